@@ -1,0 +1,40 @@
+import { type ComponentRef, type ReactNode, useEffect, useRef } from 'react';
+import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { THEME } from '../constants/theme';
+import { device } from '../platform/device';
+
+interface Props extends Omit<PressableProps, 'style' | 'children'> {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Ask for the remote's first focus when shown on a television set. */
+  tvFirstFocus?: boolean;
+  /** No press highlight of its own: the face is the whole look. */
+  noFeedback?: boolean;
+  isTV?: boolean;
+}
+
+/** A touchable area with the app's ripple, and remote-control focus on television sets. */
+export default function Touch({ children, style, tvFirstFocus, noFeedback, isTV = device.isTV, ...rest }: Props) {
+  const inner = useRef<ComponentRef<typeof Pressable>>(null);
+  const focusFirst = !!tvFirstFocus && isTV;
+
+  useEffect(() => {
+    // The web build has no TV focus engine: focus the element directly.
+    if (focusFirst && Platform.OS === 'web') (inner.current as unknown as { focus?: () => void })?.focus?.();
+  }, [focusFirst]);
+
+  return (
+    <Pressable
+      ref={inner}
+      accessibilityRole="button"
+      android_ripple={noFeedback ? undefined : { color: THEME.button.rippleColor, borderless: false, foreground: isTV }}
+      hasTVPreferredFocus={focusFirst}
+      focusable
+      style={({ pressed }) => [style, !noFeedback && pressed && Platform.OS !== 'android' ? { opacity: 0.8 } : null]}
+      {...rest}
+    >
+      {children}
+    </Pressable>
+  );
+}

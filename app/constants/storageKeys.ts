@@ -1,0 +1,56 @@
+export const STORAGE_KEYS = Object.freeze({
+  HOST: Object.freeze({
+    POINTS_ISPAID: 'host_pointsIsPaid',
+    QR: 'host_qr',
+    TICKETS: 'host_tickets',
+    DRAW_NUMBERS: 'host_drawNumbers',
+    DRAW_SEQUENCE: 'host_drawSequence',
+    GAME_STARTED: 'host_gameStarted',
+    WINNERS: 'host_winners',
+    SELECTED_VOICE: 'host_selectedVoice',
+    SELECTED_LANGUAGE: 'host_selectedLanguage',
+    AUTO_TOKEN_VOICE_VOLUME: 'host_autoTokenVoiceVolume',
+    AUTO_TOKEN_VOICE_SPEED: 'host_autoTokenVoiceSpeed',
+    LAST_PLAY_DATETIME: 'host_lastPlayDateTime',
+    IS_COMPUTER: 'host_isComputer',
+  }),
+  COMPUTER: Object.freeze({ WINNERS_FOUND: 'computer_winnersFound' }),
+  PLAYER: Object.freeze({
+    POINTS_ISPAID: 'player_pointsIsPaid',
+    TICKETS: 'player_tickets',
+    TICKET_TYPE: 'player_ticketType',
+    LAST_PLAY_DATETIME: 'player_lastPlayDateTime',
+    TICKET_SKIN_ID: 'player_ticketSkinId',
+  }),
+  POINTS: Object.freeze({ TOTAL_POINTS: 'points_totalPoints', NEXT_DATE_ADD_POINTS: 'points_NextDateAddPoints' }),
+  REVIEWS: Object.freeze({ NEXT_DATE_ASK_REVIEW: 'reviews_NextDateAskReview' }),
+  ADS: Object.freeze({ REMOVE_ADS: 'ads_RemoveAds', NEXT_DATE_REMOVE_ADS: 'ads_NextDateRemoveAds' }),
+  NOTIFICATION: Object.freeze({ POINTS: 'notification_Points', WEEKLY_REMIND: 'notification_WeeklyRemind' }),
+});
+
+const { HOST, COMPUTER, PLAYER } = STORAGE_KEYS;
+
+/** Removed together, in one call, when a hosted game ends. The host's own ticket lives under player_tickets. */
+export const HOST_GAME_KEYS: readonly string[] = Object.freeze([
+  HOST.POINTS_ISPAID,
+  HOST.TICKETS,
+  HOST.QR,
+  HOST.DRAW_SEQUENCE,
+  HOST.GAME_STARTED,
+  HOST.IS_COMPUTER,
+  HOST.DRAW_NUMBERS,
+  HOST.WINNERS,
+  PLAYER.TICKETS,
+  COMPUTER.WINNERS_FOUND,
+]);
+
+/** Removed together, in one call, when a player game ends. */
+export const PLAYER_GAME_KEYS: readonly string[] = Object.freeze([
+  PLAYER.POINTS_ISPAID,
+  PLAYER.TICKETS,
+  PLAYER.TICKET_TYPE,
+  PLAYER.TICKET_SKIN_ID,
+]);
+
+/** Weekday 6 is Saturday, 7 Sunday: the base key is only ever used with a day appended. */
+export const weeklyRemindKey = (weekday: 6 | 7) => `${STORAGE_KEYS.NOTIFICATION.WEEKLY_REMIND}_${weekday}`;

@@ -1,0 +1,71 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { THEME } from '../constants/theme';
+import CallerScreen from '../screens/caller/CallerScreen';
+import TicketsScreen from '../screens/caller/TicketsScreen';
+import WinnersScreen from '../screens/caller/WinnersScreen';
+import type { HostParams, HostTabParamList, RootStackParamList } from './routes';
+
+const Tab = createBottomTabNavigator<HostTabParamList>();
+
+const ICON_SIZE = 23;
+
+export const tabScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarLabelStyle: { fontSize: 16, fontWeight: '900' },
+  tabBarActiveTintColor: THEME.color,
+  tabBarActiveBackgroundColor: THEME.backgroundColor,
+  tabBarInactiveTintColor: THEME.colorInactive,
+};
+
+/** Label of the second tab: a game against the computer lists its players' tickets. */
+export const ticketsTabLabel = (params: HostParams | undefined) => (params?.isComputer === true ? 'Computers' : 'Tickets');
+
+/**
+ * The welcome screen passes HostParams straight to Host; an address opened in the browser arrives as nested
+ * navigation state instead, with the same params under the HostHome tab.
+ */
+export function hostParamsOf(params: unknown): HostParams | undefined {
+  if (!params || typeof params !== 'object') return undefined;
+  const p = params as HostParams & { screen?: string; params?: HostParams };
+  if (p.screen !== undefined) return p.screen === 'HostHome' ? p.params : undefined;
+  return p;
+}
+
+/** The host's tab container (phones and tablets only). */
+export default function HomeScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Host'>) {
+  const params = hostParamsOf(route.params);
+  return (
+    <Tab.Navigator initialRouteName="HostHome" screenOptions={tabScreenOptions}>
+      <Tab.Screen
+        name="HostHome"
+        component={CallerScreen}
+        initialParams={params}
+        options={{
+          tabBarLabel: 'Caller',
+          tabBarIcon: ({ color }) => <AntDesign name="sound" size={ICON_SIZE} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name="Tickets"
+        component={TicketsScreen}
+        options={{
+          tabBarLabel: ticketsTabLabel(params),
+          tabBarIcon: ({ color }) => <FontAwesome5 name="ticket-alt" size={ICON_SIZE} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name="Winners"
+        component={WinnersScreen}
+        options={{
+          tabBarLabel: 'Winners',
+          tabBarIcon: ({ color }) => <AntDesign name="trophy" size={ICON_SIZE} color={color} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

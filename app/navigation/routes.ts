@@ -1,0 +1,31 @@
+/** Parameters of the Host route (and the HostHome tab, which receives them as its own). */
+export interface HostParams {
+  isComputer?: boolean;
+  ticketPrice?: number;
+  noOfPlayers?: number;
+}
+
+/** The player route carries the link's ticket text as `p`, exactly as it came in the link's query. */
+export interface PlayerParams {
+  p?: string;
+}
+
+export type RootStackParamList = {
+  Home: undefined;
+  Host: HostParams | undefined;
+  HostTVOnly: undefined;
+  Player: PlayerParams | undefined;
+};
+
+export type HostTabParamList = {
+  HostHome: HostParams | undefined;
+  Tickets: undefined;
+  Winners: undefined;
+};
+
+export type AppRoute = keyof RootStackParamList | keyof HostTabParamList;
+
+/** What a screen model may do with navigation. */
+export interface Navigator {
+  navigate(route: AppRoute, params?: HostParams | PlayerParams): void;
+}

@@ -1,0 +1,18 @@
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface Device {
+  /** Television arrangement: Platform.isTV on native, `?tv=1` in the web build. */
+  readonly isTV: boolean;
+  window(): WindowSize;
+  /** Returns the unsubscribe function. */
+  onWindowChange(listener: (size: WindowSize) => void): () => void;
+  /** Two-letter region of the device's locale, upper case, or null when unknown. */
+  countryCode(): string | null;
+}
+
+/** Wider than high, and never on a television set. */
+export const isLandscape = (device: Device, size: WindowSize = device.window()) =>
+  !device.isTV && size.height < size.width;

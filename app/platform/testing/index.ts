@@ -1,0 +1,3 @@
+export * from './fakes';
+export { MemoryStore } from './memoryStore';
+export type { StoreFault } from './memoryStore';

@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function TicketsScreen() {
+  return <Placeholder title="Tickets" />;
+}

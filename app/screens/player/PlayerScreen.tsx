@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function PlayerScreen() {
+  return <Placeholder title="Player" />;
+}

@@ -1,0 +1,8 @@
+import { asyncStorageBackend } from './asyncStorageBackend';
+import { createStorage } from './StorageFunctions';
+
+/** The app's one store: AsyncStorage on native, localStorage in the web build. */
+export const StorageFunctions = createStorage(asyncStorageBackend);
+export { createStorage } from './StorageFunctions';
+export type { Storage, StoredRecord } from './StorageFunctions';
+export type { StoreBackend } from './storeBackend';
