@@ -1,0 +1,28 @@
+import type { ModalConfig } from '../../../components/ModalConfig';
+import type { TicketRecord } from '../../../tickets/types';
+
+/** The caller's state fields that ticket issuing reads and writes. */
+export interface IssuingState {
+  qr: TicketRecord;
+  enteredTicketPin: string;
+  /** Typed text; a number when the screen set it from a ticket. */
+  enteredPlayerName: string;
+  enteredTicketAmount: number | string;
+  tickets: TicketRecord[];
+  enteredTicketSuccess: boolean;
+  playerTickets: TicketRecord[];
+  modalVisible: boolean;
+  isLandScape: boolean;
+  gameStarted: boolean;
+}
+
+/** What the caller screen model lends to ticket issuing. */
+export interface IssuingHost {
+  getState(): IssuingState;
+  set(patch: Partial<IssuingState>): void;
+  /** The caller's alert record copied with this title, shown in its ConfirmModal. */
+  showAlert(title: string): void;
+  showConfirm(config: ModalConfig): void;
+  hideConfirm(): void;
+  onStartGame(): void;
+}
