@@ -29,7 +29,7 @@ export default function DialogShell({ kind, modalVisible, config }: Props) {
   const onRequestClose = config.secondaryBtnClick ?? noop;
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={onRequestClose}>
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={onRequestClose} testID={`${kind}-dialog`}>
       <View style={[styles.overlay, confirm ? styles.greyOverlay : null]}>
         <View style={[styles.card, { backgroundColor: confirm ? THEME.modal.backgroundColor : THEME.backgroundColor }]}>
           {showClose && (

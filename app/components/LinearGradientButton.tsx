@@ -11,6 +11,7 @@ interface Props {
   colors?: readonly string[];
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 type GradientColors = readonly [string, string, ...string[]];
@@ -19,9 +20,10 @@ const asGradient = (colors: readonly string[] | undefined): GradientColors =>
   colors && colors.length >= 2 ? (colors as unknown as GradientColors) : DEFAULT_GRADIENT;
 
 /** The face of nearly every button; press handling belongs to the touchable around it. */
-export default function LinearGradientButton({ children, colors, borderRadius, style }: Props) {
+export default function LinearGradientButton({ children, colors, borderRadius, style, testID }: Props) {
   return (
     <LinearGradient
+      testID={testID}
       colors={asGradient(colors)}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
