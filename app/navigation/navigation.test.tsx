@@ -1,0 +1,46 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+
+import { hostParamsOf, ticketsTabLabel } from './HomeScreen';
+import RootNavigator from './RootNavigator';
+
+jest.mock('../screens/home/WelcomeScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: function Welcome() { return <Text>welcome</Text>; } };
+});
+
+describe('host tab container', () => {
+  it.each([
+    [{ isComputer: true, ticketPrice: 50, noOfPlayers: 3 }, 'Computers'],
+    [{ isComputer: true }, 'Computers'],
+    [undefined, 'Tickets'],
+    [{}, 'Tickets'],
+  ])('labels the second tab for %p as %s', (params, label) => {
+    expect(ticketsTabLabel(params)).toBe(label);
+  });
+
+  it('finds the host params whether passed directly or as nested state from an address', () => {
+    expect(hostParamsOf({ isComputer: true })).toEqual({ isComputer: true });
+    expect(hostParamsOf({ screen: 'HostHome', params: { isComputer: true } })).toEqual({ isComputer: true });
+    expect(hostParamsOf({ screen: 'Winners' })).toBeUndefined();
+    expect(hostParamsOf(undefined)).toBeUndefined();
+  });
+});
+
+describe('stack', () => {
+  it.each([
+    [false, ['Home', 'Host', 'Player']],
+    [true, ['Home', 'HostTVOnly', 'Player']],
+  ])('on a television set (%p) holds the routes %p and opens on Home', async (isTV, names) => {
+    const ref = createNavigationContainerRef();
+    await render(
+      <NavigationContainer ref={ref}>
+        <RootNavigator isTV={isTV} />
+      </NavigationContainer>,
+    );
+    await screen.findByText('welcome');
+    const state = ref.getRootState();
+    expect(state.routeNames).toEqual(names);
+    expect(state.routes[state.index].name).toBe('Home');
+  });
+});
