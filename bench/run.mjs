@@ -1,0 +1,11 @@
+// npm run bench: prints the figures of every benchmark; asserts nothing.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { root, run } from '../scripts/env.mjs';
+
+const benches = ['tickets.mjs', 'bundleSize.mjs', 'caller.mjs'];
+for (const file of benches) {
+  const full = path.join(root, 'bench', file);
+  if (existsSync(full)) run('node', [full]);
+}
