@@ -1,7 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { Navigator } from './routes';
+import type { AppRoute, Navigator } from './routes';
+
+const STACK_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Home', 'Host', 'HostTVOnly', 'Player']);
 
 /** The navigation port handed to screen models. */
 export function useNavigator(): Navigator {
@@ -9,9 +11,9 @@ export function useNavigator(): Navigator {
   return useMemo(
     () => ({
       navigate: (route, params) => {
-        // Opening a route already in the stack returns to it; opening Home closes the game screen above it.
-        if (route === 'Home') navigation.navigate('Home');
-        else navigation.navigate(route, params);
+        // A stack route already in the stack is returned to, closing the screens above it (Home closes the game
+        // screen); its params are replaced. Tab routes just switch the visible tab.
+        navigation.navigate(route, params, STACK_ROUTES.has(route) ? { pop: true } : undefined);
       },
     }),
     [navigation],
