@@ -1,0 +1,180 @@
+import { createCipheriv, createHash, pbkdf2Sync, randomBytes as nodeRandomBytes } from 'node:crypto';
+
+import {
+  decryptLinkValue,
+  encryptLinkValue,
+  LINK_FORMAT,
+  openBase64,
+  restoreSymbols,
+  sealToBase64,
+  type LinkCipherSettings,
+  type RandomBytes,
+} from './linkCipher';
+
+const nodeRandom: RandomBytes = (n) => new Uint8Array(nodeRandomBytes(n));
+/** Repeatable bytes, so the clash counts below are the same on every run. */
+function seededRandom(seed: string): RandomBytes {
+  let counter = 0;
+  return (n) => {
+    const out = new Uint8Array(n);
+    for (let i = 0; i < n; i += 32) {
+      out.set(createHash('sha256').update(`${seed}:${counter++}`).digest().subarray(0, n - i), i);
+    }
+    return out;
+  };
+}
+const SETTINGS: LinkCipherSettings = { passphrase: 'Qv9#', tokens: ['Xk7P', 'Jw3M', 'Zd5R'] };
+const PAYLOAD =
+  '{"sequence":1,"pin":4821,"playerName":"Player 1","ticket":[[3,0,21,0,45,0,0,71,88],[0,14,0,33,0,52,64,0,90],' +
+  '[7,0,28,39,0,0,66,0,81]],"ticketAmount":10,"selectedNumbers":[]}';
+const SALT = Uint8Array.from({ length: 16 }, (_, i) => i);
+const NONCE = Uint8Array.from({ length: 12 }, (_, i) => 0xa0 + i);
+
+/** The same format built from Node's own crypto, as an independent second implementation. */
+function nodeSeal(plain: string, passphrase: string, salt: Uint8Array, nonce: Uint8Array): string {
+  const key = pbkdf2Sync(Buffer.from(passphrase, 'utf8'), salt, LINK_FORMAT.iterations, 32, 'sha256');
+  const c = createCipheriv('aes-256-gcm', key, nonce);
+  c.setAAD(Buffer.from([1]));
+  const body = Buffer.concat([c.update(plain, 'utf8'), c.final(), c.getAuthTag()]);
+  return Buffer.concat([Buffer.from([1]), salt, nonce, body]).toString('base64');
+}
+
+describe('sealed format', () => {
+  it('matches committed vectors for fixed salt and nonce', () => {
+    expect(sealToBase64(PAYLOAD, 'Qv9#', SALT, NONCE)).toBe(
+      'AQABAgMEBQYHCAkKCwwNDg+goaKjpKWmp6ipqqv+pXhA2icl4sFtga8u+SOzH8567IIR3Ra4WvTIC/F4vDaGcTOxdR9YhQttkDirFffCwBhj' +
+        '6Yhuc/Ez25zEiUuwpZypydvkk5ImQyLlHg+MbFOYiAxvCIxo1ps7RQpx0mCwOaIpT0VEMfL24v+K5k97ct6HrHSi4PDMadt1zPMwo8wGEuuP' +
+        '86dV88TbecEvA18KXLEZDODaXQJC27FR00ZYcjY/gYxoGG63OzEprZ/VvbEL8chdGMqDXEKD0Q==',
+    );
+    expect(sealToBase64('Zoë 🎟', 'Qv9#', SALT, NONCE)).toBe(
+      'AQABAgMEBQYHCAkKCwwNDg+goaKjpKWmp6ipqqvf6MiOi6LfAj0RxVsrJ5RwncXmgFxi75dT',
+    );
+  });
+
+  it('agrees with an independent AES-GCM/PBKDF2 implementation on random inputs', () => {
+    for (let i = 0; i < 12; i++) {
+      const salt = nodeRandom(16);
+      const nonce = nodeRandom(12);
+      const pass = String.fromCharCode(...Array.from(nodeRandom(4), (b) => 0x20 + (b % 95)));
+      const plain = `{"n":${i},"name":"${'é✓'.repeat(i)}"}`;
+      const ours = sealToBase64(plain, pass, salt, nonce);
+      expect(ours).toBe(nodeSeal(plain, pass, salt, nonce));
+      expect(openBase64(ours, pass)).toBe(plain);
+    }
+  });
+
+  it('lays out version, salt, nonce, then ciphertext and tag', () => {
+    const bytes = Buffer.from(sealToBase64('abc', 'Qv9#', SALT, NONCE), 'base64');
+    expect(bytes.length).toBe(1 + 16 + 12 + 3 + 16);
+    expect(bytes[0]).toBe(1);
+    expect([...bytes.subarray(1, 17)]).toEqual([...SALT]);
+    expect([...bytes.subarray(17, 29)]).toEqual([...NONCE]);
+  });
+});
+
+describe('link values', () => {
+  it('a committed value still reads back', () => {
+    const value =
+      'AeigOdNHtwizDCVAHATlnqzr7UXk7Pvod4EVelOakRHjGUPgM00CDj6NGestIgyAh0BfMkBm9QJw3MNJNxhGqu6k8Z19MqPi3ofK4ZZh5E6K' +
+      'Rzdu3w5uO9BL5VKYXjhCkqQrwbRZmOyocJo09qJw3MiI3TfUxOneCYDHKGLQhM9kFGcMcLobKh2V5GCDDavJDuMGJ8qoRIkTPBIpATYLxPr8' +
+      'fam9Ydie1qlQI7y791wjDjr2IXk7PPHPPTO09Un0kx1eYdDSGYYLZJw3MJKfkpJnnGKwA0Gl3saEc6Y2p3Tt8tc0wZd5RZd5R';
+    expect(decryptLinkValue(value, SETTINGS)).toBe(PAYLOAD);
+  });
+
+  it('holds letters and digits only and reads back, with a new salt every time', () => {
+    const a = encryptLinkValue(PAYLOAD, SETTINGS, nodeRandom);
+    const b = encryptLinkValue(PAYLOAD, SETTINGS, nodeRandom);
+    expect(a).toMatch(/^[A-Za-z0-9]+$/);
+    expect(a).not.toBe(b);
+    expect(decryptLinkValue(a, SETTINGS)).toBe(PAYLOAD);
+    expect(decryptLinkValue(b, SETTINGS)).toBe(PAYLOAD);
+  });
+
+  // Short tokens make a chance token in the Base64 text common; self-overlapping ones also form across a symbol.
+  it.each([
+    ['two-letter tokens', ['Ab', 'Cd', 'Ef']],
+    ['self-overlapping tokens', ['AA', 'BB', 'CC']],
+    ['tokens that share letters', ['xy', 'yx', 'xx']],
+  ] as const)('reseals until the value reads back, with %s', (_, tokens) => {
+    const settings: LinkCipherSettings = { passphrase: 'k3y!', tokens };
+    let salts = 0;
+    const seeded = seededRandom(tokens.join());
+    const counting: RandomBytes = (n) => {
+      if (n === LINK_FORMAT.saltLength) salts += 1;
+      return seeded(n);
+    };
+    const rounds = 40;
+    let clashes = 0;
+    for (let i = 0; i < rounds; i++) {
+      const before = salts;
+      const value = encryptLinkValue(`{"sequence":${i}}${'x'.repeat(200)}`, settings, counting);
+      if (salts - before > 1) clashes += 1;
+      expect(value).toMatch(/^[A-Za-z0-9]+$/);
+      expect(decryptLinkValue(value, settings)).toBe(`{"sequence":${i}}${'x'.repeat(200)}`);
+    }
+    expect(clashes).toBeGreaterThan(3);
+  });
+
+  it('a value that would not read back is what it reseals (the naive form fails on it)', () => {
+    // "AA" as the "+" token: Base64 "A+" becomes "AAA", which reads back as "+A".
+    expect(restoreSymbols('AAA', ['AA', 'BB', 'CC'])).toBe('+A');
+  });
+
+  it('gives up with an error, never a broken value, when the random source repeats itself', () => {
+    const stuck: RandomBytes = (n) => new Uint8Array(n);
+    const base = sealToBase64('x', 'k3y!', new Uint8Array(16), new Uint8Array(12));
+    // A token taken from the sealed text itself guarantees the clash on every attempt.
+    const settings: LinkCipherSettings = { passphrase: 'k3y!', tokens: [base.slice(4, 8), 'q9', 'z8'] };
+    expect(() => encryptLinkValue('x', settings, stuck)).toThrow();
+  });
+
+  it('refuses unusable tokens when sealing', () => {
+    expect(() => encryptLinkValue('x', { passphrase: 'k3y!', tokens: ['a+', 'b', 'c'] }, nodeRandom)).toThrow();
+    expect(() => encryptLinkValue('x', { passphrase: 'k3y!', tokens: ['ab', 'ab', 'c'] }, nodeRandom)).toThrow();
+  });
+});
+
+describe('reading anything damaged or foreign', () => {
+  const good = encryptLinkValue(PAYLOAD, SETTINGS, nodeRandom);
+  const flip = (s: string, i: number) => s.slice(0, i) + (s[i] === 'a' ? 'b' : 'a') + s.slice(i + 1);
+  const otherVersion = Buffer.from(restoreSymbols(good, SETTINGS.tokens), 'base64');
+  otherVersion[0] = 2;
+
+  it.each([
+    ['empty text', ''],
+    ['plain words', 'hello'],
+    ['a web address', 'https://example.com/?p=1'],
+    ['raw Base64 symbols', restoreSymbols(good, SETTINGS.tokens).replace(/[A-Za-z]/, '+')],
+    ['a changed character in the salt', flip(good, 5)],
+    ['a changed character in the body', flip(good, 120)],
+    ['a changed last character', flip(good, good.length - 1)],
+    ['a cut-off value', good.slice(0, good.length - 8)],
+    ['a value with extra text', good + 'AAAA'],
+    ['too short to hold a tag', 'AQAB'],
+    ['Base64 of random bytes', Buffer.from(nodeRandom(90)).toString('base64')],
+    ['another format version', otherVersion.toString('base64')],
+    ['non-ASCII text', 'ÄÖÜ€🎟'],
+    ['a very long text', 'A'.repeat(100000)],
+  ])('%s gives null', (_, value) => {
+    expect(decryptLinkValue(value, SETTINGS)).toBeNull();
+  });
+
+  it('another passphrase or token set gives null', () => {
+    expect(decryptLinkValue(good, { ...SETTINGS, passphrase: 'Qv9$' })).toBeNull();
+    expect(decryptLinkValue(good, { ...SETTINGS, tokens: ['Aaaa', 'Bbbb', 'Cccc'] })).toBeNull();
+  });
+
+  it('non-text input gives null', () => {
+    expect(decryptLinkValue(undefined as unknown as string, SETTINGS)).toBeNull();
+    expect(decryptLinkValue(42 as unknown as string, SETTINGS)).toBeNull();
+  });
+
+  it('sealed bytes that are not UTF-8 give null', () => {
+    const key = pbkdf2Sync('Qv9#', SALT, LINK_FORMAT.iterations, 32, 'sha256');
+    const c = createCipheriv('aes-256-gcm', key, NONCE);
+    c.setAAD(Buffer.from([1]));
+    const body = Buffer.concat([c.update(Buffer.from([0xc0, 0x80, 0xff])), c.final(), c.getAuthTag()]);
+    const b64 = Buffer.concat([Buffer.from([1]), SALT, NONCE, body]).toString('base64');
+    expect(openBase64(b64, 'Qv9#')).toBeNull();
+  });
+});

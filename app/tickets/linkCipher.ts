@@ -1,0 +1,105 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import { decodeBase64, encodeBase64 } from './base64';
+import { decodeUtf8, encodeUtf8 } from './utf8';
+
+/** The passphrase and the three tokens that stand for "+", "/" and "=" in a link, in that order. */
+export interface LinkCipherSettings {
+  readonly passphrase: string;
+  readonly tokens: readonly [string, string, string];
+}
+
+/** Fills a new array of this many cryptographically random bytes. */
+export type RandomBytes = (length: number) => Uint8Array;
+
+/**
+ * Sealed bytes: version (1) ‖ salt (16) ‖ nonce (12) ‖ AES-256-GCM ciphertext ‖ tag (16).
+ * The key is PBKDF2-HMAC-SHA256(passphrase, salt, ITERATIONS, 32 bytes); the version byte is the GCM associated data.
+ */
+export const LINK_FORMAT = Object.freeze({
+  version: 1,
+  saltLength: 16,
+  nonceLength: 12,
+  tagLength: 16,
+  keyLength: 32,
+  // Pure-JS SHA-256 on Hermes has no JIT: this keeps one link to a few hundred ms on a slow phone.
+  iterations: 2000,
+});
+
+const HEADER = 1 + LINK_FORMAT.saltLength + LINK_FORMAT.nonceLength;
+const SYMBOLS = ['+', '/', '='] as const;
+// With real four-character tokens a retry is needed about once in ten thousand links.
+const MAX_ATTEMPTS = 32;
+
+const deriveKey = (passphrase: string, salt: Uint8Array) =>
+  pbkdf2(sha256, encodeUtf8(passphrase), salt, { c: LINK_FORMAT.iterations, dkLen: LINK_FORMAT.keyLength });
+
+/** Encrypts under a given salt and nonce; the result is standard Base64. Deterministic, so it has test vectors. */
+export function sealToBase64(plainText: string, passphrase: string, salt: Uint8Array, nonce: Uint8Array): string {
+  if (salt.length !== LINK_FORMAT.saltLength || nonce.length !== LINK_FORMAT.nonceLength) {
+    throw new Error('salt or nonce of the wrong length');
+  }
+  const version = Uint8Array.of(LINK_FORMAT.version);
+  const sealed = gcm(deriveKey(passphrase, salt), nonce, version).encrypt(encodeUtf8(plainText));
+  const out = new Uint8Array(HEADER + sealed.length);
+  out.set(version, 0);
+  out.set(salt, 1);
+  out.set(nonce, 1 + salt.length);
+  out.set(sealed, HEADER);
+  return encodeBase64(out);
+}
+
+/** The plain text of a Base64 seal, or null for anything damaged, foreign or under another passphrase. */
+export function openBase64(base64: string, passphrase: string): string | null {
+  try {
+    const bytes = decodeBase64(base64);
+    if (!bytes || bytes.length < HEADER + LINK_FORMAT.tagLength || bytes[0] !== LINK_FORMAT.version) return null;
+    const salt = bytes.subarray(1, 1 + LINK_FORMAT.saltLength);
+    const nonce = bytes.subarray(1 + LINK_FORMAT.saltLength, HEADER);
+    const plain = gcm(deriveKey(passphrase, salt), nonce, bytes.subarray(0, 1)).decrypt(bytes.subarray(HEADER));
+    return decodeUtf8(plain);
+  } catch {
+    return null;
+  }
+}
+
+export const replaceSymbols = (base64: string, tokens: LinkCipherSettings['tokens']) =>
+  SYMBOLS.reduce((text, symbol, i) => text.split(symbol).join(tokens[i]), base64);
+
+export const restoreSymbols = (value: string, tokens: LinkCipherSettings['tokens']) =>
+  SYMBOLS.reduce((text, symbol, i) => text.split(tokens[i]).join(symbol), value);
+
+const TOKEN = /^[A-Za-z0-9]+$/;
+
+/** Tokens must be letters and digits and differ from each other, or no link could be read back. */
+export function tokensUsable(tokens: readonly string[]): boolean {
+  return tokens.length === 3 && tokens.every((t) => TOKEN.test(t)) && new Set(tokens).size === 3;
+}
+
+/**
+ * The link value of a text. A Base64 text can hold a token by chance (or form one across a replaced symbol), and the
+ * reading side would then restore it wrongly; such a value is thrown away and the text sealed again under a fresh
+ * salt and nonce, so every value made here reads back. Throws only when the settings or the random source are broken.
+ */
+export function encryptLinkValue(plainText: string, settings: LinkCipherSettings, random: RandomBytes): string {
+  if (!tokensUsable(settings.tokens)) throw new Error('unusable link tokens');
+  for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+    const base64 = sealToBase64(
+      plainText,
+      settings.passphrase,
+      random(LINK_FORMAT.saltLength),
+      random(LINK_FORMAT.nonceLength),
+    );
+    const value = replaceSymbols(base64, settings.tokens);
+    if (restoreSymbols(value, settings.tokens) === base64) return value;
+  }
+  throw new Error('no readable link value could be made');
+}
+
+/** The text inside a link value, or null ("no ticket") for anything that is not one of ours. Never throws. */
+export function decryptLinkValue(value: string, settings: LinkCipherSettings): string | null {
+  if (typeof value !== 'string' || !tokensUsable(settings.tokens)) return null;
+  return openBase64(restoreSymbols(value, settings.tokens), settings.passphrase);
+}
