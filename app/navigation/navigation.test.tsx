@@ -39,7 +39,7 @@ describe('stack', () => {
       </NavigationContainer>,
     );
     await screen.findByText('welcome');
-    const state = ref.getRootState();
+    const state = ref.getRootState()!;
     expect(state.routeNames).toEqual(names);
     expect(state.routes[state.index].name).toBe('Home');
   });
