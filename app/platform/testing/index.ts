@@ -1,3 +1,4 @@
 export * from './fakes';
 export { MemoryStore } from './memoryStore';
 export type { StoreFault } from './memoryStore';
+export { FakeShare } from './fakeShare';
