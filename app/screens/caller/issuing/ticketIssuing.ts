@@ -1,0 +1,164 @@
+import type { ModalConfig } from '../../../components/ModalConfig';
+import { STORAGE_KEYS } from '../../../constants/storageKeys';
+import type { Clock, TimerHandle } from '../../../platform/clock';
+import type { SharePort } from '../../../platform/share/share';
+import { shareLinkFor, shareMessageFor } from '../../../tickets/ticketLink';
+import type { TicketGrid, TicketRecord } from '../../../tickets/types';
+import type { Storage } from '../../../utils/StorageFunctions';
+import type { IssuingHost } from './issuingTypes';
+import { amountOf, entryComplete, qrPayloadOf, renewedTicket } from './qrPayload';
+
+export interface TicketSource {
+  generateTicket(): TicketGrid;
+  generatePin(): number;
+}
+
+export interface IssuingPorts {
+  store: Pick<Storage, 'storeData'>;
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+  share: SharePort;
+  dismissKeyboard(): void;
+  tickets: TicketSource;
+  /** The share link of a payload; replaced in tests to make encryption fail. */
+  shareLink?: (payloadJson: string) => string;
+}
+
+export const ISSUING_ALERTS = Object.freeze({
+  nameAndValue: 'Please enter the player name & ticket value.',
+  noPin: 'Please enter pin.',
+  wrongPin: 'Incorrect Pin. Try Again!',
+});
+
+/** How long the newest card of the issued list shows light green. */
+export const ISSUED_HIGHLIGHT_MS = 2000;
+
+const { HOST, PLAYER } = STORAGE_KEYS;
+
+/** The ticket on offer, its QR payload, the pin check and the share link, on the caller's state record. */
+export class TicketIssuing {
+  private highlightTimer: TimerHandle | undefined;
+
+  constructor(
+    private readonly host: IssuingHost,
+    private readonly ports: IssuingPorts,
+  ) {}
+
+  /** The QR payload of the ticket on offer. */
+  get qr(): string {
+    return qrPayloadOf(this.host.getState().qr);
+  }
+
+  /** The issued tickets, newest first. */
+  reverseTickets = (): TicketRecord[] => [...this.host.getState().tickets].reverse();
+
+  changePlayerName = (text: string) => this.host.set({ enteredPlayerName: text });
+  changeTicketAmount = (text: string) => this.host.set({ enteredTicketAmount: text });
+  changeTicketPin = (text: string) => this.host.set({ enteredTicketPin: text });
+  closeWindow = () => this.host.set({ modalVisible: false });
+
+  /** `keep` true renews the ticket on offer in place; otherwise the next ticket is offered. */
+  refreshQR = (keep: boolean = false) => {
+    const keeping = keep === true; // a press event passed by mistake must not count as the flag
+    const current = this.host.getState().qr;
+    const { generatePin, generateTicket } = this.ports.tickets;
+    const next = renewedTicket(current, keeping, generatePin(), generateTicket());
+    this.host.set({
+      qr: next,
+      enteredTicketPin: '',
+      enteredPlayerName: keeping ? current.playerName : `Player ${current.sequence + 1}`,
+    });
+    void this.ports.store.storeData(HOST.QR, next);
+  };
+
+  confirmPlayerName = () => {
+    const { enteredPlayerName, enteredTicketAmount, qr } = this.host.getState();
+    if (!entryComplete(enteredPlayerName, enteredTicketAmount)) {
+      this.host.showAlert(ISSUING_ALERTS.nameAndValue);
+      return;
+    }
+    const next = { ...qr, playerName: enteredPlayerName, ticketAmount: amountOf(enteredTicketAmount) };
+    this.host.set({ qr: next });
+    void this.ports.store.storeData(HOST.QR, next);
+  };
+
+  backToPlayerNumber = () => {
+    const { qr } = this.host.getState();
+    const next = { ...qr, playerName: '' };
+    this.host.set({ enteredPlayerName: qr.playerName, enteredTicketAmount: qr.ticketAmount, qr: next });
+    void this.ports.store.storeData(HOST.QR, next);
+  };
+
+  confirm = () => {
+    this.ports.dismissKeyboard();
+    const { enteredTicketPin, qr } = this.host.getState();
+    if (enteredTicketPin === '') this.host.showAlert(ISSUING_ALERTS.noPin);
+    else if (Number(enteredTicketPin) === qr.pin) this.issueOffered();
+    else this.host.showAlert(ISSUING_ALERTS.wrongPin);
+  };
+
+  onGetMyTicket = () => {
+    const config: ModalConfig = {
+      title: 'You can play with this ticket in same screen.',
+      description: 'Your ticket will be present below the Number caller board.',
+      primaryBtnLabel: 'OK',
+      primaryBtnClick: () => void this.getMyTicket(),
+      secondaryBtnLabel: 'Cancel',
+      secondaryBtnClick: () => this.host.hideConfirm(),
+    };
+    this.host.showConfirm(config);
+  };
+
+  getMyTicket = async () => {
+    // The button is offered only while the host holds no ticket; a second press of a stale dialog takes none.
+    if (this.host.getState().playerTickets.length > 0) {
+      this.host.hideConfirm();
+      return;
+    }
+    const ticket = this.issueOffered({ beforeHighlight: () => this.host.hideConfirm() });
+    if (!ticket) return;
+    const playerTickets = [...this.host.getState().playerTickets, ticket];
+    this.host.set({ playerTickets });
+    await this.ports.store.storeData(PLAYER.TICKETS, playerTickets);
+  };
+
+  onShareTicket = async () => {
+    try {
+      const { qr } = this.host.getState();
+      const link = (this.ports.shareLink ?? shareLinkFor)(qrPayloadOf(qr));
+      await this.ports.share.shareText(shareMessageFor(qr, link));
+    } catch {
+      // Sharing is a convenience: the pin still has to be read out, so a failure changes nothing.
+    }
+  };
+
+  /** Stops the highlight timer; the caller calls this when its screen closes. */
+  close = () => {
+    this.ports.clock.clearTimeout(this.highlightTimer);
+    this.highlightTimer = undefined;
+  };
+
+  /** Appends the ticket on offer to the issued list and offers the next one. No tickets once the game is on. */
+  private issueOffered(hooks: { beforeHighlight?: () => void } = {}): TicketRecord | undefined {
+    const { qr, tickets, gameStarted } = this.host.getState();
+    if (gameStarted) {
+      hooks.beforeHighlight?.();
+      return undefined;
+    }
+    const issued = [...tickets, qr];
+    this.host.set({ tickets: issued });
+    this.refreshQR(false);
+    void this.ports.store.storeData(HOST.TICKETS, issued);
+    hooks.beforeHighlight?.();
+    this.highlightIssued();
+    return qr;
+  }
+
+  private highlightIssued() {
+    this.ports.clock.clearTimeout(this.highlightTimer);
+    this.host.set({ enteredTicketSuccess: true });
+    this.highlightTimer = this.ports.clock.setTimeout(() => {
+      this.highlightTimer = undefined;
+      this.host.set({ enteredTicketSuccess: false });
+    }, ISSUED_HIGHLIGHT_MS);
+  }
+}
