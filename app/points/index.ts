@@ -1,0 +1,23 @@
+export { HOUR_MS, PRICES, canAfford, isStillValid } from './economy';
+export type { PaidMode } from './economy';
+export { addPointsToUserPoints, asBalance, saveBalance, setUpBalance } from './balance';
+export {
+  checkPaidGame,
+  decidePaidMode,
+  leaveHostGame,
+  leavePlayerGame,
+  readHostGame,
+  readPlayerPaid,
+} from './paidGames';
+export type { HostGameFlags, PaidGameCheck, PaidGameDecision } from './paidGames';
+export {
+  NOT_ENOUGH_HOST_TEXT,
+  NOT_ENOUGH_PLAY_TEXT,
+  NOT_ENOUGH_TITLE,
+  notEnoughText,
+  savePaidGame,
+} from './charges';
+export type { GameKind } from './charges';
+export { TOP_UP_INTERVAL_MS, TOP_UP_VALUE, formatRemaining, readNextTopUp, saveNextTopUp } from './topUp';
+export { TopUpCountdown, initialTopUp } from './topUpCountdown';
+export type { TopUpState } from './topUpCountdown';

@@ -1,0 +1,83 @@
+import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../constants/storageKeys';
+import type { Storage, StoredRecord } from '../utils/StorageFunctions';
+import { isSet } from '../utils/storedValues';
+import { asBalance } from './balance';
+import { isStillValid, type PaidMode } from './economy';
+
+const { HOST, PLAYER, POINTS } = STORAGE_KEYS;
+
+const CHECK_KEYS = [
+  POINTS.TOTAL_POINTS,
+  HOST.POINTS_ISPAID,
+  HOST.IS_COMPUTER,
+  PLAYER.POINTS_ISPAID,
+  HOST.LAST_PLAY_DATETIME,
+  PLAYER.LAST_PLAY_DATETIME,
+] as const;
+
+export interface PaidGameDecision {
+  mode: PaidMode;
+  /** The game whose keys must go because its screen was last opened too long ago. */
+  expired?: 'host' | 'player';
+}
+
+// A last-open time that is not a number cannot be compared: it counts as not set, so nothing expires on its account.
+const lastOpen = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The rule itself. A host game takes precedence: with both flags set only the host game is looked at. */
+export function decidePaidMode(saved: StoredRecord, now: number, current: PaidMode): PaidGameDecision {
+  if (isSet(saved[HOST.POINTS_ISPAID])) {
+    const t = lastOpen(saved[HOST.LAST_PLAY_DATETIME]);
+    if (t === undefined) return { mode: current };
+    if (isStillValid(now, t)) return { mode: isSet(saved[HOST.IS_COMPUTER]) ? 'HostIsComputer' : 'Host' };
+    return { mode: '', expired: 'host' };
+  }
+  if (isSet(saved[PLAYER.POINTS_ISPAID])) {
+    const t = lastOpen(saved[PLAYER.LAST_PLAY_DATETIME]);
+    if (t === undefined) return { mode: current };
+    if (isStillValid(now, t)) return { mode: 'Player' };
+    return { mode: '', expired: 'player' };
+  }
+  return { mode: '' };
+}
+
+export interface PaidGameCheck {
+  /** Undefined when no usable balance is saved: the screen keeps the one it holds. */
+  balance: number | undefined;
+  mode: PaidMode;
+}
+
+/**
+ * The paid-game check run on creation and every focus. Undefined when the batch read gave no result: then nothing
+ * changes and nothing is removed. An expired game's keys are removed without waiting.
+ */
+export async function checkPaidGame(store: Storage, now: () => number, current: PaidMode): Promise<PaidGameCheck | undefined> {
+  const saved = await store.getMultipleData(CHECK_KEYS);
+  if (!saved) return undefined;
+  const decision = decidePaidMode(saved, now(), current);
+  if (decision.expired === 'host') void leaveHostGame(store);
+  if (decision.expired === 'player') void leavePlayerGame(store);
+  return { balance: asBalance(saved[POINTS.TOTAL_POINTS]), mode: decision.mode };
+}
+
+export interface HostGameFlags {
+  paid: boolean;
+  computer: boolean;
+}
+
+/** The launch buttons' first read; undefined when it gave no result. */
+export async function readHostGame(store: Storage): Promise<HostGameFlags | undefined> {
+  const saved = await store.getMultipleData([HOST.POINTS_ISPAID, HOST.IS_COMPUTER]);
+  if (!saved) return undefined;
+  return { paid: isSet(saved[HOST.POINTS_ISPAID]), computer: isSet(saved[HOST.IS_COMPUTER]) };
+}
+
+/** Undefined when the read gave no result. */
+export async function readPlayerPaid(store: Storage): Promise<boolean | undefined> {
+  const saved = await store.getData(PLAYER.POINTS_ISPAID);
+  return saved === undefined ? undefined : isSet(saved);
+}
+
+export const leaveHostGame = (store: Storage) => store.removeMultipleData(HOST_GAME_KEYS);
+export const leavePlayerGame = (store: Storage) => store.removeMultipleData(PLAYER_GAME_KEYS);
