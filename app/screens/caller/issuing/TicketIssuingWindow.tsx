@@ -1,19 +1,55 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { THEME } from '../../../constants/theme';
+import EntryStep from './EntryStep';
+import type { IssuingActions } from './issuingActions';
+import type { IssuingState } from './issuingTypes';
+import IssuedList from './IssuedList';
+import QrStep from './QrStep';
 
 interface Props {
-  visible: boolean;
-  onClose: () => void;
+  state: IssuingState;
+  actions: IssuingActions;
 }
 
-/** The ticket issuing window (being built): a full-screen window the back key closes. */
-export default function TicketIssuingWindow({ visible, onClose }: Props) {
+/**
+ * The ticket issuing window: the entry step while the ticket on offer has no name, the QR step once it has one.
+ * The back key closes it; the ticket on offer and the issued tickets stay.
+ */
+export default function TicketIssuingWindow({ state, actions }: Props) {
+  const entry = state.qr.playerName === '';
+  const newestFirst = [...state.tickets].reverse();
+  const landscapeEntry = entry && state.isLandScape;
   return (
-    <Modal animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.root} />
+    <Modal animationType="fade" visible={state.modalVisible} onRequestClose={actions.closeWindow}>
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="issuing-window"
+      >
+        {landscapeEntry ? (
+          <View style={styles.halves}>
+            <View style={styles.half}>
+              <IssuedList tickets={newestFirst} highlightNewest={state.enteredTicketSuccess} />
+            </View>
+            <View style={styles.half}>
+              <EntryStep state={state} actions={actions} newestFirst={newestFirst} />
+            </View>
+          </View>
+        ) : entry ? (
+          <EntryStep state={state} actions={actions} newestFirst={newestFirst} />
+        ) : (
+          <QrStep state={state} actions={actions} />
+        )}
+      </ScrollView>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: THEME.backgroundColor } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  content: { padding: 16, paddingBottom: 40 },
+  halves: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
+});

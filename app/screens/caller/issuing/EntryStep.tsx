@@ -1,0 +1,81 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { THEME } from '../../../constants/theme';
+import type { IssuingActions } from './issuingActions';
+import IssuingButton from './IssuingButton';
+import type { IssuingState } from './issuingTypes';
+import IssuedList from './IssuedList';
+
+interface Props {
+  state: IssuingState;
+  actions: IssuingActions;
+  newestFirst: IssuingState['tickets'];
+}
+
+/** The value field shows a value above 0 and is empty otherwise (a typed "0" still counts as entered). */
+export const amountFieldText = (amount: number | string): string => (Number(amount) > 0 ? String(amount) : '');
+
+/** Name and value of the next ticket; in portrait the issued list follows. */
+export default function EntryStep({ state, actions, newestFirst }: Props) {
+  return (
+    <View testID="issuing-entry-step">
+      {state.tickets.length > 0 && (
+        <View style={styles.startRow}>
+          <IssuingButton
+            label="Start Game"
+            icon="chevron-right"
+            iconAfter
+            onPress={actions.onStartGame}
+            style={styles.start}
+            testID="start-game"
+          />
+        </View>
+      )}
+      <Text style={styles.label}>Player Name</Text>
+      <TextInput
+        style={styles.input}
+        placeholder="Enter Player Name"
+        placeholderTextColor="#8a8a8a"
+        maxLength={24}
+        value={state.enteredPlayerName}
+        onChangeText={actions.changePlayerName}
+        testID="player-name-input"
+      />
+      <Text style={styles.label}>Ticket Value</Text>
+      <TextInput
+        style={styles.input}
+        placeholder="Enter Value"
+        placeholderTextColor="#8a8a8a"
+        keyboardType="numeric"
+        maxLength={8}
+        value={amountFieldText(state.enteredTicketAmount)}
+        onChangeText={actions.changeTicketAmount}
+        onSubmitEditing={actions.confirmPlayerName}
+        testID="ticket-value-input"
+      />
+      <IssuingButton
+        label="Generate Ticket QR"
+        icon="qrcode"
+        onPress={actions.confirmPlayerName}
+        style={styles.generate}
+        testID="generate-qr"
+      />
+      {!state.isLandScape && <IssuedList tickets={newestFirst} highlightNewest={state.enteredTicketSuccess} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  startRow: { alignItems: 'flex-end', marginBottom: 8 },
+  start: { width: 200 },
+  label: { fontSize: 18, fontWeight: '700', color: THEME.color, marginTop: 12, marginBottom: 6 },
+  input: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 48,
+    fontSize: 18,
+    color: '#000000',
+  },
+  generate: { marginTop: 18 },
+});

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { THEME } from '../../../constants/theme';
+import type { TicketRecord } from '../../../tickets/types';
+import TicketGridView from './TicketGridView';
+
+interface Props {
+  /** Newest first. */
+  tickets: TicketRecord[];
+  /** The newest card shows light green. */
+  highlightNewest: boolean;
+}
+
+/** The issued tickets under a heading that stays pinned while the list scrolls. */
+export default function IssuedList({ tickets, highlightNewest }: Props) {
+  if (tickets.length === 0) return <View style={styles.empty} testID="issued-list-empty" />;
+  return (
+    <ScrollView style={styles.panel} stickyHeaderIndices={[0]} nestedScrollEnabled testID="issued-list">
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>Generated Tickets</Text>
+      </View>
+      {tickets.map((t, i) => (
+        <View
+          key={`${t.sequence}-${t.pin}`}
+          style={[styles.card, i === 0 && highlightNewest ? styles.newest : null]}
+          testID={`issued-card-${t.sequence}`}
+        >
+          <View style={styles.line}>
+            <Text style={styles.text}>Pin - {t.pin}</Text>
+            <Text style={styles.text}>Ticket No - {t.sequence}</Text>
+            <Text style={[styles.text, styles.name]} numberOfLines={1}>
+              Player - {t.playerName}
+            </Text>
+          </View>
+          <Text style={[styles.text, styles.value]}>Value - {t.ticketAmount}</Text>
+          <TicketGridView ticket={t.ticket} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export const LIGHT_GREEN = '#90ee90';
+
+const styles = StyleSheet.create({
+  empty: { height: 100 },
+  panel: { height: 350, flexGrow: 0, marginTop: 12 },
+  heading: { backgroundColor: THEME.backgroundColor, paddingVertical: 8 },
+  headingText: { fontSize: 20, fontWeight: '900', color: THEME.color, textAlign: 'center' },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 8, marginBottom: 10 },
+  newest: { backgroundColor: LIGHT_GREEN },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  text: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  name: { flexShrink: 1 },
+  value: { alignSelf: 'flex-end', marginBottom: 4 },
+});

@@ -1,0 +1,88 @@
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { THEME } from '../../../constants/theme';
+import type { IssuingActions } from './issuingActions';
+import type { IssuingState } from './issuingTypes';
+import IssuingButton from './IssuingButton';
+import QrPanel from './QrPanel';
+import { qrPayloadOf } from './qrPayload';
+import TicketGridView from './TicketGridView';
+
+interface Props {
+  state: IssuingState;
+  actions: IssuingActions;
+}
+
+/** The ticket on offer as a QR code, its grid, and the pin the player reads back. */
+export default function QrStep({ state, actions }: Props) {
+  const { qr, isLandScape } = state;
+  // The host takes at most one ticket this way.
+  const getMine = state.playerTickets.length === 0 && (
+    <IssuingButton
+      label="Get this Ticket for me"
+      icon="ticket-account"
+      onPress={actions.onGetMyTicket}
+      style={isLandScape ? styles.getLandscape : styles.getPortrait}
+      testID="get-my-ticket"
+    />
+  );
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="issuing-qr-step">
+      <View style={styles.head}>
+        <IssuingButton label="Back" icon="chevron-left" onPress={actions.backToPlayerNumber} testID="back-to-entry" />
+        <View style={styles.headText}>
+          <Text style={styles.info} testID="offered-ticket-line">
+            {`Ticket No - ${qr.sequence}, `}
+            {` Value - ${qr.ticketAmount}`}
+          </Text>
+          <Text style={styles.info} numberOfLines={1} testID="offered-player-line">
+            {` Player - ${qr.playerName} `}
+          </Text>
+        </View>
+        {isLandScape && getMine}
+      </View>
+      <View style={isLandScape ? styles.sideBySide : null}>
+        <QrPanel
+          payload={qrPayloadOf(qr)}
+          width={isLandScape ? '45%' : '100%'}
+          onRefresh={() => actions.refreshQR(true)}
+          onShare={actions.onShareTicket}
+        >
+          {!isLandScape && getMine}
+        </QrPanel>
+        <View style={isLandScape ? styles.gridLandscape : styles.gridPortrait}>
+          <TicketGridView ticket={qr.ticket} testID="offered-ticket-grid" />
+        </View>
+      </View>
+      <Text style={styles.ask}>Ask Player to Scan QR and give 4 digit pin</Text>
+      <View style={styles.pinRow}>
+        <TextInput
+          style={styles.pin}
+          keyboardType="numeric"
+          maxLength={4}
+          placeholder="Enter 4 digit Pin"
+          placeholderTextColor="#8a8a8a"
+          value={state.enteredTicketPin}
+          onChangeText={actions.changeTicketPin}
+          onSubmitEditing={actions.confirm}
+          testID="pin-input"
+        />
+        <IssuingButton label="Confirm" icon="check" onPress={actions.confirm} testID="confirm-pin" />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, gap: 10 },
+  headText: { flex: 1 },
+  info: { fontSize: 16, fontWeight: '700', color: THEME.color },
+  getPortrait: { marginTop: 12 },
+  getLandscape: { marginLeft: 'auto' },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  gridPortrait: { marginTop: 12 },
+  gridLandscape: { width: '55%', flexShrink: 1 },
+  ask: { fontSize: 17, fontWeight: '700', color: THEME.color, textAlign: 'center', marginTop: 14 },
+  pinRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  pin: { flex: 1, backgroundColor: '#ffffff', borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 18, color: '#000' },
+});
