@@ -71,7 +71,7 @@ describe('QR step', () => {
     const h = await open({ enteredPlayerName: 'Ana', enteredTicketAmount: '25' });
     await fireEvent.press(screen.getByTestId('generate-qr'));
     expect(screen.getByTestId('offered-ticket-line')).toHaveTextContent('Ticket No - 1,  Value - 25');
-    expect(screen.getByTestId('offered-player-line')).toHaveTextContent(' Player - Ana ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('offered-player-line').props.children).toBe(' Player - Ana ');
     expect(screen.getByText('Ask Player to Scan QR and give 4 digit pin')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter 4 digit Pin').props.maxLength).toBe(4);
     const grid = within(screen.getByTestId('offered-ticket-grid'));
