@@ -24,8 +24,9 @@ export const LINK_FORMAT = Object.freeze({
   nonceLength: 12,
   tagLength: 16,
   keyLength: 32,
-  // Pure-JS SHA-256 on Hermes has no JIT: this keeps one link to a few hundred ms on a slow phone.
-  iterations: 2000,
+  // RFC 8018's minimum. Hermes interprets the pure-JS SHA-256 (about 50 ms per 1000 iterations on a desktop core,
+  // several times that on a cheap phone), and with the passphrase shipped in the app more rounds buy no secrecy.
+  iterations: 1000,
 });
 
 const HEADER = 1 + LINK_FORMAT.saltLength + LINK_FORMAT.nonceLength;
