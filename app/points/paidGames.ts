@@ -52,10 +52,15 @@ export interface PaidGameCheck {
  * The paid-game check run on creation and every focus. Undefined when the batch read gave no result: then nothing
  * changes and nothing is removed. An expired game's keys are removed without waiting.
  */
-export async function checkPaidGame(store: Storage, now: () => number, current: PaidMode): Promise<PaidGameCheck | undefined> {
+export async function checkPaidGame(
+  store: Storage,
+  now: () => number,
+  current: () => PaidMode,
+): Promise<PaidGameCheck | undefined> {
   const saved = await store.getMultipleData(CHECK_KEYS);
   if (!saved) return undefined;
-  const decision = decidePaidMode(saved, now(), current);
+  // Time and the held mode are taken when the answer arrives, not when the read was issued.
+  const decision = decidePaidMode(saved, now(), current());
   if (decision.expired === 'host') void leaveHostGame(store);
   if (decision.expired === 'player') void leavePlayerGame(store);
   return { balance: asBalance(saved[POINTS.TOTAL_POINTS]), mode: decision.mode };

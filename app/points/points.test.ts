@@ -94,7 +94,7 @@ describe('paid-game check against the store', () => {
 
   it('removes the host-game keys of an expired game and keeps the settings and last-open time', async () => {
     const { backend, store } = setup({ ...everything(), [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: NOW - 3 * H - 1 });
-    const check = await checkPaidGame(store, () => NOW, 'Host');
+    const check = await checkPaidGame(store, () => NOW, () => 'Host');
     expect(check).toEqual({ balance: 1, mode: '' });
     await store.getData('flush');
     for (const k of HOST_GAME_KEYS) expect(backend.data.has(k)).toBe(false);
@@ -105,7 +105,7 @@ describe('paid-game check against the store', () => {
 
   it('removes the player-game keys of an expired player game only', async () => {
     const { backend, store } = setup({ [PLAYER.POINTS_ISPAID]: true, [PLAYER.LAST_PLAY_DATETIME]: NOW - 5 * H, [PLAYER.TICKETS]: [], [HOST.QR]: 1 });
-    expect(await checkPaidGame(store, () => NOW, 'Player')).toEqual({ balance: undefined, mode: '' });
+    expect(await checkPaidGame(store, () => NOW, () => 'Player')).toEqual({ balance: undefined, mode: '' });
     await store.getData('flush');
     expect([...backend.data.keys()].sort()).toEqual([HOST.QR, PLAYER.LAST_PLAY_DATETIME]);
   });
@@ -113,13 +113,13 @@ describe('paid-game check against the store', () => {
   it('changes nothing when the batch read gives no result', async () => {
     const { backend, store } = setup({ [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: 0 });
     backend.setRaw(POINTS.TOTAL_POINTS, 'not json');
-    expect(await checkPaidGame(store, () => NOW, 'Host')).toBeUndefined();
+    expect(await checkPaidGame(store, () => NOW, () => 'Host')).toBeUndefined();
     expect(backend.log.filter((l) => l.startsWith('remove'))).toEqual([]);
   });
 
   it('reports a balance that is not a number as no balance', async () => {
     const { store } = setup({ [POINTS.TOTAL_POINTS]: 'lots' });
-    expect(await checkPaidGame(store, () => NOW, '')).toEqual({ balance: undefined, mode: '' });
+    expect(await checkPaidGame(store, () => NOW, () => '')).toEqual({ balance: undefined, mode: '' });
   });
 
   it('reads the launch flags, and no result as undefined', async () => {
@@ -147,7 +147,7 @@ describe('saving a charge', () => {
     const saving = savePaidGame(store, kind, 400).then(() => {
       done = true;
     });
-    await new Promise((r) => setImmediate(r));
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
     expect(done).toBe(false);
     await backend.releaseAll();
     await saving;

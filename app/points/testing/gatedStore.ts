@@ -11,11 +11,10 @@ export class GatedStore extends MemoryStore {
 
   /** Lets every held write through, and the ones they queue behind them. */
   async releaseAll() {
-    for (let i = 0; i < 20; i += 1) {
-      const open = this.gates.splice(0);
-      open.forEach((go) => go());
+    // Microtasks only, so it also works under fake timers.
+    for (let i = 0; i < 200; i += 1) {
+      this.gates.splice(0).forEach((go) => go());
       await Promise.resolve();
-      await new Promise((r) => setImmediate(r));
     }
   }
 

@@ -1,0 +1,4 @@
+export interface Network {
+  /** Whether the device is online; undefined when it cannot tell (then callers do nothing). */
+  isConnected(): Promise<boolean | undefined>;
+}

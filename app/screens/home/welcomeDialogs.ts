@@ -1,0 +1,61 @@
+import type { ModalConfig } from '../../components/ModalConfig';
+import { type GameKind, NOT_ENOUGH_TITLE, notEnoughText } from '../../points/charges';
+
+/** The game already on, and the one the user asked for. */
+export type OnGame = 'computer' | 'player' | 'caller';
+export type WantedGame = 'caller' | 'player' | 'computer';
+
+const ON_GAME_TITLE: Record<OnGame, string> = {
+  computer: 'You have one game on with Computer!',
+  player: 'You have one game on as Player!',
+  caller: 'You have one game on as Caller!',
+};
+
+const WANTED_TEXT: Record<WantedGame, string> = {
+  caller: 'Do you want to leave that game and host a game?',
+  player: 'Do you want to leave that game and play as player?',
+  computer: 'Do you want to leave that game and play with computer?',
+};
+
+const LEAVE_LABEL: Record<WantedGame, string> = {
+  caller: 'Leave & Start Caller',
+  player: 'Leave & Start Player',
+  computer: 'Leave & Play Computer',
+};
+
+export const CONNECTIVITY_TITLE = 'Please check your internet connectivity and try again!';
+export const NO_ADS_TITLE = 'No Ads Available!';
+
+/** The record in force before any dialog was asked for. */
+export const emptyDialog = (hide: () => void): ModalConfig => ({ title: '', primaryBtnLabel: '', primaryBtnClick: hide });
+
+export const alertDialog = (title: string, description: string, hide: () => void): ModalConfig => ({
+  title,
+  description,
+  primaryBtnLabel: 'OK',
+  primaryBtnClick: hide,
+});
+
+export const notEnoughDialog = (kind: GameKind, hide: () => void) => alertDialog(NOT_ENOUGH_TITLE, notEnoughText(kind), hide);
+
+export const noAdsDialog = (hide: () => void) => alertDialog(NO_ADS_TITLE, 'Please try again later.', hide);
+
+export const leaveDialog = (on: OnGame, wanted: WantedGame, leave: () => void, cancel: () => void): ModalConfig => ({
+  title: ON_GAME_TITLE[on],
+  description: WANTED_TEXT[wanted],
+  primaryBtnLabel: LEAVE_LABEL[wanted],
+  primaryBtnClick: leave,
+  secondaryBtnLabel: 'Cancel',
+  secondaryBtnClick: cancel,
+});
+
+export const connectivityDialog = (retry: () => void, hide: () => void): ModalConfig => ({
+  title: CONNECTIVITY_TITLE,
+  description: 'Some of the features may not work.',
+  primaryBtnLabel: 'Retry',
+  primaryBtnClick: retry,
+  secondaryBtnClick: hide,
+  showSecondaryAsCloseBtn: true,
+});
+
+export const shareAppMessage = (appName: string, storeUrl: string) => `Let's Play ${appName} Game together.\n\n${storeUrl}`;

@@ -1,0 +1,157 @@
+import type { ModalConfig } from '../../components/ModalConfig';
+import type { HostParams } from '../../navigation/routes';
+import { type GameKind, savePaidGame } from '../../points/charges';
+import { canAfford, PRICES } from '../../points/economy';
+import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerPaid } from '../../points/paidGames';
+import { initialComputerSettings } from './computerSettings';
+import { leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
+import type { WelcomePorts } from './welcomePorts';
+import type { WelcomeState } from './welcomeState';
+
+/** What the launches may do with the welcome screen's record. */
+export interface LaunchHost {
+  get(): WelcomeState;
+  set(patch: Partial<WelcomeState>): void;
+  ask(config: ModalConfig): void;
+  hideConfirm(): void;
+  openComputerSettings(): void;
+}
+
+/**
+ * The three launch buttons, their leave choices and "Play" of the computer settings. Each first looks for its own
+ * paid game (resumed free), then for another game (offered to be left), and charges only when no paid game is on.
+ */
+export class WelcomeLaunches {
+  // One launch at a time: a second press while the first is still reading or writing must not charge twice.
+  private busy = false;
+
+  constructor(
+    private readonly ports: WelcomePorts,
+    private readonly host: LaunchHost,
+  ) {}
+
+  private exclusive(run: () => Promise<void>) {
+    return async () => {
+      if (this.busy) return;
+      this.busy = true;
+      try {
+        await run();
+      } finally {
+        this.busy = false;
+      }
+    };
+  }
+
+  private get store() {
+    return this.ports.store;
+  }
+
+  private openHost(params?: HostParams) {
+    if (this.ports.device.isTV) this.ports.navigation.navigate('HostTVOnly');
+    else this.ports.navigation.navigate('Host', params);
+  }
+
+  private askToLeave(on: OnGame, wanted: WantedGame) {
+    const leave = { caller: this.leaveAndStartCaller, player: this.leaveAndStartPlayer, computer: this.leaveAndPlayComputer };
+    this.host.ask(leaveDialog(on, wanted, leave[wanted], this.host.hideConfirm));
+  }
+
+  /** Takes the price off the held balance and saves the paid game; false, with its dialog, when the balance is short. */
+  private async charge(kind: GameKind, price: number): Promise<boolean> {
+    const { balance } = this.host.get();
+    if (!canAfford(balance, price)) {
+      this.host.ask(notEnoughDialog(kind, this.host.hideConfirm));
+      return false;
+    }
+    const after = balance - price;
+    this.host.set({ balance: after });
+    await savePaidGame(this.store, kind, after);
+    return true;
+  }
+
+  private async chargeCaller() {
+    if (!(await this.charge('host', PRICES.host))) return;
+    this.host.set({ mode: 'Host' });
+    this.openHost();
+  }
+
+  private async chargePlayer() {
+    if (!(await this.charge('player', PRICES.player))) return;
+    this.host.set({ mode: 'Player' });
+    this.ports.navigation.navigate('Player');
+  }
+
+  launchCaller = this.exclusive(async () => {
+    const host = await readHostGame(this.store);
+    if (!host) return;
+    if (host.paid) {
+      if (host.computer) this.askToLeave('computer', 'caller');
+      else this.openHost();
+      return;
+    }
+    const playerPaid = await readPlayerPaid(this.store);
+    if (playerPaid === undefined) return;
+    if (playerPaid) this.askToLeave('player', 'caller');
+    else await this.chargeCaller();
+  });
+
+  launchPlayer = this.exclusive(async () => {
+    const playerPaid = await readPlayerPaid(this.store);
+    if (playerPaid === undefined) return;
+    if (playerPaid) {
+      this.ports.navigation.navigate('Player');
+      return;
+    }
+    const host = await readHostGame(this.store);
+    if (!host) return;
+    if (host.paid) this.askToLeave(host.computer ? 'computer' : 'caller', 'player');
+    else await this.chargePlayer();
+  });
+
+  launchComputer = this.exclusive(async () => {
+    const host = await readHostGame(this.store);
+    if (!host) return;
+    if (host.paid) {
+      if (host.computer) this.openHost({ isComputer: true });
+      else this.askToLeave('caller', 'computer');
+      return;
+    }
+    const playerPaid = await readPlayerPaid(this.store);
+    if (playerPaid === undefined) return;
+    if (playerPaid) this.askToLeave('player', 'computer');
+    else this.host.openComputerSettings();
+  });
+
+  // The leave choices discard the other game before charging, so a user short of points then has no game at all.
+  // Each clears the held mode too, since the game it shows is gone.
+  leaveAndStartCaller = this.exclusive(async () => {
+    this.host.hideConfirm();
+    void leavePlayerGame(this.store);
+    void leaveHostGame(this.store);
+    this.host.set({ mode: '' });
+    await this.chargeCaller();
+  });
+
+  leaveAndStartPlayer = this.exclusive(async () => {
+    this.host.hideConfirm();
+    void leaveHostGame(this.store);
+    this.host.set({ mode: '' });
+    await this.chargePlayer();
+  });
+
+  leaveAndPlayComputer = this.exclusive(async () => {
+    this.host.hideConfirm();
+    void leavePlayerGame(this.store);
+    void leaveHostGame(this.store);
+    this.host.set({ mode: '' });
+    this.host.openComputerSettings();
+  });
+
+  playComputer = this.exclusive(async () => {
+    const { ticketValue, noOfPlayers } = this.host.get().computer;
+    if (!(await this.charge('computer', ticketValue))) return;
+    this.host.set({ mode: 'HostIsComputer' });
+    this.openHost({ isComputer: true, ticketPrice: ticketValue, noOfPlayers });
+    this.host.set({ computerSettingsVisible: false, confirmModalVisible: false, computer: initialComputerSettings });
+  });
+}

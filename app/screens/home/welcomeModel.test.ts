@@ -1,0 +1,621 @@
+import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
+import { MemoryStore } from '../../platform/testing/memoryStore';
+import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT } from '../../points/charges';
+import { GatedStore } from '../../points/testing/gatedStore';
+import { fakeWelcomePorts, flush, type NetworkAnswer } from './testing/welcomeFakes';
+import { WelcomeModel } from './welcomeModel';
+
+const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
+const H = 3_600_000;
+const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
+
+const open: WelcomeModel[] = [];
+
+type Options = { isTV?: boolean; size?: { width: number; height: number }; network?: NetworkAnswer; backend?: MemoryStore };
+
+async function start(initial: Record<string, unknown> = {}, options: Options = {}) {
+  const backend = options.backend ?? new MemoryStore(initial);
+  const fakes = fakeWelcomePorts({ ...options, backend });
+  const model = new WelcomeModel(fakes.ports);
+  open.push(model);
+  model.open();
+  model.onFocus();
+  await flush();
+  const state = () => model.getState();
+  const dialog = () => (state().confirmModalVisible ? state().confirmModalConfig : undefined);
+  const writes = () => backend.log.filter((l) => l.startsWith('set') || l.startsWith('remove'));
+  return { ...fakes, backend, model, state, dialog, writes };
+}
+
+const run = async (action: () => unknown) => {
+  await action();
+  await flush();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+});
+afterEach(() => {
+  open.splice(0).forEach((m) => m.close());
+  jest.useRealTimers();
+});
+
+describe('balance', () => {
+  it('sets up a new installation with 500 and the first top-up 3 hours after the first focus', async () => {
+    const w = await start();
+    expect(w.state()).toMatchObject({ balance: 500, balanceKnown: true, mode: '' });
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
+    expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(T0 + 3 * H);
+    expect(w.topUpReminders).toEqual([T0 + 3 * H]);
+    jest.advanceTimersByTime(3 * H - 1000);
+    expect(w.state().topUp.ready).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(w.state().topUp.ready).toBe(true);
+  });
+
+  it('shows a balance written by another screen at the next focus', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 150 });
+    w.model.onBlur();
+    await w.ports.store.storeData(POINTS.TOTAL_POINTS, 170);
+    w.model.onFocus();
+    await flush();
+    expect(w.state().balance).toBe(170);
+  });
+});
+
+describe('paid-game check on focus', () => {
+  it.each([
+    ['caller opened exactly 3 h ago stays on', { [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 - 3 * H }, 'Host', true],
+    ['caller opened 3 h + 1 ms ago ends', { [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 - 3 * H - 1 }, '', false],
+    ['computer game is its own mode', { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true, [HOST.LAST_PLAY_DATETIME]: T0 }, 'HostIsComputer', true],
+    ['player game exactly 3 h ago stays on', { [PLAYER.POINTS_ISPAID]: true, [PLAYER.LAST_PLAY_DATETIME]: T0 - 3 * H }, 'Player', true],
+  ])('%s', async (_name, saved, mode, kept) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 300, [HOST.TICKETS]: [], [COMPUTER.WINNERS_FOUND]: [], ...saved });
+    expect(w.state().mode).toBe(mode);
+    expect(w.backend.data.has(HOST.TICKETS)).toBe(kept || saved[PLAYER.POINTS_ISPAID] === true);
+  });
+
+  it('ends a game at the first focus more than 3 hours after its screen last opened', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 300, [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 });
+    expect(w.state().mode).toBe('Host');
+    w.model.onBlur();
+    jest.setSystemTime(T0 + 3 * H);
+    w.model.onFocus();
+    await flush();
+    expect(w.state().mode).toBe('Host');
+    w.model.onBlur();
+    jest.setSystemTime(T0 + 3 * H + 1);
+    w.model.onFocus();
+    await flush();
+    expect(w.state().mode).toBe('');
+    for (const key of HOST_GAME_KEYS) expect(w.backend.data.has(key)).toBe(false);
+    expect(w.backend.data.has(HOST.LAST_PLAY_DATETIME)).toBe(true);
+  });
+});
+
+describe('charges', () => {
+  it.each([
+    ['Number Caller', 'launchCaller', 500, 400, HOST.POINTS_ISPAID, 'Host', undefined, 'Host'],
+    ['Number Caller with exactly 100', 'launchCaller', 100, 0, HOST.POINTS_ISPAID, 'Host', undefined, 'Host'],
+    ['Player', 'launchPlayer', 500, 450, PLAYER.POINTS_ISPAID, 'Player', undefined, 'Player'],
+    ['Player with exactly 50', 'launchPlayer', 50, 0, PLAYER.POINTS_ISPAID, 'Player', undefined, 'Player'],
+  ] as const)('%s charges and opens its route', async (_n, launch, balance, after, flag, route, params, mode) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: balance });
+    await run(w.model[launch]);
+    expect(w.state()).toMatchObject({ balance: after, mode });
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(after);
+    expect(w.backend.json(flag)).toBe(true);
+    expect(w.navigation.calls).toEqual([{ route, params }]);
+    expect(w.dialog()).toBeUndefined();
+  });
+
+  it('charges a computer game its ticket value: 300 of 300 leaves 0', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 300 });
+    await run(w.model.launchComputer);
+    for (let i = 0; i < 5; i += 1) w.model.incrementTicketValue();
+    expect(w.state().computer.ticketValue).toBe(300);
+    await run(w.model.playComputer);
+    expect(w.state()).toMatchObject({ balance: 0, mode: 'HostIsComputer', computerSettingsVisible: false, computer: { ticketValue: 50, noOfPlayers: 3 } });
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(0);
+    expect(w.backend.json(HOST.POINTS_ISPAID)).toBe(true);
+    expect(w.navigation.last).toEqual({ route: 'Host', params: { isComputer: true, ticketPrice: 300, noOfPlayers: 3 } });
+  });
+
+  it.each([
+    ['Number Caller', 'launchCaller', 99, NOT_ENOUGH_HOST_TEXT],
+    ['Player', 'launchPlayer', 49, NOT_ENOUGH_PLAY_TEXT],
+  ] as const)('%s short of points only answers "Not enough Points!"', async (_n, launch, balance, text) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: balance });
+    const before = w.writes().length;
+    await run(w.model[launch]);
+    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: text, primaryBtnLabel: 'OK' });
+    expect(w.dialog()?.secondaryBtnClick).toBeUndefined();
+    expect(w.writes().length).toBe(before);
+    expect(w.navigation.calls).toEqual([]);
+    w.dialog()?.primaryBtnClick();
+    expect(w.dialog()).toBeUndefined();
+  });
+
+  it('answers "Play" with too few points over the settings, which stay open', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 40 });
+    await run(w.model.launchComputer);
+    await run(w.model.playComputer);
+    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_PLAY_TEXT });
+    expect(w.state().computerSettingsVisible).toBe(true);
+    expect(w.backend.data.has(HOST.POINTS_ISPAID)).toBe(false);
+  });
+
+  it.each([
+    ['caller', 'launchCaller', HOST.POINTS_ISPAID],
+    ['computer', 'playComputer', HOST.POINTS_ISPAID],
+  ] as const)('a %s game opens only once its balance and flag are written', async (_n, action, flag) => {
+    const backend = new GatedStore({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
+    const w = await start({}, { backend });
+    await backend.releaseAll();
+    if (action === 'playComputer') await run(w.model.launchComputer);
+    const pressing = w.model[action]();
+    await flush();
+    expect(w.navigation.calls).toEqual([]);
+    await backend.releaseAll();
+    await pressing;
+    expect(w.navigation.calls).toHaveLength(1);
+    expect(backend.json(flag)).toBe(true);
+  });
+
+  it('a player game opens before its writes have landed', async () => {
+    const backend = new GatedStore({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
+    const w = await start({}, { backend });
+    await backend.releaseAll();
+    await run(w.model.launchPlayer);
+    expect(w.navigation.calls).toEqual([{ route: 'Player', params: undefined }]);
+    expect(backend.json(PLAYER.POINTS_ISPAID)).toBeUndefined();
+    await backend.releaseAll();
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(450);
+  });
+
+  it('charges once when the button is pressed twice in a row', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
+    void w.model.launchCaller();
+    void w.model.launchCaller();
+    await flush();
+    await run(w.model.launchCaller);
+    expect(w.state().balance).toBe(400);
+    expect(w.navigation.calls.map((c) => c.route)).toEqual(['Host', 'Host']);
+  });
+
+  it('opens HostTVOnly without parameters on a television set', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500 }, { isTV: true });
+    await run(w.model.launchCaller);
+    await run(w.model.launchCaller);
+    expect(w.navigation.calls).toEqual([
+      { route: 'HostTVOnly', params: undefined },
+      { route: 'HostTVOnly', params: undefined },
+    ]);
+    expect(w.state().balance).toBe(400);
+  });
+});
+
+describe('launch with a game on', () => {
+  const host = { [HOST.POINTS_ISPAID]: true };
+  const computer = { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true };
+  const player = { [PLAYER.POINTS_ISPAID]: true };
+
+  it.each([
+    ['Number Caller resumes a caller game', 'launchCaller', host, { route: 'Host', params: undefined }],
+    ['Player resumes a player game', 'launchPlayer', player, { route: 'Player', params: undefined }],
+    ['Play with Computer resumes a computer game', 'launchComputer', computer, { route: 'Host', params: { isComputer: true } }],
+    ['Player resumes its own game even with a host game on', 'launchPlayer', { ...host, ...player }, { route: 'Player', params: undefined }],
+  ] as const)('%s for free', async (_n, launch, saved, nav) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...saved });
+    await run(w.model[launch]);
+    expect(w.navigation.calls).toEqual([nav]);
+    expect(w.state().balance).toBe(500);
+    expect(w.dialog()).toBeUndefined();
+  });
+
+  it('resumes a computer game on a television set through HostTVOnly', async () => {
+    const w = await start({ ...computer }, { isTV: true });
+    await run(w.model.launchComputer);
+    expect(w.navigation.calls).toEqual([{ route: 'HostTVOnly', params: undefined }]);
+  });
+
+  it.each([
+    ['launchCaller', computer, 'You have one game on with Computer!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
+    ['launchCaller', { ...computer, ...player }, 'You have one game on with Computer!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
+    ['launchCaller', player, 'You have one game on as Player!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
+    ['launchPlayer', computer, 'You have one game on with Computer!', 'Do you want to leave that game and play as player?', 'Leave & Start Player'],
+    ['launchPlayer', host, 'You have one game on as Caller!', 'Do you want to leave that game and play as player?', 'Leave & Start Player'],
+    ['launchComputer', host, 'You have one game on as Caller!', 'Do you want to leave that game and play with computer?', 'Leave & Play Computer'],
+    ['launchComputer', player, 'You have one game on as Player!', 'Do you want to leave that game and play with computer?', 'Leave & Play Computer'],
+  ] as const)('%s with %p asks "%s"', async (launch, saved, title, description, label) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...saved });
+    await run(w.model[launch]);
+    expect(w.dialog()).toMatchObject({ title, description, primaryBtnLabel: label, secondaryBtnLabel: 'Cancel' });
+    expect(w.navigation.calls).toEqual([]);
+    w.dialog()?.secondaryBtnClick?.();
+    await flush();
+    expect(w.dialog()).toBeUndefined();
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
+    expect(w.backend.log.some((l) => l.startsWith('remove'))).toBe(false);
+  });
+
+  it('does nothing when the launch read gives no result', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
+    w.backend.faults.add('read');
+    for (const launch of ['launchCaller', 'launchPlayer', 'launchComputer'] as const) await run(w.model[launch]);
+    expect(w.navigation.calls).toEqual([]);
+    expect(w.dialog()).toBeUndefined();
+    expect(w.state()).toMatchObject({ balance: 500, computerSettingsVisible: false });
+  });
+});
+
+describe('leave choices', () => {
+  const playerGame = { [PLAYER.POINTS_ISPAID]: true, [PLAYER.TICKETS]: [], [PLAYER.TICKET_TYPE]: 'scan', [PLAYER.LAST_PLAY_DATETIME]: T0 };
+  const callerGame = { [HOST.POINTS_ISPAID]: true, [HOST.TICKETS]: [], [HOST.LAST_PLAY_DATETIME]: T0, [PLAYER.TICKETS]: [] };
+
+  const gone = (backend: MemoryStore, keys: readonly string[]) => keys.filter((k) => backend.data.has(k));
+
+  it('"Leave & Start Caller" discards the player game, then charges and opens the caller', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...playerGame });
+    expect(w.state().mode).toBe('Player');
+    await run(w.model.launchCaller);
+    await run(() => w.dialog()?.primaryBtnClick());
+    expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
+    expect(w.backend.json(HOST.POINTS_ISPAID)).toBe(true);
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(400);
+    expect(w.backend.data.has(PLAYER.LAST_PLAY_DATETIME)).toBe(true);
+    expect(w.state()).toMatchObject({ mode: 'Host', confirmModalVisible: false });
+    expect(w.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
+  });
+
+  it('"Leave & Start Caller" short of points leaves no game at all', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 60, ...playerGame });
+    await run(w.model.launchCaller);
+    await run(() => w.dialog()?.primaryBtnClick());
+    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_HOST_TEXT });
+    expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
+    expect(w.state().mode).toBe('');
+    expect(w.navigation.calls).toEqual([]);
+  });
+
+  it('"Leave & Start Player" discards the caller game with the host ticket, then charges 50', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...callerGame });
+    await run(w.model.launchPlayer);
+    await run(() => w.dialog()?.primaryBtnClick());
+    expect(gone(w.backend, HOST_GAME_KEYS.filter((k) => k !== PLAYER.TICKETS))).toEqual([]);
+    expect(w.backend.data.has(PLAYER.TICKETS)).toBe(false);
+    expect(w.backend.json(PLAYER.POINTS_ISPAID)).toBe(true);
+    expect(w.state()).toMatchObject({ balance: 450, mode: 'Player' });
+    expect(w.navigation.calls).toEqual([{ route: 'Player', params: undefined }]);
+  });
+
+  it('"Leave & Start Player" short of points clears the caller tab at once', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 20, ...callerGame });
+    await run(w.model.launchPlayer);
+    await run(() => w.dialog()?.primaryBtnClick());
+    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_PLAY_TEXT });
+    expect(w.state().mode).toBe('');
+  });
+
+  it('"Leave & Play Computer" discards the player game and opens the settings at 50 and 3 without a charge', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...playerGame });
+    await run(w.model.launchComputer);
+    await run(() => w.dialog()?.primaryBtnClick());
+    expect(w.state()).toMatchObject({ computerSettingsVisible: true, confirmModalVisible: false, computer: { ticketValue: 50, noOfPlayers: 3 }, balance: 500 });
+    w.model.closeComputerSettings();
+    await flush();
+    expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
+  });
+});
+
+describe('computer settings', () => {
+  const settingsWith = async (balance: number) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: balance });
+    await run(w.model.launchComputer);
+    return w;
+  };
+
+  it('raises the ticket value from 50 to 100 with 120 points and no further', async () => {
+    const w = await settingsWith(120);
+    w.model.incrementTicketValue();
+    expect(w.state().computer.ticketValue).toBe(100);
+    w.model.incrementTicketValue();
+    expect(w.state().computer.ticketValue).toBe(100);
+  });
+
+  it('raises to exactly the balance: 100 points allow a value of 100', async () => {
+    const w = await settingsWith(100);
+    w.model.incrementTicketValue();
+    w.model.incrementTicketValue();
+    expect(w.state().computer.ticketValue).toBe(100);
+  });
+
+  it('keeps the ticket value at 50 or more, and the players between 3 and 6', async () => {
+    const w = await settingsWith(1000);
+    w.model.decrementTicketValue();
+    expect(w.state().computer.ticketValue).toBe(50);
+    w.model.decrementNoOfPlayers();
+    expect(w.state().computer.noOfPlayers).toBe(3);
+    for (let i = 0; i < 5; i += 1) w.model.incrementNoOfPlayers();
+    expect(w.state().computer.noOfPlayers).toBe(6);
+    w.model.incrementTicketValue();
+    w.model.decrementTicketValue();
+    w.model.incrementTicketValue();
+    expect(w.state().computer).toEqual({ ticketValue: 100, noOfPlayers: 6 });
+  });
+
+  it('opens again at 50 and 3 after a change and a close', async () => {
+    const w = await settingsWith(1000);
+    w.model.incrementTicketValue();
+    w.model.incrementNoOfPlayers();
+    w.model.closeComputerSettings();
+    await run(w.model.launchComputer);
+    expect(w.state().computer).toEqual({ ticketValue: 50, noOfPlayers: 3 });
+  });
+
+  it('"Play" opens Host with the three parameters and resets the settings', async () => {
+    const w = await settingsWith(500);
+    w.model.incrementTicketValue();
+    w.model.incrementNoOfPlayers();
+    w.model.incrementNoOfPlayers();
+    await run(w.model.playComputer);
+    expect(w.navigation.last).toEqual({ route: 'Host', params: { isComputer: true, ticketPrice: 100, noOfPlayers: 5 } });
+    expect(w.state()).toMatchObject({ balance: 400, computerSettingsVisible: false, computer: { ticketValue: 50, noOfPlayers: 3 } });
+  });
+});
+
+describe('top-up', () => {
+  it('ticks only while the screen has focus, the first tick one second after each focus', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
+    expect(w.state().topUp).toMatchObject({ remaining: 0, running: true });
+    jest.advanceTimersByTime(1000);
+    expect(w.state().topUp.remaining).toBe(H - 1000);
+    w.model.onBlur();
+    expect(w.state().topUp.running).toBe(false);
+    jest.advanceTimersByTime(60_000);
+    expect(w.state().topUp.remaining).toBe(H - 1000);
+    w.model.onFocus();
+    await flush();
+    jest.advanceTimersByTime(999);
+    expect(w.state().topUp.remaining).toBe(H - 1000);
+    jest.advanceTimersByTime(1);
+    expect(w.state().topUp.remaining).toBe(H - 62_000);
+  });
+
+  it('collects 100 once, however long it was ready, and counts the next one from the collect', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 - 10 * H });
+    jest.advanceTimersByTime(1000);
+    expect(w.state().topUp.ready).toBe(true);
+    const collectedAt = Date.now();
+    w.model.collect();
+    w.model.collect();
+    await flush();
+    expect(w.state().balance).toBe(600);
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(600);
+    expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(collectedAt + 3 * H);
+    expect(w.topUpReminders).toEqual([collectedAt + 3 * H]);
+    jest.advanceTimersByTime(3 * H - 1000);
+    expect(w.state().topUp.ready).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(w.state().topUp.ready).toBe(true);
+  });
+
+  it('does nothing before the top-up is ready', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + 2000 });
+    jest.advanceTimersByTime(1000);
+    w.model.collect();
+    await flush();
+    expect(w.state().balance).toBe(500);
+  });
+
+  it.each([
+    ['the read fails', (b: MemoryStore) => b.faults.add('read')],
+    ['the saved time is a text', (b: MemoryStore) => b.setRaw(POINTS.NEXT_DATE_ADD_POINTS, '"soon"')],
+  ])('starts no countdown and writes nothing when %s', async (_n, spoil) => {
+    const backend = new MemoryStore({ [POINTS.TOTAL_POINTS]: 500 });
+    spoil(backend);
+    const w = await start({}, { backend });
+    jest.advanceTimersByTime(5000);
+    expect(w.state().topUp).toMatchObject({ running: false, target: null });
+    expect(backend.log.some((l) => l.startsWith(`set ${POINTS.NEXT_DATE_ADD_POINTS}`))).toBe(false);
+  });
+
+  it('starts no countdown when the screen loses focus before the read completes', async () => {
+    const fakes = fakeWelcomePorts({ backend: new MemoryStore({ [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H }) });
+    const model = new WelcomeModel(fakes.ports);
+    open.push(model);
+    model.open();
+    model.onFocus();
+    model.onBlur();
+    await flush();
+    expect(model.getState().topUp.running).toBe(false);
+  });
+});
+
+describe('advertisement rewards', () => {
+  it('credits the reported amount, not the figure on the button, and saves it', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
+    w.ads.points.fireEarned(150);
+    await flush();
+    expect(w.state()).toMatchObject({ balance: 650, pendingReward: 0 });
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(650);
+  });
+
+  it('keeps a reward pending until a balance has been read', async () => {
+    const backend = new MemoryStore({ [POINTS.TOTAL_POINTS]: 500 });
+    backend.faults.add('read');
+    const w = await start({}, { backend });
+    w.ads.points2.fireEarned(200);
+    await flush();
+    expect(w.state()).toMatchObject({ balance: 0, pendingReward: 200 });
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(500);
+    backend.faults.clear();
+    w.model.onBlur();
+    w.model.onFocus();
+    await flush();
+    expect(w.state()).toMatchObject({ balance: 700, pendingReward: 0 });
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(700);
+  });
+
+  it('loads the three units once on a phone and none on a television set', async () => {
+    const phone = await start();
+    expect([phone.ads.points.loads, phone.ads.points2.loads, phone.ads.removeAds.loads]).toEqual([1, 1, 1]);
+    const tv = await start({}, { isTV: true });
+    expect([tv.ads.points.loads, tv.ads.points2.loads, tv.ads.removeAds.loads]).toEqual([0, 0, 0]);
+  });
+
+  it('plays the first reward only when loaded, and loads it again after the show', async () => {
+    const w = await start();
+    w.model.watchPointsAd();
+    expect(w.ads.points.shows).toBe(0);
+    w.ads.points.fireLoaded();
+    w.model.watchPointsAd();
+    expect(w.ads.points.shows).toBe(1);
+    expect(w.ads.points.loads).toBe(2);
+    expect(w.state().ads.ready1).toBe(false);
+  });
+
+  it('answers the second reward without an advertisement with "No Ads Available!"', async () => {
+    const w = await start();
+    w.model.watchSecondPointsAd();
+    expect(w.dialog()).toMatchObject({ title: 'No Ads Available!', description: 'Please try again later.', primaryBtnLabel: 'OK' });
+    w.ads.points.fireLoaded();
+    w.model.hideConfirm();
+    w.model.watchSecondPointsAd();
+    expect(w.dialog()).toBeUndefined();
+    w.ads.points2.fireLoaded();
+    w.model.watchSecondPointsAd();
+    expect(w.ads.points2.shows).toBe(1);
+  });
+
+  it('earns an ad-free period that ends at the first focus after it', async () => {
+    const w = await start();
+    w.ads.removeAds.fireLoaded();
+    w.model.watchRemoveAdsAd();
+    expect(w.ads.removeAds.loads).toBe(1);
+    w.ads.removeAds.fireEarned(25);
+    await flush();
+    expect(w.state().removeAds).toBe(true);
+    expect(w.backend.json(STORAGE_KEYS.ADS.REMOVE_ADS)).toBe('yes');
+    expect(w.backend.json(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS)).toBe(T0 + 25 * 60_000);
+    w.model.onBlur();
+    jest.setSystemTime(T0 + 25 * 60_000 - 1);
+    w.model.onFocus();
+    await flush();
+    expect(w.state().removeAds).toBe(true);
+    w.model.onBlur();
+    jest.setSystemTime(T0 + 25 * 60_000);
+    w.model.onFocus();
+    await flush();
+    expect(w.state().removeAds).toBe(false);
+    expect(w.backend.json(STORAGE_KEYS.ADS.REMOVE_ADS)).toBe('no');
+  });
+});
+
+describe('focus, window and lifetime', () => {
+  it('starts every focus step without waiting for the connectivity answer', async () => {
+    const w = await start({}, { network: 'never' });
+    expect(w.calls).toEqual(['network', 'review', 'consent', 'weekly']);
+    expect(w.state()).toMatchObject({ balance: 500, topUp: { running: true } });
+  });
+
+  it.each([
+    [false, 'connectivity dialog'],
+    [true, 'no dialog'],
+  ])('connected %p: %s, and the answer closes whatever dialog shows', async (connected) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 10 }, { network: 'never' });
+    await run(w.model.launchCaller);
+    expect(w.dialog()?.title).toBe('Not enough Points!');
+    w.net.answer = connected;
+    w.model.onBlur();
+    w.model.onFocus();
+    await flush();
+    if (connected) expect(w.dialog()).toBeUndefined();
+    else {
+      expect(w.dialog()).toMatchObject({
+        title: 'Please check your internet connectivity and try again!',
+        description: 'Some of the features may not work.',
+        primaryBtnLabel: 'Retry',
+        showSecondaryAsCloseBtn: true,
+      });
+      w.net.answer = true;
+      await run(() => w.dialog()?.primaryBtnClick());
+      expect(w.dialog()).toBeUndefined();
+    }
+  });
+
+  it('sets the landscape flag on creation, focus and window change, never on a television set', async () => {
+    const w = await start({}, { size: { width: 900, height: 400 } });
+    expect(w.state().landscape).toBe(true);
+    w.device.resize({ width: 400, height: 900 });
+    expect(w.state().landscape).toBe(false);
+    const tv = await start({}, { isTV: true, size: { width: 1920, height: 1080 } });
+    expect(tv.state().landscape).toBe(false);
+  });
+
+  it('flips the banner turn every 10 seconds, the app icon first', async () => {
+    const w = await start();
+    expect(w.state().bannerTurn).toBe(false);
+    jest.advanceTimersByTime(10_000);
+    expect(w.state().bannerTurn).toBe(true);
+    jest.advanceTimersByTime(10_000);
+    expect(w.state().bannerTurn).toBe(false);
+  });
+
+  it('removes its timers and listeners when closed', async () => {
+    const w = await start();
+    expect(jest.getTimerCount()).toBe(2);
+    w.model.close();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(w.device.listenerCount).toBe(0);
+    expect(w.ads.points.listenerCount + w.ads.points2.listenerCount + w.ads.removeAds.listenerCount).toBe(0);
+  });
+
+  it('shares the app with its message and opens the store page', async () => {
+    const w = await start();
+    w.model.shareApp();
+    w.model.rateApp();
+    expect(w.shared).toEqual(["Let's Play Quorvia Game together.\n\nhttps://store.example/quorvia"]);
+    expect(w.opened).toEqual(['https://store.example/quorvia']);
+  });
+});
+
+describe('bad saved values', () => {
+  it('a balance that is not a number shows 0 and is never written over', async () => {
+    const backend = new MemoryStore({ [POINTS.NEXT_DATE_ADD_POINTS]: T0 - 1 });
+    backend.setRaw(POINTS.TOTAL_POINTS, '"lots"');
+    const w = await start({}, { backend });
+    expect(w.state()).toMatchObject({ balance: 0, balanceKnown: false });
+    await run(w.model.launchCaller);
+    expect(w.dialog()?.title).toBe('Not enough Points!');
+    w.model.hideConfirm();
+    jest.advanceTimersByTime(1000);
+    expect(w.state().topUp.ready).toBe(true);
+    w.model.collect();
+    w.ads.points.fireEarned(100);
+    w.model.onBlur();
+    w.model.onFocus();
+    await flush();
+    expect(backend.data.get(POINTS.TOTAL_POINTS)).toBe('"lots"');
+    expect(w.state()).toMatchObject({ balance: 0, pendingReward: 100, topUp: { ready: true } });
+  });
+
+  it('a balance that is not JSON leaves the whole paid-game check without effect', async () => {
+    const backend = new MemoryStore({ [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 - 5 * H });
+    backend.setRaw(POINTS.TOTAL_POINTS, '12,5');
+    const w = await start({}, { backend });
+    expect(w.state()).toMatchObject({ balance: 0, mode: '' });
+    expect(backend.data.has(HOST.POINTS_ISPAID)).toBe(true);
+    expect(backend.data.get(POINTS.TOTAL_POINTS)).toBe('12,5');
+  });
+
+  it('a paid flag without a last-open time keeps the shown mode, yet the button resumes the game for free', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, [HOST.POINTS_ISPAID]: true });
+    expect(w.state().mode).toBe('');
+    expect(w.backend.data.has(HOST.POINTS_ISPAID)).toBe(true);
+    await run(w.model.launchCaller);
+    expect(w.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
+    expect(w.state().balance).toBe(500);
+  });
+});

@@ -1,0 +1,232 @@
+import type { ModalConfig } from '../../components/ModalConfig';
+import { DEFAULTS } from '../../constants/defaults';
+import type { TimerHandle } from '../../platform/clock';
+import { isLandscape, type WindowSize } from '../../platform/device/device';
+import { saveBalance, setUpBalance } from '../../points/balance';
+import { checkPaidGame } from '../../points/paidGames';
+import { readNextTopUp, saveNextTopUp, TOP_UP_VALUE } from '../../points/topUp';
+import { TopUpCountdown } from '../../points/topUpCountdown';
+import {
+  type ComputerSettings,
+  fewerPlayers,
+  initialComputerSettings,
+  lowerTicketValue,
+  morePlayers,
+  raiseTicketValue,
+} from './computerSettings';
+import { connectivityDialog, emptyDialog, shareAppMessage } from './welcomeDialogs';
+import { WelcomeLaunches } from './welcomeLaunches';
+import type { WelcomePorts } from './welcomePorts';
+import { WelcomeRewards } from './welcomeRewards';
+import { initialWelcomeState, type WelcomeState } from './welcomeState';
+
+const BANNER_TURN_MS = 10_000;
+
+/** The welcome screen: balance, top-up, rewards and the three launch buttons. Created once per run. */
+export class WelcomeModel {
+  private state: WelcomeState;
+  private readonly listeners = new Set<() => void>();
+  private readonly countdown: TopUpCountdown;
+  private readonly rewards: WelcomeRewards;
+  private readonly cleanups: (() => void)[] = [];
+  private bannerTimer: TimerHandle | undefined;
+  private readonly launches: WelcomeLaunches;
+  private focusTurn = 0;
+  private focused = false;
+
+  constructor(private readonly ports: WelcomePorts) {
+    this.state = initialWelcomeState(isLandscape(ports.device), emptyDialog(this.hideConfirm));
+    this.countdown = new TopUpCountdown(ports.clock, (topUp) => this.set({ topUp }));
+    this.rewards = new WelcomeRewards(ports, {
+      get: () => this.state,
+      set: (patch) => this.set(patch),
+      ask: (config) => this.ask(config),
+      hideConfirm: this.hideConfirm,
+      credit: () => this.creditReward(),
+    });
+    this.launches = new WelcomeLaunches(ports, {
+      get: () => this.state,
+      set: (patch) => this.set(patch),
+      ask: (config) => this.ask(config),
+      hideConfirm: this.hideConfirm,
+      openComputerSettings: () => this.openComputerSettings(),
+    });
+  }
+
+  get isTV() {
+    return this.ports.device.isTV;
+  }
+
+  getState = (): WelcomeState => this.state;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(patch: Partial<WelcomeState>) {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((fn) => fn());
+  }
+
+  // ---- life of the screen
+
+  /** The creation steps, in order. */
+  open = () => {
+    void this.setUp();
+    this.cleanups.push(this.rewards.open());
+    this.bannerTimer = this.ports.clock.setInterval(() => this.set({ bannerTurn: !this.state.bannerTurn }), BANNER_TURN_MS);
+    this.cleanups.push(this.ports.device.onWindowChange(this.onWindowChange));
+  };
+
+  close = () => {
+    this.focused = false;
+    this.countdown.stop();
+    this.ports.clock.clearInterval(this.bannerTimer);
+    this.bannerTimer = undefined;
+    this.cleanups.splice(0).forEach((fn) => fn());
+  };
+
+  /** Every focus: the steps are started one after another, none waiting for another. */
+  onFocus = () => {
+    this.focused = true;
+    const turn = ++this.focusTurn;
+    this.set({ landscape: isLandscape(this.ports.device) });
+    this.checkConnectivity();
+    void this.checkPaidGame();
+    void this.ports.review.checkOnFocus();
+    void this.startTopUpCountdown(turn);
+    void this.rewards.checkRemoveAds();
+    void this.ports.ads.checkConsent();
+    void this.ports.reminders.scheduleWeekly();
+  };
+
+  onBlur = () => {
+    this.focused = false;
+    this.countdown.stop();
+  };
+
+  onWindowChange = (size: WindowSize) => this.set({ landscape: isLandscape(this.ports.device, size) });
+
+  // ---- balance and paid games
+
+  private async setUp() {
+    const balance = await setUpBalance(this.ports.store);
+    if (balance !== undefined) this.takeBalance(balance);
+    await this.checkPaidGame();
+  }
+
+  private async checkPaidGame() {
+    const check = await checkPaidGame(this.ports.store, this.ports.clock.now, () => this.state.mode);
+    if (!check) return;
+    this.set({ mode: check.mode });
+    if (check.balance !== undefined) this.takeBalance(check.balance);
+  }
+
+  private takeBalance(balance: number) {
+    this.set({ balance, balanceKnown: true });
+    this.creditReward();
+  }
+
+  /** A reward waits until a balance is known, so it is never written over a balance that could not be read. */
+  private creditReward() {
+    const { pendingReward, balanceKnown, balance } = this.state;
+    if (!(pendingReward > 0) || !balanceKnown) return;
+    const next = balance + pendingReward;
+    this.set({ balance: next, pendingReward: 0 });
+    void saveBalance(this.ports.store, next);
+  }
+
+  // ---- top-up
+
+  private async startTopUpCountdown(turn: number) {
+    const target = await readNextTopUp(this.ports.store);
+    // A blur while reading, or a failed read: no countdown until the next focus.
+    if (target === undefined || !this.focused || turn !== this.focusTurn) return;
+    if (target === null) this.scheduleNextTopUp();
+    else this.countdown.start(target);
+  }
+
+  private scheduleNextTopUp() {
+    const target = saveNextTopUp(this.ports.store, this.ports.clock.now());
+    this.countdown.restart(target);
+    void this.ports.reminders.scheduleTopUp(target);
+  }
+
+  /** Only while the top-up is ready, and only onto a balance that was read: at most one top-up is ever pending. */
+  collect = () => {
+    if (!this.state.topUp.ready || !this.state.balanceKnown) return;
+    const balance = this.state.balance + TOP_UP_VALUE;
+    this.set({ balance });
+    void saveBalance(this.ports.store, balance);
+    this.scheduleNextTopUp();
+  };
+
+  // ---- dialogs
+
+  hideConfirm = () => this.set({ confirmModalVisible: false });
+
+  private ask(config: ModalConfig) {
+    this.set({ confirmModalConfig: config, confirmModalVisible: true });
+  }
+
+  openRewards = () => this.set({ rewardsVisible: true });
+  closeRewards = () => this.set({ rewardsVisible: false });
+  watchPointsAd = () => this.rewards.watchPoints();
+  watchSecondPointsAd = () => this.rewards.watchSecondPoints();
+  watchRemoveAdsAd = () => this.rewards.watchRemoveAds();
+
+  private checkConnectivity = () => {
+    void this.ports.network.isConnected().then((connected) => {
+      if (connected === undefined) return;
+      this.hideConfirm();
+      if (!connected) this.ask(connectivityDialog(this.checkConnectivity, this.hideConfirm));
+    });
+  };
+
+  howToPlay = () => {
+    void this.ports.network.isConnected().then((connected) => {
+      if (connected === undefined) return;
+      this.hideConfirm();
+      if (connected) this.set({ howToPlayVisible: true });
+      else this.ask(connectivityDialog(this.checkConnectivity, this.hideConfirm));
+    });
+  };
+
+  closeHowToPlay = () => this.set({ howToPlayVisible: false });
+
+  shareApp = () => {
+    void this.ports.share.shareText(shareAppMessage(DEFAULTS.SUPPORT_EMAIL.APP_NAME, this.ports.shareAppUrl));
+  };
+
+  rateApp = () => {
+    void this.ports.links.open(this.ports.shareAppUrl);
+  };
+
+  // ---- launches
+
+  launchCaller = () => this.launches.launchCaller();
+  launchPlayer = () => this.launches.launchPlayer();
+  launchComputer = () => this.launches.launchComputer();
+  leaveAndStartCaller = () => this.launches.leaveAndStartCaller();
+  leaveAndStartPlayer = () => this.launches.leaveAndStartPlayer();
+  leaveAndPlayComputer = () => this.launches.leaveAndPlayComputer();
+  playComputer = () => this.launches.playComputer();
+
+  // ---- computer settings
+
+  openComputerSettings = () => this.set({ computer: initialComputerSettings, computerSettingsVisible: true });
+  closeComputerSettings = () => this.set({ computerSettingsVisible: false });
+
+  private changeComputer(change: (s: ComputerSettings) => ComputerSettings) {
+    const next = change(this.state.computer);
+    if (next !== this.state.computer) this.set({ computer: next });
+  }
+
+  decrementTicketValue = () => this.changeComputer(lowerTicketValue);
+  incrementTicketValue = () => this.changeComputer((s) => raiseTicketValue(s, this.state.balance));
+  decrementNoOfPlayers = () => this.changeComputer(fewerPlayers);
+  incrementNoOfPlayers = () => this.changeComputer(morePlayers);
+}

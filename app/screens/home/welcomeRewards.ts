@@ -1,0 +1,117 @@
+import type { ModalConfig } from '../../components/ModalConfig';
+import { DEFAULTS } from '../../constants/defaults';
+import { STORAGE_KEYS } from '../../constants/storageKeys';
+import type { AdReadiness } from './rewardsRules';
+import { noAdsDialog } from './welcomeDialogs';
+import type { WelcomePorts } from './welcomePorts';
+import type { WelcomeState } from './welcomeState';
+
+const { REMOVE_ADS, NEXT_DATE_REMOVE_ADS } = STORAGE_KEYS.ADS;
+const MINUTE_MS = 60_000;
+
+/** What the rewards part may do with the welcome screen's record. */
+export interface RewardsHost {
+  get(): WelcomeState;
+  set(patch: Partial<WelcomeState>): void;
+  ask(config: ModalConfig): void;
+  hideConfirm(): void;
+  /** Credits the pending reward to the balance once one is known. */
+  credit(): void;
+}
+
+const finite = (amount: unknown): number | undefined => {
+  const n = Number(amount);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** The rewarded advertisements of the "Free Rewards" dialog and the ad-free period they can earn. */
+export class WelcomeRewards {
+  constructor(
+    private readonly ports: WelcomePorts,
+    private readonly host: RewardsHost,
+  ) {}
+
+  private setAds(patch: Partial<AdReadiness>) {
+    this.host.set({ ads: { ...this.host.get().ads, ...patch } });
+  }
+
+  /** Listens to the three units and loads them; gives the clean-up, which also clears the flags. */
+  open(): () => void {
+    if (this.ports.device.isTV) return () => {};
+    const { points, points2, removeAds } = this.ports.ads;
+    const unsubscribe = [
+      points.onLoaded(() => this.setAds({ ready1: true })),
+      points2.onLoaded(() => this.setAds({ ready2: true })),
+      removeAds.onLoaded(() => this.setAds({ ready3: true })),
+      points.onEarned(this.earnedPoints),
+      points2.onEarned(this.earnedPoints),
+      removeAds.onEarned(this.earnedAdFree),
+    ];
+    if (DEFAULTS.ADS_SHOW) {
+      points.load();
+      points2.load();
+      removeAds.load();
+    }
+    return () => {
+      unsubscribe.forEach((fn) => fn());
+      this.setAds({ ready1: false, ready2: false, ready3: false });
+    };
+  }
+
+  watchPoints() {
+    if (!this.host.get().ads.ready1) return;
+    if (DEFAULTS.ADS_SHOW) this.ports.ads.points.show();
+    this.setAds({ ready1: false });
+    this.ports.ads.points.load();
+    this.host.hideConfirm();
+  }
+
+  watchSecondPoints() {
+    const { ready1, ready2 } = this.host.get().ads;
+    if (ready1 && !ready2) return;
+    if (!ready2) {
+      this.host.ask(noAdsDialog(this.host.hideConfirm));
+      return;
+    }
+    if (DEFAULTS.ADS_SHOW) this.ports.ads.points2.show();
+    this.setAds({ ready2: false });
+    this.ports.ads.points2.load();
+    this.host.hideConfirm();
+  }
+
+  /** Loaded once per run: no new load after it is shown. */
+  watchRemoveAds() {
+    if (!this.host.get().ads.ready3) return;
+    if (DEFAULTS.ADS_SHOW) this.ports.ads.removeAds.show();
+    this.setAds({ ready3: false });
+    this.host.hideConfirm();
+  }
+
+  private earnedPoints = (amount: number) => {
+    const n = finite(amount);
+    if (n === undefined || n <= 0) return;
+    this.host.set({ pendingReward: this.host.get().pendingReward + n });
+    this.host.credit();
+  };
+
+  private earnedAdFree = (minutes: number) => {
+    const n = finite(minutes);
+    if (n === undefined || n <= 0) return;
+    const end = this.ports.clock.now() + n * MINUTE_MS;
+    void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);
+    void this.ports.store.storeData(REMOVE_ADS, 'yes');
+    this.host.set({ removeAds: true });
+  };
+
+  /** On every focus: the ad-free period ends at the first focus after its end time. */
+  async checkRemoveAds() {
+    const end = await this.ports.store.getData(NEXT_DATE_REMOVE_ADS);
+    if (typeof end !== 'number' || !Number.isFinite(end)) return;
+    if (end - this.ports.clock.now() <= 0) {
+      void this.ports.store.storeData(REMOVE_ADS, 'no');
+      this.host.set({ removeAds: false });
+    } else {
+      this.host.set({ removeAds: true });
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import type { ModalConfig } from '../../components/ModalConfig';
+import type { PaidMode } from '../../points/economy';
+import { initialTopUp, type TopUpState } from '../../points/topUpCountdown';
+import { type ComputerSettings, initialComputerSettings } from './computerSettings';
+import type { AdReadiness } from './rewardsRules';
+
+export interface WelcomeState {
+  /** The balance shown; 0 until a saved balance has been read. */
+  balance: number;
+  /** A balance was read or set up this run; until then nothing writes the balance. */
+  balanceKnown: boolean;
+  mode: PaidMode;
+  topUp: TopUpState;
+  pendingReward: number;
+  computer: ComputerSettings;
+  landscape: boolean;
+  /** Flips every 10 s: false shows the app icon, true the banner. */
+  bannerTurn: boolean;
+  ads: AdReadiness;
+  removeAds: boolean;
+  rewardsVisible: boolean;
+  computerSettingsVisible: boolean;
+  howToPlayVisible: boolean;
+  confirmModalVisible: boolean;
+  confirmModalConfig: ModalConfig;
+}
+
+export const initialWelcomeState = (landscape: boolean, confirmModalConfig: ModalConfig): WelcomeState => ({
+  balance: 0,
+  balanceKnown: false,
+  mode: '',
+  topUp: initialTopUp,
+  pendingReward: 0,
+  computer: initialComputerSettings,
+  landscape,
+  bannerTurn: false,
+  ads: { ready1: false, ready2: false, ready3: false },
+  removeAds: false,
+  rewardsVisible: false,
+  computerSettingsVisible: false,
+  howToPlayVisible: false,
+  confirmModalVisible: false,
+  confirmModalConfig,
+});
