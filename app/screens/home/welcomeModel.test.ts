@@ -64,7 +64,7 @@ describe('balance', () => {
 });
 
 describe('paid-game check on focus', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, string, boolean]>([
     ['caller opened exactly 3 h ago stays on', { [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 - 3 * H }, 'Host', true],
     ['caller opened 3 h + 1 ms ago ends', { [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 - 3 * H - 1 }, '', false],
     ['computer game is its own mode', { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true, [HOST.LAST_PLAY_DATETIME]: T0 }, 'HostIsComputer', true],
