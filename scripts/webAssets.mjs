@@ -1,2 +1,37 @@
 // Files the web build must serve itself, so nothing is fetched from outside the page's origin at run time.
-export function afterWebExport(/* out */) {}
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+/**
+ * The QR decoder of browsers without a built-in BarcodeDetector: barcode-detector runs zxing as wasm and would fetch
+ * the wasm from a CDN. The app points it at /zxing-wasm/<version>/zxing_reader.wasm (app/platform/camera/
+ * qrDecoder.web.ts); this puts the very file there, checked against the hash barcode-detector was built with.
+ */
+function copyQrDecoderWasm(out) {
+  const require = createRequire(import.meta.url);
+  const detector = require('barcode-detector');
+  const detectorEntry = require.resolve('barcode-detector');
+  let dir = path.dirname(createRequire(detectorEntry).resolve('zxing-wasm/reader'));
+  const isPackageRoot = (d) =>
+    existsSync(path.join(d, 'package.json')) && JSON.parse(readFileSync(path.join(d, 'package.json'), 'utf8')).name === 'zxing-wasm';
+  while (!isPackageRoot(dir)) {
+    if (path.dirname(dir) === dir) throw new Error('zxing-wasm was not found beside barcode-detector');
+    dir = path.dirname(dir);
+  }
+  const source = path.join(dir, 'dist', 'reader', 'zxing_reader.wasm');
+  const bytes = readFileSync(source);
+  const sha256 = createHash('sha256').update(bytes).digest('hex');
+  if (sha256 !== detector.ZXING_WASM_SHA256) {
+    throw new Error(`${source} is not the decoder barcode-detector expects (sha256 ${sha256})`);
+  }
+  const target = path.join(out, 'zxing-wasm', detector.ZXING_WASM_VERSION, 'zxing_reader.wasm');
+  mkdirSync(path.dirname(target), { recursive: true });
+  copyFileSync(source, target);
+  console.log(`QR decoder: ${path.relative(out, target)} (${bytes.length} bytes)`);
+}
+
+export function afterWebExport(out) {
+  copyQrDecoderWasm(out);
+}

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One QR code read by the camera: its text. */
+export interface QrRead {
+  data: string;
+}
+
+/**
+ * - unknown: still finding out;
+ * - askable: the app may ask (it shows its own explanation first);
+ * - granted: the preview runs;
+ * - refused: the user said no, or the system will not ask again.
+ */
+export type CameraPermission = 'unknown' | 'askable' | 'granted' | 'refused';
+
+export interface CameraAccess {
+  permission: CameraPermission;
+  /** Asks the system for the camera; the answer arrives as a new `permission`. */
+  request(): void;
+}
+
+export interface QrCameraProps {
+  onRead(read: QrRead): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The camera as the scanner view needs it: a preview that reports QR codes, and the permission. */
+export interface CameraPort {
+  QrCamera: ComponentType<QrCameraProps>;
+  useCameraAccess(): CameraAccess;
+}
