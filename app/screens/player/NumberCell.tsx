@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TicketSkinStyles } from '../../components/skins/skins';
+import type { TicketRecord } from '../../tickets/types';
+import { numberCellLabel } from './playerTexts';
+
+interface Props {
+  value: number;
+  ticket: TicketRecord;
+  skin: TicketSkinStyles;
+  onSelect(value: number, ticket: TicketRecord): void;
+  onDeselect(value: number, ticket: TicketRecord): void;
+}
+
+/** One number of a ticket: touching it marks it, or asks to unmark it when it is marked. */
+export default function NumberCell({ value, ticket, skin, onSelect, onDeselect }: Props) {
+  const marked = !!ticket.selectedNumbers?.includes(value);
+  return (
+    <Pressable
+      style={styles.area}
+      accessibilityRole="button"
+      accessibilityLabel={numberCellLabel(value, ticket.sequence)}
+      accessibilityState={{ selected: marked }}
+      onPress={() => (marked ? onDeselect(value, ticket) : onSelect(value, ticket))}
+    >
+      <View style={marked ? skin.btnS : skin.btn}>
+        <Text style={marked ? skin.btnTextS : skin.btnText}>{value}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' } });

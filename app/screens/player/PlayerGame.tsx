@@ -1,0 +1,54 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import SkinBackdrop from '../../components/skins/SkinBackdrop';
+import type { CameraPort } from '../../platform/camera/camera';
+import { PlayerModel } from './playerModel';
+import type { PlayerPorts } from './playerPorts';
+import ScannerView from './ScannerView';
+import WaitingView from './WaitingView';
+import WalletView from './WalletView';
+
+interface Props {
+  ports: PlayerPorts;
+  camera: CameraPort;
+  /** The link's ticket text, when a link opened the screen or arrived while it shows. */
+  param: string | undefined;
+}
+
+/** One opening of the player screen: creates its model, opens it, follows the route parameter, closes it. */
+export default function PlayerGame({ ports, camera, param }: Props) {
+  const [model] = useState(() => new PlayerModel(ports));
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const [openingParam] = useState(param);
+
+  useEffect(() => {
+    void model.open(openingParam);
+    return model.close;
+  }, [model, openingParam]);
+
+  useEffect(() => {
+    model.routeParamChanged(param);
+  }, [model, param]);
+
+  const showBanner = !ports.device.isTV && !state.removeAds;
+  if (state.isLoading) return <WaitingView showBanner={showBanner} />;
+  return (
+    <View style={styles.root}>
+      <SkinBackdrop skin={state.selectedSkin}>
+        {state.scanAnotherTicket ? (
+          <ScannerView
+            camera={camera}
+            skin={state.selectedSkin}
+            onRead={(read) => void model.onScanRead(read)}
+            onCancel={model.cancelQRScan}
+          />
+        ) : (
+          <WalletView state={state} model={model} showBanner={showBanner} />
+        )}
+      </SkinBackdrop>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

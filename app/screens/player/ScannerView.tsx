@@ -1,0 +1,72 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import ConfirmModal from '../../components/ConfirmModal';
+import LinearGradientButton from '../../components/LinearGradientButton';
+import type { TicketSkin } from '../../components/skins/skins';
+import Touch from '../../components/Touch';
+import { THEME } from '../../constants/theme';
+import type { CameraPort, QrRead } from '../../platform/camera/camera';
+import { PLAYER_TEXTS as T } from './playerTexts';
+
+interface Props {
+  camera: CameraPort;
+  skin: TicketSkin;
+  onRead(read: QrRead): void;
+  onCancel(): void;
+}
+
+const launcherIcon = require('../../assets/icon.png');
+
+/** The camera preview with its marker, between the heading and the cancel button. */
+export default function ScannerView({ camera, skin, onRead, onCancel }: Props) {
+  const { QrCamera, useCameraAccess } = camera;
+  const access = useCameraAccess();
+  const surroundings = { backgroundColor: skin.backgroundColor };
+  return (
+    <View style={styles.root} testID="player-scanner">
+      <View style={[styles.heading, surroundings]}>
+        <Image source={launcherIcon} style={styles.icon} />
+        <Text style={styles.title}>{T.scanTicket}</Text>
+      </View>
+      <View style={styles.preview}>
+        {access.permission === 'granted' && <QrCamera onRead={onRead} style={StyleSheet.absoluteFill} />}
+        {access.permission === 'refused' && <Text style={styles.refused}>{T.cameraPermissionMessage}</Text>}
+        <View pointerEvents="none" style={styles.markerHolder}>
+          <View style={[styles.marker, { borderColor: skin.backgroundColor }]} testID="scanner-marker" />
+        </View>
+      </View>
+      <View style={[styles.foot, surroundings]}>
+        <Touch noFeedback onPress={onCancel} accessibilityLabel={T.cancel} testID="scanner-cancel">
+          <LinearGradientButton borderRadius={50} style={styles.cancel}>
+            <AntDesign name="close" size={28} color={THEME.button.color} />
+          </LinearGradientButton>
+        </Touch>
+      </View>
+      <ConfirmModal
+        modalVisible={access.permission === 'askable'}
+        config={{
+          title: T.cameraPermissionTitle,
+          description: T.cameraPermissionMessage,
+          primaryBtnLabel: T.ok,
+          primaryBtnClick: access.request,
+          // The back key leaves the scanner rather than the question open.
+          secondaryBtnClick: onCancel,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  icon: { width: 50, height: 50, borderRadius: 10, marginRight: 12 },
+  title: { fontSize: 25, fontWeight: '900', color: THEME.color },
+  preview: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  refused: { color: THEME.color, fontSize: 16, textAlign: 'center', padding: 24 },
+  markerHolder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  marker: { width: 240, height: 240, borderWidth: 4, borderRadius: 10 },
+  foot: { alignItems: 'center', paddingVertical: 16 },
+  cancel: { width: 60, height: 60 },
+});

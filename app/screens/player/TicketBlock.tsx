@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TicketSkin } from '../../components/skins/skins';
+import { THEME } from '../../constants/theme';
+import type { TicketRecord } from '../../tickets/types';
+import NumberCell from './NumberCell';
+import { PLAYER_TEXTS as T } from './playerTexts';
+import { RANDOM_PIN } from './wallet';
+
+interface Props {
+  ticket: TicketRecord;
+  skin: TicketSkin;
+  sideBySide: boolean;
+  onSelect(value: number, ticket: TicketRecord): void;
+  onDeselect(value: number, ticket: TicketRecord): void;
+}
+
+const TABLE_BLUE = '#c8e1ff';
+
+/** A label followed by its value in bold. */
+function Field({ label, value, size, onPicture }: { label: string; value: string; size: number; onPicture: boolean }) {
+  return (
+    <Text style={[styles.label, onPicture && styles.onPicture]}>
+      {label}
+      <Text style={[styles.value, { fontSize: size }]}>{value}</Text>
+    </Text>
+  );
+}
+
+/** One ticket of the wallet: its pin, number, value and holder, and its table of numbers. */
+export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect }: Props) {
+  const own = ticket.pin === RANDOM_PIN;
+  const onPicture = skin.hasPicture;
+  return (
+    <View style={[styles.block, sideBySide && styles.sideBySide]} testID={`ticket-${ticket.sequence}-${ticket.pin}`}>
+      <View style={sideBySide ? styles.half : null}>
+        <View style={styles.heading}>
+          <Field label={own ? '' : T.pin} value={own ? '' : String(ticket.pin)} size={18} onPicture={onPicture} />
+          <Field label={T.ticketNo} value={String(ticket.sequence)} size={18} onPicture={onPicture} />
+          <Field label={T.value} value={own ? T.free : String(ticket.ticketAmount)} size={15} onPicture={onPicture} />
+        </View>
+        <View style={styles.holder}>
+          <Field label={T.player} value={String(ticket.playerName)} size={15} onPicture={onPicture} />
+        </View>
+      </View>
+      <View style={sideBySide ? styles.half : styles.full}>
+        <View style={styles.dashed} />
+        <View style={styles.table}>
+          {ticket.ticket.map((row, r) => (
+            <View key={r} style={[styles.row, skin.styles.row, r > 0 && styles.rowLine]}>
+              {row.map((value, c) => (
+                <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
+                  {value === 0 ? (
+                    <Text style={skin.styles.text} />
+                  ) : (
+                    <NumberCell
+                      value={value}
+                      ticket={ticket}
+                      skin={skin.styles}
+                      onSelect={onSelect}
+                      onDeselect={onDeselect}
+                    />
+                  )}
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+        <View style={styles.dashed} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 8, paddingVertical: 10 },
+  sideBySide: { flexDirection: 'row', alignItems: 'center' },
+  half: { width: '50%', paddingHorizontal: 4 },
+  full: { width: '100%' },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  holder: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 2, marginBottom: 6 },
+  label: { fontSize: 15, fontWeight: '400', color: THEME.color },
+  value: { fontWeight: '800', color: THEME.color },
+  // White headings stay readable over a light picture.
+  onPicture: { textShadowColor: 'rgba(0, 0, 0, 0.75)', textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
+  dashed: { borderTopWidth: 2, borderColor: TABLE_BLUE, borderStyle: 'dashed', marginVertical: 4 },
+  table: { borderWidth: 2, borderColor: TABLE_BLUE },
+  row: { flexDirection: 'row' },
+  rowLine: { borderTopWidth: 2, borderColor: TABLE_BLUE },
+  cell: { flex: 1, minHeight: 39, alignItems: 'center', justifyContent: 'center' },
+  cellLine: { borderLeftWidth: 2, borderColor: TABLE_BLUE },
+});

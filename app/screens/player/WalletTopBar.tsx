@@ -1,0 +1,74 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, Text, View } from 'react-native';
+
+import LinearGradientButton from '../../components/LinearGradientButton';
+import Touch from '../../components/Touch';
+import { THEME } from '../../constants/theme';
+import type { TicketType } from './playerState';
+import { PLAYER_TEXTS as T } from './playerTexts';
+import { MAX_TICKETS_FROM_SCREEN } from './wallet';
+
+interface Props {
+  backgroundColor: string;
+  ticketCount: number;
+  ticketType: TicketType;
+  onLeave(): void;
+  onScanMore(): void;
+  onMoreRandom(): void;
+  onClaimSpeak(): void;
+  onChangeSkin(): void;
+}
+
+const LEAVE_FACE = [THEME.button.color, THEME.secondaryButton.backgroundColor, THEME.button.color];
+
+/** Leave at the left; the add-more button at the right while the wallet holds one or two tickets. */
+export default function WalletTopBar(props: Props) {
+  const { ticketCount, ticketType } = props;
+  const addMore = ticketCount > 0 && ticketCount < MAX_TICKETS_FROM_SCREEN;
+  const offline = ticketType === 'offline';
+  return (
+    <View style={[styles.bar, { backgroundColor: props.backgroundColor }]}>
+      <Touch noFeedback onPress={props.onLeave} accessibilityLabel="Leave Game" testID="leave-game">
+        <LinearGradientButton colors={LEAVE_FACE} style={styles.square}>
+          <AntDesign name="logout" size={24} color={THEME.secondaryButton.color} />
+        </LinearGradientButton>
+      </Touch>
+      <View style={styles.right}>
+        {ticketCount > 0 && (
+          <Touch noFeedback onPress={props.onClaimSpeak} accessibilityLabel={T.claimSpeak} style={styles.gap}>
+            <LinearGradientButton style={styles.square}>
+              <AntDesign name="sound" size={24} color={THEME.button.color} />
+            </LinearGradientButton>
+          </Touch>
+        )}
+        <Touch noFeedback onPress={props.onChangeSkin} accessibilityLabel="Change Skin" style={styles.gap}>
+          <LinearGradientButton style={styles.square}>
+            <AntDesign name="skin" size={24} color={THEME.button.color} />
+          </LinearGradientButton>
+        </Touch>
+        {addMore && (
+          <Touch noFeedback onPress={offline ? props.onMoreRandom : props.onScanMore} style={styles.gap}>
+            <LinearGradientButton style={styles.addMore}>
+              {offline ? (
+                <FontAwesome5 name="ticket-alt" size={18} color={THEME.button.color} />
+              ) : (
+                <AntDesign name="qrcode" size={20} color={THEME.button.color} />
+              )}
+              <Text style={styles.addMoreLabel}>{offline ? T.moreTicket : T.scanMore}</Text>
+            </LinearGradientButton>
+          </Touch>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  gap: { marginLeft: 8 },
+  square: { width: 48, height: 48 },
+  addMore: { height: 48, paddingHorizontal: 12 },
+  addMoreLabel: { fontSize: 15, fontWeight: '600', color: THEME.button.color, marginLeft: 8 },
+});

@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import ConfirmModal from '../../components/ConfirmModal';
+import type { PlayerModel } from './playerModel';
+import type { PlayerState } from './playerState';
+import ClaimSpeakModal from './ClaimSpeakModal';
+import EmptyWallet from './EmptyWallet';
+import PlayerBanner from './PlayerBanner';
+import TicketBlock from './TicketBlock';
+import WalletTopBar from './WalletTopBar';
+
+interface Props {
+  state: PlayerState;
+  model: PlayerModel;
+  showBanner: boolean;
+}
+
+/** The wallet: top bar, the tickets (or the two ways to a first one), the foot, and the screen's dialogs. */
+export default function WalletView({ state, model, showBanner }: Props) {
+  const skin = state.selectedSkin;
+  const surface = { backgroundColor: skin.backgroundColor };
+  return (
+    <View style={styles.root} testID="player-wallet">
+      <WalletTopBar
+        backgroundColor={skin.backgroundColor}
+        ticketCount={state.tickets.length}
+        ticketType={state.ticketType}
+        onLeave={model.onLeaveGame}
+        onScanMore={model.scanAnotherTicket}
+        onMoreRandom={() => void model.generateOfflineTicket()}
+        onClaimSpeak={model.claimSound}
+        onChangeSkin={model.changeSkin}
+      />
+      <ScrollView style={[styles.list, surface]} contentContainerStyle={styles.listContent}>
+        {state.tickets.length === 0 && (
+          <EmptyWallet onScan={model.scanAnotherTicket} onRandom={model.onGenerateOfflineTicket} />
+        )}
+        {state.tickets.map((ticket) => (
+          <TicketBlock
+            key={`${ticket.sequence}-${ticket.pin}`}
+            ticket={ticket}
+            skin={skin}
+            sideBySide={state.isLandScape}
+            onSelect={model.onSelectNumber}
+            onDeselect={model.onDeSelectingNumber}
+          />
+        ))}
+      </ScrollView>
+      <View style={surface}>{showBanner && <PlayerBanner size="anchoredAdaptive" />}</View>
+      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
+      <ClaimSpeakModal
+        visible={state.rewardModalVisible}
+        sideBySide={state.isLandScape}
+        winTypes={state.winners.map((w) => w.type)}
+        enteredType={state.enteredType}
+        onClose={model.closeClaimSound}
+        onSpeak={model.claimSpeak}
+        onChangeText={model.setEnteredType}
+        onSpeakCustom={model.onCustomClaimSpeak}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 16 },
+});

@@ -1,0 +1,282 @@
+import { skinIndexFromSaved, skinIndexOf, skins } from '../../components/skins/skins';
+import type { ModalConfig } from '../../components/ModalConfig';
+import { DEFAULTS } from '../../constants/defaults';
+import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
+import type { TimerHandle } from '../../platform/clock';
+import type { TicketRecord } from '../../tickets/types';
+import type { PlayerPorts } from './playerPorts';
+import { initialPlayerState, type PlayerState } from './playerState';
+import { PLAYER_TEXTS as T } from './playerTexts';
+import { readLinkParam, readScannedText } from './ticketPayload';
+import {
+  freeRandomSequence,
+  isLandscapeLayout,
+  MAX_TICKETS_FROM_SCREEN,
+  randomTicket,
+  withMark,
+  withoutMark,
+  withTicketAdded,
+} from './wallet';
+
+const { PLAYER, ADS } = STORAGE_KEYS;
+const OPENING_KEYS = [PLAYER.TICKETS, PLAYER.TICKET_TYPE, ADS.REMOVE_ADS, PLAYER.TICKET_SKIN_ID];
+
+export const LOADING_MS = 2000;
+export const PLAYER_VOICE = 'en-IN-language';
+export const PLAYER_SPEECH_RATE = 0.35;
+export const CUSTOM_CLAIM_MAX_LENGTH = 24;
+
+/** What the camera hands over for each code it reads. */
+export interface ScanRead {
+  data?: unknown;
+}
+
+/** Speech failures end their step without a message. */
+const quietly = (fn: () => void) => {
+  try {
+    fn();
+  } catch {
+    // nothing to tell the user
+  }
+};
+
+/** The player's game: the wallet of tickets, taking tickets, marking numbers, and leaving. */
+export class PlayerModel {
+  private state: PlayerState;
+  private readonly listeners = new Set<() => void>();
+  private param: string | undefined;
+  private restored: Promise<void> = Promise.resolve();
+  private closed = false;
+  private leaving = false;
+  private readonly cleanups: (() => void)[] = [];
+  private loadingTimer: TimerHandle | undefined;
+
+  constructor(private readonly ports: PlayerPorts) {
+    this.state = initialPlayerState(this.hideConfirm);
+  }
+
+  getState = (): PlayerState => this.state;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(patch: Partial<PlayerState>) {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((fn) => fn());
+  }
+
+  private readonly deSelectModalConfig: ModalConfig = {
+    title: T.unmarkTitle,
+    primaryBtnLabel: T.ok,
+    primaryBtnClick: () => this.hideConfirm(),
+    secondaryBtnLabel: T.cancel,
+    secondaryBtnClick: () => this.hideConfirm(),
+  };
+
+  private readonly leaveGameModalConfig: ModalConfig = {
+    title: T.leaveTitle,
+    description: T.leaveDescription,
+    primaryBtnLabel: T.ok,
+    primaryBtnClick: () => void this.leaveGame(),
+    secondaryBtnLabel: T.cancel,
+    secondaryBtnClick: () => this.hideConfirm(),
+  };
+
+  private readonly gameOnAsHostModalConfig: ModalConfig = {
+    title: T.randomWarningTitle,
+    description: T.randomWarningDescription,
+    primaryBtnLabel: T.randomWarningConfirm,
+    primaryBtnClick: () => void this.generateOfflineTicket(),
+    secondaryBtnLabel: T.cancel,
+    secondaryBtnClick: () => this.hideConfirm(),
+  };
+
+  hideConfirm = () => this.set({ confirmModalVisible: false });
+
+  private showConfirm(config: ModalConfig) {
+    this.set({ confirmModalConfig: config, confirmModalVisible: true });
+  }
+
+  /** The opening steps, in order; `param` is the link's ticket text when a link opened the screen. */
+  open = async (param?: string) => {
+    const { ads, adsShow, device, clock, speech } = this.ports;
+    this.param = param;
+    this.cleanups.push(ads.interstitial.onLoaded(() => this.set({ loaded: true })));
+    if (adsShow) quietly(() => ads.interstitial.load());
+    this.restored = this.restore();
+    await this.restored;
+    if (this.closed) return;
+    void this.addTicketFromParam();
+    this.cleanups.push(device.onWindowChange((size) => this.set({ isLandScape: this.landscapeFor(size) })));
+    this.set({ isLandScape: this.landscapeFor(device.window()) });
+    quietly(() => speech.setDefaultVoice(PLAYER_VOICE));
+    quietly(() => speech.setDefaultRate(PLAYER_SPEECH_RATE));
+    this.loadingTimer = clock.setTimeout(() => this.set({ isLoading: false }), LOADING_MS);
+  };
+
+  /** Drops listeners and the timer and stops speech; the saved game stays. */
+  close = () => {
+    this.closed = true;
+    this.cleanups.splice(0).forEach((fn) => fn());
+    this.ports.clock.clearTimeout(this.loadingTimer);
+    this.loadingTimer = undefined;
+    quietly(() => this.ports.speech.stop());
+  };
+
+  private landscapeFor(size: { width: number; height: number }) {
+    return isLandscapeLayout(size, this.state.tickets.length);
+  }
+
+  private async restore() {
+    const { store, clock } = this.ports;
+    const saved = await store.getMultipleData(OPENING_KEYS);
+    if (!saved || this.closed) return;
+    const savedTickets = saved[PLAYER.TICKETS];
+    if (Array.isArray(savedTickets)) {
+      // Entries that are not tickets cannot be shown; they are left out rather than break the wallet.
+      const tickets = [...this.state.tickets, ...savedTickets.filter(isHeldTicket)];
+      this.set({ tickets });
+      void store.storeData(PLAYER.TICKETS, tickets);
+    }
+    const ticketType = saved[PLAYER.TICKET_TYPE];
+    if (ticketType === 'scan' || ticketType === 'offline') this.set({ ticketType });
+    this.set({ selectedSkin: skins[skinIndexFromSaved(saved[PLAYER.TICKET_SKIN_ID])] });
+    this.set({ winners: DEFAULTS.HOST.WINNERS.map((w) => ({ ...w, tickets: [...w.tickets] })) });
+    if (saved[ADS.REMOVE_ADS] === 'yes') this.set({ removeAds: true });
+    void store.storeData(PLAYER.LAST_PLAY_DATETIME, clock.now());
+  }
+
+  /** A new route parameter while the screen is shown; an equal text starts no second import. */
+  routeParamChanged = (param: string | undefined) => {
+    if (param === this.param) return;
+    this.param = param;
+    void this.addTicketFromParam();
+  };
+
+  /** Takes the ticket of the route parameter, after the saved wallet is in force. Silent whatever happens. */
+  addTicketFromParam = async () => {
+    const param = this.param;
+    await this.restored;
+    if (this.closed || param === undefined) return;
+    const record = readLinkParam(param, this.ports.decodeLink);
+    if (!record) return;
+    const tickets = withTicketAdded(this.state.tickets, record);
+    if (!tickets) return;
+    this.set({ tickets });
+    await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+  };
+
+  scanAnotherTicket = () => this.set({ scanAnotherTicket: true });
+
+  cancelQRScan = () => this.set({ scanAnotherTicket: false });
+
+  /** One code read by the camera. */
+  onScanRead = async (read: ScanRead | undefined) => {
+    if (!this.state.scanAnotherTicket) return; // a late read after the scanner closed
+    let reading: ReturnType<typeof readScannedText>;
+    try {
+      reading = readScannedText(read?.data);
+    } catch {
+      return;
+    }
+    if (reading.kind === 'ignored') return;
+    if (reading.kind === 'refused') {
+      quietly(() => this.ports.alert.alert(T.invalidQr));
+      return;
+    }
+    const tickets = withTicketAdded(this.state.tickets, reading.record);
+    if (tickets) {
+      this.set({ tickets });
+      await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+      this.set({ ticketType: 'scan' });
+      await this.ports.store.storeData(PLAYER.TICKET_TYPE, 'scan');
+    }
+    this.set({ scanAnotherTicket: false });
+  };
+
+  /** "Random Ticket" on an empty wallet asks first: the host knows nothing of a ticket made here. */
+  onGenerateOfflineTicket = () => this.showConfirm(this.gameOnAsHostModalConfig);
+
+  generateOfflineTicket = async () => {
+    this.hideConfirm();
+    const { tickets: held } = this.state;
+    if (held.length >= MAX_TICKETS_FROM_SCREEN) return;
+    const ticket = randomTicket(freeRandomSequence(held, this.ports.randomFraction), this.ports.generateTicket());
+    const tickets = [...held, ticket];
+    this.set({ tickets });
+    await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+    this.set({ ticketType: 'offline' });
+    void this.ports.store.storeData(PLAYER.TICKET_TYPE, 'offline');
+  };
+
+  onSelectNumber = (value: number, ticket: TicketRecord | undefined) => {
+    if (!ticket) return;
+    const tickets = withMark(this.state.tickets, value, ticket);
+    if (!tickets) return;
+    this.set({ tickets });
+    void this.ports.store.storeData(PLAYER.TICKETS, tickets);
+  };
+
+  onDeSelectingNumber = (value: number, ticket: TicketRecord | undefined) =>
+    this.showConfirm({
+      ...this.deSelectModalConfig,
+      description: `${T.unmarkDescription}${value}`,
+      primaryBtnClick: () => this.onConfirmDeSelectNumber(value, ticket),
+    });
+
+  onConfirmDeSelectNumber = (value: number, ticket: TicketRecord | undefined) => {
+    this.hideConfirm();
+    if (!ticket) return;
+    const tickets = withoutMark(this.state.tickets, value, ticket);
+    if (!tickets) return;
+    this.set({ tickets });
+    void this.ports.store.storeData(PLAYER.TICKETS, tickets);
+  };
+
+  onLeaveGame = () => this.showConfirm(this.leaveGameModalConfig);
+
+  leaveGame = async () => {
+    if (this.leaving) return;
+    this.leaving = true;
+    await this.ports.store.removeMultipleData(PLAYER_GAME_KEYS);
+    this.hideConfirm();
+    this.ports.navigation.navigate('Home');
+    if (this.state.loaded && this.ports.adsShow) quietly(() => this.ports.ads.interstitial.show());
+  };
+
+  /** The next skin, in force at once and kept for the rest of this game. */
+  changeSkin = () => this.storeSkin((skinIndexOf(this.state.selectedSkin) + 1) % skins.length);
+
+  private storeSkin(index: number) {
+    this.set({ selectedSkin: skins[index] });
+    void this.ports.store.storeData(PLAYER.TICKET_SKIN_ID, index);
+  }
+
+  claimSound = () => this.set({ rewardModalVisible: true });
+
+  closeClaimSound = () => this.set({ rewardModalVisible: false });
+
+  claimSpeak = (type: string) => quietly(() => this.ports.speech.speak(type));
+
+  setEnteredType = (text: string) => this.set({ enteredType: text.slice(0, CUSTOM_CLAIM_MAX_LENGTH) });
+
+  onCustomClaimSpeak = () => this.claimSpeak(this.state.enteredType);
+}
+
+/** A restored entry the wallet can show: the record form written by this screen and the caller. */
+function isHeldTicket(value: unknown): value is TicketRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const t = value as Partial<TicketRecord>;
+  return (
+    typeof t.sequence === 'number' &&
+    typeof t.pin === 'number' &&
+    Array.isArray(t.ticket) &&
+    t.ticket.length === 3 &&
+    t.ticket.every((row) => Array.isArray(row) && row.length === 9 && row.every((n) => typeof n === 'number')) &&
+    (t.selectedNumbers === undefined || Array.isArray(t.selectedNumbers))
+  );
+}

@@ -1,0 +1,26 @@
+import type { Navigator } from '../../navigation/routes';
+import type { Ads } from '../../platform/ads/ads';
+import type { SystemAlert } from '../../platform/alert/alert';
+import type { Clock } from '../../platform/clock';
+import type { Device } from '../../platform/device/device';
+import type { Speech } from '../../platform/speech/speech';
+import type { TicketGrid } from '../../tickets/types';
+import type { Storage } from '../../utils/StorageFunctions';
+
+/** Everything the player screen reaches outside itself. */
+export interface PlayerPorts {
+  store: Storage;
+  clock: Clock;
+  speech: Speech;
+  ads: Ads;
+  navigation: Navigator;
+  device: Device;
+  alert: SystemAlert;
+  /** The payload JSON text inside a link's "p" value, or null. */
+  decodeLink: (param: string) => string | null;
+  generateTicket: () => TicketGrid;
+  /** A uniform fraction in [0, 1), for random ticket numbers. */
+  randomFraction: () => number;
+  /** Master switch for loading and showing the interstitial. */
+  adsShow: boolean;
+}

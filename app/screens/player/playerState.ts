@@ -1,0 +1,50 @@
+import { skins, type TicketSkin } from '../../components/skins/skins';
+import type { ModalConfig } from '../../components/ModalConfig';
+import type { WinPointDefault } from '../../constants/defaults';
+import type { TicketRecord } from '../../tickets/types';
+
+/** How the user last added a ticket from the screen's own controls: decides what the add-more button does. */
+export type TicketType = 'scan' | 'offline';
+
+export interface PlayerState {
+  /** The wallet, in the order in which tickets were added. */
+  tickets: TicketRecord[];
+  ticketType: TicketType;
+  /** The camera scanner is open. */
+  scanAnotherTicket: boolean;
+  selectedSkin: TicketSkin;
+  confirmModalConfig: ModalConfig;
+  confirmModalVisible: boolean;
+  /** The waiting view shows instead of the wallet. */
+  isLoading: boolean;
+  /** Ticket blocks lay their headings and table side by side. */
+  isLandScape: boolean;
+  /** Banners are hidden because advertisements were removed. */
+  removeAds: boolean;
+  /** The interstitial advertisement has loaded. */
+  loaded: boolean;
+  /** The win types offered by the claim-speech dialog. */
+  winners: WinPointDefault[];
+  /** The custom claim typed in the claim-speech dialog. */
+  enteredType: string;
+  /** The claim-speech dialog shows. */
+  rewardModalVisible: boolean;
+  loadedRemoveAds: boolean;
+}
+
+export const initialPlayerState = (hide: () => void): PlayerState => ({
+  tickets: [],
+  ticketType: 'scan',
+  scanAnotherTicket: false,
+  selectedSkin: skins[0],
+  confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: hide },
+  confirmModalVisible: false,
+  isLoading: true,
+  isLandScape: false,
+  removeAds: false,
+  loaded: false,
+  winners: [],
+  enteredType: '',
+  rewardModalVisible: false,
+  loadedRemoveAds: false,
+});

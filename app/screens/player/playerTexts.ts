@@ -1,0 +1,33 @@
+/** Every text the player screen shows. */
+export const PLAYER_TEXTS = Object.freeze({
+  waiting: 'Please wait... Preparing your game',
+  scanTicket: 'Scan Ticket QR',
+  or: 'OR',
+  randomTicket: 'Random Ticket',
+  scanMore: 'Scan More Ticket QR',
+  moreTicket: 'More Ticket',
+  pin: 'Pin - ',
+  ticketNo: 'Ticket No - ',
+  value: 'Value - ',
+  free: 'Free',
+  player: 'Player - ',
+  unmarkTitle: 'Are you sure?',
+  unmarkDescription: 'You are unmarking the marked number ',
+  ok: 'OK',
+  cancel: 'Cancel',
+  leaveTitle: 'Are you sure you want to leave game?',
+  leaveDescription: 'You cannot retrieve your tickets back.',
+  invalidQr: 'Invalid QR',
+  cameraPermissionTitle: 'Camera Permission',
+  cameraPermissionMessage: 'We need camera permission to scan qr code.',
+  randomWarningTitle: 'We recommend using this option only if you have physical coins!',
+  randomWarningDescription: 'Or else ask Host to generate QR and use option "Scan Ticket QR" to get ticket',
+  randomWarningConfirm: 'No, I want this option',
+  claimSpeak: 'Claim Speak',
+  customClaim: 'Custom Claim',
+  speak: 'Speak',
+});
+
+/** The accessibility label of one number cell. */
+export const numberCellLabel = (value: number, sequence: number | undefined) =>
+  `Number ${value} of ticket ${sequence ?? ''}`;

@@ -1,0 +1,80 @@
+import { isValidGrid } from '../../tickets/gridRules';
+import type { TicketRecord } from '../../tickets/types';
+
+/** What a scanned code amounts to. */
+export type ScanReading =
+  | { kind: 'ticket'; record: TicketRecord }
+  /** JSON without a usable number and pin, or a ticket that cannot be shown: "Invalid QR". */
+  | { kind: 'refused' }
+  /** Not JSON at all, or the JSON value null: nothing happens. */
+  | { kind: 'ignored' };
+
+/** Longer link values are dropped before any decryption is tried; a real one is well under 2000 characters. */
+export const MAX_LINK_PARAM_LENGTH = 4096;
+
+const isPositiveWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A caller's ticket always carries a number and a pin; 0, missing or not a whole number counts as absent. */
+export const hasTicketIdentity = (value: unknown): boolean =>
+  isObject(value) && isPositiveWhole(value.sequence) && isPositiveWhole(value.pin);
+
+const isMarkList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((n) => Number.isInteger(n) && n >= 1 && n <= 90);
+
+/**
+ * The ticket inside a payload, or null when the wallet could not show it. Only the record's own fields are taken,
+ * so nothing foreign is stored with it.
+ */
+export function readTicket(value: unknown): TicketRecord | null {
+  if (!hasTicketIdentity(value) || !isObject(value)) return null;
+  const { sequence, pin, playerName, ticket, ticketAmount, selectedNumbers } = value;
+  if (!isValidGrid(ticket)) return null;
+  if (typeof playerName !== 'string') return null;
+  if (typeof ticketAmount !== 'number' || !Number.isFinite(ticketAmount)) return null;
+  if (selectedNumbers !== undefined && !isMarkList(selectedNumbers)) return null;
+  const record: TicketRecord = {
+    sequence: sequence as number,
+    pin: pin as number,
+    ticket: ticket.map((row) => [...row]),
+    ticketAmount,
+    playerName,
+  };
+  if (selectedNumbers !== undefined) record.selectedNumbers = [...selectedNumbers];
+  return record;
+}
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+const parseJson = (text: string): Parsed => {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+};
+
+export function readScannedText(data: unknown): ScanReading {
+  if (typeof data !== 'string') return { kind: 'ignored' };
+  const parsed = parseJson(data);
+  if (!parsed.ok || parsed.value === null) return { kind: 'ignored' };
+  const record = readTicket(parsed.value);
+  return record ? { kind: 'ticket', record } : { kind: 'refused' };
+}
+
+/** The ticket carried by a link's "p" value, or null for anything else. Never throws. */
+export function readLinkParam(param: unknown, decodeLink: (param: string) => string | null): TicketRecord | null {
+  if (typeof param !== 'string' || param.length === 0 || param.length > MAX_LINK_PARAM_LENGTH) return null;
+  let text: string | null;
+  try {
+    text = decodeLink(param);
+  } catch {
+    return null;
+  }
+  if (typeof text !== 'string') return null;
+  const parsed = parseJson(text);
+  return parsed.ok ? readTicket(parsed.value) : null;
+}
