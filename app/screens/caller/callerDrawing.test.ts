@@ -1,0 +1,231 @@
+import { callTextFor } from '../../constants/callTexts';
+import { VOICES } from '../../constants/voices';
+import type { CallerModel } from './callerModel';
+import { callerHarness, DRAW_ORDER, sampleTicket } from './testing/callerHarness';
+import { buildVoiceList } from './voiceList';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const startedGame = async (options: Parameters<typeof callerHarness>[0] = {}) => {
+  const h = callerHarness(options);
+  await h.openReady();
+  h.model.startOnlyNumberGenerator();
+  return h;
+};
+
+describe('automatic calling', () => {
+  it('runs a whole game: first draw one delay after Start, 90 draws, then "Game Finished" on the next tick', async () => {
+    const h = await startedGame();
+    h.model.autoNextToken();
+    jest.advanceTimersByTime(4999);
+    expect(h.state().drawNumbers).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(h.state().drawNumbers).toEqual([DRAW_ORDER[0]]);
+    jest.advanceTimersByTime(89 * 5000);
+    expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
+    expect(h.state().drawSequence).toEqual([]);
+    expect(h.state().announceModalVisible).toBe(false);
+    expect(jest.getTimerCount()).toBe(1); // still running until its next tick
+
+    const stopsBefore = h.speech.stops;
+    jest.advanceTimersByTime(5000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.speech.stops).toBe(stopsBefore + 1);
+    expect(h.state().announceModalConfig).toMatchObject({
+      title: 'Game Finished',
+      description: 'Congratulations to all winners :)',
+      primaryBtnLabel: 'Leave Game',
+      secondaryBtnLabel: '',
+    });
+    await h.settle();
+    expect(h.saved('host_drawNumbers')).toEqual(DRAW_ORDER);
+    expect(h.speech.spoken.map((l) => l.text)).toEqual(DRAW_ORDER.map((n) => callTextFor(n, '')));
+    expect(h.speech.spoken.every((l) => l.rate === 0.35 && l.voice === 'en-us-x-sfg-network')).toBe(true);
+  });
+
+  it('"Start" then "Stop" within one delay draws nothing, and pressing Start twice keeps one timer', async () => {
+    const h = await startedGame();
+    h.model.autoNextToken();
+    h.model.autoNextToken();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(4000);
+    h.model.stopAutoNextToken();
+    jest.advanceTimersByTime(60000);
+    expect(h.state().drawNumbers).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['fast', 3000, 0.7],
+    ['slow', 7000, 0.35],
+    ['extraSlow', 9000, 0.35],
+    ['default', 5000, 0.35],
+    ['anything else', 5000, 0.35],
+  ])('the delay "%s" calls every %i ms with speech at rate %p, and 0.35 again after Stop', async (name, delay, rate) => {
+    const h = await startedGame();
+    h.model.changeAutoTokenSpeed(name);
+    h.model.autoNextToken();
+    jest.advanceTimersByTime(delay - 1);
+    expect(h.state().drawNumbers).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(h.speech.spoken.map((l) => l.rate)).toEqual([rate]);
+    h.model.stopAutoNextToken();
+    expect(h.speech.rate).toBe(0.35);
+    h.model.nextToken();
+    expect(h.speech.spoken[1].rate).toBe(0.35);
+  });
+
+  it('snaps slider values to the four delays', async () => {
+    const h = await startedGame();
+    for (const [value, delay] of [
+      [3000, 3000],
+      [7000, 7000],
+      [6100, 7000],
+      [1, 3000],
+      [20000, 9000],
+    ]) {
+      h.model.changeAutoTokenSpeedSlider(value);
+      expect(h.state().autoTokenVoiceSpeed).toBe(delay);
+    }
+  });
+
+  type Stop = [name: string, silences: boolean, run: (m: CallerModel) => void];
+  const stops: Stop[] = [
+    ['"Stop"', false, (m) => m.stopAutoNextToken()],
+    ['a change of delay by name', false, (m) => m.changeAutoTokenSpeed('slow')],
+    ['a change of delay by slider', false, (m) => m.changeAutoTokenSpeedSlider(9000)],
+    ['opening the settings', true, (m) => m.onOpenSetting()],
+    ['opening the claim dialog', true, (m) => m.onOpenClaim()],
+    ['the restart question', true, (m) => m.onRestartGame()],
+    ['the leave question', true, (m) => m.onLeaveGame()],
+    ['loss of focus', true, (m) => m.blur()],
+    ['closing the screen', true, (m) => m.close()],
+  ];
+  it.each(stops)('%s stops calling for good and resets the rate (speech stopped too: %p)', async (_name, silences, run) => {
+    const h = await startedGame();
+    h.model.changeAutoTokenSpeed('fast');
+    h.model.autoNextToken();
+    jest.advanceTimersByTime(3000);
+    expect(h.speech.rate).toBe(0.7);
+    const stopsBefore = h.speech.stops;
+    run(h.model);
+    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.speech.rate).toBe(0.35);
+    expect(h.speech.stops - stopsBefore).toBe(silences ? 1 : 0);
+    jest.advanceTimersByTime(30000);
+    expect(h.state().drawNumbers).toHaveLength(1);
+  });
+
+  it('the Auto switch cannot move while calling runs', async () => {
+    const h = await startedGame();
+    h.model.toggleSwitch();
+    expect(h.state().isEnabled).toBe(false);
+    h.model.toggleSwitch();
+    h.model.autoNextToken();
+    h.model.toggleSwitch();
+    expect(h.state().isEnabled).toBe(true);
+  });
+});
+
+describe('drawing by hand and the end of the game', () => {
+  it('"Next" after the 90th number announces the end every time; "Go to Winners" only when tickets exist', async () => {
+    const h = await startedGame();
+    for (let i = 0; i < 90; i++) h.model.nextToken();
+    h.model.nextToken();
+    expect(h.state().announceModalVisible).toBe(true);
+    expect(h.state().drawNumbers).toHaveLength(90);
+    h.state().announceModalConfig.secondaryBtnClick?.(); // back key
+    expect(h.state().announceModalVisible).toBe(false);
+    expect(h.navigation.last?.route).toBe('Winners');
+    h.model.nextToken();
+    expect(h.state().announceModalVisible).toBe(true);
+    h.state().announceModalConfig.primaryBtnClick();
+    expect(h.state().announceModalVisible).toBe(false);
+    expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
+
+    const withTickets = await startedGame({ saved: { host_tickets: [sampleTicket(1)] } });
+    for (let i = 0; i < 91; i++) withTickets.model.nextToken();
+    expect(withTickets.state().announceModalConfig.secondaryBtnLabel).toBe('Go to Winners');
+  });
+
+  it('on a television set the back key only closes the end announcement', async () => {
+    const h = await startedGame({ isTV: true });
+    for (let i = 0; i < 91; i++) h.model.nextToken();
+    h.state().announceModalConfig.secondaryBtnClick?.();
+    expect(h.state().announceModalVisible).toBe(false);
+    expect(h.navigation.calls).toEqual([]);
+  });
+
+  it('with the sound off a draw still shows and saves the number, silently', async () => {
+    const h = await startedGame();
+    h.model.changeAutoTokenVoiceVolume();
+    h.model.nextToken();
+    await h.settle();
+    expect(h.speech.spoken).toEqual([]);
+    expect(h.state().drawNumbers).toEqual([DRAW_ORDER[0]]);
+    expect(h.saved('host_drawNumbers')).toEqual([DRAW_ORDER[0]]);
+    expect(h.saved('host_autoTokenVoiceVolume')).toBe('no');
+  });
+
+  it('scrolls the strip after every draw and schedules the computer turn 2500 ms later in a computer game', async () => {
+    const h = callerHarness({ params: { isComputer: true, ticketPrice: 50, noOfPlayers: 3 } });
+    await h.openReady();
+    const scrolled = jest.fn();
+    h.model.attachStrip(scrolled);
+    const turns = jest.spyOn(h.model, 'computerWinners');
+    h.model.nextToken();
+    h.model.nextToken();
+    expect(scrolled).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(2499);
+    expect(turns).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(turns.mock.calls).toEqual([[DRAW_ORDER[0]], [DRAW_ORDER[1]]]);
+  });
+});
+
+describe('voices', () => {
+  it('a chosen Hindi voice is saved, restored on the next opening and speaks the Hindi texts', async () => {
+    const first = await startedGame();
+    const hindiMale = first.state().voices.find((v) => v.label === 'Hindi (male)');
+    first.model.updateVoice(hindiMale!);
+    expect(first.speech.voice).toBe('hi-in-x-hie-local');
+    first.model.close();
+    await first.settle();
+    expect([first.saved('host_selectedVoice'), first.saved('host_selectedLanguage')]).toEqual(['hi-in-x-hie-local', 'hi-IN']);
+
+    const again = callerHarness({ backend: first.backend });
+    await again.openReady();
+    expect(again.model.selectedVoiceLabel()).toBe('Hindi (male)');
+    again.model.nextToken();
+    const hindi = callTextFor(DRAW_ORDER[0], 'hi-IN');
+    expect(hindi).not.toBe(callTextFor(DRAW_ORDER[0], ''));
+    expect(again.speech.spoken).toEqual([
+      expect.objectContaining({ text: hindi, voice: 'hi-in-x-hie-local', rate: 0.35 }),
+    ]);
+  });
+
+  it.each(['kn-IN', 'te-IN'])('a %s voice speaks that language', async (language) => {
+    const h = await startedGame();
+    h.model.updateVoice(buildVoiceList(VOICES).find((v) => v.language === language)!);
+    h.model.nextToken();
+    expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], language));
+    expect(h.speech.spoken[0].text).not.toBe(callTextFor(DRAW_ORDER[0], ''));
+  });
+
+  it('the television voice dialog chooses and closes; an unknown saved voice reads "Select Voice... "', async () => {
+    const h = await startedGame({ isTV: true, saved: { host_selectedVoice: 'no-such-voice' } });
+    expect(h.model.selectedVoiceLabel()).toBe('Select Voice... ');
+    h.model.nextToken();
+    expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], ''));
+    h.model.setTvVoiceSettingModalVisible(true);
+    h.model.updateVoiceForTV(h.state().voices[0]);
+    expect(h.state().tvVoiceSettingModalVisible).toBe(false);
+    expect(h.model.selectedVoiceLabel()).toBe('English (Australia) (female)');
+  });
+});

@@ -1,0 +1,294 @@
+import { HOST_GAME_KEYS } from '../../constants/storageKeys';
+import { callerHarness, DRAW_ORDER, sampleTicket, SEQUENCE } from './testing/callerHarness';
+import { RESTORE_KEYS } from './restore';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1766500000000 });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const ticket = sampleTicket;
+
+describe('opening the caller', () => {
+  it('reads everything in one request, saves the fresh ticket and the time, and shows the game 2000 ms later', async () => {
+    const h = callerHarness();
+    await h.model.open();
+    await h.settle();
+    expect(h.backend.log.filter((l) => l.startsWith('get'))).toEqual([`get ${RESTORE_KEYS.join(',')}`, 'get __settle']);
+    expect(RESTORE_KEYS).toHaveLength(14);
+    expect(h.backend.log.filter((l) => l.startsWith('set'))).toEqual(['set host_qr', 'set host_lastPlayDateTime']);
+    expect(h.saved('host_qr')).toEqual(h.state().qr);
+    expect(h.saved('host_lastPlayDateTime')).toBe(1766500000000);
+    expect(h.state().wholeSequence[0]).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(h.state().wholeSequence[8]).toEqual([81, 82, 83, 84, 85, 86, 87, 88, 89, 90]);
+    expect(h.state().voices).toHaveLength(15);
+    expect([h.speech.voice, h.speech.rate]).toEqual(['en-us-x-sfg-network', 0.35]);
+    jest.advanceTimersByTime(1999);
+    expect(h.state().isLoading).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(h.state().isLoading).toBe(false);
+    expect(h.state().gameStarted).toBe(false);
+  });
+
+  it('restores a game closed after 30 draws: same numbers, same current number, the 31st comes next', async () => {
+    const first = callerHarness();
+    await first.openReady();
+    first.model.startOnlyNumberGenerator();
+    for (let i = 0; i < 30; i++) first.model.nextToken();
+    first.model.close();
+    await first.settle();
+
+    const again = callerHarness({ backend: first.backend });
+    await again.openReady();
+    expect(again.state().gameStarted).toBe(true);
+    expect(again.state().drawNumbers).toEqual(DRAW_ORDER.slice(0, 30));
+    expect(again.state().drawSequence).toHaveLength(60);
+    again.model.nextToken();
+    expect(again.state().drawNumbers[30]).toBe(DRAW_ORDER[30]);
+    expect(again.tickets.sequencesMade).toBe(0);
+  });
+
+  it('restores tickets, the own ticket, winners, settings and the entry fields for the next ticket', async () => {
+    const winners = [{ sequence: 1, type: 'Early 5', tickets: [], prize: 10, winPercent: 20 }];
+    const h = callerHarness({
+      saved: {
+        host_tickets: [ticket(1, 10), ticket(2, 10), ticket(3, 25)],
+        player_tickets: [ticket(2, 10)],
+        host_drawSequence: SEQUENCE,
+        host_gameStarted: true,
+        host_winners: winners,
+        host_selectedVoice: 'hi-in-x-hie-local',
+        host_selectedLanguage: 'hi-IN',
+        host_autoTokenVoiceVolume: 'no',
+        host_autoTokenVoiceSpeed: 3000,
+        ads_RemoveAds: 'yes',
+        computer_winnersFound: ['Early 5'],
+      },
+    });
+    await h.openReady();
+    const s = h.state();
+    expect(s.tickets.map((t) => t.sequence)).toEqual([1, 2, 3]);
+    expect([s.enteredPlayerName, s.enteredTicketAmount]).toEqual(['Player 4', 25]);
+    expect(s.playerTickets).toHaveLength(1);
+    expect(s.drawSequence).toEqual(SEQUENCE);
+    expect(s.winners).toEqual(winners);
+    expect([s.selectedVoice, s.selectedLanguage, s.autoTokenVoiceVolume, s.removeAds]).toEqual(['hi-in-x-hie-local', 'hi-IN', false, true]);
+    // the saved delay is never used, and found wins belong to computer games only
+    expect(s.autoTokenVoiceSpeed).toBe(5000);
+    expect(s.winnersFound).toEqual([]);
+    expect(h.speech.voice).toBe('hi-in-x-hie-local');
+  });
+
+  it('skips the whole restore when the batch read fails, and a television set still starts calling', async () => {
+    const h = callerHarness({ isTV: true, saved: { host_gameStarted: true, host_drawNumbers: [5] } });
+    h.backend.faults.add('read');
+    await h.openReady();
+    expect(h.state().drawNumbers).toEqual([]);
+    expect(h.state().gameStarted).toBe(true);
+    expect(h.backend.data.has('host_lastPlayDateTime')).toBe(false);
+    expect(h.backend.log.some((l) => l === 'set host_qr')).toBe(false);
+    expect(h.state().drawSequence).toEqual(SEQUENCE);
+  });
+
+  it.each([
+    ['AU', 'en-au-x-auc-local'],
+    ['gb', 'en-gb-x-gba-local'],
+    ['IN', 'en-in-x-enc-local'],
+    ['NG', 'en-ng-x-tfn-local'],
+    ['US', 'en-us-x-sfg-network'],
+    ['FR', 'en-us-x-sfg-network'],
+    [null, 'en-us-x-sfg-network'],
+  ])('on a device in %p first picks %s, without a language', async (country, voice) => {
+    const h = callerHarness({ country });
+    await h.openReady();
+    expect([h.state().selectedVoice, h.state().selectedLanguage]).toEqual([voice, '']);
+    expect(h.speech.voice).toBe(voice);
+  });
+
+  it('follows the window: landscape when wider than high, never on a television set', async () => {
+    const phone = callerHarness({ window: { width: 800, height: 400 } });
+    await phone.openReady();
+    expect(phone.state().isLandScape).toBe(true);
+    phone.device.resize({ width: 400, height: 800 });
+    expect(phone.state().isLandScape).toBe(false);
+
+    const tv = callerHarness({ isTV: true, window: { width: 1920, height: 1080 } });
+    await tv.openReady();
+    expect(tv.state().isLandScape).toBe(false);
+  });
+});
+
+describe('starting a game', () => {
+  it('starts a ticket game after the question: saves the sequence, closes the window, opens the winners tab', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    h.model.openTicketIssuing();
+    h.model.onStartGame();
+    expect(h.state().confirmModalConfig.title).toBe('Are you sure to start game?');
+    h.state().confirmModalConfig.primaryBtnClick();
+    await h.settle();
+    expect(h.state()).toMatchObject({ gameStarted: true, modalVisible: false, confirmModalVisible: false });
+    expect(h.saved('host_drawSequence')).toEqual(SEQUENCE);
+    expect(h.saved('host_gameStarted')).toBe(true);
+    expect(h.navigation.calls).toEqual([{ route: 'Winners', params: undefined }]);
+  });
+
+  it('"Caller (only)" starts at once and stays on the caller', async () => {
+    const h = callerHarness({ saved: { host_tickets: [ticket(1, 10)] } });
+    await h.openReady();
+    h.model.startOnlyNumberGenerator();
+    expect(h.state().gameStarted).toBe(true);
+    expect(h.state().tickets).toHaveLength(1);
+    expect(h.navigation.calls).toEqual([]);
+  });
+
+  it('a television set with no game in progress is already calling alone when the loading view goes', async () => {
+    const h = callerHarness({ isTV: true });
+    await h.model.open();
+    expect(h.state().gameStarted).toBe(true);
+    expect(h.state().isLoading).toBe(true);
+  });
+
+  it('takes the computer-game parameters only when no game is started', async () => {
+    const fresh = callerHarness({ params: { isComputer: true, ticketPrice: 50, noOfPlayers: 4 } });
+    await fresh.openReady();
+    expect(fresh.state()).toMatchObject({ isComputer: true, gameStarted: true, computer: { noOfPlayers: 4, ticketPriceCoins: 50 } });
+    expect(fresh.saved('host_isComputer')).toBe(true);
+
+    const resumed = callerHarness({
+      params: { isComputer: true, ticketPrice: 99, noOfPlayers: 6 },
+      saved: { host_gameStarted: true, host_isComputer: true, host_drawSequence: SEQUENCE, computer_winnersFound: ['Top Line'] },
+    });
+    await resumed.openReady();
+    expect(resumed.state().computer).toEqual({ noOfPlayers: 0, ticketPriceCoins: 0 });
+    expect(resumed.state().winnersFound).toEqual(['Top Line']);
+    expect(resumed.tickets.sequencesMade).toBe(0);
+  });
+});
+
+describe('interstitial', () => {
+  it('loads when the screen opens, shows at a start and on leaving once loaded, and loads again after a start', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    expect(h.ads.interstitial.loads).toBe(1);
+    h.model.startOnlyNumberGenerator();
+    expect(h.ads.interstitial.shows).toBe(0); // not loaded yet
+    h.ads.interstitial.fireLoaded();
+    expect(h.state().loaded).toBe(true);
+    await h.model.leaveGame();
+    expect(h.ads.interstitial.shows).toBe(1);
+
+    const started = callerHarness();
+    await started.openReady();
+    started.ads.interstitial.fireLoaded();
+    started.model.startOnlyNumberGenerator();
+    expect([started.ads.interstitial.shows, started.ads.interstitial.loads]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a television set', { isTV: true }],
+    ['advertisements switched off', { adsShow: false }],
+  ])('is never loaded or shown on %s', async (_name, options) => {
+    const h = callerHarness(options);
+    await h.openReady();
+    h.ads.interstitial.fireLoaded();
+    h.model.startGame(true);
+    await h.model.leaveGame();
+    expect([h.ads.interstitial.loads, h.ads.interstitial.shows]).toEqual([0, 0]);
+  });
+});
+
+describe('focus, loss of focus and closing', () => {
+  it('reloads the winners on focus, and keeps them when that read fails', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    const winners = [{ sequence: 1, type: 'Full House', tickets: [2], prize: 30, winPercent: 30 }];
+    await h.store.storeData('host_winners', winners);
+    await h.model.focus();
+    expect(h.state().winners).toEqual(winners);
+    h.backend.faults.add('read');
+    await h.model.focus();
+    expect(h.state().winners).toEqual(winners);
+  });
+
+  it('closing stops calling and speech, drops every listener and timer, and ignores a restore still under way', async () => {
+    const h = callerHarness();
+    const opening = h.model.open();
+    h.model.close();
+    await opening;
+    expect(h.state().voices).toEqual([]);
+    expect(h.device.listenerCount + h.ads.interstitial.listenerCount).toBe(0);
+
+    const running = callerHarness();
+    await running.openReady();
+    running.model.startOnlyNumberGenerator();
+    running.model.autoNextToken();
+    running.model.close();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(running.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(running.speech.stops).toBeGreaterThan(0);
+    expect(running.device.listenerCount + running.ads.interstitial.listenerCount).toBe(0);
+  });
+});
+
+describe('restarting and leaving', () => {
+  it('restart brings back the same numbers from the first one, also after the game finished', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    h.model.startOnlyNumberGenerator();
+    for (let i = 0; i < 91; i++) h.model.nextToken();
+    expect(h.state().announceModalConfig.title).toBe('Game Finished');
+    h.model.onRestartGame();
+    expect(h.state().confirmModalConfig.title).toBe('Are you sure?');
+    h.state().confirmModalConfig.primaryBtnClick();
+    await h.settle();
+    await h.settle();
+    expect(h.state().drawNumbers).toEqual([]);
+    expect(h.state().confirmModalVisible).toBe(false);
+    expect(h.backend.data.has('host_drawNumbers')).toBe(false);
+    for (let i = 0; i < 90; i++) h.model.nextToken();
+    expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
+  });
+
+  it('restart without a saved sequence rebuilds the same order from what is left and what was drawn', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    h.model.startOnlyNumberGenerator();
+    for (let i = 0; i < 7; i++) h.model.nextToken();
+    await h.store.removeMultipleData(['host_drawSequence']);
+    await h.model.restartGame();
+    await h.settle();
+    expect(h.saved('host_drawSequence')).toEqual(SEQUENCE);
+    for (let i = 0; i < 90; i++) h.model.nextToken();
+    expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
+  });
+
+  it('"Cancel" only hides the question: calling stopped by the question stays stopped', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    h.model.startOnlyNumberGenerator();
+    h.model.autoNextToken();
+    h.model.onLeaveGame();
+    h.state().confirmModalConfig.secondaryBtnClick?.();
+    expect(h.state().confirmModalVisible).toBe(false);
+    jest.advanceTimersByTime(20000);
+    expect(h.state().drawNumbers).toEqual([]);
+  });
+
+  it('leaving removes the host-game keys in one request, keeps the settings, and returns home', async () => {
+    const everything = Object.fromEntries([...HOST_GAME_KEYS, 'host_selectedVoice', 'host_autoTokenVoiceVolume'].map((k) => [k, true]));
+    const h = callerHarness({ saved: { ...everything, host_drawSequence: SEQUENCE, host_tickets: [] } });
+    await h.openReady();
+    h.model.onLeaveGame();
+    expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
+    h.state().confirmModalConfig.primaryBtnClick();
+    await h.settle();
+    expect(h.backend.log.filter((l) => l.startsWith('remove'))).toEqual([`remove ${HOST_GAME_KEYS.join(',')}`]);
+    for (const key of HOST_GAME_KEYS) expect(h.backend.data.has(key)).toBe(false);
+    expect(['host_selectedVoice', 'host_autoTokenVoiceVolume', 'host_lastPlayDateTime'].every((k) => h.backend.data.has(k))).toBe(true);
+    expect(h.navigation.last).toEqual({ route: 'Home', params: undefined });
+    expect(h.state().confirmModalVisible).toBe(false);
+  });
+});

@@ -1,0 +1,31 @@
+import type { Navigator } from '../../navigation/routes';
+import type { Ads } from '../../platform/ads/ads';
+import type { Clock } from '../../platform/clock';
+import type { Device } from '../../platform/device/device';
+import type { SharePort } from '../../platform/share/share';
+import type { Speech } from '../../platform/speech/speech';
+import type { DrawSequence, TicketGrid } from '../../tickets/types';
+import type { Storage } from '../../utils/StorageFunctions';
+
+/** The ticket generator as the caller uses it; tests hand in fixed sequences. */
+export interface TicketSource {
+  generateTicket(): TicketGrid;
+  generatePin(): number;
+  makeDrawSequence(): DrawSequence;
+}
+
+/** Everything outside the caller's own state. */
+export interface CallerPorts {
+  store: Storage;
+  clock: Clock;
+  speech: Speech;
+  device: Device;
+  navigation: Navigator;
+  ads: Ads;
+  tickets: TicketSource;
+  /** For sending a ticket's link while tickets are issued. */
+  share: SharePort;
+  dismissKeyboard(): void;
+  /** The master switch for interstitials; DEFAULTS.ADS_SHOW in the app. */
+  adsShow: boolean;
+}

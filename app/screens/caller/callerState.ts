@@ -1,0 +1,110 @@
+import type { ModalConfig } from '../../components/ModalConfig';
+import type { TimerHandle } from '../../platform/clock';
+import type { TicketRecord } from '../../tickets/types';
+import type { IssuingState } from './issuing/issuingTypes';
+import { DEFAULT_DELAY } from './speeds';
+import type { VoiceOption } from './voiceList';
+
+/** One entry of the winners list, created and edited by the winners tab. */
+export interface WinPoint {
+  sequence: number;
+  type: string;
+  tickets: number[];
+  prize: number;
+  winPercent: number;
+}
+
+/** Settings of a game against the computer, from the route parameters. */
+export interface ComputerSettings {
+  noOfPlayers: number;
+  ticketPriceCoins: number;
+}
+
+export interface CallerState extends IssuingState {
+  isLoading: boolean;
+  /** The board: nine rows of ten numbers. */
+  wholeSequence: number[][];
+  /** Numbers still to draw; the next one is the last element. */
+  drawSequence: number[];
+  /** Numbers drawn so far, in order; the last is the current number. */
+  drawNumbers: number[];
+  /** Present exactly while automatic calling runs. */
+  autoTokenIntervalInfo: TimerHandle | undefined;
+  autoTokenVoiceSpeed: number;
+  autoTokenVoiceVolume: boolean;
+  confirmModalConfig: ModalConfig;
+  confirmModalVisible: boolean;
+  announceModalConfig: ModalConfig;
+  announceModalVisible: boolean;
+  /** The interstitial advertisement is ready to show. */
+  loaded: boolean;
+  settingModalVisible: boolean;
+  tvVoiceSettingModalVisible: boolean;
+  claimModalVisible: boolean;
+  /** The "Auto" switch: automatic calling with Start/Stop when on, Next by hand when off. Not saved. */
+  isEnabled: boolean;
+  removeAds: boolean;
+  voices: VoiceOption[];
+  selectedVoice: string;
+  /** Empty until the host picks a voice. */
+  selectedLanguage: string;
+  isComputer: boolean;
+  computer: ComputerSettings;
+  winners: WinPoint[];
+  winnersFound: string[];
+}
+
+export const DEFAULT_VOICE = 'en-us-x-sfg-network';
+
+const noop = () => {};
+
+/** The state of a newly opened screen, before the restore; `qr` is the fresh first ticket on offer. */
+export function initialCallerState(qr: TicketRecord, hideConfirm: () => void = noop): CallerState {
+  return {
+    qr,
+    enteredTicketPin: '',
+    enteredPlayerName: 'Player 1',
+    enteredTicketAmount: 10,
+    tickets: [],
+    enteredTicketSuccess: false,
+    playerTickets: [],
+    isLoading: true,
+    gameStarted: false,
+    wholeSequence: [],
+    drawSequence: [],
+    drawNumbers: [],
+    autoTokenIntervalInfo: undefined,
+    autoTokenVoiceSpeed: DEFAULT_DELAY,
+    autoTokenVoiceVolume: true,
+    modalVisible: false,
+    confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: hideConfirm },
+    confirmModalVisible: false,
+    announceModalConfig: { title: '', description: '', primaryBtnClick: noop },
+    announceModalVisible: false,
+    loaded: false,
+    settingModalVisible: false,
+    tvVoiceSettingModalVisible: false,
+    claimModalVisible: false,
+    isEnabled: true,
+    isLandScape: false,
+    removeAds: false,
+    voices: [],
+    selectedVoice: DEFAULT_VOICE,
+    selectedLanguage: '',
+    isComputer: false,
+    computer: { noOfPlayers: 0, ticketPriceCoins: 0 },
+    winners: [],
+    winnersFound: [],
+  };
+}
+
+/** The current number, or 0 before the first draw. */
+export const currentNumberOf = (state: Pick<CallerState, 'drawNumbers'>): number =>
+  state.drawNumbers.length > 0 ? state.drawNumbers[state.drawNumbers.length - 1] : 0;
+
+export const isCalling = (state: Pick<CallerState, 'autoTokenIntervalInfo'>): boolean =>
+  state.autoTokenIntervalInfo !== undefined;
+
+/** Restart is offered in an ordinary game once a number is drawn, and never while calling runs. */
+export const canRestart = (state: CallerState): boolean =>
+  !state.isComputer && state.drawNumbers.length > 0 && !isCalling(state);

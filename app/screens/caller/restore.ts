@@ -1,0 +1,134 @@
+import { STORAGE_KEYS } from '../../constants/storageKeys';
+import type { VoiceEntry } from '../../constants/voices';
+import type { StoredRecord } from '../../utils/StorageFunctions';
+import type { DrawSequence, TicketRecord } from '../../tickets/types';
+import type { CallerState, WinPoint } from './callerState';
+import { distinctBoardNumbers, isWholeSequence, remainingOf, repairSequence } from './drawing';
+import { voiceForCountry } from './voiceList';
+
+const { HOST, COMPUTER, PLAYER, ADS } = STORAGE_KEYS;
+
+/** Everything the caller restores, read in one request. */
+export const RESTORE_KEYS: readonly string[] = [
+  HOST.QR,
+  HOST.TICKETS,
+  PLAYER.TICKETS,
+  HOST.DRAW_NUMBERS,
+  HOST.DRAW_SEQUENCE,
+  HOST.GAME_STARTED,
+  HOST.IS_COMPUTER,
+  HOST.WINNERS,
+  HOST.SELECTED_VOICE,
+  HOST.SELECTED_LANGUAGE,
+  HOST.AUTO_TOKEN_VOICE_VOLUME,
+  HOST.AUTO_TOKEN_VOICE_SPEED,
+  ADS.REMOVE_ADS,
+  COMPUTER.WINNERS_FOUND,
+];
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isGridRow = (row: unknown) =>
+  Array.isArray(row) && row.length === 9 && row.every((c) => isInt(c) && c >= 0 && c <= 90);
+
+/** The shape of a ticket this app wrote; stored tickets of another shape are left out of the restore. */
+export function isTicketRecord(v: unknown): v is TicketRecord {
+  if (!v || typeof v !== 'object') return false;
+  const t = v as Record<string, unknown>;
+  return (
+    isInt(t.sequence) &&
+    isInt(t.pin) &&
+    typeof t.playerName === 'string' &&
+    typeof t.ticketAmount === 'number' &&
+    Array.isArray(t.ticket) &&
+    t.ticket.length === 3 &&
+    t.ticket.every(isGridRow) &&
+    (t.selectedNumbers === undefined || (Array.isArray(t.selectedNumbers) && t.selectedNumbers.every(isInt)))
+  );
+}
+
+const ticketList = (v: unknown): TicketRecord[] | undefined => (Array.isArray(v) ? v.filter(isTicketRecord) : undefined);
+
+const isWinPoint = (v: unknown): v is WinPoint => !!v && typeof v === 'object' && !Array.isArray(v);
+export const winnerList = (v: unknown): WinPoint[] | undefined => (Array.isArray(v) ? v.filter(isWinPoint) : undefined);
+
+export interface RestoreContext {
+  freshQr: TicketRecord;
+  country: string | null;
+  voices: readonly VoiceEntry[];
+  now: number;
+  /** A new shuffled sequence, only asked for when a saved one must be repaired. */
+  newSequence: () => DrawSequence;
+}
+
+export interface Restored {
+  patch: Partial<CallerState>;
+  /** Writes that belong to the restore, in the order they are issued. */
+  writes: [key: string, value: unknown][];
+}
+
+/**
+ * The saved game applied to a new screen. Values of the wrong shape count as not saved, and bad entries of a list
+ * are left out. A started game whose sequence is missing or not 90 different numbers gets a repaired one (drawn
+ * numbers kept, in order), saved back so that a restart and the next opening see the same order.
+ */
+export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Restored {
+  const patch: Partial<CallerState> = {};
+  const writes: [string, unknown][] = [];
+
+  const qr = saved[HOST.QR];
+  if (isTicketRecord(qr)) patch.qr = qr;
+  else writes.push([HOST.QR, ctx.freshQr]);
+
+  const tickets = ticketList(saved[HOST.TICKETS]);
+  if (tickets) {
+    patch.tickets = tickets;
+    const last = tickets[tickets.length - 1];
+    if (last) {
+      patch.enteredPlayerName = `Player ${last.sequence + 1}`;
+      patch.enteredTicketAmount = last.ticketAmount;
+    }
+  }
+
+  const playerTickets = ticketList(saved[PLAYER.TICKETS]);
+  if (playerTickets) patch.playerTickets = playerTickets;
+
+  const drawn = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
+  if (Array.isArray(saved[HOST.DRAW_NUMBERS])) patch.drawNumbers = drawn;
+
+  const gameStarted = saved[HOST.GAME_STARTED] === true;
+  const sequence = saved[HOST.DRAW_SEQUENCE];
+  if (isWholeSequence(sequence)) {
+    patch.drawSequence = remainingOf(sequence, drawn);
+  } else if (gameStarted) {
+    const whole = repairSequence(sequence, drawn, ctx.newSequence());
+    patch.drawSequence = remainingOf(whole, drawn);
+    writes.push([HOST.DRAW_SEQUENCE, whole]);
+  }
+
+  if (gameStarted) patch.gameStarted = true;
+
+  if (saved[HOST.IS_COMPUTER] === true) {
+    patch.isComputer = true;
+    const found = saved[COMPUTER.WINNERS_FOUND];
+    if (Array.isArray(found)) patch.winnersFound = found.filter((w): w is string => typeof w === 'string');
+  }
+
+  const winners = winnerList(saved[HOST.WINNERS]);
+  if (winners) patch.winners = winners;
+
+  const voice = saved[HOST.SELECTED_VOICE];
+  if (typeof voice === 'string') patch.selectedVoice = voice;
+  else {
+    const byCountry = voiceForCountry(ctx.voices, ctx.country);
+    if (byCountry) patch.selectedVoice = byCountry;
+  }
+
+  const language = saved[HOST.SELECTED_LANGUAGE];
+  if (typeof language === 'string') patch.selectedLanguage = language;
+
+  if (saved[HOST.AUTO_TOKEN_VOICE_VOLUME] === 'no') patch.autoTokenVoiceVolume = false;
+  if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;
+
+  writes.push([HOST.LAST_PLAY_DATETIME, ctx.now]);
+  return { patch, writes };
+}

@@ -1,0 +1,84 @@
+import type { HostParams } from '../../../navigation/routes';
+import { systemClock } from '../../../platform/clock';
+import type { WindowSize } from '../../../platform/device/device';
+import { FakeDevice, FakeNavigation, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '../../../platform/testing';
+import type { DrawSequence, TicketGrid, TicketRecord } from '../../../tickets/types';
+import { createStorage } from '../../../utils/StorageFunctions';
+import { CallerModel } from '../callerModel';
+import type { TicketSource } from '../callerPorts';
+
+/** 1 to 90 in a fixed scrambled order (37 and 90 share no factor); the first number drawn is its last, 54. */
+export const SEQUENCE: DrawSequence = Array.from({ length: 90 }, (_, i) => ((i * 37) % 90) + 1);
+/** The numbers in the order they are drawn from SEQUENCE. */
+export const DRAW_ORDER: number[] = [...SEQUENCE].reverse();
+
+const GRID: TicketGrid = [
+  [1, 0, 20, 0, 40, 0, 60, 0, 80],
+  [0, 11, 0, 31, 0, 51, 0, 71, 90],
+  [2, 0, 22, 0, 42, 0, 62, 0, 82],
+];
+
+/** An issued ticket as saved under host_tickets. */
+export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord => ({
+  sequence,
+  pin: 4000 + sequence,
+  playerName: `P${sequence}`,
+  ticket: GRID.map((row) => [...row]),
+  ticketAmount,
+});
+
+/** Grids, pins and draw sequences in a known order; `sequences` are handed out one per new game. */
+export class FixedTickets implements TicketSource {
+  sequencesMade = 0;
+  private pin = 1000;
+  constructor(private readonly sequences: DrawSequence[] = [SEQUENCE]) {}
+  generateTicket = (): TicketGrid => GRID.map((row) => [...row]);
+  generatePin = () => (this.pin += 1);
+  makeDrawSequence = (): DrawSequence => {
+    const s = this.sequences[Math.min(this.sequencesMade, this.sequences.length - 1)];
+    this.sequencesMade += 1;
+    return [...s];
+  };
+}
+
+export interface HarnessOptions {
+  saved?: Record<string, unknown>;
+  isTV?: boolean;
+  window?: WindowSize;
+  country?: string | null;
+  params?: HostParams;
+  sequences?: DrawSequence[];
+  adsShow?: boolean;
+  /** Reuse the store of an earlier harness: the same device opened again. */
+  backend?: MemoryStore;
+}
+
+/** A caller model on in-memory fakes; drive time with Jest's fake timers. */
+export function callerHarness(o: HarnessOptions = {}) {
+  const backend = o.backend ?? new MemoryStore(o.saved);
+  const store = createStorage(backend);
+  const speech = new FakeSpeech();
+  const device = new FakeDevice(o.isTV ?? false, o.window, o.country === undefined ? 'US' : o.country);
+  const navigation = new FakeNavigation();
+  const ads = fakeAds();
+  const tickets = new FixedTickets(o.sequences);
+  const share = new FakeShare();
+  const model = new CallerModel(
+    { store, clock: systemClock, speech, device, navigation, ads, tickets, share, dismissKeyboard: () => {}, adsShow: o.adsShow ?? true },
+    o.params,
+  );
+  /** Waits until every store operation issued so far has been applied. */
+  const settle = async () => {
+    await store.getData('__settle');
+  };
+  const saved = (key: string) => backend.json(key);
+  /** Opens the screen and lets the loading view give way. */
+  const openReady = async () => {
+    await model.open();
+    jest.advanceTimersByTime(2000);
+    await settle();
+  };
+  return { model, backend, store, speech, device, navigation, ads, tickets, share, settle, saved, openReady, state: model.getState };
+}
+
+export type CallerHarness = ReturnType<typeof callerHarness>;
