@@ -1,0 +1,81 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { THEME } from '../../constants/theme';
+import { traceRender } from './renderTrace';
+
+const CREAM = '#FFF1C1';
+const BORDER = '#c8e1ff';
+
+interface CellProps {
+  n: number;
+  drawn: boolean;
+  isTV: boolean;
+}
+
+const BoardCell = memo(function BoardCell({ n, drawn, isTV }: CellProps) {
+  traceRender(`cell ${n}`);
+  const face = isTV ? (drawn ? styles.tvDrawn : styles.tvUndrawn) : drawn ? styles.drawn : styles.undrawn;
+  return (
+    <View style={[styles.cell, isTV && !drawn && styles.tvCellBackground]}>
+      <View style={[isTV ? styles.tvFace : styles.circle, face]}>
+        <Text accessibilityLabel={`Board No. ${n}`} style={[styles.number, drawn ? styles.drawnText : styles.undrawnText]}>
+          {n}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/** One row; `drawnMask` has bit c set when the row's c-th number is drawn, so only a changed row re-renders. */
+const BoardRow = memo(function BoardRow({ row, drawnMask, isTV }: { row: number[]; drawnMask: number; isTV: boolean }) {
+  return (
+    <View style={styles.row}>
+      {row.map((n, c) => (
+        <BoardCell key={n} n={n} drawn={(drawnMask & (1 << c)) !== 0} isTV={isTV} />
+      ))}
+    </View>
+  );
+});
+
+/** The ninety numbers; a drawn number shows white on the theme colour. */
+function Board({ wholeSequence, drawNumbers, isTV }: { wholeSequence: number[][]; drawNumbers: number[]; isTV: boolean }) {
+  const masks = useMemo(() => {
+    const drawn = new Set(drawNumbers);
+    return wholeSequence.map((row) => row.reduce((mask, n, c) => (drawn.has(n) ? mask | (1 << c) : mask), 0));
+  }, [wholeSequence, drawNumbers]);
+  return (
+    <View style={styles.board}>
+      {wholeSequence.map((row, k) => (
+        <BoardRow key={k} row={row} drawnMask={masks[k]} isTV={isTV} />
+      ))}
+    </View>
+  );
+}
+
+export default memo(Board);
+
+const styles = StyleSheet.create({
+  board: { width: '100%', borderColor: BORDER, borderTopWidth: StyleSheet.hairlineWidth, borderLeftWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    aspectRatio: 1,
+    maxHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: BORDER,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  tvCellBackground: { backgroundColor: '#ffffff' },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  undrawn: { backgroundColor: CREAM },
+  drawn: { backgroundColor: THEME.backgroundColor },
+  tvFace: { alignSelf: 'stretch', flex: 1, margin: 2, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  tvUndrawn: { backgroundColor: '#ffffff' },
+  tvDrawn: { backgroundColor: THEME.backgroundColor },
+  number: { fontSize: 15, fontWeight: '500' },
+  drawnText: { color: '#ffffff' },
+  undrawnText: { color: '#000000' },
+});

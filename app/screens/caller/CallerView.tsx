@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import AnnounceModal from '../../components/AnnounceModal';
+import ConfirmModal from '../../components/ConfirmModal';
+import { THEME } from '../../constants/theme';
+import { useModelState } from '../useScreenModel';
+import type { CallerModel } from './callerModel';
+import { canRestart, isCalling } from './callerState';
+import GameView from './GameView';
+import TicketIssuingWindow from './issuing/TicketIssuingWindow';
+import LoadingView from './LoadingView';
+import PreGameView from './PreGameView';
+import SettingsDialog from './SettingsDialog';
+import TvVoiceDialog from './TvVoiceDialog';
+import { selectedVoiceLabelOf } from './voiceList';
+
+// Dialogs re-render only when their own record or visibility changes, not on every draw.
+const Confirm = memo(ConfirmModal);
+const Announce = memo(AnnounceModal);
+
+/** Renders the caller's record; every control runs a named operation of the model. */
+export default function CallerView({ model }: { model: CallerModel }) {
+  const state = useModelState(model);
+  const isTV = model.isTV;
+  const showBanners = !isTV && !state.removeAds;
+
+  return (
+    <>
+      {state.isLoading ? (
+        <LoadingView showBanner={showBanners} />
+      ) : (
+        <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+          {state.gameStarted ? (
+            <GameView model={model} state={state} isTV={isTV} showBanner={showBanners} />
+          ) : (
+            <PreGameView isTV={isTV} onLeave={model.onLeaveGame} onTickets={model.openTicketIssuing} onCallerOnly={model.startOnlyNumberGenerator} />
+          )}
+        </ScrollView>
+      )}
+      {/* Ticket issuing owns its window and operations (model.issuing); no tickets are issued once the game is on. */}
+      {!state.gameStarted && <TicketIssuingWindow state={state} actions={model.issuingActions} />}
+      <SettingsDialog
+        actions={model}
+        visible={state.settingModalVisible}
+        isTV={isTV}
+        isLandScape={state.isLandScape}
+        showRestart={state.isLandScape && canRestart(state)}
+        showDelay={!state.isComputer && !isCalling(state)}
+        soundOn={state.autoTokenVoiceVolume}
+        delay={state.autoTokenVoiceSpeed}
+        voices={state.voices}
+        selectedVoice={state.selectedVoice}
+        selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
+      />
+      {isTV && (
+        <TvVoiceDialog
+          visible={state.tvVoiceSettingModalVisible}
+          voices={state.voices}
+          selectedVoice={state.selectedVoice}
+          onChoose={model.updateVoiceForTV}
+          onClose={model.closeTvVoiceDialog}
+        />
+      )}
+      {/* The claim dialog of a game against the computer (claimModalVisible) comes with claims. */}
+      <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} />
+      <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  content: { flexGrow: 1, paddingBottom: 16 },
+});

@@ -1,0 +1,87 @@
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+
+import { THEME } from '../../constants/theme';
+import { traceRender } from './renderTrace';
+
+const CurrentNumberBox = memo(function CurrentNumberBox({ current }: { current: number }) {
+  traceRender('current');
+  return (
+    <View style={[styles.box, styles.current]}>
+      <Text testID="current-number" style={styles.currentText}>
+        {current}
+      </Text>
+    </View>
+  );
+});
+
+interface StripProps {
+  drawNumbers: number[];
+  attachStrip: (scroll: () => void) => () => void;
+}
+
+/**
+ * Every drawn number but the current one, laid out from right to left: the most recent previous number stands at
+ * the left edge after its separator, the oldest at the far right. Each draw scrolls back to the newest.
+ */
+const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, attachStrip }: StripProps) {
+  traceRender('strip');
+  const ref = useRef<ScrollViewInstance>(null);
+  useEffect(() => attachStrip(() => ref.current?.scrollTo({ x: 0, animated: true })), [attachStrip]);
+  const previous = drawNumbers.slice(0, -1).reverse();
+  return (
+    <View style={[styles.box, styles.strip]}>
+      {previous.length === 0 ? (
+        <Text style={styles.placeholder}>Previous Numbers</Text>
+      ) : (
+        <ScrollView
+          ref={ref}
+          horizontal
+          persistentScrollbar
+          showsHorizontalScrollIndicator
+          contentContainerStyle={styles.stripContent}
+        >
+          <Text testID="previous-numbers" style={styles.previous}>
+            {previous.map((n) => (
+              <Text key={n}>
+                <Text style={styles.separator}>..</Text>
+                {n}
+              </Text>
+            ))}
+          </Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+/** The current number beside the strip of previous numbers. */
+function CurrentNumberRow({ drawNumbers, attachStrip }: StripProps) {
+  const current = drawNumbers.length > 0 ? drawNumbers[drawNumbers.length - 1] : 0;
+  return (
+    <View style={styles.row}>
+      <CurrentNumberBox current={current} />
+      <PreviousNumbersStrip drawNumbers={drawNumbers} attachStrip={attachStrip} />
+    </View>
+  );
+}
+
+export default memo(CurrentNumberRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8, gap: 6 },
+  box: {
+    backgroundColor: THEME.button.color,
+    borderColor: THEME.color,
+    borderWidth: 1,
+    borderRadius: 8,
+    justifyContent: 'center',
+  },
+  current: { width: '35%', alignItems: 'center', paddingVertical: 2 },
+  currentText: { fontSize: 40, fontWeight: '900', color: THEME.color },
+  strip: { flex: 1, height: 40, overflow: 'hidden' },
+  stripContent: { alignItems: 'center', paddingHorizontal: 6 },
+  placeholder: { color: THEME.color, fontSize: 16, textAlign: 'center' },
+  previous: { color: THEME.color, fontSize: 18, fontWeight: '700' },
+  separator: { color: '#d3d3d3' },
+});

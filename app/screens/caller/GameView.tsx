@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { THEME } from '../../constants/theme';
+import Board from './Board';
+import { SQUARE_SIZE, SquareButton } from './CallerButtons';
+import CallerBanner from './CallerBanner';
+import type { CallerModel } from './callerModel';
+import { type CallerState, canRestart, isCalling } from './callerState';
+import ControlsRow from './ControlsRow';
+import CurrentNumberRow from './CurrentNumberRow';
+import OwnTicketSection from './OwnTicketSection';
+
+const TopBar = memo(function TopBar({ restart, onLeave, onRestart }: { restart: boolean; onLeave: () => void; onRestart: () => void }) {
+  return (
+    <View style={styles.topBar}>
+      <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel="Leave Game" />
+      <Text style={styles.title}>Quorvia</Text>
+      {restart ? (
+        <SquareButton icon="redo" onPress={onRestart} accessibilityLabel="Restart Numbers" />
+      ) : (
+        <View style={styles.spacer} />
+      )}
+    </View>
+  );
+});
+
+interface Props {
+  model: CallerModel;
+  state: CallerState;
+  isTV: boolean;
+  showBanner: boolean;
+}
+
+/** The started game: portrait (always on a television set) or two halves side by side in landscape. */
+export default function GameView({ model, state, isTV, showBanner }: Props) {
+  const calling = isCalling(state);
+  const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} />;
+  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.attachStrip} />;
+  const controls = (
+    <ControlsRow
+      actions={model}
+      isComputer={state.isComputer}
+      isEnabled={state.isEnabled}
+      calling={calling}
+      isLandScape={state.isLandScape}
+    />
+  );
+
+  if (state.isLandScape) {
+    return (
+      <View style={styles.halves}>
+        <View style={styles.half}>{board}</View>
+        <View style={styles.half}>
+          {numbers}
+          {controls}
+          <OwnTicketSection playerTickets={state.playerTickets} landscapeBanner={showBanner} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <TopBar restart={canRestart(state)} onLeave={model.onLeaveGame} onRestart={model.onRestartGame} />
+      {numbers}
+      {board}
+      {controls}
+      <OwnTicketSection playerTickets={state.playerTickets} landscapeBanner={false} />
+      {showBanner && <CallerBanner size="anchoredAdaptive" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  title: {
+    fontSize: 22,
+    fontWeight: '900',
+    color: THEME.color,
+    textShadowColor: '#ff0000',
+    textShadowRadius: 8,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  spacer: { width: SQUARE_SIZE, height: SQUARE_SIZE },
+  halves: { flexDirection: 'row', padding: 6, gap: 8 },
+  half: { flex: 1 },
+});

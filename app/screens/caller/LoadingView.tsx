@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { THEME } from '../../constants/theme';
+import CallerBanner from './CallerBanner';
+
+export default function LoadingView({ showBanner }: { showBanner: boolean }) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.text}>Please wait... Preparing your game</Text>
+      {showBanner && <CallerBanner size="mediumRectangle" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: THEME.backgroundColor, alignItems: 'center', paddingTop: 60 },
+  text: { color: THEME.color, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
+});

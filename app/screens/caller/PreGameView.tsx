@@ -1,0 +1,49 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { THEME } from '../../constants/theme';
+import { BigButton, SquareButton } from './CallerButtons';
+
+interface Props {
+  isTV: boolean;
+  onLeave: () => void;
+  onTickets: () => void;
+  onCallerOnly: () => void;
+}
+
+/** Before the game: tickets first, or calling alone. A television set has no ticket issuing. */
+function PreGameView({ isTV, onLeave, onTickets, onCallerOnly }: Props) {
+  return (
+    <View style={styles.root}>
+      <View style={styles.topRow}>
+        <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel="Leave Game" />
+      </View>
+      {!isTV && (
+        <>
+          <BigButton
+            icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
+            label="Tickets & Caller"
+            onPress={onTickets}
+          />
+          <Text style={styles.or}>OR</Text>
+        </>
+      )}
+      <BigButton
+        icon={<AntDesign name="sound" size={26} color={THEME.button.color} />}
+        label="Caller (only)"
+        onPress={onCallerOnly}
+        tvFirstFocus
+      />
+    </View>
+  );
+}
+
+export default memo(PreGameView);
+
+const styles = StyleSheet.create({
+  root: { paddingTop: 12, paddingBottom: 24 },
+  topRow: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 24 },
+  or: { color: THEME.color, fontSize: 22, fontWeight: '900', textAlign: 'center', marginVertical: 8 },
+});

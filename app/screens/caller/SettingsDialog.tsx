@@ -1,0 +1,154 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Slider from '@react-native-community/slider';
+import { memo } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import LinearGradientButton from '../../components/LinearGradientButton';
+import Touch from '../../components/Touch';
+import { THEME } from '../../constants/theme';
+import { CircleButton, SquareButton } from './CallerButtons';
+import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, TV_DELAY_CHOICES } from './speeds';
+import type { VoiceOption } from './voiceList';
+import VoiceDropdown from './VoiceDropdown';
+
+export interface SettingsActions {
+  closeSetting(): void;
+  updateVoice(voice: VoiceOption): void;
+  openTvVoiceDialog(): void;
+  onRestartGame(): void;
+  changeAutoTokenVoiceVolume(): void;
+  changeAutoTokenSpeed(name: string): void;
+  changeAutoTokenSpeedSlider(value: number): void;
+}
+
+interface Props {
+  actions: SettingsActions;
+  visible: boolean;
+  isTV: boolean;
+  isLandScape: boolean;
+  /** The restart control: landscape only, and only when a restart is possible. */
+  showRestart: boolean;
+  /** The delay row: not in a game against the computer, never while calling runs. */
+  showDelay: boolean;
+  soundOn: boolean;
+  delay: number;
+  voices: VoiceOption[];
+  selectedVoice: string;
+  selectedVoiceLabel: string;
+}
+
+const MUTED_FACE = [THEME.color, '#d3d3d3', THEME.button.color];
+
+function SettingsDialog(p: Props) {
+  const { actions } = p;
+  return (
+    <Modal transparent animationType="fade" visible={p.visible} onRequestClose={actions.closeSetting}>
+      <View style={styles.overlay}>
+        <View style={[styles.card, { width: p.isLandScape ? 500 : 350 }]} testID="settings-dialog">
+          <Touch style={styles.close} tvFirstFocus onPress={actions.closeSetting} accessibilityLabel="Close">
+            <AntDesign name="close-circle" size={30} color={THEME.color} />
+          </Touch>
+          <Text style={styles.title}>Settings</Text>
+
+          <View style={styles.row}>
+            <Text style={styles.word} accessibilityLabel="Voice">
+              Voice
+            </Text>
+            {p.isTV ? (
+              <Touch style={styles.voiceButton} onPress={actions.openTvVoiceDialog}>
+                <LinearGradientButton style={styles.voiceFace}>
+                  <Text style={styles.voiceLabel}>{p.selectedVoiceLabel}</Text>
+                </LinearGradientButton>
+              </Touch>
+            ) : (
+              <VoiceDropdown voices={p.voices} selectedVoice={p.selectedVoice} onChange={actions.updateVoice} />
+            )}
+          </View>
+
+          {p.showRestart && (
+            <View style={styles.row}>
+              <Text style={styles.word}>Restart Numbers</Text>
+              <SquareButton icon="redo" onPress={actions.onRestartGame} accessibilityLabel="Restart Numbers" />
+            </View>
+          )}
+
+          <View style={styles.row}>
+            <Text style={styles.word}>{`Sound ${p.soundOn ? 'ON' : 'OFF'}`}</Text>
+            <CircleButton
+              icon={p.soundOn ? 'volume-up' : 'volume-mute'}
+              colors={p.soundOn ? undefined : MUTED_FACE}
+              onPress={actions.changeAutoTokenVoiceVolume}
+              accessibilityLabel="Sound"
+            />
+          </View>
+
+          {p.showDelay && (
+            <View style={styles.row}>
+              <Text style={styles.word} accessibilityLabel="Select Delay">
+                Delay
+              </Text>
+              {p.isTV ? (
+                <View style={styles.radios}>
+                  {[TV_DELAY_CHOICES.slice(0, 2), TV_DELAY_CHOICES.slice(2)].map((column) => (
+                    <View key={column[0].name}>
+                      {column.map((choice) => (
+                        <Touch
+                          key={choice.name}
+                          style={styles.radio}
+                          accessibilityRole="radio"
+                          accessibilityState={{ checked: p.delay === choice.delay }}
+                          accessibilityLabel={choice.accessibilityLabel}
+                          onPress={() => actions.changeAutoTokenSpeed(choice.name)}
+                        >
+                          <View style={styles.radioOuter}>{p.delay === choice.delay && <View style={styles.radioInner} />}</View>
+                          <Text style={styles.radioLabel}>{choice.label}</Text>
+                        </Touch>
+                      ))}
+                    </View>
+                  ))}
+                </View>
+              ) : (
+                <View style={styles.sliderBox}>
+                  <Text style={styles.word} accessibilityLabel="Current Speed">{`${p.delay / 1000}s `}</Text>
+                  <Slider
+                    style={styles.slider}
+                    minimumValue={SLIDER_MIN}
+                    maximumValue={SLIDER_MAX}
+                    step={SLIDER_STEP}
+                    value={p.delay}
+                    onValueChange={actions.changeAutoTokenSpeedSlider}
+                    minimumTrackTintColor={THEME.button.backgroundColor}
+                    maximumTrackTintColor="#ffffff"
+                    thumbTintColor={THEME.button.backgroundColor}
+                    accessibilityLabel="Increase/Decrease Delay by sliding"
+                  />
+                </View>
+              )}
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default memo(SettingsDialog);
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
+  card: { maxWidth: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor, elevation: 5, gap: 14 },
+  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  word: { fontSize: 18, fontWeight: '700', color: THEME.modal.color },
+  voiceButton: { flex: 1 },
+  voiceFace: { height: 44, paddingHorizontal: 10 },
+  voiceLabel: { fontSize: 15, fontWeight: '700', color: THEME.button.color },
+  radios: { flexDirection: 'row', gap: 12 },
+  radio: { width: 90, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 6 },
+  radioOuter: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: THEME.color, alignItems: 'center', justifyContent: 'center' },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: THEME.button.backgroundColor },
+  radioLabel: { fontSize: 18, color: THEME.color, fontWeight: '700' },
+  sliderBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  slider: { flex: 1, height: 40 },
+});

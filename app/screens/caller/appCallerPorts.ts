@@ -1,0 +1,26 @@
+import { Keyboard } from 'react-native';
+
+import { DEFAULTS } from '../../constants/defaults';
+import type { Navigator } from '../../navigation/routes';
+import { ads } from '../../platform/ads';
+import { systemClock } from '../../platform/clock';
+import { device } from '../../platform/device';
+import { share } from '../../platform/share';
+import { speech } from '../../platform/speech';
+import { generatePin, generateTicket, ticketGenerator } from '../../tickets';
+import { StorageFunctions } from '../../utils';
+import type { CallerPorts } from './callerPorts';
+
+/** The caller's ports in the app: the real store, timers, speech, device, advertisements and generator. */
+export const appCallerPorts = (navigation: Navigator): CallerPorts => ({
+  store: StorageFunctions,
+  clock: systemClock,
+  speech,
+  device,
+  navigation,
+  ads,
+  tickets: { generateTicket, generatePin, makeDrawSequence: () => ticketGenerator.makeDrawSequence() },
+  share,
+  dismissKeyboard: () => Keyboard.dismiss(),
+  adsShow: DEFAULTS.ADS_SHOW,
+});
