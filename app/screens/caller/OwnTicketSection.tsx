@@ -1,5 +1,6 @@
 import type { TicketRecord } from '../../tickets/types';
 import CallerBanner from './CallerBanner';
+import OwnTicketCards from './issuing/OwnTicketCards';
 
 /**
  * Under the board: the host's own ticket, marked by tapping (built with claims). In landscape, while the host
@@ -7,5 +8,5 @@ import CallerBanner from './CallerBanner';
  */
 export default function OwnTicketSection({ playerTickets, landscapeBanner }: { playerTickets: TicketRecord[]; landscapeBanner: boolean }) {
   if (playerTickets.length === 0) return landscapeBanner ? <CallerBanner size="standard" /> : null;
-  return null;
+  return <OwnTicketCards playerTickets={playerTickets} />;
 }

@@ -6,6 +6,7 @@ import type { HostParams } from '../../navigation/routes';
 import type { TimerHandle } from '../../platform/clock';
 import { isLandscape, type WindowSize } from '../../platform/device/device';
 import type { SpeakOptions } from '../../platform/speech/speech';
+import type { TicketRecord } from '../../tickets/types';
 import { ScreenModel } from '../screenModel';
 import type { IssuingActions } from './issuing/issuingActions';
 import type { IssuingHost } from './issuing/issuingTypes';
@@ -193,6 +194,20 @@ export class CallerModel extends ScreenModel<CallerState> {
   });
 
   openTicketIssuing = (): void => this.set({ modalVisible: true });
+
+  // Ticket issuing's operations under their own names, run by TicketIssuing.
+  refreshQR = (keep = false): void => this.issuing.refreshQR(keep);
+  confirmPlayerName = (): void => this.issuing.confirmPlayerName();
+  backToPlayerNumber = (): void => this.issuing.backToPlayerNumber();
+  confirm = (): void => this.issuing.confirm();
+  onGetMyTicket = (): void => this.issuing.onGetMyTicket();
+  getMyTicket = (): Promise<void> => this.issuing.getMyTicket();
+  onShareTicket = (): Promise<void> => this.issuing.onShareTicket();
+  reverseTickets = (): TicketRecord[] => this.issuing.reverseTickets();
+  /** The QR payload of the ticket on offer. */
+  get qr(): string {
+    return this.issuing.qr;
+  }
 
   onOpenSetting = (): void => {
     this.stopAutoNextToken();

@@ -1,0 +1,83 @@
+import { callerHarness } from '../testing/callerHarness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Ticket issuing as the caller screen runs it: its operations on the caller model, its dialogs and its restore. */
+describe('ticket issuing inside the caller', () => {
+  const issue = (h: ReturnType<typeof callerHarness>, value: string) => {
+    h.model.issuingActions.changeTicketAmount(value);
+    h.model.confirmPlayerName();
+    h.model.issuingActions.changeTicketPin(String(JSON.parse(h.model.qr).pin));
+    h.model.confirm();
+  };
+
+  it('alerts show in the caller\'s ConfirmModal with "OK" that hides them', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    h.model.openTicketIssuing();
+    h.model.issuingActions.changeTicketPin('1');
+    h.model.confirmPlayerName();
+    h.model.confirm();
+    expect(h.state()).toMatchObject({ confirmModalVisible: true, modalVisible: true });
+    expect(h.state().confirmModalConfig).toMatchObject({ title: 'Incorrect Pin. Try Again!', primaryBtnLabel: 'OK' });
+    h.state().confirmModalConfig.primaryBtnClick();
+    expect(h.state().confirmModalVisible).toBe(false);
+  });
+
+  it('"Start Game" asks first and its "OK" starts the ticket game and closes the window', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    h.model.openTicketIssuing();
+    issue(h, '20');
+    h.model.issuingActions.onStartGame();
+    expect(h.state().confirmModalConfig).toMatchObject({
+      title: 'Are you sure to start game?',
+      description: 'You cannot add more ticket once game is started.',
+    });
+    h.state().confirmModalConfig.primaryBtnClick();
+    expect(h.state()).toMatchObject({ gameStarted: true, modalVisible: false, confirmModalVisible: false });
+    expect(h.navigation.last?.route).toBe('Winners');
+  });
+
+  it('"Caller (only)" after tickets were issued starts at once and keeps them', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    issue(h, '20');
+    h.model.startOnlyNumberGenerator();
+    expect(h.state()).toMatchObject({ gameStarted: true, confirmModalVisible: false });
+    expect(h.state().tickets).toHaveLength(1);
+    expect(h.navigation.calls.some((c) => c.route === 'Winners')).toBe(false);
+  });
+
+  it('a reopened caller offers the saved ticket and fills the fields from the last issued one', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    issue(h, '15');
+    issue(h, '30');
+    h.model.confirmPlayerName();
+    const onOffer = h.model.qr;
+    await h.settle();
+    h.model.close();
+
+    const again = callerHarness({ backend: h.backend });
+    await again.openReady();
+    expect(again.model.qr).toBe(onOffer);
+    expect(again.state().tickets.map((t) => t.sequence)).toEqual([1, 2]);
+    again.model.backToPlayerNumber();
+    expect(again.state()).toMatchObject({ enteredPlayerName: 'Player 3', enteredTicketAmount: 30 });
+    expect(again.model.reverseTickets().map((t) => t.sequence)).toEqual([2, 1]);
+  });
+
+  it('the host\'s own ticket is saved under player_tickets and restored with the caller', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    h.model.confirmPlayerName();
+    const offered = JSON.parse(h.model.qr);
+    await h.model.getMyTicket();
+    expect(h.saved('player_tickets')).toEqual([offered]);
+    const again = callerHarness({ backend: h.backend });
+    await again.openReady();
+    expect(again.state().playerTickets).toEqual([offered]);
+  });
+});
