@@ -1,45 +1,197 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import ConfirmModal from '../../components/ConfirmModal';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
-import type { RootStackParamList } from '../../navigation/routes';
-import { device } from '../../platform/device';
+import type { Navigator } from '../../navigation/routes';
+import { useNavigator } from '../../navigation/useNavigator';
+import { PRICES } from '../../points/economy';
+import AppIcon from './AppIcon';
+import BannerSlot from './BannerSlot';
+import ComputerSettingsDialog from './ComputerSettingsDialog';
+import { defaultWelcomePorts } from './defaultWelcomePorts';
+import DigitCounter from './DigitCounter';
+import { COIN, FACES } from './faces';
+import LaunchButton from './LaunchButton';
+import RewardsDialog from './RewardsDialog';
+import { availableRewards } from './rewardsRules';
+import { WelcomeModel } from './welcomeModel';
+import type { WelcomePorts } from './welcomePorts';
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
+export const TV_TEXT =
+  'For Ticket Generation and more features, please download this app on your mobile devices from Google Play Store.';
 
-export default function WelcomeScreen() {
-  const navigation = useNavigation<Nav>();
-  const openCaller = () => (device.isTV ? navigation.navigate('HostTVOnly') : navigation.navigate('Host'));
+/** The model lives as long as the screen, and the screen as long as the app: it is the bottom of the stack. */
+function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
+  // A screen's navigation object is stable, and so is the navigator made from it.
+  const navigator = useNavigator();
+  const [model] = useState(() => new WelcomeModel(makePorts(navigator)));
+  useEffect(() => {
+    model.open();
+    return model.close;
+  }, [model]);
+  useFocusEffect(
+    useCallback(() => {
+      model.onFocus();
+      return model.onBlur;
+    }, [model]),
+  );
+  return model;
+}
+
+export default function WelcomeScreen({ makePorts = defaultWelcomePorts }: { makePorts?: (navigation: Navigator) => WelcomePorts }) {
+  const model = useWelcomeModel(makePorts);
+  const s = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const { isTV } = model;
+  const badge = availableRewards(s.topUp.ready, s.ads, isTV);
+  const showBanner = !isTV && !s.removeAds && s.bannerTurn;
+
   return (
-    <ScrollView contentContainerStyle={styles.root}>
-      <Touch style={styles.button} onPress={openCaller} tvFirstFocus>
-        <LinearGradientButton style={styles.face}>
-          <Text style={styles.label}>Number Caller</Text>
-        </LinearGradientButton>
-      </Touch>
-      <Touch style={styles.button} onPress={() => navigation.navigate('Player')}>
-        <LinearGradientButton style={styles.face}>
-          <Text style={styles.label}>Player</Text>
-        </LinearGradientButton>
-      </Touch>
-      <Touch
-        style={styles.button}
-        onPress={() => navigation.navigate('Host', { isComputer: true, ticketPrice: 50, noOfPlayers: 3 })}
-      >
-        <LinearGradientButton style={styles.face}>
-          <Text style={styles.label}>Play with Computer</Text>
-        </LinearGradientButton>
-      </Touch>
-    </ScrollView>
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <View style={styles.topLeft}>
+            {!isTV && (
+              <Touch style={styles.roundIcon} onPress={model.shareApp} accessibilityLabel="Share the app" testID="share-app">
+                <Entypo name="share" size={26} color={THEME.color} />
+              </Touch>
+            )}
+            <Touch style={styles.roundIcon} onPress={model.rateApp} accessibilityLabel="Rate the app" testID="rate-app">
+              <AntDesign name="star" size={26} color={THEME.color} />
+            </Touch>
+          </View>
+          <View style={styles.topRight}>
+            <View style={styles.balance}>
+              <DigitCounter value={s.balance} testID="points-balance" />
+              <FontAwesome5 name="coins" size={24} color={COIN} style={styles.balanceCoin} />
+            </View>
+            <Touch style={styles.rewards} onPress={model.openRewards} testID="free-rewards">
+              <LinearGradientButton style={styles.rewardsFace}>
+                <Text style={styles.rewardsLabel}>Free Rewards</Text>
+              </LinearGradientButton>
+              {badge > 0 && (
+                <View style={styles.badge} testID="rewards-badge">
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              )}
+            </Touch>
+          </View>
+        </View>
+
+        <View style={styles.iconSlot}>{showBanner ? <BannerSlot /> : <AppIcon />}</View>
+
+        <View style={[styles.launches, s.landscape && styles.launchesSideBySide]}>
+          <LaunchButton
+            label="Number Caller"
+            icon={<AntDesign name="sound" size={28} color={THEME.button.color} />}
+            paid={s.mode === 'Host'}
+            price={PRICES.host}
+            onPress={model.launchCaller}
+            style={s.landscape ? styles.narrow : styles.wide}
+            tvFirstFocus
+            testID="launch-caller"
+          />
+          {!isTV && (
+            <LaunchButton
+              label="Player"
+              icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
+              paid={s.mode === 'Player'}
+              price={PRICES.player}
+              onPress={model.launchPlayer}
+              style={s.landscape ? styles.narrow : styles.wide}
+              testID="launch-player"
+            />
+          )}
+        </View>
+        {!isTV && (
+          <LaunchButton
+            label="Play with Computer"
+            icon={<MaterialIcons name="computer" size={28} color={THEME.secondaryButton.color} />}
+            paid={s.mode === 'HostIsComputer'}
+            onPress={model.launchComputer}
+            colors={FACES.darkRed}
+            textColor={THEME.secondaryButton.color}
+            style={s.landscape ? [styles.narrow, styles.centred] : styles.wide}
+            testID="launch-computer"
+          />
+        )}
+        {!isTV && (
+          <Touch style={styles.howTo} onPress={model.howToPlay} noFeedback testID="how-to-play">
+            <AntDesign name="info-circle" size={20} color={THEME.color} />
+            <Text style={styles.howToText}>How to Play?</Text>
+          </Touch>
+        )}
+        {isTV && <Text style={styles.tvText}>{TV_TEXT}</Text>}
+      </ScrollView>
+
+      <RewardsDialog
+        visible={s.rewardsVisible}
+        isTV={isTV}
+        topUp={s.topUp}
+        ads={s.ads}
+        onClose={model.closeRewards}
+        onCollect={model.collect}
+        onWatchPoints={model.watchPointsAd}
+        onWatchSecondPoints={model.watchSecondPointsAd}
+        onWatchRemoveAds={model.watchRemoveAdsAd}
+      />
+      <ComputerSettingsDialog
+        visible={s.computerSettingsVisible}
+        settings={s.computer}
+        balance={s.balance}
+        onClose={model.closeComputerSettings}
+        onDecrementTicketValue={model.decrementTicketValue}
+        onIncrementTicketValue={model.incrementTicketValue}
+        onDecrementNoOfPlayers={model.decrementNoOfPlayers}
+        onIncrementNoOfPlayers={model.incrementNoOfPlayers}
+        onPlay={model.playComputer}
+      />
+      <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flexGrow: 1, backgroundColor: THEME.backgroundColor, alignItems: 'center', paddingTop: 80 },
-  button: { width: '88%', marginVertical: 12 },
-  face: { height: 80 },
-  label: { fontSize: 23, fontWeight: '900', color: THEME.button.color },
+  screen: { flex: 1, backgroundColor: THEME.backgroundColor },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  topLeft: { flexDirection: 'row' },
+  roundIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  topRight: { alignItems: 'flex-end' },
+  balance: { flexDirection: 'row', alignItems: 'center' },
+  balanceCoin: { marginLeft: 8 },
+  rewards: { marginTop: 8 },
+  rewardsFace: { height: 40, paddingHorizontal: 14 },
+  rewardsLabel: { fontSize: 16, fontWeight: '900', color: THEME.button.color },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 4,
+    backgroundColor: THEME.secondaryButton.backgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: THEME.secondaryButton.color, fontSize: 12, fontWeight: '900' },
+  iconSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 100, marginVertical: 16 },
+  launches: { alignSelf: 'stretch' },
+  launchesSideBySide: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  wide: { alignSelf: 'stretch' },
+  narrow: { width: 320 },
+  centred: { alignSelf: 'center' },
+  howTo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, padding: 8 },
+  howToText: { color: THEME.color, fontSize: 18, fontWeight: '700', marginLeft: 8, textDecorationLine: 'underline' },
+  tvText: { color: THEME.color, fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 24, paddingHorizontal: 24 },
 });

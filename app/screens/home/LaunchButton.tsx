@@ -1,0 +1,75 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import LinearGradientButton from '../../components/LinearGradientButton';
+import Touch from '../../components/Touch';
+import { THEME } from '../../constants/theme';
+import { COIN, FACES, GREEN_TAB, RED_TAB } from './faces';
+
+interface Props {
+  label: string;
+  icon: ReactNode;
+  /** The mode's paid game is on: the button resumes it. */
+  paid: boolean;
+  /** Shown on the red tab; without one the tab shows a group of people. */
+  price?: number;
+  onPress: () => void;
+  colors?: readonly string[];
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+  tvFirstFocus?: boolean;
+  testID: string;
+}
+
+/** A launch button with its corner tab: dark green with an arrow while its game is on, red with the cost otherwise. */
+export default function LaunchButton(props: Props) {
+  const { paid, price } = props;
+  const tabLabel = paid ? 'Game on' : price !== undefined ? `Costs ${price} points` : 'Costs points';
+  return (
+    <Touch style={[styles.button, props.style]} onPress={props.onPress} tvFirstFocus={props.tvFirstFocus} testID={props.testID}>
+      <LinearGradientButton colors={props.colors ?? FACES.primary} style={styles.face}>
+        {props.icon}
+        <Text style={[styles.label, { color: props.textColor ?? THEME.button.color }]}>{props.label}</Text>
+      </LinearGradientButton>
+      <View
+        style={[styles.tab, { backgroundColor: paid ? GREEN_TAB : RED_TAB }]}
+        accessible
+        accessibilityLabel={tabLabel}
+        testID={`${props.testID}-tab`}
+      >
+        {paid ? (
+          <AntDesign name="arrow-right" size={22} color="#fff" />
+        ) : price !== undefined ? (
+          <>
+            <Text style={styles.price}>{price}</Text>
+            <FontAwesome5 name="coins" size={12} color={COIN} />
+          </>
+        ) : (
+          <FontAwesome5 name="users" size={18} color="#fff" />
+        )}
+      </View>
+    </Touch>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginVertical: 12 },
+  face: { height: 80, paddingHorizontal: 16 },
+  label: { fontSize: 23, fontWeight: '900', marginLeft: 10 },
+  tab: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 44,
+    minHeight: 40,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderTopRightRadius: 10,
+    borderBottomLeftRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  price: { color: '#fff', fontSize: 14, fontWeight: '900' },
+});

@@ -1,0 +1,221 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { STORAGE_KEYS } from '../../constants/storageKeys';
+import { THEME } from '../../constants/theme';
+import { MemoryStore } from '../../platform/testing/memoryStore';
+import { FACES, GREEN_TAB, RED_TAB } from './faces';
+import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
+import WelcomeScreen, { TV_TEXT } from './WelcomeScreen';
+
+const { HOST, POINTS } = STORAGE_KEYS;
+const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
+const H = 3_600_000;
+
+const Stack = createNativeStackNavigator();
+
+async function show(initial: Record<string, unknown> = {}, options: { isTV?: boolean; size?: { width: number; height: number } } = {}) {
+  const fakes = fakeWelcomePorts({ ...options, backend: new MemoryStore(initial) });
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">{() => <WelcomeScreen makePorts={() => fakes.ports} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  return fakes;
+}
+
+const settle = async (ms = 0) => {
+  await act(async () => {
+    await flush();
+    if (ms) jest.advanceTimersByTime(ms);
+    await flush();
+  });
+};
+
+const press = async (testIdOrLabel: string) => {
+  await fireEvent.press(screen.queryByTestId(testIdOrLabel) ?? screen.getByLabelText(testIdOrLabel));
+  await settle();
+};
+
+const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const faceColors = (testID: string) => screen.getByTestId(testID).props.colors;
+const native = (colors: readonly string[]) => colors.map((c) => processColor(c));
+const isDisabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+beforeEach(() => jest.useFakeTimers({ now: T0 }));
+afterEach(() => jest.useRealTimers());
+
+describe('welcome screen on a phone', () => {
+  it('shows the balance, the rewards button, the app icon and the three launch buttons with their prices', async () => {
+    await show();
+    expect(screen.getByLabelText('500')).toBeTruthy();
+    for (const id of ['share-app', 'rate-app', 'free-rewards', 'app-icon', 'how-to-play']) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const label of ['Number Caller', 'Player', 'Play with Computer', 'Free Rewards', 'How to Play?']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Costs 100 points')).toBeTruthy();
+    expect(screen.getByLabelText('Costs 50 points')).toBeTruthy();
+    expect(screen.getByLabelText('Costs points')).toBeTruthy();
+    for (const id of ['launch-caller-tab', 'launch-player-tab', 'launch-computer-tab']) expect(background(id)).toBe(RED_TAB);
+    expect(screen.queryByText(TV_TEXT)).toBeNull();
+    expect(screen.queryByTestId('rewards-badge')).toBeNull();
+  });
+
+  it('marks the tab of the paid mode dark green with an arrow, and the button resumes that game', async () => {
+    const fakes = await show({ [POINTS.TOTAL_POINTS]: 400, [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 });
+    expect(background('launch-caller-tab')).toBe(GREEN_TAB);
+    expect(screen.getByLabelText('Game on')).toBeTruthy();
+    expect(background('launch-player-tab')).toBe(RED_TAB);
+    await press('launch-caller');
+    expect(fakes.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
+  });
+
+  it('puts the first two launch buttons side by side, 320 wide, in landscape', async () => {
+    await show({}, { size: { width: 900, height: 420 } });
+    for (const id of ['launch-caller', 'launch-player', 'launch-computer']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).width).toBe(320);
+    }
+  });
+
+  it('turns the app icon into the banner place every 10 seconds', async () => {
+    await show();
+    await settle(10_000);
+    expect(screen.getByTestId('welcome-banner')).toBeTruthy();
+    expect(screen.queryByTestId('app-icon')).toBeNull();
+    await settle(10_000);
+    expect(screen.getByTestId('app-icon')).toBeTruthy();
+  });
+
+  it('shows "Not enough Points!" with the host text for 99 points', async () => {
+    await show({ [POINTS.TOTAL_POINTS]: 99 });
+    await press('launch-caller');
+    expect(screen.getByText('Not enough Points!')).toBeTruthy();
+    expect(screen.getByText("You don't have enough points to host new game. Click on Free Rewards.")).toBeTruthy();
+    await fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.queryByText('Not enough Points!')).toBeNull();
+  });
+});
+
+describe('Free Rewards', () => {
+  it('counts down to the top-up, then collects 100 once', async () => {
+    await show({ [POINTS.TOTAL_POINTS]: 500 });
+    await press('free-rewards');
+    expect(screen.getByText('Collect 100')).toBeTruthy();
+    expect(isDisabled('collect-button')).toBe(true);
+    await settle(1000);
+    expect(screen.getByText(' in next 02:59:58 hours')).toBeTruthy();
+    expect(faceColors('collect-button-face')).toEqual(native(FACES.grey));
+    // Jump to the target rather than ticking through three hours of seconds.
+    jest.setSystemTime(T0 + 3 * H);
+    await settle(1000);
+    expect(screen.getByText('Collect 100')).toBeTruthy();
+    expect(isDisabled('collect-button')).toBe(false);
+    expect(faceColors('collect-button-face')).toEqual(native(FACES.primary));
+    expect(screen.getByTestId('rewards-badge')).toHaveTextContent('1');
+    await press('collect-button');
+    await press('collect-button');
+    expect(screen.getByLabelText('600')).toBeTruthy();
+    expect(isDisabled('collect-button')).toBe(true);
+    await settle(1000);
+    expect(screen.getByText(' in next 02:59:58 hours')).toBeTruthy();
+    expect(screen.queryByTestId('rewards-badge')).toBeNull();
+  });
+
+  it('shows the advertisement rewards unavailable while none has loaded; the second answers "No Ads Available!"', async () => {
+    await show();
+    await press('free-rewards');
+    expect(within(screen.getByTestId('reward-points')).getByText('100')).toBeTruthy();
+    expect(within(screen.getByTestId('reward-points2')).getByText('200')).toBeTruthy();
+    expect(screen.getByText('Remove Ads for 25 mins')).toBeTruthy();
+    expect([isDisabled('reward-points'), isDisabled('reward-points2'), isDisabled('reward-remove-ads')]).toEqual([true, false, true]);
+    expect(StyleSheet.flatten(screen.getByText('200').props.style).textDecorationLine).toBe('line-through');
+    await press('reward-points2');
+    expect(screen.getByText('No Ads Available!')).toBeTruthy();
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
+  });
+
+  it('closes with its close icon', async () => {
+    await show();
+    await press('free-rewards');
+    await press('rewards-dialog-close');
+    expect(screen.queryByText('Collect 100')).toBeNull();
+  });
+});
+
+describe('computer settings', () => {
+  it('with 120 points raises the ticket value to 100, where plus looks inactive and does no more', async () => {
+    await show({ [POINTS.TOTAL_POINTS]: 120 });
+    await press('launch-computer');
+    expect(screen.getByText('Computer')).toBeTruthy();
+    expect(screen.getByTestId('ticket-value')).toHaveTextContent('50');
+    expect(faceColors('Decrement Ticket Value face')).toEqual(native(FACES.inactive));
+    expect(faceColors('Increment Ticket Value face')).toEqual(native(FACES.primary));
+    await press('Increment Ticket Value');
+    expect(screen.getByTestId('ticket-value')).toHaveTextContent('100');
+    expect(faceColors('Increment Ticket Value face')).toEqual(native(FACES.inactive));
+    expect(faceColors('Decrement Ticket Value face')).toEqual(native(FACES.primary));
+    await press('Increment Ticket Value');
+    expect(screen.getByTestId('ticket-value')).toHaveTextContent('100');
+  });
+
+  it('with 100 points shows plus inactive at 50 and still raises the value to 100', async () => {
+    await show({ [POINTS.TOTAL_POINTS]: 100 });
+    await press('launch-computer');
+    expect(faceColors('Increment Ticket Value face')).toEqual(native(FACES.inactive));
+    await press('Increment Ticket Value');
+    expect(screen.getByTestId('ticket-value')).toHaveTextContent('100');
+  });
+
+  it('keeps 3 to 6 players, disables minus at 3 and shows the total prize', async () => {
+    await show({ [POINTS.TOTAL_POINTS]: 500 });
+    await press('launch-computer');
+    expect(isDisabled('Decrement No of Players')).toBe(true);
+    expect(screen.getByTestId('total-prize')).toHaveTextContent('150');
+    await press('Increment Ticket Value');
+    for (let i = 0; i < 4; i += 1) await press('Increment No of Players');
+    expect(screen.getByTestId('no-of-players')).toHaveTextContent('6');
+    expect(faceColors('Increment No of Players face')).toEqual(native(FACES.inactive));
+    expect(isDisabled('Decrement No of Players')).toBe(false);
+    expect(screen.getByTestId('total-prize')).toHaveTextContent('600');
+  });
+
+  it('"Play" opens Host with the game settings and closes the dialog', async () => {
+    const fakes = await show({ [POINTS.TOTAL_POINTS]: 500 });
+    await press('launch-computer');
+    await press('Increment No of Players');
+    await press('computer-play');
+    expect(fakes.navigation.last).toEqual({ route: 'Host', params: { isComputer: true, ticketPrice: 50, noOfPlayers: 4 } });
+    expect(screen.queryByText('Total Prize')).toBeNull();
+    expect(screen.getByLabelText('450')).toBeTruthy();
+    expect(background('launch-computer-tab')).toBe(GREEN_TAB);
+  });
+});
+
+describe('welcome screen on a television set', () => {
+  it('offers only the rating icon, Free Rewards with the collect button, and Number Caller, with the phone-app text', async () => {
+    await show({}, { isTV: true, size: { width: 1920, height: 1080 } });
+    expect(screen.getByText(TV_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('rate-app')).toBeTruthy();
+    expect(screen.getByText('Number Caller')).toBeTruthy();
+    for (const id of ['share-app', 'launch-player', 'launch-computer', 'how-to-play']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('launch-caller').props.style).width).toBeUndefined();
+    await settle(10_000);
+    expect(screen.queryByTestId('welcome-banner')).toBeNull();
+    await press('free-rewards');
+    expect(screen.getByTestId('collect-button')).toBeTruthy();
+    expect(screen.queryByTestId('reward-points')).toBeNull();
+    expect(screen.queryByText('Remove Ads for 25 mins')).toBeNull();
+  });
+});
+
+it('draws "Play with Computer" on a dark red face with white text', async () => {
+  await show();
+  const label = screen.getByText('Play with Computer');
+  expect(StyleSheet.flatten(label.props.style).color).toBe(THEME.secondaryButton.color);
+});
