@@ -12,7 +12,6 @@ import TicketIssuingWindow from './issuing/TicketIssuingWindow';
 import LoadingView from './LoadingView';
 import PreGameView from './PreGameView';
 import SettingsDialog from './SettingsDialog';
-import TvVoiceDialog from './TvVoiceDialog';
 import { selectedVoiceLabelOf } from './voiceList';
 
 // Dialogs re-render only when their own record or visibility changes, not on every draw.
@@ -43,6 +42,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
       <SettingsDialog
         actions={model}
         visible={state.settingModalVisible}
+        tvVoiceVisible={state.tvVoiceSettingModalVisible}
         isTV={isTV}
         isLandScape={state.isLandScape}
         showRestart={state.isLandScape && canRestart(state)}
@@ -53,15 +53,6 @@ export default function CallerView({ model }: { model: CallerModel }) {
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
       />
-      {isTV && (
-        <TvVoiceDialog
-          visible={state.tvVoiceSettingModalVisible}
-          voices={state.voices}
-          selectedVoice={state.selectedVoice}
-          onChoose={model.updateVoiceForTV}
-          onClose={model.closeTvVoiceDialog}
-        />
-      )}
       {/* The claim dialog of a game against the computer (claimModalVisible) comes with claims. */}
       <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} />
       <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />

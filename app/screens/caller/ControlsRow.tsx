@@ -25,6 +25,9 @@ interface Props {
   isLandScape: boolean;
 }
 
+// react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
+const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
+
 /** Auto switch, Start/Stop/Next, Claim and settings, spread across the width; landscape begins with leave. */
 function ControlsRow({ actions, isComputer, isEnabled, calling, isLandScape }: Props) {
   traceRender('controls');
@@ -40,6 +43,7 @@ function ControlsRow({ actions, isComputer, isEnabled, calling, isLandScape }: P
             disabled={calling}
             trackColor={{ false: '#767577', true: THEME.button.color }}
             thumbColor={isEnabled ? THEME.button.backgroundColor : '#f4f3f4'}
+            {...WEB_ON_THUMB}
             accessibilityLabelledBy="auto-word"
           />
           <Text style={styles.word} nativeID="auto-word" accessibilityLabel="Auto">

@@ -10,11 +10,14 @@ import { CircleButton, SquareButton } from './CallerButtons';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, TV_DELAY_CHOICES } from './speeds';
 import type { VoiceOption } from './voiceList';
 import VoiceDropdown from './VoiceDropdown';
+import TvVoiceDialog from './TvVoiceDialog';
 
 export interface SettingsActions {
   closeSetting(): void;
   updateVoice(voice: VoiceOption): void;
   openTvVoiceDialog(): void;
+  closeTvVoiceDialog(): void;
+  updateVoiceForTV(voice: VoiceOption): void;
   onRestartGame(): void;
   changeAutoTokenVoiceVolume(): void;
   changeAutoTokenSpeed(name: string): void;
@@ -24,6 +27,8 @@ export interface SettingsActions {
 interface Props {
   actions: SettingsActions;
   visible: boolean;
+  /** The television voice list shows in place of the settings card. */
+  tvVoiceVisible: boolean;
   isTV: boolean;
   isLandScape: boolean;
   /** The restart control: landscape only, and only when a restart is possible. */
@@ -39,94 +44,116 @@ interface Props {
 
 const MUTED_FACE = [THEME.color, '#d3d3d3', THEME.button.color];
 
-function SettingsDialog(p: Props) {
+/** The settings card: voice, restart in landscape, sound and delay. */
+function SettingsCard(p: Props) {
   const { actions } = p;
   return (
-    <Modal transparent animationType="fade" visible={p.visible} onRequestClose={actions.closeSetting}>
-      <View style={styles.overlay}>
-        <View style={[styles.card, { width: p.isLandScape ? 500 : 350 }]} testID="settings-dialog">
-          <Touch style={styles.close} tvFirstFocus onPress={actions.closeSetting} accessibilityLabel="Close">
-            <AntDesign name="close-circle" size={30} color={THEME.color} />
+    <View style={[styles.card, { width: p.isLandScape ? 500 : 350 }]} testID="settings-dialog">
+      <Touch style={styles.close} tvFirstFocus onPress={actions.closeSetting} accessibilityLabel="Close">
+        <AntDesign name="close-circle" size={30} color={THEME.color} />
+      </Touch>
+      <Text style={styles.title}>Settings</Text>
+
+      <View style={styles.row}>
+        <Text style={styles.word} accessibilityLabel="Voice">
+          Voice
+        </Text>
+        {p.isTV ? (
+          <Touch style={styles.voiceButton} onPress={actions.openTvVoiceDialog}>
+            <LinearGradientButton style={styles.voiceFace}>
+              <Text style={styles.voiceLabel}>{p.selectedVoiceLabel}</Text>
+            </LinearGradientButton>
           </Touch>
-          <Text style={styles.title}>Settings</Text>
+        ) : (
+          <VoiceDropdown voices={p.voices} selectedVoice={p.selectedVoice} onChange={actions.updateVoice} />
+        )}
+      </View>
 
-          <View style={styles.row}>
-            <Text style={styles.word} accessibilityLabel="Voice">
-              Voice
-            </Text>
-            {p.isTV ? (
-              <Touch style={styles.voiceButton} onPress={actions.openTvVoiceDialog}>
-                <LinearGradientButton style={styles.voiceFace}>
-                  <Text style={styles.voiceLabel}>{p.selectedVoiceLabel}</Text>
-                </LinearGradientButton>
-              </Touch>
-            ) : (
-              <VoiceDropdown voices={p.voices} selectedVoice={p.selectedVoice} onChange={actions.updateVoice} />
-            )}
-          </View>
+      {p.showRestart && (
+        <View style={styles.row}>
+          <Text style={styles.word}>Restart Numbers</Text>
+          <SquareButton icon="redo" onPress={actions.onRestartGame} accessibilityLabel="Restart Numbers" />
+        </View>
+      )}
 
-          {p.showRestart && (
-            <View style={styles.row}>
-              <Text style={styles.word}>Restart Numbers</Text>
-              <SquareButton icon="redo" onPress={actions.onRestartGame} accessibilityLabel="Restart Numbers" />
-            </View>
-          )}
+      <View style={styles.row}>
+        <Text style={styles.word}>{`Sound ${p.soundOn ? 'ON' : 'OFF'}`}</Text>
+        <CircleButton
+          icon={p.soundOn ? 'volume-up' : 'volume-mute'}
+          colors={p.soundOn ? undefined : MUTED_FACE}
+          onPress={actions.changeAutoTokenVoiceVolume}
+          accessibilityLabel="Sound"
+        />
+      </View>
 
-          <View style={styles.row}>
-            <Text style={styles.word}>{`Sound ${p.soundOn ? 'ON' : 'OFF'}`}</Text>
-            <CircleButton
-              icon={p.soundOn ? 'volume-up' : 'volume-mute'}
-              colors={p.soundOn ? undefined : MUTED_FACE}
-              onPress={actions.changeAutoTokenVoiceVolume}
-              accessibilityLabel="Sound"
-            />
-          </View>
-
-          {p.showDelay && (
-            <View style={styles.row}>
-              <Text style={styles.word} accessibilityLabel="Select Delay">
-                Delay
-              </Text>
-              {p.isTV ? (
-                <View style={styles.radios}>
-                  {[TV_DELAY_CHOICES.slice(0, 2), TV_DELAY_CHOICES.slice(2)].map((column) => (
-                    <View key={column[0].name}>
-                      {column.map((choice) => (
-                        <Touch
-                          key={choice.name}
-                          style={styles.radio}
-                          accessibilityRole="radio"
-                          accessibilityState={{ checked: p.delay === choice.delay }}
-                          accessibilityLabel={choice.accessibilityLabel}
-                          onPress={() => actions.changeAutoTokenSpeed(choice.name)}
-                        >
-                          <View style={styles.radioOuter}>{p.delay === choice.delay && <View style={styles.radioInner} />}</View>
-                          <Text style={styles.radioLabel}>{choice.label}</Text>
-                        </Touch>
-                      ))}
-                    </View>
+      {p.showDelay && (
+        <View style={styles.row}>
+          <Text style={styles.word} accessibilityLabel="Select Delay">
+            Delay
+          </Text>
+          {p.isTV ? (
+            <View style={styles.radios}>
+              {[TV_DELAY_CHOICES.slice(0, 2), TV_DELAY_CHOICES.slice(2)].map((column) => (
+                <View key={column[0].name}>
+                  {column.map((choice) => (
+                    <Touch
+                      key={choice.name}
+                      style={styles.radio}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: p.delay === choice.delay }}
+                      accessibilityLabel={choice.accessibilityLabel}
+                      onPress={() => actions.changeAutoTokenSpeed(choice.name)}
+                    >
+                      <View style={styles.radioOuter}>{p.delay === choice.delay && <View style={styles.radioInner} />}</View>
+                      <Text style={styles.radioLabel}>{choice.label}</Text>
+                    </Touch>
                   ))}
                 </View>
-              ) : (
-                <View style={styles.sliderBox}>
-                  <Text style={styles.word} accessibilityLabel="Current Speed">{`${p.delay / 1000}s `}</Text>
-                  <Slider
-                    style={styles.slider}
-                    minimumValue={SLIDER_MIN}
-                    maximumValue={SLIDER_MAX}
-                    step={SLIDER_STEP}
-                    value={p.delay}
-                    onValueChange={actions.changeAutoTokenSpeedSlider}
-                    minimumTrackTintColor={THEME.button.backgroundColor}
-                    maximumTrackTintColor="#ffffff"
-                    thumbTintColor={THEME.button.backgroundColor}
-                    accessibilityLabel="Increase/Decrease Delay by sliding"
-                  />
-                </View>
-              )}
+              ))}
+            </View>
+          ) : (
+            <View style={styles.sliderBox}>
+              <Text style={styles.word} accessibilityLabel="Current Speed">{`${p.delay / 1000}s `}</Text>
+              <Slider
+                style={styles.slider}
+                minimumValue={SLIDER_MIN}
+                maximumValue={SLIDER_MAX}
+                step={SLIDER_STEP}
+                value={p.delay}
+                onValueChange={actions.changeAutoTokenSpeedSlider}
+                minimumTrackTintColor={THEME.button.backgroundColor}
+                maximumTrackTintColor="#ffffff"
+                thumbTintColor={THEME.button.backgroundColor}
+                accessibilityLabel="Increase/Decrease Delay by sliding"
+              />
             </View>
           )}
         </View>
+      )}
+    </View>
+  );
+}
+
+function SettingsDialog(p: Props) {
+  const { actions } = p;
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={p.visible}
+      onRequestClose={p.tvVoiceVisible ? actions.closeTvVoiceDialog : actions.closeSetting}
+    >
+      <View style={styles.overlay}>
+        {p.isTV && p.tvVoiceVisible ? (
+          <TvVoiceDialog
+            voices={p.voices}
+            selectedVoice={p.selectedVoice}
+            onChoose={actions.updateVoiceForTV}
+            onClose={actions.closeTvVoiceDialog}
+          />
+        ) : (
+          <SettingsCard {...p} />
+        )}
       </View>
     </Modal>
   );

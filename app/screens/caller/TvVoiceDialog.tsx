@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
@@ -8,7 +8,6 @@ import type { VoiceOption } from './voiceList';
 import VoiceFlag from './VoiceFlag';
 
 interface Props {
-  visible: boolean;
   voices: VoiceOption[];
   selectedVoice: string;
   onChoose: (voice: VoiceOption) => void;
@@ -21,45 +20,43 @@ const pairs = <T,>(list: T[]): T[][] => {
   return rows;
 };
 
-/** The voice list for a remote control: rows of two in list order, focus starting on the chosen voice. */
-function TvVoiceDialog({ visible, voices, selectedVoice, onChoose, onClose }: Props) {
+/**
+ * The voice list for a remote control: rows of two in list order, focus starting on the chosen voice. It takes the
+ * place of the settings card inside the settings window, so one focus trap and one back key serve both.
+ */
+function TvVoiceDialog({ voices, selectedVoice, onChoose, onClose }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <View style={styles.card} testID="tv-voice-dialog">
-          <Touch style={styles.close} onPress={onClose} accessibilityLabel="Close">
-            <AntDesign name="close-circle" size={30} color={THEME.color} />
-          </Touch>
-          <Text style={styles.title}>Select Voice</Text>
-          <ScrollView>
-            {pairs(voices).map((row) => (
-              <View key={row[0].id} style={styles.row}>
-                {row.map((voice) => (
-                  <Touch
-                    key={voice.id}
-                    style={[styles.item, voice.id === selectedVoice && styles.chosen]}
-                    tvFirstFocus={voice.id === selectedVoice}
-                    onPress={() => onChoose(voice)}
-                    accessibilityState={{ selected: voice.id === selectedVoice }}
-                  >
-                    <VoiceFlag country={voice.flag} />
-                    <Text style={styles.label}>{voice.label}</Text>
-                  </Touch>
-                ))}
-                {row.length === 1 && <View style={styles.filler} />}
-              </View>
+    <View style={styles.card} testID="tv-voice-dialog">
+      <Touch style={styles.close} onPress={onClose} accessibilityLabel="Close">
+        <AntDesign name="close-circle" size={30} color={THEME.color} />
+      </Touch>
+      <Text style={styles.title}>Select Voice</Text>
+      <ScrollView>
+        {pairs(voices).map((row) => (
+          <View key={row[0].id} style={styles.row}>
+            {row.map((voice) => (
+              <Touch
+                key={voice.id}
+                style={[styles.item, voice.id === selectedVoice && styles.chosen]}
+                tvFirstFocus={voice.id === selectedVoice}
+                onPress={() => onChoose(voice)}
+                accessibilityState={{ selected: voice.id === selectedVoice }}
+              >
+                <VoiceFlag country={voice.flag} />
+                <Text style={styles.label}>{voice.label}</Text>
+              </Touch>
             ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+            {row.length === 1 && <View style={styles.filler} />}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
 export default memo(TvVoiceDialog);
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
   card: { width: 640, maxWidth: '95%', maxHeight: '90%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color, marginBottom: 12 },
