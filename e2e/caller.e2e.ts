@@ -1,0 +1,206 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { callTextFor } from '../app/constants/callTexts';
+import { type AppPage, baseURL, describeBrowser, launch, savedValue } from './harness';
+
+interface Spoken {
+  text: string;
+  lang: string;
+  rate: number;
+}
+
+declare global {
+  interface Window {
+    __spoken: Spoken[];
+  }
+}
+
+// Records what the page hands to the browser's speech engine, without speaking.
+const recordSpeech = () => {
+  window.__spoken = [];
+  const synth = window.speechSynthesis;
+  synth.speak = (u: SpeechSynthesisUtterance) => {
+    window.__spoken.push({ text: u.text, lang: u.lang, rate: u.rate });
+  };
+};
+
+const spoken = (page: Page) => page.evaluate(() => window.__spoken);
+
+/** A page with the fake clock and the speech recorder in place before the app loads. */
+async function openPage(browser: Browser, path: string, before: Record<string, unknown> = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.clock.install();
+  await page.addInitScript(recordSpeech);
+  if (Object.keys(before).length > 0) {
+    // Plain text: the test's own compiled helpers do not exist in the page.
+    const values = JSON.stringify(Object.fromEntries(Object.entries(before).map(([k, v]) => [k, JSON.stringify(v)])));
+    await page.addInitScript({
+      content: `(function (values) { Object.keys(values).forEach(function (k) {
+        if (window.localStorage.getItem(k) === null) window.localStorage.setItem(k, values[k]); }); })(${values});`,
+    });
+  }
+  await page.goto(baseURL + path);
+  return { context, page, errors };
+}
+
+/** Stops the page clock where it is: from here on time moves only by runFor. */
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
+}
+
+/** Lets the loading view give way (2000 ms on the page clock). */
+async function pastLoading(page: Page) {
+  await page.getByText('Please wait... Preparing your game').waitFor();
+  await page.clock.runFor(2000);
+}
+
+async function callerOnlyByHand(page: Page) {
+  await pastLoading(page);
+  await page.getByText('Caller (only)').click();
+  await drawByHand(page);
+}
+
+/** The Auto switch off: "Next" draws one number per press. */
+async function drawByHand(page: Page) {
+  await page.getByRole('switch').click();
+  await page.getByRole('button', { name: 'Next' }).waitFor();
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next' }).click();
+const current = (page: Page) => page.getByTestId('current-number').innerText();
+const drawnNumbers = async (page: Page) => (await savedValue(page, 'host_drawNumbers')) as number[];
+const drawSequence = async (page: Page) => (await savedValue(page, 'host_drawSequence')) as number[];
+
+/** The strip reads newest first: "..b..a" after a, b, c were drawn. */
+const stripOf = (drawn: number[]) => drawn.slice(0, -1).reverse().map((n) => `..${n}`).join('');
+
+describeBrowser('number caller in the browser', () => {
+  let browser: Browser;
+  let app: AppPage | undefined;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    if (app) expect(app.errors).toEqual([]);
+    await app?.context.close();
+    app = undefined;
+  });
+
+  it('draws five numbers by hand, brings them back after a reload, and draws the sixth of the same sequence', async () => {
+    app = await openPage(browser, '/host/caller');
+    const { page } = app;
+    await callerOnlyByHand(page);
+    expect(await current(page)).toBe('0');
+    for (let i = 0; i < 5; i++) await next(page);
+
+    const sequence = await drawSequence(page);
+    expect([...sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
+    const five = [...sequence].reverse().slice(0, 5);
+    expect(await drawnNumbers(page)).toEqual(five);
+    expect(await current(page)).toBe(String(five[4]));
+    expect(await page.getByTestId('previous-numbers').innerText()).toBe(stripOf(five));
+
+    await page.reload();
+    await pastLoading(page);
+    expect(await current(page)).toBe(String(five[4]));
+    expect(await page.getByTestId('previous-numbers').innerText()).toBe(stripOf(five));
+    for (const n of five) {
+      await expect(page.getByLabel(`Board No. ${n}`, { exact: true }).evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
+    }
+    await drawByHand(page);
+    await next(page);
+    expect(await current(page)).toBe(String(sequence[90 - 6]));
+    expect(await drawSequence(page)).toEqual(sequence);
+    const spokenTexts = (await spoken(page)).map((s) => s.text);
+    expect(spokenTexts).toEqual([callTextFor(sequence[84], '')]);
+  });
+
+  it('calls automatically every 3 s at the faster rate, and stops on "Stop"', async () => {
+    app = await openPage(browser, '/host/caller');
+    const { page } = app;
+    await pastLoading(page);
+    await page.getByText('Caller (only)').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const slider = page.getByLabel('Increase/Decrease Delay by sliding');
+    await slider.click({ position: { x: 1, y: 10 } });
+    await page.getByText('3s ', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(2999);
+    expect(await drawnNumbers(page)).toBeNull();
+    await page.clock.runFor(1);
+    await page.clock.runFor(6000);
+    const sequence = await drawSequence(page);
+    const three = [...sequence].reverse().slice(0, 3);
+    expect(await drawnNumbers(page)).toEqual(three);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.clock.runFor(30000);
+    expect(await drawnNumbers(page)).toEqual(three);
+    expect(await current(page)).toBe(String(three[2]));
+
+    const said = await spoken(page);
+    expect(said.map((s) => s.text)).toEqual(three.map((n) => callTextFor(n, '')));
+    expect(said.map((s) => [s.rate, s.lang])).toEqual(three.map(() => [1.5, 'en-US']));
+    // by hand after stopping, at the ordinary pace
+    await drawByHand(page);
+    await next(page);
+    expect((await spoken(page))[3].rate).toBe(1);
+  });
+
+  it('speaks the Hindi call texts for a saved Hindi voice', async () => {
+    app = await openPage(browser, '/host/caller', { host_selectedVoice: 'hi-in-x-hie-local', host_selectedLanguage: 'hi-IN' });
+    const { page } = app;
+    await callerOnlyByHand(page);
+    for (let i = 0; i < 3; i++) await next(page);
+    const drawn = await drawnNumbers(page);
+    const said = await spoken(page);
+    expect(said.map((s) => s.text)).toEqual(drawn.map((n) => callTextFor(n, 'hi-IN')));
+    expect(said.map((s) => s.text)).not.toEqual(drawn.map((n) => callTextFor(n, '')));
+    expect(said.every((s) => s.lang === 'hi-IN' && s.rate === 1)).toBe(true);
+  });
+
+  it('a voice chosen in the searchable picker is saved and speaks its language', async () => {
+    app = await openPage(browser, '/host/caller');
+    const { page } = app;
+    await callerOnlyByHand(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('voice-dropdown').click();
+    await page.getByPlaceholder('Search...').fill('Kann');
+    expect(await page.getByText('Hindi (male)').count()).toBe(0);
+    await page.getByText('Kannada (female)').click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(await savedValue(page, 'host_selectedVoice')).toBe('kn-in-x-knf-network');
+    expect(await savedValue(page, 'host_selectedLanguage')).toBe('kn-IN');
+    await next(page);
+    const [n] = await drawnNumbers(page);
+    expect((await spoken(page)).map((s) => [s.text, s.lang])).toEqual([[callTextFor(n, 'kn-IN'), 'kn-IN']]);
+  });
+
+  it('on a television set starts a caller-only game by itself and never offers "Tickets & Caller"', async () => {
+    app = await openPage(browser, '/caller-tv?tv=1');
+    const { page } = app;
+    await page.getByText('Please wait... Preparing your game').waitFor();
+    expect(await page.getByText('Tickets & Caller').count()).toBe(0);
+    expect(await savedValue(page, 'host_gameStarted')).toBe(true);
+    await page.clock.runFor(2000);
+    await page.getByRole('button', { name: 'Start' }).waitFor();
+    expect(await page.getByText('Tickets & Caller').count()).toBe(0);
+    expect(await page.getByText('Caller (only)').count()).toBe(0);
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.clock.runFor(4999);
+    expect(await drawnNumbers(page)).toBeNull();
+    await page.clock.runFor(1);
+    expect(await drawnNumbers(page)).toHaveLength(1);
+  });
+});
