@@ -171,6 +171,13 @@ describe('taking a ticket from a link', () => {
     expect(kit.alert.shown).toEqual([]);
   });
 
+  it('reads -0 as 0, so the wallet in memory equals the saved one', async () => {
+    const text = JSON.stringify(A).replace('"ticketAmount":10', '"ticketAmount":-0').replace('[1,0,', '[1,-0,');
+    const kit = await opened({ decodeLink: () => text }, 'L');
+    expect(Object.is(kit.state().tickets[0].ticketAmount, 0)).toBe(true);
+    expect(Object.is(kit.state().tickets[0].ticket[0][1], 0)).toBe(true);
+  });
+
   it('keeps only the ticket fields of a payload, marks included', async () => {
     const kit = await opened({ decodeLink: linkBook({ L: { ...A, selectedNumbers: [], extra: 'x' } }) }, 'L');
     expect(kit.state().tickets).toEqual([{ ...A, selectedNumbers: [] }]);

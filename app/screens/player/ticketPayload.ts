@@ -25,6 +25,9 @@ export const hasTicketIdentity = (value: unknown): boolean =>
 const isMarkList = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((n) => Number.isInteger(n) && n >= 1 && n <= 90);
 
+// JSON can spell -0, which the store writes back as 0: keep memory and store alike.
+const plusZero = (n: number) => (n === 0 ? 0 : n);
+
 /**
  * The ticket inside a payload, or null when the wallet could not show it. Only the record's own fields are taken,
  * so nothing foreign is stored with it.
@@ -39,8 +42,8 @@ export function readTicket(value: unknown): TicketRecord | null {
   const record: TicketRecord = {
     sequence: sequence as number,
     pin: pin as number,
-    ticket: ticket.map((row) => [...row]),
-    ticketAmount,
+    ticket: ticket.map((row) => row.map(plusZero)),
+    ticketAmount: plusZero(ticketAmount),
     playerName,
   };
   if (selectedNumbers !== undefined) record.selectedNumbers = [...selectedNumbers];

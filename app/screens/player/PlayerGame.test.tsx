@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeCamera, type FakeCamera } from '../../platform/testing/camera';
+import type { TicketRecord } from '../../tickets/types';
+import PlayerGame from './PlayerGame';
+import { LOADING_MS } from './playerModel';
+import { callerTicket, type KitOptions, playerKit, settle } from './playerTestKit';
+
+const RANDOM: TicketRecord = { ...callerTicket(4321, 0), playerName: 'Random', ticketAmount: 0, selectedNumbers: [] };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function showGame(options: KitOptions = {}, { param, camera = fakeCamera(), wait = true } = {} as {
+  param?: string;
+  camera?: FakeCamera;
+  wait?: boolean;
+}) {
+  const kit = playerKit(options);
+  const view = await render(<PlayerGame ports={kit.ports} camera={camera} param={param} />);
+  await act(async () => {
+    await settle();
+    if (wait) jest.advanceTimersByTime(LOADING_MS);
+  });
+  return { kit, camera, view };
+}
+
+const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => {
+  await fireEvent.press(node);
+  await settle();
+});
+
+const text = (t: string | RegExp) => screen.queryByText(t);
+
+describe('waiting view', () => {
+  it.each([
+    ['a phone', {}, true],
+    ['a television set', { isTV: true }, false],
+    ['a phone with advertisements removed', { saved: { ads_RemoveAds: 'yes' } }, false],
+  ])('on %s shows the waiting text, with a banner: %p', async (_what, options, banner) => {
+    await showGame(options, { wait: false });
+    expect(text('Please wait... Preparing your game')).toBeTruthy();
+    expect(!!screen.queryByTestId('banner-playerTickets-mediumRectangle')).toBe(banner);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(LOADING_MS));
+    expect(text('Please wait... Preparing your game')).toBeNull();
+    expect(!!screen.queryByTestId('banner-playerTickets-anchoredAdaptive')).toBe(banner);
+  });
+});
+
+describe('wallet view', () => {
+  it('with an empty wallet shows the leave button, the two wide buttons with "OR", and no add-more button', async () => {
+    await showGame();
+    expect(screen.getByTestId('leave-game')).toBeTruthy();
+    for (const t of ['Scan Ticket QR', 'OR', 'Random Ticket']) expect(text(t)).toBeTruthy();
+    expect(text('Scan More Ticket QR')).toBeNull();
+    expect(text('More Ticket')).toBeNull();
+  });
+
+  it.each([
+    [1, 'scan', 'Scan More Ticket QR'],
+    [2, 'scan', 'Scan More Ticket QR'],
+    [1, 'offline', 'More Ticket'],
+    [2, 'offline', 'More Ticket'],
+    [3, 'scan', null],
+    [3, 'offline', null],
+  ])('with %i ticket(s) of kind %s shows the add-more button %p', async (count, ticketType, label) => {
+    const tickets = [callerTicket(1, 1111), callerTicket(2, 2222), callerTicket(3, 3333)].slice(0, count);
+    await showGame({ saved: { player_tickets: tickets, player_ticketType: ticketType } });
+    for (const other of ['Scan More Ticket QR', 'More Ticket']) expect(!!text(other)).toBe(other === label);
+    expect(text('Scan Ticket QR')).toBeNull();
+  });
+
+  it("shows a caller's ticket with its pin and value, and a random one with no pin and Free", async () => {
+    await showGame({ saved: { player_tickets: [callerTicket(5, 1234, { ticketAmount: 25 }), RANDOM] } });
+    expect(text('Pin - 1234')).toBeTruthy();
+    expect(screen.getAllByText(/^Pin - /)).toHaveLength(1);
+    expect(text('Ticket No - 5')).toBeTruthy();
+    expect(text('Value - 25')).toBeTruthy();
+    expect(text('Player - Player 5')).toBeTruthy();
+    expect(text('Ticket No - 4321')).toBeTruthy();
+    expect(text('Value - Free')).toBeTruthy();
+    expect(text('Player - Random')).toBeTruthy();
+  });
+
+  it('gives each of the fifteen numbers a touch area and its label; blank cells have none', async () => {
+    await showGame({ saved: { player_tickets: [callerTicket(5, 1234)] } });
+    expect(screen.getAllByLabelText(/^Number \d+ of ticket 5$/)).toHaveLength(15);
+    expect(screen.queryByLabelText('Number 0 of ticket 5')).toBeNull();
+  });
+
+  it('marks at once, asks before unmarking, and keeps the mark on "Cancel"', async () => {
+    const { kit } = await showGame({ saved: { player_tickets: [callerTicket(5, 1234)] } });
+    const cell = () => screen.getByLabelText('Number 21 of ticket 5');
+    await press(cell());
+    expect(cell().props.accessibilityState).toMatchObject({ selected: true });
+    expect(kit.backend.json('player_tickets')).toEqual([callerTicket(5, 1234, { selectedNumbers: [21] })]);
+    await press(cell());
+    expect(text('Are you sure?')).toBeTruthy();
+    expect(text('You are unmarking the marked number 21')).toBeTruthy();
+    await press(screen.getByText('Cancel'));
+    expect(cell().props.accessibilityState).toMatchObject({ selected: true });
+    await press(cell());
+    await press(screen.getByText('OK'));
+    expect(cell().props.accessibilityState).toMatchObject({ selected: false });
+    expect(kit.backend.json('player_tickets')).toEqual([callerTicket(5, 1234, { selectedNumbers: [] })]);
+  });
+
+  it('makes a random ticket after the warning, then offers "More Ticket"', async () => {
+    await showGame();
+    await press(screen.getByText('Random Ticket'));
+    expect(text('We recommend using this option only if you have physical coins!')).toBeTruthy();
+    await press(screen.getByText('No, I want this option'));
+    expect(text('Value - Free')).toBeTruthy();
+    await press(screen.getByText('More Ticket'));
+    expect(screen.getAllByText('Value - Free')).toHaveLength(2);
+  });
+
+  it('lays the blocks side by side in a landscape window only with more than one ticket', async () => {
+    const direction = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flexDirection;
+    const wide = { width: 900, height: 400 };
+    const one = await showGame({ window: wide, saved: { player_tickets: [callerTicket(1, 1111)] } });
+    expect(direction('ticket-1-1111')).toBeUndefined();
+    await one.view.unmount();
+    await showGame({ window: wide, saved: { player_tickets: [callerTicket(1, 1111), callerTicket(2, 2222)] } });
+    expect(direction('ticket-1-1111')).toBe('row');
+  });
+
+  it('leaves after the question and goes Home', async () => {
+    const { kit } = await showGame({ saved: { player_tickets: [callerTicket(1, 1111)] } });
+    await press(screen.getByTestId('leave-game'));
+    expect(text('Are you sure you want to leave game?')).toBeTruthy();
+    expect(text('You cannot retrieve your tickets back.')).toBeTruthy();
+    await press(screen.getByText('OK'));
+    expect(kit.navigation.last).toEqual({ route: 'Home', params: undefined });
+  });
+
+  it('opens the claim speech from its button and speaks a win type', async () => {
+    const { kit } = await showGame({ saved: { player_tickets: [callerTicket(1, 1111)] } });
+    await press(screen.getByLabelText('Claim Speak'));
+    for (const t of ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House']) expect(text(t)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Custom Claim').props.maxLength).toBe(24);
+    await press(screen.getByText('Full House'));
+    expect(kit.speech.spoken.map((l) => l.text)).toEqual(['Full House']);
+  });
+
+  it('shows the next skin with its picture', async () => {
+    await showGame();
+    expect(screen.queryByTestId('skin-picture-skin2')).toBeNull();
+    await press(screen.getByLabelText('Change Skin'));
+    expect(screen.getByTestId('skin-picture-skin2')).toBeTruthy();
+  });
+
+  it('takes a ticket from a new route parameter while shown, and an equal one only once', async () => {
+    const link = (p: string) => (p === 'L1' ? JSON.stringify(callerTicket(1, 1111)) : p === 'L2' ? JSON.stringify(callerTicket(2, 2222)) : null);
+    const camera = fakeCamera();
+    const { kit, view } = await showGame({ decodeLink: link }, { param: 'L1', camera });
+    expect(text('Ticket No - 1')).toBeTruthy();
+    await act(async () => {
+      await view.rerender(<PlayerGame ports={kit.ports} camera={camera} param="L1" />);
+      await view.rerender(<PlayerGame ports={kit.ports} camera={camera} param="L2" />);
+      await settle();
+    });
+    expect(text('Ticket No - 2')).toBeTruthy();
+    expect(kit.decodeLink).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('scanner view', () => {
+  const A = callerTicket(3, 5678);
+
+  it('shows the heading, the marker and the cancel button; a read ticket returns to the wallet', async () => {
+    const { camera, kit } = await showGame();
+    await press(screen.getByText('Scan Ticket QR'));
+    expect(screen.getByTestId('player-scanner')).toBeTruthy();
+    expect(text('Scan Ticket QR')).toBeTruthy();
+    expect(screen.getByTestId('scanner-marker')).toBeTruthy();
+    expect(screen.getByTestId('scanner-cancel')).toBeTruthy();
+    await act(async () => {
+      camera.show(JSON.stringify(A));
+      await settle();
+    });
+    expect(screen.queryByTestId('player-scanner')).toBeNull();
+    expect(text('Pin - 5678')).toBeTruthy();
+    expect(kit.state().ticketType).toBe('scan');
+  });
+
+  it('stays open on a refused code, with the system alert', async () => {
+    const { camera, kit } = await showGame();
+    await press(screen.getByText('Scan Ticket QR'));
+    await act(async () => {
+      camera.show('{"sequence":3,"pin":0}');
+      await settle();
+    });
+    expect(kit.alert.shown.map((a) => a.title)).toEqual(['Invalid QR']);
+    expect(screen.getByTestId('player-scanner')).toBeTruthy();
+    await press(screen.getByTestId('scanner-cancel'));
+    expect(screen.getByTestId('player-wallet')).toBeTruthy();
+  });
+
+  it('asks for the camera with its own texts first, and runs the preview only once allowed', async () => {
+    const camera = fakeCamera('askable');
+    await showGame({}, { camera });
+    await press(screen.getByText('Scan Ticket QR'));
+    expect(text('Camera Permission')).toBeTruthy();
+    expect(text('We need camera permission to scan qr code.')).toBeTruthy();
+    expect(camera.previewShown).toBe(false);
+    await press(screen.getByText('OK'));
+    expect(camera.requests).toBe(1);
+    await act(async () => camera.setPermission('granted'));
+    expect(camera.previewShown).toBe(true);
+    expect(text('Camera Permission')).toBeNull();
+  });
+
+  it('without the permission explains why nothing shows, and can still be cancelled', async () => {
+    const camera = fakeCamera('refused');
+    await showGame({}, { camera });
+    await press(screen.getByText('Scan Ticket QR'));
+    expect(text('We need camera permission to scan qr code.')).toBeTruthy();
+    expect(camera.previewShown).toBe(false);
+    await press(screen.getByTestId('scanner-cancel'));
+    expect(screen.getByTestId('player-wallet')).toBeTruthy();
+  });
+});
