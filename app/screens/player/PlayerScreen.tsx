@@ -1,5 +1,18 @@
-import Placeholder from '../Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-export default function PlayerScreen() {
-  return <Placeholder title="Player" />;
+import type { RootStackParamList } from '../../navigation/routes';
+import { useNavigator } from '../../navigation/useNavigator';
+import { camera } from '../../platform/camera';
+import { appPlayerPorts } from './appPlayerPorts';
+import PlayerGame from './PlayerGame';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Player'>;
+
+/** The "Player" route: the wallet of tickets. A ticket link hands its text over as the parameter `p`. */
+export default function PlayerScreen({ route }: Props) {
+  const navigation = useNavigator();
+  const ports = useMemo(() => appPlayerPorts(navigation), [navigation]);
+  const param = typeof route.params?.p === 'string' ? route.params.p : undefined;
+  return <PlayerGame ports={ports} camera={camera} param={param} />;
 }

@@ -1,0 +1,26 @@
+import { DEFAULTS } from '../../constants/defaults';
+import type { Navigator } from '../../navigation/routes';
+import { ads } from '../../platform/ads';
+import { systemAlert } from '../../platform/alert';
+import { systemClock } from '../../platform/clock';
+import { device } from '../../platform/device';
+import { speech } from '../../platform/speech';
+import { generateTicket } from '../../tickets';
+import { decodeTicketLink } from '../../tickets/ticketLink';
+import { StorageFunctions } from '../../utils';
+import type { PlayerPorts } from './playerPorts';
+
+/** The player's ports in the app. */
+export const appPlayerPorts = (navigation: Navigator): PlayerPorts => ({
+  store: StorageFunctions,
+  clock: systemClock,
+  speech,
+  ads,
+  navigation,
+  device,
+  alert: systemAlert,
+  decodeLink: decodeTicketLink,
+  generateTicket,
+  randomFraction: Math.random,
+  adsShow: DEFAULTS.ADS_SHOW,
+});
