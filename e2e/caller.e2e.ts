@@ -123,6 +123,24 @@ describeBrowser('number caller in the browser', () => {
     expect(spokenTexts).toEqual([callTextFor(sequence[84], '')]);
   });
 
+  it('brings the newest previous numbers back into view after a draw when the strip was scrolled away', async () => {
+    app = await openPage(browser, '/host/caller');
+    const { page } = app;
+    await callerOnlyByHand(page);
+    for (let i = 0; i < 40; i++) await next(page);
+    const strip = page.getByTestId('previous-numbers-strip');
+    const scrolledTo = await strip.evaluate((el) => {
+      el.scrollLeft = 200;
+      return el.scrollLeft;
+    });
+    expect(scrolledTo).toBeGreaterThan(0);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="previous-numbers-strip"]') as HTMLElement).scrollLeft > 0);
+    await next(page);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="previous-numbers-strip"]') as HTMLElement).scrollLeft === 0);
+    const drawn = await drawnNumbers(page);
+    expect((await page.getByTestId('previous-numbers').innerText()).startsWith(`..${drawn[39]}..${drawn[38]}`)).toBe(true);
+  });
+
   it('calls automatically every 3 s at the faster rate, and stops on "Stop"', async () => {
     app = await openPage(browser, '/host/caller');
     const { page } = app;

@@ -22,12 +22,21 @@ interface StripProps {
 
 /**
  * Every drawn number but the current one, laid out from right to left: the most recent previous number stands at
- * the left edge after its separator, the oldest at the far right. Each draw scrolls back to the newest.
+ * the left edge after its separator, the oldest at the far right. Each draw brings the newest back into view.
  */
 const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, attachStrip }: StripProps) {
   traceRender('strip');
   const ref = useRef<ScrollViewInstance>(null);
-  useEffect(() => attachStrip(() => ref.current?.scrollTo({ x: 0, animated: true })), [attachStrip]);
+  const offset = useRef(0);
+  // A new number is added at the left edge, so only a strip the host has scrolled away needs to come back; an
+  // animated scroll that stays in place still costs the browser a layout on every draw.
+  useEffect(
+    () =>
+      attachStrip(() => {
+        if (offset.current > 0) ref.current?.scrollTo({ x: 0, animated: true });
+      }),
+    [attachStrip],
+  );
   const previous = drawNumbers.slice(0, -1).reverse();
   return (
     <View style={[styles.box, styles.strip]}>
@@ -36,10 +45,15 @@ const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, a
       ) : (
         <ScrollView
           ref={ref}
+          testID="previous-numbers-strip"
           horizontal
           persistentScrollbar
           showsHorizontalScrollIndicator
           contentContainerStyle={styles.stripContent}
+          scrollEventThrottle={32}
+          onScroll={(e) => {
+            offset.current = e.nativeEvent.contentOffset.x;
+          }}
         >
           <Text testID="previous-numbers" style={styles.previous}>
             {previous.map((n) => (
