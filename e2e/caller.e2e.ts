@@ -204,6 +204,22 @@ describeBrowser('number caller in the browser', () => {
     expect((await spoken(page)).map((s) => [s.text, s.lang])).toEqual([[callTextFor(n, 'kn-IN'), 'kn-IN']]);
   });
 
+  it('leaving removes the game and returns home; the caller then opens on a new game', async () => {
+    app = await openPage(browser, '/host/caller', { host_selectedVoice: 'en-in-x-end-local' });
+    const { page } = app;
+    await callerOnlyByHand(page);
+    await next(page);
+    await page.getByRole('button', { name: 'Leave Game' }).click();
+    await page.getByText('Are you sure you want to leave game?').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/host'));
+    for (const key of ['host_drawSequence', 'host_drawNumbers', 'host_gameStarted', 'host_qr']) expect(await savedValue(page, key)).toBeNull();
+    expect(await savedValue(page, 'host_selectedVoice')).toBe('en-in-x-end-local');
+    await page.goto(baseURL + '/host/caller');
+    await pastLoading(page);
+    await page.getByText('Caller (only)').waitFor();
+  });
+
   it('on a television set starts a caller-only game by itself and never offers "Tickets & Caller"', async () => {
     app = await openPage(browser, '/caller-tv?tv=1');
     const { page } = app;
