@@ -1,0 +1,255 @@
+import { spawnSync } from 'node:child_process';
+import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { baseURL, describeBrowser, launch, savedValue } from './harness';
+
+// qrcode comes with the app's QR renderer and ships no types; this is the one call used here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCode = require('qrcode') as { toBuffer(text: string, options: { margin: number; width: number }): Promise<Buffer> };
+
+// Two devices in one machine: a caller page issues a ticket, its QR code on screen becomes the camera picture of a
+// second browser, the player, which reads it with the build's own decoder. Links go through /openApp?p=….
+
+const LINK: { passphrase: string; tokens: string[] } = require('../app.json').expo.extra.linkCipher;
+
+/** A link value for any text, made with Node's crypto: version 1 ‖ salt ‖ nonce ‖ AES-256-GCM ‖ tag. */
+function linkValueFor(text: string): string {
+  for (;;) {
+    const salt = randomBytes(16);
+    const nonce = randomBytes(12);
+    const cipher = createCipheriv('aes-256-gcm', pbkdf2Sync(LINK.passphrase, salt, 1000, 32, 'sha256'), nonce);
+    cipher.setAAD(Buffer.from([1]));
+    const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+    const base64 = Buffer.concat([Buffer.from([1]), salt, nonce, body, cipher.getAuthTag()]).toString('base64');
+    const value = ['+', '/', '='].reduce((t, symbol, i) => t.split(symbol).join(LINK.tokens[i]), base64);
+    const back = LINK.tokens.reduce((t, token, i) => t.split(token).join(['+', '/', '='][i]), value);
+    if (back === base64) return value;
+  }
+}
+
+const GRID = [
+  [1, 0, 21, 0, 41, 0, 61, 0, 81],
+  [0, 12, 0, 32, 0, 52, 0, 72, 82],
+  [3, 0, 23, 34, 0, 0, 63, 0, 85],
+];
+const ticketOf = (sequence: number, pin: number) => ({ sequence, pin, ticket: GRID, ticketAmount: 15, playerName: `Guest ${sequence}` });
+
+const work = mkdtempSync(path.join(tmpdir(), 'player-e2e-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+/** A looping camera picture of the PNG, centred on white, in the y4m form Chromium's fake camera plays. */
+function cameraFeed(png: Buffer, name: string): string {
+  const image = path.join(work, `${name}.png`);
+  const feed = path.join(work, `${name}.y4m`);
+  writeFileSync(image, png);
+  const r = spawnSync('ffmpeg', [
+    '-loglevel', 'error', '-y', '-loop', '1', '-i', image,
+    '-vf', 'scale=360:360:flags=neighbor,pad=640:480:140:60:white,format=yuv420p',
+    '-t', '1', '-r', '10', feed,
+  ]);
+  if (r.status !== 0) throw new Error(`ffmpeg failed: ${r.stderr}`);
+  return feed;
+}
+
+const cameraFlags = (feed: string) => [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${feed}`,
+];
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** Every address the page asked for. */
+  requests: string[];
+}
+
+/** A phone: its own context, the page clock installed, and nothing reachable outside the page's origin. */
+async function device(browser: Browser, urlPath: string, initScript?: string): Promise<Device> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, deviceScaleFactor: 2 });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(baseURL) ? route.continue() : route.abort('internetdisconnected'),
+  );
+  if (initScript) await context.addInitScript({ content: initScript });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('request', (r) => requests.push(r.url()));
+  await page.clock.install();
+  await page.goto(baseURL + urlPath);
+  return { context, page, errors, requests };
+}
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+
+/** Past the player's waiting view, to the wallet. */
+async function playerReady(page: Page) {
+  await text(page, 'Please wait... Preparing your game').waitFor();
+  await page.clock.runFor(2100);
+  await byId(page, 'player-wallet').waitFor();
+}
+
+async function scanWithCamera(page: Page) {
+  await page.getByText(/^Scan (More )?Ticket QR$/).first().click();
+  await byId(page, 'player-scanner').waitFor();
+  // The app explains first why it wants the camera; the browser's own prompt is answered by the fake UI.
+  const ask = text(page, 'Camera Permission');
+  if (await ask.isVisible()) {
+    await text(page, 'We need camera permission to scan qr code.').waitFor();
+    await text(page, 'OK').click();
+  }
+  await byId(page, 'player-wallet').waitFor({ timeout: 30000 });
+}
+
+const wallet = async (page: Page) => (await savedValue(page, 'player_tickets')) as { sequence: number; pin: number; selectedNumbers?: number[] }[];
+
+// Headless Chromium has no share sheet; the caller then copies its message, which this keeps for the test.
+const CAPTURE_SHARES = `
+  window.__shared = [];
+  Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: (text) => { window.__shared.push(text); return Promise.resolve(); } },
+  });
+`;
+
+async function sharedLinkValue(page: Page, count: number): Promise<string> {
+  await byId(page, 'share-ticket').click();
+  await page.waitForFunction((n) => (window as unknown as { __shared: string[] }).__shared.length === n, count);
+  const message = await page.evaluate((n) => (window as unknown as { __shared: string[] }).__shared[n - 1], count);
+  const url = new URL(message.split('\n')[5]);
+  expect(url.pathname).toBe('/openApp');
+  return url.searchParams.get('p') ?? '';
+}
+
+jest.setTimeout(180000);
+
+describeBrowser('the player in the browser', () => {
+  const open: Browser[] = [];
+  const browserWith = async (flags: string[] = []) => {
+    const b = await launch(flags);
+    open.push(b);
+    return b;
+  };
+  afterAll(async () => {
+    await Promise.all(open.map((b) => b.close()));
+  });
+
+  it('two devices: the player scans the caller\'s QR code, the caller accepts its pin, and the shared link adds the next ticket once', async () => {
+    // The caller, on its own device.
+    const caller = await device(await browserWith(), '/', CAPTURE_SHARES);
+    const c = caller.page;
+    await text(c, 'Number Caller').click();
+    await text(c, 'Please wait... Preparing your game').waitFor();
+    await c.clock.runFor(2100);
+    await text(c, 'Tickets & Caller').click();
+    await byId(c, 'player-name-input').fill('Ana');
+    await byId(c, 'ticket-value-input').fill('25');
+    await text(c, 'Generate Ticket QR').click();
+    const offered = JSON.parse((await c.evaluate(() => localStorage.getItem('host_qr'))) ?? '{}');
+    const qrShot = await byId(c, 'qr-code').screenshot();
+
+    // The player's phone sees that screen through its camera.
+    const player = await device(await browserWith(cameraFlags(cameraFeed(qrShot, 'caller-qr'))), '/');
+    const p = player.page;
+    await text(p, 'Player').click();
+    await p.waitForURL(/\/player/);
+    await playerReady(p);
+    await scanWithCamera(p);
+    await text(p, `Pin - ${offered.pin}`).waitFor();
+    await text(p, 'Ticket No - 1').waitFor();
+    await text(p, 'Value - 25').waitFor();
+    await text(p, 'Player - Ana').waitFor();
+    expect(await wallet(p)).toEqual([offered]);
+    expect(await savedValue(p, 'player_ticketType')).toBe('scan');
+    // The decoder came from the build itself; nothing left the page's origin.
+    expect(player.requests.some((u) => u === `${baseURL}/zxing-wasm/3.1.8/zxing_reader.wasm`)).toBe(true);
+    expect(player.requests.filter((u) => !u.startsWith(baseURL) && !u.startsWith('data:') && !u.startsWith('blob:'))).toEqual([]);
+
+    // The player reads the pin on their screen aloud; the caller types it and the ticket is issued.
+    const pinShown = (await text(p, `Pin - ${offered.pin}`).textContent())?.replace('Pin - ', '') ?? '';
+    await byId(c, 'pin-input').fill(pinShown);
+    await byId(c, 'confirm-pin').click();
+    await byId(c, 'issued-card-1').waitFor();
+    expect(await savedValue(c, 'host_tickets')).toEqual([offered]);
+
+    // The next ticket travels by link instead; opening the same link twice adds it once.
+    await byId(c, 'player-name-input').fill('Ben');
+    await text(c, 'Generate Ticket QR').click();
+    const second = JSON.parse((await c.evaluate(() => localStorage.getItem('host_qr'))) ?? '{}');
+    const value = await sharedLinkValue(c, 1);
+    for (let i = 0; i < 2; i++) {
+      await p.goto(`${baseURL}/openApp?p=${value}`);
+      await playerReady(p);
+      await text(p, `Pin - ${second.pin}`).waitFor();
+      expect(await wallet(p)).toEqual([offered, second]);
+    }
+    expect(await p.getByText(/^Pin - /).count()).toBe(2);
+    expect(caller.errors).toEqual([]);
+    expect(player.errors).toEqual([]);
+  });
+
+  it('marks survive a reload; unmarking asks first', async () => {
+    const player = await device(await browserWith(), `/openApp?p=${linkValueFor(JSON.stringify(ticketOf(8, 4821)))}`);
+    const p = player.page;
+    await playerReady(p);
+    const cell = p.getByRole('button', { name: 'Number 34 of ticket 8', exact: true });
+    // The look of skin1: a marked number fills its cell in red, an unmarked one sits in a cream circle.
+    const looks = (colour: string) =>
+      p.waitForFunction(
+        (a) => getComputedStyle(document.querySelector('[aria-label="' + a.label + '"] > div') as Element).backgroundColor === a.colour,
+        { label: 'Number 34 of ticket 8', colour },
+      );
+    await looks('rgb(255, 241, 193)');
+    await cell.click();
+    await looks('rgb(255, 0, 0)');
+    expect((await wallet(p))[0].selectedNumbers).toEqual([34]);
+    await p.reload();
+    await playerReady(p);
+    await looks('rgb(255, 0, 0)');
+    await cell.click();
+    await text(p, 'You are unmarking the marked number 34').waitFor();
+    await text(p, 'OK').click();
+    await looks('rgb(255, 241, 193)');
+    expect((await wallet(p))[0].selectedNumbers).toEqual([]);
+    expect(player.errors).toEqual([]);
+  });
+
+  it('a refused code shows "Invalid QR" and keeps the scanner open; a random ticket shows no pin and "Free"', async () => {
+    const refused = await QRCode.toBuffer(JSON.stringify(ticketOf(3, 0)), { margin: 4, width: 360 });
+    const player = await device(await browserWith(cameraFlags(cameraFeed(refused, 'pin-zero'))), '/player');
+    const p = player.page;
+    await playerReady(p);
+    await text(p, 'Scan Ticket QR').click();
+    await byId(p, 'player-scanner').waitFor();
+    const alert = p.waitForEvent('dialog', { timeout: 30000 });
+    if (await text(p, 'Camera Permission').isVisible()) await text(p, 'OK').click();
+    const shown = await alert;
+    expect(shown.message()).toBe('Invalid QR');
+    await shown.dismiss();
+    await byId(p, 'player-scanner').waitFor();
+    await byId(p, 'scanner-cancel').click();
+    expect(await savedValue(p, 'player_tickets')).toBeNull();
+
+    await text(p, 'Random Ticket').click();
+    await text(p, 'We recommend using this option only if you have physical coins!').waitFor();
+    await text(p, 'No, I want this option').click();
+    await text(p, 'Value - Free').waitFor();
+    await text(p, 'Player - Random').waitFor();
+    expect(await p.getByText(/^Pin - /).count()).toBe(0);
+    expect((await wallet(p))[0]).toMatchObject({ pin: 0, playerName: 'Random', ticketAmount: 0 });
+    await text(p, 'More Ticket').click();
+    await p.getByText('Value - Free', { exact: true }).nth(1).waitFor();
+    const [a, b] = await wallet(p);
+    expect(a.sequence).not.toBe(b.sequence);
+    expect(player.errors).toEqual([]);
+  });
+});
