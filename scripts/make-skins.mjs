@@ -97,24 +97,24 @@ function night() {
   return c;
 }
 
-/** skin3: a pale, warm morning with faint rings; the green digits stand out on it. */
-function morning() {
+/** skin3: a garden at night, nearly black, so both the green digits and the white headings stand out on it. */
+function garden() {
   const rand = mulberry32(3);
   const c = new Canvas(WIDTH, HEIGHT);
-  c.gradient(['#fff6d6', '#fdfbf0', '#e1f4ea']);
-  for (let i = 0; i < 10; i++) {
-    const color = ['#ffe08a', '#b7ebc9', '#ffd1a8'][i % 3];
-    c.glow(rand() * WIDTH, rand() * HEIGHT, 80 + rand() * 140, color, 0.35 + rand() * 0.2, 0.15);
+  c.gradient(['#040705', '#09110c', '#060c0a']);
+  for (let i = 0; i < 12; i++) {
+    const color = ['#163f27', '#123240', '#33300f'][i % 3];
+    c.glow(rand() * WIDTH, rand() * HEIGHT, 90 + rand() * 150, color, 0.35 + rand() * 0.2, 0.15);
   }
-  for (let i = 0; i < 18; i++) {
-    c.ring(rand() * WIDTH, rand() * HEIGHT, 18 + rand() * 46, 2.2, i % 2 ? '#9bd3ae' : '#f2c46d', 0.45);
+  for (let i = 0; i < 22; i++) {
+    c.ring(rand() * WIDTH, rand() * HEIGHT, 14 + rand() * 50, 1.8, i % 2 ? '#1f5a35' : '#4a4216', 0.5);
   }
   return c;
 }
 
 for (const [name, draw] of [
   ['skin2', night],
-  ['skin3', morning],
+  ['skin3', garden],
 ]) {
   const file = path.join(root, 'app', 'assets', `${name}.png`);
   const bytes = draw().toPng();
