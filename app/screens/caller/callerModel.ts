@@ -1,90 +1,28 @@
-import type { ModalConfig } from '../../components/ModalConfig';
-import { callTextFor } from '../../constants/callTexts';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
-import type { HostParams } from '../../navigation/routes';
 import type { TimerHandle } from '../../platform/clock';
 import { isLandscape, type WindowSize } from '../../platform/device/device';
-import type { SpeakOptions } from '../../platform/speech/speech';
-import type { TicketRecord } from '../../tickets/types';
-import { ScreenModel } from '../screenModel';
-import type { IssuingActions } from './issuing/issuingActions';
-import type { IssuingHost } from './issuing/issuingTypes';
-import { firstOfferedTicket } from './issuing/offeredTicket';
-import { TicketIssuing } from './issuing/ticketIssuing';
-import { callerDialogs, type CallerDialogs } from './callerDialogs';
-import type { CallerPorts } from './callerPorts';
-import { type CallerState, initialCallerState, isCalling } from './callerState';
+import { CallerCore } from './callerCore';
 import { buildWholeSequence, isWholeSequence, wholeSequenceOf } from './drawing';
 import { RESTORE_KEYS, restoreFromSaved, winnerList } from './restore';
-import { delayForSpeedName, delayFromSlider, RATE_NORMAL, rateForDelay } from './speeds';
-import { buildVoiceList, selectedVoiceLabelOf, type VoiceOption } from './voiceList';
+import { RATE_NORMAL } from './speeds';
+import { buildVoiceList } from './voiceList';
+
+export { COMPUTER_TURN_MS, SPEAK_OPTIONS } from './callerCore';
 
 const { HOST } = STORAGE_KEYS;
 
 export const LOADING_MS = 2000;
-export const COMPUTER_TURN_MS = 2500;
-
-/** Passed with every call; each platform honours what it understands, voice and speed come from its defaults. */
-export const SPEAK_OPTIONS: SpeakOptions = Object.freeze({
-  iosVoiceId: 'com.apple.ttsbundle.Moira-compact',
-  rate: 1,
-  androidParams: Object.freeze({ KEY_PARAM_PAN: 0, KEY_PARAM_VOLUME: 1, KEY_PARAM_STREAM: 'STREAM_MUSIC' }),
-});
 
 const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The caller's game: one state record and the operations its controls and timers run. */
-export class CallerModel extends ScreenModel<CallerState> {
-  private readonly ports: CallerPorts;
-  private readonly params: HostParams | undefined;
-  readonly dialogs: CallerDialogs;
-  /** Ticket issuing works on this record through issuingHost(). */
-  readonly issuing: TicketIssuing;
-  readonly issuingActions: IssuingActions;
+export class CallerModel extends CallerCore {
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
   private closed = false;
   private cleanups: (() => void)[] = [];
   private loadingTimer: TimerHandle | undefined;
-  private readonly computerTurns = new Set<TimerHandle>();
-  private stripScroller: (() => void) | null = null;
-
-  constructor(ports: CallerPorts, params?: HostParams) {
-    super(initialCallerState(firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket())));
-    this.ports = ports;
-    this.params = params;
-    this.dialogs = callerDialogs({
-      hideConfirm: () => this.hideConfirm(),
-      hideAnnounce: () => this.hideAnnounce(),
-      startGame: () => this.startGame(),
-      leaveGame: () => void this.leaveGame(),
-      restartGame: () => void this.restartGame(),
-      onLeaveGame: () => this.onLeaveGame(),
-      goToWinners: () => this.goToWinners(),
-    });
-    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
-    const { store, clock, share, dismissKeyboard, tickets } = ports;
-    const issuing = new TicketIssuing(this.issuingHost(), { store, clock, share, dismissKeyboard, tickets });
-    this.issuing = issuing;
-    this.issuingActions = {
-      refreshQR: issuing.refreshQR,
-      confirmPlayerName: issuing.confirmPlayerName,
-      backToPlayerNumber: issuing.backToPlayerNumber,
-      confirm: issuing.confirm,
-      onGetMyTicket: issuing.onGetMyTicket,
-      onShareTicket: issuing.onShareTicket,
-      changePlayerName: issuing.changePlayerName,
-      changeTicketAmount: issuing.changeTicketAmount,
-      changeTicketPin: issuing.changeTicketPin,
-      closeWindow: issuing.closeWindow,
-      onStartGame: this.onStartGame,
-    };
-  }
-
-  get isTV(): boolean {
-    return this.ports.device.isTV;
-  }
 
   // ---- opening, focus, closing ----
 
@@ -167,48 +105,6 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.issuing.close();
   };
 
-  /** The previous-numbers strip registers how to bring its newest numbers into view. */
-  attachStrip = (scroll: () => void): (() => void) => {
-    this.stripScroller = scroll;
-    return () => {
-      if (this.stripScroller === scroll) this.stripScroller = null;
-    };
-  };
-
-  // ---- dialogs ----
-
-  hideConfirm = (): void => this.set({ confirmModalVisible: false });
-  hideAnnounce = (): void => this.set({ announceModalVisible: false });
-
-  showConfirm = (config: ModalConfig): void => this.set({ confirmModalConfig: config, confirmModalVisible: true });
-  showAlert = (title: string): void => this.showConfirm({ ...this.dialogs.alertModalConfig, title });
-
-  /** What ticket issuing may read and change. */
-  issuingHost = (): IssuingHost => ({
-    getState: this.getState,
-    set: (patch) => this.set(patch),
-    showAlert: this.showAlert,
-    showConfirm: this.showConfirm,
-    hideConfirm: this.hideConfirm,
-    onStartGame: this.onStartGame,
-  });
-
-  openTicketIssuing = (): void => this.set({ modalVisible: true });
-
-  // Ticket issuing's operations under their own names, run by TicketIssuing.
-  refreshQR = (keep = false): void => this.issuing.refreshQR(keep);
-  confirmPlayerName = (): void => this.issuing.confirmPlayerName();
-  backToPlayerNumber = (): void => this.issuing.backToPlayerNumber();
-  confirm = (): void => this.issuing.confirm();
-  onGetMyTicket = (): void => this.issuing.onGetMyTicket();
-  getMyTicket = (): Promise<void> => this.issuing.getMyTicket();
-  onShareTicket = (): Promise<void> => this.issuing.onShareTicket();
-  reverseTickets = (): TicketRecord[] => this.issuing.reverseTickets();
-  /** The QR payload of the ticket on offer. */
-  get qr(): string {
-    return this.issuing.qr;
-  }
-
   onOpenSetting = (): void => {
     this.stopAutoNextToken();
     this.ports.speech.stop();
@@ -269,11 +165,6 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.showInterstitial(false);
   };
 
-  private goToWinners(): void {
-    // A television set has no winners tab: the announcement just closes.
-    if (!this.isTV) this.ports.navigation.navigate('Winners');
-  }
-
   private showInterstitial(loadNext: boolean): void {
     const { ads, adsShow } = this.ports;
     if (!this.getState().loaded || !adsShow) return;
@@ -283,106 +174,12 @@ export class CallerModel extends ScreenModel<CallerState> {
     if (loadNext) ads.interstitial.load();
   }
 
-  // ---- drawing ----
-
-  generateNextToken = (): void => {
-    const state = this.getState();
-    if (state.drawSequence.length === 0) {
-      this.finishGame();
-      return;
-    }
-    const n = state.drawSequence[state.drawSequence.length - 1];
-    const drawNumbers = [...state.drawNumbers, n];
-    this.set({ drawSequence: state.drawSequence.slice(0, -1), drawNumbers });
-    if (state.autoTokenVoiceVolume) this.ports.speech.speak(callTextFor(n, state.selectedLanguage), SPEAK_OPTIONS);
-    void this.ports.store.storeData(HOST.DRAW_NUMBERS, drawNumbers);
-    this.stripScroller?.();
-    if (state.isComputer) {
-      const handle = this.ports.clock.setTimeout(() => {
-        this.computerTurns.delete(handle);
-        this.computerWinners(n);
-      }, COMPUTER_TURN_MS);
-      this.computerTurns.add(handle);
-    }
-  };
-
-  private finishGame(): void {
-    this.stopAutoNextToken();
-    this.ports.speech.stop();
-    this.set({
-      announceModalConfig: this.dialogs.gameFinished(this.getState().tickets.length > 0),
-      announceModalVisible: true,
-      claimModalVisible: false,
-    });
-  }
-
-  nextToken = (): void => this.generateNextToken();
-
-  autoNextToken = (): void => {
-    const state = this.getState();
-    // Never a second timer: "Start" shows only while none runs, and this holds even if it is pressed twice.
-    if (isCalling(state)) return;
-    const handle = this.ports.clock.setInterval(this.generateNextToken, state.autoTokenVoiceSpeed);
-    this.set({ autoTokenIntervalInfo: handle });
-    this.ports.speech.setDefaultRate(rateForDelay(state.autoTokenVoiceSpeed));
-  };
-
-  stopAutoNextToken = (): void => {
-    this.ports.clock.clearInterval(this.getState().autoTokenIntervalInfo);
-    this.set({ autoTokenIntervalInfo: undefined });
-    this.ports.speech.setDefaultRate(RATE_NORMAL);
-  };
-
-  changeAutoTokenSpeed = (name: string): void => {
-    this.set({ autoTokenVoiceSpeed: delayForSpeedName(name) });
-    this.stopAutoNextToken();
-  };
-
-  changeAutoTokenSpeedSlider = (value: number): void => {
-    this.set({ autoTokenVoiceSpeed: delayFromSlider(value) });
-    this.stopAutoNextToken();
-  };
-
-  toggleSwitch = (): void => {
-    if (isCalling(this.getState())) return;
-    this.set({ isEnabled: !this.getState().isEnabled });
-  };
-
-  // ---- voices ----
-
-  updateVoice = (voice: VoiceOption): void => {
-    this.ports.speech.setDefaultVoice(voice.id);
-    this.set({ selectedVoice: voice.id, selectedLanguage: voice.language });
-    void this.ports.store.storeData(HOST.SELECTED_VOICE, voice.id);
-    void this.ports.store.storeData(HOST.SELECTED_LANGUAGE, voice.language);
-  };
-
-  updateVoiceForTV = (voice: VoiceOption): void => {
-    this.updateVoice(voice);
-    this.setTvVoiceSettingModalVisible(false);
-  };
-
-  changeAutoTokenVoiceVolume = (): void => {
-    const on = !this.getState().autoTokenVoiceVolume;
-    this.set({ autoTokenVoiceVolume: on });
-    void this.ports.store.storeData(HOST.AUTO_TOKEN_VOICE_VOLUME, on ? 'yes' : 'no');
-  };
-
-  selectedVoiceLabel = (): string => selectedVoiceLabelOf(this.getState().voices, this.getState().selectedVoice);
-
-  setTvVoiceSettingModalVisible = (visible: boolean): void => this.set({ tvVoiceSettingModalVisible: visible });
-  openTvVoiceDialog = (): void => this.setTvVoiceSettingModalVisible(true);
-  closeTvVoiceDialog = (): void => this.setTvVoiceSettingModalVisible(false);
-
   // ---- the game against the computer and claims: filled in by their own work ----
 
   /** Deals the computer game's tickets and starts it; until then it runs as a caller-only game. */
   startComputerGame(): void {
     this.startGame(true);
   }
-
-  /** The computer players' turn after a draw. */
-  computerWinners(_drawn: number): void {}
 
   /** Opens the claim dialog of a game against the computer; for now only the pause that comes with it. */
   onOpenClaim = (): void => {
