@@ -7,7 +7,7 @@ import type { TicketRecord } from '../../tickets/types';
 import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
-import { readLinkParam, readScannedText } from './ticketPayload';
+import { isHeldTicket, readLinkParam, readScannedText } from './ticketPayload';
 import {
   freeRandomSequence,
   isLandscapeLayout,
@@ -265,18 +265,4 @@ export class PlayerModel {
   setEnteredType = (text: string) => this.set({ enteredType: text.slice(0, CUSTOM_CLAIM_MAX_LENGTH) });
 
   onCustomClaimSpeak = () => this.claimSpeak(this.state.enteredType);
-}
-
-/** A restored entry the wallet can show: the record form written by this screen and the caller. */
-function isHeldTicket(value: unknown): value is TicketRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const t = value as Partial<TicketRecord>;
-  return (
-    typeof t.sequence === 'number' &&
-    typeof t.pin === 'number' &&
-    Array.isArray(t.ticket) &&
-    t.ticket.length === 3 &&
-    t.ticket.every((row) => Array.isArray(row) && row.length === 9 && row.every((n) => typeof n === 'number')) &&
-    (t.selectedNumbers === undefined || Array.isArray(t.selectedNumbers))
-  );
 }

@@ -70,3 +70,15 @@ export function playerKit(options: KitOptions = {}) {
 export const settle = async () => {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 };
+
+/** A link decoder that knows the given texts by name. */
+export const linkBook = (book: Record<string, unknown>) => (param: string) =>
+  param in book ? (typeof book[param] === 'string' ? (book[param] as string) : JSON.stringify(book[param])) : null;
+
+/** A model opened on fakes, its restore and first writes done. */
+export async function opened(options: KitOptions = {}, param?: string) {
+  const kit = playerKit(options);
+  await kit.model.open(param);
+  await settle();
+  return kit;
+}

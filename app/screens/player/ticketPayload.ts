@@ -81,3 +81,17 @@ export function readLinkParam(param: unknown, decodeLink: (param: string) => str
   const parsed = parseJson(text);
   return parsed.ok ? readTicket(parsed.value) : null;
 }
+
+/** A restored entry the wallet can show: the record form written by this screen and the caller. */
+export function isHeldTicket(value: unknown): value is TicketRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const t = value as Partial<TicketRecord>;
+  return (
+    typeof t.sequence === 'number' &&
+    typeof t.pin === 'number' &&
+    Array.isArray(t.ticket) &&
+    t.ticket.length === 3 &&
+    t.ticket.every((row) => Array.isArray(row) && row.length === 9 && row.every((n) => typeof n === 'number')) &&
+    (t.selectedNumbers === undefined || Array.isArray(t.selectedNumbers))
+  );
+}

@@ -1,0 +1,128 @@
+import { callerTicket, OTHER_GRID, opened, settle } from './playerTestKit';
+const NOW = 1766500000000;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('random tickets', () => {
+  it('makes a free ticket of its own, saves it and the kind "offline"', async () => {
+    const kit = await opened({ randomFraction: () => 0.5, grids: [OTHER_GRID] });
+    await kit.model.generateOfflineTicket();
+    await settle();
+    expect(kit.state().tickets).toEqual([
+      { sequence: 5500, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: 'Random', selectedNumbers: [] },
+    ]);
+    expect(kit.backend.json('player_tickets')).toEqual(kit.state().tickets);
+    expect([kit.state().ticketType, kit.backend.json('player_ticketType')]).toEqual(['offline', 'offline']);
+  });
+
+  it('draws again rather than give two random tickets the same number', async () => {
+    const draws = [0, 0, 0, 0.999999];
+    const kit = await opened({ randomFraction: () => draws.shift() ?? 0.1 });
+    await kit.model.generateOfflineTicket();
+    await kit.model.generateOfflineTicket();
+    expect(kit.state().tickets.map((t) => t.sequence)).toEqual([1000, 9999]);
+    kit.model.onSelectNumber(21, kit.state().tickets[1]);
+    expect(kit.state().tickets.map((t) => t.selectedNumbers)).toEqual([[], [21]]);
+  });
+
+  it('uses the whole range 1000 to 9999', async () => {
+    for (const [fraction, sequence] of [
+      [0, 1000],
+      [0.9999999, 9999],
+    ]) {
+      const kit = await opened({ randomFraction: () => fraction });
+      await kit.model.generateOfflineTicket();
+      expect(kit.state().tickets[0].sequence).toBe(sequence);
+    }
+  });
+
+  it('makes none once the wallet holds three tickets', async () => {
+    const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1), callerTicket(2, 2), callerTicket(3, 3)] } });
+    await kit.model.generateOfflineTicket();
+    expect(kit.state().tickets).toHaveLength(3);
+  });
+
+  it('asks first from an empty wallet: "No, I want this option" makes the ticket, "Cancel" nothing', async () => {
+    const kit = await opened();
+    kit.model.onGenerateOfflineTicket();
+    const config = kit.state().confirmModalConfig;
+    expect(kit.state().confirmModalVisible).toBe(true);
+    expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
+      'We recommend using this option only if you have physical coins!',
+      'Or else ask Host to generate QR and use option "Scan Ticket QR" to get ticket',
+      'No, I want this option',
+      'Cancel',
+    ]);
+    config.secondaryBtnClick?.();
+    expect([kit.state().confirmModalVisible, kit.state().tickets.length]).toEqual([false, 0]);
+    kit.model.onGenerateOfflineTicket();
+    kit.state().confirmModalConfig.primaryBtnClick();
+    await settle();
+    expect([kit.state().confirmModalVisible, kit.state().tickets.length]).toEqual([false, 1]);
+  });
+});
+
+
+describe('marking numbers', () => {
+  const A = callerTicket(5, 1234);
+  const B = callerTicket(6, 1234);
+
+  it('marks at once and saves; the first mark creates the list', async () => {
+    const kit = await opened({ saved: { player_tickets: [A] } });
+    kit.model.onSelectNumber(21, A);
+    kit.model.onSelectNumber(90, kit.state().tickets[0]);
+    await settle();
+    expect(kit.state().confirmModalVisible).toBe(false);
+    expect(kit.state().tickets[0].selectedNumbers).toEqual([21, 90]);
+    expect(kit.backend.json('player_tickets')).toEqual(kit.state().tickets);
+  });
+
+  it('keeps the marks of each ticket apart, also for the same number', async () => {
+    const kit = await opened({ saved: { player_tickets: [A, B] } });
+    kit.model.onSelectNumber(21, A);
+    expect(kit.state().tickets.map((t) => t.selectedNumbers)).toEqual([[21], undefined]);
+    kit.model.onSelectNumber(21, B);
+    expect(kit.state().tickets.map((t) => t.selectedNumbers)).toEqual([[21], [21]]);
+  });
+
+  it('marks a number only once even when touched twice before the view shows it', async () => {
+    const kit = await opened({ saved: { player_tickets: [A] } });
+    kit.model.onSelectNumber(21, A);
+    kit.model.onSelectNumber(21, A);
+    expect(kit.state().tickets[0].selectedNumbers).toEqual([21]);
+  });
+
+  it('asks before unmarking, naming the number; "Cancel" keeps the mark, "OK" removes it and saves', async () => {
+    const kit = await opened({ saved: { player_tickets: [{ ...A, selectedNumbers: [41, 21, 63] }] } });
+    const held = () => kit.state().tickets[0];
+    kit.model.onDeSelectingNumber(21, held());
+    const config = kit.state().confirmModalConfig;
+    expect(kit.state().confirmModalVisible).toBe(true);
+    expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
+      'Are you sure?',
+      'You are unmarking the marked number 21',
+      'OK',
+      'Cancel',
+    ]);
+    config.secondaryBtnClick?.();
+    expect([kit.state().confirmModalVisible, held().selectedNumbers]).toEqual([false, [41, 21, 63]]);
+    kit.model.onDeSelectingNumber(21, held());
+    kit.state().confirmModalConfig.primaryBtnClick();
+    await settle();
+    expect([kit.state().confirmModalVisible, held().selectedNumbers]).toEqual([false, [41, 63]]);
+    expect(kit.backend.json('player_tickets')).toEqual([{ ...A, selectedNumbers: [41, 63] }]);
+  });
+
+  it('does nothing without a ticket', async () => {
+    const kit = await opened({ saved: { player_tickets: [A] } });
+    kit.model.onSelectNumber(21, undefined);
+    kit.model.onConfirmDeSelectNumber(21, undefined);
+    expect(kit.state().tickets).toEqual([A]);
+  });
+});
+

@@ -1,0 +1,157 @@
+import { callerTicket, GRID, linkBook, opened, OTHER_GRID, playerKit, settle } from './playerTestKit';
+const NOW = 1766500000000;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('taking a ticket from a link', () => {
+  const A = callerTicket(1, 1111);
+  const B = callerTicket(2, 2222, { ticket: OTHER_GRID });
+
+  it('appends it after the restored tickets, saves it, and leaves the ticket kind alone', async () => {
+    const kit = await opened(
+      { saved: { player_tickets: [A], player_ticketType: 'offline' }, decodeLink: linkBook({ LB: B }) },
+      'LB',
+    );
+    expect(kit.state().tickets).toEqual([A, B]);
+    expect(kit.backend.json('player_tickets')).toEqual([A, B]);
+    expect(kit.state().ticketType).toBe('offline');
+  });
+
+  it('adds nothing for a ticket already held, also one of another caller with the same number and pin', async () => {
+    const twin = { ...A, playerName: 'Someone else', ticket: OTHER_GRID };
+    const kit = await opened({ saved: { player_tickets: [A] }, decodeLink: linkBook({ LA: twin }) }, 'LA');
+    expect(kit.state().tickets).toEqual([A]);
+  });
+
+  it('takes a new parameter while shown, and an equal text only once', async () => {
+    const kit = await opened({ decodeLink: linkBook({ LA: A, LB: B }) }, 'LA');
+    kit.model.routeParamChanged('LA');
+    kit.model.routeParamChanged('LB');
+    kit.model.routeParamChanged('LB');
+    await settle();
+    expect(kit.state().tickets).toEqual([A, B]);
+    expect(kit.decodeLink.mock.calls.map(([p]) => p)).toEqual(['LA', 'LB']);
+  });
+
+  it('waits for the restore, so a parameter arriving during it still lands after the saved tickets', async () => {
+    const kit = playerKit({ saved: { player_tickets: [A] }, decodeLink: linkBook({ LB: B }) });
+    const opening = kit.model.open();
+    kit.model.routeParamChanged('LB');
+    await opening;
+    await settle();
+    expect(kit.state().tickets).toEqual([A, B]);
+  });
+
+  it('drops a parameter longer than 4096 characters before decrypting it', async () => {
+    const long = 'x'.repeat(4097);
+    const kit = await opened({ decodeLink: linkBook({ [long]: A }) }, long);
+    expect(kit.decodeLink).not.toHaveBeenCalled();
+    expect(kit.state().tickets).toEqual([]);
+  });
+
+  it.each([
+    ['no number', { ...A, sequence: undefined }],
+    ['a zero pin', { ...A, pin: 0 }],
+    ['no grid', { ...A, ticket: undefined }],
+    ['a grid of the wrong shape', { ...A, ticket: [[1, 2, 3]] }],
+    ['a grid with a repeated number', { ...A, ticket: [GRID[0], GRID[0], GRID[2]] }],
+    ['a name that is not text', { ...A, playerName: { x: 1 } }],
+    ['a list', [A]],
+    ['a number', 5],
+  ])('drops a payload with %s silently', async (_what, payload) => {
+    const kit = await opened({ saved: { player_tickets: [] }, decodeLink: linkBook({ L: payload }) }, 'L');
+    expect(kit.state().tickets).toEqual([]);
+    expect(kit.backend.json('player_tickets')).toEqual([]);
+    expect(kit.alert.shown).toEqual([]);
+  });
+
+  it('reads -0 as 0, so the wallet in memory equals the saved one', async () => {
+    const text = JSON.stringify(A).replace('"ticketAmount":10', '"ticketAmount":-0').replace('[1,0,', '[1,-0,');
+    const kit = await opened({ decodeLink: () => text }, 'L');
+    expect(Object.is(kit.state().tickets[0].ticketAmount, 0)).toBe(true);
+    expect(Object.is(kit.state().tickets[0].ticket[0][1], 0)).toBe(true);
+  });
+
+  it('keeps only the ticket fields of a payload, marks included', async () => {
+    const kit = await opened({ decodeLink: linkBook({ L: { ...A, selectedNumbers: [], extra: 'x' } }) }, 'L');
+    expect(kit.state().tickets).toEqual([{ ...A, selectedNumbers: [] }]);
+  });
+});
+
+
+describe('scanning a ticket', () => {
+  const A = callerTicket(3, 5678);
+
+  async function scanning(options: Parameters<typeof playerKit>[0] = {}) {
+    const kit = await opened(options);
+    kit.model.scanAnotherTicket();
+    return kit;
+  }
+
+  it('appends a new ticket, saves it and the kind "scan", then closes the scanner', async () => {
+    const kit = await scanning({ saved: { player_ticketType: 'offline' } });
+    await kit.model.onScanRead({ data: JSON.stringify(A) });
+    expect(kit.state().tickets).toEqual([A]);
+    expect(kit.backend.json('player_tickets')).toEqual([A]);
+    expect(kit.state().ticketType).toBe('scan');
+    expect(kit.backend.json('player_ticketType')).toBe('scan');
+    expect(kit.state().scanAnotherTicket).toBe(false);
+  });
+
+  it('closes silently on a ticket already held and changes nothing', async () => {
+    const kit = await scanning({ saved: { player_tickets: [A], player_ticketType: 'offline' } });
+    await kit.model.onScanRead({ data: JSON.stringify(A) });
+    expect(kit.state().tickets).toEqual([A]);
+    expect(kit.state().ticketType).toBe('offline');
+    expect(kit.state().scanAnotherTicket).toBe(false);
+    expect(kit.alert.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a zero pin', { ...A, pin: 0 }],
+    ['no number', { pin: 1234 }],
+    ['an empty number', { ...A, sequence: '' }],
+    ['a number and pin but no grid', { sequence: 1, pin: 1234 }],
+    ['a JSON text', 'hello'],
+  ])('refuses a code with %s: "Invalid QR", scanner open, nothing added', async (_what, payload) => {
+    const kit = await scanning();
+    await kit.model.onScanRead({ data: JSON.stringify(payload) });
+    expect(kit.alert.shown).toEqual([{ title: 'Invalid QR', message: undefined }]);
+    expect(kit.state().scanAnotherTicket).toBe(true);
+    expect(kit.state().tickets).toEqual([]);
+  });
+
+  it.each([['https://example.org/'], ['null'], [''], ['{"sequence":1,']])(
+    'ignores %p: no message, no change, scanner open',
+    async (data) => {
+      const kit = await scanning();
+      await kit.model.onScanRead({ data });
+      expect(kit.alert.shown).toEqual([]);
+      expect(kit.state().scanAnotherTicket).toBe(true);
+    },
+  );
+
+  it('ignores a read that arrives after the scanner closed', async () => {
+    const kit = await scanning();
+    kit.model.cancelQRScan();
+    await kit.model.onScanRead({ data: '{"pin":0}' });
+    expect(kit.alert.shown).toEqual([]);
+  });
+
+  it('takes a scan and a link arriving together, in the order appended', async () => {
+    const B = callerTicket(4, 4444);
+    const kit = await scanning({ decodeLink: linkBook({ LB: B }) });
+    const scan = kit.model.onScanRead({ data: JSON.stringify(A) });
+    kit.model.routeParamChanged('LB');
+    await scan;
+    await settle();
+    expect(kit.state().tickets).toEqual([A, B]);
+    expect(kit.backend.json('player_tickets')).toEqual([A, B]);
+  });
+});
+
