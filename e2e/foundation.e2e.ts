@@ -1,10 +1,23 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { type AppPage, describeBrowser, launch, openApp, savedValue } from './harness';
 
+/** The browser's back button, as often as it takes to reach the welcome screen. */
+const backToHome = async (page: Page) => {
+  for (let i = 0; i < 5 && new URL(page.url()).pathname !== '/'; i++) await page.goBack();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.getByText('Number Caller', { exact: true }).waitFor();
+};
+
+/** A dialog takes keys once its fade-in has finished. */
+const pressEscapeOnDialog = async (page: Page) => {
+  await page.getByRole('dialog').waitFor();
+  await page.keyboard.press('Escape');
+};
+
 describeBrowser('app frame in the browser', () => {
   let browser: Browser;
-  let app: AppPage;
+  let app: AppPage | undefined;
 
   beforeAll(async () => {
     browser = await launch();
@@ -12,41 +25,77 @@ describeBrowser('app frame in the browser', () => {
   afterAll(async () => {
     await browser?.close();
   });
-  beforeEach(async () => {
-    app = await openApp(browser, '/');
-  });
   afterEach(async () => {
-    await app.context.close();
+    if (app) expect(app.errors).toEqual([]);
+    await app?.context.close();
+    app = undefined;
   });
 
-  it('shows the three launch buttons and opens each route and comes back', async () => {
+  it('shows the three launch buttons, and opens each route and comes back', async () => {
+    app = await openApp(browser, '/');
     const { page } = app;
     for (const label of ['Number Caller', 'Player', 'Play with Computer']) {
       await page.getByText(label, { exact: true }).waitFor();
     }
-    await page.getByText('Number Caller', { exact: true }).click();
-    await page.waitForURL(/\/host/);
-    await page.getByRole('tab', { name: /Caller/ }).waitFor();
-    await page.getByRole('tab', { name: /Tickets/ }).waitFor();
-    await page.getByRole('tab', { name: /Winners/ }).click();
-    await page.waitForURL(/\/host\/winners/);
-    await page.goto(app.page.url().replace(/\/host.*/, '/'));
+
     await page.getByText('Player', { exact: true }).click();
     await page.waitForURL(/\/player/);
-    await page.goBack();
+    await backToHome(page);
+
+    // the player game is paid now: leave it for a caller game
+    await page.getByText('Number Caller', { exact: true }).click();
+    await page.getByText('Leave & Start Caller', { exact: true }).click();
+    await page.waitForURL(/\/host\/caller/);
+    for (const label of ['Caller', 'Tickets', 'Winners']) await page.getByRole('tab', { name: label }).waitFor();
+    await page.getByRole('tab', { name: 'Winners' }).click();
+    await page.waitForURL(/\/host\/winners/);
+    await page.getByRole('tab', { name: 'Caller' }).click();
+    await page.waitForURL(/\/host\/caller/);
+    await backToHome(page);
+
     await page.getByText('Play with Computer', { exact: true }).click();
-    await page.getByRole('tab', { name: /Computers/ }).waitFor();
-    await page.goBack();
-    await page.getByText('Number Caller', { exact: true }).waitFor();
-    expect(app.errors).toEqual([]);
+    await page.getByText('Leave & Play Computer', { exact: true }).click();
+    await page.getByText('Play', { exact: true }).click();
+    await page.getByRole('tab', { name: 'Computers' }).waitFor();
+    expect(page.url()).toMatch(/isComputer=true/);
+    await backToHome(page);
   });
 
   it('keeps a value written through the store across a reload, under its exact key', async () => {
+    app = await openApp(browser, '/');
     const { page } = app;
-    await page.getByText('Number Caller', { exact: true }).waitFor();
-    await page.evaluate(() => window.localStorage.setItem('points_totalPoints', '321'));
+    // the first run writes the starting balance through the store
+    await page.waitForFunction(() => window.localStorage.getItem('points_totalPoints') !== null);
+    expect(await page.evaluate(() => window.localStorage.getItem('points_totalPoints'))).toBe('500');
+    await page.getByText('Player', { exact: true }).click();
+    await page.waitForURL(/\/player/);
     await page.reload();
-    await page.getByText('Number Caller', { exact: true }).waitFor();
-    expect(await savedValue(page, 'points_totalPoints')).toBe(321);
+    await page.waitForURL(/\/player/);
+    expect(await savedValue(page, 'points_totalPoints')).toBe(450);
+    expect(await savedValue(page, 'player_pointsIsPaid')).toBe(true);
+  });
+
+  it('Escape acts as the back key on dialogs: it runs the secondary action, or leaves an OK-only dialog open', async () => {
+    app = await openApp(browser, '/');
+    const { page } = app;
+    await page.evaluate(() => window.localStorage.setItem('points_totalPoints', '99'));
+    await page.reload();
+    await page.getByText('Number Caller', { exact: true }).click();
+    const notEnough = page.getByText('Not enough Points!', { exact: true });
+    await notEnough.waitFor();
+    await pressEscapeOnDialog(page);
+    await page.waitForTimeout(300);
+    expect(await notEnough.isVisible()).toBe(true);
+    await page.getByText('OK', { exact: true }).click();
+    await notEnough.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => window.localStorage.setItem('player_pointsIsPaid', 'true'));
+    await page.reload();
+    await page.getByText('Play with Computer', { exact: true }).click();
+    const question = page.getByText('You have one game on as Player!', { exact: true });
+    await question.waitFor();
+    await pressEscapeOnDialog(page);
+    await question.waitFor({ state: 'detached' });
+    expect(await savedValue(page, 'player_pointsIsPaid')).toBe(true);
   });
 });
