@@ -197,7 +197,7 @@ describeBrowser('the player in the browser', () => {
     expect(player.errors).toEqual([]);
   });
 
-  it('marks survive a reload; unmarking asks first', async () => {
+  it('marks survive a reload; unmarking asks first; leaving removes the game', async () => {
     const player = await device(await browserWith(), `/openApp?p=${linkValueFor(JSON.stringify(ticketOf(8, 4821)))}`);
     const p = player.page;
     await playerReady(p);
@@ -220,6 +220,15 @@ describeBrowser('the player in the browser', () => {
     await text(p, 'OK').click();
     await looks('rgb(255, 241, 193)');
     expect((await wallet(p))[0].selectedNumbers).toEqual([]);
+
+    await byId(p, 'leave-game').click();
+    await text(p, 'Are you sure you want to leave game?').waitFor();
+    await text(p, 'OK').click();
+    await text(p, 'Number Caller').waitFor();
+    for (const key of ['player_tickets', 'player_ticketType', 'player_ticketSkinId', 'player_pointsIsPaid']) {
+      expect(await savedValue(p, key)).toBeNull();
+    }
+    expect(typeof (await savedValue(p, 'player_lastPlayDateTime'))).toBe('number');
     expect(player.errors).toEqual([]);
   });
 
