@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 import { THEME } from '../constants/theme';
@@ -7,12 +7,22 @@ import { device } from '../platform/device';
 import WelcomeScreen from '../screens/home/WelcomeScreen';
 import type { RootStackParamList } from './routes';
 
-// The game screens come in one chunk of their own in the web build, fetched the first time one opens.
+// The game screens come in one chunk of their own in the web build. It is fetched as soon as the app starts, so a
+// screen opened later is usually ready at once and never waits on a timer-driven Suspense reveal.
 const load = () => import('./gameScreens');
+type GameScreens = Awaited<ReturnType<typeof load>>;
 
-function deferred<P extends object>(pick: (m: Awaited<ReturnType<typeof load>>) => ComponentType<P>) {
-  const Lazy = lazy(() => load().then((m) => ({ default: pick(m) })));
+let ready: GameScreens | undefined;
+const preload: Promise<GameScreens> = load().then((m) => (ready = m));
+// A failed fetch is tried again by the screen that needs it.
+preload.catch(() => undefined);
+
+function deferred<P extends object>(pick: (m: GameScreens) => ComponentType<P>) {
+  const Lazy = lazy(() => (ready ? Promise.resolve(ready) : preload.catch(load)).then((m) => ({ default: pick(m) })));
   return function DeferredScreen(props: P) {
+    // Decided once per mount: switching from the lazy wrapper to the screen itself would remount the screen.
+    const [Screen] = useState<ComponentType<P> | null>(() => (ready ? pick(ready) : null));
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />}>
         <Lazy {...props} />
