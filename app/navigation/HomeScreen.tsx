@@ -2,6 +2,8 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { THEME } from '../constants/theme';
 import CallerScreen from '../screens/caller/CallerScreen';
@@ -39,8 +41,14 @@ export function hostParamsOf(params: unknown): HostParams | undefined {
 /** The host's tab container (phones and tablets only). */
 export default function HomeScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Host'>) {
   const params = hostParamsOf(route.params);
+  const { bottom } = useSafeAreaInsets();
+  // Labels of size 16 need a taller bar than the default one.
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({ ...tabScreenOptions, tabBarStyle: { height: 62 + bottom, paddingBottom: bottom + 4, paddingTop: 4 } }),
+    [bottom],
+  );
   return (
-    <Tab.Navigator initialRouteName="HostHome" screenOptions={tabScreenOptions}>
+    <Tab.Navigator initialRouteName="HostHome" screenOptions={screenOptions}>
       <Tab.Screen
         name="HostHome"
         component={CallerScreen}
