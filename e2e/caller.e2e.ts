@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { callTextFor } from '../app/constants/callTexts';
-import { type AppPage, baseURL, describeBrowser, launch, savedValue } from './harness';
+import { type AppPage, baseURL, browserSession, describeBrowser, savedValue } from './harness';
 
 interface Spoken {
   text: string;
@@ -79,23 +79,10 @@ const drawSequence = async (page: Page) => (await savedValue(page, 'host_drawSeq
 const stripOf = (drawn: number[]) => drawn.slice(0, -1).reverse().map((n) => `..${n}`).join('');
 
 describeBrowser('number caller in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    if (app) expect(app.errors).toEqual([]);
-    await app?.context.close();
-    app = undefined;
-  });
+  const session = browserSession();
 
   it('draws five numbers by hand, brings them back after a reload, and draws the sixth of the same sequence', async () => {
-    app = await openPage(browser, '/host/caller');
+    const app = session.track(await openPage(session.browser, '/host/caller'));
     const { page } = app;
     await callerOnlyByHand(page);
     expect(await current(page)).toBe('0');
@@ -124,7 +111,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('brings the newest previous numbers back into view after a draw when the strip was scrolled away', async () => {
-    app = await openPage(browser, '/host/caller');
+    const app = session.track(await openPage(session.browser, '/host/caller'));
     const { page } = app;
     await callerOnlyByHand(page);
     for (let i = 0; i < 40; i++) await next(page);
@@ -142,7 +129,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('calls automatically every 3 s at the faster rate, and stops on "Stop"', async () => {
-    app = await openPage(browser, '/host/caller');
+    const app = session.track(await openPage(session.browser, '/host/caller'));
     const { page } = app;
     await pastLoading(page);
     await page.getByText('Caller (only)').click();
@@ -176,7 +163,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('speaks the Hindi call texts for a saved Hindi voice', async () => {
-    app = await openPage(browser, '/host/caller', { host_selectedVoice: 'hi-in-x-hie-local', host_selectedLanguage: 'hi-IN' });
+    const app = session.track(await openPage(session.browser, '/host/caller', { host_selectedVoice: 'hi-in-x-hie-local', host_selectedLanguage: 'hi-IN' }));
     const { page } = app;
     await callerOnlyByHand(page);
     for (let i = 0; i < 3; i++) await next(page);
@@ -188,7 +175,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('a voice chosen in the searchable picker is saved and speaks its language', async () => {
-    app = await openPage(browser, '/host/caller');
+    const app = session.track(await openPage(session.browser, '/host/caller'));
     const { page } = app;
     await callerOnlyByHand(page);
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -205,7 +192,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('leaving removes the game and returns home; the caller then opens on a new game', async () => {
-    app = await openPage(browser, '/host/caller', { host_selectedVoice: 'en-in-x-end-local' });
+    const app = session.track(await openPage(session.browser, '/host/caller', { host_selectedVoice: 'en-in-x-end-local' }));
     const { page } = app;
     await callerOnlyByHand(page);
     await next(page);
@@ -221,7 +208,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('on a television set starts a caller-only game by itself and never offers "Tickets & Caller"', async () => {
-    app = await openPage(browser, '/caller-tv?tv=1');
+    const app = session.track(await openPage(session.browser, '/caller-tv?tv=1'));
     const { page } = app;
     await page.getByText('Please wait... Preparing your game').waitFor();
     expect(await page.getByText('Tickets & Caller').count()).toBe(0);

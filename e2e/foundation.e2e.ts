@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppPage, describeBrowser, launch, openApp, savedValue } from './harness';
+import { browserSession, describeBrowser, openApp, savedValue } from './harness';
 
 /** The browser's back button, as often as it takes to reach the welcome screen. */
 const backToHome = async (page: Page) => {
@@ -16,23 +16,10 @@ const pressEscapeOnDialog = async (page: Page) => {
 };
 
 describeBrowser('app frame in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    if (app) expect(app.errors).toEqual([]);
-    await app?.context.close();
-    app = undefined;
-  });
+  const session = browserSession();
 
   it('shows the three launch buttons, and opens each route and comes back', async () => {
-    app = await openApp(browser, '/');
+    const app = session.track(await openApp(session.browser, '/'));
     const { page } = app;
     for (const label of ['Number Caller', 'Player', 'Play with Computer']) {
       await page.getByText(label, { exact: true }).waitFor();
@@ -62,7 +49,7 @@ describeBrowser('app frame in the browser', () => {
   });
 
   it('keeps a value written through the store across a reload, under its exact key', async () => {
-    app = await openApp(browser, '/');
+    const app = session.track(await openApp(session.browser, '/'));
     const { page } = app;
     // the first run writes the starting balance through the store
     await page.waitForFunction(() => window.localStorage.getItem('points_totalPoints') !== null);
@@ -76,7 +63,7 @@ describeBrowser('app frame in the browser', () => {
   });
 
   it('Escape acts as the back key on dialogs: it runs the secondary action, or leaves an OK-only dialog open', async () => {
-    app = await openApp(browser, '/');
+    const app = session.track(await openApp(session.browser, '/'));
     const { page } = app;
     await page.evaluate(() => window.localStorage.setItem('points_totalPoints', '99'));
     await page.reload();

@@ -48,3 +48,38 @@ export async function savedValue(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
   return text === null ? null : JSON.parse(text);
 }
+
+interface WithErrors {
+  context: BrowserContext;
+  errors: string[];
+}
+
+/**
+ * One browser for a test file. Pages opened in a test are registered with `track`; after each test they are
+ * checked for page errors and closed.
+ */
+export function browserSession(extraArgs: string[] = []) {
+  let browser: Browser | undefined;
+  const open: WithErrors[] = [];
+  beforeAll(async () => {
+    browser = await launch(extraArgs);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    const pages = open.splice(0);
+    await Promise.all(pages.map((p) => p.context.close()));
+    for (const p of pages) expect(p.errors).toEqual([]);
+  });
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser is not running');
+      return browser;
+    },
+    track<T extends WithErrors>(page: T): T {
+      open.push(page);
+      return page;
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseURL, describeBrowser, launch, savedValue } from './harness';
+import { baseURL, browserSession, describeBrowser, savedValue } from './harness';
 
 const H = 3_600_000;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -62,23 +62,10 @@ async function setCallerLastOpened(page: Page, at: number) {
 }
 
 describeBrowser('welcome screen in the browser', () => {
-  let browser: Browser;
-  let app: Welcome | undefined;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    if (app) expect(app.errors).toEqual([]);
-    await app?.context.close();
-    app = undefined;
-  });
+  const session = browserSession();
 
   it('a new install shows 500; "Number Caller" charges 100 once and reopens the caller free while paid', async () => {
-    app = await openWelcome(browser);
+    const app = session.track(await openWelcome(session.browser));
     const { page } = app;
     await expectLabel(balance(page), '500');
     await expectLabel(tab(page, 'caller'), 'Costs 100 points');
@@ -101,7 +88,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('keeps a caller game exactly 3 hours after its last opening and ends it 1 ms later', async () => {
-    app = await openWelcome(browser);
+    const app = session.track(await openWelcome(session.browser));
     const { page } = app;
     const now = T0 + 60_000;
     await page.clock.pauseAt(now);
@@ -123,7 +110,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('answers a balance of 99 with "Not enough Points!" and the host text', async () => {
-    app = await openWelcome(browser, { points_totalPoints: 99 });
+    const app = session.track(await openWelcome(session.browser, { points_totalPoints: 99 }));
     const { page } = app;
     await expectLabel(balance(page), '99');
     await page.getByText('Number Caller', { exact: true }).click();
@@ -136,7 +123,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('"Play with Computer" with 120 points raises the stake from 50 to 100 and no further, and "Play" opens Host', async () => {
-    app = await openWelcome(browser, { points_totalPoints: 120 });
+    const app = session.track(await openWelcome(session.browser, { points_totalPoints: 120 }));
     const { page } = app;
     await expectLabel(balance(page), '120');
     await page.getByText('Play with Computer', { exact: true }).click();
@@ -158,7 +145,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('with a paid player game on, "Play with Computer" asks "You have one game on as Player!"', async () => {
-    app = await openWelcome(browser, { points_totalPoints: 500, player_pointsIsPaid: true, player_lastPlayDateTime: T0 });
+    const app = session.track(await openWelcome(session.browser, { points_totalPoints: 500, player_pointsIsPaid: true, player_lastPlayDateTime: T0 }));
     const { page } = app;
     await expectLabel(tab(page, 'player'), 'Game on');
     await page.getByText('Play with Computer', { exact: true }).click();
@@ -171,7 +158,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('makes the top-up ready 3 hours after the first focus, and collecting gives 100 once', async () => {
-    app = await openWelcome(browser);
+    const app = session.track(await openWelcome(session.browser));
     const { page } = app;
     await expectLabel(balance(page), '500');
     const firstFocus = (await savedValue(page, 'points_NextDateAddPoints')) as number;
@@ -204,7 +191,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('on ?tv=1 shows only the television controls, with the text about the phone app', async () => {
-    app = await openWelcome(browser, {}, '/?tv=1');
+    const app = session.track(await openWelcome(session.browser, {}, '/?tv=1'));
     const { page } = app;
     await page
       .getByText('For Ticket Generation and more features, please download this app on your mobile devices from Google Play Store.', { exact: true })
