@@ -4,6 +4,7 @@ import { FakeShare, MemoryStore } from '../../../../platform/testing';
 import type { TicketGrid, TicketRecord } from '../../../../tickets/types';
 import { createStorage } from '../../../../utils/StorageFunctions';
 import type { IssuingHost, IssuingState } from '../issuingTypes';
+import { initialCallerState } from '../../callerState';
 import { firstOfferedTicket } from '../offeredTicket';
 import { TicketIssuing, type IssuingPorts, type TicketSource } from '../ticketIssuing';
 
@@ -33,19 +34,8 @@ export class FakeIssuingHost implements IssuingHost {
   private listeners = new Set<() => void>();
 
   constructor(initial: Partial<IssuingState> = {}, qr: TicketRecord = firstOfferedTicket(1001, new CountingTickets().generateTicket())) {
-    this.state = {
-      qr,
-      enteredTicketPin: '',
-      enteredPlayerName: 'Player 1',
-      enteredTicketAmount: 10,
-      tickets: [],
-      enteredTicketSuccess: false,
-      playerTickets: [],
-      modalVisible: true,
-      isLandScape: false,
-      gameStarted: false,
-      ...initial,
-    };
+    // Same starting values as the caller's own record, with the window open.
+    this.state = { ...initialCallerState(qr), modalVisible: true, ...initial };
   }
   getState = () => this.state;
   set = (patch: Partial<IssuingState>) => {
