@@ -4,10 +4,11 @@
 //      Chromium (target ≤ 4 ms median).
 // Run: node bench/caller.mjs   (CALLER_BENCH_DIST=<built web folder> skips the build; CALLER_BENCH_GAMES=n)
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createRequire, registerHooks } from 'node:module';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { registerAppTypeScript } from './tsLoader.mjs';
 
 const TRANSFORM = '--experimental-transform-types';
 const self = fileURLToPath(import.meta.url);
@@ -28,23 +29,7 @@ const STUBS = {
   'expo-crypto': 'export const getRandomValues = (b) => globalThis.crypto.getRandomValues(b);',
 };
 
-registerHooks({
-  resolve(specifier, context, nextResolve) {
-    if (Object.hasOwn(STUBS, specifier)) {
-      return { url: `data:text/javascript,${encodeURIComponent(STUBS[specifier])}`, shortCircuit: true };
-    }
-    const parent = context.parentURL;
-    if (specifier.startsWith('.') && parent?.endsWith('.ts') && !/\.[cm]?[jt]s$/.test(specifier)) {
-      const base = fileURLToPath(new URL(specifier, parent));
-      const file = existsSync(`${base}.ts`) ? `${base}.ts` : path.join(base, 'index.ts');
-      return nextResolve(pathToFileURL(file).href, context);
-    }
-    return nextResolve(specifier, context);
-  },
-  load(url, context, nextLoad) {
-    return nextLoad(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);
-  },
-});
+registerAppTypeScript(STUBS);
 
 const app = (p) => pathToFileURL(path.join(root, 'app', p)).href;
 

@@ -3,10 +3,11 @@
 // Run with the project's Node 24: `npx node bench/linkCipher.mjs`. BENCH_ROUNDS sets the rounds (default 40).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync, readFileSync } from 'node:fs';
-import * as nodeModule from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { registerAppTypeScript } from './tsLoader.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -53,17 +54,8 @@ const fmt = (label, r) =>
   `   (link value ${r.valueLength} chars, median of ${ROUNDS})`;
 
 async function loadInNode() {
-  nodeModule.registerHooks({
-    resolve(specifier, context, nextResolve) {
-      if (specifier.startsWith('.') && context.parentURL?.endsWith('.ts') && !/\.[cm]?[jt]s$/.test(specifier)) {
-        return nextResolve(`${specifier}.ts`, context);
-      }
-      return nextResolve(specifier, context);
-    },
-    load(url, context, nextLoad) {
-      return nextLoad(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);
-    },
-  });
+  registerAppTypeScript();
+
   return import(pathToFileURL(path.join(root, 'app/tickets/linkCipher.ts')).href);
 }
 

@@ -1,26 +1,11 @@
 // Throughput of the ticket generator against a plain rejection sampler, on one core.
 // Run with the project's Node 24: `npx node bench/tickets.mjs`, or import { runTicketBench } from './tickets.mjs'.
 // BENCH_SECONDS sets the time per measurement (default 1).
-import * as nodeModule from 'node:module';
 import { pathToFileURL } from 'node:url';
 
-const { registerHooks } = nodeModule;
-if (typeof registerHooks !== 'function' || !process.features.typescript) {
-  throw new Error(`bench/tickets.mjs loads the app's TypeScript directly and needs Node 24 (found ${process.version})`);
-}
+import { registerAppTypeScript } from './tsLoader.mjs';
 
-// The app's TypeScript imports siblings without an extension (as Metro and Jest allow); Node needs the '.ts'.
-registerHooks({
-  resolve(specifier, context, nextResolve) {
-    if (specifier.startsWith('.') && context.parentURL?.endsWith('.ts') && !/\.[cm]?[jt]s$/.test(specifier)) {
-      return nextResolve(`${specifier}.ts`, context);
-    }
-    return nextResolve(specifier, context);
-  },
-  load(url, context, nextLoad) {
-    return nextLoad(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);
-  },
-});
+registerAppTypeScript();
 
 const appUrl = (path) => new URL(`../app/tickets/${path}`, import.meta.url).href;
 const { TicketGenerator } = await import(appUrl('generator.ts'));

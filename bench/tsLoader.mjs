@@ -1,0 +1,33 @@
+// Lets a benchmark import the app's TypeScript straight from app/ under the project's Node 24.
+import * as nodeModule from 'node:module';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+/**
+ * The app imports siblings without an extension (as Metro and Jest allow); Node needs the '.ts' (or the folder's
+ * index.ts). `stubs` replaces native-only modules by tiny stand-ins that a benchmark never runs.
+ */
+export function registerAppTypeScript(stubs = {}) {
+  const { registerHooks } = nodeModule;
+  if (typeof registerHooks !== 'function' || !process.features.typescript) {
+    throw new Error(`the benchmarks load the app's TypeScript directly and need Node 24 (found ${process.version})`);
+  }
+  registerHooks({
+    resolve(specifier, context, nextResolve) {
+      if (Object.hasOwn(stubs, specifier)) {
+        return { url: `data:text/javascript,${encodeURIComponent(stubs[specifier])}`, shortCircuit: true };
+      }
+      const parent = context.parentURL;
+      if (specifier.startsWith('.') && parent?.endsWith('.ts') && !/\.[cm]?[jt]s$/.test(specifier)) {
+        const base = fileURLToPath(new URL(specifier, parent));
+        const file = existsSync(`${base}.ts`) ? `${base}.ts` : path.join(base, 'index.ts');
+        return nextResolve(pathToFileURL(file).href, context);
+      }
+      return nextResolve(specifier, context);
+    },
+    load(url, context, nextLoad) {
+      return nextLoad(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);
+    },
+  });
+}
