@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { callTextFor } from '../app/constants/callTexts';
-import { type AppPage, baseURL, browserSession, describeBrowser, savedValue } from './harness';
+import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
+import { type AppPage, baseURL, browserSession, describeBrowser, savedValue, type Session } from './harness';
 
 interface Spoken {
   text: string;
@@ -16,35 +17,16 @@ declare global {
 }
 
 // Records what the page hands to the browser's speech engine, without speaking.
-const recordSpeech = () => {
+const RECORD_SPEECH = `
   window.__spoken = [];
-  const synth = window.speechSynthesis;
-  synth.speak = (u: SpeechSynthesisUtterance) => {
-    window.__spoken.push({ text: u.text, lang: u.lang, rate: u.rate });
-  };
-};
+  window.speechSynthesis.speak = (u) => { window.__spoken.push({ text: u.text, lang: u.lang, rate: u.rate }); };
+`;
 
 const spoken = (page: Page) => page.evaluate(() => window.__spoken);
 
-/** A page with the fake clock and the speech recorder in place before the app loads. */
-async function openPage(browser: Browser, path: string, before: Record<string, unknown> = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.clock.install();
-  await page.addInitScript(recordSpeech);
-  if (Object.keys(before).length > 0) {
-    // Plain text: the test's own compiled helpers do not exist in the page.
-    const values = JSON.stringify(Object.fromEntries(Object.entries(before).map(([k, v]) => [k, JSON.stringify(v)])));
-    await page.addInitScript({
-      content: `(function (values) { Object.keys(values).forEach(function (k) {
-        if (window.localStorage.getItem(k) === null) window.localStorage.setItem(k, values[k]); }); })(${values});`,
-    });
-  }
-  await page.goto(baseURL + path);
-  return { context, page, errors };
-}
+/** A page with the page clock and the speech recorder in place before the app loads. */
+const openPage = (session: Session, path: string, saved: Record<string, unknown> = {}): Promise<AppPage> =>
+  session.open(path, { clock: true, initScripts: [RECORD_SPEECH], saved });
 
 /** Stops the page clock where it is: from here on time moves only by runFor. */
 async function pauseClock(page: Page) {
@@ -82,14 +64,14 @@ describeBrowser('number caller in the browser', () => {
   const session = browserSession();
 
   it('draws five numbers by hand, brings them back after a reload, and draws the sixth of the same sequence', async () => {
-    const app = session.track(await openPage(session.browser, '/host/caller'));
+    const app = await openPage(session, '/host/caller');
     const { page } = app;
     await callerOnlyByHand(page);
     expect(await current(page)).toBe('0');
     for (let i = 0; i < 5; i++) await next(page);
 
     const sequence = await drawSequence(page);
-    expect([...sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
+    expect([...sequence].sort((a, b) => a - b)).toEqual(ONE_TO_NINETY);
     const five = [...sequence].reverse().slice(0, 5);
     expect(await drawnNumbers(page)).toEqual(five);
     expect(await current(page)).toBe(String(five[4]));
@@ -111,7 +93,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('brings the newest previous numbers back into view after a draw when the strip was scrolled away', async () => {
-    const app = session.track(await openPage(session.browser, '/host/caller'));
+    const app = await openPage(session, '/host/caller');
     const { page } = app;
     await callerOnlyByHand(page);
     for (let i = 0; i < 40; i++) await next(page);
@@ -129,7 +111,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('calls automatically every 3 s at the faster rate, and stops on "Stop"', async () => {
-    const app = session.track(await openPage(session.browser, '/host/caller'));
+    const app = await openPage(session, '/host/caller');
     const { page } = app;
     await pastLoading(page);
     await page.getByText('Caller (only)').click();
@@ -163,7 +145,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('speaks the Hindi call texts for a saved Hindi voice', async () => {
-    const app = session.track(await openPage(session.browser, '/host/caller', { host_selectedVoice: 'hi-in-x-hie-local', host_selectedLanguage: 'hi-IN' }));
+    const app = await openPage(session, '/host/caller', { host_selectedVoice: 'hi-in-x-hie-local', host_selectedLanguage: 'hi-IN' });
     const { page } = app;
     await callerOnlyByHand(page);
     for (let i = 0; i < 3; i++) await next(page);
@@ -175,7 +157,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('a voice chosen in the searchable picker is saved and speaks its language', async () => {
-    const app = session.track(await openPage(session.browser, '/host/caller'));
+    const app = await openPage(session, '/host/caller');
     const { page } = app;
     await callerOnlyByHand(page);
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -192,7 +174,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('leaving removes the game and returns home; the caller then opens on a new game', async () => {
-    const app = session.track(await openPage(session.browser, '/host/caller', { host_selectedVoice: 'en-in-x-end-local' }));
+    const app = await openPage(session, '/host/caller', { host_selectedVoice: 'en-in-x-end-local' });
     const { page } = app;
     await callerOnlyByHand(page);
     await next(page);
@@ -208,7 +190,7 @@ describeBrowser('number caller in the browser', () => {
   });
 
   it('on a television set starts a caller-only game by itself and never offers "Tickets & Caller"', async () => {
-    const app = session.track(await openPage(session.browser, '/caller-tv?tv=1'));
+    const app = await openPage(session, '/caller-tv?tv=1');
     const { page } = app;
     await page.getByText('Please wait... Preparing your game').waitFor();
     expect(await page.getByText('Tickets & Caller').count()).toBe(0);

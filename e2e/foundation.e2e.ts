@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, describeBrowser, openApp, savedValue } from './harness';
+import { afterTwoFrames, browserSession, describeBrowser, savedValue } from './harness';
 
 /** The browser's back button, as often as it takes to reach the welcome screen. */
 const backToHome = async (page: Page) => {
@@ -15,11 +15,18 @@ const pressEscapeOnDialog = async (page: Page) => {
   await page.keyboard.press('Escape');
 };
 
+/** Whether a click at the middle of the element reaches it: a dialog fading out lets clicks through at once. */
+const takesClicks = (el: Element) => {
+  const r = el.getBoundingClientRect();
+  const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+  return hit !== null && (el === hit || el.contains(hit));
+};
+
 describeBrowser('app frame in the browser', () => {
   const session = browserSession();
 
   it('shows the three launch buttons, and opens each route and comes back', async () => {
-    const app = session.track(await openApp(session.browser, '/'));
+    const app = await session.open('/');
     const { page } = app;
     for (const label of ['Number Caller', 'Player', 'Play with Computer']) {
       await page.getByText(label, { exact: true }).waitFor();
@@ -49,7 +56,7 @@ describeBrowser('app frame in the browser', () => {
   });
 
   it('keeps a value written through the store across a reload, under its exact key', async () => {
-    const app = session.track(await openApp(session.browser, '/'));
+    const app = await session.open('/');
     const { page } = app;
     // the first run writes the starting balance through the store
     await page.waitForFunction(() => window.localStorage.getItem('points_totalPoints') !== null);
@@ -63,7 +70,7 @@ describeBrowser('app frame in the browser', () => {
   });
 
   it('Escape acts as the back key on dialogs: it runs the secondary action, or leaves an OK-only dialog open', async () => {
-    const app = session.track(await openApp(session.browser, '/'));
+    const app = await session.open('/');
     const { page } = app;
     await page.evaluate(() => window.localStorage.setItem('points_totalPoints', '99'));
     await page.reload();
@@ -71,8 +78,10 @@ describeBrowser('app frame in the browser', () => {
     const notEnough = page.getByText('Not enough Points!', { exact: true });
     await notEnough.waitFor();
     await pressEscapeOnDialog(page);
-    await page.waitForTimeout(300);
+    // A closing dialog fades out and stops taking clicks at once; this one must still take them.
+    await afterTwoFrames(page);
     expect(await notEnough.isVisible()).toBe(true);
+    expect(await page.getByText('OK', { exact: true }).evaluate(takesClicks)).toBe(true);
     await page.getByText('OK', { exact: true }).click();
     await notEnough.waitFor({ state: 'detached' });
 

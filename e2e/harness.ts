@@ -16,7 +16,7 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-export async function launch(extraArgs: string[] = []): Promise<Browser> {
+async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
     headless: true,
@@ -24,48 +24,78 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
+export interface OpenOptions {
+  /** Browser context options; the viewport defaults to a 420 × 860 phone. */
+  context?: BrowserContextOptions;
+  /** Installs Playwright's page clock before the first load: `true` at the real time, a number at that time. */
+  clock?: boolean | number;
+  /** Values put in localStorage (as the app's JSON text) before the app first reads them; a reload keeps what the app wrote since. */
+  saved?: Record<string, unknown>;
+  /** Scripts (plain text, so the test's compiled helpers never reach the page) run before every load. */
+  initScripts?: string[];
+  /** Requests outside the app's origin fail as if offline (the default); `false` lets them through. */
+  blockOutside?: boolean;
+  /** Console errors matching one of these are expected (a refused request, say) and not counted. */
+  allowErrors?: RegExp[];
+  /** Opens the context and page only; the test navigates itself. */
+  noNavigation?: boolean;
+  /** The browser to open in, when the file launched one of its own (a fake camera, say). */
+  browser?: Browser;
+}
+
 export interface AppPage {
   context: BrowserContext;
   page: Page;
-  /** Uncaught page errors and console errors seen so far. */
+  /** Uncaught page errors and console errors seen so far (checked after every test). */
   errors: string[];
+  /** Every address the page asked for. */
+  requests: string[];
 }
 
-export async function openApp(browser: Browser, urlPath = '/', options: BrowserContextOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, ...options });
+// A flag in sessionStorage marks the tab as seeded, so a reload or a goto keeps what the app wrote since.
+const seedScript = (saved: Record<string, unknown>) => `(function (rows) {
+  if (sessionStorage.getItem('__e2eSeeded')) return;
+  sessionStorage.setItem('__e2eSeeded', '1');
+  rows.forEach(function (row) { localStorage.setItem(row[0], row[1]); });
+})(${JSON.stringify(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)]))});`;
+
+async function openPage(browser: Browser, urlPath: string, o: OpenOptions): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, ...o.context });
+  if (o.blockOutside !== false) {
+    await context.route(
+      (url) => url.origin !== new URL(baseURL).origin,
+      (route) => route.abort('internetdisconnected'),
+    );
+  }
+  if (o.saved && Object.keys(o.saved).length > 0) await context.addInitScript({ content: seedScript(o.saved) });
+  for (const content of o.initScripts ?? []) await context.addInitScript({ content });
   const page = await context.newPage();
   const errors: string[] = [];
+  const requests: string[] = [];
+  const allowed = o.allowErrors ?? [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' && !allowed.some((re) => re.test(m.text()))) errors.push(m.text());
   });
-  await page.goto(baseURL + urlPath);
-  return { context, page, errors };
-}
-
-/** Reads a saved value the way the app stored it: JSON text in localStorage. */
-export async function savedValue(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-  return text === null ? null : JSON.parse(text);
-}
-
-interface WithErrors {
-  context: BrowserContext;
-  errors: string[];
+  page.on('request', (r) => requests.push(r.url()));
+  if (o.clock !== undefined && o.clock !== false) await page.clock.install(o.clock === true ? {} : { time: o.clock });
+  if (!o.noNavigation) await page.goto(baseURL + urlPath);
+  return { context, page, errors, requests };
 }
 
 /**
- * One browser for a test file. Pages opened in a test are registered with `track`; after each test they are
- * checked for page errors and closed.
+ * The browser tests of one file: a browser started before them, and `open` for every page. After each test the
+ * pages it opened are closed and checked for uncaught errors and console errors.
  */
 export function browserSession(extraArgs: string[] = []) {
   let browser: Browser | undefined;
-  const open: WithErrors[] = [];
+  const extraBrowsers: Browser[] = [];
+  const open: AppPage[] = [];
   beforeAll(async () => {
     browser = await launch(extraArgs);
   });
   afterAll(async () => {
-    await browser?.close();
+    await Promise.all([browser, ...extraBrowsers.splice(0)].map((b) => b?.close()));
   });
   afterEach(async () => {
     const pages = open.splice(0);
@@ -77,9 +107,52 @@ export function browserSession(extraArgs: string[] = []) {
       if (!browser) throw new Error('the browser is not running');
       return browser;
     },
-    track<T extends WithErrors>(page: T): T {
-      open.push(page);
-      return page;
+    /** Another browser with its own flags (a fake camera, say), closed after the file. */
+    async launch(flags: string[]): Promise<Browser> {
+      const b = await launch(flags);
+      extraBrowsers.push(b);
+      return b;
+    },
+    /** Opens the app at `urlPath` in a context of its own. */
+    async open(urlPath = '/', options: OpenOptions = {}): Promise<AppPage> {
+      const app = await openPage(options.browser ?? this.browser, urlPath, options);
+      open.push(app);
+      return app;
     },
   };
 }
+
+export type Session = ReturnType<typeof browserSession>;
+
+/** Reads a saved value the way the app stored it: JSON text in localStorage. */
+export async function savedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** The element the app marks with `testID`. */
+export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Resolves once the page has painted two more frames, so whatever a handler changed has been committed. */
+export async function afterTwoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+// Headless Chromium has no share sheet; the app then copies its message, which this keeps in window.__shared.
+export const CAPTURE_SHARES = `
+  window.__shared = [];
+  Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: (text) => { window.__shared.push({ via: 'clipboard', text }); return Promise.resolve(); } },
+  });
+`;
+
+export type Shared = { via: string; text: string }[];
+
+/** What the page has shared so far (with CAPTURE_SHARES in place). */
+export const sharedSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared }).__shared);
+
+/** Waits until the page has shared `count` messages. */
+export const sharedCount = (page: Page, count: number) =>
+  page.waitForFunction((n) => (window as unknown as { __shared: Shared }).__shared.length === n, count);

@@ -1,46 +1,14 @@
-import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
-
 import jsQR from 'jsqr';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppPage, describeBrowser, launch, openApp, savedValue } from './harness';
+import { decryptLinkValue } from './linkValues';
+import { type AppPage, browserSession, byId, CAPTURE_SHARES, describeBrowser, savedValue, sharedCount, sharedSoFar, type Shared } from './harness';
 
 // pngjs ships no types; this is the one call used here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PNG } = require('pngjs') as {
   PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
 };
-
-// The link settings the build ships with (app.json), read here as a second, independent reader of the link format.
-const LINK: { passphrase: string; tokens: string[] } = require('../app.json').expo.extra.linkCipher;
-
-/** version (1) ‖ salt (16) ‖ nonce (12) ‖ ciphertext ‖ tag (16), key PBKDF2-HMAC-SHA256 × 1000, with Node's crypto. */
-function decryptLinkValue(value: string): string {
-  const base64 = LINK.tokens.reduce((text, token, i) => text.split(token).join(['+', '/', '='][i]), value);
-  const bytes = Buffer.from(base64, 'base64');
-  expect(bytes[0]).toBe(1);
-  const key = pbkdf2Sync(LINK.passphrase, bytes.subarray(1, 17), 1000, 32, 'sha256');
-  const decipher = createDecipheriv('aes-256-gcm', key, bytes.subarray(17, 29));
-  decipher.setAAD(bytes.subarray(0, 1));
-  decipher.setAuthTag(bytes.subarray(bytes.length - 16));
-  return Buffer.concat([decipher.update(bytes.subarray(29, bytes.length - 16)), decipher.final()]).toString('utf8');
-}
-
-// Headless Chromium has no share sheet; the app then copies the message, which this records. A string, so the
-// test runner's transforms never reach the page.
-const CAPTURE_SHARES = `
-  window.__shared = [];
-  Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
-  Object.defineProperty(navigator, 'clipboard', {
-    configurable: true,
-    value: { writeText: (text) => { window.__shared.push({ via: 'clipboard', text }); return Promise.resolve(); } },
-  });
-`;
-
-type Shared = { via: string; text: string }[];
-const sharedSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared }).__shared);
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The QR code as a phone would see it: a screenshot of the drawn code, decoded. */
 async function readQr(page: Page): Promise<string> {
@@ -68,23 +36,11 @@ async function dialogOk(page: Page, title: string) {
 const bgOf = (page: Page, id: string) => byId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describeBrowser('ticket issuing in the browser', () => {
-  let browser: Browser;
+  const session = browserSession();
   let app: AppPage;
 
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
-    app = await openApp(browser, '/', { deviceScaleFactor: 2 });
-    await app.context.addInitScript({ content: CAPTURE_SHARES });
-    await app.page.clock.install();
-    await app.page.goto(app.page.url().replace(/\/$/, '') + '/host/caller');
-  });
-  afterEach(async () => {
-    await app.context.close();
+    app = await session.open('/host/caller', { context: { deviceScaleFactor: 2 }, clock: true, initScripts: [CAPTURE_SHARES] });
   });
 
   it('issues tickets by the pin read from the QR code, shares the link, and keeps everything over a reload', async () => {
@@ -104,7 +60,7 @@ describeBrowser('ticket issuing in the browser', () => {
 
     // The link in the shared message decrypts to the same payload.
     await byId(page, 'share-ticket').click();
-    await page.waitForFunction(() => (window as unknown as { __shared: Shared }).__shared.length === 1);
+    await sharedCount(page, 1);
     const [shared] = await sharedSoFar(page);
     expect(shared.via).toBe('clipboard');
     const lines = shared.text.split('\n');
@@ -134,7 +90,7 @@ describeBrowser('ticket issuing in the browser', () => {
       });
     });
     await byId(page, 'share-ticket').click();
-    await page.waitForFunction(() => (window as unknown as { __shared: Shared }).__shared.length === 2);
+    await sharedCount(page, 2);
     const viaSheet = (await sharedSoFar(page))[1];
     expect(viaSheet.via).toBe('share');
     const sheetLink = new URL(viaSheet.text.split('\n')[5]);

@@ -1,12 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { baseURL, describeBrowser, launch, savedValue } from './harness';
+import { callerTicket } from '../app/tickets/testing/fixtures';
+import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
+import { linkValueFor } from './linkValues';
 
 // qrcode comes with the app's QR renderer and ships no types; this is the one call used here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -15,29 +16,7 @@ const QRCode = require('qrcode') as { toBuffer(text: string, options: { margin: 
 // Two devices in one machine: a caller page issues a ticket, its QR code on screen becomes the camera picture of a
 // second browser, the player, which reads it with the build's own decoder. Links go through /openApp?p=….
 
-const LINK: { passphrase: string; tokens: string[] } = require('../app.json').expo.extra.linkCipher;
-
-/** A link value for any text, made with Node's crypto: version 1 ‖ salt ‖ nonce ‖ AES-256-GCM ‖ tag. */
-function linkValueFor(text: string): string {
-  for (;;) {
-    const salt = randomBytes(16);
-    const nonce = randomBytes(12);
-    const cipher = createCipheriv('aes-256-gcm', pbkdf2Sync(LINK.passphrase, salt, 1000, 32, 'sha256'), nonce);
-    cipher.setAAD(Buffer.from([1]));
-    const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
-    const base64 = Buffer.concat([Buffer.from([1]), salt, nonce, body, cipher.getAuthTag()]).toString('base64');
-    const value = ['+', '/', '='].reduce((t, symbol, i) => t.split(symbol).join(LINK.tokens[i]), base64);
-    const back = LINK.tokens.reduce((t, token, i) => t.split(token).join(['+', '/', '='][i]), value);
-    if (back === base64) return value;
-  }
-}
-
-const GRID = [
-  [1, 0, 21, 0, 41, 0, 61, 0, 81],
-  [0, 12, 0, 32, 0, 52, 0, 72, 82],
-  [3, 0, 23, 34, 0, 0, 63, 0, 85],
-];
-const ticketOf = (sequence: number, pin: number) => ({ sequence, pin, ticket: GRID, ticketAmount: 15, playerName: `Guest ${sequence}` });
+const ticketOf = (sequence: number, pin: number) => callerTicket(sequence, pin, { ticketAmount: 15, playerName: `Guest ${sequence}` });
 
 const work = mkdtempSync(path.join(tmpdir(), 'player-e2e-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -62,32 +41,10 @@ const cameraFlags = (feed: string) => [
   `--use-file-for-fake-video-capture=${feed}`,
 ];
 
-interface Device {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  /** Every address the page asked for. */
-  requests: string[];
-}
+/** A phone: its own context on the page clock; nothing outside the page's origin is reachable. */
+const device = (session: Session, urlPath: string, options: { browser?: Browser; initScripts?: string[] } = {}): Promise<AppPage> =>
+  session.open(urlPath, { ...options, context: { deviceScaleFactor: 2 }, clock: true });
 
-/** A phone: its own context, the page clock installed, and nothing reachable outside the page's origin. */
-async function device(browser: Browser, urlPath: string, initScript?: string): Promise<Device> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, deviceScaleFactor: 2 });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(baseURL) ? route.continue() : route.abort('internetdisconnected'),
-  );
-  if (initScript) await context.addInitScript({ content: initScript });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const requests: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('request', (r) => requests.push(r.url()));
-  await page.clock.install();
-  await page.goto(baseURL + urlPath);
-  return { context, page, errors, requests };
-}
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 /** Past the player's waiting view, to the wallet. */
@@ -111,20 +68,10 @@ async function scanWithCamera(page: Page) {
 
 const wallet = async (page: Page) => (await savedValue(page, 'player_tickets')) as { sequence: number; pin: number; selectedNumbers?: number[] }[];
 
-// Headless Chromium has no share sheet; the caller then copies its message, which this keeps for the test.
-const CAPTURE_SHARES = `
-  window.__shared = [];
-  Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
-  Object.defineProperty(navigator, 'clipboard', {
-    configurable: true,
-    value: { writeText: (text) => { window.__shared.push(text); return Promise.resolve(); } },
-  });
-`;
-
 async function sharedLinkValue(page: Page, count: number): Promise<string> {
   await byId(page, 'share-ticket').click();
-  await page.waitForFunction((n) => (window as unknown as { __shared: string[] }).__shared.length === n, count);
-  const message = await page.evaluate((n) => (window as unknown as { __shared: string[] }).__shared[n - 1], count);
+  await sharedCount(page, count);
+  const message = (await sharedSoFar(page))[count - 1].text;
   const url = new URL(message.split('\n')[5]);
   expect(url.pathname).toBe('/openApp');
   return url.searchParams.get('p') ?? '';
@@ -133,19 +80,11 @@ async function sharedLinkValue(page: Page, count: number): Promise<string> {
 jest.setTimeout(180000);
 
 describeBrowser('the player in the browser', () => {
-  const open: Browser[] = [];
-  const browserWith = async (flags: string[] = []) => {
-    const b = await launch(flags);
-    open.push(b);
-    return b;
-  };
-  afterAll(async () => {
-    await Promise.all(open.map((b) => b.close()));
-  });
+  const session = browserSession();
 
   it('two devices: the player scans the caller\'s QR code, the caller accepts its pin, and the shared link adds the next ticket once', async () => {
     // The caller, on its own device.
-    const caller = await device(await browserWith(), '/', CAPTURE_SHARES);
+    const caller = await device(session, '/', { initScripts: [CAPTURE_SHARES] });
     const c = caller.page;
     await text(c, 'Number Caller').click();
     await text(c, 'Please wait... Preparing your game').waitFor();
@@ -158,7 +97,7 @@ describeBrowser('the player in the browser', () => {
     const qrShot = await byId(c, 'qr-code').screenshot();
 
     // The player's phone sees that screen through its camera.
-    const player = await device(await browserWith(cameraFlags(cameraFeed(qrShot, 'caller-qr'))), '/');
+    const player = await device(session, '/', { browser: await session.launch(cameraFlags(cameraFeed(qrShot, 'caller-qr'))) });
     const p = player.page;
     await text(p, 'Player').click();
     await p.waitForURL(/\/player/);
@@ -198,7 +137,7 @@ describeBrowser('the player in the browser', () => {
   });
 
   it('marks survive a reload; unmarking asks first; leaving removes the game', async () => {
-    const player = await device(await browserWith(), `/openApp?p=${linkValueFor(JSON.stringify(ticketOf(8, 4821)))}`);
+    const player = await device(session, `/openApp?p=${linkValueFor(JSON.stringify(ticketOf(8, 4821)))}`);
     const p = player.page;
     await playerReady(p);
     const cell = p.getByRole('button', { name: 'Number 34 of ticket 8', exact: true });
@@ -234,7 +173,7 @@ describeBrowser('the player in the browser', () => {
 
   it('a refused code shows "Invalid QR" and keeps the scanner open; a random ticket shows no pin and "Free"', async () => {
     const refused = await QRCode.toBuffer(JSON.stringify(ticketOf(3, 0)), { margin: 4, width: 360 });
-    const player = await device(await browserWith(cameraFlags(cameraFeed(refused, 'pin-zero'))), '/player');
+    const player = await device(session, '/player', { browser: await session.launch(cameraFlags(cameraFeed(refused, 'pin-zero'))) });
     const p = player.page;
     await playerReady(p);
     await text(p, 'Scan Ticket QR').click();

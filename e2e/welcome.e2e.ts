@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseURL, browserSession, describeBrowser, savedValue } from './harness';
+import { type AppPage, baseURL, browserSession, describeBrowser, savedValue, type Session } from './harness';
 
 const H = 3_600_000;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -17,33 +17,11 @@ const HOST_GAME_KEYS = [
   'computer_winnersFound',
 ];
 
-interface Welcome {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-/**
- * Opens the app with the page clock installed before the first load, and with saved values put in place before the
- * app reads them (once: a reload keeps what the app wrote since).
- */
-async function openWelcome(browser: Browser, saved: Record<string, unknown> = {}, path = '/'): Promise<Welcome> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.clock.install({ time: T0 });
-  // Plain text, so the test's compiler cannot add helpers that the page does not have.
-  await context.addInitScript({
-    content: `if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      const rows = ${JSON.stringify(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)]))};
-      for (const row of rows) localStorage.setItem(row[0], row[1]);
-    }`,
-  });
-  await page.goto(baseURL + path);
-  await page.getByText('Number Caller', { exact: true }).waitFor();
-  return { context, page, errors };
+/** The app on the page clock from T0, with saved values in place before it reads them. */
+async function openWelcome(session: Session, saved: Record<string, unknown> = {}, path = '/'): Promise<AppPage> {
+  const app = await session.open(path, { clock: T0, saved });
+  await app.page.getByText('Number Caller', { exact: true }).waitFor();
+  return app;
 }
 
 const balance = (page: Page) => page.getByTestId('points-balance');
@@ -53,11 +31,18 @@ async function expectLabel(locator: ReturnType<Page['getByTestId']>, label: stri
   await locator.and(locator.page().getByLabel(label, { exact: true })).waitFor();
 }
 
-/** Stands in for the caller screen's own write of its last-open time, after the caller has made it. */
-async function setCallerLastOpened(page: Page, at: number) {
+const lastOpened = (page: Page) => page.evaluate(() => window.localStorage.getItem('host_lastPlayDateTime'));
+
+/**
+ * Stands in for the caller screen's own write of its last-open time, once the caller has made it: `before` is the
+ * saved text from before the caller opened.
+ */
+async function setCallerLastOpened(page: Page, before: string | null, at: number) {
   await page.waitForFunction(() => window.localStorage.getItem('host_pointsIsPaid') !== null);
-  // The caller writes its last-open time right after its restore; give it the chance before overriding it.
-  await page.waitForTimeout(500);
+  await page.waitForFunction((b) => {
+    const now = window.localStorage.getItem('host_lastPlayDateTime');
+    return now !== null && now !== b;
+  }, before);
   await page.evaluate((t) => window.localStorage.setItem('host_lastPlayDateTime', JSON.stringify(t)), at);
 }
 
@@ -65,17 +50,18 @@ describeBrowser('welcome screen in the browser', () => {
   const session = browserSession();
 
   it('a new install shows 500; "Number Caller" charges 100 once and reopens the caller free while paid', async () => {
-    const app = session.track(await openWelcome(session.browser));
+    const app = await openWelcome(session);
     const { page } = app;
     await expectLabel(balance(page), '500');
     await expectLabel(tab(page, 'caller'), 'Costs 100 points');
     expect(await savedValue(page, 'points_totalPoints')).toBe(500);
 
+    const before = await lastOpened(page);
     await page.getByText('Number Caller', { exact: true }).click();
     await page.waitForURL(/\/host\/caller$/);
     expect(await savedValue(page, 'points_totalPoints')).toBe(400);
     expect(await savedValue(page, 'host_pointsIsPaid')).toBe(true);
-    await setCallerLastOpened(page, await page.evaluate(() => Date.now()));
+    await setCallerLastOpened(page, before, await page.evaluate(() => Date.now()));
 
     await page.goBack();
     await expectLabel(balance(page), '400');
@@ -88,20 +74,21 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('keeps a caller game exactly 3 hours after its last opening and ends it 1 ms later', async () => {
-    const app = session.track(await openWelcome(session.browser));
+    const app = await openWelcome(session);
     const { page } = app;
     const now = T0 + 60_000;
     await page.clock.pauseAt(now);
+    const before = await lastOpened(page);
     await page.getByText('Number Caller', { exact: true }).click();
     await page.waitForURL(/\/host\/caller$/);
-    await setCallerLastOpened(page, now - 3 * H);
+    await setCallerLastOpened(page, before, now - 3 * H);
     await page.goBack();
     await expectLabel(tab(page, 'caller'), 'Game on');
     expect(await savedValue(page, 'host_pointsIsPaid')).toBe(true);
 
     await page.goForward();
     await page.waitForURL(/\/host\/caller$/);
-    await setCallerLastOpened(page, now - 3 * H - 1);
+    await setCallerLastOpened(page, JSON.stringify(now - 3 * H), now - 3 * H - 1);
     await page.goBack();
     await expectLabel(tab(page, 'caller'), 'Costs 100 points');
     for (const key of HOST_GAME_KEYS) expect(await savedValue(page, key)).toBeNull();
@@ -110,7 +97,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('answers a balance of 99 with "Not enough Points!" and the host text', async () => {
-    const app = session.track(await openWelcome(session.browser, { points_totalPoints: 99 }));
+    const app = await openWelcome(session, { points_totalPoints: 99 });
     const { page } = app;
     await expectLabel(balance(page), '99');
     await page.getByText('Number Caller', { exact: true }).click();
@@ -123,7 +110,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('"Play with Computer" with 120 points raises the stake from 50 to 100 and no further, and "Play" opens Host', async () => {
-    const app = session.track(await openWelcome(session.browser, { points_totalPoints: 120 }));
+    const app = await openWelcome(session, { points_totalPoints: 120 });
     const { page } = app;
     await expectLabel(balance(page), '120');
     await page.getByText('Play with Computer', { exact: true }).click();
@@ -145,7 +132,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('with a paid player game on, "Play with Computer" asks "You have one game on as Player!"', async () => {
-    const app = session.track(await openWelcome(session.browser, { points_totalPoints: 500, player_pointsIsPaid: true, player_lastPlayDateTime: T0 }));
+    const app = await openWelcome(session, { points_totalPoints: 500, player_pointsIsPaid: true, player_lastPlayDateTime: T0 });
     const { page } = app;
     await expectLabel(tab(page, 'player'), 'Game on');
     await page.getByText('Play with Computer', { exact: true }).click();
@@ -158,7 +145,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('makes the top-up ready 3 hours after the first focus, and collecting gives 100 once', async () => {
-    const app = session.track(await openWelcome(session.browser));
+    const app = await openWelcome(session);
     const { page } = app;
     await expectLabel(balance(page), '500');
     const firstFocus = (await savedValue(page, 'points_NextDateAddPoints')) as number;
@@ -191,7 +178,7 @@ describeBrowser('welcome screen in the browser', () => {
   });
 
   it('on ?tv=1 shows only the television controls, with the text about the phone app', async () => {
-    const app = session.track(await openWelcome(session.browser, {}, '/?tv=1'));
+    const app = await openWelcome(session, {}, '/?tv=1');
     const { page } = app;
     await page
       .getByText('For Ticket Generation and more features, please download this app on your mobile devices from Google Play Store.', { exact: true })

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import CallerView from './CallerView';
 import { renderTrace } from './renderTrace';
-import { callerHarness, DRAW_ORDER, type HarnessOptions } from './testing/callerHarness';
+import { callerHarness, type HarnessOptions } from './testing/callerHarness';
+import { DRAW_ORDER } from '../../tickets/testing/fixtures';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,8 @@
 import { callTextFor } from '../../constants/callTexts';
 import { VOICES } from '../../constants/voices';
 import type { CallerModel } from './callerModel';
-import { callerHarness, DRAW_ORDER, sampleTicket } from './testing/callerHarness';
+import { callerHarness, sampleTicket } from './testing/callerHarness';
+import { DRAW_ORDER } from '../../tickets/testing/fixtures';
 import { buildVoiceList } from './voiceList';
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { HOST_GAME_KEYS } from '../../constants/storageKeys';
-import { callerHarness, DRAW_ORDER, sampleTicket, SEQUENCE } from './testing/callerHarness';
+import { callerHarness, sampleTicket } from './testing/callerHarness';
+import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { RESTORE_KEYS } from './restore';
 
 beforeEach(() => {

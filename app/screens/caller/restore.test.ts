@@ -1,6 +1,7 @@
 import { VOICES } from '../../constants/voices';
 import { isWholeSequence, repairSequence } from './drawing';
-import { callerHarness, DRAW_ORDER, sampleTicket, SEQUENCE } from './testing/callerHarness';
+import { callerHarness, sampleTicket } from './testing/callerHarness';
+import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { buildVoiceList, voiceForCountry } from './voiceList';
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
-import { callerTicket, OTHER_GRID, opened, settle } from './playerTestKit';
+import { opened, settle } from './playerTestKit';
+import { callerTicket, OTHER_GRID } from '../../tickets/testing/fixtures';
 const NOW = 1766500000000;
 
 beforeEach(() => {

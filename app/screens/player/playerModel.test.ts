@@ -1,6 +1,7 @@
 import { PLAYER_GAME_KEYS } from '../../constants/storageKeys';
 import { LOADING_MS } from './playerModel';
-import { callerTicket, linkBook, opened, playerKit, settle } from './playerTestKit';
+import { linkBook, opened, playerKit, settle } from './playerTestKit';
+import { callerTicket } from '../../tickets/testing/fixtures';
 
 const OPENING_READ = 'get player_tickets,player_ticketType,ads_RemoveAds,player_ticketSkinId';
 const NOW = 1766500000000;

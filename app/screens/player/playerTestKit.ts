@@ -2,33 +2,11 @@
 import { systemClock } from '../../platform/clock';
 import type { WindowSize } from '../../platform/device/device';
 import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore } from '../../platform/testing';
-import type { TicketGrid, TicketRecord } from '../../tickets/types';
+import { GRID } from '../../tickets/testing/fixtures';
+import type { TicketGrid } from '../../tickets/types';
 import { createStorage } from '../../utils/StorageFunctions';
 import { PlayerModel } from './playerModel';
 import type { PlayerPorts } from './playerPorts';
-
-/** A valid grid: five numbers a row, each column in its own range and rising downwards. */
-export const GRID: TicketGrid = [
-  [1, 0, 21, 0, 41, 0, 61, 0, 81],
-  [0, 12, 0, 32, 0, 52, 0, 72, 82],
-  [3, 0, 23, 34, 0, 0, 63, 0, 85],
-];
-
-export const OTHER_GRID: TicketGrid = [
-  [0, 10, 0, 30, 0, 50, 0, 70, 80],
-  [2, 0, 22, 0, 42, 0, 62, 0, 86],
-  [9, 19, 0, 39, 0, 59, 0, 79, 0],
-];
-
-/** A caller's ticket, keys in the order of the caller's payload. */
-export const callerTicket = (sequence: number, pin: number, extra: Partial<TicketRecord> = {}): TicketRecord => ({
-  sequence,
-  pin,
-  ticket: GRID,
-  ticketAmount: 10,
-  playerName: `Player ${sequence}`,
-  ...extra,
-});
 
 export interface KitOptions {
   saved?: Record<string, unknown>;

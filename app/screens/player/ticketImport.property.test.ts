@@ -4,7 +4,8 @@ import { generateTicket } from '../../tickets';
 import { isValidGrid } from '../../tickets/gridRules';
 import { decodeTicketLink, encodeTicketLink } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
-import { callerTicket, GRID, OTHER_GRID, playerKit, settle } from './playerTestKit';
+import { playerKit, settle } from './playerTestKit';
+import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
 
 // Thousands of hostile inputs at the two doors of the wallet: the camera's text and the link's parameter.
 // Whatever comes in, nothing escapes, nothing but "Invalid QR" is ever shown, and the wallet (in memory and in

@@ -1,4 +1,5 @@
-import { callerTicket, GRID, linkBook, opened, OTHER_GRID, playerKit, settle } from './playerTestKit';
+import { linkBook, opened, playerKit, settle } from './playerTestKit';
+import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
 const NOW = 1766500000000;
 
 beforeEach(() => {

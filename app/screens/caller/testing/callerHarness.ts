@@ -3,36 +3,21 @@ import { systemClock } from '../../../platform/clock';
 import type { WindowSize } from '../../../platform/device/device';
 import { FakeDevice, FakeNavigation, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '../../../platform/testing';
 import type { DrawSequence, TicketGrid, TicketRecord } from '../../../tickets/types';
+import { copyGrid, SEQUENCE, callerTicket } from '../../../tickets/testing/fixtures';
 import { createStorage } from '../../../utils/StorageFunctions';
 import { CallerModel } from '../callerModel';
 import type { TicketSource } from '../callerPorts';
 
-/** 1 to 90 in a fixed scrambled order (37 and 90 share no factor); the first number drawn is its last, 54. */
-export const SEQUENCE: DrawSequence = Array.from({ length: 90 }, (_, i) => ((i * 37) % 90) + 1);
-/** The numbers in the order they are drawn from SEQUENCE. */
-export const DRAW_ORDER: number[] = [...SEQUENCE].reverse();
-
-const GRID: TicketGrid = [
-  [1, 0, 20, 0, 40, 0, 60, 0, 80],
-  [0, 11, 0, 31, 0, 51, 0, 71, 90],
-  [2, 0, 22, 0, 42, 0, 62, 0, 82],
-];
-
 /** An issued ticket as saved under host_tickets. */
-export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord => ({
-  sequence,
-  pin: 4000 + sequence,
-  playerName: `P${sequence}`,
-  ticket: GRID.map((row) => [...row]),
-  ticketAmount,
-});
+export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord =>
+  callerTicket(sequence, 4000 + sequence, { ticketAmount });
 
 /** Grids, pins and draw sequences in a known order; `sequences` are handed out one per new game. */
 export class FixedTickets implements TicketSource {
   sequencesMade = 0;
   private pin = 1000;
   constructor(private readonly sequences: DrawSequence[] = [SEQUENCE]) {}
-  generateTicket = (): TicketGrid => GRID.map((row) => [...row]);
+  generateTicket = (): TicketGrid => copyGrid();
   generatePin = () => (this.pin += 1);
   makeDrawSequence = (): DrawSequence => {
     const s = this.sequences[Math.min(this.sequencesMade, this.sequences.length - 1)];
