@@ -1,7 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { THEME } from '../constants/theme';
+import { COIN } from './coin';
 import LinearGradientButton from './LinearGradientButton';
 import type { ModalConfig } from './ModalConfig';
 import Touch from './Touch';
@@ -45,7 +47,10 @@ export default function DialogShell({ kind, modalVisible, config }: Props) {
           )}
           <Text style={confirm ? styles.confirmTitle : styles.announceTitle}>{config.title}</Text>
           {!!config.description && (
-            <Text style={confirm ? styles.confirmDescription : styles.announceDescription}>{config.description}</Text>
+            <Text style={confirm ? styles.confirmDescription : styles.announceDescription}>
+              {config.description}
+              {config.descriptionIcon === 'coins' && <FontAwesome5 name="coins" size={24} color={COIN} testID="description-coins" />}
+            </Text>
           )}
           {(showSecondary || showPrimary) && (
             <View style={styles.row}>

@@ -2,6 +2,8 @@
 export interface ModalConfig {
   title: string;
   description?: string;
+  /** A picture after the description's text: the yellow coins of a prize. */
+  descriptionIcon?: 'coins';
   primaryBtnLabel?: string;
   primaryBtnClick: () => void;
   secondaryBtnLabel?: string;

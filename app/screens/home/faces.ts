@@ -13,4 +13,4 @@ export const FACES = Object.freeze({
 export const GREEN_TAB = '#006400';
 export const RED_TAB = THEME.secondaryButton.backgroundColor;
 export const INACTIVE_ICON = '#8a8a8a';
-export const COIN = '#fac402';
+export { COIN } from '../../components/coin';

@@ -1,0 +1,2 @@
+/** The yellow of every coins icon. */
+export const COIN = '#fac402';

@@ -1,0 +1,81 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { memo } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import LinearGradientButton from '../../../components/LinearGradientButton';
+import Touch from '../../../components/Touch';
+import { THEME } from '../../../constants/theme';
+import { WIN_TYPES } from '../../../tickets/winRules';
+import { CLAIM_TITLE } from './claimTexts';
+
+export interface ClaimActions {
+  setClaimModalVisible(visible: boolean): void;
+  claim(type: string): void;
+  computerResume(): void;
+}
+
+interface Props {
+  actions: ClaimActions;
+  visible: boolean;
+  winnersFound: readonly string[];
+  isLandScape: boolean;
+}
+
+const WON_FACE = ['#a9a9a9', '#c0c0c0', '#a9a9a9'];
+
+/** One win-type button: a type already won is grey, struck through and cannot be pressed. */
+function ClaimTypeButton({ type, won, onClaim }: { type: string; won: boolean; onClaim: (type: string) => void }) {
+  return (
+    <Touch style={styles.typeButton} disabled={won} accessibilityState={{ disabled: won }} onPress={() => onClaim(type)}>
+      <LinearGradientButton colors={won ? WON_FACE : undefined} style={styles.face}>
+        <Text style={[styles.typeLabel, won && styles.wonLabel]}>{type}</Text>
+      </LinearGradientButton>
+    </Touch>
+  );
+}
+
+const ROWS = [WIN_TYPES.slice(0, 2), WIN_TYPES.slice(2, 4), WIN_TYPES.slice(4, 6)];
+
+/** The claim card: the six win types in three rows of two, and "Resume". Closing it leaves calling stopped. */
+function ClaimDialog({ actions, visible, winnersFound, isLandScape }: Props) {
+  const hide = () => actions.setClaimModalVisible(false);
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={hide}>
+      <View style={styles.overlay}>
+        <View style={[styles.card, { width: isLandScape ? 500 : 350 }]} testID="claim-dialog">
+          <Touch style={styles.close} tvFirstFocus onPress={hide} accessibilityLabel="Close">
+            <AntDesign name="close-circle" size={30} color={THEME.color} />
+          </Touch>
+          <Text style={styles.title}>{CLAIM_TITLE}</Text>
+          {ROWS.map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map((type) => (
+                <ClaimTypeButton key={type} type={type} won={winnersFound.includes(type)} onClaim={actions.claim} />
+              ))}
+            </View>
+          ))}
+          <Touch style={styles.resume} onPress={actions.computerResume}>
+            <LinearGradientButton style={styles.face}>
+              <Text style={styles.typeLabel}>Resume</Text>
+            </LinearGradientButton>
+          </Touch>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default memo(ClaimDialog);
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
+  card: { maxWidth: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor, elevation: 5, gap: 12 },
+  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color },
+  row: { flexDirection: 'row' },
+  typeButton: { width: '50%', paddingHorizontal: 4 },
+  face: { height: 50, paddingHorizontal: 10 },
+  typeLabel: { fontSize: 18, fontWeight: '900', color: THEME.button.color, textAlign: 'center' },
+  wonLabel: { textDecorationLine: 'line-through', color: '#555555' },
+  resume: { alignSelf: 'center', minWidth: 160, marginTop: 8 },
+});

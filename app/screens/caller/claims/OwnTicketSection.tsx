@@ -1,0 +1,102 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Touch from '../../../components/Touch';
+import { THEME } from '../../../constants/theme';
+import type { TicketRecord } from '../../../tickets/types';
+import CallerBanner from '../CallerBanner';
+import { ownHeading, ownNumberLabel } from './claimTexts';
+
+export interface OwnTicketActions {
+  onSelectNumber(n: number, ticket: TicketRecord): void;
+  onDeSelectingNumber(n: number, ticket: TicketRecord): void;
+}
+
+const MARKED = '#ff0000';
+
+/** One number of an own ticket: a circle to mark it, or a red cell that asks before unmarking. */
+function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; actions: OwnTicketActions }) {
+  const marked = !!ticket.selectedNumbers?.includes(n);
+  return (
+    <Touch
+      style={[styles.cell, marked && styles.markedCell]}
+      noFeedback
+      accessibilityLabel={ownNumberLabel(n)}
+      accessibilityState={{ selected: marked }}
+      onPress={() => (marked ? actions.onDeSelectingNumber(n, ticket) : actions.onSelectNumber(n, ticket))}
+    >
+      <View style={marked ? null : styles.circle}>
+        <Text style={[styles.number, marked && styles.markedNumber]} allowFontScaling={false}>
+          {n}
+        </Text>
+      </View>
+    </Touch>
+  );
+}
+
+function OwnTicket({ ticket, actions }: { ticket: TicketRecord; actions: OwnTicketActions }) {
+  return (
+    <View style={styles.grid} testID={`own-ticket-${ticket.sequence}`}>
+      {ticket.ticket.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((n, c) =>
+            n > 0 ? <OwnNumber key={c} n={n} ticket={ticket} actions={actions} /> : <View key={c} style={styles.cell} />,
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface Props {
+  playerTickets: TicketRecord[];
+  actions: OwnTicketActions;
+  /** Landscape without an own ticket: the standard banner takes the section's place. */
+  landscapeBanner: boolean;
+}
+
+/** Under the board: the host's own tickets, marked by tapping, named by the first of them. */
+function OwnTicketSection({ playerTickets, actions, landscapeBanner }: Props) {
+  if (playerTickets.length === 0) return landscapeBanner ? <CallerBanner size="standard" /> : null;
+  return (
+    <View style={styles.section} testID="own-tickets">
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{ownHeading(playerTickets[0])}</Text>
+        <FontAwesome5 name="angle-down" size={18} color={THEME.color} />
+      </View>
+      {playerTickets.map((t) => (
+        <OwnTicket key={`${t.sequence}-${t.pin}`} ticket={t} actions={actions} />
+      ))}
+    </View>
+  );
+}
+
+export default memo(OwnTicketSection);
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 8, marginTop: 12, gap: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.backgroundColor, paddingVertical: 6 },
+  headingText: { fontSize: 16, fontWeight: '700', color: THEME.color },
+  grid: { borderWidth: 1, borderColor: '#c8e1ff', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c8e1ff',
+  },
+  markedCell: { backgroundColor: MARKED },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#FFF1C1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  markedNumber: { color: '#ffffff' },
+});

@@ -1,0 +1,57 @@
+import type { TicketRecord } from '../../../tickets/types';
+import type { WinPoint } from '../callerState';
+import { checkClaim, prizeOf } from './claimCheck';
+
+const own = (selectedNumbers?: number[]): TicketRecord => ({
+  sequence: 1,
+  pin: 1234,
+  playerName: 'Player 1',
+  ticket: [
+    [0, 12, 0, 31, 0, 55, 67, 0, 84],
+    [3, 0, 24, 0, 45, 0, 68, 72, 0],
+    [7, 19, 0, 38, 0, 59, 0, 0, 90],
+  ],
+  ticketAmount: 50,
+  ...(selectedNumbers ? { selectedNumbers } : {}),
+});
+const winners = (): WinPoint[] => [
+  { sequence: 1, type: 'Early 5', tickets: [], prize: 30, winPercent: 20 },
+  { sequence: 2, type: 'Top Line', tickets: [3], prize: 15, winPercent: 10 },
+];
+const DRAWN = [12, 31, 55, 67, 84, 3, 7];
+
+describe('the claim check', () => {
+  it.each<[string, string, TicketRecord[], string[], string]>([
+    ['five marks, all drawn', 'Early 5', [own([12, 31, 55, 67, 3])], [], 'success'],
+    ['six marks, all drawn', 'Early 5', [own([12, 31, 55, 67, 3, 7])], [], 'invalid'],
+    ['a mark not drawn', 'Early 5', [own([12, 31, 55, 67, 90])], [], 'invalid'],
+    ['already won by a computer', 'Early 5', [own([12, 31, 55, 67, 3])], ['Early 5'], 'already'],
+    ['a passing ticket but no win point of the type', 'Corners', [own([12, 84, 7, 90])], [], 'invalid'],
+    ['no own ticket', 'Early 5', [], [], 'invalid'],
+    ['no marks at all', 'Early 5', [own()], [], 'invalid'],
+    ['only the first own ticket counts', 'Early 5', [own([]), own([12, 31, 55, 67, 3])], [], 'invalid'],
+  ])('%s', (_case, type, playerTickets, winnersFound, kind) => {
+    const input = { playerTickets, drawNumbers: DRAWN, winners: winners(), winnersFound };
+    expect(checkClaim(type, input).kind).toBe(kind);
+    expect(input.winners).toEqual(winners());
+  });
+
+  it('lists the own ticket under the win point, closes the type and gives its prize', () => {
+    const outcome = checkClaim('Top Line', { playerTickets: [own([...DRAWN.slice(0, 5)])], drawNumbers: DRAWN, winners: winners(), winnersFound: ['Early 5'] });
+    expect(outcome).toEqual({
+      kind: 'success',
+      winners: [winners()[0], { ...winners()[1], tickets: [3, 1] }],
+      winnersFound: ['Early 5', 'Top Line'],
+      prize: 15,
+    });
+  });
+
+  it.each<[unknown, number]>([
+    [30, 30],
+    ['45', 45],
+    [undefined, 0],
+    ['lots', 0],
+  ])('a prize of %p counts as %p', (prize, value) => {
+    expect(prizeOf({ prize } as WinPoint)).toBe(value);
+  });
+});

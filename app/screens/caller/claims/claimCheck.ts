@@ -1,0 +1,32 @@
+import { passesClaim } from '../../../tickets/winRules';
+import type { TicketRecord } from '../../../tickets/types';
+import type { WinPoint } from '../callerState';
+
+export interface ClaimInput {
+  playerTickets: readonly TicketRecord[];
+  drawNumbers: readonly number[];
+  winners: readonly WinPoint[];
+  winnersFound: readonly string[];
+}
+
+export type ClaimOutcome =
+  | { kind: 'already' }
+  | { kind: 'invalid' }
+  | { kind: 'success'; winners: WinPoint[]; winnersFound: string[]; prize: number };
+
+/** A prize that is absent or not a number counts as 0. */
+export const prizeOf = (w: Pick<WinPoint, 'prize'>): number => {
+  const n = Number(w.prize);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The user's claim of one type with the first own ticket; nothing changes unless it succeeds. */
+export function checkClaim(type: string, input: ClaimInput): ClaimOutcome {
+  if (input.winnersFound.includes(type)) return { kind: 'already' };
+  const own = input.playerTickets[0];
+  const at = input.winners.findIndex((w) => w.type === type);
+  if (!own || at < 0 || !passesClaim(type, own.ticket, own.selectedNumbers, input.drawNumbers)) return { kind: 'invalid' };
+  const winners = [...input.winners];
+  winners[at] = { ...winners[at], tickets: [...(winners[at].tickets ?? []), own.sequence] };
+  return { kind: 'success', winners, winnersFound: [...input.winnersFound, type], prize: prizeOf(winners[at]) };
+}

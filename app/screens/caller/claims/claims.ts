@@ -1,0 +1,89 @@
+import type { ModalConfig } from '../../../components/ModalConfig';
+import { STORAGE_KEYS } from '../../../constants/storageKeys';
+import { addPointsToUserPoints } from '../../../points/balance';
+import type { Storage } from '../../../utils/StorageFunctions';
+import type { CallerState } from '../callerState';
+import { checkClaim } from './claimCheck';
+import { alreadyClaimedTitle, claimSuccessTitle, invalidClaimTitle, youWonText } from './claimTexts';
+
+const { HOST, COMPUTER } = STORAGE_KEYS;
+
+type ClaimState = Pick<
+  CallerState,
+  'playerTickets' | 'drawNumbers' | 'winners' | 'winnersFound' | 'claimModalVisible' | 'announceModalConfig' | 'announceModalVisible'
+>;
+
+/** What the claim dialog and the winner announcements may read and run on the caller. */
+export interface ClaimsHost {
+  getState(): ClaimState;
+  set(patch: Partial<ClaimState>): void;
+  showAlert(title: string): void;
+  hideAnnounce(): void;
+  autoNextToken(): void;
+  stopAutoNextToken(): void;
+  stopSpeech(): void;
+  goToWinners(): void;
+}
+
+/** The user's claims in the game against the computer and the announcement every win shares. */
+export class Claims {
+  private readonly computerAnnounceModalConfig: ModalConfig;
+
+  constructor(
+    private readonly host: ClaimsHost,
+    private readonly store: Storage,
+  ) {
+    this.computerAnnounceModalConfig = {
+      title: '',
+      description: '',
+      primaryBtnLabel: 'Resume',
+      primaryBtnClick: this.computerResume,
+      secondaryBtnLabel: 'Go to Winners',
+      secondaryBtnClick: this.computerGoToWinners,
+    };
+  }
+
+  onOpenClaim = (): void => {
+    this.host.stopAutoNextToken();
+    this.host.stopSpeech();
+    this.host.set({ claimModalVisible: true });
+  };
+
+  /** Hiding the dialog never resumes calling. */
+  setClaimModalVisible = (visible: boolean): void => this.host.set({ claimModalVisible: visible });
+
+  claim = (type: string): void => {
+    const outcome = checkClaim(type, this.host.getState());
+    if (outcome.kind !== 'success') {
+      this.host.showAlert(outcome.kind === 'already' ? alreadyClaimedTitle(type) : invalidClaimTitle(type));
+      this.host.set({ claimModalVisible: false });
+      return;
+    }
+    this.host.set({ winners: outcome.winners });
+    void this.store.storeData(HOST.WINNERS, outcome.winners);
+    void addPointsToUserPoints(this.store, outcome.prize);
+    this.winnerAlert(claimSuccessTitle(type), youWonText(outcome.prize), 'coins');
+    this.host.set({ winnersFound: outcome.winnersFound });
+    void this.store.storeData(COMPUTER.WINNERS_FOUND, outcome.winnersFound);
+  };
+
+  /** Shows a win and pauses the game until "Resume" or the caller's own start. */
+  winnerAlert = (title: string, description: string, descriptionIcon?: ModalConfig['descriptionIcon']): void => {
+    const config: ModalConfig = { ...this.computerAnnounceModalConfig, title, description };
+    if (descriptionIcon) config.descriptionIcon = descriptionIcon;
+    this.host.set({ announceModalConfig: config, announceModalVisible: true, claimModalVisible: false });
+    this.host.stopAutoNextToken();
+    this.host.stopSpeech();
+  };
+
+  computerResume = (): void => {
+    this.host.autoNextToken();
+    this.host.hideAnnounce();
+    this.host.set({ claimModalVisible: false });
+  };
+
+  computerGoToWinners = (): void => {
+    this.host.hideAnnounce();
+    this.host.goToWinners();
+  };
+}

@@ -1,0 +1,129 @@
+import { STORAGE_KEYS } from '../../../constants/storageKeys';
+import type { HostParams } from '../../../navigation/routes';
+import type { Clock, TimerHandle } from '../../../platform/clock';
+import type { Storage } from '../../../utils/StorageFunctions';
+import type { CallerState } from '../callerState';
+import { computerTurn } from './computerTurn';
+import { type DealSource, dealComputerGame } from './dealing';
+
+const { HOST, PLAYER, COMPUTER } = STORAGE_KEYS;
+
+/** The computer players' turn comes this long after each draw. */
+export const COMPUTER_TURN_MS = 2500;
+
+type ComputerState = Pick<
+  CallerState,
+  'isComputer' | 'computer' | 'gameStarted' | 'tickets' | 'playerTickets' | 'winners' | 'winnersFound' | 'drawNumbers'
+>;
+
+/** What the game against the computer may read and run on the caller. */
+export interface ComputerHost {
+  getState(): ComputerState;
+  set(patch: Partial<ComputerState>): void;
+  winnerAlert(title: string, description: string): void;
+  startGame(): void;
+  /** The screen is still the one that started this work (not closed or reopened meanwhile). */
+  isCurrent(): boolean;
+}
+
+export interface ComputerPorts {
+  store: Storage;
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+  tickets: DealSource;
+}
+
+const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** Dealing, the computer players' turn after each draw, and the catch-up after the app was closed. */
+export class ComputerGame {
+  private readonly turns = new Set<TimerHandle>();
+  /** Set once the user leaves: a turn still pending then must not write into the removed game. */
+  private left = false;
+
+  constructor(
+    private readonly host: ComputerHost,
+    private readonly ports: ComputerPorts,
+  ) {}
+
+  /** A new game from the route parameters, only when the restored game has not started. */
+  startOnOpening = async (params: HostParams | undefined): Promise<void> => {
+    if (params?.isComputer !== true || this.host.getState().gameStarted) return;
+    this.host.set({
+      isComputer: true,
+      computer: { noOfPlayers: wholeNumber(params.noOfPlayers), ticketPriceCoins: wholeNumber(params.ticketPrice) },
+    });
+    await this.ports.store.storeData(HOST.IS_COMPUTER, true);
+    if (!this.host.isCurrent()) return;
+    await this.startComputerGame();
+  };
+
+  startComputerGame = async (): Promise<void> => {
+    const { computer, playerTickets } = this.host.getState();
+    const { own, tickets } = dealComputerGame(computer.noOfPlayers, computer.ticketPriceCoins, this.ports.tickets);
+    const mine = [...playerTickets, own];
+    this.host.set({ playerTickets: mine });
+    await this.ports.store.storeData(PLAYER.TICKETS, mine);
+    if (!this.host.isCurrent()) return;
+    this.host.set({ tickets });
+    void this.ports.store.storeData(HOST.TICKETS, tickets);
+    this.host.startGame();
+  };
+
+  /** Each draw of a game against the computer is followed by the computer players' turn. */
+  afterDraw = (n: number): void => {
+    if (!this.host.getState().isComputer) return;
+    const handle = this.ports.clock.setTimeout(() => {
+      this.turns.delete(handle);
+      this.computerWinners(n);
+    }, COMPUTER_TURN_MS);
+    this.turns.add(handle);
+  };
+
+  /** The turn for the number just drawn, also making up numbers whose turn never ran. */
+  computerWinners = (n: number): void => {
+    if (this.left) return;
+    const { drawNumbers } = this.host.getState();
+    const at = drawNumbers.indexOf(n);
+    this.runTurn(at < 0 ? [] : drawNumbers.slice(0, at + 1), true);
+  };
+
+  /**
+   * On reopening a started game: a turn lost when the app closed before it ran is made up now, so no computer
+   * ticket stays short of a drawn number. Writes nothing when no ticket missed anything.
+   */
+  catchUp = (): void => {
+    const s = this.host.getState();
+    if (this.left || !s.isComputer || !s.gameStarted || s.drawNumbers.length === 0) return;
+    this.runTurn(s.drawNumbers, false);
+  };
+
+  /** The user is leaving: from now on no turn writes anything. */
+  leave = (): void => {
+    this.left = true;
+    this.close();
+  };
+
+  close = (): void => {
+    this.turns.forEach((handle) => this.ports.clock.clearTimeout(handle));
+    this.turns.clear();
+  };
+
+  private runTurn(drawNumbers: readonly number[], always: boolean) {
+    const { store } = this.ports;
+    const s = this.host.getState();
+    const turn = computerTurn({ tickets: s.tickets, winners: s.winners, winnersFound: s.winnersFound, drawNumbers });
+    if (!turn.marked && !always) return;
+    if (turn.found.length > 0) {
+      this.host.set({ winners: turn.winners });
+      void store.storeData(HOST.WINNERS, turn.winners);
+    }
+    if (turn.announcement) this.host.winnerAlert(turn.announcement.title, turn.announcement.description);
+    this.host.set({ tickets: turn.tickets });
+    void store.storeData(HOST.TICKETS, turn.tickets);
+    if (turn.found.length > 0) {
+      const winnersFound = [...this.host.getState().winnersFound, ...turn.found];
+      this.host.set({ winnersFound });
+      void store.storeData(COMPUTER.WINNERS_FOUND, winnersFound);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import type { TicketGrid, TicketRecord } from '../../../tickets/types';
+
+export interface DealSource {
+  generateTicket(): TicketGrid;
+  generatePin(): number;
+}
+
+/** The user's ticket is always number 1; the computer players hold 2 and up. */
+export const USER_TICKET_SEQUENCE = 1;
+/** The most players the welcome screen offers; a hand-typed address asking for more gets this many. */
+export const MAX_PLAYERS = 6;
+
+const copyTicket = (t: TicketRecord): TicketRecord => ({
+  ...t,
+  ticket: t.ticket.map((row) => [...row]),
+  selectedNumbers: [...(t.selectedNumbers ?? [])],
+});
+
+/** Players including the user: a whole number from 1 (the user alone) to MAX_PLAYERS. */
+export const playerCount = (noOfPlayers: number): number =>
+  Number.isFinite(noOfPlayers) ? Math.min(MAX_PLAYERS, Math.max(1, Math.floor(noOfPlayers))) : 1;
+
+/**
+ * The tickets of a new game against the computer, all worth the stake. `own` is the user's ticket for
+ * player_tickets; `tickets` starts with an independent copy of it, so a mark on one never shows on the other.
+ */
+export function dealComputerGame(noOfPlayers: number, stake: number, source: DealSource): { own: TicketRecord; tickets: TicketRecord[] } {
+  const deal = (sequence: number, playerName: string): TicketRecord => ({
+    sequence,
+    pin: source.generatePin(),
+    playerName,
+    ticket: source.generateTicket(),
+    ticketAmount: stake,
+    selectedNumbers: [],
+  });
+  const own = deal(USER_TICKET_SEQUENCE, 'Player 1');
+  const computers: TicketRecord[] = [];
+  for (let k = USER_TICKET_SEQUENCE + 1; k <= playerCount(noOfPlayers); k++) computers.push(deal(k, `Comp ${k}`));
+  return { own, tickets: [copyTicket(own), ...computers] };
+}
+
+export { copyTicket };
