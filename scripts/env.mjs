@@ -26,3 +26,11 @@ export function mustRun(cmd, args, extraEnv) {
 }
 
 export const distDir = () => path.resolve(root, process.env.DIST_DIR || 'dist');
+
+/** Runs a command with another folder as its working directory (the bench's bare page is a project of its own). */
+export function mustRunIn(cwd, cmd, args) {
+  console.log(`\n> (${path.relative(root, cwd)}) ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { cwd, env, stdio: 'inherit' });
+  if (r.error) throw r.error;
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}

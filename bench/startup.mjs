@@ -1,0 +1,144 @@
+// Start-up of the web build against a bare react-native-web page showing the same "Number Caller" text, side by side
+// in one run: time until the text is painted and main-thread time in the first 3 s, both at 4x CPU slow-down with a
+// fresh browser context per load; the idle cost per second of each page; the JavaScript chunks raw and gzipped.
+// Prints figures and asserts nothing.
+// Run: node bench/startup.mjs   (STARTUP_BENCH_DIST=<built web folder> skips the app's build; STARTUP_BENCH_LOADS=n)
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { buildWeb } from '../scripts/build.mjs';
+import { mustRunIn, root } from '../scripts/env.mjs';
+import { serveDir } from '../scripts/serve.mjs';
+
+const require = createRequire(import.meta.url);
+const LOADS = Number(process.env.STARTUP_BENCH_LOADS ?? 5);
+const SLOWDOWN = 4;
+const TEXT = 'Number Caller';
+
+function buildBare() {
+  const out = path.join(root, 'dist-bench-bare');
+  mustRunIn(path.join(root, 'bench', 'bare'), 'expo', ['export', '--platform', 'web', '--output-dir', out, '--clear']);
+  return out;
+}
+
+function jsFiles(dir) {
+  const found = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const full = path.join(d, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js')) found.push(full);
+    }
+  };
+  walk(dir);
+  return found;
+}
+
+function chunks(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const initial = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1].replace(/^\//, ''))));
+  return jsFiles(dir).map((file) => {
+    const bytes = readFileSync(file);
+    return { name: path.relative(dir, file), initial: initial.has(file), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+}
+
+// Records when the text is first in the page and the frame after it, which is when it is painted.
+const WATCH_TEXT = `(() => {
+  const xpath = "//*[text()='${TEXT}']";
+  const found = () => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__visibleAt = performance.now(); });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function loadOnce(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: WATCH_TEXT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  const before = await taskSeconds(cdp);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 60000 });
+  const visible = await page.evaluate(() => window.__visibleAt);
+  const sinceStart = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(Math.max(0, 3000 - sinceStart));
+  const busy = ((await taskSeconds(cdp)) - before) * 1000;
+  // Idle: the page as a user leaves it, measured over five seconds once the start-up has settled.
+  await page.waitForTimeout(2000);
+  const idleFrom = await taskSeconds(cdp);
+  await page.waitForTimeout(5000);
+  const idle = (((await taskSeconds(cdp)) - idleFrom) * 1000) / 5;
+  await context.close();
+  return { visible, busy, idle };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kb = (n) => (n / 1024).toFixed(1);
+
+const appDist = process.env.STARTUP_BENCH_DIST ? path.resolve(root, process.env.STARTUP_BENCH_DIST) : buildWeb(path.join(root, 'dist-bench'));
+const bareDist = buildBare();
+
+for (const [label, dir] of [['app', appDist], ['bare page', bareDist]]) {
+  const list = chunks(dir);
+  const sum = (xs, k) => xs.reduce((a, c) => a + c[k], 0);
+  const initial = list.filter((c) => c.initial);
+  console.log(
+    `${label} JavaScript: initial ${kb(sum(initial, 'raw'))} KB raw / ${kb(sum(initial, 'gzip'))} KB gzip, ` +
+      `all ${kb(sum(list, 'raw'))} KB raw / ${kb(sum(list, 'gzip'))} KB gzip in ${list.length} chunk(s)`,
+  );
+  if (label === 'app') {
+    for (const c of list.sort((a, b) => b.raw - a.raw)) {
+      console.log(`  ${c.initial ? 'initial ' : 'on demand'} ${kb(c.raw).padStart(7)} KB raw ${kb(c.gzip).padStart(6)} KB gzip  ${c.name}`);
+    }
+  }
+}
+
+const { findChromium } = require('../e2e/chromium.js');
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('start-up in the browser: skipped (no Chromium found)');
+} else {
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const appServer = await serveDir(appDist, 0);
+  const bareServer = await serveDir(bareDist, 0);
+  try {
+    const runs = { app: [], bare: [] };
+    for (let i = 0; i < LOADS; i++) {
+      // Alternate, so that a busy moment of the machine falls on both.
+      runs.app.push(await loadOnce(browser, `http://127.0.0.1:${appServer.address().port}/`));
+      runs.bare.push(await loadOnce(browser, `http://127.0.0.1:${bareServer.address().port}/`));
+    }
+    const m = (xs, k) => median(xs.map((x) => x[k]));
+    const line = (k, unit) =>
+      `${m(runs.app, k).toFixed(1)} ${unit} vs bare ${m(runs.bare, k).toFixed(1)} ${unit} (x${(m(runs.app, k) / m(runs.bare, k)).toFixed(2)})`;
+    console.log(`start-up at ${SLOWDOWN}x CPU, medians of ${LOADS} fresh loads each:`);
+    console.log(`  "${TEXT}" painted: ${line('visible', 'ms')}  (goal within x1.5)`);
+    console.log(`  main-thread time in the first 3 s: ${line('busy', 'ms')}  (goal within x2)`);
+    console.log(`  idle welcome screen: ${line('idle', 'ms/s')}  (goal within x2)`);
+  } finally {
+    await browser.close();
+    appServer.close();
+    bareServer.close();
+  }
+}
