@@ -1,37 +1,69 @@
 import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
+import { asNumber } from '../utils/storedValues';
 
 const TOTAL = STORAGE_KEYS.POINTS.TOTAL_POINTS;
 
-/** Only a finite JSON number counts as a balance; anything else stored under the key is treated as unreadable. */
-export const asBalance = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/**
+ * A stored balance as a whole number of points: a JSON number or numeric text ("500"); a fraction is cut off and a
+ * negative figure reads as 0. Anything else (a list, words, a number too large to count) is unusable: undefined.
+ */
+export const asBalance = (value: unknown): number | undefined => {
+  const n = asNumber(value);
+  return n === undefined || n > Number.MAX_SAFE_INTEGER ? undefined : Math.max(0, Math.floor(n));
+};
+
+/**
+ * The balance as saved right now, for a change made on top of it: a number; null when none is saved; 'damaged' when
+ * something unusable is stored; undefined when the store could not be read.
+ */
+export async function readBalance(store: Storage): Promise<number | null | 'damaged' | undefined> {
+  const read = await store.readMultipleData([TOTAL]);
+  if (!read) return undefined;
+  const value = read.values[TOTAL];
+  if (value === null && !read.damaged.includes(TOTAL)) return null;
+  return asBalance(value) ?? 'damaged';
+}
 
 /**
  * First-run set-up: a new installation gets TOTAL_POINTS. Gives the balance to show, or undefined when the read
- * failed or found something that is not a number: then nothing is written, so a saved balance is never replaced
- * because it could not be read.
+ * failed or found something unusable: then nothing is written, so a saved balance is never replaced because it
+ * could not be read.
  */
 export async function setUpBalance(store: Storage): Promise<number | undefined> {
-  const saved = await store.getData(TOTAL);
+  const saved = await readBalance(store);
   if (saved === null) {
     void store.storeData(TOTAL, DEFAULTS.POINTS.TOTAL_POINTS);
     return DEFAULTS.POINTS.TOTAL_POINTS;
   }
-  return asBalance(saved);
+  return saved === 'damaged' ? undefined : saved;
 }
 
 /** Write-through of the balance the welcome screen holds; callers decide whether to wait. */
 export const saveBalance = (store: Storage, balance: number) => store.storeData(TOTAL, balance);
 
 /**
+ * Adds points on top of the balance saved now (another tab may have changed it), never on top of a stale copy. An
+ * unusable saved balance counts as 0, so earning points is always a way out of it; with none saved, `held` is the
+ * base. Gives the new balance, or undefined when the store could not be read (then nothing is written).
+ */
+export async function addToSavedBalance(store: Storage, amount: number, held: number): Promise<number | undefined> {
+  const saved = await readBalance(store);
+  if (saved === undefined) return undefined;
+  const base = saved === null ? held : saved === 'damaged' ? 0 : saved;
+  const next = base + amount;
+  void saveBalance(store, next);
+  return next;
+}
+
+/**
  * Winnings from another screen, added to the saved balance. Writes nothing when no balance is saved (or it cannot be
  * read), and nothing for an amount that is not a number. Resolves once the write is issued, not when it lands.
  */
 export async function addPointsToUserPoints(store: Storage, amount: number | string): Promise<void> {
-  const saved = asBalance(await store.getData(TOTAL));
+  const saved = await readBalance(store);
   const add = Number(amount);
-  if (saved === undefined || !Number.isFinite(add)) return;
+  if (typeof saved !== 'number' || !Number.isFinite(add)) return;
   void store.storeData(TOTAL, saved + add);
 }

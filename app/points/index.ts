@@ -1,6 +1,6 @@
 export { HOUR_MS, PRICES, canAfford, isStillValid } from './economy';
 export type { PaidMode } from './economy';
-export { addPointsToUserPoints, asBalance, saveBalance, setUpBalance } from './balance';
+export { addPointsToUserPoints, addToSavedBalance, asBalance, readBalance, saveBalance, setUpBalance } from './balance';
 export {
   checkPaidGame,
   decidePaidMode,
@@ -14,10 +14,10 @@ export {
   NOT_ENOUGH_HOST_TEXT,
   NOT_ENOUGH_PLAY_TEXT,
   NOT_ENOUGH_TITLE,
+  chargeGame,
   notEnoughText,
-  savePaidGame,
 } from './charges';
-export type { GameKind } from './charges';
+export type { ChargeResult, GameKind } from './charges';
 export { TOP_UP_INTERVAL_MS, TOP_UP_VALUE, formatRemaining, readNextTopUp, saveNextTopUp } from './topUp';
 export { TopUpCountdown, initialTopUp } from './topUpCountdown';
 export type { TopUpState } from './topUpCountdown';

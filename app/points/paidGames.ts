@@ -1,6 +1,6 @@
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../constants/storageKeys';
-import type { Storage, StoredRecord } from '../utils/StorageFunctions';
-import { isSet } from '../utils/storedValues';
+import type { BatchRead, Storage, StoredRecord } from '../utils/StorageFunctions';
+import { asNumber, isSet } from '../utils/storedValues';
 import { asBalance } from './balance';
 import { isStillValid, type PaidMode } from './economy';
 
@@ -22,8 +22,19 @@ export interface PaidGameDecision {
 }
 
 // A last-open time that is not a number cannot be compared: it counts as not set, so nothing expires on its account.
-const lastOpen = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const lastOpen = (value: unknown): number | undefined => asNumber(value);
+
+const FLAGS: readonly string[] = [HOST.POINTS_ISPAID, HOST.IS_COMPUTER, PLAYER.POINTS_ISPAID];
+
+/**
+ * The values of a batch read with every damaged flag counted as set: a flag is only ever written as true, so text
+ * that cannot be read under it means a game was paid for, and must not be charged again.
+ */
+function withDamagedFlagsSet(read: BatchRead): StoredRecord {
+  const values = { ...read.values };
+  for (const key of read.damaged) if (FLAGS.includes(key)) values[key] = true;
+  return values;
+}
 
 /** The rule itself. A host game takes precedence: with both flags set only the host game is looked at. */
 export function decidePaidMode(saved: StoredRecord, now: number, current: PaidMode): PaidGameDecision {
@@ -45,6 +56,8 @@ export function decidePaidMode(saved: StoredRecord, now: number, current: PaidMo
 export interface PaidGameCheck {
   /** Undefined when no usable balance is saved: the screen keeps the one it holds. */
   balance: number | undefined;
+  /** Something unusable is saved as the balance: it counts as 0 until points are earned on top of it. */
+  balanceDamaged: boolean;
   mode: PaidMode;
 }
 
@@ -57,13 +70,16 @@ export async function checkPaidGame(
   now: () => number,
   current: () => PaidMode,
 ): Promise<PaidGameCheck | undefined> {
-  const saved = await store.getMultipleData(CHECK_KEYS);
-  if (!saved) return undefined;
+  const read = await store.readMultipleData(CHECK_KEYS);
+  if (!read) return undefined;
+  const saved = withDamagedFlagsSet(read);
   // Time and the held mode are taken when the answer arrives, not when the read was issued.
   const decision = decidePaidMode(saved, now(), current());
   if (decision.expired === 'host') void leaveHostGame(store);
   if (decision.expired === 'player') void leavePlayerGame(store);
-  return { balance: asBalance(saved[POINTS.TOTAL_POINTS]), mode: decision.mode };
+  const balance = asBalance(saved[POINTS.TOTAL_POINTS]);
+  const balanceDamaged = balance === undefined && (saved[POINTS.TOTAL_POINTS] !== null || read.damaged.includes(POINTS.TOTAL_POINTS));
+  return { balance, balanceDamaged, mode: decision.mode };
 }
 
 export interface HostGameFlags {
@@ -73,15 +89,16 @@ export interface HostGameFlags {
 
 /** The launch buttons' first read; undefined when it gave no result. */
 export async function readHostGame(store: Storage): Promise<HostGameFlags | undefined> {
-  const saved = await store.getMultipleData([HOST.POINTS_ISPAID, HOST.IS_COMPUTER]);
-  if (!saved) return undefined;
+  const read = await store.readMultipleData([HOST.POINTS_ISPAID, HOST.IS_COMPUTER]);
+  if (!read) return undefined;
+  const saved = withDamagedFlagsSet(read);
   return { paid: isSet(saved[HOST.POINTS_ISPAID]), computer: isSet(saved[HOST.IS_COMPUTER]) };
 }
 
 /** Undefined when the read gave no result. */
 export async function readPlayerPaid(store: Storage): Promise<boolean | undefined> {
-  const saved = await store.getData(PLAYER.POINTS_ISPAID);
-  return saved === undefined ? undefined : isSet(saved);
+  const read = await store.readMultipleData([PLAYER.POINTS_ISPAID]);
+  return read === undefined ? undefined : isSet(withDamagedFlagsSet(read)[PLAYER.POINTS_ISPAID]);
 }
 
 export const leaveHostGame = (store: Storage) => store.removeMultipleData(HOST_GAME_KEYS);

@@ -8,11 +8,11 @@ import {
   formatRemaining,
   type PaidMode,
   readHostGame,
+  readNextTopUp,
   readPlayerPaid,
-  savePaidGame,
+  chargeGame,
   setUpBalance,
 } from '.';
-import { GatedStore } from './testing/gatedStore';
 
 const { HOST, PLAYER, POINTS } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -31,12 +31,18 @@ describe('first-run set-up', () => {
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(500);
   });
 
-  it('takes a saved balance as it is, 0 included', async () => {
-    for (const saved of [320, 0, 12345]) {
-      const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: saved });
-      expect(await setUpBalance(store)).toBe(saved);
-      expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([]);
-    }
+  it.each<[unknown, number]>([
+    [320, 320],
+    [0, 0],
+    [12345, 12345],
+    ['500', 500],
+    [' 70 ', 70],
+    [12.9, 12],
+    [-40, 0],
+  ])('reads a saved balance of %p as %p and writes nothing', async (saved, shown) => {
+    const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: saved });
+    expect(await setUpBalance(store)).toBe(shown);
+    expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([]);
   });
 
   it.each([
@@ -95,7 +101,7 @@ describe('paid-game check against the store', () => {
   it('removes the host-game keys of an expired game and keeps the settings and last-open time', async () => {
     const { backend, store } = setup({ ...everything(), [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: NOW - 3 * H - 1 });
     const check = await checkPaidGame(store, () => NOW, () => 'Host');
-    expect(check).toEqual({ balance: 1, mode: '' });
+    expect(check).toEqual({ balance: 1, balanceDamaged: false, mode: '' });
     await store.getData('flush');
     for (const k of HOST_GAME_KEYS) expect(backend.data.has(k)).toBe(false);
     for (const k of [HOST.SELECTED_VOICE, HOST.LAST_PLAY_DATETIME, PLAYER.POINTS_ISPAID, POINTS.TOTAL_POINTS]) {
@@ -105,21 +111,37 @@ describe('paid-game check against the store', () => {
 
   it('removes the player-game keys of an expired player game only', async () => {
     const { backend, store } = setup({ [PLAYER.POINTS_ISPAID]: true, [PLAYER.LAST_PLAY_DATETIME]: NOW - 5 * H, [PLAYER.TICKETS]: [], [HOST.QR]: 1 });
-    expect(await checkPaidGame(store, () => NOW, () => 'Player')).toEqual({ balance: undefined, mode: '' });
+    expect(await checkPaidGame(store, () => NOW, () => 'Player')).toEqual({ balance: undefined, balanceDamaged: false, mode: '' });
     await store.getData('flush');
     expect([...backend.data.keys()].sort()).toEqual([HOST.QR, PLAYER.LAST_PLAY_DATETIME]);
   });
 
   it('changes nothing when the batch read gives no result', async () => {
     const { backend, store } = setup({ [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: 0 });
-    backend.setRaw(POINTS.TOTAL_POINTS, 'not json');
+    backend.faults.add('read');
     expect(await checkPaidGame(store, () => NOW, () => 'Host')).toBeUndefined();
     expect(backend.log.filter((l) => l.startsWith('remove'))).toEqual([]);
   });
 
-  it('reports a balance that is not a number as no balance', async () => {
-    const { store } = setup({ [POINTS.TOTAL_POINTS]: 'lots' });
-    expect(await checkPaidGame(store, () => NOW, () => '')).toEqual({ balance: undefined, mode: '' });
+  it.each<[string, string, unknown]>([
+    ['not JSON', '12,5', { balance: undefined, balanceDamaged: true, mode: 'Host' }],
+    ['words', '"lots"', { balance: undefined, balanceDamaged: true, mode: 'Host' }],
+    ['numeric text', '"150"', { balance: 150, balanceDamaged: false, mode: 'Host' }],
+  ])('a balance saved as %s is read for its own key only; the game is still found', async (_what, raw, expected) => {
+    const { backend, store } = setup({ [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: NOW - H });
+    backend.setRaw(POINTS.TOTAL_POINTS, raw);
+    expect(await checkPaidGame(store, () => NOW, () => '')).toEqual(expected);
+  });
+
+  it('counts a damaged paid flag as paid: the game is resumed, never charged again', async () => {
+    const { backend, store } = setup({ [HOST.LAST_PLAY_DATETIME]: NOW - H, [POINTS.TOTAL_POINTS]: 300 });
+    backend.setRaw(HOST.POINTS_ISPAID, 'tru');
+    backend.setRaw(PLAYER.POINTS_ISPAID, '{');
+    expect(await checkPaidGame(store, () => NOW, () => '')).toMatchObject({ mode: 'Host' });
+    expect(await readHostGame(store)).toEqual({ paid: true, computer: false });
+    expect(await readPlayerPaid(store)).toBe(true);
+    expect(await chargeGame(store, 'host', 100, NOW, 300)).toEqual({ outcome: 'alreadyPaid', balance: 300 });
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(300);
   });
 
   it('reads the launch flags, and no result as undefined', async () => {
@@ -136,33 +158,79 @@ describe('paid-game check against the store', () => {
   });
 });
 
-describe('saving a charge', () => {
-  it.each([
-    ['host', HOST.POINTS_ISPAID],
-    ['computer', HOST.POINTS_ISPAID],
-  ] as const)('a %s game finishes only after the balance and the flag are written', async (kind, flag) => {
-    const backend = new GatedStore();
-    const store = createStorage(backend);
-    let done = false;
-    const saving = savePaidGame(store, kind, 400).then(() => {
-      done = true;
-    });
-    for (let i = 0; i < 50; i += 1) await Promise.resolve();
-    expect(done).toBe(false);
-    await backend.releaseAll();
-    await saving;
+describe('charging a game', () => {
+  const paidKeys = {
+    host: [HOST.POINTS_ISPAID, HOST.LAST_PLAY_DATETIME],
+    computer: [HOST.POINTS_ISPAID, HOST.LAST_PLAY_DATETIME],
+    player: [PLAYER.POINTS_ISPAID, PLAYER.LAST_PLAY_DATETIME],
+  } as const;
+
+  it.each(['host', 'computer', 'player'] as const)('a %s game: last-open time and flag are saved before the lowered balance', async (kind) => {
+    const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500, [paidKeys[kind][1]]: NOW - 9 * H });
+    expect(await chargeGame(store, kind, 100, NOW, 0)).toEqual({ outcome: 'paid', balance: 400 });
+    expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([`set ${paidKeys[kind][1]}`, `set ${paidKeys[kind][0]}`, `set ${POINTS.TOTAL_POINTS}`]);
+    expect(backend.json(paidKeys[kind][0])).toBe(true);
+    expect(backend.json(paidKeys[kind][1])).toBe(NOW);
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(400);
-    expect(backend.json(flag)).toBe(true);
   });
 
-  it('a player game does not wait for its writes', async () => {
-    const backend = new GatedStore();
-    const store = createStorage(backend);
-    await savePaidGame(store, 'player', 450);
-    expect(backend.data.size).toBe(0);
-    await backend.releaseAll();
-    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(450);
-    expect(backend.json(PLAYER.POINTS_ISPAID)).toBe(true);
+  // A failing write at each of the three writes of a charge.
+  it.each<[string, number, unknown, boolean, number]>([
+    ['the last-open time', 0, { outcome: 'failed' }, false, 500],
+    ['the paid flag', 1, { outcome: 'failed' }, false, 500],
+    ['the balance', 2, { outcome: 'paid', balance: 500 }, true, 500],
+  ])('when %s cannot be saved no points are taken', async (_what, failAt, result, paid, balance) => {
+    const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500 });
+    const failures: unknown[] = [];
+    store.onWriteFailed((f) => failures.push(f));
+    backend.failWritesAt.add(failAt);
+    expect(await chargeGame(store, 'host', 100, NOW, 500)).toEqual(result);
+    expect(backend.data.has(HOST.POINTS_ISPAID)).toBe(paid);
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(balance);
+    expect(failures).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, number, unknown]>([
+    ['charges the balance saved now, not the one held', { [POINTS.TOTAL_POINTS]: 150 }, 500, { outcome: 'paid', balance: 50 }],
+    ['is short on the saved balance even when the held one would do', { [POINTS.TOTAL_POINTS]: 60 }, 500, { outcome: 'short', balance: 60 }],
+    ['takes the held balance when none is saved', {}, 500, { outcome: 'paid', balance: 400 }],
+    ['reads numeric text as its number', { [POINTS.TOTAL_POINTS]: '100' }, 0, { outcome: 'paid', balance: 0 }],
+    ['does not charge a game paid for meanwhile', { [POINTS.TOTAL_POINTS]: 400, [HOST.POINTS_ISPAID]: true }, 500, { outcome: 'alreadyPaid', balance: 400 }],
+    ['counts an unusable balance as 0', { [POINTS.TOTAL_POINTS]: [500] }, 500, { outcome: 'short', balance: 0 }],
+  ])('%s', async (_name, initial, held, result) => {
+    const { store } = setup(initial);
+    expect(await chargeGame(store, 'host', 100, NOW, held)).toEqual(result);
+  });
+
+  it('writes nothing when the store cannot be read', async () => {
+    const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500 });
+    backend.faults.add('read');
+    expect(await chargeGame(store, 'player', 50, NOW, 500)).toEqual({ outcome: 'failed' });
+    expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([]);
+  });
+});
+
+describe('next top-up time', () => {
+  const INTERVAL = 3 * H;
+  it.each<[string, unknown, number | null, unknown]>([
+    ['a time within the interval is kept', NOW + H, NOW + H, NOW + H],
+    ['a time in the past is kept', NOW - H, NOW - H, NOW - H],
+    ['a time far ahead is capped to now plus the interval, and saved so', 1e308, NOW + INTERVAL, NOW + INTERVAL],
+    ['numeric text is its number', String(NOW + H), NOW + H, String(NOW + H)],
+    ['words start a new interval', 'soon', null, 'soon'],
+  ])('%s', async (_name, saved, expected, after) => {
+    const { backend, store } = setup({ [POINTS.NEXT_DATE_ADD_POINTS]: saved });
+    expect(await readNextTopUp(store, NOW)).toBe(expected);
+    await store.getData('flush');
+    expect(backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(after);
+  });
+
+  it('text that is not JSON starts a new interval; a failed read starts none', async () => {
+    const { backend, store } = setup();
+    backend.setRaw(POINTS.NEXT_DATE_ADD_POINTS, '17665{');
+    expect(await readNextTopUp(store, NOW)).toBeNull();
+    backend.faults.add('read');
+    expect(await readNextTopUp(store, NOW)).toBeUndefined();
   });
 });
 
@@ -173,6 +241,7 @@ describe('addPointsToUserPoints', () => {
     ['has no ceiling', { [POINTS.TOTAL_POINTS]: 1_000_000 }, 600, 1_000_600],
     ['drops winnings when no balance is saved', {}, 20, undefined],
     ['leaves a balance that is not a number alone', { [POINTS.TOTAL_POINTS]: 'abc' }, 20, 'abc'],
+    ['adds to a balance saved as numeric text', { [POINTS.TOTAL_POINTS]: '150' }, 20, 170],
     ['ignores an amount that is not a number', { [POINTS.TOTAL_POINTS]: 150 }, 'x', 150],
   ])('%s', async (_name, initial, amount, expected) => {
     const { backend, store } = setup(initial);

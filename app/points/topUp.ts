@@ -1,6 +1,7 @@
 import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
+import { asNumber, capToPeriod } from '../utils/storedValues';
 import { HOUR_MS } from './economy';
 
 const NEXT = STORAGE_KEYS.POINTS.NEXT_DATE_ADD_POINTS;
@@ -9,13 +10,19 @@ export const TOP_UP_INTERVAL_MS = DEFAULTS.POINTS.NEXT_ADD_HOURS * HOUR_MS;
 export const TOP_UP_VALUE = DEFAULTS.POINTS.NEXT_ADD_VALUE;
 
 /**
- * The saved next top-up time: a number, null when none is saved yet (first focus of a new installation), undefined
- * when the read failed or the value is not a number (then the countdown does not start and nothing is written).
+ * The saved next top-up time: a number, null when none is usable (first focus of a new installation, or a value that
+ * cannot be read as a time: a new interval then starts, rather than no top-up ever again), undefined when the store
+ * could not be read (then the countdown does not start and nothing is written). A time more than one interval ahead
+ * is brought back to now plus the interval, and saved so.
  */
-export async function readNextTopUp(store: Storage): Promise<number | null | undefined> {
-  const saved = await store.getData(NEXT);
-  if (saved === null) return null;
-  return typeof saved === 'number' && Number.isFinite(saved) ? saved : undefined;
+export async function readNextTopUp(store: Storage, now: number): Promise<number | null | undefined> {
+  const read = await store.readMultipleData([NEXT]);
+  if (!read) return undefined;
+  const saved = asNumber(read.values[NEXT]);
+  if (saved === undefined) return null;
+  const capped = capToPeriod(saved, now, TOP_UP_INTERVAL_MS);
+  if (capped !== saved) void store.storeData(NEXT, capped);
+  return capped;
 }
 
 /** Sets and saves the next top-up time, counted from `now`; gives the target. */

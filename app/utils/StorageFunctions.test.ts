@@ -1,6 +1,9 @@
+import * as fc from 'fast-check';
+
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
 import { MemoryStore } from '../platform/testing/memoryStore';
 import { createStorage } from './StorageFunctions';
+import type { WriteFailure } from './writeFailure';
 import { isSet } from './storedValues';
 
 const setup = (initial: Record<string, unknown> = {}) => {
@@ -45,8 +48,8 @@ describe('StorageFunctions', () => {
     await expect(store.getMultipleData(['k'])).resolves.toBeUndefined();
     backend.faults.clear();
     backend.faults.add('write').add('remove');
-    await expect(store.storeData('k', 2)).resolves.toBeUndefined();
-    await expect(store.removeMultipleData(['k'])).resolves.toBeUndefined();
+    await expect(store.storeData('k', 2)).resolves.toBe(false);
+    await expect(store.removeMultipleData(['k'])).resolves.toBe(false);
     backend.faults.clear();
     expect(await store.getData('k')).toBe(1);
     // a failure does not break the queue for what comes after it
@@ -54,12 +57,18 @@ describe('StorageFunctions', () => {
     expect(await store.getData('k')).toBe(3);
   });
 
-  it('treats one stored text that is not JSON as no result for the batch, not for other single reads', async () => {
-    const { backend, store } = setup({ good: 'fine' });
+  it('reads a batch key by key: a value that is not JSON is absent for its own key and named as damaged', async () => {
+    const { backend, store } = setup({ good: 'fine', list: [1, 2] });
     backend.setRaw('bad', '{not json');
-    expect(await store.getMultipleData(['good', 'bad'])).toBeUndefined();
+    expect(await store.getMultipleData(['good', 'bad', 'list', 'none'])).toEqual({ good: 'fine', bad: null, list: [1, 2], none: null });
+    expect(await store.readMultipleData(['good', 'bad', 'none'])).toEqual({
+      values: { good: 'fine', bad: null, none: null },
+      damaged: ['bad'],
+    });
     expect(await store.getData('bad')).toBeUndefined();
     expect(await store.getData('good')).toBe('fine');
+    // reading never repairs or removes anything by itself
+    expect(backend.data.get('bad')).toBe('{not json');
   });
 
   it('writes nothing for a value that cannot be encoded', async () => {
@@ -70,6 +79,100 @@ describe('StorageFunctions', () => {
     await store.storeData('k', undefined);
     expect(backend.json('k')).toBe(1);
   });
+});
+
+describe('failed writes', () => {
+  it('reports every failed write and removal to the listeners, telling a full storage from other failures', async () => {
+    const { backend, store } = setup({ small: 1 });
+    const failures: WriteFailure[] = [];
+    const stop = store.onWriteFailed((f) => failures.push(f));
+    backend.quota = 40;
+    expect(await store.storeData('fits', 2)).toBe(true);
+    expect(await store.storeData('big', 'x'.repeat(100))).toBe(false);
+    backend.failingKeys.add('small');
+    expect(await store.removeMultipleData(['small', 'fits'])).toBe(false);
+    backend.failingKeys.clear();
+    backend.quota = undefined;
+    backend.failWritesAt.add(backend.writeCount);
+    expect(await store.storeData('next', 3)).toBe(false);
+    expect(await store.storeData('next', 4)).toBe(true);
+    // a value that cannot be encoded is not a storage failure
+    expect(await store.storeData('bad', undefined)).toBe(false);
+    expect(failures).toEqual([
+      { keys: ['big'], full: true },
+      { keys: ['small', 'fits'], full: false },
+      { keys: ['next'], full: false },
+    ]);
+    expect(backend.snapshot()).toEqual({ small: '1', fits: '2', next: '4' });
+    stop();
+    backend.faults.add('write');
+    await store.storeData('k', 1);
+    expect(failures).toHaveLength(3);
+  });
+
+  it('keeps the queue going when a listener throws', async () => {
+    const { backend, store } = setup();
+    store.onWriteFailed(() => {
+      throw new Error('listener broke');
+    });
+    backend.faults.add('write');
+    await store.storeData('k', 1);
+    backend.faults.clear();
+    expect(await store.storeData('k', 2)).toBe(true);
+    expect(await store.getData('k')).toBe(2);
+  });
+});
+
+type Op = { kind: 'set'; key: string; value: number } | { kind: 'remove'; keys: string[] } | { kind: 'read'; keys: string[] };
+
+/** A backend whose every call completes whenever the scheduler lets it, in any order. */
+class ScheduledBackend extends MemoryStore {
+  constructor(private readonly s: fc.Scheduler) {
+    super();
+  }
+  override getMany(keys: readonly string[]) {
+    return this.s.schedule(Promise.resolve(), 'get').then(() => super.getMany(keys));
+  }
+  override setOne(key: string, value: string) {
+    return this.s.schedule(Promise.resolve(), 'set').then(() => super.setOne(key, value));
+  }
+  override removeMany(keys: readonly string[]) {
+    return this.s.schedule(Promise.resolve(), 'remove').then(() => super.removeMany(keys));
+  }
+}
+
+it('applies saves, removals and reads issued without waiting in issue order, whatever order the backend answers in', async () => {
+  const key = fc.constantFrom('a', 'b', 'c');
+  const op: fc.Arbitrary<Op> = fc.oneof(
+    fc.record({ kind: fc.constant('set' as const), key, value: fc.integer() }),
+    fc.record({ kind: fc.constant('remove' as const), keys: fc.uniqueArray(key, { minLength: 1 }) }),
+    fc.record({ kind: fc.constant('read' as const), keys: fc.uniqueArray(key, { minLength: 1 }) }),
+  );
+  await fc.assert(
+    fc.asyncProperty(fc.scheduler(), fc.array(op, { maxLength: 12 }), async (s, ops) => {
+      const backend = new ScheduledBackend(s);
+      const store = createStorage(backend);
+      const model = new Map<string, number>();
+      const expectedReads: Record<string, unknown>[] = [];
+      const reads: Promise<unknown>[] = [];
+      for (const o of ops) {
+        if (o.kind === 'set') {
+          void store.storeData(o.key, o.value);
+          model.set(o.key, o.value);
+        } else if (o.kind === 'remove') {
+          void store.removeMultipleData(o.keys);
+          o.keys.forEach((k) => model.delete(k));
+        } else {
+          reads.push(store.getMultipleData(o.keys));
+          expectedReads.push(Object.fromEntries(o.keys.map((k) => [k, model.get(k) ?? null])));
+        }
+      }
+      const last = store.getMultipleData(['a', 'b', 'c']);
+      const [readResults, lastResult] = await s.waitFor(Promise.all([Promise.all(reads), last]));
+      expect(readResults).toEqual(expectedReads);
+      expect(lastResult).toEqual({ a: model.get('a') ?? null, b: model.get('b') ?? null, c: model.get('c') ?? null });
+    }),
+  );
 });
 
 describe('saved keys', () => {

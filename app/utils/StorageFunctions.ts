@@ -1,54 +1,116 @@
 import type { StoreBackend } from './storeBackend';
+import { type WriteFailure, writeFailureOf } from './writeFailure';
 
 export type StoredRecord = Record<string, unknown>;
 
+/** A batch read key by key: `values` has one entry per key (null when absent or unreadable). */
+export interface BatchRead {
+  values: StoredRecord;
+  /** Keys whose stored text was there but could not be decoded; their entry in `values` is null. */
+  damaged: readonly string[];
+}
+
 /**
  * The only way the app reaches saved state. Every operation is queued behind the previous one, so callers that do
- * not wait still see their operations applied in issue order, and no failure ever reaches a screen: writes and
- * removals fail silently, reads complete with `undefined` ("no result"), an absent key reads as null.
+ * not wait still see their operations applied in issue order, and no exception ever reaches a screen. A failed write
+ * or removal keeps the old value, resolves to false and is reported to every `onWriteFailed` listener (the app's
+ * notice); a read that fails completes with `undefined` ("no result"), an absent key reads as null.
  */
 export interface Storage {
-  storeData(key: string, value: unknown): Promise<void>;
+  /** Resolves to true once written, false when nothing was written. */
+  storeData(key: string, value: unknown): Promise<boolean>;
   getData(key: string): Promise<unknown | null | undefined>;
-  removeMultipleData(keys: readonly string[]): Promise<void>;
+  removeMultipleData(keys: readonly string[]): Promise<boolean>;
+  /** Per key: a value that cannot be decoded counts as absent for its own key only. */
   getMultipleData(keys: readonly string[]): Promise<StoredRecord | undefined>;
+  /** `getMultipleData` that also names the keys whose value was damaged. */
+  readMultipleData(keys: readonly string[]): Promise<BatchRead | undefined>;
+  onWriteFailed(listener: (failure: WriteFailure) => void): () => void;
 }
 
 const decode = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
 export function createStorage(backend: StoreBackend): Storage {
   let tail: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<(failure: WriteFailure) => void>();
 
-  function enqueue<T>(op: () => Promise<T>, onError: T): Promise<T> {
-    const run = tail.then(op).catch(() => onError);
+  function enqueue<T>(op: () => Promise<T>, onError: (error: unknown) => T): Promise<T> {
+    const run = tail.then(op).catch(onError);
     tail = run;
     return run;
   }
 
+  const report = (failure: WriteFailure) => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(failure);
+      } catch {
+        // a broken listener must not break the queue
+      }
+    }
+  };
+
+  const failedWrite = (keys: readonly string[]) => (error: unknown) => {
+    report(writeFailureOf(keys, error));
+    return false;
+  };
+
+  const readMultipleData = (keys: readonly string[]) =>
+    enqueue(
+      async (): Promise<BatchRead | undefined> => {
+        const rows = await backend.getMany(keys);
+        const byKey = new Map(rows);
+        const values: StoredRecord = {};
+        const damaged: string[] = [];
+        for (const key of keys) {
+          try {
+            values[key] = decode(byKey.get(key) ?? null);
+          } catch {
+            values[key] = null;
+            damaged.push(key);
+          }
+        }
+        return { values, damaged };
+      },
+      () => undefined,
+    );
+
   return {
-    storeData: (key, value) =>
-      enqueue(async () => {
-        const text = JSON.stringify(value);
-        // undefined and functions do not encode; writing nothing keeps the previous value, like any failed write
-        if (typeof text !== 'string') return;
-        await backend.setOne(key, text);
-      }, undefined),
+    storeData: (key, value) => {
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(value);
+      } catch {
+        text = undefined;
+      }
+      // undefined, functions and cyclic values do not encode: nothing is written, the previous value stays
+      if (typeof text !== 'string') return enqueue(async () => false, () => false);
+      const encoded = text;
+      return enqueue(async () => {
+        await backend.setOne(key, encoded);
+        return true;
+      }, failedWrite([key]));
+    },
     getData: (key) =>
-      enqueue(async () => {
-        const rows = await backend.getMany([key]);
-        return decode(rows[0]?.[1] ?? null);
-      }, undefined),
+      enqueue(
+        async () => {
+          const rows = await backend.getMany([key]);
+          return decode(rows[0]?.[1] ?? null);
+        },
+        () => undefined,
+      ),
     removeMultipleData: (keys) =>
       enqueue(async () => {
         if (keys.length > 0) await backend.removeMany(keys);
-      }, undefined),
-    getMultipleData: (keys) =>
-      enqueue(async (): Promise<StoredRecord | undefined> => {
-        const rows = await backend.getMany(keys);
-        const byKey = new Map(rows);
-        const result: StoredRecord = {};
-        for (const key of keys) result[key] = decode(byKey.get(key) ?? null);
-        return result;
-      }, undefined),
+        return true;
+      }, failedWrite(keys)),
+    getMultipleData: async (keys) => (await readMultipleData(keys))?.values,
+    readMultipleData,
+    onWriteFailed: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }

@@ -4,5 +4,6 @@ import { createStorage } from './StorageFunctions';
 /** The app's one store: AsyncStorage on native, localStorage in the web build. */
 export const StorageFunctions = createStorage(asyncStorageBackend);
 export { createStorage } from './StorageFunctions';
-export type { Storage, StoredRecord } from './StorageFunctions';
+export type { BatchRead, Storage, StoredRecord } from './StorageFunctions';
 export type { StoreBackend } from './storeBackend';
+export type { WriteFailure } from './writeFailure';

@@ -2,9 +2,20 @@
 export const isSet = (value: unknown): boolean =>
   value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 
-export const asNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A finite number, or numeric text such as "500" (how some editors and older writers leave a number). */
+export const asNumber = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
 
 export const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export const asArray = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
+
+/**
+ * A saved future time that can lie at most `period` ahead (a next top-up, the end of an ad-free spell): a time
+ * further ahead came from a wrong clock or a damaged value and is brought back to now plus the period.
+ */
+export const capToPeriod = (time: number, now: number, period: number): number => Math.min(time, now + period);

@@ -2,10 +2,25 @@ import type { StoreBackend } from '../../utils/storeBackend';
 
 export type StoreFault = 'read' | 'write' | 'remove';
 
-/** In-memory store backend for tests, with faults that can be switched on per operation kind. */
+/** What a full browser storage throws. */
+export class QuotaError extends Error {
+  override name = 'QuotaExceededError';
+  constructor() {
+    super('The quota has been exceeded.');
+  }
+}
+
+/**
+ * In-memory store backend for tests, with faults: per operation kind (`faults`), per key (`failingKeys`), at given
+ * write numbers (`failWritesAt`, counted from 0 over setOne and removeMany), and a size limit in characters (`quota`).
+ */
 export class MemoryStore implements StoreBackend {
   readonly data = new Map<string, string>();
   readonly faults = new Set<StoreFault>();
+  readonly failingKeys = new Set<string>();
+  readonly failWritesAt = new Set<number>();
+  quota: number | undefined;
+  writeCount = 0;
   readonly log: string[] = [];
 
   constructor(initial: Record<string, unknown> = {}) {
@@ -22,6 +37,24 @@ export class MemoryStore implements StoreBackend {
     return t === undefined ? undefined : JSON.parse(t);
   }
 
+  /** Everything stored, as raw texts. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.data);
+  }
+
+  private size(except?: string) {
+    let n = 0;
+    for (const [k, v] of this.data) if (k !== except) n += k.length + v.length;
+    return n;
+  }
+
+  private failWrite(kind: StoreFault, keys: readonly string[]) {
+    const n = this.writeCount++;
+    if (this.faults.has(kind) || this.failWritesAt.has(n) || keys.some((k) => this.failingKeys.has(k))) {
+      throw new Error(`${kind} failed`);
+    }
+  }
+
   async getMany(keys: readonly string[]) {
     this.log.push(`get ${keys.join(',')}`);
     if (this.faults.has('read')) throw new Error('read failed');
@@ -30,13 +63,14 @@ export class MemoryStore implements StoreBackend {
 
   async setOne(key: string, value: string) {
     this.log.push(`set ${key}`);
-    if (this.faults.has('write')) throw new Error('write failed');
+    this.failWrite('write', [key]);
+    if (this.quota !== undefined && this.size(key) + key.length + value.length > this.quota) throw new QuotaError();
     this.data.set(key, value);
   }
 
   async removeMany(keys: readonly string[]) {
     this.log.push(`remove ${keys.join(',')}`);
-    if (this.faults.has('remove')) throw new Error('remove failed');
+    this.failWrite('remove', keys);
     for (const k of keys) this.data.delete(k);
   }
 }

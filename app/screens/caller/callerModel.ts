@@ -37,7 +37,8 @@ export class CallerModel extends CallerCore {
       if (adsShow) ads.interstitial.load();
     }
 
-    const saved = await store.getMultipleData(RESTORE_KEYS);
+    const read = await store.readMultipleData(RESTORE_KEYS);
+    const saved = read && read.damaged.length === 0 ? read.values : undefined;
     if (generation !== this.generation) return;
     if (saved) {
       const { patch, writes } = restoreFromSaved(saved, {

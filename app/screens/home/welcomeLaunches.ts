@@ -1,7 +1,7 @@
 import type { ModalConfig } from '../../components/ModalConfig';
 import type { HostParams } from '../../navigation/routes';
-import { type GameKind, savePaidGame } from '../../points/charges';
-import { canAfford, PRICES } from '../../points/economy';
+import { chargeGame, type GameKind } from '../../points/charges';
+import { PRICES } from '../../points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerPaid } from '../../points/paidGames';
 import { initialComputerSettings } from './computerSettings';
 import { leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
@@ -56,16 +56,19 @@ export class WelcomeLaunches {
     this.host.ask(leaveDialog(on, wanted, leave[wanted], this.host.hideConfirm));
   }
 
-  /** Takes the price off the held balance and saves the paid game; false, with its dialog, when the balance is short. */
+  /**
+   * Charges on the balance and flag as saved now, all or nothing; false when no game was paid for (too few points
+   * shows its dialog; a flag that could not be saved takes nothing and the save notice tells why). A game that got
+   * paid for meanwhile (another tab) opens without a second charge.
+   */
   private async charge(kind: GameKind, price: number): Promise<boolean> {
-    const { balance } = this.host.get();
-    if (!canAfford(balance, price)) {
+    const result = await chargeGame(this.store, kind, price, this.ports.clock.now(), this.host.get().balance);
+    if (result.outcome === 'failed') return false;
+    if (result.balance !== undefined) this.host.set({ balance: result.balance, balanceKnown: true });
+    if (result.outcome === 'short') {
       this.host.ask(notEnoughDialog(kind, this.host.hideConfirm));
       return false;
     }
-    const after = balance - price;
-    this.host.set({ balance: after });
-    await savePaidGame(this.store, kind, after);
     return true;
   }
 

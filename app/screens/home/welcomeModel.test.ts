@@ -146,9 +146,10 @@ describe('charges', () => {
   });
 
   it.each([
-    ['caller', 'launchCaller', HOST.POINTS_ISPAID],
-    ['computer', 'playComputer', HOST.POINTS_ISPAID],
-  ] as const)('a %s game opens only once its balance and flag are written', async (_n, action, flag) => {
+    ['caller', 'launchCaller', HOST.POINTS_ISPAID, 400],
+    ['computer', 'playComputer', HOST.POINTS_ISPAID, 450],
+    ['player', 'launchPlayer', PLAYER.POINTS_ISPAID, 450],
+  ] as const)('a %s game opens only once its flag and balance are written', async (_n, action, flag, after) => {
     const backend = new GatedStore({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
     const w = await start({}, { backend });
     await backend.releaseAll();
@@ -160,17 +161,35 @@ describe('charges', () => {
     await pressing;
     expect(w.navigation.calls).toHaveLength(1);
     expect(backend.json(flag)).toBe(true);
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(after);
   });
 
-  it('a player game opens before its writes have landed', async () => {
-    const backend = new GatedStore({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
-    const w = await start({}, { backend });
-    await backend.releaseAll();
-    await run(w.model.launchPlayer);
-    expect(w.navigation.calls).toEqual([{ route: 'Player', params: undefined }]);
-    expect(backend.json(PLAYER.POINTS_ISPAID)).toBeUndefined();
-    await backend.releaseAll();
-    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(450);
+  it.each([
+    ['caller', 'launchCaller'],
+    ['player', 'launchPlayer'],
+  ] as const)('a %s launch whose paid flag cannot be saved takes no points and opens nothing', async (_n, launch) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
+    w.backend.quota = 10;
+    await run(w.model[launch]);
+    expect(w.navigation.calls).toEqual([]);
+    expect(w.state()).toMatchObject({ balance: 500, mode: '' });
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
+    w.backend.quota = undefined;
+    await run(w.model[launch]);
+    expect(w.state().balance).toBe(w.backend.json(POINTS.TOTAL_POINTS));
+    expect(w.navigation.calls).toHaveLength(1);
+  });
+
+  it('charges on the balance saved by another tab, and never writes back a stale one', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
+    // another tab spends 400 while this one still shows 500
+    await w.backend.setOne(POINTS.TOTAL_POINTS, '100');
+    await run(w.model.launchCaller);
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(0);
+    w.ads.points.fireEarned(100);
+    await flush();
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(100);
+    expect(w.state().balance).toBe(100);
   });
 
   it('charges once when the button is pressed twice in a row', async () => {
@@ -409,10 +428,7 @@ describe('top-up', () => {
     expect(w.state().balance).toBe(500);
   });
 
-  it.each([
-    ['the read fails', (b: MemoryStore) => b.faults.add('read')],
-    ['the saved time is a text', (b: MemoryStore) => b.setRaw(POINTS.NEXT_DATE_ADD_POINTS, '"soon"')],
-  ])('starts no countdown and writes nothing when %s', async (_n, spoil) => {
+  it.each([['the read fails', (b: MemoryStore) => b.faults.add('read')]])('starts no countdown and writes nothing when %s', async (_n, spoil) => {
     const backend = new MemoryStore({ [POINTS.TOTAL_POINTS]: 500 });
     spoil(backend);
     const w = await start({}, { backend });
@@ -582,32 +598,54 @@ describe('focus, window and lifetime', () => {
 });
 
 describe('bad saved values', () => {
-  it('a balance that is not a number shows 0 and is never written over', async () => {
+  it('a balance that is not a number shows 0, charges nothing, and earned points replace it', async () => {
     const backend = new MemoryStore({ [POINTS.NEXT_DATE_ADD_POINTS]: T0 - 1 });
     backend.setRaw(POINTS.TOTAL_POINTS, '"lots"');
     const w = await start({}, { backend });
-    expect(w.state()).toMatchObject({ balance: 0, balanceKnown: false });
+    expect(w.state()).toMatchObject({ balance: 0, balanceKnown: true });
     await run(w.model.launchCaller);
     expect(w.dialog()?.title).toBe('Not enough Points!');
+    expect(backend.data.get(POINTS.TOTAL_POINTS)).toBe('"lots"');
     w.model.hideConfirm();
     jest.advanceTimersByTime(1000);
-    expect(w.state().topUp.ready).toBe(true);
     w.model.collect();
-    w.ads.points.fireEarned(100);
-    w.model.onBlur();
-    w.model.onFocus();
     await flush();
-    expect(backend.data.get(POINTS.TOTAL_POINTS)).toBe('"lots"');
-    expect(w.state()).toMatchObject({ balance: 0, pendingReward: 100, topUp: { ready: true } });
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(100);
+    expect(w.state()).toMatchObject({ balance: 100, topUp: { ready: false } });
   });
 
-  it('a balance that is not JSON leaves the whole paid-game check without effect', async () => {
+  it.each([
+    ['a next top-up time saved as words', '"soon"'],
+    ['a next top-up time that is not JSON', '1766{'],
+  ])('%s starts a new interval instead of none ever', async (_n, raw) => {
+    const backend = new MemoryStore({ [POINTS.TOTAL_POINTS]: 500 });
+    backend.setRaw(POINTS.NEXT_DATE_ADD_POINTS, raw);
+    const w = await start({}, { backend });
+    expect(w.state().topUp).toMatchObject({ running: true, target: T0 + 3 * H });
+    expect(backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(T0 + 3 * H);
+  });
+
+  it('a next top-up time far in the future is brought back to 3 hours from now', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: 1e308 });
+    jest.advanceTimersByTime(1000);
+    expect(w.state().topUp).toMatchObject({ running: true, target: T0 + 3 * H, remaining: 3 * H - 1000 });
+    expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(T0 + 3 * H);
+  });
+
+  it('a balance that is not JSON is absent for its own key only: the expired game is still ended', async () => {
     const backend = new MemoryStore({ [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 - 5 * H });
     backend.setRaw(POINTS.TOTAL_POINTS, '12,5');
     const w = await start({}, { backend });
     expect(w.state()).toMatchObject({ balance: 0, mode: '' });
-    expect(backend.data.has(HOST.POINTS_ISPAID)).toBe(true);
+    expect(backend.data.has(HOST.POINTS_ISPAID)).toBe(false);
     expect(backend.data.get(POINTS.TOTAL_POINTS)).toBe('12,5');
+  });
+
+  it('a balance saved as numeric text is that number', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: '500' });
+    expect(w.state().balance).toBe(500);
+    await run(w.model.launchCaller);
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(400);
   });
 
   it('a paid flag without a last-open time keeps the shown mode, yet the button resumes the game for free', async () => {

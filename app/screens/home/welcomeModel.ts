@@ -2,7 +2,7 @@ import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import type { TimerHandle } from '../../platform/clock';
 import { isLandscape, type WindowSize } from '../../platform/device/device';
-import { saveBalance, setUpBalance } from '../../points/balance';
+import { addToSavedBalance, setUpBalance } from '../../points/balance';
 import { checkPaidGame } from '../../points/paidGames';
 import { readNextTopUp, saveNextTopUp, TOP_UP_VALUE } from '../../points/topUp';
 import { TopUpCountdown } from '../../points/topUpCountdown';
@@ -123,6 +123,8 @@ export class WelcomeModel {
     if (!check) return;
     this.set({ mode: check.mode });
     if (check.balance !== undefined) this.takeBalance(check.balance);
+    // Shown as 0, and earning points is a way out of it: rewards and top-ups are added to 0 and saved.
+    else if (check.balanceDamaged) this.takeBalance(0);
   }
 
   private takeBalance(balance: number) {
@@ -130,19 +132,31 @@ export class WelcomeModel {
     this.creditReward();
   }
 
-  /** A reward waits until a balance is known, so it is never written over a balance that could not be read. */
+  /**
+   * A reward waits until a balance is known, so it is never written over a balance that could not be read. It is
+   * added to the balance saved now, not to the one held, which another tab may have lowered since.
+   */
   private creditReward() {
-    const { pendingReward, balanceKnown, balance } = this.state;
+    const { pendingReward, balanceKnown } = this.state;
     if (!(pendingReward > 0) || !balanceKnown) return;
-    const next = balance + pendingReward;
-    this.set({ balance: next, pendingReward: 0 });
-    void saveBalance(this.ports.store, next);
+    this.set({ pendingReward: 0 });
+    void this.addPoints(pendingReward).then((added) => {
+      // Not read: keep it pending for the next try.
+      if (!added) this.set({ pendingReward: this.state.pendingReward + pendingReward });
+    });
+  }
+
+  private async addPoints(amount: number): Promise<boolean> {
+    const next = await addToSavedBalance(this.ports.store, amount, this.state.balance);
+    if (next === undefined) return false;
+    this.set({ balance: next, balanceKnown: true });
+    return true;
   }
 
   // ---- top-up
 
   private async startTopUpCountdown(turn: number) {
-    const target = await readNextTopUp(this.ports.store);
+    const target = await readNextTopUp(this.ports.store, this.ports.clock.now());
     // A blur while reading, or a failed read: no countdown until the next focus.
     if (target === undefined || !this.focused || turn !== this.focusTurn) return;
     if (target === null) this.scheduleNextTopUp();
@@ -158,9 +172,8 @@ export class WelcomeModel {
   /** Only while the top-up is ready, and only onto a balance that was read: at most one top-up is ever pending. */
   collect = () => {
     if (!this.state.topUp.ready || !this.state.balanceKnown) return;
-    const balance = this.state.balance + TOP_UP_VALUE;
-    this.set({ balance });
-    void saveBalance(this.ports.store, balance);
+    this.set({ balance: this.state.balance + TOP_UP_VALUE });
+    void this.addPoints(TOP_UP_VALUE);
     this.scheduleNextTopUp();
   };
 

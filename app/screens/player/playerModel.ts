@@ -133,7 +133,8 @@ export class PlayerModel {
 
   private async restore() {
     const { store, clock } = this.ports;
-    const saved = await store.getMultipleData(OPENING_KEYS);
+    const read = await store.readMultipleData(OPENING_KEYS);
+    const saved = read && read.damaged.length === 0 ? read.values : undefined;
     if (!saved || this.closed) return;
     const savedTickets = saved[PLAYER.TICKETS];
     if (Array.isArray(savedTickets)) {

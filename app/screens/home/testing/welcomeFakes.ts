@@ -107,6 +107,6 @@ export function fakeWelcomePorts(
 }
 
 /** Lets every queued store operation and its follow-ups run (fake timers do not hold promises). */
-export async function flush(rounds = 30) {
+export async function flush(rounds = 100) {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
