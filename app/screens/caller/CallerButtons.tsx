@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5, type GlyphName } from '../../components/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { THEME } from '../../constants/theme';
 export const SECONDARY_FACE = [THEME.button.color, THEME.secondaryButton.backgroundColor, THEME.button.color];
 
 interface IconButtonProps {
-  icon: string;
+  icon: GlyphName<'FontAwesome5'>;
   onPress: () => void;
   accessibilityLabel?: string;
   disabled?: boolean;
@@ -53,7 +53,7 @@ export function CircleButton({ icon, onPress, accessibilityLabel, disabled, tvFi
 }
 
 /** A drawing control: the circle and its word beside it, one touch area labelled with the word. */
-export function WordButton(props: { icon: string; word: string; onPress: () => void; disabled?: boolean; tvFirstFocus?: boolean }) {
+export function WordButton(props: { icon: GlyphName<'FontAwesome5'>; word: string; onPress: () => void; disabled?: boolean; tvFirstFocus?: boolean }) {
   return (
     <Touch
       style={[styles.wordButton, props.disabled && styles.disabled]}

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../../components/icons';
 import Slider from '@react-native-community/slider';
 import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';

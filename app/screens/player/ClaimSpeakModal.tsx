@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../../components/icons';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import LinearGradientButton from '../../components/LinearGradientButton';

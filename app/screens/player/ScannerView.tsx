@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../../components/icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import ConfirmModal from '../../components/ConfirmModal';

@@ -1,0 +1,47 @@
+// Made by scripts/make-icons.mjs from used.json; do not edit by hand.
+export const GLYPHS = {
+  AntDesign: {
+    'arrow-right': 0xf117,
+    close: 0xf430,
+    'close-circle': 0xf431,
+    'info-circle': 0xf4a9,
+    logout: 0xf4bc,
+    minus: 0xf1fe,
+    plus: 0xf21a,
+    qrcode: 0xf4e6,
+    skin: 0xf50e,
+    sound: 0xf25f,
+    star: 0xf261,
+    trophy: 0xf27b,
+  },
+  Entypo: {
+    share: 0xf23d,
+  },
+  FontAwesome5: {
+    'angle-double-right': 0xf101,
+    'angle-down': 0xf107,
+    cog: 0xf013,
+    coins: 0xf51e,
+    film: 0xf008,
+    pause: 0xf04c,
+    play: 0xf04b,
+    redo: 0xf01e,
+    'sign-out-alt': 0xf2f5,
+    'ticket-alt': 0xf3ff,
+    users: 0xf0c0,
+    'volume-mute': 0xf6a9,
+    'volume-up': 0xf028,
+  },
+  MaterialCommunityIcons: {
+    check: 0xf012c,
+    'chevron-left': 0xf0141,
+    'chevron-right': 0xf0142,
+    qrcode: 0xf0432,
+    refresh: 0xf0450,
+    'ticket-account': 0xf0517,
+    whatsapp: 0xf05a3,
+  },
+  MaterialIcons: {
+    computer: 0xe30a,
+  },
+} as const;
