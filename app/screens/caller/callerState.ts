@@ -1,18 +1,12 @@
 import type { ModalConfig } from '../../components/ModalConfig';
 import type { TimerHandle } from '../../platform/clock';
 import type { TicketRecord } from '../../tickets/types';
+import type { WinPoint } from '../../tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
 import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
 
-/** One entry of the winners list, created and edited by the winners tab. */
-export interface WinPoint {
-  sequence: number;
-  type: string;
-  tickets: number[];
-  prize: number;
-  winPercent: number;
-}
+export type { WinPoint } from '../../tickets/winPoints';
 
 /** Settings of a game against the computer, from the route parameters. */
 export interface ComputerSettings {

@@ -1,0 +1,13 @@
+import { Keyboard } from 'react-native';
+
+import type { Navigator } from '../../../navigation/routes';
+import { device } from '../../../platform/device';
+import { StorageFunctions } from '../../../utils';
+import type { HostTabPorts } from './tabPorts';
+
+export const appTabPorts = (navigation: Navigator): HostTabPorts => ({
+  store: StorageFunctions,
+  device,
+  navigation,
+  dismissKeyboard: () => Keyboard.dismiss(),
+});

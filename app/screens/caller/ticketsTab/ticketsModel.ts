@@ -1,0 +1,105 @@
+import { STORAGE_KEYS } from '../../../constants/storageKeys';
+import { isLandscape } from '../../../platform/device/device';
+import { reachedByTicket } from '../../../tickets/claimHelper';
+import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '../../../tickets/ticketSearch';
+import type { TicketRecord } from '../../../tickets/types';
+import type { WinType } from '../../../tickets/winRules';
+import { isSet } from '../../../utils/storedValues';
+import { ScreenModel } from '../../screenModel';
+import { distinctBoardNumbers } from '../drawing';
+import { isTicketRecord } from '../restore';
+import { followWindow } from '../tabs/followWindow';
+import type { HostTabPorts } from '../tabs/tabPorts';
+
+const { HOST, ADS } = STORAGE_KEYS;
+
+export const TICKETS_KEYS: readonly string[] = [HOST.TICKETS, ADS.REMOVE_ADS, HOST.DRAW_NUMBERS, HOST.IS_COMPUTER];
+
+/** The user's own ticket in a game against the computer, which the tab leaves out. */
+const USER_TICKET = 1;
+
+export interface TicketsState {
+  isComputer: boolean;
+  tickets: TicketRecord[];
+  drawNumbers: number[];
+  searchText: string;
+  /** The tickets that pass the search, in issue order. */
+  shown: TicketRecord[];
+  /** Ordinary game: the win types each ticket has completed with the numbers drawn so far. */
+  reached: ReadonlyMap<number, readonly WinType[]>;
+  qrTicket: TicketRecord | null;
+  qrVisible: boolean;
+  removeAds: boolean;
+  isLandScape: boolean;
+}
+
+const initialTicketsState = (): TicketsState => ({
+  isComputer: false,
+  tickets: [],
+  drawNumbers: [],
+  searchText: '',
+  shown: [],
+  reached: new Map(),
+  qrTicket: null,
+  qrVisible: false,
+  removeAds: false,
+  isLandScape: false,
+});
+
+/** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
+export class TicketsModel extends ScreenModel<TicketsState> {
+  private cleanups: (() => void)[] = [];
+  private generation = 0;
+  /** The tickets the tab lists, and their searched fields, made once per focus rather than per keystroke. */
+  private listed: TicketRecord[] = [];
+  private searchable: SearchableTicket[] = [];
+
+  constructor(private readonly ports: HostTabPorts) {
+    super(initialTicketsState());
+  }
+
+  open = (): void => {
+    this.cleanups.push(followWindow(this.ports.device, (isLandScape) => this.set({ isLandScape })));
+  };
+
+  close = (): void => {
+    this.generation++;
+    this.cleanups.forEach((cleanup) => cleanup());
+    this.cleanups = [];
+  };
+
+  focus = async (): Promise<void> => {
+    const generation = this.generation;
+    this.set({ isLandScape: isLandscape(this.ports.device) });
+    const saved = await this.ports.store.getMultipleData(TICKETS_KEYS);
+    if (!saved || generation !== this.generation) return;
+    const patch: Partial<TicketsState> = {};
+    if (isSet(saved[HOST.IS_COMPUTER])) patch.isComputer = true;
+    const tickets = saved[HOST.TICKETS];
+    if (Array.isArray(tickets)) patch.tickets = tickets.filter(isTicketRecord);
+    patch.drawNumbers = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
+    if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;
+    this.set(patch);
+
+    const state = this.getState();
+    const listed = state.isComputer ? state.tickets.filter((t) => t.sequence !== USER_TICKET) : state.tickets;
+    this.searchable = listed.map(searchableTicket);
+    this.listed = listed;
+    this.set({ reached: state.isComputer ? new Map() : reachedByTicket(listed, state.drawNumbers) });
+    this.applySearch(state.searchText);
+  };
+
+  private applySearch(searchText: string): void {
+    const search = prepareSearch(searchText);
+    const shown = search.all ? this.listed : this.listed.filter((_, i) => ticketPasses(search, this.searchable[i]));
+    this.set({ searchText, shown });
+  }
+
+  changeSearch = (text: string): void => this.applySearch(text);
+  clearSearch = (): void => this.applySearch('');
+  /** The search filters only while its field is being edited. */
+  endSearch = (): void => this.applySearch('');
+
+  showQr = (ticket: TicketRecord): void => this.set({ qrTicket: ticket, qrVisible: true });
+  closeQr = (): void => this.set({ qrVisible: false });
+}

@@ -1,0 +1,165 @@
+import type { ModalConfig } from '../../../components/ModalConfig';
+import { STORAGE_KEYS } from '../../../constants/storageKeys';
+import { isLandscape } from '../../../platform/device/device';
+import { reachedByTicket, ticketsByType } from '../../../tickets/claimHelper';
+import type { TicketRecord } from '../../../tickets/types';
+import {
+  defaultWinPoints,
+  nextWinPointSequence,
+  prizeFromText,
+  totalPrizeOf,
+  type WinPoint,
+  winningsOf,
+} from '../../../tickets/winPoints';
+import { isSet } from '../../../utils/storedValues';
+import { ScreenModel } from '../../screenModel';
+import { distinctBoardNumbers } from '../drawing';
+import { isTicketRecord, winnerList } from '../restore';
+import type { HostTabPorts } from '../tabs/tabPorts';
+import { followWindow } from '../tabs/followWindow';
+import { initialWinnersState, type WinnersState } from './winnersState';
+
+const { HOST, ADS } = STORAGE_KEYS;
+
+/** The tab's five keys, and the drawn numbers for the tickets that have completed a type. */
+export const WINNERS_KEYS: readonly string[] = [HOST.WINNERS, HOST.TICKETS, HOST.GAME_STARTED, HOST.IS_COMPUTER, ADS.REMOVE_ADS, HOST.DRAW_NUMBERS];
+
+/** The user's own ticket in a game against the computer. */
+const USER_TICKET = 1;
+
+export const REMOVE_TITLE = 'Are you sure you want to remove?';
+export const EMPTY_NAME_TITLE = 'Please enter a win point name.';
+export const DUPLICATE_NAME_TITLE = 'This win point is already in the list.';
+
+/** The Winners tab: the game's win points, their prizes and winners, shared with the caller under host_winners. */
+export class WinnersModel extends ScreenModel<WinnersState> {
+  private cleanups: (() => void)[] = [];
+  private generation = 0;
+  private listScroller: (() => void) | null = null;
+
+  constructor(private readonly ports: HostTabPorts) {
+    super(initialWinnersState(() => {}));
+    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
+  }
+
+  open = (): void => {
+    this.cleanups.push(followWindow(this.ports.device, (isLandScape) => this.set({ isLandScape })));
+  };
+
+  close = (): void => {
+    this.generation++;
+    this.cleanups.forEach((cleanup) => cleanup());
+    this.cleanups = [];
+  };
+
+  /** The list registers how to bring its last row into view. */
+  attachList = (scrollToEnd: () => void): (() => void) => {
+    this.listScroller = scrollToEnd;
+    return () => {
+      if (this.listScroller === scrollToEnd) this.listScroller = null;
+    };
+  };
+
+  focus = async (): Promise<void> => {
+    const { store, device } = this.ports;
+    const generation = this.generation;
+    this.set({ isLandScape: isLandscape(device) });
+    const saved = await store.getMultipleData(WINNERS_KEYS);
+    if (!saved || generation !== this.generation) return;
+
+    if (isSet(saved[HOST.GAME_STARTED])) {
+      const isComputer = this.getState().isComputer || isSet(saved[HOST.IS_COMPUTER]);
+      const savedTickets = saved[HOST.TICKETS];
+      const tickets: TicketRecord[] = Array.isArray(savedTickets) ? savedTickets.filter(isTicketRecord) : [];
+      const totalPrize = totalPrizeOf(tickets);
+      const patch: Partial<WinnersState> = { gameStarted: true, isComputer, totalPrize };
+      if (savedTickets !== null) {
+        patch.ticketChoices = tickets.map((t) => ({ label: `${t.sequence} - ${t.playerName}`, value: t.sequence }));
+      }
+      const stored = winnerList(saved[HOST.WINNERS]);
+      if (stored) {
+        patch.winPoints = stored;
+        if (isComputer && stored.length > 0) patch.totalWinnings = winningsOf(stored, USER_TICKET);
+      } else {
+        // First focus after the start: the prizes are divided once per game, from fresh defaults.
+        const fresh = defaultWinPoints(totalPrize);
+        patch.winPoints = fresh;
+        void store.storeData(HOST.WINNERS, fresh);
+      }
+      if (!isComputer) {
+        const drawn = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
+        patch.completedBy = Object.fromEntries(ticketsByType(reachedByTicket(tickets, drawn)));
+      }
+      this.set(patch);
+    }
+    if (saved[ADS.REMOVE_ADS] === 'yes') this.set({ removeAds: true });
+  };
+
+  // ---- dialogs ----
+
+  hideConfirm = (): void => this.set({ confirmModalVisible: false });
+
+  private showConfirm(config: ModalConfig): void {
+    this.set({ confirmModalConfig: config, confirmModalVisible: true });
+  }
+
+  private alert(title: string, description?: string): void {
+    this.showConfirm({ title, description, primaryBtnLabel: 'OK', primaryBtnClick: this.hideConfirm });
+  }
+
+  // ---- the list ----
+
+  /** Every change acts on the first win point of that name; a copy of the list is put in force and saved. */
+  private update(type: string, change: (w: WinPoint) => WinPoint | null): void {
+    const list = this.getState().winPoints;
+    const index = list.findIndex((w) => w.type === type);
+    if (index === -1) return;
+    const changed = change(list[index]);
+    const winPoints = changed ? list.map((w, i) => (i === index ? changed : w)) : list.filter((_, i) => i !== index);
+    this.set({ winPoints });
+    void this.ports.store.storeData(HOST.WINNERS, winPoints);
+  }
+
+  editPrize = (type: string, text: string): void => this.update(type, (w) => ({ ...w, prize: prizeFromText(text) }));
+
+  chooseWinners = (type: string, values: readonly (number | string)[]): void =>
+    this.update(type, (w) => ({ ...w, tickets: values.map(Number).filter(Number.isFinite) }));
+
+  onRemoveWinPoint = (type: string): void =>
+    this.showConfirm({
+      title: REMOVE_TITLE,
+      description: `You cannot retrieve '${type}' win point back.`,
+      primaryBtnLabel: 'OK',
+      primaryBtnClick: () => this.removeWinPoint(type),
+      secondaryBtnLabel: 'Cancel',
+      secondaryBtnClick: this.hideConfirm,
+    });
+
+  removeWinPoint = (type: string): void => {
+    this.update(type, () => null);
+    this.hideConfirm();
+  };
+
+  changeNewName = (newName: string): void => this.set({ newName });
+
+  addWinPoint = (): void => {
+    const { newName, winPoints } = this.getState();
+    if (newName === '') {
+      this.alert(EMPTY_NAME_TITLE);
+      return;
+    }
+    // Win points are told apart by name; a second one of the same name could never be edited.
+    if (winPoints.some((w) => w.type === newName)) {
+      this.alert(DUPLICATE_NAME_TITLE, `'${newName}' is a win point already. Please enter another name.`);
+      return;
+    }
+    const added: WinPoint = { sequence: nextWinPointSequence(winPoints), type: newName, tickets: [], prize: 10 };
+    const list = [...winPoints, added];
+    this.set({ winPoints: list, newName: '' });
+    void this.ports.store.storeData(HOST.WINNERS, list);
+    this.listScroller?.();
+    this.ports.dismissKeyboard();
+  };
+
+  goToCaller = (): void => this.ports.navigation.navigate('HostHome');
+}

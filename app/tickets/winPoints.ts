@@ -1,0 +1,54 @@
+import { DEFAULTS } from '../constants/defaults';
+import type { TicketRecord } from './types';
+
+/** One entry of the winners list (host_winners): a prize and the tickets that won it. */
+export interface WinPoint {
+  sequence: number;
+  type: string;
+  /** Ticket numbers, in the order chosen or recorded; may be absent on an added win point. */
+  tickets: number[];
+  prize: number;
+  /** Default win points only: the share of the total prize, in percent. */
+  winPercent?: number;
+}
+
+/** A ticket value as a number: anything that is not a finite number counts 0. */
+export const amountValue = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The prize money of a game: the issued tickets' values added up. */
+export const totalPrizeOf = (tickets: readonly Pick<TicketRecord, 'ticketAmount'>[]): number =>
+  tickets.reduce((sum, t) => sum + amountValue(t.ticketAmount), 0);
+
+/**
+ * A fresh copy of the default win points with the total divided by their percentages, rounded down; remainders
+ * are not handed out. Never the frozen defaults themselves, so a game never changes the next one's list.
+ */
+export const defaultWinPoints = (total: number): WinPoint[] =>
+  DEFAULTS.HOST.WINNERS.map((w) => ({
+    sequence: w.sequence,
+    type: w.type,
+    tickets: [],
+    prize: Math.floor((total * w.winPercent) / 100),
+    winPercent: w.winPercent,
+  }));
+
+/** What a typed prize is worth: a text that is not a number (the empty text included) gives 0. */
+export const prizeFromText = (text: string): number => {
+  const n = Number(text);
+  return text.trim() === '' || !Number.isFinite(n) ? 0 : n;
+};
+
+export const ticketsOf = (w: Pick<WinPoint, 'tickets'>): number[] => (Array.isArray(w.tickets) ? w.tickets : []);
+
+/** The prizes of every win point that lists the given ticket. */
+export const winningsOf = (winPoints: readonly WinPoint[], ticket: number): number =>
+  winPoints.reduce((sum, w) => (ticketsOf(w).includes(ticket) ? sum + amountValue(w.prize) : sum), 0);
+
+/** The sequence of a win point added after the last one. */
+export const nextWinPointSequence = (winPoints: readonly WinPoint[]): number => {
+  const last = winPoints[winPoints.length - 1];
+  return last && typeof last.sequence === 'number' && Number.isFinite(last.sequence) ? last.sequence + 1 : 1;
+};
