@@ -1,3 +1,4 @@
+import { GRID } from '../../../tickets/testing/fixtures';
 import type { TicketRecord } from '../../../tickets/types';
 import { sampleTicket } from '../testing/callerHarness';
 import { tabHarness } from '../tabs/testing/tabHarness';
@@ -57,14 +58,14 @@ describe('tickets tab', () => {
 
   it('in a game against the computer leaves out the user’s ticket and names no completed types', async () => {
     const comps = [named(1, 'Player 1'), named(2, 'Comp 2'), named(3, 'Comp 3')];
-    const { model } = await openTickets({ host_tickets: comps, host_isComputer: true, host_drawNumbers: [1, 20, 40, 60, 80] });
+    const { model } = await openTickets({ host_tickets: comps, host_isComputer: true, host_drawNumbers: GRID[0].filter((n) => n > 0) });
     expect(model.getState().isComputer).toBe(true);
     expect(shownNumbers(model)).toEqual([2, 3]);
     expect(model.getState().reached.size).toBe(0);
   });
 
   it('names the types each ticket has completed with the numbers drawn', async () => {
-    const { model } = await openTickets({ host_tickets: TICKETS.slice(0, 2), host_drawNumbers: [1, 20, 40, 60, 80, 2, 22, 42, 62] });
+    const { model } = await openTickets({ host_tickets: TICKETS.slice(0, 2), host_drawNumbers: [...GRID[0].filter((n) => n > 0), 2, 4, 5] });
     expect([...model.getState().reached]).toEqual([
       [1, ['Early 5', 'Top Line']],
       [2, ['Early 5', 'Top Line']],

@@ -1,5 +1,6 @@
 import { DEFAULTS } from '../../../constants/defaults';
 import { HOST_GAME_KEYS } from '../../../constants/storageKeys';
+import { copyGrid, GRID, OTHER_GRID } from '../../../tickets/testing/fixtures';
 import type { TicketRecord } from '../../../tickets/types';
 import { sampleTicket } from '../testing/callerHarness';
 import { tabHarness } from '../tabs/testing/tabHarness';
@@ -49,9 +50,9 @@ describe('winners tab', () => {
   it('keeps edited prizes, winners and added points over later focuses, and lists ticket choices', async () => {
     const { model, h } = await openWinners(started(tickets(10, 20, 30)));
     expect(model.getState().ticketChoices).toEqual([
-      { label: '1 - P1', value: 1 },
-      { label: '2 - P2', value: 2 },
-      { label: '3 - P3', value: 3 },
+      { label: '1 - Player 1', value: 1 },
+      { label: '2 - Player 2', value: 2 },
+      { label: '3 - Player 3', value: 3 },
     ]);
     model.editPrize('Top Line', '75');
     model.editPrize('Corners', 'abc');
@@ -137,9 +138,9 @@ describe('winners tab', () => {
 
   it('offers the tickets that completed a win point’s type first, marked', async () => {
     const list = tickets(10, 10, 10);
-    list[1] = { ...list[1], ticket: [[3, 0, 21, 0, 41, 0, 61, 0, 81], [0, 12, 0, 32, 0, 52, 0, 72, 89], [4, 0, 23, 0, 43, 0, 63, 0, 83]] };
-    // The sample grid's top row is 1 20 40 60 80; ticket 2 holds none of them.
-    const { model } = await openWinners(started(list, { host_drawNumbers: [1, 20, 40, 60, 80] }));
+    list[1] = { ...list[1], ticket: copyGrid(OTHER_GRID) };
+    // The top row of GRID, none of which is on OTHER_GRID.
+    const { model } = await openWinners(started(list, { host_drawNumbers: GRID[0].filter((n) => n > 0) }));
     const { completedBy, ticketChoices } = model.getState();
     expect(completedBy).toEqual({ 'Early 5': [1, 3], 'Top Line': [1, 3] });
     expect(choicesFor(ticketChoices, completedBy['Top Line']).map((c) => [c.value, c.completed])).toEqual([
