@@ -1,4 +1,8 @@
 /** Unit and component tests; the browser tests live in e2e/ and run separately. */
+
+// A zone with daylight saving, so rules on local time meet a clock change wherever the suite runs.
+process.env.TZ = 'Europe/Berlin';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],

@@ -101,5 +101,19 @@ export async function readPlayerPaid(store: Storage): Promise<boolean | undefine
   return read === undefined ? undefined : isSet(withDamagedFlagsSet(read)[PLAYER.POINTS_ISPAID]);
 }
 
+/**
+ * Whether a player game is on, as a host launch must know it: a paid one, or tickets taken free from a link. Either
+ * way the wallet would otherwise be read as the host's own tickets. Undefined when the read gave no result.
+ */
+export async function readPlayerGameOn(store: Storage): Promise<boolean | undefined> {
+  const read = await store.readMultipleData([PLAYER.POINTS_ISPAID, PLAYER.TICKETS]);
+  if (!read) return undefined;
+  const saved = withDamagedFlagsSet(read);
+  const wallet = saved[PLAYER.TICKETS];
+  // A wallet that cannot be read may still hold tickets: better asked about than mixed in.
+  const walletHeld = (Array.isArray(wallet) && wallet.length > 0) || read.damaged.includes(PLAYER.TICKETS);
+  return isSet(saved[PLAYER.POINTS_ISPAID]) || walletHeld;
+}
+
 export const leaveHostGame = (store: Storage) => store.removeMultipleData(HOST_GAME_KEYS);
 export const leavePlayerGame = (store: Storage) => store.removeMultipleData(PLAYER_GAME_KEYS);

@@ -1,5 +1,10 @@
-import type { Reminders } from './notifications';
+import type { LocalNotifications } from './notifications';
 
-// Placeholder until local notifications are wired in.
-export const reminders: Reminders = { scheduleTopUp: async () => {}, scheduleWeekly: async () => {} };
-export type { Reminders } from './notifications';
+// The browser build schedules nothing: a closed tab cannot show a reminder. Nothing is saved, so nothing is stale
+// if the same data ever meets a build that can.
+export const localNotifications: LocalNotifications = {
+  schedule: async () => null,
+  cancel: async () => {},
+  requestPermission: async () => {},
+};
+export type { LocalNotification, LocalNotifications } from './notifications';

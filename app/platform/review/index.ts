@@ -1,5 +1,8 @@
-import type { ReviewPrompt } from './review';
+import type { StoreReview } from './review';
 
-// Placeholder until the in-app review is wired in.
-export const reviewPrompt: ReviewPrompt = { checkOnFocus: async () => {} };
-export type { ReviewPrompt } from './review';
+// A browser has no store to review in.
+export const storeReview: StoreReview = {
+  isAvailable: async () => false,
+  request: async () => {},
+};
+export type { StoreReview } from './review';

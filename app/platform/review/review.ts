@@ -1,5 +1,7 @@
-/** The store-review prompt, asked now and then from the welcome screen's focus. */
-export interface ReviewPrompt {
-  /** Decides from the saved review time whether to ask, and asks; never fails. */
-  checkOnFocus(): Promise<void>;
+/** The store's in-app review prompt. */
+export interface StoreReview {
+  /** Whether a review can be requested now; false when it cannot tell. */
+  isAvailable(): Promise<boolean>;
+  /** Asks for a review; the outcome is never known. Rejects when the request failed. */
+  request(): Promise<void>;
 }

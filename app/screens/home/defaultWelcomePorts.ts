@@ -3,11 +3,13 @@ import type { Navigator } from '../../navigation/routes';
 import { welcomeAds } from '../../platform/ads/rewarded';
 import { systemClock } from '../../platform/clock';
 import { device } from '../../platform/device';
-import { linkOpener } from '../../platform/links';
+import { incomingLinks, linkOpener } from '../../platform/links';
+import { consoleLog } from '../../platform/log';
 import { network } from '../../platform/network';
-import { reminders } from '../../platform/notifications';
-import { reviewPrompt } from '../../platform/review';
+import { localNotifications } from '../../platform/notifications';
+import { storeReview } from '../../platform/review';
 import { share } from '../../platform/share';
+import { inAppUpdate } from '../../platform/update';
 import { StorageFunctions } from '../../utils';
 import type { WelcomePorts } from './welcomePorts';
 
@@ -19,9 +21,12 @@ export const defaultWelcomePorts = (navigation: Navigator): WelcomePorts => ({
   device,
   ads: welcomeAds,
   network,
-  review: reviewPrompt,
-  reminders,
+  storeReview,
+  notifications: localNotifications,
   share,
   links: linkOpener,
+  incomingLinks,
+  update: inAppUpdate,
+  log: consoleLog,
   shareAppUrl: CREDENTIALS.shareAppUrl,
 });

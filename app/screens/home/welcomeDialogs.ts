@@ -58,4 +58,7 @@ export const connectivityDialog = (retry: () => void, hide: () => void): ModalCo
   showSecondaryAsCloseBtn: true,
 });
 
+/** A dialog with a choice of two buttons, which only the user may close. */
+export const isQuestion = (config: ModalConfig) => !!config.secondaryBtnLabel && !config.showSecondaryAsCloseBtn;
+
 export const shareAppMessage = (appName: string, storeUrl: string) => `Let's Play ${appName} Game together.\n\n${storeUrl}`;

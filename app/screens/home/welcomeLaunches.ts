@@ -2,7 +2,7 @@ import type { ModalConfig } from '../../components/ModalConfig';
 import type { HostParams } from '../../navigation/routes';
 import { chargeGame, type GameKind } from '../../points/charges';
 import { PRICES } from '../../points/economy';
-import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerPaid } from '../../points/paidGames';
+import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '../../points/paidGames';
 import { initialComputerSettings } from './computerSettings';
 import { leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
@@ -92,9 +92,9 @@ export class WelcomeLaunches {
       else this.openHost();
       return;
     }
-    const playerPaid = await readPlayerPaid(this.store);
-    if (playerPaid === undefined) return;
-    if (playerPaid) this.askToLeave('player', 'caller');
+    const playerOn = await readPlayerGameOn(this.store);
+    if (playerOn === undefined) return;
+    if (playerOn) this.askToLeave('player', 'caller');
     else await this.chargeCaller();
   });
 
@@ -119,9 +119,9 @@ export class WelcomeLaunches {
       else this.askToLeave('caller', 'computer');
       return;
     }
-    const playerPaid = await readPlayerPaid(this.store);
-    if (playerPaid === undefined) return;
-    if (playerPaid) this.askToLeave('player', 'computer');
+    const playerOn = await readPlayerGameOn(this.store);
+    if (playerOn === undefined) return;
+    if (playerOn) this.askToLeave('player', 'computer');
     else this.host.openComputerSettings();
   });
 

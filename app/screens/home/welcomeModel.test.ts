@@ -46,7 +46,7 @@ describe('balance', () => {
     expect(w.state()).toMatchObject({ balance: 500, balanceKnown: true, mode: '' });
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
     expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(T0 + 3 * H);
-    expect(w.topUpReminders).toEqual([T0 + 3 * H]);
+    expect(w.notifications.titled('Collect your coins').map((n) => n.at)).toEqual([T0 + 3 * H]);
     jest.advanceTimersByTime(3 * H - 1000);
     expect(w.state().topUp.ready).toBe(false);
     jest.advanceTimersByTime(1000);
@@ -413,7 +413,7 @@ describe('top-up', () => {
     expect(w.state().balance).toBe(600);
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(600);
     expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(collectedAt + 3 * H);
-    expect(w.topUpReminders).toEqual([collectedAt + 3 * H]);
+    expect(w.notifications.titled('Collect your coins').map((n) => n.at)).toEqual([collectedAt + 3 * H]);
     jest.advanceTimersByTime(3 * H - 1000);
     expect(w.state().topUp.ready).toBe(false);
     jest.advanceTimersByTime(1000);
@@ -532,8 +532,10 @@ describe('advertisement rewards', () => {
 describe('focus, window and lifetime', () => {
   it('starts every focus step without waiting for the connectivity answer', async () => {
     const w = await start({}, { network: 'never' });
-    expect(w.calls).toEqual(['network', 'review', 'consent', 'weekly']);
+    expect(w.calls).toEqual(['update', 'network', 'consent']);
     expect(w.state()).toMatchObject({ balance: 500, topUp: { running: true } });
+    expect(w.backend.data.has(STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW)).toBe(true);
+    expect(w.notifications.titled('Family time')).toHaveLength(2);
   });
 
   it.each([

@@ -14,9 +14,12 @@ import {
   morePlayers,
   raiseTicketValue,
 } from './computerSettings';
-import { connectivityDialog, emptyDialog, shareAppMessage } from './welcomeDialogs';
+import { connectivityDialog, emptyDialog, isQuestion, shareAppMessage } from './welcomeDialogs';
 import { WelcomeLaunches } from './welcomeLaunches';
+import { WelcomeLinks } from './welcomeLinks';
 import type { WelcomePorts } from './welcomePorts';
+import { WelcomeReminders } from './welcomeReminders';
+import { checkReview } from './welcomeReview';
 import { WelcomeRewards } from './welcomeRewards';
 import { initialWelcomeState, type WelcomeState } from './welcomeState';
 
@@ -31,6 +34,8 @@ export class WelcomeModel {
   private readonly cleanups: (() => void)[] = [];
   private bannerTimer: TimerHandle | undefined;
   private readonly launches: WelcomeLaunches;
+  private readonly links: WelcomeLinks;
+  private readonly reminders: WelcomeReminders;
   private focusTurn = 0;
   private focused = false;
 
@@ -51,6 +56,12 @@ export class WelcomeModel {
       hideConfirm: this.hideConfirm,
       openComputerSettings: () => this.openComputerSettings(),
     });
+    this.links = new WelcomeLinks(ports, {
+      set: (patch) => this.set(patch),
+      ask: (config) => this.ask(config),
+      hideConfirm: this.hideConfirm,
+    });
+    this.reminders = new WelcomeReminders(ports);
   }
 
   get isTV() {
@@ -75,10 +86,12 @@ export class WelcomeModel {
 
   /** The creation steps, in order. */
   open = () => {
+    this.cleanups.push(this.links.open());
     void this.setUp();
     this.cleanups.push(this.rewards.open());
     this.bannerTimer = this.ports.clock.setInterval(() => this.set({ bannerTurn: !this.state.bannerTurn }), BANNER_TURN_MS);
     this.cleanups.push(this.ports.device.onWindowChange(this.onWindowChange));
+    void this.ports.update.checkUpdate();
   };
 
   close = () => {
@@ -96,11 +109,11 @@ export class WelcomeModel {
     this.set({ landscape: isLandscape(this.ports.device) });
     this.checkConnectivity();
     void this.checkPaidGame();
-    void this.ports.review.checkOnFocus();
+    void checkReview(this.ports);
     void this.startTopUpCountdown(turn);
     void this.rewards.checkRemoveAds();
     void this.ports.ads.checkConsent();
-    void this.ports.reminders.scheduleWeekly();
+    void this.reminders.scheduleWeekly();
   };
 
   onBlur = () => {
@@ -166,7 +179,7 @@ export class WelcomeModel {
   private scheduleNextTopUp() {
     const target = saveNextTopUp(this.ports.store, this.ports.clock.now());
     this.countdown.restart(target);
-    void this.ports.reminders.scheduleTopUp(target);
+    void this.reminders.scheduleTopUp(target);
   }
 
   /** Only while the top-up is ready, and only onto a balance that was read: at most one top-up is ever pending. */
@@ -175,6 +188,8 @@ export class WelcomeModel {
     this.set({ balance: this.state.balance + TOP_UP_VALUE });
     void this.addPoints(TOP_UP_VALUE);
     this.scheduleNextTopUp();
+    // The moment the top-up notification means something to the user: ask to show it (once, where needed).
+    void this.ports.notifications.requestPermission();
   };
 
   // ---- dialogs
@@ -191,9 +206,12 @@ export class WelcomeModel {
   watchSecondPointsAd = () => this.rewards.watchSecondPoints();
   watchRemoveAdsAd = () => this.rewards.watchRemoveAds();
 
+  /** The answer closes the dialog, except a question still waiting for the user's choice (a link's "game on"). */
   private checkConnectivity = () => {
     void this.ports.network.isConnected().then((connected) => {
       if (connected === undefined) return;
+      const { confirmModalVisible, confirmModalConfig } = this.state;
+      if (confirmModalVisible && isQuestion(confirmModalConfig)) return;
       this.hideConfirm();
       if (!connected) this.ask(connectivityDialog(this.checkConnectivity, this.hideConfirm));
     });

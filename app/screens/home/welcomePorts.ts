@@ -2,11 +2,13 @@ import type { Navigator } from '../../navigation/routes';
 import type { WelcomeAds } from '../../platform/ads/rewarded';
 import type { Clock } from '../../platform/clock';
 import type { Device } from '../../platform/device/device';
-import type { LinkOpener } from '../../platform/links/links';
+import type { IncomingLinks, LinkOpener } from '../../platform/links/links';
+import type { DevLog } from '../../platform/log';
 import type { Network } from '../../platform/network/network';
-import type { Reminders } from '../../platform/notifications/notifications';
-import type { ReviewPrompt } from '../../platform/review/review';
+import type { LocalNotifications } from '../../platform/notifications/notifications';
+import type { StoreReview } from '../../platform/review/review';
 import type { SharePort } from '../../platform/share/share';
+import type { InAppUpdate } from '../../platform/update/update';
 import type { Storage } from '../../utils/StorageFunctions';
 
 /** Everything the welcome screen reaches outside itself. */
@@ -17,10 +19,13 @@ export interface WelcomePorts {
   device: Device;
   ads: WelcomeAds;
   network: Network;
-  review: ReviewPrompt;
-  reminders: Reminders;
+  storeReview: StoreReview;
+  notifications: LocalNotifications;
   share: SharePort;
   links: LinkOpener;
+  incomingLinks: IncomingLinks;
+  update: InAppUpdate;
+  log: DevLog;
   /** The app's store page: shared with the app and opened by the rating icon. */
   shareAppUrl: string;
 }

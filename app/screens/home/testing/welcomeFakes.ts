@@ -3,6 +3,7 @@ import type { RewardedAd, WelcomeAds } from '../../../platform/ads/rewarded';
 import { systemClock } from '../../../platform/clock';
 import type { WindowSize } from '../../../platform/device/device';
 import type { ShareOutcome } from '../../../platform/share/share';
+import { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from '../../../platform/testing/fakeEngagement';
 import { FakeDevice, FakeNavigation } from '../../../platform/testing/fakes';
 import { MemoryStore } from '../../../platform/testing/memoryStore';
 import type { StoreBackend } from '../../../utils/storeBackend';
@@ -47,7 +48,7 @@ export type NetworkAnswer = boolean | undefined | 'never';
 
 /** Every port of the welcome screen, each recording what it was asked. */
 export function fakeWelcomePorts(
-  options: { backend?: StoreBackend; isTV?: boolean; size?: WindowSize; network?: NetworkAnswer } = {},
+  options: { backend?: StoreBackend; isTV?: boolean; size?: WindowSize; network?: NetworkAnswer; launchUrl?: string } = {},
 ) {
   const backend = options.backend ?? new MemoryStore();
   const device = new FakeDevice(options.isTV ?? false, options.size ?? { width: 400, height: 800 });
@@ -62,7 +63,10 @@ export function fakeWelcomePorts(
     },
   };
   const net = { answer: options.network ?? (undefined as NetworkAnswer) };
-  const topUpReminders: number[] = [];
+  const notifications = new FakeNotifications();
+  const storeReview = new FakeStoreReview();
+  const incomingLinks = new FakeIncomingLinks(options.launchUrl ?? null);
+  const log = new FakeLog();
   const shared: string[] = [];
   const opened: string[] = [];
   const ports: WelcomePorts = {
@@ -77,17 +81,13 @@ export function fakeWelcomePorts(
         return net.answer === 'never' ? new Promise<never>(() => {}) : Promise.resolve(net.answer);
       },
     },
-    review: {
-      checkOnFocus: async () => {
-        calls.push('review');
-      },
-    },
-    reminders: {
-      scheduleTopUp: async (at) => {
-        topUpReminders.push(at);
-      },
-      scheduleWeekly: async () => {
-        calls.push('weekly');
+    storeReview,
+    notifications,
+    incomingLinks,
+    log,
+    update: {
+      checkUpdate: async () => {
+        calls.push('update');
       },
     },
     share: {
@@ -103,7 +103,7 @@ export function fakeWelcomePorts(
     },
     shareAppUrl: 'https://store.example/quorvia',
   };
-  return { ports, backend, device, navigation, ads, net, calls, topUpReminders, shared, opened };
+  return { ports, backend, device, navigation, ads, net, calls, shared, opened, notifications, storeReview, incomingLinks, log };
 }
 
 /** Lets every queued store operation and its follow-ups run (fake timers do not hold promises). */

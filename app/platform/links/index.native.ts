@@ -1,0 +1,22 @@
+import * as Linking from 'expo-linking';
+
+import type { IncomingLinks, LinkOpener } from './links';
+
+export const linkOpener: LinkOpener = {
+  open: async (url) => {
+    try {
+      await Linking.openURL(url);
+    } catch {
+      // No app can open it: nothing to tell the user beyond the press doing nothing visible.
+    }
+  },
+};
+
+export const incomingLinks: IncomingLinks = {
+  initialUrl: () => Linking.getInitialURL().catch(() => null),
+  onLink: (fn) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => fn(url));
+    return () => subscription.remove();
+  },
+};
+export type { IncomingLinks, LinkOpener } from './links';

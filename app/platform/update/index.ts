@@ -1,0 +1,5 @@
+import type { InAppUpdate } from './update';
+
+// iOS has no in-app update flow and the web build is always the served version.
+export const inAppUpdate: InAppUpdate = { checkUpdate: async () => {} };
+export type { InAppUpdate } from './update';

@@ -1,0 +1,69 @@
+import type { ModalConfig } from '../../components/ModalConfig';
+import { ticketParamOf } from '../../engagement/incomingLink';
+import type { Navigator } from '../../navigation/routes';
+import type { IncomingLinks } from '../../platform/links/links';
+import { leaveHostGame, readHostGame } from '../../points/paidGames';
+import type { Storage } from '../../utils/StorageFunctions';
+import { leaveDialog } from './welcomeDialogs';
+import type { WelcomeState } from './welcomeState';
+
+export interface LinkPorts {
+  store: Storage;
+  navigation: Navigator;
+  incomingLinks: IncomingLinks;
+}
+
+/** What the link handler may do with the welcome screen's record. */
+export interface LinkHost {
+  set(patch: Partial<WelcomeState>): void;
+  ask(config: ModalConfig): void;
+  hideConfirm(): void;
+}
+
+/**
+ * Ticket links open the player free of charge. A hosted game keeps the host's own tickets under the player's wallet
+ * key, so while one is on the link first asks to leave it, as a player launch would, and nothing is mixed.
+ */
+export class WelcomeLinks {
+  private closed = false;
+
+  constructor(
+    private readonly ports: LinkPorts,
+    private readonly host: LinkHost,
+  ) {}
+
+  /** Takes the launch link once and listens for the rest of the run; returns the cleanup. */
+  open(): () => void {
+    this.closed = false;
+    void this.ports.incomingLinks.initialUrl().then((url) => {
+      if (url) void this.handle(url);
+    });
+    const off = this.ports.incomingLinks.onLink((url) => void this.handle(url));
+    return () => {
+      this.closed = true;
+      off();
+    };
+  }
+
+  handle = async (url: string) => {
+    const p = ticketParamOf(url);
+    if (p === null || this.closed) return;
+    const hostGame = await readHostGame(this.ports.store);
+    // Without knowing whether a hosted game is on, opening the wallet could mix the two.
+    if (!hostGame || this.closed) return;
+    if (!hostGame.paid) {
+      this.ports.navigation.navigate('Player', { p });
+      return;
+    }
+    // The question belongs to the welcome screen: a game screen in front closes, its game stays saved.
+    this.ports.navigation.navigate('Home');
+    this.host.ask(leaveDialog(hostGame.computer ? 'computer' : 'caller', 'player', () => this.leaveAndOpen(p), this.host.hideConfirm));
+  };
+
+  private leaveAndOpen(p: string) {
+    this.host.hideConfirm();
+    void leaveHostGame(this.ports.store);
+    this.host.set({ mode: '' });
+    this.ports.navigation.navigate('Player', { p });
+  }
+}

@@ -1,0 +1,58 @@
+import { STORAGE_KEYS, weeklyRemindKey } from '../../constants/storageKeys';
+import { firstReminderTime, type ReminderDay } from '../../engagement/reminderDates';
+import type { Clock } from '../../platform/clock';
+import type { LocalNotifications } from '../../platform/notifications/notifications';
+import type { Storage } from '../../utils/StorageFunctions';
+import { asString } from '../../utils/storedValues';
+
+export const TOP_UP_NOTIFICATION = { title: 'Collect your coins', body: 'Your Quorvia coins are ready to be collected.' };
+export const WEEKLY_NOTIFICATION = {
+  title: 'Family time',
+  body: 'Invite your family members, friends, relative and lets play Quorvia.',
+};
+
+export interface ReminderPorts {
+  store: Storage;
+  clock: Clock;
+  notifications: LocalNotifications;
+}
+
+/**
+ * The top-up notification (replaced, never stacked) and the two weekly reminders. Owns the notification keys.
+ * Each kind runs one at a time, so two quick collects or two quick focuses never schedule twice.
+ */
+export class WelcomeReminders {
+  private topUpQueue: Promise<void> = Promise.resolve();
+  private weeklyQueue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly ports: ReminderPorts) {}
+
+  scheduleTopUp(at: number): Promise<void> {
+    this.topUpQueue = this.topUpQueue.then(() => this.replaceTopUp(at));
+    return this.topUpQueue;
+  }
+
+  scheduleWeekly(): Promise<void> {
+    this.weeklyQueue = this.weeklyQueue.then(() => this.scheduleMissingWeekly());
+    return this.weeklyQueue;
+  }
+
+  private async replaceTopUp(at: number) {
+    const { store, notifications } = this.ports;
+    const old = asString(await store.getData(STORAGE_KEYS.NOTIFICATION.POINTS));
+    if (old) await notifications.cancel(old);
+    const id = await notifications.schedule({ ...TOP_UP_NOTIFICATION, at, weekly: false });
+    if (id) await store.storeData(STORAGE_KEYS.NOTIFICATION.POINTS, id);
+  }
+
+  private async scheduleMissingWeekly() {
+    for (const day of [6, 7] as ReminderDay[]) {
+      const key = weeklyRemindKey(day);
+      // A read that gives no result counts as absent: at worst the reminder is scheduled again.
+      if (asString(await this.ports.store.getData(key))) continue;
+      const at = firstReminderTime(day, this.ports.clock.now());
+      const id = await this.ports.notifications.schedule({ ...WEEKLY_NOTIFICATION, at, weekly: true });
+      if (id) await this.ports.store.storeData(key, id);
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { STORAGE_KEYS } from '../../constants/storageKeys';
+import { reviewStep } from '../../engagement/reviewRule';
+import type { Clock } from '../../platform/clock';
+import type { DevLog } from '../../platform/log';
+import type { StoreReview } from '../../platform/review/review';
+import type { Storage } from '../../utils/StorageFunctions';
+import { asNumber } from '../../utils/storedValues';
+
+export interface ReviewPorts {
+  store: Storage;
+  clock: Clock;
+  storeReview: StoreReview;
+  log: DevLog;
+}
+
+const KEY = STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW;
+
+/** The review request of every focus: at most once every 15 days, never on the first use. Owns the review key. */
+export async function checkReview({ store, clock, storeReview, log }: ReviewPorts): Promise<void> {
+  const saved = await store.getData(KEY);
+  if (saved === undefined) return;
+  // A saved value that is not a time is as good as none.
+  const step = reviewStep(asNumber(saved) ?? null, clock.now());
+  if (step.kind === 'notYet') {
+    log.log('not yet');
+    return;
+  }
+  // The next time is saved first, so a failed request still waits its 15 days.
+  await store.storeData(KEY, step.next);
+  if (step.kind === 'start' || !(await storeReview.isAvailable())) return;
+  try {
+    await storeReview.request();
+  } catch (e) {
+    log.log(`Review request failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
