@@ -8,6 +8,7 @@ import { THEME } from '../constants/theme';
 import CallerScreen from '../screens/caller/CallerScreen';
 import TicketsScreen from '../screens/caller/TicketsScreen';
 import WinnersScreen from '../screens/caller/WinnersScreen';
+import { guardedLayout } from './guardedLayout';
 import type { HostParams, HostTabParamList, RootStackParamList } from './routes';
 
 const Tab = createBottomTabNavigator<HostTabParamList>();
@@ -47,7 +48,7 @@ export default function HomeScreen({ route }: NativeStackScreenProps<RootStackPa
     [bottom],
   );
   return (
-    <Tab.Navigator initialRouteName="HostHome" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="HostHome" screenOptions={screenOptions} screenLayout={guardedLayout}>
       <Tab.Screen
         name="HostHome"
         component={CallerScreen}

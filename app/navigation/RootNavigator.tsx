@@ -5,6 +5,8 @@ import { View } from 'react-native';
 import { THEME } from '../constants/theme';
 import { device } from '../platform/device';
 import WelcomeScreen from '../screens/home/WelcomeScreen';
+import { guardedLayout } from './guardedLayout';
+import { owned } from './OwnedGame';
 import type { RootStackParamList } from './routes';
 
 // The game screens come in one chunk of their own in the web build. It is fetched as soon as the app starts, so a
@@ -31,16 +33,17 @@ function deferred<P extends object>(pick: (m: GameScreens) => ComponentType<P>) 
   };
 }
 
-const HomeScreen = deferred((m) => m.HomeScreen);
-const CallerScreen = deferred((m) => m.CallerScreen);
-const PlayerScreen = deferred((m) => m.PlayerScreen);
+// One tab of a browser at a time runs each game.
+const HomeScreen = owned('host', deferred((m) => m.HomeScreen));
+const CallerScreen = owned('host', deferred((m) => m.CallerScreen));
+const PlayerScreen = owned('player', deferred((m) => m.PlayerScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** A television set has the caller alone (HostTVOnly); phones and tablets get the tab container (Host). */
 export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={guardedLayout}>
       <Stack.Screen name="Home" component={WelcomeScreen} options={{ title: 'Welcome' }} />
       {isTV ? (
         <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: 'Host' }} />

@@ -26,6 +26,8 @@ export interface Storage {
   /** `getMultipleData` that also names the keys whose value was damaged. */
   readMultipleData(keys: readonly string[]): Promise<BatchRead | undefined>;
   onWriteFailed(listener: (failure: WriteFailure) => void): () => void;
+  /** Resolves once every operation issued so far has completed (another tab may then read what they wrote). */
+  whenIdle(): Promise<void>;
 }
 
 const decode = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
@@ -106,6 +108,7 @@ export function createStorage(backend: StoreBackend): Storage {
       }, failedWrite(keys)),
     getMultipleData: async (keys) => (await readMultipleData(keys))?.values,
     readMultipleData,
+    whenIdle: () => enqueue(async () => undefined, () => undefined),
     onWriteFailed: (listener) => {
       listeners.add(listener);
       return () => {

@@ -1,0 +1,54 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { systemClock } from '../../platform/clock';
+import { useModelState } from '../../screens/useScreenModel';
+import { StorageFunctions } from '../../utils';
+import Touch from '../Touch';
+import { SAVE_FAILED_DETAIL, SaveNoticeModel } from './saveNoticeModel';
+
+/** A bar at the foot of every screen when saving fails; the screen under it stays usable. */
+export default function SaveNotice({ model: given }: { model?: SaveNoticeModel }) {
+  const [model] = useState(() => given ?? new SaveNoticeModel(StorageFunctions, systemClock));
+  useEffect(() => {
+    model.open();
+    return model.close;
+  }, [model]);
+  const { visible, message } = useModelState(model);
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="save-notice">
+        <View style={styles.texts}>
+          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.detail}>{SAVE_FAILED_DETAIL}</Text>
+        </View>
+        <Touch onPress={model.dismiss} accessibilityLabel="Dismiss" testID="save-notice-dismiss" style={styles.close}>
+          <AntDesign name="close" size={22} color="#fff" />
+        </Touch>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: 560,
+    width: '100%',
+    backgroundColor: '#3a1f66',
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingLeft: 14,
+    paddingRight: 6,
+    borderWidth: 1,
+    borderColor: '#fac402',
+  },
+  texts: { flex: 1 },
+  message: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  detail: { color: '#e6dcff', fontSize: 13, marginTop: 2 },
+  close: { padding: 8, marginLeft: 6 },
+});

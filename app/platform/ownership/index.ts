@@ -1,0 +1,2 @@
+export { singleWindowOwnership as gameOwnership } from './ownership';
+export type { GameClaim, GameOwnership, OwnedGameName } from './ownership';
