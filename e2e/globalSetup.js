@@ -23,7 +23,13 @@ module.exports = async function globalSetup() {
     if (r.status !== 0) throw new Error('web build failed');
   }
   const { serveDir } = await import('../scripts/serve.mjs');
-  const port = Number(process.env.E2E_PORT || process.env.PORT || 8089);
-  globalThis.__E2E_SERVER__ = await serveDir(dist, port);
+  const port = Number(process.env.E2E_PORT || 8089);
+  try {
+    globalThis.__E2E_SERVER__ = await serveDir(dist, port);
+  } catch (e) {
+    if (e.code !== 'EADDRINUSE') throw e;
+    console.error(`\nPort ${port} is already in use: stop what uses it, or set E2E_PORT to another port (E2E_PORT=${port + 1}).\n`);
+    process.exit(1);
+  }
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
 };

@@ -1,8 +1,14 @@
 // npm start: build the web app, then serve it on 127.0.0.1 (PORT, default 8081).
-import { buildWeb } from './build.mjs';
-import { serveDir } from './serve.mjs';
+import { ensureInstalled, ensurePortFree } from './firstRun.mjs';
 
-const out = buildWeb();
+ensureInstalled();
 const port = Number(process.env.PORT || 8081);
-await serveDir(out, port);
+await ensurePortFree(port, 'PORT');
+const { buildWeb } = await import('./build.mjs');
+const { serveDir } = await import('./serve.mjs');
+const out = buildWeb();
+await serveDir(out, port).catch((e) => {
+  console.error(e.code === 'EADDRINUSE' ? `Port ${port} is already in use: stop what uses it, or set PORT to another port (PORT=${port + 1}).` : String(e));
+  process.exit(1);
+});
 console.log(`\nQuorvia is served at http://127.0.0.1:${port}/  (Ctrl+C to stop)`);

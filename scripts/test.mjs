@@ -2,7 +2,12 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { root, run } from './env.mjs';
+import { ensureInstalled, ensurePortFree } from './firstRun.mjs';
+
+ensureInstalled();
+// Before the long steps: the browser tests serve the build on E2E_PORT.
+await ensurePortFree(Number(process.env.E2E_PORT || 8089), 'E2E_PORT');
+const { root, run } = await import('./env.mjs');
 
 const results = path.join(root, '.test-results');
 mkdirSync(results, { recursive: true });
