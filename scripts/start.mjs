@@ -1,7 +1,7 @@
 // npm start: build the web app, then serve it on 127.0.0.1 (PORT, default 8081).
 import { ensureInstalled, ensurePortFree } from './firstRun.mjs';
 
-ensureInstalled();
+await ensureInstalled();
 const port = Number(process.env.PORT || 8081);
 await ensurePortFree(port, 'PORT');
 const { buildWeb } = await import('./build.mjs');

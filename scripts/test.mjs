@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { ensureInstalled, ensurePortFree } from './firstRun.mjs';
 
-ensureInstalled();
+await ensureInstalled();
 // Before the long steps: the browser tests serve the build on E2E_PORT.
 await ensurePortFree(Number(process.env.E2E_PORT || 8089), 'E2E_PORT');
 const { root, run } = await import('./env.mjs');
