@@ -643,6 +643,20 @@ describe('bad saved values', () => {
     expect(backend.data.get(POINTS.TOTAL_POINTS)).toBe('12,5');
   });
 
+  it.each<[string, string, boolean, unknown]>([
+    ['an ad-free end far in the future is capped to 25 minutes from now', '1e300', true, T0 + 25 * 60_000],
+    ['an ad-free end saved as numeric text is that time', JSON.stringify(String(T0 + 60_000)), true, String(T0 + 60_000)],
+    ['an ad-free end that is not a time counts as passed', '"later"', false, 'later'],
+    ['an ad-free end that is not JSON counts as passed', '17{', false, undefined],
+  ])('%s', async (_n, raw, removeAds, savedEnd) => {
+    const backend = new MemoryStore({ [POINTS.TOTAL_POINTS]: 500, [STORAGE_KEYS.ADS.REMOVE_ADS]: 'yes' });
+    backend.setRaw(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS, raw);
+    const w = await start({}, { backend });
+    expect(w.state().removeAds).toBe(removeAds);
+    expect(backend.json(STORAGE_KEYS.ADS.REMOVE_ADS)).toBe(removeAds ? 'yes' : 'no');
+    if (savedEnd !== undefined) expect(backend.json(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS)).toBe(savedEnd);
+  });
+
   it('a balance saved as numeric text is that number', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: '500' });
     expect(w.state().balance).toBe(500);

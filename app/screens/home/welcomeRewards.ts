@@ -1,6 +1,7 @@
 import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
+import { asNumber, capToPeriod } from '../../utils/storedValues';
 import type { AdReadiness } from './rewardsRules';
 import { noAdsDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
@@ -103,11 +104,20 @@ export class WelcomeRewards {
     this.host.set({ removeAds: true });
   };
 
-  /** On every focus: the ad-free period ends at the first focus after its end time. */
+  /**
+   * On every focus: the ad-free period ends at the first focus after its end time. An end further ahead than one
+   * period is brought back to now plus the period (and saved so); an end that is not a time counts as passed.
+   */
   async checkRemoveAds() {
-    const end = await this.ports.store.getData(NEXT_DATE_REMOVE_ADS);
-    if (typeof end !== 'number' || !Number.isFinite(end)) return;
-    if (end - this.ports.clock.now() <= 0) {
+    const read = await this.ports.store.readMultipleData([NEXT_DATE_REMOVE_ADS]);
+    if (!read) return;
+    const saved = read.values[NEXT_DATE_REMOVE_ADS];
+    if (saved === null && !read.damaged.includes(NEXT_DATE_REMOVE_ADS)) return;
+    const now = this.ports.clock.now();
+    const time = asNumber(saved);
+    const end = time === undefined ? now : capToPeriod(time, now, DEFAULTS.ADS.NEXT_REMOVE_MIN * MINUTE_MS);
+    if (time !== undefined && end !== time) void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);
+    if (end - now <= 0) {
       void this.ports.store.storeData(REMOVE_ADS, 'no');
       this.host.set({ removeAds: false });
     } else {
