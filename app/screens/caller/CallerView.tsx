@@ -33,14 +33,17 @@ export default function CallerView({ model }: { model: CallerModel }) {
           {state.gameStarted ? (
             <GameView model={model} state={state} isTV={isTV} showBanner={showBanners} />
           ) : (
-            <PreGameView isTV={isTV} onLeave={model.onLeaveGame} onTickets={model.openTicketIssuing} onCallerOnly={model.startOnlyNumberGenerator} />
+            <PreGameView isTV={isTV} onLeave={model.game.onLeaveGame} onTickets={model.issuing.openWindow} onCallerOnly={model.game.startOnlyNumberGenerator} />
           )}
         </ScrollView>
       )}
-      {/* Ticket issuing owns its window and operations (model.issuing); no tickets are issued once the game is on. */}
-      {!state.gameStarted && <TicketIssuingWindow state={state} actions={model.issuingActions} />}
+      {/* No tickets are issued once the game is on. */}
+      {!state.gameStarted && <TicketIssuingWindow state={state} issuing={model.issuing} />}
       <SettingsDialog
-        actions={model}
+        voice={model.voices}
+        speed={model.drawing}
+        onClose={model.dialogs.closeSetting}
+        onRestart={model.game.onRestartGame}
         visible={state.settingModalVisible}
         tvVoiceVisible={state.tvVoiceSettingModalVisible}
         isTV={isTV}

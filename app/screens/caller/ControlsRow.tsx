@@ -5,20 +5,14 @@ import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { CircleButton, SquareButton, WordButton } from './CallerButtons';
+import type { Drawing } from './callerDrawing';
 import { traceRender } from './renderTrace';
 
-export interface ControlsActions {
-  onLeaveGame(): void;
-  toggleSwitch(): void;
-  autoNextToken(): void;
-  stopAutoNextToken(): void;
-  nextToken(): void;
-  onOpenClaim(): void;
-  onOpenSetting(): void;
-}
-
 interface Props {
-  actions: ControlsActions;
+  drawing: Pick<Drawing, 'toggleSwitch' | 'autoNextToken' | 'stopAutoNextToken' | 'nextToken'>;
+  onLeave(): void;
+  onClaim(): void;
+  onSettings(): void;
   isComputer: boolean;
   isEnabled: boolean;
   calling: boolean;
@@ -29,17 +23,17 @@ interface Props {
 const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
 
 /** Auto switch, Start/Stop/Next, Claim and settings, spread across the width; landscape begins with leave. */
-function ControlsRow({ actions, isComputer, isEnabled, calling, isLandScape }: Props) {
+function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnabled, calling, isLandScape }: Props) {
   traceRender('controls');
   return (
     <View style={styles.row}>
-      {isLandScape && <SquareButton icon="sign-out-alt" secondary onPress={actions.onLeaveGame} accessibilityLabel="Leave Game" />}
+      {isLandScape && <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel="Leave Game" />}
       {!isComputer && (
         <View style={styles.item}>
           <Switch
             style={styles.switch}
             value={isEnabled}
-            onValueChange={actions.toggleSwitch}
+            onValueChange={drawing.toggleSwitch}
             disabled={calling}
             trackColor={{ false: '#767577', true: THEME.button.color }}
             thumbColor={isEnabled ? THEME.button.backgroundColor : '#f4f3f4'}
@@ -53,21 +47,21 @@ function ControlsRow({ actions, isComputer, isEnabled, calling, isLandScape }: P
       )}
       {isComputer || isEnabled ? (
         calling ? (
-          <WordButton icon="pause" word="Stop" onPress={actions.stopAutoNextToken} tvFirstFocus />
+          <WordButton icon="pause" word="Stop" onPress={drawing.stopAutoNextToken} tvFirstFocus />
         ) : (
-          <WordButton icon="play" word="Start" onPress={actions.autoNextToken} tvFirstFocus />
+          <WordButton icon="play" word="Start" onPress={drawing.autoNextToken} tvFirstFocus />
         )
       ) : (
-        <WordButton icon="angle-double-right" word="Next" onPress={actions.nextToken} disabled={calling} />
+        <WordButton icon="angle-double-right" word="Next" onPress={drawing.nextToken} disabled={calling} />
       )}
       {isComputer && (
-        <Touch style={styles.claim} onPress={actions.onOpenClaim}>
+        <Touch style={styles.claim} onPress={onClaim}>
           <LinearGradientButton style={styles.claimFace}>
             <Text style={styles.claimLabel}>Claim</Text>
           </LinearGradientButton>
         </Touch>
       )}
-      <CircleButton icon="cog" onPress={actions.onOpenSetting} accessibilityLabel="Settings" />
+      <CircleButton icon="cog" onPress={onSettings} accessibilityLabel="Settings" />
     </View>
   );
 }

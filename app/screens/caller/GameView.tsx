@@ -36,10 +36,13 @@ interface Props {
 export default function GameView({ model, state, isTV, showBanner }: Props) {
   const calling = isCalling(state);
   const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} />;
-  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.attachStrip} />;
+  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} />;
   const controls = (
     <ControlsRow
-      actions={model}
+      drawing={model.drawing}
+      onLeave={model.game.onLeaveGame}
+      onClaim={model.computer.onOpenClaim}
+      onSettings={model.dialogs.onOpenSetting}
       isComputer={state.isComputer}
       isEnabled={state.isEnabled}
       calling={calling}
@@ -61,7 +64,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
   }
   return (
     <View>
-      <TopBar restart={canRestart(state)} onLeave={model.onLeaveGame} onRestart={model.onRestartGame} />
+      <TopBar restart={canRestart(state)} onLeave={model.game.onLeaveGame} onRestart={model.game.onRestartGame} />
       {numbers}
       {board}
       {controls}

@@ -8,24 +8,23 @@ import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { CircleButton, SquareButton } from './CallerButtons';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, TV_DELAY_CHOICES } from './speeds';
+import type { Drawing } from './callerDrawing';
+import type { CallerVoices } from './callerVoices';
 import type { VoiceOption } from './voiceList';
 import VoiceDropdown from './VoiceDropdown';
 import TvVoiceDialog from './TvVoiceDialog';
 
-export interface SettingsActions {
-  closeSetting(): void;
-  updateVoice(voice: VoiceOption): void;
-  openTvVoiceDialog(): void;
-  closeTvVoiceDialog(): void;
-  updateVoiceForTV(voice: VoiceOption): void;
-  onRestartGame(): void;
-  changeAutoTokenVoiceVolume(): void;
-  changeAutoTokenSpeed(name: string): void;
-  changeAutoTokenSpeedSlider(value: number): void;
-}
+type VoiceActions = Pick<
+  CallerVoices,
+  'updateVoice' | 'openTvVoiceDialog' | 'closeTvVoiceDialog' | 'updateVoiceForTV' | 'changeAutoTokenVoiceVolume'
+>;
+type SpeedActions = Pick<Drawing, 'changeAutoTokenSpeed' | 'changeAutoTokenSpeedSlider'>;
 
 interface Props {
-  actions: SettingsActions;
+  voice: VoiceActions;
+  speed: SpeedActions;
+  onClose(): void;
+  onRestart(): void;
   visible: boolean;
   /** The television voice list shows in place of the settings card. */
   tvVoiceVisible: boolean;
@@ -46,10 +45,9 @@ const MUTED_FACE = [THEME.color, '#d3d3d3', THEME.button.color];
 
 /** The settings card: voice, restart in landscape, sound and delay. */
 function SettingsCard(p: Props) {
-  const { actions } = p;
   return (
     <View style={[styles.card, { width: p.isLandScape ? 500 : 350 }]} testID="settings-dialog">
-      <Touch style={styles.close} tvFirstFocus onPress={actions.closeSetting} accessibilityLabel="Close">
+      <Touch style={styles.close} tvFirstFocus onPress={p.onClose} accessibilityLabel="Close">
         <AntDesign name="close-circle" size={30} color={THEME.color} />
       </Touch>
       <Text style={styles.title}>Settings</Text>
@@ -59,20 +57,20 @@ function SettingsCard(p: Props) {
           Voice
         </Text>
         {p.isTV ? (
-          <Touch style={styles.voiceButton} onPress={actions.openTvVoiceDialog}>
+          <Touch style={styles.voiceButton} onPress={p.voice.openTvVoiceDialog}>
             <LinearGradientButton style={styles.voiceFace}>
               <Text style={styles.voiceLabel}>{p.selectedVoiceLabel}</Text>
             </LinearGradientButton>
           </Touch>
         ) : (
-          <VoiceDropdown voices={p.voices} selectedVoice={p.selectedVoice} onChange={actions.updateVoice} />
+          <VoiceDropdown voices={p.voices} selectedVoice={p.selectedVoice} onChange={p.voice.updateVoice} />
         )}
       </View>
 
       {p.showRestart && (
         <View style={styles.row}>
           <Text style={styles.word}>Restart Numbers</Text>
-          <SquareButton icon="redo" onPress={actions.onRestartGame} accessibilityLabel="Restart Numbers" />
+          <SquareButton icon="redo" onPress={p.onRestart} accessibilityLabel="Restart Numbers" />
         </View>
       )}
 
@@ -81,7 +79,7 @@ function SettingsCard(p: Props) {
         <CircleButton
           icon={p.soundOn ? 'volume-up' : 'volume-mute'}
           colors={p.soundOn ? undefined : MUTED_FACE}
-          onPress={actions.changeAutoTokenVoiceVolume}
+          onPress={p.voice.changeAutoTokenVoiceVolume}
           accessibilityLabel="Sound"
         />
       </View>
@@ -102,7 +100,7 @@ function SettingsCard(p: Props) {
                       accessibilityRole="radio"
                       accessibilityState={{ checked: p.delay === choice.delay }}
                       accessibilityLabel={choice.accessibilityLabel}
-                      onPress={() => actions.changeAutoTokenSpeed(choice.name)}
+                      onPress={() => p.speed.changeAutoTokenSpeed(choice.name)}
                     >
                       <View style={styles.radioOuter}>{p.delay === choice.delay && <View style={styles.radioInner} />}</View>
                       <Text style={styles.radioLabel}>{choice.label}</Text>
@@ -120,7 +118,7 @@ function SettingsCard(p: Props) {
                 maximumValue={SLIDER_MAX}
                 step={SLIDER_STEP}
                 value={p.delay}
-                onValueChange={actions.changeAutoTokenSpeedSlider}
+                onValueChange={p.speed.changeAutoTokenSpeedSlider}
                 minimumTrackTintColor={THEME.button.backgroundColor}
                 maximumTrackTintColor="#ffffff"
                 thumbTintColor={THEME.button.backgroundColor}
@@ -135,21 +133,20 @@ function SettingsCard(p: Props) {
 }
 
 function SettingsDialog(p: Props) {
-  const { actions } = p;
   return (
     <Modal
       transparent
       animationType="fade"
       visible={p.visible}
-      onRequestClose={p.tvVoiceVisible ? actions.closeTvVoiceDialog : actions.closeSetting}
+      onRequestClose={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
     >
       <View style={styles.overlay}>
         {p.isTV && p.tvVoiceVisible ? (
           <TvVoiceDialog
             voices={p.voices}
             selectedVoice={p.selectedVoice}
-            onChoose={actions.updateVoiceForTV}
-            onClose={actions.closeTvVoiceDialog}
+            onChoose={p.voice.updateVoiceForTV}
+            onClose={p.voice.closeTvVoiceDialog}
           />
         ) : (
           <SettingsCard {...p} />

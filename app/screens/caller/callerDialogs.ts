@@ -1,65 +1,39 @@
 import type { ModalConfig } from '../../components/ModalConfig';
+import type { CallerRecord } from './callerHost';
 
-export interface CallerDialogActions {
-  hideConfirm(): void;
-  hideAnnounce(): void;
-  startGame(): void;
-  leaveGame(): void;
-  restartGame(): void;
-  onLeaveGame(): void;
-  goToWinners(): void;
+export interface DialogsHost extends CallerRecord {
+  /** Stops calling and speech: the settings card opens on a quiet game. */
+  pause(): void;
 }
 
-export interface CallerDialogs {
+/** The caller's ConfirmModal, AnnounceModal and settings card. */
+export class CallerDialogs {
   /** Copied with a title for each alert. */
-  alertModalConfig: ModalConfig;
-  startGameModalConfig: ModalConfig;
-  leaveGameModalConfig: ModalConfig;
-  restartGameModalConfig: ModalConfig;
-  /** The end of the game; "Go to Winners" only when tickets were issued, yet the back key always goes there. */
-  gameFinished(withTickets: boolean): ModalConfig;
-}
+  readonly alertModalConfig: ModalConfig;
 
-/** The caller's fixed dialog records. Every action hides its dialog first; "Cancel" only hides it. */
-export function callerDialogs(a: CallerDialogActions): CallerDialogs {
-  const question = (title: string, description: string, ok: () => void): ModalConfig => ({
+  constructor(private readonly host: DialogsHost) {
+    this.alertModalConfig = { title: '', primaryBtnLabel: 'OK', primaryBtnClick: this.hideConfirm };
+  }
+
+  hideConfirm = (): void => this.host.set({ confirmModalVisible: false });
+  hideAnnounce = (): void => this.host.set({ announceModalVisible: false });
+
+  showConfirm = (config: ModalConfig): void => this.host.set({ confirmModalConfig: config, confirmModalVisible: true });
+  showAlert = (title: string): void => this.showConfirm({ ...this.alertModalConfig, title });
+
+  /** A question with "OK" and "Cancel"; both hide it first, "Cancel" only hides it. */
+  question = (title: string, description: string, ok: () => void): ModalConfig => ({
     title,
     description,
     primaryBtnLabel: 'OK',
     primaryBtnClick: ok,
     secondaryBtnLabel: 'Cancel',
-    secondaryBtnClick: a.hideConfirm,
+    secondaryBtnClick: this.hideConfirm,
   });
-  return {
-    alertModalConfig: { title: '', primaryBtnLabel: 'OK', primaryBtnClick: a.hideConfirm },
-    startGameModalConfig: question(
-      'Are you sure to start game?',
-      'You cannot add more ticket once game is started.',
-      () => a.startGame(),
-    ),
-    leaveGameModalConfig: question(
-      'Are you sure you want to leave game?',
-      'You cannot retrieve your generated numbers data back.',
-      () => a.leaveGame(),
-    ),
-    restartGameModalConfig: question(
-      'Are you sure?',
-      'You want to restart same numbers again from beginning.',
-      () => a.restartGame(),
-    ),
-    gameFinished: (withTickets) => ({
-      title: 'Game Finished',
-      description: 'Congratulations to all winners :)',
-      primaryBtnLabel: 'Leave Game',
-      primaryBtnClick: () => {
-        a.hideAnnounce();
-        a.onLeaveGame();
-      },
-      secondaryBtnLabel: withTickets ? 'Go to Winners' : '',
-      secondaryBtnClick: () => {
-        a.hideAnnounce();
-        a.goToWinners();
-      },
-    }),
+
+  onOpenSetting = (): void => {
+    this.host.pause();
+    this.host.set({ settingModalVisible: true });
   };
+  closeSetting = (): void => this.host.set({ settingModalVisible: false });
 }

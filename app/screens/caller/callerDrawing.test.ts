@@ -15,14 +15,14 @@ afterEach(() => {
 const startedGame = async (options: Parameters<typeof callerHarness>[0] = {}) => {
   const h = callerHarness(options);
   await h.openReady();
-  h.model.startOnlyNumberGenerator();
+  h.model.game.startOnlyNumberGenerator();
   return h;
 };
 
 describe('automatic calling', () => {
   it('runs a whole game: first draw one delay after Start, 90 draws, then "Game Finished" on the next tick', async () => {
     const h = await startedGame();
-    h.model.autoNextToken();
+    h.model.drawing.autoNextToken();
     jest.advanceTimersByTime(4999);
     expect(h.state().drawNumbers).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -52,11 +52,11 @@ describe('automatic calling', () => {
 
   it('"Start" then "Stop" within one delay draws nothing, and pressing Start twice keeps one timer', async () => {
     const h = await startedGame();
-    h.model.autoNextToken();
-    h.model.autoNextToken();
+    h.model.drawing.autoNextToken();
+    h.model.drawing.autoNextToken();
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(4000);
-    h.model.stopAutoNextToken();
+    h.model.drawing.stopAutoNextToken();
     jest.advanceTimersByTime(60000);
     expect(h.state().drawNumbers).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
@@ -70,15 +70,15 @@ describe('automatic calling', () => {
     ['anything else', 5000, 0.35],
   ])('the delay "%s" calls every %i ms with speech at rate %p, and 0.35 again after Stop', async (name, delay, rate) => {
     const h = await startedGame();
-    h.model.changeAutoTokenSpeed(name);
-    h.model.autoNextToken();
+    h.model.drawing.changeAutoTokenSpeed(name);
+    h.model.drawing.autoNextToken();
     jest.advanceTimersByTime(delay - 1);
     expect(h.state().drawNumbers).toHaveLength(0);
     jest.advanceTimersByTime(1);
     expect(h.speech.spoken.map((l) => l.rate)).toEqual([rate]);
-    h.model.stopAutoNextToken();
+    h.model.drawing.stopAutoNextToken();
     expect(h.speech.rate).toBe(0.35);
-    h.model.nextToken();
+    h.model.drawing.nextToken();
     expect(h.speech.spoken[1].rate).toBe(0.35);
   });
 
@@ -91,27 +91,27 @@ describe('automatic calling', () => {
       [1, 3000],
       [20000, 9000],
     ]) {
-      h.model.changeAutoTokenSpeedSlider(value);
+      h.model.drawing.changeAutoTokenSpeedSlider(value);
       expect(h.state().autoTokenVoiceSpeed).toBe(delay);
     }
   });
 
   type Stop = [name: string, silences: boolean, run: (m: CallerModel) => void];
   const stops: Stop[] = [
-    ['"Stop"', false, (m) => m.stopAutoNextToken()],
-    ['a change of delay by name', false, (m) => m.changeAutoTokenSpeed('slow')],
-    ['a change of delay by slider', false, (m) => m.changeAutoTokenSpeedSlider(9000)],
-    ['opening the settings', true, (m) => m.onOpenSetting()],
-    ['opening the claim dialog', true, (m) => m.onOpenClaim()],
-    ['the restart question', true, (m) => m.onRestartGame()],
-    ['the leave question', true, (m) => m.onLeaveGame()],
+    ['"Stop"', false, (m) => m.drawing.stopAutoNextToken()],
+    ['a change of delay by name', false, (m) => m.drawing.changeAutoTokenSpeed('slow')],
+    ['a change of delay by slider', false, (m) => m.drawing.changeAutoTokenSpeedSlider(9000)],
+    ['opening the settings', true, (m) => m.dialogs.onOpenSetting()],
+    ['opening the claim dialog', true, (m) => m.computer.onOpenClaim()],
+    ['the restart question', true, (m) => m.game.onRestartGame()],
+    ['the leave question', true, (m) => m.game.onLeaveGame()],
     ['loss of focus', true, (m) => m.blur()],
     ['closing the screen', true, (m) => m.close()],
   ];
   it.each(stops)('%s stops calling for good and resets the rate (speech stopped too: %p)', async (_name, silences, run) => {
     const h = await startedGame();
-    h.model.changeAutoTokenSpeed('fast');
-    h.model.autoNextToken();
+    h.model.drawing.changeAutoTokenSpeed('fast');
+    h.model.drawing.autoNextToken();
     jest.advanceTimersByTime(3000);
     expect(h.speech.rate).toBe(0.7);
     const stopsBefore = h.speech.stops;
@@ -125,11 +125,11 @@ describe('automatic calling', () => {
 
   it('the Auto switch cannot move while calling runs', async () => {
     const h = await startedGame();
-    h.model.toggleSwitch();
+    h.model.drawing.toggleSwitch();
     expect(h.state().isEnabled).toBe(false);
-    h.model.toggleSwitch();
-    h.model.autoNextToken();
-    h.model.toggleSwitch();
+    h.model.drawing.toggleSwitch();
+    h.model.drawing.autoNextToken();
+    h.model.drawing.toggleSwitch();
     expect(h.state().isEnabled).toBe(true);
   });
 });
@@ -137,27 +137,27 @@ describe('automatic calling', () => {
 describe('drawing by hand and the end of the game', () => {
   it('"Next" after the 90th number announces the end every time; "Go to Winners" only when tickets exist', async () => {
     const h = await startedGame();
-    for (let i = 0; i < 90; i++) h.model.nextToken();
-    h.model.nextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
+    h.model.drawing.nextToken();
     expect(h.state().announceModalVisible).toBe(true);
     expect(h.state().drawNumbers).toHaveLength(90);
     h.state().announceModalConfig.secondaryBtnClick?.(); // back key
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.last?.route).toBe('Winners');
-    h.model.nextToken();
+    h.model.drawing.nextToken();
     expect(h.state().announceModalVisible).toBe(true);
     h.state().announceModalConfig.primaryBtnClick();
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
 
     const withTickets = await startedGame({ saved: { host_tickets: [sampleTicket(1)] } });
-    for (let i = 0; i < 91; i++) withTickets.model.nextToken();
+    for (let i = 0; i < 91; i++) withTickets.model.drawing.nextToken();
     expect(withTickets.state().announceModalConfig.secondaryBtnLabel).toBe('Go to Winners');
   });
 
   it('on a television set the back key only closes the end announcement', async () => {
     const h = await startedGame({ isTV: true });
-    for (let i = 0; i < 91; i++) h.model.nextToken();
+    for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
     h.state().announceModalConfig.secondaryBtnClick?.();
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.calls).toEqual([]);
@@ -165,8 +165,8 @@ describe('drawing by hand and the end of the game', () => {
 
   it('with the sound off a draw still shows and saves the number, silently', async () => {
     const h = await startedGame();
-    h.model.changeAutoTokenVoiceVolume();
-    h.model.nextToken();
+    h.model.voices.changeAutoTokenVoiceVolume();
+    h.model.drawing.nextToken();
     await h.settle();
     expect(h.speech.spoken).toEqual([]);
     expect(h.state().drawNumbers).toEqual([DRAW_ORDER[0]]);
@@ -178,10 +178,10 @@ describe('drawing by hand and the end of the game', () => {
     const h = callerHarness({ params: { isComputer: true, ticketPrice: 50, noOfPlayers: 3 } });
     await h.openReady();
     const scrolled = jest.fn();
-    h.model.attachStrip(scrolled);
-    const turns = jest.spyOn(h.model, 'computerWinners');
-    h.model.nextToken();
-    h.model.nextToken();
+    h.model.drawing.attachStrip(scrolled);
+    const turns = jest.spyOn(h.model.computer, 'computerWinners');
+    h.model.drawing.nextToken();
+    h.model.drawing.nextToken();
     expect(scrolled).toHaveBeenCalledTimes(2);
     jest.advanceTimersByTime(2499);
     expect(turns).not.toHaveBeenCalled();
@@ -194,7 +194,7 @@ describe('voices', () => {
   it('a chosen Hindi voice is saved, restored on the next opening and speaks the Hindi texts', async () => {
     const first = await startedGame();
     const hindiMale = first.state().voices.find((v) => v.label === 'Hindi (male)');
-    first.model.updateVoice(hindiMale!);
+    first.model.voices.updateVoice(hindiMale!);
     expect(first.speech.voice).toBe('hi-in-x-hie-local');
     first.model.close();
     await first.settle();
@@ -202,8 +202,8 @@ describe('voices', () => {
 
     const again = callerHarness({ backend: first.backend });
     await again.openReady();
-    expect(again.model.selectedVoiceLabel()).toBe('Hindi (male)');
-    again.model.nextToken();
+    expect(again.model.voices.selectedVoiceLabel()).toBe('Hindi (male)');
+    again.model.drawing.nextToken();
     const hindi = callTextFor(DRAW_ORDER[0], 'hi-IN');
     expect(hindi).not.toBe(callTextFor(DRAW_ORDER[0], ''));
     expect(again.speech.spoken).toEqual([
@@ -213,20 +213,20 @@ describe('voices', () => {
 
   it.each(['kn-IN', 'te-IN'])('a %s voice speaks that language', async (language) => {
     const h = await startedGame();
-    h.model.updateVoice(buildVoiceList(VOICES).find((v) => v.language === language)!);
-    h.model.nextToken();
+    h.model.voices.updateVoice(buildVoiceList(VOICES).find((v) => v.language === language)!);
+    h.model.drawing.nextToken();
     expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], language));
     expect(h.speech.spoken[0].text).not.toBe(callTextFor(DRAW_ORDER[0], ''));
   });
 
   it('the television voice dialog chooses and closes; an unknown saved voice reads "Select Voice... "', async () => {
     const h = await startedGame({ isTV: true, saved: { host_selectedVoice: 'no-such-voice' } });
-    expect(h.model.selectedVoiceLabel()).toBe('Select Voice... ');
-    h.model.nextToken();
+    expect(h.model.voices.selectedVoiceLabel()).toBe('Select Voice... ');
+    h.model.drawing.nextToken();
     expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], ''));
-    h.model.setTvVoiceSettingModalVisible(true);
-    h.model.updateVoiceForTV(h.state().voices[0]);
+    h.model.voices.setTvVoiceSettingModalVisible(true);
+    h.model.voices.updateVoiceForTV(h.state().voices[0]);
     expect(h.state().tvVoiceSettingModalVisible).toBe(false);
-    expect(h.model.selectedVoiceLabel()).toBe('English (Australia) (female)');
+    expect(h.model.voices.selectedVoiceLabel()).toBe('English (Australia) (female)');
   });
 });

@@ -36,8 +36,8 @@ describe('opening the caller', () => {
   it('restores a game closed after 30 draws: same numbers, same current number, the 31st comes next', async () => {
     const first = callerHarness();
     await first.openReady();
-    first.model.startOnlyNumberGenerator();
-    for (let i = 0; i < 30; i++) first.model.nextToken();
+    first.model.game.startOnlyNumberGenerator();
+    for (let i = 0; i < 30; i++) first.model.drawing.nextToken();
     first.model.close();
     await first.settle();
 
@@ -46,7 +46,7 @@ describe('opening the caller', () => {
     expect(again.state().gameStarted).toBe(true);
     expect(again.state().drawNumbers).toEqual(DRAW_ORDER.slice(0, 30));
     expect(again.state().drawSequence).toHaveLength(60);
-    again.model.nextToken();
+    again.model.drawing.nextToken();
     expect(again.state().drawNumbers[30]).toBe(DRAW_ORDER[30]);
     expect(again.tickets.sequencesMade).toBe(0);
   });
@@ -125,8 +125,8 @@ describe('starting a game', () => {
   it('starts a ticket game after the question: saves the sequence, closes the window, opens the winners tab', async () => {
     const h = callerHarness();
     await h.openReady();
-    h.model.openTicketIssuing();
-    h.model.onStartGame();
+    h.model.issuing.openWindow();
+    h.model.game.onStartGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure to start game?');
     h.state().confirmModalConfig.primaryBtnClick();
     await h.settle();
@@ -139,7 +139,7 @@ describe('starting a game', () => {
   it('"Caller (only)" starts at once and stays on the caller', async () => {
     const h = callerHarness({ saved: { host_tickets: [ticket(1, 10)] } });
     await h.openReady();
-    h.model.startOnlyNumberGenerator();
+    h.model.game.startOnlyNumberGenerator();
     expect(h.state().gameStarted).toBe(true);
     expect(h.state().tickets).toHaveLength(1);
     expect(h.navigation.calls).toEqual([]);
@@ -174,17 +174,17 @@ describe('interstitial', () => {
     const h = callerHarness();
     await h.openReady();
     expect(h.ads.interstitial.loads).toBe(1);
-    h.model.startOnlyNumberGenerator();
+    h.model.game.startOnlyNumberGenerator();
     expect(h.ads.interstitial.shows).toBe(0); // not loaded yet
     h.ads.interstitial.fireLoaded();
     expect(h.state().loaded).toBe(true);
-    await h.model.leaveGame();
+    await h.model.game.leaveGame();
     expect(h.ads.interstitial.shows).toBe(1);
 
     const started = callerHarness();
     await started.openReady();
     started.ads.interstitial.fireLoaded();
-    started.model.startOnlyNumberGenerator();
+    started.model.game.startOnlyNumberGenerator();
     expect([started.ads.interstitial.shows, started.ads.interstitial.loads]).toEqual([1, 2]);
   });
 
@@ -195,8 +195,8 @@ describe('interstitial', () => {
     const h = callerHarness(options);
     await h.openReady();
     h.ads.interstitial.fireLoaded();
-    h.model.startGame(true);
-    await h.model.leaveGame();
+    h.model.game.startGame(true);
+    await h.model.game.leaveGame();
     expect([h.ads.interstitial.loads, h.ads.interstitial.shows]).toEqual([0, 0]);
   });
 });
@@ -224,8 +224,8 @@ describe('focus, loss of focus and closing', () => {
 
     const running = callerHarness();
     await running.openReady();
-    running.model.startOnlyNumberGenerator();
-    running.model.autoNextToken();
+    running.model.game.startOnlyNumberGenerator();
+    running.model.drawing.autoNextToken();
     running.model.close();
     expect(jest.getTimerCount()).toBe(0);
     expect(running.state().autoTokenIntervalInfo).toBeUndefined();
@@ -238,10 +238,10 @@ describe('restarting and leaving', () => {
   it('restart brings back the same numbers from the first one, also after the game finished', async () => {
     const h = callerHarness();
     await h.openReady();
-    h.model.startOnlyNumberGenerator();
-    for (let i = 0; i < 91; i++) h.model.nextToken();
+    h.model.game.startOnlyNumberGenerator();
+    for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
     expect(h.state().announceModalConfig.title).toBe('Game Finished');
-    h.model.onRestartGame();
+    h.model.game.onRestartGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure?');
     h.state().confirmModalConfig.primaryBtnClick();
     await h.settle();
@@ -249,29 +249,29 @@ describe('restarting and leaving', () => {
     expect(h.state().drawNumbers).toEqual([]);
     expect(h.state().confirmModalVisible).toBe(false);
     expect(h.backend.data.has('host_drawNumbers')).toBe(false);
-    for (let i = 0; i < 90; i++) h.model.nextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
     expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
   });
 
   it('restart without a saved sequence rebuilds the same order from what is left and what was drawn', async () => {
     const h = callerHarness();
     await h.openReady();
-    h.model.startOnlyNumberGenerator();
-    for (let i = 0; i < 7; i++) h.model.nextToken();
+    h.model.game.startOnlyNumberGenerator();
+    for (let i = 0; i < 7; i++) h.model.drawing.nextToken();
     await h.store.removeMultipleData(['host_drawSequence']);
-    await h.model.restartGame();
+    await h.model.game.restartGame();
     await h.settle();
     expect(h.saved('host_drawSequence')).toEqual(SEQUENCE);
-    for (let i = 0; i < 90; i++) h.model.nextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
     expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
   });
 
   it('"Cancel" only hides the question: calling stopped by the question stays stopped', async () => {
     const h = callerHarness();
     await h.openReady();
-    h.model.startOnlyNumberGenerator();
-    h.model.autoNextToken();
-    h.model.onLeaveGame();
+    h.model.game.startOnlyNumberGenerator();
+    h.model.drawing.autoNextToken();
+    h.model.game.onLeaveGame();
     h.state().confirmModalConfig.secondaryBtnClick?.();
     expect(h.state().confirmModalVisible).toBe(false);
     jest.advanceTimersByTime(20000);
@@ -282,7 +282,7 @@ describe('restarting and leaving', () => {
     const everything = Object.fromEntries([...HOST_GAME_KEYS, 'host_selectedVoice', 'host_autoTokenVoiceVolume'].map((k) => [k, true]));
     const h = callerHarness({ saved: { ...everything, host_drawSequence: SEQUENCE, host_tickets: [] } });
     await h.openReady();
-    h.model.onLeaveGame();
+    h.model.game.onLeaveGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
     h.state().confirmModalConfig.primaryBtnClick();
     await h.settle();

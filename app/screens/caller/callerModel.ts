@@ -1,34 +1,89 @@
-import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
-import { VOICES } from '../../constants/voices';
+import type { HostParams } from '../../navigation/routes';
 import type { TimerHandle } from '../../platform/clock';
 import { isLandscape, type WindowSize } from '../../platform/device/device';
-import { CallerCore } from './callerCore';
-import { buildWholeSequence, isWholeSequence, wholeSequenceOf } from './drawing';
+import { STORAGE_KEYS } from '../../constants/storageKeys';
+import { VOICES } from '../../constants/voices';
+import { ScreenModel } from '../screenModel';
+import { CallerDialogs } from './callerDialogs';
+import { Drawing } from './callerDrawing';
+import { CallerGame } from './callerGame';
+import type { CallerRecord } from './callerHost';
+import type { CallerPorts } from './callerPorts';
+import { type CallerState, initialCallerState } from './callerState';
+import { CallerVoices } from './callerVoices';
+import { ComputerGame } from './computerGame';
+import { buildWholeSequence } from './drawing';
+import { firstOfferedTicket } from './issuing/offeredTicket';
+import { TicketIssuing } from './issuing/ticketIssuing';
 import { RESTORE_KEYS, restoreFromSaved, winnerList } from './restore';
-import { RATE_NORMAL } from './speeds';
-import { buildVoiceList } from './voiceList';
-
-export { COMPUTER_TURN_MS, SPEAK_OPTIONS } from './callerCore';
 
 const { HOST } = STORAGE_KEYS;
 
 export const LOADING_MS = 2000;
 
-const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/**
+ * The caller's screen: one record, and its operations in parts, each a class lent a narrow host (the record and
+ * the few operations of other parts it may run). Views and tests reach an operation through its part
+ * (`model.drawing.nextToken`). A new part (claims, say) gets its own file and host, and is built here.
+ */
+export class CallerModel extends ScreenModel<CallerState> {
+  readonly dialogs: CallerDialogs;
+  readonly drawing: Drawing;
+  readonly voices: CallerVoices;
+  readonly game: CallerGame;
+  readonly issuing: TicketIssuing;
+  readonly computer: ComputerGame;
 
-/** The caller's game: one state record and the operations its controls and timers run. */
-export class CallerModel extends CallerCore {
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
   private closed = false;
   private cleanups: (() => void)[] = [];
   private loadingTimer: TimerHandle | undefined;
 
-  // ---- opening, focus, closing ----
+  constructor(
+    private readonly ports: CallerPorts,
+    private readonly params?: HostParams,
+  ) {
+    super(initialCallerState(firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket())));
+    const { store, clock, speech, share, dismissKeyboard, tickets, navigation, ads, adsShow } = ports;
+    const record: CallerRecord = { getState: this.getState, set: (patch) => this.set(patch) };
+    // Hosts reach other parts when they run, so the parts can be built in any order.
+    const pause = () => this.drawing.pause();
+
+    this.dialogs = new CallerDialogs({ ...record, pause });
+    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.dialogs.hideConfirm } });
+    this.drawing = new Drawing(
+      { ...record, drawn: (n) => this.computer.drawn(n), finished: () => this.game.finish() },
+      { store, clock, speech },
+    );
+    this.voices = new CallerVoices(record, { store, speech });
+    this.game = new CallerGame(
+      { ...record, dialogs: this.dialogs, pause },
+      { store, navigation, ads, adsShow, tickets, isTV: ports.device.isTV },
+    );
+    this.issuing = new TicketIssuing(
+      {
+        ...record,
+        showAlert: this.dialogs.showAlert,
+        showConfirm: this.dialogs.showConfirm,
+        hideConfirm: this.dialogs.hideConfirm,
+        onStartGame: () => this.game.onStartGame(),
+      },
+      { store, clock, share, dismissKeyboard, tickets },
+    );
+    this.computer = new ComputerGame(
+      { ...record, startGame: (callerOnly) => this.game.startGame(callerOnly), pause },
+      { store, clock },
+    );
+  }
+
+  get isTV(): boolean {
+    return this.ports.device.isTV;
+  }
 
   /** The opening steps, in order. Focus and loss of focus arrive through `focus` and `blur`. */
   open = async (): Promise<void> => {
-    const { store, clock, speech, device, ads, adsShow } = this.ports;
+    const { store, clock, device, ads, adsShow } = this.ports;
     const generation = ++this.generation;
     this.closed = false;
     this.set({ wholeSequence: buildWholeSequence() });
@@ -52,23 +107,9 @@ export class CallerModel extends CallerCore {
       for (const [key, value] of writes) void store.storeData(key, value);
     }
 
-    this.set({ voices: buildVoiceList(VOICES) });
-    speech.setDefaultVoice(this.getState().selectedVoice);
-    speech.setDefaultRate(RATE_NORMAL);
-
-    if (this.isTV && !this.getState().gameStarted) this.startOnlyNumberGenerator();
-
-    if (this.params?.isComputer === true && !this.getState().gameStarted) {
-      this.set({
-        isComputer: true,
-        computer: {
-          noOfPlayers: wholeNumber(this.params.noOfPlayers),
-          ticketPriceCoins: wholeNumber(this.params.ticketPrice),
-        },
-      });
-      void store.storeData(HOST.IS_COMPUTER, true);
-      this.startComputerGame();
-    }
+    this.voices.open();
+    if (this.isTV && !this.getState().gameStarted) this.game.startOnlyNumberGenerator();
+    this.computer.begin(this.params);
 
     this.cleanups.push(device.onWindowChange((size) => this.applyWindow(size)));
     this.applyWindow(device.window());
@@ -86,105 +127,18 @@ export class CallerModel extends CallerCore {
     if (winners && generation === this.generation && !this.closed) this.set({ winners });
   };
 
-  blur = (): void => {
-    this.stopAutoNextToken();
-    this.ports.speech.stop();
-  };
+  blur = (): void => this.drawing.pause();
 
   /** The screen leaves the stack: the game stays saved, every timer and subscription goes. */
   close = (): void => {
     if (this.closed) return;
     this.closed = true;
     this.generation++;
-    this.stopAutoNextToken();
-    this.ports.speech.stop();
+    this.drawing.pause();
     this.cleanups.forEach((cleanup) => cleanup());
     this.cleanups = [];
     this.ports.clock.clearTimeout(this.loadingTimer);
-    this.computerTurns.forEach((handle) => this.ports.clock.clearTimeout(handle));
-    this.computerTurns.clear();
+    this.computer.close();
     this.issuing.close();
-  };
-
-  onOpenSetting = (): void => {
-    this.stopAutoNextToken();
-    this.ports.speech.stop();
-    this.set({ settingModalVisible: true });
-  };
-  closeSetting = (): void => this.set({ settingModalVisible: false });
-
-  // ---- starting, restarting, leaving ----
-
-  startGame = (callerOnly = false): void => {
-    if (this.getState().gameStarted) return;
-    const { store, navigation } = this.ports;
-    const sequence = this.ports.tickets.makeDrawSequence();
-    this.set({ drawSequence: sequence, gameStarted: true, modalVisible: false });
-    void store.storeData(HOST.DRAW_SEQUENCE, sequence);
-    void store.storeData(HOST.GAME_STARTED, true);
-    this.hideConfirm();
-    if (!callerOnly) navigation.navigate('Winners');
-    this.showInterstitial(true);
-  };
-
-  startOnlyNumberGenerator = (): void => this.startGame(true);
-
-  onStartGame = (): void => this.showConfirm(this.dialogs.startGameModalConfig);
-
-  onRestartGame = (): void => {
-    this.stopAutoNextToken();
-    this.ports.speech.stop();
-    this.showConfirm(this.dialogs.restartGameModalConfig);
-  };
-
-  /**
-   * The same numbers from the beginning. Without a readable saved sequence the whole one is rebuilt from what
-   * remains and what was drawn (draws come off the end), so the restart still replays the same order.
-   */
-  restartGame = async (): Promise<void> => {
-    const { store } = this.ports;
-    const saved = await store.getData(HOST.DRAW_SEQUENCE);
-    const { drawSequence, drawNumbers } = this.getState();
-    const whole = isWholeSequence(saved) ? saved : wholeSequenceOf(drawSequence, drawNumbers);
-    if (!isWholeSequence(saved) && saved !== undefined) void store.storeData(HOST.DRAW_SEQUENCE, whole);
-    this.set({ drawSequence: whole });
-    void store.removeMultipleData([HOST.DRAW_NUMBERS]);
-    this.set({ drawNumbers: [] });
-    this.hideConfirm();
-  };
-
-  onLeaveGame = (): void => {
-    this.stopAutoNextToken();
-    this.ports.speech.stop();
-    this.showConfirm(this.dialogs.leaveGameModalConfig);
-  };
-
-  leaveGame = async (): Promise<void> => {
-    await this.ports.store.removeMultipleData(HOST_GAME_KEYS);
-    this.hideConfirm();
-    this.ports.navigation.navigate('Home');
-    this.showInterstitial(false);
-  };
-
-  private showInterstitial(loadNext: boolean): void {
-    const { ads, adsShow } = this.ports;
-    if (!this.getState().loaded || !adsShow) return;
-    ads.interstitial.show();
-    // A shown advertisement is used up; the next one reports its own load.
-    this.set({ loaded: false });
-    if (loadNext) ads.interstitial.load();
-  }
-
-  // ---- the game against the computer and claims: filled in by their own work ----
-
-  /** Deals the computer game's tickets and starts it; until then it runs as a caller-only game. */
-  startComputerGame(): void {
-    this.startGame(true);
-  }
-
-  /** Opens the claim dialog of a game against the computer; for now only the pause that comes with it. */
-  onOpenClaim = (): void => {
-    this.stopAutoNextToken();
-    this.ports.speech.stop();
   };
 }

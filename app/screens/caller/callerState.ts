@@ -53,7 +53,7 @@ export const DEFAULT_VOICE = 'en-us-x-sfg-network';
 const noop = () => {};
 
 /** The state of a newly opened screen, before the restore; `qr` is the fresh first ticket on offer. */
-export function initialCallerState(qr: TicketRecord, hideConfirm: () => void = noop): CallerState {
+export function initialCallerState(qr: TicketRecord): CallerState {
   return {
     qr,
     enteredTicketPin: '',
@@ -71,7 +71,7 @@ export function initialCallerState(qr: TicketRecord, hideConfirm: () => void = n
     autoTokenVoiceSpeed: DEFAULT_DELAY,
     autoTokenVoiceVolume: true,
     modalVisible: false,
-    confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: hideConfirm },
+    confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: noop },
     confirmModalVisible: false,
     announceModalConfig: { title: '', description: '', primaryBtnClick: noop },
     announceModalVisible: false,

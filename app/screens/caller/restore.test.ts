@@ -67,7 +67,7 @@ describe('bad saved values', () => {
     expect(h.state().qr.sequence).toBe(1);
     expect(h.state().winners).toEqual([]);
     expect([h.state().selectedVoice, h.state().selectedLanguage]).toEqual(['xx-yy-unknown', '']);
-    expect(h.model.selectedVoiceLabel()).toBe('Select Voice... ');
+    expect(h.model.voices.selectedVoiceLabel()).toBe('Select Voice... ');
   });
 
   it('a saved text that is not JSON makes the batch read fail: a new game, nothing overwritten', async () => {

@@ -1,7 +1,7 @@
 import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ConfirmModal from '../../components/ConfirmModal';
@@ -11,6 +11,7 @@ import { THEME } from '../../constants/theme';
 import type { Navigator } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/useNavigator';
 import { PRICES } from '../../points/economy';
+import { useModelState } from '../useScreenModel';
 import AppIcon from './AppIcon';
 import BannerSlot from './BannerSlot';
 import ComputerSettingsDialog from './ComputerSettingsDialog';
@@ -46,7 +47,7 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
 
 export default function WelcomeScreen({ makePorts = defaultWelcomePorts }: { makePorts?: (navigation: Navigator) => WelcomePorts }) {
   const model = useWelcomeModel(makePorts);
-  const s = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const s = useModelState(model);
   const { isTV } = model;
   const badge = availableRewards(s.topUp.ready, s.ads, isTV);
   const showBanner = !isTV && !s.removeAds && s.bannerTurn;

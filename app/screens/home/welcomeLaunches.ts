@@ -10,7 +10,7 @@ import type { WelcomeState } from './welcomeState';
 
 /** What the launches may do with the welcome screen's record. */
 export interface LaunchHost {
-  get(): WelcomeState;
+  getState(): WelcomeState;
   set(patch: Partial<WelcomeState>): void;
   ask(config: ModalConfig): void;
   hideConfirm(): void;
@@ -62,7 +62,7 @@ export class WelcomeLaunches {
    * paid for meanwhile (another tab) opens without a second charge.
    */
   private async charge(kind: GameKind, price: number): Promise<boolean> {
-    const result = await chargeGame(this.store, kind, price, this.ports.clock.now(), this.host.get().balance);
+    const result = await chargeGame(this.store, kind, price, this.ports.clock.now(), this.host.getState().balance);
     if (result.outcome === 'failed') return false;
     if (result.balance !== undefined) this.host.set({ balance: result.balance, balanceKnown: true });
     if (result.outcome === 'short') {
@@ -151,7 +151,7 @@ export class WelcomeLaunches {
   });
 
   playComputer = this.exclusive(async () => {
-    const { ticketValue, noOfPlayers } = this.host.get().computer;
+    const { ticketValue, noOfPlayers } = this.host.getState().computer;
     if (!(await this.charge('computer', ticketValue))) return;
     this.host.set({ mode: 'HostIsComputer' });
     this.openHost({ isComputer: true, ticketPrice: ticketValue, noOfPlayers });

@@ -14,6 +14,7 @@ import {
   morePlayers,
   raiseTicketValue,
 } from './computerSettings';
+import { ScreenModel } from '../screenModel';
 import { connectivityDialog, emptyDialog, isQuestion, shareAppMessage } from './welcomeDialogs';
 import { WelcomeLaunches } from './welcomeLaunches';
 import { WelcomeLinks } from './welcomeLinks';
@@ -26,9 +27,7 @@ import { initialWelcomeState, type WelcomeState } from './welcomeState';
 const BANNER_TURN_MS = 10_000;
 
 /** The welcome screen: balance, top-up, rewards and the three launch buttons. Created once per run. */
-export class WelcomeModel {
-  private state: WelcomeState;
-  private readonly listeners = new Set<() => void>();
+export class WelcomeModel extends ScreenModel<WelcomeState> {
   private readonly countdown: TopUpCountdown;
   private readonly rewards: WelcomeRewards;
   private readonly cleanups: (() => void)[] = [];
@@ -40,22 +39,17 @@ export class WelcomeModel {
   private focused = false;
 
   constructor(private readonly ports: WelcomePorts) {
-    this.state = initialWelcomeState(isLandscape(ports.device), emptyDialog(this.hideConfirm));
+    super(initialWelcomeState(isLandscape(ports.device), emptyDialog(() => {})));
+    this.set({ confirmModalConfig: emptyDialog(this.hideConfirm) });
     this.countdown = new TopUpCountdown(ports.clock, (topUp) => this.set({ topUp }));
-    this.rewards = new WelcomeRewards(ports, {
-      get: () => this.state,
-      set: (patch) => this.set(patch),
-      ask: (config) => this.ask(config),
+    const host = {
+      getState: this.getState,
+      set: (patch: Partial<WelcomeState>) => this.set(patch),
+      ask: (config: ModalConfig) => this.ask(config),
       hideConfirm: this.hideConfirm,
-      credit: () => this.creditReward(),
-    });
-    this.launches = new WelcomeLaunches(ports, {
-      get: () => this.state,
-      set: (patch) => this.set(patch),
-      ask: (config) => this.ask(config),
-      hideConfirm: this.hideConfirm,
-      openComputerSettings: () => this.openComputerSettings(),
-    });
+    };
+    this.rewards = new WelcomeRewards(ports, { ...host, credit: () => this.creditReward() });
+    this.launches = new WelcomeLaunches(ports, { ...host, openComputerSettings: () => this.openComputerSettings() });
     this.links = new WelcomeLinks(ports, {
       set: (patch) => this.set(patch),
       ask: (config) => this.ask(config),
@@ -68,20 +62,6 @@ export class WelcomeModel {
     return this.ports.device.isTV;
   }
 
-  getState = (): WelcomeState => this.state;
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private set(patch: Partial<WelcomeState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((fn) => fn());
-  }
-
   // ---- life of the screen
 
   /** The creation steps, in order. */
@@ -89,7 +69,7 @@ export class WelcomeModel {
     this.cleanups.push(this.links.open());
     void this.setUp();
     this.cleanups.push(this.rewards.open());
-    this.bannerTimer = this.ports.clock.setInterval(() => this.set({ bannerTurn: !this.state.bannerTurn }), BANNER_TURN_MS);
+    this.bannerTimer = this.ports.clock.setInterval(() => this.set({ bannerTurn: !this.getState().bannerTurn }), BANNER_TURN_MS);
     this.cleanups.push(this.ports.device.onWindowChange(this.onWindowChange));
     void this.ports.update.checkUpdate();
   };
@@ -132,7 +112,7 @@ export class WelcomeModel {
   }
 
   private async checkPaidGame() {
-    const check = await checkPaidGame(this.ports.store, this.ports.clock.now, () => this.state.mode);
+    const check = await checkPaidGame(this.ports.store, this.ports.clock.now, () => this.getState().mode);
     if (!check) return;
     this.set({ mode: check.mode });
     if (check.balance !== undefined) this.takeBalance(check.balance);
@@ -150,17 +130,17 @@ export class WelcomeModel {
    * added to the balance saved now, not to the one held, which another tab may have lowered since.
    */
   private creditReward() {
-    const { pendingReward, balanceKnown } = this.state;
+    const { pendingReward, balanceKnown } = this.getState();
     if (!(pendingReward > 0) || !balanceKnown) return;
     this.set({ pendingReward: 0 });
     void this.addPoints(pendingReward).then((added) => {
       // Not read: keep it pending for the next try.
-      if (!added) this.set({ pendingReward: this.state.pendingReward + pendingReward });
+      if (!added) this.set({ pendingReward: this.getState().pendingReward + pendingReward });
     });
   }
 
   private async addPoints(amount: number): Promise<boolean> {
-    const next = await addToSavedBalance(this.ports.store, amount, this.state.balance);
+    const next = await addToSavedBalance(this.ports.store, amount, this.getState().balance);
     if (next === undefined) return false;
     this.set({ balance: next, balanceKnown: true });
     return true;
@@ -184,8 +164,8 @@ export class WelcomeModel {
 
   /** Only while the top-up is ready, and only onto a balance that was read: at most one top-up is ever pending. */
   collect = () => {
-    if (!this.state.topUp.ready || !this.state.balanceKnown) return;
-    this.set({ balance: this.state.balance + TOP_UP_VALUE });
+    if (!this.getState().topUp.ready || !this.getState().balanceKnown) return;
+    this.set({ balance: this.getState().balance + TOP_UP_VALUE });
     void this.addPoints(TOP_UP_VALUE);
     this.scheduleNextTopUp();
     // The moment the top-up notification means something to the user: ask to show it (once, where needed).
@@ -210,7 +190,7 @@ export class WelcomeModel {
   private checkConnectivity = () => {
     void this.ports.network.isConnected().then((connected) => {
       if (connected === undefined) return;
-      const { confirmModalVisible, confirmModalConfig } = this.state;
+      const { confirmModalVisible, confirmModalConfig } = this.getState();
       if (confirmModalVisible && isQuestion(confirmModalConfig)) return;
       this.hideConfirm();
       if (!connected) this.ask(connectivityDialog(this.checkConnectivity, this.hideConfirm));
@@ -252,12 +232,12 @@ export class WelcomeModel {
   closeComputerSettings = () => this.set({ computerSettingsVisible: false });
 
   private changeComputer(change: (s: ComputerSettings) => ComputerSettings) {
-    const next = change(this.state.computer);
-    if (next !== this.state.computer) this.set({ computer: next });
+    const next = change(this.getState().computer);
+    if (next !== this.getState().computer) this.set({ computer: next });
   }
 
   decrementTicketValue = () => this.changeComputer(lowerTicketValue);
-  incrementTicketValue = () => this.changeComputer((s) => raiseTicketValue(s, this.state.balance));
+  incrementTicketValue = () => this.changeComputer((s) => raiseTicketValue(s, this.getState().balance));
   decrementNoOfPlayers = () => this.changeComputer(fewerPlayers);
   incrementNoOfPlayers = () => this.changeComputer(morePlayers);
 }

@@ -12,7 +12,7 @@ const MINUTE_MS = 60_000;
 
 /** What the rewards part may do with the welcome screen's record. */
 export interface RewardsHost {
-  get(): WelcomeState;
+  getState(): WelcomeState;
   set(patch: Partial<WelcomeState>): void;
   ask(config: ModalConfig): void;
   hideConfirm(): void;
@@ -33,7 +33,7 @@ export class WelcomeRewards {
   ) {}
 
   private setAds(patch: Partial<AdReadiness>) {
-    this.host.set({ ads: { ...this.host.get().ads, ...patch } });
+    this.host.set({ ads: { ...this.host.getState().ads, ...patch } });
   }
 
   /** Listens to the three units and loads them; gives the clean-up, which also clears the flags. */
@@ -60,7 +60,7 @@ export class WelcomeRewards {
   }
 
   watchPoints() {
-    if (!this.host.get().ads.ready1) return;
+    if (!this.host.getState().ads.ready1) return;
     if (DEFAULTS.ADS_SHOW) this.ports.ads.points.show();
     this.setAds({ ready1: false });
     this.ports.ads.points.load();
@@ -68,7 +68,7 @@ export class WelcomeRewards {
   }
 
   watchSecondPoints() {
-    const { ready1, ready2 } = this.host.get().ads;
+    const { ready1, ready2 } = this.host.getState().ads;
     if (ready1 && !ready2) return;
     if (!ready2) {
       this.host.ask(noAdsDialog(this.host.hideConfirm));
@@ -82,7 +82,7 @@ export class WelcomeRewards {
 
   /** Loaded once per run: no new load after it is shown. */
   watchRemoveAds() {
-    if (!this.host.get().ads.ready3) return;
+    if (!this.host.getState().ads.ready3) return;
     if (DEFAULTS.ADS_SHOW) this.ports.ads.removeAds.show();
     this.setAds({ ready3: false });
     this.host.hideConfirm();
@@ -91,7 +91,7 @@ export class WelcomeRewards {
   private earnedPoints = (amount: number) => {
     const n = finite(amount);
     if (n === undefined || n <= 0) return;
-    this.host.set({ pendingReward: this.host.get().pendingReward + n });
+    this.host.set({ pendingReward: this.host.getState().pendingReward + n });
     this.host.credit();
   };
 

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import SkinBackdrop from '../../components/skins/SkinBackdrop';
 import type { CameraPort } from '../../platform/camera/camera';
+import { useModelState } from '../useScreenModel';
 import { PlayerModel } from './playerModel';
 import type { PlayerPorts } from './playerPorts';
 import ScannerView from './ScannerView';
@@ -19,7 +20,7 @@ interface Props {
 /** One opening of the player screen: creates its model, opens it, follows the route parameter, closes it. */
 export default function PlayerGame({ ports, camera, param }: Props) {
   const [model] = useState(() => new PlayerModel(ports));
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const state = useModelState(model);
   const [openingParam] = useState(param);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { DEFAULTS } from '../../constants/defaults';
 import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
 import type { TicketRecord } from '../../tickets/types';
+import { ScreenModel } from '../screenModel';
 import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
@@ -41,9 +42,7 @@ const quietly = (fn: () => void) => {
 };
 
 /** The player's game: the wallet of tickets, taking tickets, marking numbers, and leaving. */
-export class PlayerModel {
-  private state: PlayerState;
-  private readonly listeners = new Set<() => void>();
+export class PlayerModel extends ScreenModel<PlayerState> {
   private param: string | undefined;
   private restored: Promise<void> = Promise.resolve();
   private closed = false;
@@ -52,21 +51,8 @@ export class PlayerModel {
   private loadingTimer: TimerHandle | undefined;
 
   constructor(private readonly ports: PlayerPorts) {
-    this.state = initialPlayerState(this.hideConfirm);
-  }
-
-  getState = (): PlayerState => this.state;
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private set(patch: Partial<PlayerState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((fn) => fn());
+    super(initialPlayerState());
+    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
   }
 
   private readonly deSelectModalConfig: ModalConfig = {
@@ -128,7 +114,7 @@ export class PlayerModel {
   };
 
   private landscapeFor(size: { width: number; height: number }) {
-    return isLandscapeLayout(size, this.state.tickets.length);
+    return isLandscapeLayout(size, this.getState().tickets.length);
   }
 
   private async restore() {
@@ -136,18 +122,18 @@ export class PlayerModel {
     const read = await store.readMultipleData(OPENING_KEYS);
     const saved = read && read.damaged.length === 0 ? read.values : undefined;
     if (!saved || this.closed) return;
+    const patch: Partial<PlayerState> = {
+      selectedSkin: skins[skinIndexFromSaved(saved[PLAYER.TICKET_SKIN_ID])],
+      winners: DEFAULTS.HOST.WINNERS.map((w) => ({ ...w, tickets: [...w.tickets] })),
+    };
     const savedTickets = saved[PLAYER.TICKETS];
-    if (Array.isArray(savedTickets)) {
-      // Entries that are not tickets cannot be shown; they are left out rather than break the wallet.
-      const tickets = [...this.state.tickets, ...savedTickets.filter(isHeldTicket)];
-      this.set({ tickets });
-      void store.storeData(PLAYER.TICKETS, tickets);
-    }
+    // Entries that are not tickets cannot be shown; they are left out rather than break the wallet.
+    if (Array.isArray(savedTickets)) patch.tickets = [...this.getState().tickets, ...savedTickets.filter(isHeldTicket)];
     const ticketType = saved[PLAYER.TICKET_TYPE];
-    if (ticketType === 'scan' || ticketType === 'offline') this.set({ ticketType });
-    this.set({ selectedSkin: skins[skinIndexFromSaved(saved[PLAYER.TICKET_SKIN_ID])] });
-    this.set({ winners: DEFAULTS.HOST.WINNERS.map((w) => ({ ...w, tickets: [...w.tickets] })) });
-    if (saved[ADS.REMOVE_ADS] === 'yes') this.set({ removeAds: true });
+    if (ticketType === 'scan' || ticketType === 'offline') patch.ticketType = ticketType;
+    if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;
+    this.set(patch);
+    if (patch.tickets) void store.storeData(PLAYER.TICKETS, patch.tickets);
     void store.storeData(PLAYER.LAST_PLAY_DATETIME, clock.now());
   }
 
@@ -165,7 +151,7 @@ export class PlayerModel {
     if (this.closed || param === undefined) return;
     const record = readLinkParam(param, this.ports.decodeLink);
     if (!record) return;
-    const tickets = withTicketAdded(this.state.tickets, record);
+    const tickets = withTicketAdded(this.getState().tickets, record);
     if (!tickets) return;
     this.set({ tickets });
     await this.ports.store.storeData(PLAYER.TICKETS, tickets);
@@ -177,7 +163,7 @@ export class PlayerModel {
 
   /** One code read by the camera. */
   onScanRead = async (read: ScanRead | undefined) => {
-    if (!this.state.scanAnotherTicket) return; // a late read after the scanner closed
+    if (!this.getState().scanAnotherTicket) return; // a late read after the scanner closed
     let reading: ReturnType<typeof readScannedText>;
     try {
       reading = readScannedText(read?.data);
@@ -189,7 +175,7 @@ export class PlayerModel {
       quietly(() => this.ports.alert.alert(T.invalidQr));
       return;
     }
-    const tickets = withTicketAdded(this.state.tickets, reading.record);
+    const tickets = withTicketAdded(this.getState().tickets, reading.record);
     if (tickets) {
       this.set({ tickets });
       await this.ports.store.storeData(PLAYER.TICKETS, tickets);
@@ -204,7 +190,7 @@ export class PlayerModel {
 
   generateOfflineTicket = async () => {
     this.hideConfirm();
-    const { tickets: held } = this.state;
+    const { tickets: held } = this.getState();
     if (held.length >= MAX_TICKETS_FROM_SCREEN) return;
     const ticket = randomTicket(freeRandomSequence(held, this.ports.randomFraction), this.ports.generateTicket());
     const tickets = [...held, ticket];
@@ -216,7 +202,7 @@ export class PlayerModel {
 
   onSelectNumber = (value: number, ticket: TicketRecord | undefined) => {
     if (!ticket) return;
-    const tickets = withMark(this.state.tickets, value, ticket);
+    const tickets = withMark(this.getState().tickets, value, ticket);
     if (!tickets) return;
     this.set({ tickets });
     void this.ports.store.storeData(PLAYER.TICKETS, tickets);
@@ -232,7 +218,7 @@ export class PlayerModel {
   onConfirmDeSelectNumber = (value: number, ticket: TicketRecord | undefined) => {
     this.hideConfirm();
     if (!ticket) return;
-    const tickets = withoutMark(this.state.tickets, value, ticket);
+    const tickets = withoutMark(this.getState().tickets, value, ticket);
     if (!tickets) return;
     this.set({ tickets });
     void this.ports.store.storeData(PLAYER.TICKETS, tickets);
@@ -246,11 +232,11 @@ export class PlayerModel {
     await this.ports.store.removeMultipleData(PLAYER_GAME_KEYS);
     this.hideConfirm();
     this.ports.navigation.navigate('Home');
-    if (this.state.loaded && this.ports.adsShow) quietly(() => this.ports.ads.interstitial.show());
+    if (this.getState().loaded && this.ports.adsShow) quietly(() => this.ports.ads.interstitial.show());
   };
 
   /** The next skin, in force at once and kept for the rest of this game. */
-  changeSkin = () => this.storeSkin((skinIndexOf(this.state.selectedSkin) + 1) % skins.length);
+  changeSkin = () => this.storeSkin((skinIndexOf(this.getState().selectedSkin) + 1) % skins.length);
 
   private storeSkin(index: number) {
     this.set({ selectedSkin: skins[index] });
@@ -265,5 +251,5 @@ export class PlayerModel {
 
   setEnteredType = (text: string) => this.set({ enteredType: text.slice(0, CUSTOM_CLAIM_MAX_LENGTH) });
 
-  onCustomClaimSpeak = () => this.claimSpeak(this.state.enteredType);
+  onCustomClaimSpeak = () => this.claimSpeak(this.getState().enteredType);
 }

@@ -32,12 +32,13 @@ export interface PlayerState {
   loadedRemoveAds: boolean;
 }
 
-export const initialPlayerState = (hide: () => void): PlayerState => ({
+/** The record of a newly opened screen; the model puts its own hideConfirm behind the empty dialog's button. */
+export const initialPlayerState = (): PlayerState => ({
   tickets: [],
   ticketType: 'scan',
   scanAnotherTicket: false,
   selectedSkin: skins[0],
-  confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: hide },
+  confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: () => {} },
   confirmModalVisible: false,
   isLoading: true,
   isLandScape: false,

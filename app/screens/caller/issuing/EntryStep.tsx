@@ -1,14 +1,14 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { THEME } from '../../../constants/theme';
-import type { IssuingActions } from './issuingActions';
+import type { TicketIssuing } from './ticketIssuing';
 import IssuingButton from './IssuingButton';
 import type { IssuingState } from './issuingTypes';
 import IssuedList from './IssuedList';
 
 interface Props {
   state: IssuingState;
-  actions: IssuingActions;
+  issuing: TicketIssuing;
   newestFirst: IssuingState['tickets'];
 }
 
@@ -16,7 +16,7 @@ interface Props {
 export const amountFieldText = (amount: number | string): string => (Number(amount) > 0 ? String(amount) : '');
 
 /** Name and value of the next ticket; in portrait the issued list follows. */
-export default function EntryStep({ state, actions, newestFirst }: Props) {
+export default function EntryStep({ state, issuing, newestFirst }: Props) {
   return (
     <View testID="issuing-entry-step">
       {state.tickets.length > 0 && (
@@ -25,7 +25,7 @@ export default function EntryStep({ state, actions, newestFirst }: Props) {
             label="Start Game"
             icon="chevron-right"
             iconAfter
-            onPress={actions.onStartGame}
+            onPress={issuing.onStartGame}
             style={styles.start}
             testID="start-game"
           />
@@ -38,7 +38,7 @@ export default function EntryStep({ state, actions, newestFirst }: Props) {
         placeholderTextColor="#8a8a8a"
         maxLength={24}
         value={state.enteredPlayerName}
-        onChangeText={actions.changePlayerName}
+        onChangeText={issuing.changePlayerName}
         testID="player-name-input"
       />
       <Text style={styles.label}>Ticket Value</Text>
@@ -49,14 +49,14 @@ export default function EntryStep({ state, actions, newestFirst }: Props) {
         keyboardType="numeric"
         maxLength={8}
         value={amountFieldText(state.enteredTicketAmount)}
-        onChangeText={actions.changeTicketAmount}
-        onSubmitEditing={actions.confirmPlayerName}
+        onChangeText={issuing.changeTicketAmount}
+        onSubmitEditing={issuing.confirmPlayerName}
         testID="ticket-value-input"
       />
       <IssuingButton
         label="Generate Ticket QR"
         icon="qrcode"
-        onPress={actions.confirmPlayerName}
+        onPress={issuing.confirmPlayerName}
         style={styles.generate}
         testID="generate-qr"
       />

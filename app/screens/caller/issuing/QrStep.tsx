@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { THEME } from '../../../constants/theme';
-import type { IssuingActions } from './issuingActions';
+import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
 import IssuingButton from './IssuingButton';
 import QrPanel from './QrPanel';
@@ -10,18 +10,18 @@ import TicketGridView from './TicketGridView';
 
 interface Props {
   state: IssuingState;
-  actions: IssuingActions;
+  issuing: TicketIssuing;
 }
 
 /** The ticket on offer as a QR code, its grid, and the pin the player reads back. */
-export default function QrStep({ state, actions }: Props) {
+export default function QrStep({ state, issuing }: Props) {
   const { qr, isLandScape } = state;
   // The host takes at most one ticket this way.
   const getMine = state.playerTickets.length === 0 && (
     <IssuingButton
       label="Get this Ticket for me"
       icon="ticket-account"
-      onPress={actions.onGetMyTicket}
+      onPress={issuing.onGetMyTicket}
       style={isLandScape ? styles.getLandscape : styles.getPortrait}
       testID="get-my-ticket"
     />
@@ -29,7 +29,7 @@ export default function QrStep({ state, actions }: Props) {
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="issuing-qr-step">
       <View style={styles.head}>
-        <IssuingButton label="Back" icon="chevron-left" onPress={actions.backToPlayerNumber} testID="back-to-entry" />
+        <IssuingButton label="Back" icon="chevron-left" onPress={issuing.backToPlayerNumber} testID="back-to-entry" />
         <View style={styles.headText}>
           <Text style={styles.info} testID="offered-ticket-line">
             {`Ticket No - ${qr.sequence}, `}
@@ -45,8 +45,8 @@ export default function QrStep({ state, actions }: Props) {
         <QrPanel
           payload={qrPayloadOf(qr)}
           width={isLandScape ? '45%' : '100%'}
-          onRefresh={() => actions.refreshQR(true)}
-          onShare={actions.onShareTicket}
+          onRefresh={() => issuing.refreshQR(true)}
+          onShare={issuing.onShareTicket}
         >
           {!isLandScape && getMine}
         </QrPanel>
@@ -63,11 +63,11 @@ export default function QrStep({ state, actions }: Props) {
           placeholder="Enter 4 digit Pin"
           placeholderTextColor="#8a8a8a"
           value={state.enteredTicketPin}
-          onChangeText={actions.changeTicketPin}
-          onSubmitEditing={actions.confirm}
+          onChangeText={issuing.changeTicketPin}
+          onSubmitEditing={issuing.confirm}
           testID="pin-input"
         />
-        <IssuingButton label="Confirm" icon="check" onPress={actions.confirm} testID="confirm-pin" />
+        <IssuingButton label="Confirm" icon="check" onPress={issuing.confirm} testID="confirm-pin" />
       </View>
     </KeyboardAvoidingView>
   );

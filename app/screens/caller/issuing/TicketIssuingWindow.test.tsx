@@ -11,8 +11,8 @@ type Harness = ReturnType<typeof issuingHarness>;
 
 function Bound({ h }: { h: Harness }) {
   const state = useSyncExternalStore(h.host.subscribe, h.host.getState);
-  const { issuing, host } = h;
-  return <TicketIssuingWindow state={state} actions={{ ...issuing, onStartGame: host.onStartGame }} />;
+  const { issuing } = h;
+  return <TicketIssuingWindow state={state} issuing={issuing} />;
 }
 
 async function open(initial: Partial<IssuingState> = {}) {

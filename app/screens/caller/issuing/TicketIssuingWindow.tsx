@@ -2,26 +2,26 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { THEME } from '../../../constants/theme';
 import EntryStep from './EntryStep';
-import type { IssuingActions } from './issuingActions';
+import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
 import IssuedList from './IssuedList';
 import QrStep from './QrStep';
 
 interface Props {
   state: IssuingState;
-  actions: IssuingActions;
+  issuing: TicketIssuing;
 }
 
 /**
  * The ticket issuing window: the entry step while the ticket on offer has no name, the QR step once it has one.
  * The back key closes it; the ticket on offer and the issued tickets stay.
  */
-export default function TicketIssuingWindow({ state, actions }: Props) {
+export default function TicketIssuingWindow({ state, issuing }: Props) {
   const entry = state.qr.playerName === '';
   const newestFirst = [...state.tickets].reverse();
   const landscapeEntry = entry && state.isLandScape;
   return (
-    <Modal animationType="fade" visible={state.modalVisible} onRequestClose={actions.closeWindow}>
+    <Modal animationType="fade" visible={state.modalVisible} onRequestClose={issuing.closeWindow}>
       <ScrollView
         style={styles.root}
         contentContainerStyle={styles.content}
@@ -34,13 +34,13 @@ export default function TicketIssuingWindow({ state, actions }: Props) {
               <IssuedList tickets={newestFirst} highlightNewest={state.enteredTicketSuccess} />
             </View>
             <View style={styles.half}>
-              <EntryStep state={state} actions={actions} newestFirst={newestFirst} />
+              <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} />
             </View>
           </View>
         ) : entry ? (
-          <EntryStep state={state} actions={actions} newestFirst={newestFirst} />
+          <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} />
         ) : (
-          <QrStep state={state} actions={actions} />
+          <QrStep state={state} issuing={issuing} />
         )}
       </ScrollView>
     </Modal>

@@ -6,19 +6,19 @@ afterEach(() => jest.useRealTimers());
 /** Ticket issuing as the caller screen runs it: its operations on the caller model, its dialogs and its restore. */
 describe('ticket issuing inside the caller', () => {
   const issue = (h: ReturnType<typeof callerHarness>, value: string) => {
-    h.model.issuingActions.changeTicketAmount(value);
-    h.model.confirmPlayerName();
-    h.model.issuingActions.changeTicketPin(String(JSON.parse(h.model.qr).pin));
-    h.model.confirm();
+    h.model.issuing.changeTicketAmount(value);
+    h.model.issuing.confirmPlayerName();
+    h.model.issuing.changeTicketPin(String(JSON.parse(h.model.issuing.qr).pin));
+    h.model.issuing.confirm();
   };
 
   it('alerts show in the caller\'s ConfirmModal with "OK" that hides them', async () => {
     const h = callerHarness();
     await h.openReady();
-    h.model.openTicketIssuing();
-    h.model.issuingActions.changeTicketPin('1');
-    h.model.confirmPlayerName();
-    h.model.confirm();
+    h.model.issuing.openWindow();
+    h.model.issuing.changeTicketPin('1');
+    h.model.issuing.confirmPlayerName();
+    h.model.issuing.confirm();
     expect(h.state()).toMatchObject({ confirmModalVisible: true, modalVisible: true });
     expect(h.state().confirmModalConfig).toMatchObject({ title: 'Incorrect Pin. Try Again!', primaryBtnLabel: 'OK' });
     h.state().confirmModalConfig.primaryBtnClick();
@@ -28,9 +28,9 @@ describe('ticket issuing inside the caller', () => {
   it('"Start Game" asks first and its "OK" starts the ticket game and closes the window', async () => {
     const h = callerHarness();
     await h.openReady();
-    h.model.openTicketIssuing();
+    h.model.issuing.openWindow();
     issue(h, '20');
-    h.model.issuingActions.onStartGame();
+    h.model.issuing.onStartGame();
     expect(h.state().confirmModalConfig).toMatchObject({
       title: 'Are you sure to start game?',
       description: 'You cannot add more ticket once game is started.',
@@ -44,7 +44,7 @@ describe('ticket issuing inside the caller', () => {
     const h = callerHarness();
     await h.openReady();
     issue(h, '20');
-    h.model.startOnlyNumberGenerator();
+    h.model.game.startOnlyNumberGenerator();
     expect(h.state()).toMatchObject({ gameStarted: true, confirmModalVisible: false });
     expect(h.state().tickets).toHaveLength(1);
     expect(h.navigation.calls.some((c) => c.route === 'Winners')).toBe(false);
@@ -55,26 +55,25 @@ describe('ticket issuing inside the caller', () => {
     await h.openReady();
     issue(h, '15');
     issue(h, '30');
-    h.model.confirmPlayerName();
-    const onOffer = h.model.qr;
+    h.model.issuing.confirmPlayerName();
+    const onOffer = h.model.issuing.qr;
     await h.settle();
     h.model.close();
 
     const again = callerHarness({ backend: h.backend });
     await again.openReady();
-    expect(again.model.qr).toBe(onOffer);
+    expect(again.model.issuing.qr).toBe(onOffer);
     expect(again.state().tickets.map((t) => t.sequence)).toEqual([1, 2]);
-    again.model.backToPlayerNumber();
+    again.model.issuing.backToPlayerNumber();
     expect(again.state()).toMatchObject({ enteredPlayerName: 'Player 3', enteredTicketAmount: 30 });
-    expect(again.model.reverseTickets().map((t) => t.sequence)).toEqual([2, 1]);
   });
 
   it('the host\'s own ticket is saved under player_tickets and restored with the caller', async () => {
     const h = callerHarness();
     await h.openReady();
-    h.model.confirmPlayerName();
-    const offered = JSON.parse(h.model.qr);
-    await h.model.getMyTicket();
+    h.model.issuing.confirmPlayerName();
+    const offered = JSON.parse(h.model.issuing.qr);
+    await h.model.issuing.getMyTicket();
     expect(h.saved('player_tickets')).toEqual([offered]);
     const again = callerHarness({ backend: h.backend });
     await again.openReady();

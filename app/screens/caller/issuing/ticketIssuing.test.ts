@@ -213,7 +213,6 @@ describe('confirm', () => {
     expect(tickets[1].pin).toBe(tickets[2].pin);
     expect(h.host.state).toMatchObject({ enteredPlayerName: 'Player 4', enteredTicketAmount: '9' });
     expect(h.host.state.qr.ticketAmount).toBe(9);
-    expect(h.issuing.reverseTickets().map((t) => t.sequence)).toEqual([3, 2, 1]);
     expect(h.host.state.tickets.map((t) => t.sequence)).toEqual([1, 2, 3]);
   });
 

@@ -48,13 +48,13 @@ export class TicketIssuing {
     return qrPayloadOf(this.host.getState().qr);
   }
 
-  /** The issued tickets, newest first. */
-  reverseTickets = (): TicketRecord[] => [...this.host.getState().tickets].reverse();
-
   changePlayerName = (text: string) => this.host.set({ enteredPlayerName: text });
   changeTicketAmount = (text: string) => this.host.set({ enteredTicketAmount: text });
   changeTicketPin = (text: string) => this.host.set({ enteredTicketPin: text });
+  openWindow = () => this.host.set({ modalVisible: true });
   closeWindow = () => this.host.set({ modalVisible: false });
+  /** "Start Game" in the window asks the caller's own question. */
+  onStartGame = () => this.host.onStartGame();
 
   /** `keep` true renews the ticket on offer in place; otherwise the next ticket is offered. */
   refreshQR = (keep: boolean = false) => {

@@ -1,0 +1,101 @@
+import { callTextFor } from '../../constants/callTexts';
+import { STORAGE_KEYS } from '../../constants/storageKeys';
+import type { Clock } from '../../platform/clock';
+import type { SpeakOptions, Speech } from '../../platform/speech/speech';
+import type { Storage } from '../../utils/StorageFunctions';
+import type { CallerRecord } from './callerHost';
+import { isCalling } from './callerState';
+import { delayForSpeedName, delayFromSlider, RATE_NORMAL, rateForDelay } from './speeds';
+
+const { HOST } = STORAGE_KEYS;
+
+/** Passed with every call; each platform honours what it understands, voice and speed come from its defaults. */
+export const SPEAK_OPTIONS: SpeakOptions = Object.freeze({
+  iosVoiceId: 'com.apple.ttsbundle.Moira-compact',
+  rate: 1,
+  androidParams: Object.freeze({ KEY_PARAM_PAN: 0, KEY_PARAM_VOLUME: 1, KEY_PARAM_STREAM: 'STREAM_MUSIC' }),
+});
+
+export interface DrawingHost extends CallerRecord {
+  /** After each draw, with the number drawn. */
+  drawn(n: number): void;
+  /** A draw was asked for with nothing left to draw. */
+  finished(): void;
+}
+
+export interface DrawingPorts {
+  store: Pick<Storage, 'storeData'>;
+  clock: Pick<Clock, 'setInterval' | 'clearInterval'>;
+  speech: Speech;
+}
+
+/** Drawing by hand or every few seconds, with the call spoken and the drawn numbers saved. */
+export class Drawing {
+  private stripScroller: (() => void) | null = null;
+
+  constructor(
+    private readonly host: DrawingHost,
+    private readonly ports: DrawingPorts,
+  ) {}
+
+  generateNextToken = (): void => {
+    const state = this.host.getState();
+    if (state.drawSequence.length === 0) {
+      this.host.finished();
+      return;
+    }
+    const n = state.drawSequence[state.drawSequence.length - 1];
+    const drawNumbers = [...state.drawNumbers, n];
+    this.host.set({ drawSequence: state.drawSequence.slice(0, -1), drawNumbers });
+    if (state.autoTokenVoiceVolume) this.ports.speech.speak(callTextFor(n, state.selectedLanguage), SPEAK_OPTIONS);
+    void this.ports.store.storeData(HOST.DRAW_NUMBERS, drawNumbers);
+    this.stripScroller?.();
+    this.host.drawn(n);
+  };
+
+  nextToken = (): void => this.generateNextToken();
+
+  autoNextToken = (): void => {
+    const state = this.host.getState();
+    // Never a second timer: "Start" shows only while none runs, and this holds even if it is pressed twice.
+    if (isCalling(state)) return;
+    const handle = this.ports.clock.setInterval(this.generateNextToken, state.autoTokenVoiceSpeed);
+    this.host.set({ autoTokenIntervalInfo: handle });
+    this.ports.speech.setDefaultRate(rateForDelay(state.autoTokenVoiceSpeed));
+  };
+
+  stopAutoNextToken = (): void => {
+    this.ports.clock.clearInterval(this.host.getState().autoTokenIntervalInfo);
+    this.host.set({ autoTokenIntervalInfo: undefined });
+    this.ports.speech.setDefaultRate(RATE_NORMAL);
+  };
+
+  /** Calling stops and the voice falls silent: before every dialog that interrupts the game, on blur and close. */
+  pause = (): void => {
+    this.stopAutoNextToken();
+    this.ports.speech.stop();
+  };
+
+  changeAutoTokenSpeed = (name: string): void => {
+    this.host.set({ autoTokenVoiceSpeed: delayForSpeedName(name) });
+    this.stopAutoNextToken();
+  };
+
+  changeAutoTokenSpeedSlider = (value: number): void => {
+    this.host.set({ autoTokenVoiceSpeed: delayFromSlider(value) });
+    this.stopAutoNextToken();
+  };
+
+  toggleSwitch = (): void => {
+    if (isCalling(this.host.getState())) return;
+    this.host.set({ isEnabled: !this.host.getState().isEnabled });
+  };
+
+  /** The previous-numbers strip registers how to bring its newest numbers into view. */
+  attachStrip = (scroll: () => void): (() => void) => {
+    this.stripScroller = scroll;
+    return () => {
+      if (this.stripScroller === scroll) this.stripScroller = null;
+    };
+  };
+}

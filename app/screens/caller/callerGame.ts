@@ -1,0 +1,141 @@
+import type { ModalConfig } from '../../components/ModalConfig';
+import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
+import type { Navigator } from '../../navigation/routes';
+import type { Ads } from '../../platform/ads/ads';
+import type { Storage } from '../../utils/StorageFunctions';
+import type { CallerDialogs } from './callerDialogs';
+import type { CallerRecord } from './callerHost';
+import type { TicketSource } from './callerPorts';
+import { isWholeSequence, wholeSequenceOf } from './drawing';
+
+const { HOST } = STORAGE_KEYS;
+
+export interface GameHost extends CallerRecord {
+  dialogs: Pick<CallerDialogs, 'showConfirm' | 'hideConfirm' | 'hideAnnounce' | 'question'>;
+  /** Stops calling and speech. */
+  pause(): void;
+}
+
+export interface GamePorts {
+  store: Pick<Storage, 'storeData' | 'getData' | 'removeMultipleData'>;
+  navigation: Navigator;
+  ads: Ads;
+  adsShow: boolean;
+  tickets: Pick<TicketSource, 'makeDrawSequence'>;
+  isTV: boolean;
+}
+
+/** Starting, restarting, finishing and leaving a game, with their questions and the interstitial between. */
+export class CallerGame {
+  readonly startGameModalConfig: ModalConfig;
+  readonly leaveGameModalConfig: ModalConfig;
+  readonly restartGameModalConfig: ModalConfig;
+
+  constructor(
+    private readonly host: GameHost,
+    private readonly ports: GamePorts,
+  ) {
+    const { question } = host.dialogs;
+    this.startGameModalConfig = question(
+      'Are you sure to start game?',
+      'You cannot add more ticket once game is started.',
+      () => this.startGame(),
+    );
+    this.leaveGameModalConfig = question(
+      'Are you sure you want to leave game?',
+      'You cannot retrieve your generated numbers data back.',
+      () => void this.leaveGame(),
+    );
+    this.restartGameModalConfig = question(
+      'Are you sure?',
+      'You want to restart same numbers again from beginning.',
+      () => void this.restartGame(),
+    );
+  }
+
+  startGame = (callerOnly = false): void => {
+    if (this.host.getState().gameStarted) return;
+    const { store, navigation } = this.ports;
+    const sequence = this.ports.tickets.makeDrawSequence();
+    this.host.set({ drawSequence: sequence, gameStarted: true, modalVisible: false });
+    void store.storeData(HOST.DRAW_SEQUENCE, sequence);
+    void store.storeData(HOST.GAME_STARTED, true);
+    this.host.dialogs.hideConfirm();
+    if (!callerOnly) navigation.navigate('Winners');
+    this.showInterstitial(true);
+  };
+
+  startOnlyNumberGenerator = (): void => this.startGame(true);
+
+  onStartGame = (): void => this.host.dialogs.showConfirm(this.startGameModalConfig);
+
+  onRestartGame = (): void => {
+    this.host.pause();
+    this.host.dialogs.showConfirm(this.restartGameModalConfig);
+  };
+
+  /**
+   * The same numbers from the beginning. Without a readable saved sequence the whole one is rebuilt from what
+   * remains and what was drawn (draws come off the end), so the restart still replays the same order.
+   */
+  restartGame = async (): Promise<void> => {
+    const { store } = this.ports;
+    const saved = await store.getData(HOST.DRAW_SEQUENCE);
+    const { drawSequence, drawNumbers } = this.host.getState();
+    const whole = isWholeSequence(saved) ? saved : wholeSequenceOf(drawSequence, drawNumbers);
+    if (!isWholeSequence(saved) && saved !== undefined) void store.storeData(HOST.DRAW_SEQUENCE, whole);
+    this.host.set({ drawSequence: whole });
+    void store.removeMultipleData([HOST.DRAW_NUMBERS]);
+    this.host.set({ drawNumbers: [] });
+    this.host.dialogs.hideConfirm();
+  };
+
+  /** Nothing left to draw: the end of the game. "Go to Winners" only when tickets were issued. */
+  finish = (): void => {
+    this.host.pause();
+    const { dialogs } = this.host;
+    const withTickets = this.host.getState().tickets.length > 0;
+    const announceModalConfig: ModalConfig = {
+      title: 'Game Finished',
+      description: 'Congratulations to all winners :)',
+      primaryBtnLabel: 'Leave Game',
+      primaryBtnClick: () => {
+        dialogs.hideAnnounce();
+        this.onLeaveGame();
+      },
+      // The back key always goes to the winners, even when the button is not shown.
+      secondaryBtnLabel: withTickets ? 'Go to Winners' : '',
+      secondaryBtnClick: () => {
+        dialogs.hideAnnounce();
+        this.goToWinners();
+      },
+    };
+    this.host.set({ announceModalConfig, announceModalVisible: true, claimModalVisible: false });
+  };
+
+  onLeaveGame = (): void => {
+    this.host.pause();
+    this.host.dialogs.showConfirm(this.leaveGameModalConfig);
+  };
+
+  leaveGame = async (): Promise<void> => {
+    await this.ports.store.removeMultipleData(HOST_GAME_KEYS);
+    this.host.dialogs.hideConfirm();
+    this.ports.navigation.navigate('Home');
+    this.showInterstitial(false);
+  };
+
+  private goToWinners(): void {
+    // A television set has no winners tab: the announcement just closes.
+    if (!this.ports.isTV) this.ports.navigation.navigate('Winners');
+  }
+
+  private showInterstitial(loadNext: boolean): void {
+    const { ads, adsShow } = this.ports;
+    if (!this.host.getState().loaded || !adsShow) return;
+    ads.interstitial.show();
+    // A shown advertisement is used up; the next one reports its own load.
+    this.host.set({ loaded: false });
+    if (loadNext) ads.interstitial.load();
+  }
+}

@@ -1,0 +1,69 @@
+import { STORAGE_KEYS } from '../../constants/storageKeys';
+import type { HostParams } from '../../navigation/routes';
+import type { Clock, TimerHandle } from '../../platform/clock';
+import type { Storage } from '../../utils/StorageFunctions';
+import type { CallerRecord } from './callerHost';
+
+const { HOST } = STORAGE_KEYS;
+
+export const COMPUTER_TURN_MS = 2500;
+
+export interface ComputerHost extends CallerRecord {
+  startGame(callerOnly: boolean): void;
+  /** Stops calling and speech. */
+  pause(): void;
+}
+
+export interface ComputerPorts {
+  store: Pick<Storage, 'storeData'>;
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+}
+
+const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The game against the computer: its settings from the route, and the computer players' turn after each draw. */
+export class ComputerGame {
+  private readonly turns = new Set<TimerHandle>();
+
+  constructor(
+    private readonly host: ComputerHost,
+    private readonly ports: ComputerPorts,
+  ) {}
+
+  /** On opening: a new game against the computer when the route asks for one and none is under way. */
+  begin = (params: HostParams | undefined): void => {
+    if (params?.isComputer !== true || this.host.getState().gameStarted) return;
+    this.host.set({
+      isComputer: true,
+      computer: { noOfPlayers: wholeNumber(params.noOfPlayers), ticketPriceCoins: wholeNumber(params.ticketPrice) },
+    });
+    void this.ports.store.storeData(HOST.IS_COMPUTER, true);
+    this.start();
+  };
+
+  /** Deals the computer game's tickets and starts it; until then it runs as a caller-only game. */
+  private start(): void {
+    this.host.startGame(true);
+  }
+
+  /** Each draw of a game against the computer gives the computer players their turn a moment later. */
+  drawn = (n: number): void => {
+    if (!this.host.getState().isComputer) return;
+    const handle = this.ports.clock.setTimeout(() => {
+      this.turns.delete(handle);
+      this.computerWinners(n);
+    }, COMPUTER_TURN_MS);
+    this.turns.add(handle);
+  };
+
+  /** Opens the claim dialog of a game against the computer; for now only the pause that comes with it. */
+  onOpenClaim = (): void => this.host.pause();
+
+  close = (): void => {
+    this.turns.forEach((handle) => this.ports.clock.clearTimeout(handle));
+    this.turns.clear();
+  };
+
+  /** The computer players' turn after a draw; their tickets and claims fill it in. */
+  computerWinners(_drawn: number): void {}
+}
