@@ -11,7 +11,7 @@ import type { CallerRecord } from './callerHost';
 import type { CallerPorts } from './callerPorts';
 import { type CallerState, initialCallerState } from './callerState';
 import { CallerVoices } from './callerVoices';
-import { ComputerGame } from './computerGame';
+import { ComputerStandIn } from './computerStandIn';
 import { buildWholeSequence } from './drawing';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
@@ -32,7 +32,7 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly voices: CallerVoices;
   readonly game: CallerGame;
   readonly issuing: TicketIssuing;
-  readonly computer: ComputerGame;
+  readonly computer: ComputerStandIn;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
@@ -53,7 +53,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.dialogs = new CallerDialogs({ ...record, pause });
     this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.dialogs.hideConfirm } });
     this.drawing = new Drawing(
-      { ...record, drawn: (n) => this.computer.drawn(n), finished: () => this.game.finish() },
+      { ...record, drawn: (n) => this.computer.afterDraw(n), finished: () => this.game.finish() },
       { store, clock, speech },
     );
     this.voices = new CallerVoices(record, { store, speech });
@@ -71,7 +71,7 @@ export class CallerModel extends ScreenModel<CallerState> {
       },
       { store, clock, share, dismissKeyboard, tickets },
     );
-    this.computer = new ComputerGame(
+    this.computer = new ComputerStandIn(
       { ...record, startGame: (callerOnly) => this.game.startGame(callerOnly), pause },
       { store, clock },
     );
@@ -109,7 +109,7 @@ export class CallerModel extends ScreenModel<CallerState> {
 
     this.voices.open();
     if (this.isTV && !this.getState().gameStarted) this.game.startOnlyNumberGenerator();
-    this.computer.begin(this.params);
+    this.computer.startOnOpening(this.params);
 
     this.cleanups.push(device.onWindowChange((size) => this.applyWindow(size)));
     this.applyWindow(device.window());

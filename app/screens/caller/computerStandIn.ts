@@ -3,10 +3,9 @@ import type { HostParams } from '../../navigation/routes';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { Storage } from '../../utils/StorageFunctions';
 import type { CallerRecord } from './callerHost';
+import { COMPUTER_TURN_MS } from './computer/computerGame';
 
 const { HOST } = STORAGE_KEYS;
-
-export const COMPUTER_TURN_MS = 2500;
 
 export interface ComputerHost extends CallerRecord {
   startGame(callerOnly: boolean): void;
@@ -21,8 +20,12 @@ export interface ComputerPorts {
 
 const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-/** The game against the computer: its settings from the route, and the computer players' turn after each draw. */
-export class ComputerGame {
+/**
+ * The game against the computer as far as the caller runs it today: its settings from the route, a caller-only
+ * game, and an empty turn after each draw. computer/computerGame.ts and claims/claims.ts take its place, with the
+ * same operation names, once dealing and claims are wired in.
+ */
+export class ComputerStandIn {
   private readonly turns = new Set<TimerHandle>();
 
   constructor(
@@ -31,23 +34,18 @@ export class ComputerGame {
   ) {}
 
   /** On opening: a new game against the computer when the route asks for one and none is under way. */
-  begin = (params: HostParams | undefined): void => {
+  startOnOpening = (params: HostParams | undefined): void => {
     if (params?.isComputer !== true || this.host.getState().gameStarted) return;
     this.host.set({
       isComputer: true,
       computer: { noOfPlayers: wholeNumber(params.noOfPlayers), ticketPriceCoins: wholeNumber(params.ticketPrice) },
     });
     void this.ports.store.storeData(HOST.IS_COMPUTER, true);
-    this.start();
+    this.host.startGame(true);
   };
 
-  /** Deals the computer game's tickets and starts it; until then it runs as a caller-only game. */
-  private start(): void {
-    this.host.startGame(true);
-  }
-
   /** Each draw of a game against the computer gives the computer players their turn a moment later. */
-  drawn = (n: number): void => {
+  afterDraw = (n: number): void => {
     if (!this.host.getState().isComputer) return;
     const handle = this.ports.clock.setTimeout(() => {
       this.turns.delete(handle);
