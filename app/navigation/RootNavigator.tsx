@@ -7,23 +7,18 @@ import { device } from '../platform/device';
 import WelcomeScreen from '../screens/home/WelcomeScreen';
 import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
+import { type GameScreens, loadedGameScreens, loadGameScreens } from './gameScreensLoader';
 import type { RootStackParamList } from './routes';
 
-// The game screens come in one chunk of their own in the web build. It is fetched as soon as the app starts, so a
-// screen opened later is usually ready at once and never waits on a timer-driven Suspense reveal.
-const load = () => import('./gameScreens');
-type GameScreens = Awaited<ReturnType<typeof load>>;
-
-let ready: GameScreens | undefined;
-const preload: Promise<GameScreens> = load().then((m) => (ready = m));
-// A failed fetch is tried again by the screen that needs it.
-preload.catch(() => undefined);
-
 function deferred<P extends object>(pick: (m: GameScreens) => ComponentType<P>) {
-  const Lazy = lazy(() => (ready ? Promise.resolve(ready) : preload.catch(load)).then((m) => ({ default: pick(m) })));
+  // Reached only when a game screen is the first screen of the run (a reload on its address).
+  const Lazy = lazy(() => loadGameScreens().then((m) => ({ default: pick(m) })));
   return function DeferredScreen(props: P) {
     // Decided once per mount: switching from the lazy wrapper to the screen itself would remount the screen.
-    const [Screen] = useState<ComponentType<P> | null>(() => (ready ? pick(ready) : null));
+    const [Screen] = useState<ComponentType<P> | null>(() => {
+      const ready = loadedGameScreens();
+      return ready ? pick(ready) : null;
+    });
     if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />}>

@@ -1,9 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { loadedGameScreens, loadGameScreens } from './gameScreensLoader';
 import type { AppRoute, Navigator } from './routes';
 
 const STACK_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Home', 'Host', 'HostTVOnly', 'Player']);
+const GAME_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Host', 'HostTVOnly', 'Player']);
 
 /** The navigation port handed to screen models. */
 export function useNavigator(): Navigator {
@@ -13,7 +15,10 @@ export function useNavigator(): Navigator {
       navigate: (route, params) => {
         // A stack route already in the stack is returned to, closing the screens above it (Home closes the game
         // screen); its params are replaced. Tab routes just switch the visible tab.
-        navigation.navigate(route, params, STACK_ROUTES.has(route) ? { pop: true } : undefined);
+        const go = () => navigation.navigate(route, params, STACK_ROUTES.has(route) ? { pop: true } : undefined);
+        // A failed fetch still navigates: the screen's own loader tries again.
+        if (GAME_ROUTES.has(route) && !loadedGameScreens()) loadGameScreens().then(go, go);
+        else go();
       },
     }),
     [navigation],

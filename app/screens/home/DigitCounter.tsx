@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 export const ROLL_MS = 2000;
 
@@ -11,6 +11,31 @@ export function formatCount(value: number): string {
 }
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+// In the browser the JS driver re-renders the counter on every frame; a CSS transition rolls it with no React work.
+const CSS_ROLL = Platform.OS === 'web';
+const cssRollStyle = {
+  transitionProperty: 'transform',
+  transitionDuration: `${ROLL_MS}ms`,
+  transitionTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)', // ease-out cubic, as the JS driver's easing
+} as ViewStyle;
+
+/** A digit column that mounts at 0 and then moves to its digit, the browser animating the move. */
+function CssRoll({ digit, height, testID, children }: { digit: number; height: number; testID?: string; children: ReactNode }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    // Two frames: the first paints the column at its old place, so the browser has a start for the transition.
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setShown(digit));
+    });
+    return () => cancelAnimationFrame(id);
+  }, [digit]);
+  return (
+    <View testID={testID} style={[cssRollStyle, { transform: [{ translateY: -shown * height }] }]}>
+      {children}
+    </View>
+  );
+}
 
 /** One rolling value per digit place, counted from the right; a place seen for the first time starts at 0. */
 class DigitRolls {
@@ -59,6 +84,7 @@ export default function DigitCounter({ value, fontSize = 28, color = '#fff', tex
   const digitCount = columns.filter((col) => col.kind === 'digit').length;
 
   useEffect(() => {
+    if (CSS_ROLL) return;
     rolls.keepBelow(digitCount);
     const animations = columns
       .filter((col) => col.kind === 'digit')
@@ -79,6 +105,11 @@ export default function DigitCounter({ value, fontSize = 28, color = '#fff', tex
   }, [text]);
 
   const face = [styles.text, { fontSize, lineHeight: height, height, color }, textStyle];
+  const digitFaces = DIGITS.map((d) => (
+    <Text key={d} style={face}>
+      {d}
+    </Text>
+  ));
   return (
     <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={text} testID={testID}>
       {columns.map((col, i) =>
@@ -88,16 +119,18 @@ export default function DigitCounter({ value, fontSize = 28, color = '#fff', tex
           </Text>
         ) : (
           <View key={`d${col.place}`} style={{ height, overflow: 'hidden' }} importantForAccessibility="no-hide-descendants">
-            <Animated.View
-              testID={testID ? `${testID}-digit-${col.place}` : undefined}
-              style={{ transform: [{ translateY: col.roll.interpolate({ inputRange: [0, 9], outputRange: [0, -9 * height] }) }] }}
-            >
-              {DIGITS.map((d) => (
-                <Text key={d} style={face}>
-                  {d}
-                </Text>
-              ))}
-            </Animated.View>
+            {CSS_ROLL ? (
+              <CssRoll digit={col.digit} height={height} testID={testID ? `${testID}-digit-${col.place}` : undefined}>
+                {digitFaces}
+              </CssRoll>
+            ) : (
+              <Animated.View
+                testID={testID ? `${testID}-digit-${col.place}` : undefined}
+                style={{ transform: [{ translateY: col.roll.interpolate({ inputRange: [0, 9], outputRange: [0, -9 * height] }) }] }}
+              >
+                {digitFaces}
+              </Animated.View>
+            )}
           </View>
         ),
       )}
