@@ -1,10 +1,11 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AntDesign, FontAwesome5 } from '../components/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { THEME } from '../constants/theme';
+import { onBackKey } from '../platform/backKey';
 import CallerScreen from '../screens/caller/CallerScreen';
 import TicketsScreen from '../screens/caller/TicketsScreen';
 import WinnersScreen from '../screens/caller/WinnersScreen';
@@ -39,8 +40,9 @@ export function hostParamsOf(params: unknown): HostParams | undefined {
 }
 
 /** The host's tab container (phones and tablets only). */
-export default function HomeScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Host'>) {
+export default function HomeScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Host'>) {
   const params = hostParamsOf(route.params);
+  useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);
   const { bottom } = useSafeAreaInsets();
   // Labels of size 16 need a taller bar than the default one.
   const screenOptions = useMemo<BottomTabNavigationOptions>(
@@ -48,7 +50,8 @@ export default function HomeScreen({ route }: NativeStackScreenProps<RootStackPa
     [bottom],
   );
   return (
-    <Tab.Navigator initialRouteName="HostHome" screenOptions={screenOptions} screenLayout={guardedLayout}>
+    // The back key leaves the host screen from any tab, following the stack back to Home.
+    <Tab.Navigator initialRouteName="HostHome" backBehavior="none" screenOptions={screenOptions} screenLayout={guardedLayout}>
       <Tab.Screen
         name="HostHome"
         component={CallerScreen}

@@ -1,9 +1,12 @@
 // Made by scripts/make-icons.mjs from used.json; do not edit by hand.
 export const GLYPHS = {
   AntDesign: {
+    'arrow-left': 0xf116,
     'arrow-right': 0xf117,
+    'check-circle': 0xf429,
     close: 0xf430,
     'close-circle': 0xf431,
+    delete: 0xf44a,
     'info-circle': 0xf4a9,
     logout: 0xf4bc,
     minus: 0xf1fe,

@@ -10,8 +10,9 @@ const LAUNCHER_ICON = require('../../../assets/icon.png');
 interface Props {
   payload: string;
   width: ViewStyle['width'];
-  onRefresh: () => void;
-  onShare: () => void;
+  /** The corner buttons of the issuing window; the tickets tab's QR dialog shows the code alone. */
+  onRefresh?: () => void;
+  onShare?: () => void;
   /** "Get this Ticket for me" under the code (portrait), or nothing. */
   children?: ReactNode;
 }
@@ -36,22 +37,26 @@ export default function QrPanel({ payload, width, onRefresh, onShare, children }
           logoBorderRadius={10}
         />
       </View>
-      <IssuingButton
-        icon="refresh"
-        round
-        onPress={() => onRefresh()}
-        style={[styles.corner, styles.left]}
-        testID="refresh-qr"
-        accessibilityLabel="Refresh QR"
-      />
-      <IssuingButton
-        icon="whatsapp"
-        round
-        onPress={() => void onShare()}
-        style={[styles.corner, styles.right]}
-        testID="share-ticket"
-        accessibilityLabel="Share Ticket"
-      />
+      {onRefresh && (
+        <IssuingButton
+          icon="refresh"
+          round
+          onPress={() => onRefresh()}
+          style={[styles.corner, styles.left]}
+          testID="refresh-qr"
+          accessibilityLabel="Refresh QR"
+        />
+      )}
+      {onShare && (
+        <IssuingButton
+          icon="whatsapp"
+          round
+          onPress={() => void onShare()}
+          style={[styles.corner, styles.right]}
+          testID="share-ticket"
+          accessibilityLabel="Share Ticket"
+        />
+      )}
       {children}
     </View>
   );

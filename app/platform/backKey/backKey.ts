@@ -1,0 +1,2 @@
+/** The system back key where the navigation does not see it itself; returns the unsubscribe. */
+export type OnBackKey = (listener: () => void) => () => void;

@@ -1,0 +1,20 @@
+import type { OnBackKey } from './backKey';
+
+const isTextField = (el: Element | null): el is HTMLElement =>
+  !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || (el as HTMLElement).isContentEditable);
+
+/**
+ * Escape in the browser. An open dialog takes it first (it stops the key at the document); in a text field it
+ * first ends the editing, as the back key first closes a phone's keyboard.
+ */
+export const onBackKey: OnBackKey = (listener) => {
+  if (typeof window === 'undefined') return () => {};
+  const onKeyUp = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    const active = document.activeElement;
+    if (isTextField(active)) active.blur();
+    else listener();
+  };
+  window.addEventListener('keyup', onKeyUp);
+  return () => window.removeEventListener('keyup', onKeyUp);
+};

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AntDesign, FontAwesome5 } from '../../../components/icons';
+import type { TicketRecord } from '../../../tickets/types';
+import IssuingButton from '../issuing/IssuingButton';
+import DrawnGrid from './DrawnGrid';
+
+interface Props {
+  ticket: TicketRecord;
+  drawn: ReadonlySet<number>;
+  isComputer: boolean;
+  isLandScape: boolean;
+  /** The win types the ticket has completed, by the drawn numbers (ordinary game). */
+  reached: readonly string[] | undefined;
+  onShowQr: (ticket: TicketRecord) => void;
+}
+
+/** Fixed heights, so the list can place any card without measuring the ones before it. */
+export const CARD_HEIGHT = { portrait: 214, landscape: 128 };
+const CARD_GAP = 8;
+export const itemHeight = (landscape: boolean) => (landscape ? CARD_HEIGHT.landscape : CARD_HEIGHT.portrait) + CARD_GAP;
+
+function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr }: Props) {
+  const lines = (
+    <View style={styles.lines}>
+      <View style={styles.line}>
+        {!isComputer && <Text style={styles.text}>{`Pin - ${ticket.pin}`}</Text>}
+        <Text style={styles.text}>{`Ticket No - ${ticket.sequence}`}</Text>
+        <Text style={[styles.text, styles.name]} numberOfLines={1}>{`Player - ${ticket.playerName}`}</Text>
+      </View>
+      <View style={styles.line}>
+        {!isComputer && (
+          <IssuingButton label="Show QR" icon="qrcode" onPress={() => onShowQr(ticket)} testID={`show-qr-${ticket.sequence}`} />
+        )}
+        <View style={styles.value}>
+          <Text style={styles.text}>{`Value - ${ticket.ticketAmount}`}</Text>
+          {isComputer && <FontAwesome5 name="coins" size={16} color="#f5c400" />}
+        </View>
+      </View>
+      {!isComputer && (
+        <View
+          style={styles.reached}
+          testID={`completed-${ticket.sequence}`}
+          accessibilityLabel={reached?.length ? `Completed: ${reached.join(', ')}` : undefined}
+        >
+          {reached?.map((type) => (
+            <View key={type} style={styles.badge}>
+              <AntDesign name="check-circle" size={12} color="#ffffff" />
+              <Text style={styles.badgeText}>{type}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+  return (
+    <View
+      style={[styles.card, isLandScape ? styles.cardLandscape : styles.cardPortrait]}
+      testID={`ticket-card-${ticket.sequence}`}
+    >
+      {lines}
+      <View style={isLandScape ? styles.half : styles.gridPortrait}>
+        <DrawnGrid grid={ticket.ticket} drawn={drawn} />
+      </View>
+    </View>
+  );
+}
+
+export default memo(TicketCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#5a2fb8', borderRadius: 10, padding: 8, overflow: 'hidden', marginBottom: CARD_GAP },
+  cardPortrait: { height: CARD_HEIGHT.portrait },
+  cardLandscape: { height: CARD_HEIGHT.landscape, flexDirection: 'row', gap: 8 },
+  lines: { flex: 1, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  text: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  name: { flexShrink: 1 },
+  value: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
+  reached: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, minHeight: 20, overflow: 'hidden' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#1f9d55', borderRadius: 10, paddingHorizontal: 6, height: 20 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+  half: { width: '50%', justifyContent: 'center' },
+  gridPortrait: { marginTop: 6 },
+});

@@ -1,0 +1,107 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+
+import { AntDesign } from '../../../components/icons';
+import Touch from '../../../components/Touch';
+import { THEME } from '../../../constants/theme';
+import type { TicketRecord } from '../../../tickets/types';
+import { useModelState } from '../../useScreenModel';
+import TabBanner from '../tabs/TabBanner';
+import QrTicketDialog from './QrTicketDialog';
+import TicketCard, { itemHeight } from './TicketCard';
+import type { TicketsModel } from './ticketsModel';
+
+const keepFocusProps = (Platform.OS === 'web'
+  ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+  : {}) as ViewProps;
+
+const keyOf = (t: TicketRecord) => `${t.sequence}-${t.pin}`;
+
+/** The issued tickets against the drawn numbers, with the search pinned above the list. */
+export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV: boolean }) {
+  const state = useModelState(model);
+  const { isComputer, isLandScape, reached } = state;
+  const drawn = useMemo(() => new Set(state.drawNumbers), [state.drawNumbers]);
+  const height = itemHeight(isLandScape);
+
+  const renderItem = useCallback<ListRenderItem<TicketRecord>>(
+    ({ item }) => (
+      <TicketCard
+        ticket={item}
+        drawn={drawn}
+        isComputer={isComputer}
+        isLandScape={isLandScape}
+        reached={reached.get(item.sequence)}
+        onShowQr={model.showQr}
+      />
+    ),
+    [drawn, isComputer, isLandScape, reached, model],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<TicketRecord> | null | undefined, index: number) => ({ length: height, offset: height * index, index }),
+    [height],
+  );
+
+  return (
+    <View style={styles.root}>
+      {state.tickets.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Tickets generated</Text>
+        </View>
+      ) : (
+        <>
+          {!isComputer && (
+            <View style={styles.searchRow}>
+              <TextInput
+                style={styles.search}
+                placeholder="Search..."
+                placeholderTextColor="#8a8a8a"
+                maxLength={24}
+                value={state.searchText}
+                onChangeText={model.changeSearch}
+                onBlur={model.endSearch}
+                onEndEditing={model.endSearch}
+                autoCorrect={false}
+                testID="ticket-search"
+              />
+              {state.searchText !== '' && (
+                <Touch style={styles.clear} onPress={model.clearSearch} accessibilityLabel="Clear search" testID="clear-search">
+                  <AntDesign name="close-circle" size={22} color="#555555" />
+                </Touch>
+              )}
+            </View>
+          )}
+          {/* A press in the list keeps the search field's focus (as a tap does while a phone's keyboard is up), so the
+              search does not end, and the list change under the pointer, before the press lands. */}
+          <View style={styles.list} {...keepFocusProps}>
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={state.shown}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialNumToRender={8}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+            testID="tickets-list"
+          />
+          </View>
+        </>
+      )}
+      {!isTV && !state.removeAds && <TabBanner placement="hostTickets" size="anchoredAdaptive" />}
+      <QrTicketDialog ticket={state.qrTicket} visible={state.qrVisible} isLandScape={isLandScape} onClose={model.closeQr} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 20, fontWeight: '900', color: THEME.color },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 8, backgroundColor: '#ffffff', borderRadius: 8 },
+  search: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: '#000000' },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 8, paddingBottom: 8 },
+});

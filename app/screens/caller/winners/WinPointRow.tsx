@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AntDesign, FontAwesome5 } from '../../../components/icons';
+import Touch from '../../../components/Touch';
+import { THEME } from '../../../constants/theme';
+import { ticketsOf, type WinPoint } from '../../../tickets/winPoints';
+import WinnersSelector from './WinnersSelector';
+import { prizeLabel, type TicketChoice } from './winnersState';
+
+export interface WinPointActions {
+  editPrize(type: string, text: string): void;
+  chooseWinners(type: string, values: readonly (number | string)[]): void;
+  onRemoveWinPoint(type: string): void;
+}
+
+interface Props {
+  winPoint: WinPoint;
+  choices: readonly TicketChoice[];
+  completed: readonly number[] | undefined;
+  isComputer: boolean;
+  actions: WinPointActions;
+}
+
+const COINS = '#f5c400';
+
+/** One win point: its name, its prize, its winners and, in an ordinary game, its delete button. */
+function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Props) {
+  const { type, prize } = winPoint;
+  return (
+    <View style={styles.row} testID={`win-point-${type}`}>
+      <Text style={[styles.cell, styles.type]}>{`${type} `}</Text>
+      <View style={[styles.cell, styles.prize]}>
+        {isComputer ? (
+          <View style={styles.coins}>
+            <Text style={styles.text}>{prize > 0 ? String(prize) : ''}</Text>
+            <FontAwesome5 name="coins" size={14} color={COINS} />
+          </View>
+        ) : (
+          <TextInput
+            style={styles.prizeInput}
+            keyboardType="numeric"
+            placeholder="Prize"
+            placeholderTextColor="#8a8a8a"
+            maxLength={7}
+            value={prize > 0 ? String(prize) : ''}
+            onChangeText={(text) => actions.editPrize(type, text)}
+            accessibilityLabel={prizeLabel(winPoint)}
+            testID={`prize-${type}`}
+          />
+        )}
+      </View>
+      <View style={[styles.cell, styles.winners]}>
+        {choices.length === 0 ? (
+          <Text style={styles.text}>--</Text>
+        ) : (
+          <WinnersSelector
+            type={type}
+            choices={choices}
+            chosen={ticketsOf(winPoint)}
+            completed={completed}
+            readOnly={isComputer}
+            onChange={actions.chooseWinners}
+          />
+        )}
+      </View>
+      {!isComputer && (
+        <Touch
+          style={styles.delete}
+          onPress={() => actions.onRemoveWinPoint(type)}
+          accessibilityLabel={`Delete ${type}`}
+          testID={`delete-${type}`}
+        >
+          <AntDesign name="delete" size={22} color={THEME.secondaryButton.backgroundColor} />
+        </Touch>
+      )}
+    </View>
+  );
+}
+
+export default memo(WinPointRow);
+
+export const COLUMN_FLEX = { type: 3, prize: 2, winners: 5 };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#a57bff', gap: 6 },
+  cell: { justifyContent: 'center', minHeight: 40 },
+  type: { flex: COLUMN_FLEX.type, fontSize: 15, fontWeight: '700', color: THEME.color, paddingTop: 10 },
+  prize: { flex: COLUMN_FLEX.prize },
+  winners: { flex: COLUMN_FLEX.winners },
+  text: { fontSize: 15, fontWeight: '700', color: THEME.color },
+  coins: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  prizeInput: { height: 40, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8, fontSize: 15, color: '#000000' },
+  delete: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,101 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MultiSelect } from 'react-native-element-dropdown';
+
+import { AntDesign } from '../../../components/icons';
+import Touch from '../../../components/Touch';
+import { THEME } from '../../../constants/theme';
+import { choicesFor, type OfferedChoice, type TicketChoice } from './winnersState';
+
+interface Props {
+  type: string;
+  choices: readonly TicketChoice[];
+  chosen: readonly number[];
+  /** Tickets that have completed this win point's type: listed first and marked. */
+  completed: readonly number[] | undefined;
+  readOnly: boolean;
+  onChange: (type: string, values: readonly (number | string)[]) => void;
+}
+
+const renderItem = (item: OfferedChoice, selected?: boolean) => (
+  <View style={[styles.item, selected && styles.itemSelected]}>
+    <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
+    {item.completed && (
+      <View style={styles.mark} accessibilityLabel="Completed">
+        <AntDesign name="check-circle" size={16} color={selected ? '#ffffff' : '#1f9d55'} />
+        <Text style={[styles.markText, selected && styles.itemTextSelected]}>Completed</Text>
+      </View>
+    )}
+  </View>
+);
+
+/** The winning tickets of one win point: a searchable choice of several, and a chip per chosen ticket. */
+export default function WinnersSelector({ type, choices, chosen, completed, readOnly, onChange }: Props) {
+  const data = useMemo(() => choicesFor(choices, completed), [choices, completed]);
+  const labels = useMemo(() => new Map(choices.map((c) => [c.value, c.label])), [choices]);
+  return (
+    <View style={styles.root}>
+      <MultiSelect
+        style={styles.select}
+        data={data}
+        labelField="label"
+        valueField="value"
+        value={chosen as unknown as string[]}
+        search
+        searchPlaceholder="Search..."
+        placeholder={readOnly ? 'Winners' : 'Select Winners'}
+        mode="modal"
+        backgroundColor="#000000b3"
+        activeColor={THEME.backgroundColor}
+        disable={readOnly}
+        visibleSelectedItem={false}
+        maxHeight={420}
+        placeholderStyle={styles.placeholder}
+        inputSearchStyle={styles.search}
+        containerStyle={styles.container}
+        renderItem={renderItem}
+        onChange={(values: unknown) => onChange(type, values as (number | string)[])}
+        accessibilityLabel={`Select Winners for ${type}`}
+        testID={`winners-select-${type}`}
+      />
+      <View style={styles.chips}>
+        {chosen.map((value) => {
+          const label = labels.get(value) ?? String(value);
+          return readOnly ? (
+            <View key={value} style={styles.chip}>
+              <Text style={styles.chipText}>{label}</Text>
+            </View>
+          ) : (
+            <Touch
+              key={value}
+              style={styles.chip}
+              onPress={() => onChange(type, chosen.filter((v) => v !== value))}
+              accessibilityLabel={`Remove ${label} from ${type}`}
+              testID={`winner-chip-${type}-${value}`}
+            >
+              <Text style={styles.chipText}>{label}</Text>
+              <AntDesign name="close-circle" size={14} color="#ffffff" />
+            </Touch>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, gap: 4 },
+  select: { height: 40, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8 },
+  placeholder: { fontSize: 14, color: '#555555' },
+  search: { height: 40, fontSize: 15 },
+  container: { borderRadius: 8, width: 340, maxWidth: '94%', alignSelf: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 12 },
+  itemSelected: { backgroundColor: THEME.backgroundColor },
+  itemText: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  itemTextSelected: { color: '#ffffff' },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  markText: { fontSize: 13, fontWeight: '700', color: '#1f9d55' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#5a2fb8', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import ConfirmModal from '../../../components/ConfirmModal';
+import { FontAwesome5 } from '../../../components/icons';
+import { THEME } from '../../../constants/theme';
+import { useModelState } from '../../useScreenModel';
+import TabBanner from '../tabs/TabBanner';
+import TabButton from '../tabs/TabButton';
+import WinPointRow, { COLUMN_FLEX } from './WinPointRow';
+import type { WinnersModel } from './winnersModel';
+import type { WinnersState } from './winnersState';
+
+const COINS = '#f5c400';
+
+function Header({ state }: { state: WinnersState }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.total}>
+        <Text style={styles.totalText} testID="total-prize">{`Total Prize  ${state.totalPrize}`}</Text>
+        {state.isComputer && <FontAwesome5 name="coins" size={18} color={COINS} />}
+      </View>
+      <View style={styles.columns}>
+        <Text style={[styles.heading, { flex: COLUMN_FLEX.type }]}>Win Point</Text>
+        <Text style={[styles.heading, { flex: COLUMN_FLEX.prize }]}>Prize</Text>
+        <Text style={[styles.heading, { flex: COLUMN_FLEX.winners }]}>Winners</Text>
+        {!state.isComputer && <Text style={[styles.heading, styles.deleteHeading]} />}
+      </View>
+    </View>
+  );
+}
+
+/** The winners list beside (landscape) or above (portrait) its controls. */
+export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV: boolean }) {
+  const state = useModelState(model);
+  const list = useRef<ScrollViewInstance>(null);
+  useEffect(() => model.attachList(() => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }))), [model]);
+  const landscape = state.isLandScape;
+  const ordinary = state.gameStarted && !state.isComputer;
+
+  return (
+    <View style={[styles.root, landscape && styles.rootLandscape]}>
+      <View style={landscape ? styles.listLandscape : styles.listPortrait}>
+        {state.gameStarted ? (
+          <ScrollView ref={list} stickyHeaderIndices={[0]} keyboardShouldPersistTaps="handled" testID="winners-list">
+            <Header state={state} />
+            <View style={styles.rows}>
+            {state.winPoints.map((w, i) => (
+              <WinPointRow
+                key={`${i}-${w.type}`}
+                winPoint={w}
+                choices={state.ticketChoices}
+                completed={state.isComputer ? undefined : state.completedBy[w.type]}
+                isComputer={state.isComputer}
+                actions={model}
+              />
+            ))}
+            </View>
+          </ScrollView>
+        ) : (
+          <View style={styles.notStarted}>
+            <Text style={styles.notStartedText}>Game has not yet started.</Text>
+          </View>
+        )}
+      </View>
+      <View style={[styles.controls, landscape && styles.controlsLandscape]}>
+        {ordinary && (
+          <View style={styles.addRow}>
+            <TextInput
+              style={styles.addInput}
+              placeholder="Enter a new win point"
+              placeholderTextColor="#8a8a8a"
+              maxLength={24}
+              value={state.newName}
+              onChangeText={model.changeNewName}
+              onSubmitEditing={model.addWinPoint}
+              testID="new-win-point"
+            />
+            <TabButton label="Add" icon="plus" onPress={model.addWinPoint} testID="add-win-point" />
+          </View>
+        )}
+        {!isTV && !state.removeAds && <TabBanner placement="hostWinners" size={landscape ? 'standard' : 'anchoredAdaptive'} />}
+        {state.isComputer && (
+          <View style={styles.total}>
+            <Text style={styles.totalText} testID="total-winnings">{`Your Total Winnings ${state.totalWinnings}`}</Text>
+            <FontAwesome5 name="coins" size={18} color={COINS} />
+          </View>
+        )}
+        <TabButton label="Go to Caller & Start/Resume Game" icon="arrow-left" onPress={model.goToCaller} testID="go-to-caller" />
+      </View>
+      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  rootLandscape: { flexDirection: 'row' },
+  listPortrait: { flex: 1 },
+  listLandscape: { width: '55%' },
+  header: { backgroundColor: THEME.backgroundColor, paddingHorizontal: 8, paddingTop: 8 },
+  total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6 },
+  totalText: { fontSize: 20, fontWeight: '900', color: THEME.color },
+  columns: { flexDirection: 'row', gap: 6, paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: '#ffffff' },
+  heading: { fontSize: 16, fontWeight: '900', color: THEME.color },
+  deleteHeading: { width: 36 },
+  notStarted: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notStartedText: { fontSize: 20, fontWeight: '900', color: THEME.color },
+  controls: { padding: 8, gap: 10, alignItems: 'stretch' },
+  controlsLandscape: { width: '45%', justifyContent: 'center' },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  addInput: { flex: 1, height: 48, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 12, fontSize: 16, color: '#000000' },
+  rows: { paddingHorizontal: 8 },
+});
