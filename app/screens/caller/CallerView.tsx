@@ -6,6 +6,7 @@ import ConfirmModal from '../../components/ConfirmModal';
 import { THEME } from '../../constants/theme';
 import { useModelState } from '../useScreenModel';
 import type { CallerModel } from './callerModel';
+import ClaimNotice from './ClaimNotice';
 import { canRestart, isCalling } from './callerState';
 import GameView from './GameView';
 import TicketIssuingWindow from './issuing/TicketIssuingWindow';
@@ -37,6 +38,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
           )}
         </ScrollView>
       )}
+      {!state.isLoading && <ClaimNotice lines={state.claimNotices} onDismiss={model.claimNotices.dismiss} />}
       {/* No tickets are issued once the game is on. */}
       {!state.gameStarted && <TicketIssuingWindow state={state} issuing={model.issuing} />}
       <SettingsDialog

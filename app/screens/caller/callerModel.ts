@@ -5,6 +5,7 @@ import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
 import { ScreenModel } from '../screenModel';
 import { CallerDialogs } from './callerDialogs';
+import { ClaimNotices } from './claimNotices';
 import { Drawing } from './callerDrawing';
 import { CallerGame } from './callerGame';
 import type { CallerRecord } from './callerHost';
@@ -33,6 +34,7 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly game: CallerGame;
   readonly issuing: TicketIssuing;
   readonly computer: ComputerStandIn;
+  readonly claimNotices: ClaimNotices;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
@@ -53,7 +55,14 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.dialogs = new CallerDialogs({ ...record, pause });
     this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.dialogs.hideConfirm } });
     this.drawing = new Drawing(
-      { ...record, drawn: (n) => this.computer.afterDraw(n), finished: () => this.game.finish() },
+      {
+        ...record,
+        drawn: (n) => {
+          this.computer.afterDraw(n);
+          this.claimNotices.afterDraw();
+        },
+        finished: () => this.game.finish(),
+      },
       { store, clock, speech },
     );
     this.voices = new CallerVoices(record, { store, speech });
@@ -71,6 +80,7 @@ export class CallerModel extends ScreenModel<CallerState> {
       },
       { store, clock, share, dismissKeyboard, tickets },
     );
+    this.claimNotices = new ClaimNotices(record, { clock });
     this.computer = new ComputerStandIn(
       { ...record, startGame: (callerOnly) => this.game.startGame(callerOnly), pause },
       { store, clock },
@@ -139,6 +149,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.cleanups = [];
     this.ports.clock.clearTimeout(this.loadingTimer);
     this.computer.close();
+    this.claimNotices.close();
     this.issuing.close();
   };
 }

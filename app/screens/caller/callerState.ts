@@ -46,6 +46,8 @@ export interface CallerState extends IssuingState {
   computer: ComputerSettings;
   winners: WinPoint[];
   winnersFound: string[];
+  /** Ordinary game: the latest tickets whose drawn numbers completed a win type, one line each. */
+  claimNotices: string[];
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -89,6 +91,7 @@ export function initialCallerState(qr: TicketRecord): CallerState {
     computer: { noOfPlayers: 0, ticketPriceCoins: 0 },
     winners: [],
     winnersFound: [],
+    claimNotices: [],
   };
 }
 
