@@ -1,8 +1,10 @@
 // Files the web build must serve itself, so nothing is fetched from outside the page's origin at run time.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 /**
  * The QR decoder of browsers without a built-in BarcodeDetector: barcode-detector runs zxing as wasm and would fetch
@@ -32,6 +34,23 @@ function copyQrDecoderWasm(out) {
   console.log(`QR decoder: ${path.relative(out, target)} (${bytes.length} bytes)`);
 }
 
+/**
+ * The how-to-play page that the dialog frames by default, beside the app on its own origin. Its one source is
+ * app/howToPlay/page.ts (phones show the same text inline); Node 24 reads that TypeScript file as it is.
+ */
+function writeHowToPlayPage(out) {
+  const source = pathToFileURL(path.resolve(import.meta.dirname, '..', 'app', 'howToPlay', 'page.ts')).href;
+  const html = execFileSync(
+    process.execPath,
+    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', '--input-type=module', '-e', `process.stdout.write((await import(${JSON.stringify(source)})).HOW_TO_PLAY_HTML)`],
+    { encoding: 'utf8' },
+  );
+  if (!html.startsWith('<!doctype html>')) throw new Error('app/howToPlay/page.ts did not give the page');
+  writeFileSync(path.join(out, 'how-to-play.html'), html);
+  console.log(`How to play: how-to-play.html (${html.length} bytes)`);
+}
+
 export function afterWebExport(out) {
   copyQrDecoderWasm(out);
+  writeHowToPlayPage(out);
 }

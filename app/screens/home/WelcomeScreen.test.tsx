@@ -219,3 +219,30 @@ it('draws "Play with Computer" on a dark red face with white text', async () => 
   const label = screen.getByText('Play with Computer');
   expect(StyleSheet.flatten(label.props.style).color).toBe(THEME.secondaryButton.color);
 });
+
+describe('how to play', () => {
+  it.each([
+    ['portrait', { width: 400, height: 800 }, 500],
+    ['landscape', { width: 900, height: 400 }, 250],
+  ])('online, in %s: the shipped page in a web view %i high; the close icon closes it', async (_name, size, height) => {
+    const fakes = await show({}, { size });
+    fakes.net.answer = true;
+    await press('how-to-play');
+    const dialog = screen.getByTestId('how-to-play-dialog');
+    expect(within(dialog).getByText('How to Play?')).toBeTruthy();
+    const page = within(dialog).getByTestId('how-to-play-page');
+    expect(page.props.source.html).toContain('<h2>Six ways to win</h2>');
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ height, backgroundColor: 'transparent' });
+    expect(page.props).toMatchObject({ cacheEnabled: false, scalesPageToFit: false, startInLoadingState: true });
+    await press('how-to-play-dialog-close');
+    expect(screen.queryByTestId('how-to-play-page')).toBeNull();
+  });
+
+  it('offline: the connectivity dialog instead', async () => {
+    const fakes = await show();
+    fakes.net.answer = false;
+    await press('how-to-play');
+    expect(screen.queryByTestId('how-to-play-page')).toBeNull();
+    expect(screen.getByText('Please check your internet connectivity and try again!')).toBeTruthy();
+  });
+});

@@ -8,6 +8,7 @@ import ConfirmModal from '../../components/ConfirmModal';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
+import { configuredHowToPlayUrl } from '../../howToPlay/source';
 import type { Navigator } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/useNavigator';
 import { PRICES } from '../../points/economy';
@@ -17,12 +18,16 @@ import BannerSlot from './BannerSlot';
 import ComputerSettingsDialog from './ComputerSettingsDialog';
 import { defaultWelcomePorts } from './defaultWelcomePorts';
 import DigitCounter from './DigitCounter';
+import HowToPlayDialog from './HowToPlayDialog';
 import { COIN, FACES } from './faces';
 import LaunchButton from './LaunchButton';
 import RewardsDialog from './RewardsDialog';
 import { availableRewards } from './rewardsRules';
 import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
+
+// A deployment may frame a page of its own instead of the shipped one.
+const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
 
 export const TV_TEXT =
   'For Ticket Generation and more features, please download this app on your mobile devices from Google Play Store.';
@@ -153,6 +158,7 @@ export default function WelcomeScreen({ makePorts = defaultWelcomePorts }: { mak
         onIncrementNoOfPlayers={model.incrementNoOfPlayers}
         onPlay={model.playComputer}
       />
+      <HowToPlayDialog visible={s.howToPlayVisible} landscape={s.landscape} url={HOW_TO_PLAY_URL} onClose={model.closeHowToPlay} />
       <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} />
     </View>
   );

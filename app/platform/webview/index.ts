@@ -1,0 +1,2 @@
+export { default as HowToPlayFrame } from './HowToPlayFrame';
+export type { HowToPlayFrameProps } from './frameProps';

@@ -1,0 +1,19 @@
+import { HowToPlayFrame } from '../../platform/webview';
+import OwnDialog from './OwnDialog';
+
+interface Props {
+  visible: boolean;
+  landscape: boolean;
+  /** The page to frame; null is the one shipped with the app. */
+  url: string | null;
+  onClose: () => void;
+}
+
+/** "How to Play?": the how-to-play page in a web view, 250 high in landscape and 500 in portrait. */
+export default function HowToPlayDialog({ visible, landscape, url, onClose }: Props) {
+  return (
+    <OwnDialog visible={visible} title="How to Play?" onClose={onClose} testID="how-to-play-dialog">
+      {visible && <HowToPlayFrame url={url} height={landscape ? 250 : 500} testID="how-to-play-page" />}
+    </OwnDialog>
+  );
+}
