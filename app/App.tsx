@@ -1,20 +1,36 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ErrorBoundary from './components/ErrorBoundary';
 import SaveNotice from './components/saveNotice/SaveNotice';
+import { THEME } from './constants/theme';
 import { linking } from './navigation/linking';
 import RootNavigator from './navigation/RootNavigator';
+import { guardWebAddress } from './navigation/webAddressGuard';
+import { systemClock } from './platform/clock';
+import { StorageFunctions } from './utils';
 
 // After "Back to home" from the app's own boundary the stack starts again on Home, whatever the address said.
 const HOME_ONLY = { routes: [{ name: 'Home' as const }] };
+
+/** In the browser the address is checked against the paid games before the navigation reads it. */
+function useAddressChecked() {
+  const [checked, setChecked] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!checked) void guardWebAddress(StorageFunctions, systemClock).finally(() => setChecked(true));
+  }, [checked]);
+  return checked;
+}
 
 export default function App() {
   // The screen must not dim or sleep while the app is shown, on any screen.
   useKeepAwake();
   const [restart, setRestart] = useState(0);
+  const checked = useAddressChecked();
+  if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />;
   return (
     <SafeAreaProvider>
       <ErrorBoundary scope="App" onHome={() => setRestart((n) => n + 1)}>

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { callTextFor } from '../app/constants/callTexts';
 import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
-import { type AppPage, baseURL, browserSession, describeBrowser, savedValue, type Session } from './harness';
+import { type AppPage, browserSession, describeBrowser, paidGame, savedValue, type Session } from './harness';
 
 interface Spoken {
   text: string;
@@ -26,7 +26,7 @@ const spoken = (page: Page) => page.evaluate(() => window.__spoken);
 
 /** A page with the page clock and the speech recorder in place before the app loads. */
 const openPage = (session: Session, path: string, saved: Record<string, unknown> = {}): Promise<AppPage> =>
-  session.open(path, { clock: true, initScripts: [RECORD_SPEECH], saved });
+  session.open(path, { clock: true, initScripts: [RECORD_SPEECH], saved: { ...paidGame('caller'), ...saved } });
 
 /** Stops the page clock where it is: from here on time moves only by runFor. */
 async function pauseClock(page: Page) {
@@ -184,7 +184,8 @@ describeBrowser('number caller in the browser', () => {
     await page.waitForURL((url) => !url.pathname.startsWith('/host'));
     for (const key of ['host_drawSequence', 'host_drawNumbers', 'host_gameStarted', 'host_qr']) expect(await savedValue(page, key)).toBeNull();
     expect(await savedValue(page, 'host_selectedVoice')).toBe('en-in-x-end-local');
-    await page.goto(baseURL + '/host/caller');
+    // Its address alone no longer opens the caller: the next game is launched, and paid for, from home.
+    await page.getByText('Number Caller', { exact: true }).click();
     await pastLoading(page);
     await page.getByText('Caller (only)').waitFor();
   });

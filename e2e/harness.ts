@@ -124,6 +124,15 @@ export function browserSession(extraArgs: string[] = []) {
 
 export type Session = ReturnType<typeof browserSession>;
 
+/**
+ * The saved values of a paid game whose screen last opened at `at`: a game screen's address opens only with its
+ * mode's paid game (otherwise the app starts on the welcome screen).
+ */
+export function paidGame(game: 'caller' | 'computer' | 'player', at = Date.now()): Record<string, unknown> {
+  if (game === 'player') return { player_pointsIsPaid: true, player_lastPlayDateTime: at };
+  return { host_pointsIsPaid: true, host_lastPlayDateTime: at, ...(game === 'computer' ? { host_isComputer: true } : {}) };
+}
+
 /** Reads a saved value the way the app stored it: JSON text in localStorage. */
 export async function savedValue(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => window.localStorage.getItem(k), key);

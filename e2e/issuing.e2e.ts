@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { decryptLinkValue } from './linkValues';
-import { type AppPage, browserSession, byId, CAPTURE_SHARES, describeBrowser, savedValue, sharedCount, sharedSoFar, type Shared } from './harness';
+import { type AppPage, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, sharedCount, sharedSoFar, type Shared } from './harness';
 
 // pngjs ships no types; this is the one call used here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -40,7 +40,12 @@ describeBrowser('ticket issuing in the browser', () => {
   let app: AppPage;
 
   beforeEach(async () => {
-    app = await session.open('/host/caller', { context: { deviceScaleFactor: 2 }, clock: true, initScripts: [CAPTURE_SHARES] });
+    app = await session.open('/host/caller', {
+      context: { deviceScaleFactor: 2 },
+      clock: true,
+      initScripts: [CAPTURE_SHARES],
+      saved: paidGame('caller'),
+    });
   });
 
   it('issues tickets by the pin read from the QR code, shares the link, and keeps everything over a reload', async () => {

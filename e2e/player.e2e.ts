@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { callerTicket } from '../app/tickets/testing/fixtures';
-import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
+import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
 import { linkValueFor } from './linkValues';
 
 // qrcode comes with the app's QR renderer and ships no types; this is the one call used here.
@@ -42,8 +42,11 @@ const cameraFlags = (feed: string) => [
 ];
 
 /** A phone: its own context on the page clock; nothing outside the page's origin is reachable. */
-const device = (session: Session, urlPath: string, options: { browser?: Browser; initScripts?: string[] } = {}): Promise<AppPage> =>
-  session.open(urlPath, { ...options, context: { deviceScaleFactor: 2 }, clock: true });
+const device = (
+  session: Session,
+  urlPath: string,
+  options: { browser?: Browser; initScripts?: string[]; saved?: Record<string, unknown> } = {},
+): Promise<AppPage> => session.open(urlPath, { ...options, context: { deviceScaleFactor: 2 }, clock: true });
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
@@ -173,7 +176,10 @@ describeBrowser('the player in the browser', () => {
 
   it('a refused code shows "Invalid QR" and keeps the scanner open; a random ticket shows no pin and "Free"', async () => {
     const refused = await QRCode.toBuffer(JSON.stringify(ticketOf(3, 0)), { margin: 4, width: 360 });
-    const player = await device(session, '/player', { browser: await session.launch(cameraFlags(cameraFeed(refused, 'pin-zero'))) });
+    const player = await device(session, '/player', {
+      browser: await session.launch(cameraFlags(cameraFeed(refused, 'pin-zero'))),
+      saved: paidGame('player'),
+    });
     const p = player.page;
     await playerReady(p);
     await text(p, 'Scan Ticket QR').click();

@@ -1,4 +1,4 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { HostTabParamList, RootStackParamList } from './routes';
@@ -15,7 +15,9 @@ const hostTabs: PathConfigMap<HostTabParamList> = {
 
 /**
  * Addresses of the web build, so the browser's back button follows the stack and a reload resumes the screen.
- * /openApp?p=… is the ticket link: it lands on the player with the link's text as its parameter.
+ * /openApp?p=… is the ticket link; the welcome screen takes it at start-up (webAddressGuard sends every start there
+ * that a paid game does not allow). A player opened by a link keeps the link as its address, so a reload is the same
+ * free link again rather than a player game nobody paid for.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -30,4 +32,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Player: { path: 'player', alias: ['openApp'] },
     },
   },
+  getPathFromState: (state, options) => getPathFromState(state, options).replace(/^\/player(?=\?p=[^&]*$)/, '/openApp'),
 };
