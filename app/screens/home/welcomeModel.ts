@@ -50,11 +50,7 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
     };
     this.rewards = new WelcomeRewards(ports, { ...host, credit: () => this.creditReward() });
     this.launches = new WelcomeLaunches(ports, { ...host, openComputerSettings: () => this.openComputerSettings() });
-    this.links = new WelcomeLinks(ports, {
-      set: (patch) => this.set(patch),
-      ask: (config) => this.ask(config),
-      hideConfirm: this.hideConfirm,
-    });
+    this.links = new WelcomeLinks(ports, host);
     this.reminders = new WelcomeReminders(ports);
   }
 
