@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseURL, browserSession, describeBrowser, savedValue } from './harness';
+import { baseURL, browserSession, describeBrowser, paidGame, savedValue } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
 const FULL = "Could not save: the device's storage is full";
@@ -43,7 +43,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
   const session = browserSession();
 
   it('storage filled to its quota during a game: the notice shows once, nothing saved before is lost', async () => {
-    const { page } = await session.open('/host/caller', { clock: T0 });
+    const { page } = await session.open('/host/caller', { clock: T0, saved: paidGame('caller', T0) });
     await callerOnlyByHand(page);
     for (let i = 0; i < 3; i++) await next(page);
     await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('host_drawNumbers') ?? '[]').length === 3);
@@ -73,7 +73,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
   });
 
   it('a second tab of the caller takes the game; the first says so, no draw is undone, and it can take it back', async () => {
-    const first = await session.open('/host/caller', { clock: T0 });
+    const first = await session.open('/host/caller', { clock: T0, saved: paidGame('caller', T0) });
     const a = first.page;
     await callerOnlyByHand(a);
     for (let i = 0; i < 3; i++) await next(a);
