@@ -32,6 +32,41 @@ module.exports = defineConfig([
     },
   },
   {
+    // The domain and the screen models are plain TypeScript: no React, React Native or Expo, and of app/platform
+    // only the port interfaces (type imports). The screens' wiring files (app*.ts), hooks (use*.ts), views (.tsx),
+    // tests and testing/ helpers are where the real adapters come in.
+    files: ['app/tickets/**/*.ts', 'app/points/**/*.ts', 'app/constants/**/*.ts', 'app/screens/**/*.ts'],
+    ignores: [
+      'app/constants/index.ts',
+      'app/screens/**/app*.ts',
+      'app/screens/**/use*.ts',
+      '**/*.test.ts',
+      '**/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-native|expo)$|^(react-native|expo)-|^@(expo|react-native|react-native-[^/]+|react-navigation)/',
+              message: 'The domain and the screen models stay plain TypeScript; reach the platform through a port.',
+            },
+            {
+              regex: '(^|/)platform(/|$)',
+              allowTypeImports: true,
+              message: 'Models take adapters through their ports: import only the port types from app/platform.',
+            },
+            {
+              regex: '(^|/)constants(/index)?$',
+              message: 'Import the table file itself: the configuration index reads the app config.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', '*.config.js', 'scripts/**', 'bench/**'],
     languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },

@@ -61,6 +61,7 @@ async function modelGame(FakeTimers, modules) {
     ads: fakeAds(),
     tickets,
     share: new FakeShare(),
+    shareLink: (payloadJson) => `https://quorvia.app/openApp?p=${payloadJson.length}`,
     dismissKeyboard: () => {},
     adsShow: true,
   });

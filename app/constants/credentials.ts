@@ -1,5 +1,3 @@
-import { appExtra, webOrigin } from './appConfig';
-
 export interface Credentials {
   readonly admobRewardedIDs: { readonly points: string; readonly points2: string; readonly removeAds: string };
   readonly admobBannerIDs: {
@@ -23,10 +21,10 @@ const TEST_APP_OPEN = 'ca-app-pub-3940256099942544/9257395921';
 export const DEFAULT_SHARE_APP_URL = 'https://play.google.com/store/apps/details?id=app.quorvia';
 export const DEFAULT_NATIVE_DEEP_LINK_URL = 'https://quorvia.app/openApp';
 
-type Overrides = { [K in keyof Credentials]?: Credentials[K] extends string ? string : Partial<Credentials[K]> };
+export type CredentialOverrides = { [K in keyof Credentials]?: Credentials[K] extends string ? string : Partial<Credentials[K]> };
 
 /** Settings from the app config win; anything missing falls back to the documented defaults. */
-export function resolveCredentials(overrides: Overrides | undefined, origin: string | null): Credentials {
+export function resolveCredentials(overrides: CredentialOverrides | undefined, origin: string | null): Credentials {
   const o = overrides ?? {};
   return Object.freeze({
     admobRewardedIDs: Object.freeze({
@@ -48,5 +46,3 @@ export function resolveCredentials(overrides: Overrides | undefined, origin: str
     deepLinkUrl: o.deepLinkUrl ?? (origin ? `${origin}/openApp` : DEFAULT_NATIVE_DEEP_LINK_URL),
   });
 }
-
-export const CREDENTIALS: Credentials = resolveCredentials(appExtra().credentials as Overrides | undefined, webOrigin());

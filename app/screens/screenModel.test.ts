@@ -1,4 +1,4 @@
-import { playerKit, settle } from './player/playerTestKit';
+import { playerKit, settle } from './player/testing/playerTestKit';
 import { ScreenModel } from './screenModel';
 import { callerTicket } from '../tickets/testing/fixtures';
 

@@ -1,4 +1,3 @@
-import { appExtra } from '../constants/appConfig';
 import { tokensUsable, type LinkCipherSettings } from './linkCipher';
 
 /**
@@ -28,5 +27,3 @@ export function resolveLinkCipherSettings(raw: unknown): LinkCipherSettings {
       : DEFAULT_LINK_CIPHER_SETTINGS.tokens;
   return Object.freeze({ passphrase, tokens });
 }
-
-export const LINK_CIPHER_SETTINGS: LinkCipherSettings = resolveLinkCipherSettings(appExtra().linkCipher);

@@ -1,21 +1,21 @@
-import { CREDENTIALS } from '../constants/credentials';
-import { decodeTicketLink, encodeTicketLink, shareLinkFor, shareMessageFor } from './ticketLink';
+import { shareMessageFor } from './ticketLink';
+import { TEST_DEEP_LINK_URL, testLinks } from './testing/links';
 
 const payload = JSON.stringify({ sequence: 3, pin: 1234, ticket: [[1]], ticketAmount: 25, playerName: 'Ana' });
 
 describe('ticket links', () => {
   it('a share link carries the encrypted payload after "?p=", in letters and digits only', () => {
-    const link = shareLinkFor(payload);
-    expect(link.startsWith(`${CREDENTIALS.deepLinkUrl}?p=`)).toBe(true);
-    const value = link.slice(`${CREDENTIALS.deepLinkUrl}?p=`.length);
+    const link = testLinks.shareLink(payload);
+    expect(link.startsWith(`${TEST_DEEP_LINK_URL}?p=`)).toBe(true);
+    const value = link.slice(`${TEST_DEEP_LINK_URL}?p=`.length);
     expect(value).toMatch(/^[A-Za-z0-9]+$/);
-    expect(decodeTicketLink(value)).toBe(payload);
+    expect(testLinks.decode(value)).toBe(payload);
     expect(new URL(link).searchParams.get('p')).toBe(value);
   });
 
   it('decrypted text that is not JSON counts as no ticket', () => {
-    expect(decodeTicketLink(encodeTicketLink('not json'))).toBeNull();
-    expect(decodeTicketLink('')).toBeNull();
+    expect(testLinks.decode(testLinks.encode('not json'))).toBeNull();
+    expect(testLinks.decode('')).toBeNull();
   });
 
   it('the share message has its eight lines and no final line feed', () => {

@@ -1,28 +1,32 @@
-import { CREDENTIALS } from '../constants/credentials';
-import { randomBytes } from '../platform/random';
-import { decryptLinkValue, encryptLinkValue } from './linkCipher';
-import { LINK_CIPHER_SETTINGS } from './linkCipherSettings';
+import { decryptLinkValue, encryptLinkValue, type LinkCipherSettings, type RandomBytes } from './linkCipher';
 import type { TicketRecord } from './types';
 
-/** The "p" value of a share link for this payload text. Throws only if no value could be made. */
-export function encodeTicketLink(payloadJson: string): string {
-  return encryptLinkValue(payloadJson, LINK_CIPHER_SETTINGS, randomBytes);
+/** A ticket's share link and its "p" value, under one set of cipher settings and one link address. */
+export interface TicketLinks {
+  /** The "p" value of a share link for this payload text. Throws only if no value could be made. */
+  encode(payloadJson: string): string;
+  /** The payload JSON text inside a link's "p" value, or null when it is not a ticket of ours. Never throws. */
+  decode(param: string): string | null;
+  /** The link address followed by "?p=" and the encrypted payload. */
+  shareLink(payloadJson: string): string;
 }
 
-/** The payload JSON text inside a link's "p" value, or null when it is not a ticket of ours. Never throws. */
-export function decodeTicketLink(param: string): string | null {
-  const text = decryptLinkValue(param, LINK_CIPHER_SETTINGS);
-  if (text === null) return null;
-  try {
-    JSON.parse(text);
-    return text;
-  } catch {
-    return null;
-  }
-}
-
-export function shareLinkFor(payloadJson: string): string {
-  return `${CREDENTIALS.deepLinkUrl}?p=${encodeTicketLink(payloadJson)}`;
+export function ticketLinks(settings: LinkCipherSettings, random: RandomBytes, deepLinkUrl: string): TicketLinks {
+  const encode = (payloadJson: string) => encryptLinkValue(payloadJson, settings, random);
+  return {
+    encode,
+    decode(param) {
+      const text = decryptLinkValue(param, settings);
+      if (text === null) return null;
+      try {
+        JSON.parse(text);
+        return text;
+      } catch {
+        return null;
+      }
+    },
+    shareLink: (payloadJson) => `${deepLinkUrl}?p=${encode(payloadJson)}`,
+  };
 }
 
 export function shareMessageFor(record: Pick<TicketRecord, 'sequence' | 'playerName' | 'ticketAmount'>, link: string) {

@@ -12,7 +12,3 @@ export interface Device {
   /** Two-letter region of the device's locale, upper case, or null when unknown. */
   countryCode(): string | null;
 }
-
-/** Wider than high, and never on a television set. */
-export const isLandscape = (device: Device, size: WindowSize = device.window()) =>
-  !device.isTV && size.height < size.width;

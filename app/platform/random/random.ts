@@ -1,2 +1,2 @@
 /** Cryptographically random bytes. */
-export type RandomBytes = (length: number) => Uint8Array;
+export type { RandomBytes } from '../../tickets/linkCipher';

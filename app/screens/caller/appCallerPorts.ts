@@ -7,8 +7,8 @@ import { systemClock } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { share } from '../../platform/share';
 import { speech } from '../../platform/speech';
-import { generatePin, generateTicket, ticketGenerator } from '../../tickets';
 import { StorageFunctions } from '../../utils';
+import { appTicketLinks, appTicketSource } from '../appTickets';
 import type { CallerPorts } from './callerPorts';
 
 /** The caller's ports in the app: the real store, timers, speech, device, advertisements and generator. */
@@ -19,8 +19,9 @@ export const appCallerPorts = (navigation: Navigator): CallerPorts => ({
   device,
   navigation,
   ads,
-  tickets: { generateTicket, generatePin, makeDrawSequence: () => ticketGenerator.makeDrawSequence() },
+  tickets: appTicketSource,
   share,
+  shareLink: appTicketLinks.shareLink,
   dismissKeyboard: () => Keyboard.dismiss(),
   adsShow: DEFAULTS.ADS_SHOW,
 });

@@ -1,6 +1,7 @@
 import type { HostParams } from '../../navigation/routes';
 import type { TimerHandle } from '../../platform/clock';
-import { isLandscape, type WindowSize } from '../../platform/device/device';
+import type { WindowSize } from '../../platform/device/device';
+import { isLandscape } from '../layout';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
 import { ScreenModel } from '../screenModel';
@@ -47,7 +48,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     private readonly params?: HostParams,
   ) {
     super(initialCallerState(firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket())));
-    const { store, clock, speech, share, dismissKeyboard, tickets, navigation, ads, adsShow } = ports;
+    const { store, clock, speech, share, shareLink, dismissKeyboard, tickets, navigation, ads, adsShow } = ports;
     const record: CallerRecord = { getState: this.getState, set: (patch) => this.set(patch) };
     // Hosts reach other parts when they run, so the parts can be built in any order.
     const pause = () => this.drawing.pause();
@@ -78,7 +79,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         hideConfirm: this.dialogs.hideConfirm,
         onStartGame: () => this.game.onStartGame(),
       },
-      { store, clock, share, dismissKeyboard, tickets },
+      { store, clock, share, shareLink, dismissKeyboard, tickets },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
     this.computer = new ComputerStandIn(

@@ -25,6 +25,7 @@ export interface CallerPorts {
   tickets: TicketSource;
   /** For sending a ticket's link while tickets are issued. */
   share: SharePort;
+  shareLink(payloadJson: string): string;
   dismissKeyboard(): void;
   /** The master switch for interstitials; DEFAULTS.ADS_SHOW in the app. */
   adsShow: boolean;

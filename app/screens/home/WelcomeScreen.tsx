@@ -16,7 +16,7 @@ import { useModelState } from '../useScreenModel';
 import AppIcon from './AppIcon';
 import BannerSlot from './BannerSlot';
 import ComputerSettingsDialog from './ComputerSettingsDialog';
-import { defaultWelcomePorts } from './defaultWelcomePorts';
+import { appWelcomePorts } from './appWelcomePorts';
 import DigitCounter from './DigitCounter';
 import HowToPlayDialog from './HowToPlayDialog';
 import { COIN, FACES } from './faces';
@@ -50,7 +50,7 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
   return model;
 }
 
-export default function WelcomeScreen({ makePorts = defaultWelcomePorts }: { makePorts?: (navigation: Navigator) => WelcomePorts }) {
+export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePorts?: (navigation: Navigator) => WelcomePorts }) {
   const model = useWelcomeModel(makePorts);
   const s = useModelState(model);
   const { isTV } = model;

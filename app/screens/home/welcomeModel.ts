@@ -1,7 +1,8 @@
 import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import type { TimerHandle } from '../../platform/clock';
-import { isLandscape, type WindowSize } from '../../platform/device/device';
+import type { WindowSize } from '../../platform/device/device';
+import { isLandscape } from '../layout';
 import { addToSavedBalance, setUpBalance } from '../../points/balance';
 import { checkPaidGame } from '../../points/paidGames';
 import { readNextTopUp, saveNextTopUp, TOP_UP_VALUE } from '../../points/topUp';

@@ -5,7 +5,7 @@ import { fakeCamera, type FakeCamera } from '../../platform/testing/camera';
 import type { TicketRecord } from '../../tickets/types';
 import PlayerGame from './PlayerGame';
 import { LOADING_MS } from './playerModel';
-import { type KitOptions, playerKit, settle } from './playerTestKit';
+import { type KitOptions, playerKit, settle } from './testing/playerTestKit';
 import { callerTicket } from '../../tickets/testing/fixtures';
 
 const RANDOM: TicketRecord = { ...callerTicket(4321, 0), playerName: 'Random', ticketAmount: 0, selectedNumbers: [] };

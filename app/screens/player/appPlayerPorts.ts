@@ -5,9 +5,8 @@ import { systemAlert } from '../../platform/alert';
 import { systemClock } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { speech } from '../../platform/speech';
-import { generateTicket } from '../../tickets';
-import { decodeTicketLink } from '../../tickets/ticketLink';
 import { StorageFunctions } from '../../utils';
+import { appTicketLinks, appTicketSource } from '../appTickets';
 import type { PlayerPorts } from './playerPorts';
 
 /** The player's ports in the app. */
@@ -19,8 +18,8 @@ export const appPlayerPorts = (navigation: Navigator): PlayerPorts => ({
   navigation,
   device,
   alert: systemAlert,
-  decodeLink: decodeTicketLink,
-  generateTicket,
+  decodeLink: appTicketLinks.decode,
+  generateTicket: appTicketSource.generateTicket,
   randomFraction: Math.random,
   adsShow: DEFAULTS.ADS_SHOW,
 });

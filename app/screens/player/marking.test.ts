@@ -1,4 +1,4 @@
-import { opened, settle } from './playerTestKit';
+import { opened, settle } from './testing/playerTestKit';
 import { callerTicket, OTHER_GRID } from '../../tickets/testing/fixtures';
 const NOW = 1766500000000;
 

@@ -1,6 +1,6 @@
 import { PLAYER_GAME_KEYS } from '../../constants/storageKeys';
 import { LOADING_MS } from './playerModel';
-import { linkBook, opened, playerKit, settle } from './playerTestKit';
+import { linkBook, opened, playerKit, settle } from './testing/playerTestKit';
 import { callerTicket } from '../../tickets/testing/fixtures';
 
 const OPENING_READ = 'get player_tickets,player_ticketType,ads_RemoveAds,player_ticketSkinId';

@@ -1,4 +1,4 @@
-import { linkBook, opened, playerKit, settle } from './playerTestKit';
+import { linkBook, opened, playerKit, settle } from './testing/playerTestKit';
 import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
 const NOW = 1766500000000;
 

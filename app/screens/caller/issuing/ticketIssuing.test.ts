@@ -1,5 +1,4 @@
-import { CREDENTIALS } from '../../../constants/credentials';
-import { decodeTicketLink } from '../../../tickets/ticketLink';
+import { TEST_DEEP_LINK_URL, testLinks } from '../../../tickets/testing/links';
 import type { TicketRecord } from '../../../tickets/types';
 import { issuingHarness } from './testing/issuingHarness';
 import { ISSUING_ALERTS } from './ticketIssuing';
@@ -271,8 +270,8 @@ describe('the host takes the ticket', () => {
 describe('sharing', () => {
   const payloadOf = (message: string) => {
     const link = message.split('\n')[5];
-    expect(link.startsWith(`${CREDENTIALS.deepLinkUrl}?p=`)).toBe(true);
-    return decodeTicketLink(new URL(link).searchParams.get('p') ?? '');
+    expect(link.startsWith(`${TEST_DEEP_LINK_URL}?p=`)).toBe(true);
+    return testLinks.decode(new URL(link).searchParams.get('p') ?? '');
   };
 
   it('sends the message with the encrypted link of the ticket on offer, and issues nothing', async () => {

@@ -2,7 +2,7 @@ import type { ModalConfig } from '../../../components/ModalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { SharePort } from '../../../platform/share/share';
-import { shareLinkFor, shareMessageFor } from '../../../tickets/ticketLink';
+import { shareMessageFor } from '../../../tickets/ticketLink';
 import type { TicketGrid, TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { IssuingHost } from './issuingTypes';
@@ -19,8 +19,8 @@ export interface IssuingPorts {
   share: SharePort;
   dismissKeyboard(): void;
   tickets: TicketSource;
-  /** The share link of a payload; replaced in tests to make encryption fail. */
-  shareLink?: (payloadJson: string) => string;
+  /** The share link of a payload. */
+  shareLink(payloadJson: string): string;
 }
 
 export const ISSUING_ALERTS = Object.freeze({
@@ -124,7 +124,7 @@ export class TicketIssuing {
   onShareTicket = async () => {
     try {
       const { qr } = this.host.getState();
-      const link = (this.ports.shareLink ?? shareLinkFor)(qrPayloadOf(qr));
+      const link = this.ports.shareLink(qrPayloadOf(qr));
       await this.ports.share.shareText(shareMessageFor(qr, link));
     } catch {
       // Sharing is a convenience: the pin still has to be read out, so a failure changes nothing.

@@ -1,4 +1,5 @@
-import { type Device, isLandscape } from '../../../platform/device/device';
+import type { Device } from '../../../platform/device/device';
+import { isLandscape } from '../../layout';
 
 /** Applies the current orientation now and at every change of the window; returns the unsubscribe. */
 export function followWindow(device: Device, apply: (landscape: boolean) => void): () => void {

@@ -4,6 +4,7 @@ import type { WindowSize } from '../../../platform/device/device';
 import { FakeDevice, FakeNavigation, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '../../../platform/testing';
 import type { DrawSequence, TicketGrid, TicketRecord } from '../../../tickets/types';
 import { copyGrid, SEQUENCE, callerTicket } from '../../../tickets/testing/fixtures';
+import { testLinks } from '../../../tickets/testing/links';
 import { createStorage } from '../../../utils/StorageFunctions';
 import { CallerModel } from '../callerModel';
 import type { TicketSource } from '../callerPorts';
@@ -49,7 +50,19 @@ export function callerHarness(o: HarnessOptions = {}) {
   const tickets = new FixedTickets(o.sequences);
   const share = new FakeShare();
   const model = new CallerModel(
-    { store, clock: systemClock, speech, device, navigation, ads, tickets, share, dismissKeyboard: () => {}, adsShow: o.adsShow ?? true },
+    {
+      store,
+      clock: systemClock,
+      speech,
+      device,
+      navigation,
+      ads,
+      tickets,
+      share,
+      shareLink: testLinks.shareLink,
+      dismissKeyboard: () => {},
+      adsShow: o.adsShow ?? true,
+    },
     o.params,
   );
   /** Waits until every store operation issued so far has been applied. */

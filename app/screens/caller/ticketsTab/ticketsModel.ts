@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { isLandscape } from '../../../platform/device/device';
+import { isLandscape } from '../../layout';
 import { reachedByTicket } from '../../../tickets/claimHelper';
 import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '../../../tickets/ticketSearch';
 import type { TicketRecord } from '../../../tickets/types';

@@ -1,6 +1,6 @@
 import type { ModalConfig } from '../../../components/ModalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { isLandscape } from '../../../platform/device/device';
+import { isLandscape } from '../../layout';
 import { reachedByTicket, ticketsByType } from '../../../tickets/claimHelper';
 import type { TicketRecord } from '../../../tickets/types';
 import {

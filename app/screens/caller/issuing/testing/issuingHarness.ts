@@ -2,6 +2,7 @@ import type { ModalConfig } from '../../../../components/ModalConfig';
 import { systemClock } from '../../../../platform/clock';
 import { FakeShare, MemoryStore } from '../../../../platform/testing';
 import type { TicketGrid, TicketRecord } from '../../../../tickets/types';
+import { testLinks } from '../../../../tickets/testing/links';
 import { createStorage } from '../../../../utils/StorageFunctions';
 import type { IssuingHost, IssuingState } from '../issuingTypes';
 import { initialCallerState } from '../../callerState';
@@ -81,6 +82,7 @@ export function issuingHarness(initial: Partial<IssuingState> = {}, extraPorts: 
       keyboardDismissed += 1;
     },
     tickets,
+    shareLink: testLinks.shareLink,
     ...extraPorts,
   });
   return {

@@ -1,12 +1,12 @@
 // Shared by the player's tests: a model on fakes, and ticket records as a caller would send them.
-import { systemClock } from '../../platform/clock';
-import type { WindowSize } from '../../platform/device/device';
-import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore } from '../../platform/testing';
-import { GRID } from '../../tickets/testing/fixtures';
-import type { TicketGrid } from '../../tickets/types';
-import { createStorage } from '../../utils/StorageFunctions';
-import { PlayerModel } from './playerModel';
-import type { PlayerPorts } from './playerPorts';
+import { systemClock } from '../../../platform/clock';
+import type { WindowSize } from '../../../platform/device/device';
+import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore } from '../../../platform/testing';
+import { GRID } from '../../../tickets/testing/fixtures';
+import type { TicketGrid } from '../../../tickets/types';
+import { createStorage } from '../../../utils/StorageFunctions';
+import { PlayerModel } from '../playerModel';
+import type { PlayerPorts } from '../playerPorts';
 
 export interface KitOptions {
   saved?: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { CREDENTIALS } from '../../constants/credentials';
+import { CREDENTIALS } from '../../platform/appConfig';
 import type { Navigator } from '../../navigation/routes';
 import { welcomeAds } from '../../platform/ads/rewarded';
 import { systemClock } from '../../platform/clock';
@@ -14,7 +14,7 @@ import { StorageFunctions } from '../../utils';
 import type { WelcomePorts } from './welcomePorts';
 
 /** The app's real adapters behind the welcome screen. */
-export const defaultWelcomePorts = (navigation: Navigator): WelcomePorts => ({
+export const appWelcomePorts = (navigation: Navigator): WelcomePorts => ({
   store: StorageFunctions,
   clock: systemClock,
   navigation,

@@ -1,0 +1,11 @@
+import type { RandomBytes } from '../linkCipher';
+import { DEFAULT_LINK_CIPHER_SETTINGS } from '../linkCipherSettings';
+import { ticketLinks } from '../ticketLink';
+
+export const TEST_DEEP_LINK_URL = 'https://quorvia.app/openApp';
+
+/** Node's Web Crypto. */
+export const testRandomBytes: RandomBytes = (length) => globalThis.crypto.getRandomValues(new Uint8Array(length));
+
+/** Links as the app makes them, under the default cipher settings. */
+export const testLinks = ticketLinks(DEFAULT_LINK_CIPHER_SETTINGS, testRandomBytes, TEST_DEEP_LINK_URL);
