@@ -1,23 +1,8 @@
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { decryptLinkValue } from './linkValues';
+import { readQr } from './qrReader';
 import { type AppPage, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, sharedCount, sharedSoFar, type Shared } from './harness';
-
-// pngjs ships no types; this is the one call used here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PNG } = require('pngjs') as {
-  PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
-};
-
-/** The QR code as a phone would see it: a screenshot of the drawn code, decoded. */
-async function readQr(page: Page): Promise<string> {
-  const shot = await byId(page, 'qr-code').screenshot();
-  const png = PNG.sync.read(shot);
-  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  if (!code) throw new Error('QR code not readable');
-  return code.data;
-}
 
 /** Past the loading view, into the issuing window; `step` is a field of the step it should open on. */
 async function openCaller(page: Page, step: 'player-name-input' | 'pin-input' = 'player-name-input') {
