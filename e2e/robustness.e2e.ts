@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseURL, browserSession, describeBrowser, paidGame, savedValue } from './harness';
+import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
 const FULL = "Could not save: the device's storage is full";
@@ -103,6 +103,27 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     const six = await drawn(a);
     expect(six.slice(0, 5)).toEqual(five);
     expect(new Set(six).size).toBe(6);
+  });
+
+  it('a ticket on offer with a name far too long for its QR code is replaced, never a white page', async () => {
+    const damaged = {
+      sequence: 1,
+      pin: 4321,
+      playerName: 'N'.repeat(3000),
+      ticket: [
+        [1, 0, 21, 0, 41, 0, 61, 0, 81],
+        [0, 12, 0, 32, 0, 52, 0, 72, 82],
+        [3, 13, 0, 33, 0, 0, 63, 73, 0],
+      ],
+      ticketAmount: 10,
+      selectedNumbers: [],
+    };
+    const { page } = await session.open('/host/caller', { clock: T0, saved: { host_qr: damaged } });
+    await pastLoading(page);
+    await page.getByText('Tickets & Caller', { exact: true }).click();
+    await byId(page, 'player-name-input').or(page.getByText('Something went wrong on this screen.')).waitFor();
+    expect(await byId(page, 'player-name-input').count()).toBe(1);
+    expect(((await savedValue(page, 'host_qr')) as { playerName: string }).playerName).toBe('');
   });
 
   it('a welcome screen left open in a second tab never undoes a charge made in the first', async () => {

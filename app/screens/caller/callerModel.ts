@@ -2,8 +2,10 @@ import type { HostParams } from '../../navigation/routes';
 import type { TimerHandle } from '../../platform/clock';
 import type { WindowSize } from '../../platform/device/device';
 import { isLandscape } from '../layout';
-import { STORAGE_KEYS } from '../../constants/storageKeys';
+import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
+import type { BatchRead } from '../../utils/StorageFunctions';
+import { damagedGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import { CallerDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
@@ -17,9 +19,11 @@ import { ComputerStandIn } from './computerStandIn';
 import { buildWholeSequence } from './drawing';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
-import { RESTORE_KEYS, restoreFromSaved, winnerList } from './restore';
+import { RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
 
 const { HOST } = STORAGE_KEYS;
+
+const DAMAGED_GAME_KEYS = HOST_GAME_KEYS.filter((key) => key !== HOST.POINTS_ISPAID && key !== HOST.IS_COMPUTER);
 
 export const LOADING_MS = 2000;
 
@@ -104,28 +108,61 @@ export class CallerModel extends ScreenModel<CallerState> {
     }
 
     const read = await store.readMultipleData(RESTORE_KEYS);
-    const saved = read && read.damaged.length === 0 ? read.values : undefined;
     if (generation !== this.generation) return;
-    if (saved) {
-      const { patch, writes } = restoreFromSaved(saved, {
-        freshQr: this.getState().qr,
-        country: device.countryCode(),
-        voices: VOICES,
-        now: clock.now(),
-        newSequence: () => this.ports.tickets.makeDrawSequence(),
-      });
-      this.set(patch);
-      for (const [key, value] of writes) void store.storeData(key, value);
-    }
+    const askFirst = !!read && unrecoverableKeys(read.values, read.damaged).length > 0;
+    if (askFirst) this.dialogs.showConfirm(this.damagedGameConfig(generation));
+    else if (read) this.applyRestore(read);
 
     this.voices.open();
-    if (this.isTV && !this.getState().gameStarted) this.game.startOnlyNumberGenerator();
-    this.computer.startOnOpening(this.params);
+    // A damaged game waits for the user's answer before anything starts on top of it.
+    if (!askFirst) this.startOnOpening();
 
     this.cleanups.push(device.onWindowChange((size) => this.applyWindow(size)));
     this.applyWindow(device.window());
     this.loadingTimer = clock.setTimeout(() => this.set({ isLoading: false }), LOADING_MS);
   };
+
+  private applyRestore(read: BatchRead) {
+    const { patch, writes } = restoreFromSaved(read.values, {
+      freshQr: this.getState().qr,
+      country: this.ports.device.countryCode(),
+      voices: VOICES,
+      now: this.ports.clock.now(),
+      newSequence: () => this.ports.tickets.makeDrawSequence(),
+      damaged: read.damaged,
+    });
+    this.set(patch);
+    for (const [key, value] of writes) void this.ports.store.storeData(key, value);
+  }
+
+  private startOnOpening() {
+    if (this.isTV && !this.getState().gameStarted) this.game.startOnlyNumberGenerator();
+    this.computer.startOnOpening(this.params);
+  }
+
+  private damagedGameConfig(generation: number) {
+    return damagedGameDialog(
+      this.dialogs.hideConfirm,
+      () => void this.startOverDamagedGame(generation),
+      () => this.ports.navigation.navigate('Home'),
+    );
+  }
+
+  /** Clears the game's own keys (the paid flag and the game's kind stay: it is still paid for) and opens afresh. */
+  private async startOverDamagedGame(generation: number) {
+    const { store } = this.ports;
+    await store.removeMultipleData(DAMAGED_GAME_KEYS);
+    const read = await store.readMultipleData(RESTORE_KEYS);
+    if (generation !== this.generation) return;
+    if (read && unrecoverableKeys(read.values, read.damaged).length > 0) {
+      // Still unreadable (the removal failed, and the notice says why): ask again rather than write over it.
+      this.dialogs.showConfirm(this.damagedGameConfig(generation));
+      return;
+    }
+    if (read) this.applyRestore(read);
+    this.voices.open();
+    this.startOnOpening();
+  }
 
   private applyWindow(size: WindowSize) {
     this.set({ isLandScape: isLandscape(this.ports.device, size) });

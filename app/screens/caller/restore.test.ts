@@ -1,5 +1,6 @@
 import { VOICES } from '../../constants/voices';
 import { isWholeSequence, repairSequence } from './drawing';
+import { restoreFromSaved, unrecoverableKeys } from './restore';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { buildVoiceList, voiceForCountry } from './voiceList';
@@ -70,13 +71,49 @@ describe('bad saved values', () => {
     expect(h.model.voices.selectedVoiceLabel()).toBe('Select Voice... ');
   });
 
-  it('a saved text that is not JSON makes the batch read fail: a new game, nothing overwritten', async () => {
-    const h = callerHarness({ saved: { host_gameStarted: true, host_drawSequence: SEQUENCE } });
+  it.each([
+    ['"Start a new game" clears the game, keeps it paid, and opens a new one', 'primary'],
+    ['"Back to home" leaves everything as it was', 'secondary'],
+  ] as const)('drawn numbers that cannot be read are asked about before anything is written: %s', async (_n, button) => {
+    const h = callerHarness({ saved: { host_gameStarted: true, host_drawSequence: SEQUENCE, host_pointsIsPaid: true, host_tickets: [sampleTicket(1)] } });
     h.backend.setRaw('host_drawNumbers', '[1,2');
+    const before = h.backend.snapshot();
     await h.openReady();
+    const dialog = h.state().confirmModalConfig;
+    expect(h.state().confirmModalVisible).toBe(true);
+    expect(dialog).toMatchObject({ title: 'This saved game is damaged. Start a new game?', primaryBtnLabel: 'Start a new game', secondaryBtnLabel: 'Back to home' });
     expect(h.state().gameStarted).toBe(false);
-    expect(h.backend.data.get('host_drawNumbers')).toBe('[1,2');
-    expect(h.saved('host_drawSequence')).toEqual(SEQUENCE);
+    expect(h.backend.snapshot()).toEqual(before);
+    (button === 'primary' ? dialog.primaryBtnClick : dialog.secondaryBtnClick)?.();
+    for (let i = 0; i < 4; i++) await h.settle();
+    expect(h.state().confirmModalVisible).toBe(false);
+    if (button === 'secondary') {
+      expect(h.navigation.calls.map((c) => c.route)).toEqual(['Home']);
+      expect(h.backend.snapshot()).toEqual(before);
+      return;
+    }
+    expect(h.navigation.calls).toEqual([]);
+    expect(h.saved('host_pointsIsPaid')).toBe(true);
+    for (const key of ['host_drawNumbers', 'host_drawSequence', 'host_gameStarted', 'host_tickets']) expect(h.backend.data.has(key)).toBe(false);
+    expect(h.state()).toMatchObject({ gameStarted: false, drawNumbers: [], tickets: [] });
+    expect(h.saved('host_qr')).toEqual(h.state().qr);
+    expect(typeof h.saved('host_lastPlayDateTime')).toBe('number');
+  });
+
+  it('a started flag that cannot be read is repaired: the game goes on and never draws a number twice', async () => {
+    const drawn = DRAW_ORDER.slice(0, 10);
+    const h = callerHarness({ saved: { host_drawSequence: SEQUENCE, host_drawNumbers: drawn, host_selectedVoice: 'en-in-x-enc-local' } });
+    h.backend.setRaw('host_gameStarted', 'tru');
+    h.backend.setRaw('host_selectedLanguage', '"en-');
+    await h.openReady();
+    expect(h.state()).toMatchObject({ gameStarted: true, drawNumbers: drawn, selectedVoice: 'en-in-x-enc-local', selectedLanguage: '', confirmModalVisible: false });
+    expect(h.saved('host_gameStarted')).toBe(true);
+    for (let i = 0; i < 85; i++) h.model.drawing.nextToken();
+    await h.settle();
+    const all = h.saved('host_drawNumbers') as number[];
+    expect(all).toHaveLength(90);
+    expect(new Set(all).size).toBe(90);
+    expect(all.slice(0, 10)).toEqual(drawn);
   });
 });
 
@@ -117,5 +154,54 @@ describe('voice list', () => {
     const [entry] = buildVoiceList([{ ...VOICES[0], gender: '' }]);
     expect(entry.label).toBe('English (Australia) ');
     expect(voiceForCountry(VOICES, 'in')).toBe('en-in-x-enc-local');
+  });
+});
+
+describe('damaged saved game', () => {
+  const ctx = (damaged: string[] = []) => ({
+    freshQr: sampleTicket(1),
+    country: null,
+    voices: VOICES,
+    now: 5,
+    newSequence: () => [...FRESH],
+    damaged,
+  });
+  const drawn = DRAW_ORDER.slice(0, 4);
+
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ['a started flag that could not be read, beside the whole sequence', { host_drawSequence: SEQUENCE, host_gameStarted: null }, ['host_gameStarted'], true],
+    ['a started flag saved as text, beside drawn numbers', { host_drawNumbers: drawn, host_gameStarted: 'yes' }, [], true],
+    ['a started flag saved as false, beside both', { host_drawSequence: SEQUENCE, host_drawNumbers: drawn, host_gameStarted: false }, [], true],
+    ['a started flag that could not be read, with nothing drawn or saved', { host_gameStarted: null }, ['host_gameStarted'], false],
+    ['no started flag at all beside a sequence', { host_drawSequence: SEQUENCE }, [], false],
+  ])('%s: the game counts as started exactly when it was, and the flag is repaired', (_name, saved, damaged, started) => {
+    const { patch, writes } = restoreFromSaved(saved, ctx(damaged));
+    expect(patch.gameStarted === true).toBe(started);
+    expect(writes.some(([k, v]) => k === 'host_gameStarted' && v === true)).toBe(started);
+    if (started && Array.isArray(saved.host_drawNumbers)) expect(patch.drawNumbers).toEqual(drawn);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['issued tickets that could not be read', {}, ['host_tickets'], ['host_tickets']],
+    ["the host's own tickets that could not be read", {}, ['player_tickets'], ['player_tickets']],
+    ['drawn numbers that could not be read in a started game', { host_gameStarted: true }, ['host_drawNumbers'], ['host_drawNumbers']],
+    ['drawn numbers that could not be read, started flag damaged too', { host_drawSequence: SEQUENCE }, ['host_drawNumbers', 'host_gameStarted'], ['host_drawNumbers']],
+    ['drawn numbers that could not be read before any start', {}, ['host_drawNumbers'], []],
+    ['a sequence that could not be read: it is repaired instead', { host_gameStarted: true }, ['host_drawSequence'], []],
+    ['a voice that could not be read: it is absent', {}, ['host_selectedVoice'], []],
+  ])('%s: the user is asked exactly about the keys nothing can rebuild', (_name, saved, damaged, asked) => {
+    expect(unrecoverableKeys(saved, damaged)).toEqual(asked);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a name of 3,000 characters', { playerName: 'N'.repeat(3000) }],
+    ['a pin of five digits', { pin: 12345 }],
+    ['a value that is not a number', { ticketAmount: 'ten' }],
+    ['a value of 1e300', { ticketAmount: 1e300 }],
+    ['a negative number', { sequence: -1 }],
+  ])('a ticket on offer with %s is replaced by a fresh one, saved', (_name, change) => {
+    const { patch, writes } = restoreFromSaved({ host_qr: { ...sampleTicket(3), ...change } }, ctx());
+    expect(patch.qr).toBeUndefined();
+    expect(writes).toContainEqual(['host_qr', sampleTicket(1)]);
   });
 });

@@ -30,15 +30,26 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 const isGridRow = (row: unknown) =>
   Array.isArray(row) && row.length === 9 && row.every((c) => isInt(c) && c >= 0 && c <= 90);
 
+/** Longer than anything the entry field lets the host type: such a record was damaged (and overflows its QR code). */
+export const MAX_STORED_NAME_LENGTH = 24;
+/** The entry field takes eight digits. */
+const MAX_TICKET_AMOUNT = 99_999_999;
+
 /** The shape of a ticket this app wrote; stored tickets of another shape are left out of the restore. */
 export function isTicketRecord(v: unknown): v is TicketRecord {
   if (!v || typeof v !== 'object') return false;
   const t = v as Record<string, unknown>;
   return (
     isInt(t.sequence) &&
+    t.sequence >= 0 &&
     isInt(t.pin) &&
+    t.pin >= 0 &&
+    t.pin <= 9999 &&
     typeof t.playerName === 'string' &&
+    t.playerName.length <= MAX_STORED_NAME_LENGTH &&
     typeof t.ticketAmount === 'number' &&
+    Number.isFinite(t.ticketAmount) &&
+    Math.abs(t.ticketAmount) <= MAX_TICKET_AMOUNT &&
     Array.isArray(t.ticket) &&
     t.ticket.length === 3 &&
     t.ticket.every(isGridRow) &&
@@ -51,6 +62,16 @@ const ticketList = (v: unknown): TicketRecord[] | undefined => (Array.isArray(v)
 const isWinPoint = (v: unknown): v is WinPoint => !!v && typeof v === 'object' && !Array.isArray(v);
 export const winnerList = (v: unknown): WinPoint[] | undefined => (Array.isArray(v) ? v.filter(isWinPoint) : undefined);
 
+/**
+ * Keys of a running game whose saved text could not be read at all and that nothing can rebuild: the issued
+ * tickets, the host's own tickets, and the drawn numbers of a started game. Writing on from an empty list would save
+ * a new game over what may still be recovered from them, so the user is asked first.
+ */
+export function unrecoverableKeys(saved: StoredRecord, damaged: readonly string[]): string[] {
+  const started = saved[HOST.GAME_STARTED] === true || damaged.includes(HOST.GAME_STARTED) || isWholeSequence(saved[HOST.DRAW_SEQUENCE]);
+  return damaged.filter((key) => key === HOST.TICKETS || key === PLAYER.TICKETS || (key === HOST.DRAW_NUMBERS && started));
+}
+
 export interface RestoreContext {
   freshQr: TicketRecord;
   country: string | null;
@@ -58,6 +79,8 @@ export interface RestoreContext {
   now: number;
   /** A new shuffled sequence, only asked for when a saved one must be repaired. */
   newSequence: () => DrawSequence;
+  /** Keys whose saved text could not be decoded (their value reads as null). */
+  damaged?: readonly string[];
 }
 
 export interface Restored {
@@ -95,8 +118,13 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
   const drawn = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
   if (Array.isArray(saved[HOST.DRAW_NUMBERS])) patch.drawNumbers = drawn;
 
-  const gameStarted = saved[HOST.GAME_STARTED] === true;
   const sequence = saved[HOST.DRAW_SEQUENCE];
+  // A started flag that cannot be read, beside a saved sequence or drawn numbers (only a started game has them),
+  // is repaired: otherwise a new game would start on top of the old one and draw its numbers again.
+  const startedFlag = saved[HOST.GAME_STARTED];
+  const flagUnreadable = startedFlag !== true && ((startedFlag !== null && startedFlag !== undefined) || (ctx.damaged ?? []).includes(HOST.GAME_STARTED));
+  const gameStarted = startedFlag === true || (flagUnreadable && (isWholeSequence(sequence) || drawn.length > 0));
+  if (gameStarted && startedFlag !== true) writes.push([HOST.GAME_STARTED, true]);
   if (isWholeSequence(sequence)) {
     patch.drawSequence = remainingOf(sequence, drawn);
   } else if (gameStarted) {

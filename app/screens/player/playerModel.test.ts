@@ -68,13 +68,52 @@ describe('opening the player screen', () => {
 
   it('after a failed read keeps the initial state and writes nothing, but still imports, lays out and times', async () => {
     const kit = playerKit({ decodeLink: linkBook({ L: callerTicket(7, 7777) }) });
-    kit.backend.setRaw('player_tickets', '{broken');
+    kit.backend.faults.add('read');
     await kit.model.open('L');
     await settle();
     expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(false);
     expect(kit.state().tickets).toEqual([callerTicket(7, 7777)]);
     jest.advanceTimersByTime(LOADING_MS);
     expect(kit.state().isLoading).toBe(false);
+  });
+
+  it.each([
+    ['starting a new game empties the wallet, then takes the link ticket', 0, [callerTicket(7, 7777)], 'Player'],
+    ['going back home writes nothing over it and takes no link ticket', 1, [], 'Home'],
+  ] as const)('a wallet that cannot be read is asked about first: %s', async (_n, button, tickets, route) => {
+    const kit = playerKit({ decodeLink: linkBook({ L: callerTicket(7, 7777) }), saved: { player_ticketSkinId: 2, player_ticketType: 'offline' } });
+    kit.backend.setRaw('player_tickets', '[{"sequence":3,"pin":12');
+    await kit.model.open('L');
+    await settle();
+    jest.advanceTimersByTime(LOADING_MS);
+    const dialog = kit.state().confirmModalConfig;
+    expect(kit.state()).toMatchObject({ confirmModalVisible: true, isLoading: false, tickets: [] });
+    expect(dialog).toMatchObject({ title: 'This saved game is damaged. Start a new game?', primaryBtnLabel: 'Start a new game', secondaryBtnLabel: 'Back to home' });
+    expect(kit.backend.data.get('player_tickets')).toBe('[{"sequence":3,"pin":12');
+    expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(false);
+    (button === 0 ? dialog.primaryBtnClick : dialog.secondaryBtnClick)?.();
+    await settle();
+    expect(kit.state().confirmModalVisible).toBe(false);
+    expect(kit.state().tickets).toEqual(tickets);
+    if (route === 'Home') {
+      expect(kit.navigation.calls.map((c) => c.route)).toEqual(['Home']);
+      expect(kit.backend.data.get('player_tickets')).toBe('[{"sequence":3,"pin":12');
+    } else {
+      expect(kit.navigation.calls).toEqual([]);
+      expect(kit.backend.json('player_tickets')).toEqual(tickets);
+      expect(kit.state()).toMatchObject({ selectedSkin: { id: 'skin3' }, ticketType: 'scan' });
+      expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(true);
+    }
+  });
+
+  it('a skin or ticket kind that cannot be read is absent for its own key only', async () => {
+    const kit = playerKit({ saved: { player_tickets: [callerTicket(1, 1111)], ads_RemoveAds: 'yes' } });
+    kit.backend.setRaw('player_ticketSkinId', '2x');
+    kit.backend.setRaw('player_ticketType', '"off');
+    await kit.model.open();
+    await settle();
+    expect(kit.state()).toMatchObject({ tickets: [callerTicket(1, 1111)], removeAds: true, ticketType: 'scan', selectedSkin: { id: 'skin1' }, confirmModalVisible: false });
+    expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(true);
   });
 
   it('leaves out saved entries that are not tickets', async () => {

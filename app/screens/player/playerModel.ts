@@ -4,6 +4,8 @@ import { DEFAULTS } from '../../constants/defaults';
 import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
 import type { TicketRecord } from '../../tickets/types';
+import type { StoredRecord } from '../../utils/StorageFunctions';
+import { damagedGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
@@ -45,6 +47,8 @@ const quietly = (fn: () => void) => {
 export class PlayerModel extends ScreenModel<PlayerState> {
   private param: string | undefined;
   private restored: Promise<void> = Promise.resolve();
+  /** The user kept a damaged wallet as it is: this opening writes no ticket over it. */
+  private keepOut = false;
   private closed = false;
   private leaving = false;
   private readonly cleanups: (() => void)[] = [];
@@ -93,8 +97,11 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.param = param;
     this.cleanups.push(ads.interstitial.onLoaded(() => this.set({ loaded: true })));
     if (adsShow) quietly(() => ads.interstitial.load());
-    this.restored = this.restore();
-    await this.restored;
+    let readDone = () => undefined as void;
+    const read = new Promise<void>((resolve) => (readDone = resolve));
+    this.restored = this.restore(readDone);
+    // The rest of the opening waits for the read only; a link ticket waits for the whole restore (an answer too).
+    await read;
     if (this.closed) return;
     void this.addTicketFromParam();
     this.cleanups.push(device.onWindowChange((size) => this.set({ isLandScape: this.landscapeFor(size) })));
@@ -117,11 +124,35 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     return isLandscapeLayout(size, this.getState().tickets.length);
   }
 
-  private async restore() {
-    const { store, clock } = this.ports;
+  private async restore(readDone: () => void) {
+    const { store } = this.ports;
     const read = await store.readMultipleData(OPENING_KEYS);
-    const saved = read && read.damaged.length === 0 ? read.values : undefined;
-    if (!saved || this.closed) return;
+    readDone();
+    if (!read || this.closed) return;
+    if (!read.damaged.includes(PLAYER.TICKETS)) {
+      this.applyRestore(read.values);
+      return;
+    }
+    // A wallet that cannot be read is never written over without asking: every ticket taken would save over it.
+    const startNew = await new Promise<boolean>((answer) =>
+      this.showConfirm(damagedGameDialog(this.hideConfirm, () => answer(true), () => answer(false))),
+    );
+    if (this.closed) return;
+    if (!startNew) {
+      this.keepOut = true;
+      this.ports.navigation.navigate('Home');
+      return;
+    }
+    if (!(await store.removeMultipleData([PLAYER.TICKETS, PLAYER.TICKET_TYPE]))) {
+      // Still there (the notice says why): nothing is written over it this time either.
+      this.keepOut = true;
+      return;
+    }
+    this.applyRestore({ ...read.values, [PLAYER.TICKETS]: null, [PLAYER.TICKET_TYPE]: null });
+  }
+
+  private applyRestore(saved: StoredRecord) {
+    const { store, clock } = this.ports;
     const patch: Partial<PlayerState> = {
       selectedSkin: skins[skinIndexFromSaved(saved[PLAYER.TICKET_SKIN_ID])],
       winners: DEFAULTS.HOST.WINNERS.map((w) => ({ ...w, tickets: [...w.tickets] })),
@@ -148,7 +179,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   addTicketFromParam = async () => {
     const param = this.param;
     await this.restored;
-    if (this.closed || param === undefined) return;
+    if (this.closed || this.keepOut || param === undefined) return;
     const record = readLinkParam(param, this.ports.decodeLink);
     if (!record) return;
     const tickets = withTicketAdded(this.getState().tickets, record);
