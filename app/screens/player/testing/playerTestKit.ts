@@ -9,6 +9,8 @@ import { PlayerModel } from '../playerModel';
 import type { PlayerPorts } from '../playerPorts';
 
 export interface KitOptions {
+  /** Reuse a store: the same device opened again, or one with faults. */
+  backend?: MemoryStore;
   saved?: Record<string, unknown>;
   window?: WindowSize;
   isTV?: boolean;
@@ -19,7 +21,7 @@ export interface KitOptions {
 }
 
 export function playerKit(options: KitOptions = {}) {
-  const backend = new MemoryStore(options.saved ?? {});
+  const backend = options.backend ?? new MemoryStore(options.saved ?? {});
   const speech = new FakeSpeech();
   const ads = fakeAds();
   const navigation = new FakeNavigation();
