@@ -118,7 +118,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
       ticketAmount: 10,
       selectedNumbers: [],
     };
-    const { page } = await session.open('/host/caller', { clock: T0, saved: { host_qr: damaged } });
+    const { page } = await session.open('/host/caller', { clock: T0, saved: { ...paidGame('caller', T0), host_qr: damaged } });
     await pastLoading(page);
     await page.getByText('Tickets & Caller', { exact: true }).click();
     await byId(page, 'player-name-input').or(page.getByText('Something went wrong on this screen.')).waitFor();

@@ -14,7 +14,7 @@ import { TicketsModel } from './caller/ticketsTab/ticketsModel';
 import { WinnersModel } from './caller/winners/winnersModel';
 import { fakeWelcomePorts, flush } from './home/testing/welcomeFakes';
 import { WelcomeModel } from './home/welcomeModel';
-import { playerKit, settle } from './player/playerTestKit';
+import { playerKit, settle } from './player/testing/playerTestKit';
 
 const { HOST, PLAYER, POINTS, ADS, COMPUTER } = STORAGE_KEYS;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
