@@ -1,9 +1,9 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { AntDesign, FontAwesome5 } from '../components/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AntDesign, FontAwesome5 } from '../components/icons';
 import { THEME } from '../constants/theme';
 import { onBackKey } from '../platform/backKey';
 import CallerScreen from '../screens/caller/CallerScreen';

@@ -1,8 +1,34 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 import type { ScreenModel } from './screenModel';
 
-/** The model's current record; the component re-renders whenever the model publishes a new one. */
-export function useModelState<S extends object>(model: ScreenModel<S>): S {
-  return useSyncExternalStore(model.subscribe, model.getState, model.getState);
+/**
+ * The model's current record, or the part of it that `select` picks: the component re-renders only when that part
+ * changes (by `equal`, identity unless given), so a field that ticks every second re-renders only what shows it.
+ */
+export function useModelState<S extends object>(model: ScreenModel<S>): S;
+export function useModelState<S extends object, T>(model: ScreenModel<S>, select: (state: S) => T, equal?: (a: T, b: T) => boolean): T;
+export function useModelState<S extends object, T>(
+  model: ScreenModel<S>,
+  select?: (state: S) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): S | T {
+  const last = useRef<{ state: S; value: S | T } | null>(null);
+  const snapshot = (): S | T => {
+    const state = model.getState();
+    const seen = last.current;
+    if (seen && seen.state === state) return seen.value;
+    if (!select) return state;
+    const value = select(state);
+    const kept = seen && equal(seen.value as T, value) ? seen.value : value;
+    last.current = { state, value: kept };
+    return kept;
+  };
+  return useSyncExternalStore(model.subscribe, snapshot, snapshot);
+}
+
+/** Equal when both records hold the same values, field by field. */
+export function sameFields<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }

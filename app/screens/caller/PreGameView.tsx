@@ -1,7 +1,7 @@
-import { AntDesign, FontAwesome5 } from '../../components/icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign, FontAwesome5 } from '../../components/icons';
 import { THEME } from '../../constants/theme';
 import { BigButton, SquareButton } from './CallerButtons';
 

@@ -1,7 +1,7 @@
-import { AntDesign } from '../../components/icons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign } from '../../components/icons';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import type { VoiceOption } from './voiceList';

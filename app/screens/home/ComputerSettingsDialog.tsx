@@ -1,6 +1,6 @@
-import { AntDesign, FontAwesome5 } from '../../components/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign, FontAwesome5 } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';

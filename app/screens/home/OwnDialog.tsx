@@ -1,7 +1,7 @@
-import { AntDesign } from '../../components/icons';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign } from '../../components/icons';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 

@@ -1,7 +1,7 @@
-import { FontAwesome5 } from '../../components/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { FontAwesome5 } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { DEFAULTS } from '../../constants/defaults';

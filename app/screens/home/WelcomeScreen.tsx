@@ -1,10 +1,10 @@
-import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ConfirmModal from '../../components/ConfirmModal';
+import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
@@ -12,7 +12,7 @@ import { configuredHowToPlayUrl } from '../../howToPlay/source';
 import type { Navigator } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/useNavigator';
 import { PRICES } from '../../points/economy';
-import { useModelState } from '../useScreenModel';
+import { sameFields, useModelState } from '../useScreenModel';
 import AppIcon from './AppIcon';
 import BannerSlot from './BannerSlot';
 import ComputerSettingsDialog from './ComputerSettingsDialog';
@@ -25,6 +25,7 @@ import RewardsDialog from './RewardsDialog';
 import { availableRewards } from './rewardsRules';
 import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
+import type { WelcomeState } from './welcomeState';
 
 // A deployment may frame a page of its own instead of the shipped one.
 const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
@@ -50,12 +51,24 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
   return model;
 }
 
+// The top-up countdown ticks every second and the banner turns every ten: only the parts that show them re-render.
+const steadyFields = ({ topUp, bannerTurn, ...rest }: WelcomeState) => ({ ...rest, topUpReady: topUp.ready });
+
+function IconSlot({ model }: { model: WelcomeModel }) {
+  const showBanner = useModelState(model, (s) => !model.isTV && !s.removeAds && s.bannerTurn);
+  return <View style={styles.iconSlot}>{showBanner ? <BannerSlot /> : <AppIcon />}</View>;
+}
+
+function LiveRewardsDialog({ model, ...props }: Omit<Parameters<typeof RewardsDialog>[0], 'topUp'> & { model: WelcomeModel }) {
+  const topUp = useModelState(model, (s) => s.topUp);
+  return <RewardsDialog {...props} topUp={topUp} />;
+}
+
 export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePorts?: (navigation: Navigator) => WelcomePorts }) {
   const model = useWelcomeModel(makePorts);
-  const s = useModelState(model);
+  const s = useModelState(model, steadyFields, sameFields);
   const { isTV } = model;
-  const badge = availableRewards(s.topUp.ready, s.ads, isTV);
-  const showBanner = !isTV && !s.removeAds && s.bannerTurn;
+  const badge = availableRewards(s.topUpReady, s.ads, isTV);
 
   return (
     <View style={styles.screen}>
@@ -90,7 +103,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           </View>
         </View>
 
-        <View style={styles.iconSlot}>{showBanner ? <BannerSlot /> : <AppIcon />}</View>
+        <IconSlot model={model} />
 
         <View style={[styles.launches, s.landscape && styles.launchesSideBySide]}>
           <LaunchButton
@@ -136,10 +149,10 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         {isTV && <Text style={styles.tvText}>{TV_TEXT}</Text>}
       </ScrollView>
 
-      <RewardsDialog
+      <LiveRewardsDialog
+        model={model}
         visible={s.rewardsVisible}
         isTV={isTV}
-        topUp={s.topUp}
         ads={s.ads}
         onClose={model.closeRewards}
         onCollect={model.collect}

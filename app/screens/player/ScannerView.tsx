@@ -1,7 +1,7 @@
-import { AntDesign } from '../../components/icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import ConfirmModal from '../../components/ConfirmModal';
+import { AntDesign } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import type { TicketSkin } from '../../components/skins/skins';
 import Touch from '../../components/Touch';

@@ -1,7 +1,7 @@
-import { AntDesign } from '../../../components/icons';
 import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign } from '../../../components/icons';
 import LinearGradientButton from '../../../components/LinearGradientButton';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';

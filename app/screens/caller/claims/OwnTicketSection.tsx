@@ -1,7 +1,7 @@
-import { FontAwesome5 } from '../../../components/icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '../../../components/icons';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
 import type { TicketRecord } from '../../../tickets/types';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '../../../components/icons';
 import type { ComponentProps } from 'react';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons';
 import LinearGradientButton from '../../../components/LinearGradientButton';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
