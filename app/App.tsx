@@ -8,6 +8,7 @@ import ErrorBoundary from './components/ErrorBoundary';
 import SaveNotice from './components/saveNotice/SaveNotice';
 import { THEME } from './constants/theme';
 import { linking } from './navigation/linking';
+import AdOverlay from './platform/ads/AdOverlay';
 import RootNavigator from './navigation/RootNavigator';
 import { guardWebAddress } from './navigation/webAddressGuard';
 import { systemClock } from './platform/clock';
@@ -44,6 +45,7 @@ export default function App() {
         </NavigationContainer>
       </ErrorBoundary>
       <SaveNotice />
+      <AdOverlay />
     </SafeAreaProvider>
   );
 }

@@ -1,11 +1,13 @@
-import type { Ads, InterstitialAd } from './ads';
+import { appExtra } from '../../constants/appConfig';
+import { systemClock } from '../clock';
+import type { Ads } from './ads';
+import { createHouseAds } from './houseAds';
+import { resolveHouseAdSettings } from './houseAdSettings';
+import { HouseOverlay } from './houseOverlay';
 
-// Placeholder until the advertising SDK is wired in: loads nothing, so "loaded" never fires.
-const noInterstitial: InterstitialAd = {
-  load: () => {},
-  show: () => {},
-  onLoaded: () => () => {},
-};
+/** The browser build's own advertisements: nothing is requested from anywhere, nothing is tracked. */
+export const houseOverlay = new HouseOverlay();
 
-export const ads: Ads = { interstitial: noInterstitial };
-export type { Ads, InterstitialAd } from './ads';
+export const ads: Ads = createHouseAds(systemClock, houseOverlay, resolveHouseAdSettings(appExtra().houseAds));
+
+export type * from './ads';

@@ -1,4 +1,3 @@
-import type { Ads, InterstitialAd } from '../ads/ads';
 import type { SystemAlert } from '../alert/alert';
 import type { Device, WindowSize } from '../device/device';
 import type { SpeakOptions, Speech } from '../speech/speech';
@@ -56,33 +55,6 @@ export class FakeSpeech implements Speech {
     this.stops += 1;
   };
 }
-
-export class FakeInterstitial implements InterstitialAd {
-  loads = 0;
-  shows = 0;
-  private listeners = new Set<() => void>();
-  load = () => {
-    this.loads += 1;
-  };
-  show = () => {
-    this.shows += 1;
-  };
-  onLoaded = (fn: () => void) => {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
-  };
-  /** The SDK reporting that an advertisement is ready. */
-  fireLoaded() {
-    this.listeners.forEach((fn) => fn());
-  }
-  get listenerCount() {
-    return this.listeners.size;
-  }
-}
-
-export const fakeAds = (): Ads & { interstitial: FakeInterstitial } => ({ interstitial: new FakeInterstitial() });
 
 export class FakeAlert implements SystemAlert {
   readonly shown: { title: string; message?: string }[] = [];

@@ -3,3 +3,5 @@ export { MemoryStore } from './memoryStore';
 export type { StoreFault } from './memoryStore';
 export { FakeShare } from './fakeShare';
 export { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from './fakeEngagement';
+export { FakeAd, FakeConsent, fakeAds } from './fakeAds';
+export type { FakeAds } from './fakeAds';

@@ -1,9 +1,8 @@
+import Banner from '../../platform/ads/Banner';
+
 export type CallerBannerSize = 'mediumRectangle' | 'anchoredAdaptive' | 'standard';
 
-/**
- * Where the caller's banners stand (loading view, under the portrait game, in the landscape own-ticket section).
- * Banners come with the advertisements work; until then the place stays empty.
- */
-export default function CallerBanner(_props: { size: CallerBannerSize }) {
-  return null;
+/** The caller's banners (loading view, under the portrait game, the landscape own-ticket place) share one unit. */
+export default function CallerBanner({ size }: { size: CallerBannerSize }) {
+  return <Banner placement="hostCaller" size={size} />;
 }

@@ -19,7 +19,7 @@ export interface GameHost extends CallerRecord {
 export interface GamePorts {
   store: Pick<Storage, 'storeData' | 'getData' | 'removeMultipleData'>;
   navigation: Navigator;
-  ads: Ads;
+  ads: Pick<Ads, 'interstitial'>;
   adsShow: boolean;
   tickets: Pick<TicketSource, 'makeDrawSequence'>;
   isTV: boolean;

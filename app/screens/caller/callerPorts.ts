@@ -21,7 +21,7 @@ export interface CallerPorts {
   speech: Speech;
   device: Device;
   navigation: Navigator;
-  ads: Ads;
+  ads: Pick<Ads, 'interstitial'>;
   tickets: TicketSource;
   /** For sending a ticket's link while tickets are issued. */
   share: SharePort;

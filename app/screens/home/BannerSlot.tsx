@@ -1,13 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import Banner from '../../platform/ads/Banner';
 
-/**
- * Where the large banner (320 by 100) stands during its turn. Empty for now: the advertisements are wired in
- * separately, and the slot keeps the layout the same when they are.
- */
+/** The large banner that takes the app icon's place during its turn; it shares the caller's unit. */
 export default function BannerSlot() {
-  return <View style={styles.slot} testID="welcome-banner" accessibilityLabel="Advertisement" />;
+  return <Banner placement="hostCaller" size="largeBanner" />;
 }
-
-const styles = StyleSheet.create({
-  slot: { width: 320, height: 100, borderRadius: 8, borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)' },
-});

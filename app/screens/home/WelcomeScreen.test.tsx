@@ -85,7 +85,7 @@ describe('welcome screen on a phone', () => {
   it('turns the app icon into the banner place every 10 seconds', async () => {
     await show();
     await settle(10_000);
-    expect(screen.getByTestId('welcome-banner')).toBeTruthy();
+    expect(screen.getByTestId('banner-hostCaller-largeBanner')).toBeTruthy();
     expect(screen.queryByTestId('app-icon')).toBeNull();
     await settle(10_000);
     expect(screen.getByTestId('app-icon')).toBeTruthy();
@@ -206,7 +206,7 @@ describe('welcome screen on a television set', () => {
     for (const id of ['share-app', 'launch-player', 'launch-computer', 'how-to-play']) expect(screen.queryByTestId(id)).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('launch-caller').props.style).width).toBeUndefined();
     await settle(10_000);
-    expect(screen.queryByTestId('welcome-banner')).toBeNull();
+    expect(screen.queryByTestId('banner-hostCaller-largeBanner')).toBeNull();
     await press('free-rewards');
     expect(screen.getByTestId('collect-button')).toBeTruthy();
     expect(screen.queryByTestId('reward-points')).toBeNull();

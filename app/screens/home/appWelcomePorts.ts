@@ -1,6 +1,7 @@
 import { CREDENTIALS } from '../../platform/appConfig';
 import type { Navigator } from '../../navigation/routes';
-import { welcomeAds } from '../../platform/ads/rewarded';
+import { ads } from '../../platform/ads';
+import { appState } from '../../platform/appState';
 import { systemClock } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { incomingLinks, linkOpener } from '../../platform/links';
@@ -19,7 +20,8 @@ export const appWelcomePorts = (navigation: Navigator): WelcomePorts => ({
   clock: systemClock,
   navigation,
   device,
-  ads: welcomeAds,
+  ads,
+  appState,
   network,
   storeReview,
   notifications: localNotifications,

@@ -2,6 +2,7 @@ import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/
 import { MemoryStore } from '../../platform/testing/memoryStore';
 import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT } from '../../points/charges';
 import { GatedStore } from '../../points/testing/gatedStore';
+import { availableRewards, rewardButtons } from './rewardsRules';
 import { fakeWelcomePorts, flush, type NetworkAnswer } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 
@@ -526,6 +527,113 @@ describe('advertisement rewards', () => {
     await flush();
     expect(w.state().removeAds).toBe(false);
     expect(w.backend.json(STORAGE_KEYS.ADS.REMOVE_ADS)).toBe('no');
+  });
+});
+
+describe('the rewards dialog on fake advertisements', () => {
+  const buttons = (w: Awaited<ReturnType<typeof start>>) => {
+    const b = rewardButtons(w.state().topUp, w.state().ads);
+    return { points: [b.points.enabled, b.points.coloured], points2: [b.points2.enabled, b.points2.coloured] };
+  };
+
+  it('neither points advertisement loaded: the first is grey and disabled, the second grey but answers "No Ads Available!"', async () => {
+    const w = await start();
+    expect(buttons(w)).toEqual({ points: [false, false], points2: [true, false] });
+    w.model.watchPointsAd();
+    w.model.watchSecondPointsAd();
+    expect([w.ads.points.shows, w.ads.points2.shows, w.dialog()?.title]).toEqual([0, 0, 'No Ads Available!']);
+  });
+
+  it('both loaded: the first in colour, the second grey, and pressing the second still plays it', async () => {
+    const w = await start();
+    w.ads.points.fireLoaded();
+    w.ads.points2.fireLoaded();
+    expect(buttons(w)).toEqual({ points: [true, true], points2: [true, false] });
+    w.model.watchSecondPointsAd();
+    expect([w.ads.points.shows, w.ads.points2.shows, w.ads.points2.loads, w.dialog()]).toEqual([0, 1, 2, undefined]);
+  });
+
+  it('counts 3 on the badge with the top-up ready, the first points and the remove-ads advertisements loaded', async () => {
+    const w = await start({ [POINTS.NEXT_DATE_ADD_POINTS]: T0 - 1 });
+    jest.advanceTimersByTime(1000);
+    w.ads.points.fireLoaded();
+    w.ads.removeAds.fireLoaded();
+    expect(availableRewards(w.state().topUp.ready, w.state().ads, false)).toBe(3);
+    w.ads.points2.fireLoaded();
+    expect(availableRewards(w.state().topUp.ready, w.state().ads, false)).toBe(3);
+  });
+
+  it('a points advertisement closed before its reward credits nothing', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 300 });
+    w.ads.points.fireLoaded();
+    w.model.watchPointsAd();
+    w.ads.points.fireClosed();
+    await flush();
+    expect([w.state().balance, w.backend.json(POINTS.TOTAL_POINTS)]).toEqual([300, 300]);
+  });
+
+  it('two rewards earned before the balance is known add up onto it', async () => {
+    const backend = new MemoryStore({ [POINTS.TOTAL_POINTS]: 40 });
+    backend.faults.add('read');
+    const w = await start({}, { backend });
+    w.ads.points.fireEarned(100);
+    w.ads.points2.fireEarned(200);
+    expect(w.state()).toMatchObject({ balance: 0, pendingReward: 300 });
+    backend.faults.clear();
+    w.model.onBlur();
+    w.model.onFocus();
+    await flush();
+    expect([w.state().balance, w.state().pendingReward, backend.json(POINTS.TOTAL_POINTS)]).toEqual([340, 0, 340]);
+  });
+});
+
+describe('app-open advertisement', () => {
+  it('loads at creation and at every change of the remove-ads flag, and shows on a return to the foreground when held', async () => {
+    const w = await start();
+    expect(w.ads.appOpen.loads).toBe(1);
+    w.appState.change('background');
+    w.appState.change('active');
+    expect([w.ads.appOpen.loads, w.ads.appOpen.shows]).toEqual([2, 0]); // nothing held yet
+    w.ads.appOpen.fireLoaded();
+    w.appState.change('inactive');
+    w.appState.change('active');
+    expect([w.ads.appOpen.loads, w.ads.appOpen.shows]).toEqual([3, 1]);
+    w.ads.removeAds.fireEarned(25);
+    expect(w.ads.appOpen.loads).toBe(4);
+    w.ads.appOpen.fireLoaded();
+    w.appState.change('background');
+    w.appState.change('active');
+    expect([w.ads.appOpen.loads, w.ads.appOpen.shows]).toEqual([4, 1]); // ad-free: neither load nor show
+  });
+
+  it('never loads nor listens on a television set, and stops listening when closed', async () => {
+    const tv = await start({}, { isTV: true });
+    expect([tv.ads.appOpen.loads, tv.appState.listenerCount]).toEqual([0, 0]);
+    const phone = await start();
+    phone.model.close();
+    expect(phone.appState.listenerCount).toBe(0);
+  });
+});
+
+describe('consent check', () => {
+  it.each([
+    ['unknown with a form', { status: 'unknown', formAvailable: true }, 'obtained', 1, ['User consent obtained: true']],
+    ['required with a form, refused', { status: 'required', formAvailable: true }, 'required', 1, ['User consent obtained: false']],
+    ['required without a form', { status: 'required', formAvailable: false }, 'obtained', 0, []],
+    ['already obtained', { status: 'obtained', formAvailable: true }, 'obtained', 0, []],
+    ['not required', { status: 'notRequired', formAvailable: true }, 'obtained', 0, []],
+    ['a failed refresh', new Error('offline'), 'obtained', 0, []],
+    ['a failed form', { status: 'unknown', formAvailable: true }, new Error('dismissed'), 1, []],
+  ] as const)('%s: %p forms shown, logged %j', async (_what, info, formResult, forms, logged) => {
+    const fakes = fakeWelcomePorts();
+    fakes.ads.consent.info = info instanceof Error ? info : { ...info };
+    fakes.ads.consent.formResult = formResult;
+    const model = new WelcomeModel(fakes.ports);
+    open.push(model);
+    model.open();
+    model.onFocus();
+    await flush();
+    expect([fakes.ads.consent.forms, fakes.log.lines]).toEqual([forms, logged]);
   });
 });
 

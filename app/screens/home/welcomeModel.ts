@@ -7,6 +7,7 @@ import { addToSavedBalance, setUpBalance } from '../../points/balance';
 import { checkPaidGame } from '../../points/paidGames';
 import { readNextTopUp, saveNextTopUp, TOP_UP_VALUE } from '../../points/topUp';
 import { TopUpCountdown } from '../../points/topUpCountdown';
+import { checkConsent } from './consentCheck';
 import {
   type ComputerSettings,
   fewerPlayers,
@@ -17,6 +18,7 @@ import {
 } from './computerSettings';
 import { ScreenModel } from '../screenModel';
 import { connectivityDialog, emptyDialog, isQuestion, shareAppMessage } from './welcomeDialogs';
+import { WelcomeAppOpen } from './welcomeAppOpen';
 import { WelcomeLaunches } from './welcomeLaunches';
 import { WelcomeLinks } from './welcomeLinks';
 import type { WelcomePorts } from './welcomePorts';
@@ -31,6 +33,7 @@ const BANNER_TURN_MS = 10_000;
 export class WelcomeModel extends ScreenModel<WelcomeState> {
   private readonly countdown: TopUpCountdown;
   private readonly rewards: WelcomeRewards;
+  private readonly appOpen: WelcomeAppOpen;
   private readonly cleanups: (() => void)[] = [];
   private bannerTimer: TimerHandle | undefined;
   private readonly launches: WelcomeLaunches;
@@ -51,6 +54,10 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
     };
     this.rewards = new WelcomeRewards(ports, { ...host, credit: () => this.creditReward() });
     this.launches = new WelcomeLaunches(ports, { ...host, openComputerSettings: () => this.openComputerSettings() });
+    this.appOpen = new WelcomeAppOpen(ports.ads.appOpen, ports.appState, ports.device.isTV, {
+      removeAds: () => this.getState().removeAds,
+      subscribe: this.subscribe,
+    });
     this.links = new WelcomeLinks(ports, host);
     this.reminders = new WelcomeReminders(ports);
   }
@@ -65,6 +72,7 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
   open = () => {
     this.cleanups.push(this.links.open());
     void this.setUp();
+    this.cleanups.push(this.appOpen.open());
     this.cleanups.push(this.rewards.open());
     this.bannerTimer = this.ports.clock.setInterval(() => this.set({ bannerTurn: !this.getState().bannerTurn }), BANNER_TURN_MS);
     this.cleanups.push(this.ports.device.onWindowChange(this.onWindowChange));
@@ -89,7 +97,7 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
     void checkReview(this.ports);
     void this.startTopUpCountdown(turn);
     void this.rewards.checkRemoveAds();
-    void this.ports.ads.checkConsent();
+    void checkConsent(this.ports.ads.consent, this.ports.log);
     void this.reminders.scheduleWeekly();
   };
 

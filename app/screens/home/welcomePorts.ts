@@ -1,5 +1,6 @@
 import type { Navigator } from '../../navigation/routes';
-import type { WelcomeAds } from '../../platform/ads/rewarded';
+import type { Ads } from '../../platform/ads/ads';
+import type { AppStatePort } from '../../platform/appState/appState';
 import type { Clock } from '../../platform/clock';
 import type { Device } from '../../platform/device/device';
 import type { IncomingLinks, LinkOpener } from '../../platform/links/links';
@@ -17,7 +18,8 @@ export interface WelcomePorts {
   clock: Clock;
   navigation: Navigator;
   device: Device;
-  ads: WelcomeAds;
+  ads: Pick<Ads, 'points' | 'points2' | 'removeAds' | 'appOpen' | 'consent'>;
+  appState: AppStatePort;
   network: Network;
   storeReview: StoreReview;
   notifications: LocalNotifications;

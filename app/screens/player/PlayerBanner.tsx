@@ -1,11 +1,8 @@
-import { View } from 'react-native';
+import Banner from '../../platform/ads/Banner';
 
 export type PlayerBannerSize = 'mediumRectangle' | 'anchoredAdaptive';
 
-/**
- * Where the player's banners of the `playerTickets` placement stand. Banners come with the advertisements work;
- * until then the place is an empty marker that takes no room.
- */
+/** The player's banners: the waiting view's medium rectangle and the anchored one under the tickets. */
 export default function PlayerBanner({ size }: { size: PlayerBannerSize }) {
-  return <View testID={`banner-playerTickets-${size}`} />;
+  return <Banner placement="playerTickets" size={size} />;
 }

@@ -150,10 +150,14 @@ describe('wallet view', () => {
     expect(kit.speech.spoken.map((l) => l.text)).toEqual(['Full House']);
   });
 
-  it('shows the next skin with its picture', async () => {
-    await showGame();
-    expect(screen.queryByTestId('skin-picture-skin2')).toBeNull();
+  it('"Change Skin" waits for its advertisement, plays it, and shows the rewarded skin with its picture', async () => {
+    const { kit } = await showGame({ randomFraction: () => 0 });
+    expect(screen.getByLabelText('Change Skin').props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => kit.ads.skin.fireLoaded());
     await press(screen.getByLabelText('Change Skin'));
+    expect(kit.ads.skin.shows).toBe(1);
+    expect(screen.queryByTestId('skin-picture-skin2')).toBeNull();
+    await act(async () => kit.ads.skin.fireEarned(1));
     expect(screen.getByTestId('skin-picture-skin2')).toBeTruthy();
   });
 

@@ -45,7 +45,7 @@ export default function PlayerGame({ ports, camera, param }: Props) {
             onCancel={model.cancelQRScan}
           />
         ) : (
-          <WalletView state={state} model={model} showBanner={showBanner} />
+          <WalletView state={state} model={model} showBanner={showBanner} isTV={ports.device.isTV} />
         )}
       </SkinBackdrop>
     </View>

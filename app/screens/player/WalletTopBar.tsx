@@ -4,6 +4,7 @@ import { AntDesign, FontAwesome5 } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
+import { FACES } from '../home/faces';
 import type { TicketType } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { MAX_TICKETS_FROM_SCREEN } from './wallet';
@@ -17,6 +18,8 @@ interface Props {
   onMoreRandom(): void;
   onClaimSpeak(): void;
   onChangeSkin(): void;
+  /** "Change Skin" plays a rewarded advertisement: absent on television sets, grey until one has loaded. */
+  skinAd: 'hidden' | 'waiting' | 'ready';
 }
 
 const LEAVE_FACE = [THEME.button.color, THEME.secondaryButton.backgroundColor, THEME.button.color];
@@ -41,11 +44,21 @@ export default function WalletTopBar(props: Props) {
             </LinearGradientButton>
           </Touch>
         )}
-        <Touch noFeedback onPress={props.onChangeSkin} accessibilityLabel="Change Skin" style={styles.gap}>
-          <LinearGradientButton style={styles.square}>
-            <AntDesign name="skin" size={24} color={THEME.button.color} />
-          </LinearGradientButton>
-        </Touch>
+        {props.skinAd !== 'hidden' && (
+          <Touch
+            noFeedback
+            onPress={props.onChangeSkin}
+            disabled={props.skinAd !== 'ready'}
+            accessibilityState={{ disabled: props.skinAd !== 'ready' }}
+            accessibilityLabel="Change Skin"
+            style={styles.gap}
+            testID="change-skin"
+          >
+            <LinearGradientButton style={styles.square} colors={props.skinAd === 'ready' ? undefined : FACES.grey}>
+              <AntDesign name="skin" size={24} color={props.skinAd === 'ready' ? THEME.button.color : '#555'} />
+            </LinearGradientButton>
+          </Touch>
+        )}
         {addMore && (
           <Touch noFeedback onPress={offline ? props.onMoreRandom : props.onScanMore} style={styles.gap}>
             <LinearGradientButton style={styles.addMore}>

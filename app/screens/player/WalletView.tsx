@@ -13,10 +13,11 @@ interface Props {
   state: PlayerState;
   model: PlayerModel;
   showBanner: boolean;
+  isTV: boolean;
 }
 
 /** The wallet: top bar, the tickets (or the two ways to a first one), the foot, and the screen's dialogs. */
-export default function WalletView({ state, model, showBanner }: Props) {
+export default function WalletView({ state, model, showBanner, isTV }: Props) {
   const skin = state.selectedSkin;
   const surface = { backgroundColor: skin.backgroundColor };
   return (
@@ -29,7 +30,8 @@ export default function WalletView({ state, model, showBanner }: Props) {
         onScanMore={model.scanAnotherTicket}
         onMoreRandom={() => void model.generateOfflineTicket()}
         onClaimSpeak={model.claimSound}
-        onChangeSkin={model.changeSkin}
+        onChangeSkin={model.onRemoveAds}
+        skinAd={isTV ? 'hidden' : state.loadedRemoveAds ? 'ready' : 'waiting'}
       />
       <ScrollView style={[styles.list, surface]} contentContainerStyle={styles.listContent}>
         {state.tickets.length === 0 && (

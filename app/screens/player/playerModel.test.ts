@@ -207,19 +207,49 @@ describe('layout', () => {
 
 
 describe('skins and the claim speech', () => {
-  it('changes to the next skin at once, saves its index, and the next opening restores it', async () => {
-    const kit = await opened();
-    kit.model.changeSkin();
-    expect(kit.state().selectedSkin.id).toBe('skin2');
-    kit.model.changeSkin();
-    kit.model.changeSkin();
+  it('changes the skin only when the rewarded advertisement is watched to the end, and the next opening restores it', async () => {
+    const kit = await opened({ randomFraction: () => 0.99 });
+    expect(kit.ads.skin.loads).toBe(1);
+    kit.model.onRemoveAds(); // nothing loaded yet
+    expect(kit.ads.skin.shows).toBe(0);
+    kit.ads.skin.fireLoaded();
+    expect(kit.state().loadedRemoveAds).toBe(true);
+    kit.model.onRemoveAds();
+    expect([kit.ads.skin.shows, kit.ads.skin.loads, kit.state().loadedRemoveAds]).toEqual([1, 2, false]);
+    kit.ads.skin.fireClosed(); // closed early: no reward
+    expect(kit.state().selectedSkin.id).toBe('skin1');
+    kit.ads.skin.fireEarned(1);
     await settle();
-    expect([kit.state().selectedSkin.id, kit.backend.json('player_ticketSkinId')]).toEqual(['skin1', 0]);
-    kit.model.changeSkin();
-    kit.model.changeSkin();
-    await settle();
-    const next = await opened({ saved: { player_ticketSkinId: kit.backend.json('player_ticketSkinId') } });
+    expect([kit.state().selectedSkin.id, kit.backend.json('player_ticketSkinId')]).toEqual(['skin3', 2]);
+    const next = await opened({ saved: { player_ticketSkinId: 2 } });
     expect(next.state().selectedSkin.id).toBe('skin3');
+  });
+
+  it.each([
+    ['skin1', 0, 0, 'skin2'],
+    ['skin1', 0, 0.99, 'skin3'],
+    ['skin2', 1, 0, 'skin1'],
+    ['skin3', 2, 0.99, 'skin2'],
+  ])('a reward on %s (index %p) with the draw %p gives %s: always another skin', async (_from, index, draw, to) => {
+    const kit = await opened({ saved: { player_ticketSkinId: index }, randomFraction: () => draw });
+    kit.ads.skin.fireEarned(1);
+    expect(kit.state().selectedSkin.id).toBe(to);
+  });
+
+  it.each([
+    ['a television set', { isTV: true }, 0],
+    ['advertisements switched off', { adsShow: false }, 0],
+  ])('loads no skin advertisement on %s', async (_what, options, loads) => {
+    const kit = await opened(options);
+    kit.ads.skin.fireLoaded();
+    kit.model.onRemoveAds();
+    expect([kit.ads.skin.loads, kit.ads.skin.shows]).toEqual([loads, 0]);
+  });
+
+  it('stops listening to the skin advertisement when the screen closes', async () => {
+    const kit = await opened();
+    kit.model.close();
+    expect(kit.ads.skin.listenerCount + kit.ads.interstitial.listenerCount).toBe(0);
   });
 
   it('speaks a win type, or the custom claim of at most 24 characters, also when empty', async () => {

@@ -97,6 +97,11 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.param = param;
     this.cleanups.push(ads.interstitial.onLoaded(() => this.set({ loaded: true })));
     if (adsShow) quietly(() => ads.interstitial.load());
+    if (!device.isTV) {
+      this.cleanups.push(ads.skin.onLoaded(() => this.set({ loadedRemoveAds: true })));
+      this.cleanups.push(ads.skin.onEarned(() => this.storeNextAddRemoveAds()));
+      if (adsShow) quietly(() => ads.skin.load());
+    }
     let readDone = () => undefined as void;
     const read = new Promise<void>((resolve) => (readDone = resolve));
     this.restored = this.restore(readDone);
@@ -266,10 +271,22 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     if (this.getState().loaded && this.ports.adsShow) quietly(() => this.ports.ads.interstitial.show());
   };
 
-  /** The next skin, in force at once and kept for the rest of this game. */
-  changeSkin = () => this.storeSkin((skinIndexOf(this.getState().selectedSkin) + 1) % skins.length);
+  /** "Change Skin": plays the rewarded advertisement; only its reward changes the skin. */
+  onRemoveAds = () => {
+    const { ads, adsShow } = this.ports;
+    if (!this.getState().loadedRemoveAds || !adsShow) return;
+    quietly(() => ads.skin.show());
+    this.set({ loadedRemoveAds: false });
+    // Loaded again, so the skin can be changed more than once in a game.
+    quietly(() => ads.skin.load());
+  };
 
-  private storeSkin(index: number) {
+  /** The reward: one of the other skins, drawn with equal chance, in force at once and kept for this game. */
+  private storeNextAddRemoveAds() {
+    if (this.closed) return;
+    const current = skinIndexOf(this.getState().selectedSkin);
+    const others = skins.map((_, i) => i).filter((i) => i !== current);
+    const index = others[Math.min(others.length - 1, Math.floor(this.ports.randomFraction() * others.length))];
     this.set({ selectedSkin: skins[index] });
     void this.ports.store.storeData(PLAYER.TICKET_SKIN_ID, index);
   }

@@ -12,7 +12,8 @@ export interface PlayerPorts {
   store: Storage;
   clock: Clock;
   speech: Speech;
-  ads: Ads;
+  /** The interstitial shown after leaving, and the rewarded advertisement behind a change of skin. */
+  ads: Pick<Ads, 'interstitial' | 'skin'>;
   navigation: Navigator;
   device: Device;
   alert: SystemAlert;

@@ -1,46 +1,33 @@
 import type { AppRoute } from '../../../navigation/routes';
-import type { RewardedAd, WelcomeAds } from '../../../platform/ads/rewarded';
+import type { AppStateName, AppStatePort } from '../../../platform/appState/appState';
 import { systemClock } from '../../../platform/clock';
 import type { WindowSize } from '../../../platform/device/device';
 import type { ShareOutcome } from '../../../platform/share/share';
 import { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from '../../../platform/testing/fakeEngagement';
+import { fakeAds } from '../../../platform/testing/fakeAds';
 import { FakeDevice, FakeNavigation } from '../../../platform/testing/fakes';
 import { MemoryStore } from '../../../platform/testing/memoryStore';
 import type { StoreBackend } from '../../../utils/storeBackend';
 import { createStorage } from '../../../utils/StorageFunctions';
 import type { WelcomePorts } from '../welcomePorts';
 
-export class FakeRewarded implements RewardedAd {
-  loads = 0;
-  shows = 0;
-  private loaded = new Set<() => void>();
-  private earned = new Set<(amount: number) => void>();
-  load = () => {
-    this.loads += 1;
-  };
-  show = () => {
-    this.shows += 1;
-  };
-  onLoaded = (fn: () => void) => {
-    this.loaded.add(fn);
+/** The app going to the background and coming back, on demand. */
+export class FakeAppState implements AppStatePort {
+  private state: AppStateName = 'active';
+  private readonly listeners = new Set<(next: AppStateName, previous: AppStateName) => void>();
+  onChange = (fn: (next: AppStateName, previous: AppStateName) => void) => {
+    this.listeners.add(fn);
     return () => {
-      this.loaded.delete(fn);
+      this.listeners.delete(fn);
     };
   };
-  onEarned = (fn: (amount: number) => void) => {
-    this.earned.add(fn);
-    return () => {
-      this.earned.delete(fn);
-    };
-  };
-  fireLoaded() {
-    this.loaded.forEach((fn) => fn());
-  }
-  fireEarned(amount: number) {
-    this.earned.forEach((fn) => fn(amount));
+  change(next: AppStateName) {
+    const previous = this.state;
+    this.state = next;
+    this.listeners.forEach((fn) => fn(next, previous));
   }
   get listenerCount() {
-    return this.loaded.size + this.earned.size;
+    return this.listeners.size;
   }
 }
 
@@ -54,14 +41,13 @@ export function fakeWelcomePorts(
   const device = new FakeDevice(options.isTV ?? false, options.size ?? { width: 400, height: 800 });
   const navigation = new FakeNavigation<AppRoute>();
   const calls: string[] = [];
-  const ads: WelcomeAds & { points: FakeRewarded; points2: FakeRewarded; removeAds: FakeRewarded } = {
-    points: new FakeRewarded(),
-    points2: new FakeRewarded(),
-    removeAds: new FakeRewarded(),
-    checkConsent: async () => {
-      calls.push('consent');
-    },
+  const ads = fakeAds();
+  const refresh = ads.consent.refresh;
+  ads.consent.refresh = () => {
+    calls.push('consent');
+    return refresh();
   };
+  const appState = new FakeAppState();
   const net = { answer: options.network ?? (undefined as NetworkAnswer) };
   const notifications = new FakeNotifications();
   const storeReview = new FakeStoreReview();
@@ -75,6 +61,7 @@ export function fakeWelcomePorts(
     navigation,
     device,
     ads,
+    appState,
     network: {
       isConnected: () => {
         calls.push('network');
@@ -103,7 +90,7 @@ export function fakeWelcomePorts(
     },
     shareAppUrl: 'https://store.example/quorvia',
   };
-  return { ports, backend, device, navigation, ads, net, calls, shared, opened, notifications, storeReview, incomingLinks, log };
+  return { ports, backend, device, navigation, ads, appState, net, calls, shared, opened, notifications, storeReview, incomingLinks, log };
 }
 
 /** Lets every queued store operation and its follow-ups run (fake timers do not hold promises). */

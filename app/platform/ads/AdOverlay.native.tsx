@@ -1,0 +1,4 @@
+/** The advertising SDK draws its own full-screen advertisements. */
+export default function AdOverlay() {
+  return null;
+}

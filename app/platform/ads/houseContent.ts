@@ -1,0 +1,15 @@
+import type { BannerPlacement } from './ads';
+
+/** What the browser build advertises: the app itself. */
+export const HOUSE_TITLE = 'Quorvia';
+export const HOUSE_INVITE = 'Get the app on your phone or TV';
+
+export const HOUSE_LINES: Record<BannerPlacement, string> = {
+  hostCaller: 'Call all 90 numbers aloud, in four languages',
+  hostTickets: 'Follow every ticket as the numbers are drawn',
+  hostWinners: 'Six win types, prizes shared out for you',
+  playerTickets: 'Mark your tickets with a touch',
+};
+
+export const HOUSE_CARD_TEXT =
+  'Bingo night at home: call the numbers, hand out tickets by QR code or link, and play against the computer.';
