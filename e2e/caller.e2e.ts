@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { callTextFor } from '../app/constants/callTexts';
 import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
-import { type AppPage, browserSession, describeBrowser, paidGame, savedValue, type Session } from './harness';
+import { type AppPage, browserSession, closeAdvertisement, describeBrowser, paidGame, savedValue, type Session } from './harness';
 
 interface Spoken {
   text: string;
@@ -43,6 +43,7 @@ async function pastLoading(page: Page) {
 async function callerOnlyByHand(page: Page) {
   await pastLoading(page);
   await page.getByText('Caller (only)').click();
+  await closeAdvertisement(page);
   await drawByHand(page);
 }
 
@@ -115,6 +116,7 @@ describeBrowser('number caller in the browser', () => {
     const { page } = app;
     await pastLoading(page);
     await page.getByText('Caller (only)').click();
+    await closeAdvertisement(page);
     await page.getByRole('button', { name: 'Settings' }).click();
     const slider = page.getByLabel('Increase/Decrease Delay by sliding');
     await slider.click({ position: { x: 1, y: 10 } });

@@ -142,6 +142,12 @@ export async function savedValue(page: Page, key: string): Promise<unknown> {
 /** The element the app marks with `testID`. */
 export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** Waits for the web build's own full-window advertisement (the interstitial after a game starts, say) and closes it. */
+export async function closeAdvertisement(page: Page): Promise<void> {
+  await page.getByTestId('house-ad-close').click();
+  await page.getByTestId('house-ad').waitFor({ state: 'detached' });
+}
+
 /** Resolves once the page has painted two more frames, so whatever a handler changed has been committed. */
 export async function afterTwoFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));

@@ -2,7 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { decryptLinkValue } from './linkValues';
 import { readQr } from './qrReader';
-import { type AppPage, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, sharedCount, sharedSoFar, type Shared } from './harness';
+import {
+  type AppPage,
+  browserSession,
+  byId,
+  CAPTURE_SHARES,
+  closeAdvertisement,
+  describeBrowser,
+  paidGame,
+  savedValue,
+  sharedCount,
+  sharedSoFar,
+  type Shared,
+} from './harness';
 
 /** Past the loading view, into the issuing window; `step` is a field of the step it should open on. */
 async function openCaller(page: Page, step: 'player-name-input' | 'pin-input' = 'player-name-input') {
@@ -151,6 +163,7 @@ describeBrowser('ticket issuing in the browser', () => {
 
     await byId(page, 'start-game').click();
     await dialogOk(page, 'Are you sure to start game?');
+    await closeAdvertisement(page);
     await page.getByRole('tab', { name: /Caller/ }).click();
     await byId(page, `own-ticket-${offered.sequence}`).waitFor();
     expect(app.errors).toEqual([]);

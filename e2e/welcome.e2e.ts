@@ -163,7 +163,8 @@ describeBrowser('welcome screen in the browser', () => {
     expect(await collect.getAttribute('aria-disabled')).toBe('true');
     await page.clock.runFor(2000);
     await page.getByText('Collect 100', { exact: true }).waitFor();
-    await page.getByTestId('rewards-badge').getByText('1', { exact: true }).waitFor();
+    // the top-up, the first points advertisement and the remove-ads one
+    await page.getByTestId('rewards-badge').getByText('3', { exact: true }).waitFor();
 
     await collect.click();
     await expectLabel(balance(page), '600');

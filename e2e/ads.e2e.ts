@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+
+import { type AppPage, browserSession, byId, closeAdvertisement, describeBrowser, paidGame, savedValue, type Session } from './harness';
+
+const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
+const MIN = 60_000;
+
+const banners = (page: Page) => page.locator('[data-testid^="banner-"]');
+const card = (page: Page) => byId(page, 'house-ad');
+const balance = (page: Page) => byId(page, 'points-balance');
+
+/** Stops the page clock where it is: from here on time moves only by runFor and fastForward. */
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** The welcome screen on a paused page clock, its rewarded advertisements loaded (1 s). */
+async function openWelcome(session: Session, path = '/'): Promise<AppPage> {
+  const app = await session.open(path, { clock: T0 });
+  await app.page.getByText('Number Caller', { exact: true }).waitFor();
+  await pauseClock(app.page);
+  await app.page.clock.runFor(1000);
+  return app;
+}
+
+/** The large banner takes the icon's place every other 10 s turn: `shows` says whether it should in either turn. */
+async function bannerTurns(page: Page, shows: boolean) {
+  let seen = false;
+  for (let turn = 0; turn < 2; turn++) {
+    await page.clock.runFor(10_000);
+    await byId(page, 'app-icon').or(byId(page, 'banner-hostCaller-largeBanner')).waitFor();
+    seen ||= (await banners(page).count()) > 0;
+  }
+  expect(seen).toBe(shows);
+}
+
+async function expectBalance(page: Page, points: string) {
+  await balance(page).and(page.getByLabel(points, { exact: true })).waitFor();
+}
+
+/** A reward button of "Free Rewards" once it can be pressed. */
+async function rewardButton(page: Page, id: string) {
+  const button = byId(page, id);
+  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('aria-disabled') !== 'true', `[data-testid="${id}"]`);
+  return button;
+}
+
+/** Watches the rewarded card for `seconds` of its countdown, then closes it. */
+async function watch(page: Page, seconds: number) {
+  await card(page).waitFor();
+  await page.getByText('Reward in 10 s', { exact: true }).waitFor();
+  await page.clock.runFor(seconds * 1000);
+  if (seconds >= 10) await page.getByText('Reward earned!', { exact: true }).waitFor();
+  await closeAdvertisement(page);
+}
+
+/** From the welcome screen into a paid (or resumed) caller game, and back by the browser's back button. */
+async function callerAndBack(page: Page, check: (page: Page) => Promise<void>) {
+  await page.getByText('Number Caller', { exact: true }).click();
+  await page.getByText('Please wait... Preparing your game').waitFor();
+  await check(page);
+  await page.goBack();
+  await page.getByText('Number Caller', { exact: true }).waitFor();
+}
+
+describeBrowser('advertisements in the browser', () => {
+  const session = browserSession();
+
+  it('a points advertisement watched to the end adds its amount; one closed early adds nothing', async () => {
+    const { page } = await openWelcome(session);
+    await expectBalance(page, '500');
+    await page.getByText('Free Rewards', { exact: true }).click();
+
+    await (await rewardButton(page, 'reward-points')).click();
+    await watch(page, 10);
+    await expectBalance(page, '600');
+    expect(await savedValue(page, 'points_totalPoints')).toBe(600);
+    // the rewards dialog stayed open under the advertisement
+    await byId(page, 'rewards-dialog').getByText('Free Rewards', { exact: true }).waitFor();
+
+    await page.clock.runFor(1000); // the unit loads again after its show
+    await (await rewardButton(page, 'reward-points')).click();
+    await watch(page, 9);
+    await page.clock.runFor(5000);
+    await expectBalance(page, '600');
+    expect(await savedValue(page, 'points_totalPoints')).toBe(600);
+  });
+
+  it('"Remove Ads for 25 mins" hides every banner; 25 minutes later a welcome focus brings them back and writes "no"', async () => {
+    const { page } = await openWelcome(session);
+    await bannerTurns(page, true);
+
+    await page.getByText('Free Rewards', { exact: true }).click();
+    await (await rewardButton(page, 'reward-remove-ads')).click();
+    await watch(page, 10);
+    expect(await savedValue(page, 'ads_RemoveAds')).toBe('yes');
+    expect(await savedValue(page, 'ads_NextDateRemoveAds')).toBe((await pageNow(page)) + 25 * MIN);
+    await byId(page, 'rewards-dialog-close').click();
+    await bannerTurns(page, false);
+
+    // the caller reads the flag when it opens: no banner while preparing, nor under the game
+    await callerAndBack(page, async () => {
+      expect(await banners(page).count()).toBe(0);
+      await page.clock.runFor(2000);
+      await page.getByText('Caller (only)').click();
+      await closeAdvertisement(page); // the interstitial is not removed
+      await page.getByRole('button', { name: 'Start' }).waitFor();
+      expect(await banners(page).count()).toBe(0);
+    });
+
+    await page.clock.fastForward(25 * MIN);
+    await callerAndBack(page, async () => expect(await banners(page).count()).toBe(0));
+    expect(await savedValue(page, 'ads_RemoveAds')).toBe('no');
+    await bannerTurns(page, true);
+    await callerAndBack(page, async () => {
+      await byId(page, 'banner-hostCaller-mediumRectangle').waitFor();
+    });
+  });
+
+  it('the caller shows its interstitial when a game starts and again after leaving, over the welcome screen', async () => {
+    const { page } = await openWelcome(session);
+    await page.getByText('Number Caller', { exact: true }).click();
+    await page.getByText('Please wait... Preparing your game').waitFor();
+    await byId(page, 'banner-hostCaller-mediumRectangle').waitFor();
+    await page.clock.runFor(2000);
+    await page.getByText('Caller (only)').click();
+    await card(page).waitFor();
+    await page.getByText('Closes in 5 s', { exact: true }).waitFor();
+    await closeAdvertisement(page);
+    await byId(page, 'banner-hostCaller-anchoredAdaptive').waitFor();
+
+    await page.clock.runFor(1000); // loaded again after the show at the start
+    await page.getByRole('button', { name: 'Leave Game' }).click();
+    await page.getByText('OK', { exact: true }).click();
+    await card(page).waitFor();
+    await page.waitForURL((url) => !url.pathname.startsWith('/host'));
+    await page.clock.runFor(5000); // it closes by itself when its countdown ends
+    await card(page).waitFor({ state: 'detached' });
+    await page.getByText('Number Caller', { exact: true }).waitFor();
+    expect(await savedValue(page, 'host_gameStarted')).toBeNull();
+  });
+
+  it('"Change Skin" plays the rewarded advertisement and changes the skin only when it is watched to the end', async () => {
+    const { page } = await session.open('/player', { clock: T0, saved: paidGame('player', T0) });
+    await page.getByText('Please wait... Preparing your game').waitFor();
+    await byId(page, 'banner-playerTickets-mediumRectangle').waitFor();
+    await pauseClock(page);
+    await page.clock.runFor(2100);
+    await byId(page, 'player-wallet').waitFor();
+    await byId(page, 'banner-playerTickets-anchoredAdaptive').waitFor();
+
+    await (await rewardButton(page, 'change-skin')).click();
+    await watch(page, 5);
+    expect(await page.locator('[data-testid^="skin-picture-"]').count()).toBe(0);
+    expect(await savedValue(page, 'player_ticketSkinId')).toBeNull();
+
+    await page.clock.runFor(1000);
+    await (await rewardButton(page, 'change-skin')).click();
+    await watch(page, 10);
+    await page.locator('[data-testid^="skin-picture-skin"]').waitFor();
+    expect([1, 2]).toContain(await savedValue(page, 'player_ticketSkinId'));
+  });
+
+  it('on ?tv=1 no banner shows, "Free Rewards" holds only Collect, and the caller shows no advertisement', async () => {
+    const { page } = await openWelcome(session, '/?tv=1');
+    await page.clock.runFor(10_000);
+    await byId(page, 'app-icon').waitFor();
+    expect(await banners(page).count()).toBe(0);
+    await page.getByText('Free Rewards', { exact: true }).click();
+    await byId(page, 'collect-button').waitFor();
+    for (const id of ['reward-points', 'reward-points2', 'reward-remove-ads']) expect(await byId(page, id).count()).toBe(0);
+    await byId(page, 'rewards-dialog-close').click();
+
+    await page.getByText('Number Caller', { exact: true }).click();
+    await page.getByText('Please wait... Preparing your game').waitFor();
+    expect(await banners(page).count()).toBe(0);
+    await page.clock.runFor(3000);
+    await page.getByRole('button', { name: 'Start' }).waitFor();
+    expect(await banners(page).count()).toBe(0);
+    expect(await card(page).count()).toBe(0);
+  });
+});
