@@ -8,7 +8,7 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { CREDENTIALS } from '../../constants/credentials';
+import { CREDENTIALS } from '../appConfig';
 import type { Ads, AdsConsent as ConsentPort, ConsentStatus, RewardedAd as RewardedPort } from './ads';
 import { listeners } from './listeners';
 

@@ -1,4 +1,4 @@
-import { appExtra } from '../../constants/appConfig';
+import { appExtra } from '../appConfig/appExtra';
 import { systemClock } from '../clock';
 import type { Ads } from './ads';
 import { createHouseAds } from './houseAds';

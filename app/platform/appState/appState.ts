@@ -5,6 +5,3 @@ export interface AppStatePort {
   /** Each change with the state it left; returns the unsubscribe function. */
   onChange(listener: (next: AppStateName, previous: AppStateName) => void): () => void;
 }
-
-/** Back in front from the background or from an inactive spell. */
-export const cameToForeground = (next: AppStateName, previous: AppStateName) => next === 'active' && previous !== 'active';

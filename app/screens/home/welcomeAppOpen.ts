@@ -1,4 +1,4 @@
-import { cameToForeground, type AppStatePort } from '../../platform/appState/appState';
+import type { AppStatePort } from '../../platform/appState/appState';
 import type { AppOpenAd } from '../../platform/ads/ads';
 
 /** What the app-open part may see of the welcome screen. */
@@ -30,7 +30,8 @@ export class WelcomeAppOpen {
       this.ad.load();
     });
     const unlisten = this.appState.onChange((next, previous) => {
-      if (!cameToForeground(next, previous) || this.host.removeAds()) return;
+      // Back in front from the background or from an inactive spell.
+      if (next !== 'active' || previous === 'active' || this.host.removeAds()) return;
       this.ad.load();
       if (this.ad.isLoaded()) this.ad.show();
     });
