@@ -63,7 +63,7 @@ export async function addToSavedBalance(store: Storage, amount: number, held: nu
  */
 export async function addPointsToUserPoints(store: Storage, amount: number | string): Promise<void> {
   const saved = await readBalance(store);
-  const add = Number(amount);
-  if (typeof saved !== 'number' || !Number.isFinite(add)) return;
+  const add = asNumber(amount);
+  if (typeof saved !== 'number' || add === undefined) return;
   void store.storeData(TOTAL, saved + add);
 }

@@ -1,4 +1,5 @@
 import { DEFAULTS } from '../constants/defaults';
+import { asNumber, isFiniteNumber } from '../utils/storedValues';
 import type { TicketRecord } from './types';
 
 /** One entry of the winners list (host_winners): a prize and the tickets that won it. */
@@ -13,10 +14,7 @@ export interface WinPoint {
 }
 
 /** A ticket value as a number: anything that is not a finite number counts 0. */
-export const amountValue = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+export const amountValue = (value: unknown): number => asNumber(value) ?? 0;
 
 /** The prize money of a game: the issued tickets' values added up. */
 export const totalPrizeOf = (tickets: readonly Pick<TicketRecord, 'ticketAmount'>[]): number =>
@@ -36,10 +34,7 @@ export const defaultWinPoints = (total: number): WinPoint[] =>
   }));
 
 /** What a typed prize is worth: a text that is not a number (the empty text included) gives 0. */
-export const prizeFromText = (text: string): number => {
-  const n = Number(text);
-  return text.trim() === '' || !Number.isFinite(n) ? 0 : n;
-};
+export const prizeFromText = (text: string): number => asNumber(text) ?? 0;
 
 export const ticketsOf = (w: Pick<WinPoint, 'tickets'>): number[] => (Array.isArray(w.tickets) ? w.tickets : []);
 
@@ -50,5 +45,5 @@ export const winningsOf = (winPoints: readonly WinPoint[], ticket: number): numb
 /** The sequence of a win point added after the last one. */
 export const nextWinPointSequence = (winPoints: readonly WinPoint[]): number => {
   const last = winPoints[winPoints.length - 1];
-  return last && typeof last.sequence === 'number' && Number.isFinite(last.sequence) ? last.sequence + 1 : 1;
+  return last && isFiniteNumber(last.sequence) ? last.sequence + 1 : 1;
 };

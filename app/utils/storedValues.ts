@@ -2,12 +2,17 @@
 export const isSet = (value: unknown): boolean =>
   value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 
-const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
 
-/** A finite number, or numeric text such as "500" (how some editors and older writers leave a number). */
+export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * A finite number, or numeric text such as "500" or a typed "12.5" (how some editors and older writers leave a
+ * number), else nothing. The one reading of "a number or nothing": callers add their own default (`?? 0`).
+ */
 export const asNumber = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+  return isFiniteNumber(n) ? n : undefined;
 };
 
 export const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

@@ -6,7 +6,8 @@ import type { Storage } from '../../utils/StorageFunctions';
 import type { CallerDialogs } from './callerDialogs';
 import type { CallerRecord } from './callerHost';
 import type { TicketSource } from './callerPorts';
-import { isWholeSequence, wholeSequenceOf } from './drawing';
+import { wholeSequenceOf } from '../../tickets/drawSequences';
+import { isDrawSequence } from '../../tickets/gridRules';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -82,8 +83,8 @@ export class CallerGame {
     const { store } = this.ports;
     const saved = await store.getData(HOST.DRAW_SEQUENCE);
     const { drawSequence, drawNumbers } = this.host.getState();
-    const whole = isWholeSequence(saved) ? saved : wholeSequenceOf(drawSequence, drawNumbers);
-    if (!isWholeSequence(saved) && saved !== undefined) void store.storeData(HOST.DRAW_SEQUENCE, whole);
+    const whole = isDrawSequence(saved) ? saved : wholeSequenceOf(drawSequence, drawNumbers);
+    if (!isDrawSequence(saved) && saved !== undefined) void store.storeData(HOST.DRAW_SEQUENCE, whole);
     this.host.set({ drawSequence: whole });
     void store.removeMultipleData([HOST.DRAW_NUMBERS]);
     this.host.set({ drawNumbers: [] });

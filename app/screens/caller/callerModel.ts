@@ -16,7 +16,7 @@ import type { CallerPorts } from './callerPorts';
 import { type CallerState, initialCallerState } from './callerState';
 import { CallerVoices } from './callerVoices';
 import { ComputerStandIn } from './computerStandIn';
-import { buildWholeSequence } from './drawing';
+import { buildWholeSequence } from '../../tickets/drawSequences';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
 import { RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';

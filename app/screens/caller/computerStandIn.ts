@@ -4,6 +4,7 @@ import type { Clock, TimerHandle } from '../../platform/clock';
 import type { Storage } from '../../utils/StorageFunctions';
 import type { CallerRecord } from './callerHost';
 import { COMPUTER_TURN_MS } from './computer/computerGame';
+import { asNumber } from '../../utils/storedValues';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -17,8 +18,6 @@ export interface ComputerPorts {
   store: Pick<Storage, 'storeData'>;
   clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 }
-
-const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
  * The game against the computer as far as the caller runs it today: its settings from the route, a caller-only
@@ -38,7 +37,7 @@ export class ComputerStandIn {
     if (params?.isComputer !== true || this.host.getState().gameStarted) return;
     this.host.set({
       isComputer: true,
-      computer: { noOfPlayers: wholeNumber(params.noOfPlayers), ticketPriceCoins: wholeNumber(params.ticketPrice) },
+      computer: { noOfPlayers: asNumber(params.noOfPlayers) ?? 0, ticketPriceCoins: asNumber(params.ticketPrice) ?? 0 },
     });
     void this.ports.store.storeData(HOST.IS_COMPUTER, true);
     this.host.startGame(true);

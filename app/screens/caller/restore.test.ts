@@ -1,5 +1,6 @@
 import { VOICES } from '../../constants/voices';
-import { isWholeSequence, repairSequence } from './drawing';
+import { repairSequence } from '../../tickets/drawSequences';
+import { isDrawSequence } from '../../tickets/gridRules';
 import { restoreFromSaved, unrecoverableKeys } from './restore';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
@@ -26,7 +27,7 @@ describe('bad saved values', () => {
     const h = callerHarness({ saved: { host_gameStarted: true, host_drawSequence: sequence, host_drawNumbers: drawn } });
     await h.openReady();
     const saved = h.saved('host_drawSequence');
-    expect(isWholeSequence(saved)).toBe(true);
+    expect(isDrawSequence(saved)).toBe(true);
     expect(h.state().drawNumbers).toEqual(drawn);
     expect(h.state().drawSequence).toHaveLength(87);
     // what the saved list still said about the order to come is kept
@@ -120,7 +121,7 @@ describe('bad saved values', () => {
 describe('sequence repair', () => {
   it('keeps the drawn numbers as the tail in draw order, then the known ones, then the lost ones', () => {
     const whole = repairSequence([5, 6, 7, 7, 'x', 3], [3, 9], FRESH);
-    expect(isWholeSequence(whole)).toBe(true);
+    expect(isDrawSequence(whole)).toBe(true);
     const drawOrder = [...whole].reverse();
     expect(drawOrder.slice(0, 5)).toEqual([3, 9, 7, 6, 5]);
     expect(drawOrder.slice(5, 8)).toEqual([1, 2, 4]); // lost numbers, in the fresh sequence's draw order

@@ -1,9 +1,11 @@
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import type { VoiceEntry } from '../../constants/voices';
 import type { StoredRecord } from '../../utils/StorageFunctions';
+import { isTicketRecord, ticketList } from '../../tickets/savedTickets';
 import type { DrawSequence, TicketRecord } from '../../tickets/types';
 import type { CallerState, WinPoint } from './callerState';
-import { distinctBoardNumbers, isWholeSequence, remainingOf, repairSequence } from './drawing';
+import { distinctBoardNumbers, remainingOf, repairSequence } from '../../tickets/drawSequences';
+import { isDrawSequence } from '../../tickets/gridRules';
 import { voiceForCountry } from './voiceList';
 
 const { HOST, COMPUTER, PLAYER, ADS } = STORAGE_KEYS;
@@ -26,39 +28,6 @@ export const RESTORE_KEYS: readonly string[] = [
   COMPUTER.WINNERS_FOUND,
 ];
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isGridRow = (row: unknown) =>
-  Array.isArray(row) && row.length === 9 && row.every((c) => isInt(c) && c >= 0 && c <= 90);
-
-/** Longer than anything the entry field lets the host type: such a record was damaged (and overflows its QR code). */
-export const MAX_STORED_NAME_LENGTH = 24;
-/** The entry field takes eight digits. */
-const MAX_TICKET_AMOUNT = 99_999_999;
-
-/** The shape of a ticket this app wrote; stored tickets of another shape are left out of the restore. */
-export function isTicketRecord(v: unknown): v is TicketRecord {
-  if (!v || typeof v !== 'object') return false;
-  const t = v as Record<string, unknown>;
-  return (
-    isInt(t.sequence) &&
-    t.sequence >= 0 &&
-    isInt(t.pin) &&
-    t.pin >= 0 &&
-    t.pin <= 9999 &&
-    typeof t.playerName === 'string' &&
-    t.playerName.length <= MAX_STORED_NAME_LENGTH &&
-    typeof t.ticketAmount === 'number' &&
-    Number.isFinite(t.ticketAmount) &&
-    Math.abs(t.ticketAmount) <= MAX_TICKET_AMOUNT &&
-    Array.isArray(t.ticket) &&
-    t.ticket.length === 3 &&
-    t.ticket.every(isGridRow) &&
-    (t.selectedNumbers === undefined || (Array.isArray(t.selectedNumbers) && t.selectedNumbers.every(isInt)))
-  );
-}
-
-const ticketList = (v: unknown): TicketRecord[] | undefined => (Array.isArray(v) ? v.filter(isTicketRecord) : undefined);
-
 const isWinPoint = (v: unknown): v is WinPoint => !!v && typeof v === 'object' && !Array.isArray(v);
 export const winnerList = (v: unknown): WinPoint[] | undefined => (Array.isArray(v) ? v.filter(isWinPoint) : undefined);
 
@@ -68,7 +37,7 @@ export const winnerList = (v: unknown): WinPoint[] | undefined => (Array.isArray
  * a new game over what may still be recovered from them, so the user is asked first.
  */
 export function unrecoverableKeys(saved: StoredRecord, damaged: readonly string[]): string[] {
-  const started = saved[HOST.GAME_STARTED] === true || damaged.includes(HOST.GAME_STARTED) || isWholeSequence(saved[HOST.DRAW_SEQUENCE]);
+  const started = saved[HOST.GAME_STARTED] === true || damaged.includes(HOST.GAME_STARTED) || isDrawSequence(saved[HOST.DRAW_SEQUENCE]);
   return damaged.filter((key) => key === HOST.TICKETS || key === PLAYER.TICKETS || (key === HOST.DRAW_NUMBERS && started));
 }
 
@@ -123,9 +92,9 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
   // is repaired: otherwise a new game would start on top of the old one and draw its numbers again.
   const startedFlag = saved[HOST.GAME_STARTED];
   const flagUnreadable = startedFlag !== true && ((startedFlag !== null && startedFlag !== undefined) || (ctx.damaged ?? []).includes(HOST.GAME_STARTED));
-  const gameStarted = startedFlag === true || (flagUnreadable && (isWholeSequence(sequence) || drawn.length > 0));
+  const gameStarted = startedFlag === true || (flagUnreadable && (isDrawSequence(sequence) || drawn.length > 0));
   if (gameStarted && startedFlag !== true) writes.push([HOST.GAME_STARTED, true]);
-  if (isWholeSequence(sequence)) {
+  if (isDrawSequence(sequence)) {
     patch.drawSequence = remainingOf(sequence, drawn);
   } else if (gameStarted) {
     const whole = repairSequence(sequence, drawn, ctx.newSequence());

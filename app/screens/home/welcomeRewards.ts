@@ -20,11 +20,6 @@ export interface RewardsHost {
   credit(): void;
 }
 
-const finite = (amount: unknown): number | undefined => {
-  const n = Number(amount);
-  return Number.isFinite(n) ? n : undefined;
-};
-
 /** The rewarded advertisements of the "Free Rewards" dialog and the ad-free period they can earn. */
 export class WelcomeRewards {
   constructor(
@@ -89,14 +84,14 @@ export class WelcomeRewards {
   }
 
   private earnedPoints = (amount: number) => {
-    const n = finite(amount);
+    const n = asNumber(amount);
     if (n === undefined || n <= 0) return;
     this.host.set({ pendingReward: this.host.getState().pendingReward + n });
     this.host.credit();
   };
 
   private earnedAdFree = (minutes: number) => {
-    const n = finite(minutes);
+    const n = asNumber(minutes);
     if (n === undefined || n <= 0) return;
     const end = this.ports.clock.now() + n * MINUTE_MS;
     void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);

@@ -10,7 +10,8 @@ import { ScreenModel } from '../screenModel';
 import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
-import { isHeldTicket, readLinkParam, readScannedText } from './ticketPayload';
+import { ticketList } from '../../tickets/savedTickets';
+import { readLinkParam, readScannedText } from './ticketPayload';
 import {
   freeRandomSequence,
   isLandscapeLayout,
@@ -162,9 +163,9 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       selectedSkin: skins[skinIndexFromSaved(saved[PLAYER.TICKET_SKIN_ID])],
       winners: DEFAULTS.HOST.WINNERS.map((w) => ({ ...w, tickets: [...w.tickets] })),
     };
-    const savedTickets = saved[PLAYER.TICKETS];
     // Entries that are not tickets cannot be shown; they are left out rather than break the wallet.
-    if (Array.isArray(savedTickets)) patch.tickets = [...this.getState().tickets, ...savedTickets.filter(isHeldTicket)];
+    const savedTickets = ticketList(saved[PLAYER.TICKETS]);
+    if (savedTickets) patch.tickets = [...this.getState().tickets, ...savedTickets];
     const ticketType = saved[PLAYER.TICKET_TYPE];
     if (ticketType === 'scan' || ticketType === 'offline') patch.ticketType = ticketType;
     if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;

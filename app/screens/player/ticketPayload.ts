@@ -1,5 +1,8 @@
+import { isBoardNumber } from '../../tickets/drawSequences';
 import { isValidGrid } from '../../tickets/gridRules';
+import { isTicketRecord } from '../../tickets/savedTickets';
 import type { TicketRecord } from '../../tickets/types';
+import { isFiniteNumber } from '../../utils/storedValues';
 
 /** What a scanned code amounts to. */
 export type ScanReading =
@@ -22,8 +25,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export const hasTicketIdentity = (value: unknown): boolean =>
   isObject(value) && isPositiveWhole(value.sequence) && isPositiveWhole(value.pin);
 
-const isMarkList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every((n) => Number.isInteger(n) && n >= 1 && n <= 90);
+const isMarkList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isBoardNumber);
 
 // JSON can spell -0, which the store writes back as 0: keep memory and store alike.
 const plusZero = (n: number) => (n === 0 ? 0 : n);
@@ -37,7 +39,7 @@ export function readTicket(value: unknown): TicketRecord | null {
   const { sequence, pin, playerName, ticket, ticketAmount, selectedNumbers } = value;
   if (!isValidGrid(ticket)) return null;
   if (typeof playerName !== 'string') return null;
-  if (typeof ticketAmount !== 'number' || !Number.isFinite(ticketAmount)) return null;
+  if (!isFiniteNumber(ticketAmount)) return null;
   if (selectedNumbers !== undefined && !isMarkList(selectedNumbers)) return null;
   const record: TicketRecord = {
     sequence: sequence as number,
@@ -47,7 +49,8 @@ export function readTicket(value: unknown): TicketRecord | null {
     playerName,
   };
   if (selectedNumbers !== undefined) record.selectedNumbers = [...selectedNumbers];
-  return record;
+  // A ticket the wallet would drop on its next opening is not taken in the first place.
+  return isTicketRecord(record) ? record : null;
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
@@ -80,18 +83,4 @@ export function readLinkParam(param: unknown, decodeLink: (param: string) => str
   if (typeof text !== 'string') return null;
   const parsed = parseJson(text);
   return parsed.ok ? readTicket(parsed.value) : null;
-}
-
-/** A restored entry the wallet can show: the record form written by this screen and the caller. */
-export function isHeldTicket(value: unknown): value is TicketRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const t = value as Partial<TicketRecord>;
-  return (
-    typeof t.sequence === 'number' &&
-    typeof t.pin === 'number' &&
-    Array.isArray(t.ticket) &&
-    t.ticket.length === 3 &&
-    t.ticket.every((row) => Array.isArray(row) && row.length === 9 && row.every((n) => typeof n === 'number')) &&
-    (t.selectedNumbers === undefined || Array.isArray(t.selectedNumbers))
-  );
 }

@@ -1,6 +1,7 @@
 import { passesClaim } from '../../../tickets/winRules';
 import type { TicketRecord } from '../../../tickets/types';
 import type { WinPoint } from '../callerState';
+import { asNumber } from '../../../utils/storedValues';
 
 export interface ClaimInput {
   playerTickets: readonly TicketRecord[];
@@ -15,10 +16,7 @@ export type ClaimOutcome =
   | { kind: 'success'; winners: WinPoint[]; winnersFound: string[]; prize: number };
 
 /** A prize that is absent or not a number counts as 0. */
-export const prizeOf = (w: Pick<WinPoint, 'prize'>): number => {
-  const n = Number(w.prize);
-  return Number.isFinite(n) ? n : 0;
-};
+export const prizeOf = (w: Pick<WinPoint, 'prize'>): number => asNumber(w.prize) ?? 0;
 
 /** The user's claim of one type with the first own ticket; nothing changes unless it succeeds. */
 export function checkClaim(type: string, input: ClaimInput): ClaimOutcome {

@@ -5,6 +5,7 @@ import type { Storage } from '../../../utils/StorageFunctions';
 import type { CallerState } from '../callerState';
 import { computerTurn } from './computerTurn';
 import { type DealSource, dealComputerGame } from './dealing';
+import { asNumber } from '../../../utils/storedValues';
 
 const { HOST, PLAYER, COMPUTER } = STORAGE_KEYS;
 
@@ -32,8 +33,6 @@ export interface ComputerPorts {
   tickets: DealSource;
 }
 
-const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** Dealing, the computer players' turn after each draw, and the catch-up after the app was closed. */
 export class ComputerGame {
   private readonly turns = new Set<TimerHandle>();
@@ -50,7 +49,7 @@ export class ComputerGame {
     if (params?.isComputer !== true || this.host.getState().gameStarted) return;
     this.host.set({
       isComputer: true,
-      computer: { noOfPlayers: wholeNumber(params.noOfPlayers), ticketPriceCoins: wholeNumber(params.ticketPrice) },
+      computer: { noOfPlayers: asNumber(params.noOfPlayers) ?? 0, ticketPriceCoins: asNumber(params.ticketPrice) ?? 0 },
     });
     await this.ports.store.storeData(HOST.IS_COMPUTER, true);
     if (!this.host.isCurrent()) return;

@@ -1,4 +1,5 @@
 import type { TicketGrid, TicketRecord } from '../../../tickets/types';
+import { asNumber } from '../../../utils/storedValues';
 
 /** The QR payload: the ticket on offer as compact JSON, its keys in the order the record was built. */
 export const qrPayloadOf = (record: TicketRecord): string => JSON.stringify(record);
@@ -19,8 +20,7 @@ export function renewedTicket(current: TicketRecord, keep: boolean, pin: number,
 
 /** The typed value as a ticket value: a text that is not a number gives 0. */
 export function amountOf(entered: number | string): number {
-  const n = typeof entered === 'number' ? entered : Number(entered);
-  return Number.isFinite(n) ? n : 0;
+  return asNumber(entered) ?? 0;
 }
 
 /** Name and value are entered unless the name is empty, the value field is empty, or it holds the number 0. */

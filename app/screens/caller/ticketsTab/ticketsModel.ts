@@ -6,8 +6,8 @@ import type { TicketRecord } from '../../../tickets/types';
 import type { WinType } from '../../../tickets/winRules';
 import { isSet } from '../../../utils/storedValues';
 import { ScreenModel } from '../../screenModel';
-import { distinctBoardNumbers } from '../drawing';
-import { isTicketRecord } from '../restore';
+import { distinctBoardNumbers } from '../../../tickets/drawSequences';
+import { ticketList } from '../../../tickets/savedTickets';
 import { followWindow } from '../tabs/followWindow';
 import type { HostTabPorts } from '../tabs/tabPorts';
 
@@ -76,7 +76,8 @@ export class TicketsModel extends ScreenModel<TicketsState> {
     const patch: Partial<TicketsState> = {};
     if (isSet(saved[HOST.IS_COMPUTER])) patch.isComputer = true;
     const tickets = saved[HOST.TICKETS];
-    if (Array.isArray(tickets)) patch.tickets = tickets.filter(isTicketRecord);
+    const savedTickets = ticketList(tickets);
+    if (savedTickets) patch.tickets = savedTickets;
     patch.drawNumbers = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
     if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;
     this.set(patch);

@@ -13,8 +13,9 @@ import {
 } from '../../../tickets/winPoints';
 import { isSet } from '../../../utils/storedValues';
 import { ScreenModel } from '../../screenModel';
-import { distinctBoardNumbers } from '../drawing';
-import { isTicketRecord, winnerList } from '../restore';
+import { distinctBoardNumbers } from '../../../tickets/drawSequences';
+import { ticketList } from '../../../tickets/savedTickets';
+import { winnerList } from '../restore';
 import type { HostTabPorts } from '../tabs/tabPorts';
 import { followWindow } from '../tabs/followWindow';
 import { initialWinnersState, type WinnersState } from './winnersState';
@@ -70,7 +71,7 @@ export class WinnersModel extends ScreenModel<WinnersState> {
     if (isSet(saved[HOST.GAME_STARTED])) {
       const isComputer = this.getState().isComputer || isSet(saved[HOST.IS_COMPUTER]);
       const savedTickets = saved[HOST.TICKETS];
-      const tickets: TicketRecord[] = Array.isArray(savedTickets) ? savedTickets.filter(isTicketRecord) : [];
+      const tickets: TicketRecord[] = ticketList(savedTickets) ?? [];
       const totalPrize = totalPrizeOf(tickets);
       const patch: Partial<WinnersState> = { gameStarted: true, isComputer, totalPrize };
       if (savedTickets !== null) {

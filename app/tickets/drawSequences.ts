@@ -1,6 +1,5 @@
-import type { DrawSequence } from '../../tickets/types';
+import { HIGHEST_NUMBER } from './gridRules';
 
-export const HIGHEST_NUMBER = 90;
 const BOARD_ROWS = 9;
 const BOARD_COLUMNS = 10;
 
@@ -30,11 +29,6 @@ export function distinctBoardNumbers(value: unknown): number[] {
     }
   }
   return out;
-}
-
-/** Ninety whole numbers holding each of 1 to 90 once. */
-export function isWholeSequence(value: unknown): value is DrawSequence {
-  return Array.isArray(value) && value.length === HIGHEST_NUMBER && distinctBoardNumbers(value).length === HIGHEST_NUMBER;
 }
 
 /** The numbers still to draw: the sequence less the drawn numbers, in the sequence's order. */
