@@ -109,15 +109,28 @@ describeBrowser('advertisements in the browser', () => {
       await closeAdvertisement(page); // the interstitial is not removed
       await page.getByRole('button', { name: 'Start' }).waitFor();
       expect(await banners(page).count()).toBe(0);
+      // the host tabs read the flag on every focus
+      await page.getByRole('tab', { name: /Tickets/ }).click();
+      await page.getByText('No Tickets generated', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: /Winners/ }).click();
+      await byId(page, 'go-to-caller').waitFor();
+      expect(await banners(page).count()).toBe(0);
+      await page.getByRole('tab', { name: /Caller/ }).click();
+      await page.getByRole('button', { name: 'Start' }).waitFor();
     });
 
     await page.clock.fastForward(25 * MIN);
     await callerAndBack(page, async () => expect(await banners(page).count()).toBe(0));
     expect(await savedValue(page, 'ads_RemoveAds')).toBe('no');
     await bannerTurns(page, true);
-    await callerAndBack(page, async () => {
-      await byId(page, 'banner-hostCaller-mediumRectangle').waitFor();
-    });
+    await page.getByText('Number Caller', { exact: true }).click();
+    await byId(page, 'banner-hostCaller-mediumRectangle').waitFor();
+    await page.clock.runFor(2000);
+    await byId(page, 'banner-hostCaller-anchoredAdaptive').waitFor();
+    await page.getByRole('tab', { name: /Tickets/ }).click();
+    await byId(page, 'banner-hostTickets-anchoredAdaptive').waitFor();
+    await page.getByRole('tab', { name: /Winners/ }).click();
+    await byId(page, 'banner-hostWinners-anchoredAdaptive').waitFor();
   });
 
   it('the caller shows its interstitial when a game starts and again after leaving, over the welcome screen', async () => {

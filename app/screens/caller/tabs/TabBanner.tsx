@@ -1,12 +1,9 @@
-import { View } from 'react-native';
+import Banner from '../../../platform/ads/Banner';
 
 export type TabBannerPlacement = 'hostWinners' | 'hostTickets';
 export type TabBannerSize = 'standard' | 'anchoredAdaptive';
 
-/**
- * Where a host tab's banner of its placement stands. Banners come with the advertisements work; until then the
- * place is an empty marker that takes no room.
- */
+/** A host tab's banner of its own placement, at the foot of the tab. */
 export default function TabBanner({ placement, size }: { placement: TabBannerPlacement; size: TabBannerSize }) {
-  return <View testID={`banner-${placement}-${size}`} />;
+  return <Banner placement={placement} size={size} />;
 }
