@@ -138,7 +138,8 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     await a.waitForFunction(() => window.localStorage.getItem('host_pointsIsPaid') === 'true');
     expect(await savedValue(a, 'points_totalPoints')).toBe(400);
 
-    // the second tab still shows 500; its charge is made on the 400 saved
+    // the second tab hears of the charge; its own charge is made on the 400 saved in any case
+    await balanceLabel(b, '400');
     await b.getByText('Player', { exact: true }).click();
     await b.getByText('You have one game on as Caller!', { exact: true }).waitFor();
     await b.getByText('Leave & Start Player', { exact: true }).click();

@@ -40,6 +40,22 @@ export async function setUpBalance(store: Storage): Promise<number | undefined> 
   return saved === 'damaged' ? undefined : saved;
 }
 
+const changing = new WeakMap<Storage, Promise<unknown>>();
+
+/**
+ * Runs one read-then-write of the balance at a time per store, so a reward read while a charge is between its read
+ * and its write cannot be written over by it (the store orders operations, not pairs of them).
+ */
+export function changeBalance<T>(store: Storage, change: () => Promise<T>): Promise<T> {
+  const before = changing.get(store) ?? Promise.resolve();
+  const run = before.then(change, change);
+  changing.set(
+    store,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
 /** Write-through of the balance the welcome screen holds; callers decide whether to wait. */
 export const saveBalance = (store: Storage, balance: number) => store.storeData(TOTAL, balance);
 
@@ -48,22 +64,26 @@ export const saveBalance = (store: Storage, balance: number) => store.storeData(
  * unusable saved balance counts as 0, so earning points is always a way out of it; with none saved, `held` is the
  * base. Gives the new balance, or undefined when the store could not be read (then nothing is written).
  */
-export async function addToSavedBalance(store: Storage, amount: number, held: number): Promise<number | undefined> {
-  const saved = await readBalance(store);
-  if (saved === undefined) return undefined;
-  const base = saved === null ? held : saved === 'damaged' ? 0 : saved;
-  const next = base + amount;
-  void saveBalance(store, next);
-  return next;
+export function addToSavedBalance(store: Storage, amount: number, held: number): Promise<number | undefined> {
+  return changeBalance(store, async () => {
+    const saved = await readBalance(store);
+    if (saved === undefined) return undefined;
+    const base = saved === null ? held : saved === 'damaged' ? 0 : saved;
+    const next = base + amount;
+    void saveBalance(store, next);
+    return next;
+  });
 }
 
 /**
  * Winnings from another screen, added to the saved balance. Writes nothing when no balance is saved (or it cannot be
  * read), and nothing for an amount that is not a number. Resolves once the write is issued, not when it lands.
  */
-export async function addPointsToUserPoints(store: Storage, amount: number | string): Promise<void> {
-  const saved = await readBalance(store);
-  const add = asNumber(amount);
-  if (typeof saved !== 'number' || add === undefined) return;
-  void store.storeData(TOTAL, saved + add);
+export function addPointsToUserPoints(store: Storage, amount: number | string): Promise<void> {
+  return changeBalance(store, async () => {
+    const saved = await readBalance(store);
+    const add = asNumber(amount);
+    if (typeof saved !== 'number' || add === undefined) return;
+    void store.storeData(TOTAL, saved + add);
+  });
 }

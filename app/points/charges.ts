@@ -1,7 +1,7 @@
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
 import { isSet } from '../utils/storedValues';
-import { asBalance, saveBalance } from './balance';
+import { asBalance, changeBalance, saveBalance } from './balance';
 import { canAfford } from './economy';
 
 export type GameKind = 'host' | 'player' | 'computer';
@@ -35,7 +35,11 @@ export type ChargeResult =
  * time that would end the new game at the next check. An unusable saved balance counts as 0; `held` stands in when
  * none is saved.
  */
-export async function chargeGame(store: Storage, kind: GameKind, price: number, now: number, held: number): Promise<ChargeResult> {
+export function chargeGame(store: Storage, kind: GameKind, price: number, now: number, held: number): Promise<ChargeResult> {
+  return changeBalance(store, () => charge(store, kind, price, now, held));
+}
+
+async function charge(store: Storage, kind: GameKind, price: number, now: number, held: number): Promise<ChargeResult> {
   const { flag, lastOpen } = keysOf(kind);
   const read = await store.readMultipleData([POINTS.TOTAL_POINTS, flag]);
   if (!read) return { outcome: 'failed' };

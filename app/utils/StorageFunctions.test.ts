@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
 import { MemoryStore } from '../platform/testing/memoryStore';
+import { ScheduledStore } from '../platform/testing/scheduledStore';
 import { createStorage } from './StorageFunctions';
 import type { WriteFailure } from './writeFailure';
 import { isSet } from './storedValues';
@@ -125,22 +126,6 @@ describe('failed writes', () => {
 
 type Op = { kind: 'set'; key: string; value: number } | { kind: 'remove'; keys: string[] } | { kind: 'read'; keys: string[] };
 
-/** A backend whose every call completes whenever the scheduler lets it, in any order. */
-class ScheduledBackend extends MemoryStore {
-  constructor(private readonly s: fc.Scheduler) {
-    super();
-  }
-  override getMany(keys: readonly string[]) {
-    return this.s.schedule(Promise.resolve(), 'get').then(() => super.getMany(keys));
-  }
-  override setOne(key: string, value: string) {
-    return this.s.schedule(Promise.resolve(), 'set').then(() => super.setOne(key, value));
-  }
-  override removeMany(keys: readonly string[]) {
-    return this.s.schedule(Promise.resolve(), 'remove').then(() => super.removeMany(keys));
-  }
-}
-
 it('applies saves, removals and reads issued without waiting in issue order, whatever order the backend answers in', async () => {
   const key = fc.constantFrom('a', 'b', 'c');
   const op: fc.Arbitrary<Op> = fc.oneof(
@@ -150,7 +135,7 @@ it('applies saves, removals and reads issued without waiting in issue order, wha
   );
   await fc.assert(
     fc.asyncProperty(fc.scheduler(), fc.array(op, { maxLength: 12 }), async (s, ops) => {
-      const backend = new ScheduledBackend(s);
+      const backend = new ScheduledStore(s);
       const store = createStorage(backend);
       const model = new Map<string, number>();
       const expectedReads: Record<string, unknown>[] = [];

@@ -26,6 +26,7 @@ import { availableRewards } from './rewardsRules';
 import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
+import { onSavedElsewhere } from '../../platform/storageEvents';
 
 // A deployment may frame a page of its own instead of the shipped one.
 const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
@@ -42,6 +43,8 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
     model.open();
     return model.close;
   }, [model]);
+  // Another tab of the browser charged or earned points: show the balance saved now.
+  useEffect(() => onSavedElsewhere(model.onSavedElsewhere), [model]);
   useFocusEffect(
     useCallback(() => {
       model.onFocus();

@@ -181,6 +181,24 @@ describe('charges', () => {
     expect(w.navigation.calls).toHaveLength(1);
   });
 
+  it('shows a balance or paid game saved by another tab while in front, and not while behind', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
+    await w.backend.setOne(POINTS.TOTAL_POINTS, '400');
+    await w.backend.setOne(HOST.POINTS_ISPAID, 'true');
+    await w.backend.setOne(HOST.LAST_PLAY_DATETIME, String(T0));
+    w.model.onSavedElsewhere('reviews_NextDateAskReview');
+    await flush();
+    expect(w.state().balance).toBe(500);
+    w.model.onSavedElsewhere(POINTS.TOTAL_POINTS);
+    await flush();
+    expect(w.state()).toMatchObject({ balance: 400, mode: 'Host' });
+    w.model.onBlur();
+    await w.backend.setOne(POINTS.TOTAL_POINTS, '300');
+    w.model.onSavedElsewhere(null);
+    await flush();
+    expect(w.state().balance).toBe(400);
+  });
+
   it('charges on the balance saved by another tab, and never writes back a stale one', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
     // another tab spends 400 while this one still shows 500

@@ -1,5 +1,6 @@
 import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
+import { STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
 import type { WindowSize } from '../../platform/device/device';
 import { isLandscape } from '../layout';
@@ -28,6 +29,13 @@ import { WelcomeRewards } from './welcomeRewards';
 import { initialWelcomeState, type WelcomeState } from './welcomeState';
 
 const BANNER_TURN_MS = 10_000;
+
+const WATCHED_KEYS: readonly string[] = [
+  STORAGE_KEYS.POINTS.TOTAL_POINTS,
+  STORAGE_KEYS.HOST.POINTS_ISPAID,
+  STORAGE_KEYS.HOST.IS_COMPUTER,
+  STORAGE_KEYS.PLAYER.POINTS_ISPAID,
+];
 
 /** The welcome screen: balance, top-up, rewards and the three launch buttons. Created once per run. */
 export class WelcomeModel extends ScreenModel<WelcomeState> {
@@ -99,6 +107,11 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
     void this.rewards.checkRemoveAds();
     void checkConsent(this.ports.ads.consent, this.ports.log);
     void this.reminders.scheduleWeekly();
+  };
+
+  /** A key saved by another tab: a balance or paid flag changed there is read again here, while in front. */
+  onSavedElsewhere = (key: string | null) => {
+    if (this.focused && (key === null || WATCHED_KEYS.includes(key))) void this.checkPaidGame();
   };
 
   onBlur = () => {
