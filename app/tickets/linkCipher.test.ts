@@ -7,9 +7,9 @@ import {
   openBase64,
   restoreSymbols,
   sealToBase64,
-  type LinkCipherSettings,
   type RandomBytes,
 } from './linkCipher';
+import type { LinkCipherSettings } from './linkCipherSettings';
 
 const nodeRandom: RandomBytes = (n) => new Uint8Array(nodeRandomBytes(n));
 /** Repeatable bytes, so the clash counts below are the same on every run. */

@@ -3,13 +3,8 @@ import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { decodeBase64, encodeBase64 } from './base64';
+import { type LinkCipherSettings, tokensUsable } from './linkCipherSettings';
 import { decodeUtf8, encodeUtf8 } from './utf8';
-
-/** The passphrase and the three tokens that stand for "+", "/" and "=" in a link, in that order. */
-export interface LinkCipherSettings {
-  readonly passphrase: string;
-  readonly tokens: readonly [string, string, string];
-}
 
 /** Fills a new array of this many cryptographically random bytes. */
 export type RandomBytes = (length: number) => Uint8Array;
@@ -71,13 +66,6 @@ export const replaceSymbols = (base64: string, tokens: LinkCipherSettings['token
 
 export const restoreSymbols = (value: string, tokens: LinkCipherSettings['tokens']) =>
   SYMBOLS.reduce((text, symbol, i) => text.split(tokens[i]).join(symbol), value);
-
-const TOKEN = /^[A-Za-z0-9]+$/;
-
-/** Tokens must be letters and digits and differ from each other, or no link could be read back. */
-export function tokensUsable(tokens: readonly string[]): boolean {
-  return tokens.length === 3 && tokens.every((t) => TOKEN.test(t)) && new Set(tokens).size === 3;
-}
 
 /**
  * The link value of a text. A Base64 text can hold a token by chance (or form one across a replaced symbol), and the

@@ -1,4 +1,16 @@
-import { tokensUsable, type LinkCipherSettings } from './linkCipher';
+// The settings alone, without the cipher: reading app config must not load the cipher's code at start-up.
+/** The passphrase and the three tokens that stand for "+", "/" and "=" in a link, in that order. */
+export interface LinkCipherSettings {
+  readonly passphrase: string;
+  readonly tokens: readonly [string, string, string];
+}
+
+const TOKEN = /^[A-Za-z0-9]+$/;
+
+/** Tokens must be letters and digits and differ from each other, or no link could be read back. */
+export function tokensUsable(tokens: readonly string[]): boolean {
+  return tokens.length === 3 && tokens.every((t) => TOKEN.test(t)) && new Set(tokens).size === 3;
+}
 
 /**
  * Defaults, used when app.json (`expo.extra.linkCipher`: `{ "passphrase": "....", "tokens": ["....", "....", "...."] }`)

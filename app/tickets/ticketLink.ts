@@ -1,4 +1,5 @@
-import { decryptLinkValue, encryptLinkValue, type LinkCipherSettings, type RandomBytes } from './linkCipher';
+import { decryptLinkValue, encryptLinkValue, type RandomBytes } from './linkCipher';
+import type { LinkCipherSettings } from './linkCipherSettings';
 import type { TicketRecord } from './types';
 
 /** A ticket's share link and its "p" value, under one set of cipher settings and one link address. */
