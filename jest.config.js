@@ -11,4 +11,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|react-native-qrcode-svg|react-native-element-dropdown|country-flag-icons|fast-check|pure-rand))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A component test's first render loads React Native's test stack, which takes seconds on a busy machine.
+  testTimeout: 20000,
 };
