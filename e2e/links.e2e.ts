@@ -86,6 +86,21 @@ describeBrowser('links and addresses in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/player');
   });
 
+  it("after leaving a player game, the browser's forward button does not bring back a free player screen", async () => {
+    const { page } = await session.open('/', { clock: true });
+    await text(page, 'Player').click();
+    await playerReady(page);
+    await byId(page, 'leave-game').click();
+    await text(page, 'OK').click();
+    await balanceShows(page, '450');
+    const lastOpened = await savedValue(page, 'player_lastPlayDateTime');
+    await page.goForward();
+    await page.clock.runFor(2100);
+    await text(page, 'Number Caller').waitFor();
+    expect(await byId(page, 'player-wallet').count()).toBe(0);
+    expect(await savedValue(page, 'player_lastPlayDateTime')).toBe(lastOpened);
+  });
+
   it('a link while a caller game is on asks first; leaving that game opens the ticket alone', async () => {
     const own = callerTicket(1, 1111, { playerName: 'Host' });
     const { page } = await session.open(linkOf(6, 4321), { clock: true, saved: { ...paidGame('caller'), player_tickets: [own] } });

@@ -7,6 +7,7 @@ import { device } from '../platform/device';
 import WelcomeScreen from '../screens/home/WelcomeScreen';
 import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
+import { paid } from './PaidGame';
 import { type GameScreens, loadedGameScreens, loadGameScreens } from './gameScreensLoader';
 import type { RootStackParamList } from './routes';
 
@@ -28,10 +29,10 @@ function deferred<P extends object>(pick: (m: GameScreens) => ComponentType<P>) 
   };
 }
 
-// One tab of a browser at a time runs each game.
-const HomeScreen = owned('host', deferred((m) => m.HomeScreen));
-const CallerScreen = owned('host', deferred((m) => m.CallerScreen));
-const PlayerScreen = owned('player', deferred((m) => m.PlayerScreen));
+// Only a paid game opens (a ticket link is free), and one tab of a browser at a time runs each game.
+const HomeScreen = paid('host', owned('host', deferred((m) => m.HomeScreen)));
+const CallerScreen = paid('host', owned('host', deferred((m) => m.CallerScreen)));
+const PlayerScreen = paid('player', owned('player', deferred((m) => m.PlayerScreen)));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,8 @@
+import { MemoryStore } from '../platform/testing/memoryStore';
 import type { PaidMode } from '../points/economy';
+import { createStorage } from '../utils/StorageFunctions';
 import { addressAllowed, homeAddress } from './addressRule';
+import { gameScreenMayOpen, type PaidGameName } from './PaidGame';
 
 describe('web addresses and paid games', () => {
   it.each<[string, string, PaidMode, boolean]>([
@@ -31,5 +34,27 @@ describe('web addresses and paid games', () => {
   it('keeps the television flag on the way home', () => {
     expect(homeAddress('?tv=1&isComputer=true')).toBe('/?tv=1');
     expect(homeAddress('?p=abc')).toBe('/');
+  });
+});
+
+describe('game screens reached in the browser', () => {
+  it.each<[PaidGameName, Record<string, unknown>, unknown, boolean]>([
+    ['player', {}, undefined, false],
+    ['player', {}, 'Xk7Pabc', true],
+    ['player', {}, '', false],
+    ['player', { player_pointsIsPaid: true }, undefined, true],
+    ['player', { host_pointsIsPaid: true }, undefined, false],
+    ['host', {}, undefined, false],
+    ['host', { player_pointsIsPaid: true }, undefined, false],
+    ['host', { host_pointsIsPaid: true }, undefined, true],
+    ['host', { host_pointsIsPaid: true, host_isComputer: true }, undefined, true],
+  ])('%s with %j and link text %p: opens %p', async (game, saved, linkText, opens) => {
+    expect(await gameScreenMayOpen(createStorage(new MemoryStore(saved)), game, linkText)).toBe(opens);
+  });
+
+  it('stays closed when the paid flags cannot be read', async () => {
+    const backend = new MemoryStore({ host_pointsIsPaid: true });
+    backend.faults.add('read');
+    expect(await gameScreenMayOpen(createStorage(backend), 'host', undefined)).toBe(false);
   });
 });
