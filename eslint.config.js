@@ -35,7 +35,7 @@ module.exports = defineConfig([
     // The domain and the screen models are plain TypeScript: no React, React Native or Expo, and of app/platform
     // only the port interfaces (type imports). The screens' wiring files (app*.ts), hooks (use*.ts), views (.tsx),
     // tests and testing/ helpers are where the real adapters come in.
-    files: ['app/tickets/**/*.ts', 'app/points/**/*.ts', 'app/constants/**/*.ts', 'app/utils/**/*.ts', 'app/screens/**/*.ts'],
+    files: ['app/tickets/**/*.ts', 'app/points/**/*.ts', 'app/engagement/**/*.ts', 'app/constants/**/*.ts', 'app/utils/**/*.ts', 'app/screens/**/*.ts'],
     ignores: [
       'app/constants/index.ts',
       'app/utils/index.ts',
