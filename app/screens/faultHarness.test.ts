@@ -2,7 +2,7 @@
 // and can still be read is lost or written over, and every failed write reaches the save notice.
 import { SaveNoticeModel } from '../components/saveNotice/saveNoticeModel';
 import { DEFAULTS } from '../constants/defaults';
-import { STORAGE_KEYS } from '../constants/storageKeys';
+import { STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
 import { MemoryStore } from '../platform/testing/memoryStore';
 import { callerTicket, DRAW_ORDER, GRID, SEQUENCE } from '../tickets/testing/fixtures';
 import type { TicketRecord } from '../tickets/types';
@@ -154,7 +154,7 @@ const SCENARIOS: Scenario[] = [
       [ADS.REMOVE_ADS]: 'no',
       [ADS.NEXT_DATE_REMOVE_ADS]: T0 - H,
     },
-    reads: [POINTS.TOTAL_POINTS, HOST.POINTS_ISPAID, HOST.IS_COMPUTER, PLAYER.POINTS_ISPAID, HOST.LAST_PLAY_DATETIME, PLAYER.LAST_PLAY_DATETIME, POINTS.NEXT_DATE_ADD_POINTS, ADS.NEXT_DATE_REMOVE_ADS, STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW],
+    reads: [POINTS.TOTAL_POINTS, HOST.POINTS_ISPAID, HOST.IS_COMPUTER, PLAYER.POINTS_ISPAID, HOST.LAST_PLAY_DATETIME, PLAYER.LAST_PLAY_DATETIME, POINTS.NEXT_DATE_ADD_POINTS, ADS.NEXT_DATE_REMOVE_ADS, STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW, STORAGE_KEYS.NOTIFICATION.POINTS, weeklyRemindKey(6), weeklyRemindKey(7)],
     may: { [POINTS.TOTAL_POINTS]: (a, b) => b === a || (typeof a === 'number' && b === a - 100), [HOST.LAST_PLAY_DATETIME]: anyTime, [POINTS.NEXT_DATE_ADD_POINTS]: anyTime },
     across(before, after) {
       // points taken only with the game paid for, and its last-open time fresh beside it
