@@ -12,6 +12,7 @@ import { configuredHowToPlayUrl } from '../../howToPlay/source';
 import type { Navigator } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/useNavigator';
 import { PRICES } from '../../points/economy';
+import type { TopUpState } from '../../points/topUpCountdown';
 import { sameFields, useModelState } from '../useScreenModel';
 import AppIcon from './AppIcon';
 import BannerSlot from './BannerSlot';
@@ -62,8 +63,12 @@ function IconSlot({ model }: { model: WelcomeModel }) {
   return <View style={styles.iconSlot}>{showBanner ? <BannerSlot /> : <AppIcon />}</View>;
 }
 
+const sameWhileClosed = (a: { open: boolean; topUp: TopUpState }, b: { open: boolean; topUp: TopUpState }) =>
+  a.open === b.open && (!b.open || a.topUp === b.topUp);
+
 function LiveRewardsDialog({ model, ...props }: Omit<Parameters<typeof RewardsDialog>[0], 'topUp'> & { model: WelcomeModel }) {
-  const topUp = useModelState(model, (s) => s.topUp);
+  // While the dialog is closed its countdown is not shown, so its ticks change nothing here.
+  const { topUp } = useModelState(model, (s) => ({ open: s.rewardsVisible, topUp: s.topUp }), sameWhileClosed);
   return <RewardsDialog {...props} topUp={topUp} />;
 }
 
