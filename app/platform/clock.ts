@@ -1,6 +1,9 @@
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
-/** Every "now" and every timer of the app goes through this, so tests and the browser's page clock can move time. */
+/**
+ * Every "now" and every timer of the app goes through this, so tests and the browser's page clock can move time.
+ * Never throws.
+ */
 export interface Clock {
   now(): number;
   setTimeout(fn: () => void, ms: number): TimerHandle;

@@ -1,4 +1,4 @@
-/** The developer log: diagnostics for whoever builds the app, never shown to the user. */
+/** The developer log: diagnostics for whoever builds the app, never shown to the user. Never throws. */
 export interface DevLog {
   log(message: string): void;
 }

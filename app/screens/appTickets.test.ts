@@ -23,7 +23,7 @@ describe("the app's ticket generator", () => {
 
   it("reads back its own share links, addressed to the page's own /openApp", () => {
     const payload = JSON.stringify({ sequence: 1, pin: 1234 });
-    const link = new URL(appTicketLinks.shareLink(payload));
+    const link = new URL(appTicketLinks.shareLink(payload) ?? '');
     expect(link.pathname).toBe('/openApp');
     expect(appTicketLinks.decode(link.searchParams.get('p') ?? '')).toBe(payload);
   });

@@ -1,16 +1,21 @@
-import { shareMessageFor } from './ticketLink';
+import { shareMessageFor, ticketLinks } from './ticketLink';
 import { TEST_DEEP_LINK_URL, testLinks } from './testing/links';
 
 const payload = JSON.stringify({ sequence: 3, pin: 1234, ticket: [[1]], ticketAmount: 25, playerName: 'Ana' });
 
 describe('ticket links', () => {
   it('a share link carries the encrypted payload after "?p=", in letters and digits only', () => {
-    const link = testLinks.shareLink(payload);
+    const link = testLinks.shareLink(payload) ?? '';
     expect(link.startsWith(`${TEST_DEEP_LINK_URL}?p=`)).toBe(true);
     const value = link.slice(`${TEST_DEEP_LINK_URL}?p=`.length);
     expect(value).toMatch(/^[A-Za-z0-9]+$/);
     expect(testLinks.decode(value)).toBe(payload);
     expect(new URL(link).searchParams.get('p')).toBe(value);
+  });
+
+  it('settings that cannot make a value give no link instead of an error', () => {
+    const broken = ticketLinks({ passphrase: 'k3y!', tokens: ['a+', 'b', 'c'] }, (n) => new Uint8Array(n), TEST_DEEP_LINK_URL);
+    expect(broken.shareLink(payload)).toBeNull();
   });
 
   it('decrypted text that is not JSON counts as no ticket', () => {

@@ -8,8 +8,8 @@ export interface TicketLinks {
   encode(payloadJson: string): string;
   /** The payload JSON text inside a link's "p" value, or null when it is not a ticket of ours. Never throws. */
   decode(param: string): string | null;
-  /** The link address followed by "?p=" and the encrypted payload. */
-  shareLink(payloadJson: string): string;
+  /** The link address followed by "?p=" and the encrypted payload; null when no value could be made. Never throws. */
+  shareLink(payloadJson: string): string | null;
 }
 
 export function ticketLinks(settings: LinkCipherSettings, random: RandomBytes, deepLinkUrl: string): TicketLinks {
@@ -26,7 +26,13 @@ export function ticketLinks(settings: LinkCipherSettings, random: RandomBytes, d
         return null;
       }
     },
-    shareLink: (payloadJson) => `${deepLinkUrl}?p=${encode(payloadJson)}`,
+    shareLink(payloadJson) {
+      try {
+        return `${deepLinkUrl}?p=${encode(payloadJson)}`;
+      } catch {
+        return null;
+      }
+    },
   };
 }
 

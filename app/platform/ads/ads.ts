@@ -1,6 +1,6 @@
 /**
  * A full-screen unit (rewarded, interstitial or app-open): one object per run, reused for every load and show.
- * Every `on…` returns its unsubscribe function.
+ * Every `on…` returns its unsubscribe function. No operation throws: a failed load reports `onFailedToLoad`.
  */
 export interface FullScreenAd {
   /** Requests an advertisement; `loaded` is reported when one is held, also when one already was. */
@@ -28,11 +28,11 @@ export interface ConsentInfo {
   formAvailable: boolean;
 }
 
-/** The consent facility of the advertising service. Both reject on failure. */
+/** The consent facility of the advertising service. Neither rejects: undefined when the service failed to answer. */
 export interface AdsConsent {
-  refresh(): Promise<ConsentInfo>;
+  refresh(): Promise<ConsentInfo | undefined>;
   /** Shows the consent form; completes with the status the user's answer leaves. */
-  showForm(): Promise<ConsentStatus>;
+  showForm(): Promise<ConsentStatus | undefined>;
 }
 
 export interface Ads {

@@ -118,13 +118,16 @@ const STATUS: Record<string, ConsentStatus> = {
 const statusOf = (s: AdsConsentStatus): ConsentStatus => STATUS[s] ?? 'unknown';
 
 const consent: ConsentPort = {
-  async refresh() {
-    const info = await AdsConsent.requestInfoUpdate();
-    return { status: statusOf(info.status), formAvailable: info.isConsentFormAvailable };
-  },
-  async showForm() {
-    return statusOf((await AdsConsent.showForm()).status);
-  },
+  refresh: () =>
+    AdsConsent.requestInfoUpdate().then(
+      (info) => ({ status: statusOf(info.status), formAvailable: info.isConsentFormAvailable }),
+      () => undefined,
+    ),
+  showForm: () =>
+    AdsConsent.showForm().then(
+      (info) => statusOf(info.status),
+      () => undefined,
+    ),
 };
 
 const { admobRewardedIDs: rewardedIds } = CREDENTIALS;

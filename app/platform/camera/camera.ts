@@ -25,7 +25,7 @@ export interface QrCameraProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The camera as the scanner view needs it: a preview that reports QR codes, and the permission. */
+/** The camera as the scanner view needs it: a preview that reports QR codes, and the permission. Never throws. */
 export interface CameraPort {
   QrCamera: ComponentType<QrCameraProps>;
   useCameraAccess(): CameraAccess;

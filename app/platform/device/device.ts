@@ -3,6 +3,7 @@ export interface WindowSize {
   height: number;
 }
 
+/** The screen and locale of the device. Never throws. */
 export interface Device {
   /** Television arrangement: Platform.isTV on native, `?tv=1` in the web build. */
   readonly isTV: boolean;

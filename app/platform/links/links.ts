@@ -1,5 +1,5 @@
 export interface LinkOpener {
-  /** Opens a web address outside the app; failures are swallowed. */
+  /** Opens a web address outside the app; failures are swallowed. Never rejects. */
   open(url: string): Promise<void>;
 }
 
@@ -7,6 +7,6 @@ export interface LinkOpener {
 export interface IncomingLinks {
   /** The address the app was started with, or null; asked once. Never fails. */
   initialUrl(): Promise<string | null>;
-  /** Calls `fn` with every link that arrives while the app runs; returns the unsubscribe. */
+  /** Calls `fn` with every link that arrives while the app runs; returns the unsubscribe. Never throws. */
   onLink(fn: (url: string) => void): () => void;
 }

@@ -11,6 +11,7 @@ export interface GameClaim {
 /**
  * One owner per game among the app's tabs of a browser, so two tabs never write over each other's game. A claim
  * makes any other tab's claim on the same game lose (its `onLost` runs), and is owned once that tab released it.
+ * Never throws; `owned` never rejects.
  */
 export interface GameOwnership {
   claim(game: OwnedGameName, onLost: () => void): GameClaim;

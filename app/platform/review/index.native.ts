@@ -4,6 +4,10 @@ import type { StoreReview } from './review';
 
 export const storeReview: StoreReview = {
   isAvailable: () => StoreReviewModule.isAvailableAsync().catch(() => false),
-  request: () => StoreReviewModule.requestReview(),
+  request: () =>
+    StoreReviewModule.requestReview().then(
+      () => undefined,
+      (e: unknown) => (e instanceof Error ? e.message : String(e)),
+    ),
 };
 export type { StoreReview } from './review';

@@ -5,7 +5,10 @@ export interface SpeakOptions {
   androidParams?: { KEY_PARAM_PAN: number; KEY_PARAM_VOLUME: number; KEY_PARAM_STREAM: string };
 }
 
-/** Text-to-speech with a default voice and rate held by the adapter and applied to every utterance. */
+/**
+ * Text-to-speech with a default voice and rate held by the adapter and applied to every utterance. No operation
+ * throws: an engine that fails stays silent.
+ */
 export interface Speech {
   setDefaultVoice(voiceId: string): void;
   setDefaultRate(rate: number): void;

@@ -49,7 +49,7 @@ function add<T>(set: Set<T>, fn: T) {
   };
 }
 
-/** Answers the consent refresh with `info` (or fails with it when it is an Error); the form leaves `formResult`. */
+/** Answers the consent refresh with `info`, the form with `formResult`; an Error there stands for a failed answer. */
 export class FakeConsent implements AdsConsent {
   refreshes = 0;
   forms = 0;
@@ -59,13 +59,11 @@ export class FakeConsent implements AdsConsent {
   ) {}
   refresh = async () => {
     this.refreshes += 1;
-    if (this.info instanceof Error) throw this.info;
-    return this.info;
+    return this.info instanceof Error ? undefined : this.info;
   };
   showForm = async () => {
     this.forms += 1;
-    if (this.formResult instanceof Error) throw this.formResult;
-    return this.formResult;
+    return this.formResult instanceof Error ? undefined : this.formResult;
   };
 }
 

@@ -34,7 +34,7 @@ export class FakeStoreReview implements StoreReview {
   isAvailable = async () => this.available;
   request = async () => {
     this.requests += 1;
-    if (this.failure) throw this.failure;
+    return this.failure?.message;
   };
 }
 

@@ -14,7 +14,7 @@ export interface TicketSource {
   makeDrawSequence(): DrawSequence;
 }
 
-/** Everything outside the caller's own state. */
+/** Everything outside the caller's own state. Like every port, none of these throws or rejects. */
 export interface CallerPorts {
   store: Storage;
   clock: Clock;
@@ -25,7 +25,8 @@ export interface CallerPorts {
   tickets: TicketSource;
   /** For sending a ticket's link while tickets are issued. */
   share: SharePort;
-  shareLink(payloadJson: string): string;
+  /** The share link of a ticket's payload, or null when none could be made. */
+  shareLink(payloadJson: string): string | null;
   dismissKeyboard(): void;
   /** The master switch for interstitials; DEFAULTS.ADS_SHOW in the app. */
   adsShow: boolean;

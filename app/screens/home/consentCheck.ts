@@ -6,12 +6,9 @@ import type { DevLog } from '../../platform/log';
  * the form and log the outcome. A failure ends the check without a message.
  */
 export async function checkConsent(consent: AdsConsent, log: DevLog): Promise<void> {
-  try {
-    const info = await consent.refresh();
-    if (!info.formAvailable || (info.status !== 'unknown' && info.status !== 'required')) return;
-    const status = await consent.showForm();
-    log.log(`User consent obtained: ${status === 'obtained'}`);
-  } catch {
-    // the next focus asks again
-  }
+  // A failed answer ends the check; the next focus asks again.
+  const info = await consent.refresh();
+  if (!info?.formAvailable || (info.status !== 'unknown' && info.status !== 'required')) return;
+  const status = await consent.showForm();
+  if (status !== undefined) log.log(`User consent obtained: ${status === 'obtained'}`);
 }

@@ -12,7 +12,7 @@ import type { SharePort } from '../../platform/share/share';
 import type { InAppUpdate } from '../../platform/update/update';
 import type { Storage } from '../../utils/StorageFunctions';
 
-/** Everything the welcome screen reaches outside itself. */
+/** Everything the welcome screen reaches outside itself. Like every port, none of these throws or rejects. */
 export interface WelcomePorts {
   store: Storage;
   clock: Clock;

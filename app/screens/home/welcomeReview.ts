@@ -28,9 +28,6 @@ export async function checkReview({ store, clock, storeReview, log }: ReviewPort
   // The next time is saved first, so a failed request still waits its 15 days.
   await store.storeData(KEY, step.next);
   if (step.kind === 'start' || !(await storeReview.isAvailable())) return;
-  try {
-    await storeReview.request();
-  } catch (e) {
-    log.log(`Review request failed: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  const failure = await storeReview.request();
+  if (failure !== undefined) log.log(`Review request failed: ${failure}`);
 }

@@ -35,15 +35,6 @@ export interface ScanRead {
   data?: unknown;
 }
 
-/** Speech failures end their step without a message. */
-const quietly = (fn: () => void) => {
-  try {
-    fn();
-  } catch {
-    // nothing to tell the user
-  }
-};
-
 /** The player's game: the wallet of tickets, taking tickets, marking numbers, and leaving. */
 export class PlayerModel extends ScreenModel<PlayerState> {
   private param: string | undefined;
@@ -97,11 +88,11 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const { ads, adsShow, device, clock, speech } = this.ports;
     this.param = param;
     this.cleanups.push(ads.interstitial.onLoaded(() => this.set({ loaded: true })));
-    if (adsShow) quietly(() => ads.interstitial.load());
+    if (adsShow) ads.interstitial.load();
     if (!device.isTV) {
       this.cleanups.push(ads.skin.onLoaded(() => this.set({ loadedRemoveAds: true })));
       this.cleanups.push(ads.skin.onEarned(() => this.storeNextAddRemoveAds()));
-      if (adsShow) quietly(() => ads.skin.load());
+      if (adsShow) ads.skin.load();
     }
     let readDone = () => undefined as void;
     const read = new Promise<void>((resolve) => (readDone = resolve));
@@ -112,8 +103,8 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     void this.addTicketFromParam();
     this.cleanups.push(device.onWindowChange((size) => this.set({ isLandScape: this.landscapeFor(size) })));
     this.set({ isLandScape: this.landscapeFor(device.window()) });
-    quietly(() => speech.setDefaultVoice(PLAYER_VOICE));
-    quietly(() => speech.setDefaultRate(PLAYER_SPEECH_RATE));
+    speech.setDefaultVoice(PLAYER_VOICE);
+    speech.setDefaultRate(PLAYER_SPEECH_RATE);
     this.loadingTimer = clock.setTimeout(() => this.set({ isLoading: false }), LOADING_MS);
   };
 
@@ -123,7 +114,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.cleanups.splice(0).forEach((fn) => fn());
     this.ports.clock.clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
-    quietly(() => this.ports.speech.stop());
+    this.ports.speech.stop();
   };
 
   private landscapeFor(size: { width: number; height: number }) {
@@ -201,15 +192,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   /** One code read by the camera. */
   onScanRead = async (read: ScanRead | undefined) => {
     if (!this.getState().scanAnotherTicket) return; // a late read after the scanner closed
-    let reading: ReturnType<typeof readScannedText>;
-    try {
-      reading = readScannedText(read?.data);
-    } catch {
-      return;
-    }
+    const reading = readScannedText(read?.data);
     if (reading.kind === 'ignored') return;
     if (reading.kind === 'refused') {
-      quietly(() => this.ports.alert.alert(T.invalidQr));
+      this.ports.alert.alert(T.invalidQr);
       return;
     }
     const tickets = withTicketAdded(this.getState().tickets, reading.record);
@@ -269,17 +255,17 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     await this.ports.store.removeMultipleData(PLAYER_GAME_KEYS);
     this.hideConfirm();
     this.ports.navigation.navigate('Home');
-    if (this.getState().loaded && this.ports.adsShow) quietly(() => this.ports.ads.interstitial.show());
+    if (this.getState().loaded && this.ports.adsShow) this.ports.ads.interstitial.show();
   };
 
   /** "Change Skin": plays the rewarded advertisement; only its reward changes the skin. */
   onRemoveAds = () => {
     const { ads, adsShow } = this.ports;
     if (!this.getState().loadedRemoveAds || !adsShow) return;
-    quietly(() => ads.skin.show());
+    ads.skin.show();
     this.set({ loadedRemoveAds: false });
     // Loaded again, so the skin can be changed more than once in a game.
-    quietly(() => ads.skin.load());
+    ads.skin.load();
   };
 
   /** The reward: one of the other skins, drawn with equal chance, in force at once and kept for this game. */
@@ -296,7 +282,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   closeClaimSound = () => this.set({ rewardModalVisible: false });
 
-  claimSpeak = (type: string) => quietly(() => this.ports.speech.speak(type));
+  claimSpeak = (type: string) => this.ports.speech.speak(type);
 
   setEnteredType = (text: string) => this.set({ enteredType: text.slice(0, CUSTOM_CLAIM_MAX_LENGTH) });
 

@@ -7,7 +7,7 @@ import type { Speech } from '../../platform/speech/speech';
 import type { TicketGrid } from '../../tickets/types';
 import type { Storage } from '../../utils/StorageFunctions';
 
-/** Everything the player screen reaches outside itself. */
+/** Everything the player screen reaches outside itself. Like every port, none of these throws or rejects. */
 export interface PlayerPorts {
   store: Storage;
   clock: Clock;

@@ -74,12 +74,7 @@ export function readScannedText(data: unknown): ScanReading {
 /** The ticket carried by a link's "p" value, or null for anything else. Never throws. */
 export function readLinkParam(param: unknown, decodeLink: (param: string) => string | null): TicketRecord | null {
   if (typeof param !== 'string' || param.length === 0 || param.length > MAX_LINK_PARAM_LENGTH) return null;
-  let text: string | null;
-  try {
-    text = decodeLink(param);
-  } catch {
-    return null;
-  }
+  const text = decodeLink(param);
   if (typeof text !== 'string') return null;
   const parsed = parseJson(text);
   return parsed.ok ? readTicket(parsed.value) : null;

@@ -304,9 +304,7 @@ describe('sharing', () => {
 
   it('a failing encryption is ignored without a message', async () => {
     const h = issuingHarness({}, {
-      shareLink: () => {
-        throw new Error('no random bytes');
-      },
+      shareLink: () => null,
     });
     h.issuing.confirmPlayerName();
     await expect(h.issuing.onShareTicket()).resolves.toBeUndefined();

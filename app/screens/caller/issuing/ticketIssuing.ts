@@ -19,8 +19,8 @@ export interface IssuingPorts {
   share: SharePort;
   dismissKeyboard(): void;
   tickets: TicketSource;
-  /** The share link of a payload. */
-  shareLink(payloadJson: string): string;
+  /** The share link of a payload, or null when none could be made. */
+  shareLink(payloadJson: string): string | null;
 }
 
 export const ISSUING_ALERTS = Object.freeze({
@@ -121,14 +121,11 @@ export class TicketIssuing {
     await this.ports.store.storeData(PLAYER.TICKETS, playerTickets);
   };
 
+  /** Sharing is a convenience: the pin still has to be read out, so a link that cannot be made changes nothing. */
   onShareTicket = async () => {
-    try {
-      const { qr } = this.host.getState();
-      const link = this.ports.shareLink(qrPayloadOf(qr));
-      await this.ports.share.shareText(shareMessageFor(qr, link));
-    } catch {
-      // Sharing is a convenience: the pin still has to be read out, so a failure changes nothing.
-    }
+    const { qr } = this.host.getState();
+    const link = this.ports.shareLink(qrPayloadOf(qr));
+    if (link !== null) await this.ports.share.shareText(shareMessageFor(qr, link));
   };
 
   /** Stops the highlight timer; the caller calls this when its screen closes. */
