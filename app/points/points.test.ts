@@ -1,18 +1,11 @@
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../constants/storageKeys';
 import { MemoryStore } from '../platform/testing/memoryStore';
 import { createStorage } from '../utils/StorageFunctions';
-import {
-  addPointsToUserPoints,
-  checkPaidGame,
-  decidePaidMode,
-  formatRemaining,
-  type PaidMode,
-  readHostGame,
-  readNextTopUp,
-  readPlayerPaid,
-  chargeGame,
-  setUpBalance,
-} from '.';
+import { addPointsToUserPoints, setUpBalance } from './balance';
+import { chargeGame } from './charges';
+import type { PaidMode } from './economy';
+import { checkPaidGame, decidePaidMode, readHostGame, readPlayerPaid } from './paidGames';
+import { formatRemaining, readNextTopUp } from './topUp';
 
 const { HOST, PLAYER, POINTS } = STORAGE_KEYS;
 const H = 3_600_000;

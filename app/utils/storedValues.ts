@@ -17,8 +17,6 @@ export const asNumber = (value: unknown): number | undefined => {
 
 export const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-export const asArray = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
-
 /**
  * A saved future time that can lie at most `period` ahead (a next top-up, the end of an ad-free spell): a time
  * further ahead came from a wrong clock or a damaged value and is brought back to now plus the period.

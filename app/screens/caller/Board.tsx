@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
-import { traceRender } from './renderTrace';
 
 const CREAM = '#FFF1C1';
 const BORDER = '#c8e1ff';
@@ -14,7 +13,6 @@ interface CellProps {
 }
 
 const BoardCell = memo(function BoardCell({ n, drawn, isTV }: CellProps) {
-  traceRender(`cell ${n}`);
   const face = isTV ? (drawn ? styles.tvDrawn : styles.tvUndrawn) : drawn ? styles.drawn : styles.undrawn;
   return (
     <View style={[styles.cell, isTV && !drawn && styles.tvCellBackground]}>

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import CallerView from './CallerView';
-import { renderTrace } from './renderTrace';
 import { callerHarness, type HarnessOptions } from './testing/callerHarness';
 import { DRAW_ORDER } from '../../tickets/testing/fixtures';
 
@@ -100,19 +99,6 @@ describe('the game view', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(label('Select Delay')).toBeNull();
     expect(label('Sound')).toBeTruthy();
-  });
-
-  it('a draw re-renders only the new board cell, the current number and the strip', async () => {
-    const h = await inGame();
-    await draw(h);
-    renderTrace.counts.clear();
-    renderTrace.enabled = true;
-    try {
-      await draw(h);
-    } finally {
-      renderTrace.enabled = false;
-    }
-    expect(Object.fromEntries(renderTrace.counts)).toEqual({ [`cell ${DRAW_ORDER[1]}`]: 1, current: 1, strip: 1 });
   });
 });
 

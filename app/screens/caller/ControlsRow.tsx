@@ -6,7 +6,6 @@ import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { CircleButton, SquareButton, WordButton } from './CallerButtons';
 import type { Drawing } from './callerDrawing';
-import { traceRender } from './renderTrace';
 
 interface Props {
   drawing: Pick<Drawing, 'toggleSwitch' | 'autoNextToken' | 'stopAutoNextToken' | 'nextToken'>;
@@ -24,7 +23,6 @@ const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as objec
 
 /** Auto switch, Start/Stop/Next, Claim and settings, spread across the width; landscape begins with leave. */
 function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnabled, calling, isLandScape }: Props) {
-  traceRender('controls');
   return (
     <View style={styles.row}>
       {isLandScape && <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel="Leave Game" />}

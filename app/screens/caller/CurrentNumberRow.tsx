@@ -2,10 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
-import { traceRender } from './renderTrace';
 
 const CurrentNumberBox = memo(function CurrentNumberBox({ current }: { current: number }) {
-  traceRender('current');
   return (
     <View style={[styles.box, styles.current]}>
       <Text testID="current-number" style={styles.currentText}>
@@ -25,7 +23,6 @@ interface StripProps {
  * the left edge after its separator, the oldest at the far right. Each draw brings the newest back into view.
  */
 const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, attachStrip }: StripProps) {
-  traceRender('strip');
   const ref = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   // A new number is added at the left edge, so only a strip the host has scrolled away needs to come back; an

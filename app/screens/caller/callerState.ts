@@ -95,10 +95,6 @@ export function initialCallerState(qr: TicketRecord): CallerState {
   };
 }
 
-/** The current number, or 0 before the first draw. */
-export const currentNumberOf = (state: Pick<CallerState, 'drawNumbers'>): number =>
-  state.drawNumbers.length > 0 ? state.drawNumbers[state.drawNumbers.length - 1] : 0;
-
 export const isCalling = (state: Pick<CallerState, 'autoTokenIntervalInfo'>): boolean =>
   state.autoTokenIntervalInfo !== undefined;
 

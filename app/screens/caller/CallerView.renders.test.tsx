@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentType } from 'react';
+
+import CallerView from './CallerView';
+import { callerHarness } from './testing/callerHarness';
+import { DRAW_ORDER } from '../../tickets/testing/fixtures';
+
+// The caller's memoised parts, each counted when it renders: a part whose props did not change renders nothing.
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof import('react')>('react');
+  const parts = new Set(['Board', 'BoardRow', 'BoardCell', 'CurrentNumberBox', 'PreviousNumbersStrip', 'ControlsRow']);
+  const partRenders = new Map<string, number>();
+  return {
+    ...actual,
+    partRenders,
+    memo<P extends object>(component: ComponentType<P>, equal?: (a: P, b: P) => boolean) {
+      const name = component.name;
+      if (!parts.has(name)) return actual.memo(component, equal);
+      const Counted = (props: P) => {
+        const key = name === 'BoardCell' ? `BoardCell ${(props as { n: number }).n}` : name;
+        partRenders.set(key, (partRenders.get(key) ?? 0) + 1);
+        return actual.createElement(component, props);
+      };
+      return actual.memo(Counted, equal);
+    },
+  };
+});
+
+const renders = jest.requireMock<{ partRenders: Map<string, number> }>('react').partRenders;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('a draw is one commit that re-renders only the new board cell and its row, the current number and the strip', async () => {
+  const h = callerHarness();
+  let commits = 0;
+  await render(
+    <Profiler id="caller" onRender={() => (commits += 1)}>
+      <CallerView model={h.model} />
+    </Profiler>,
+  );
+  await act(async () => {
+    await h.model.open();
+    jest.advanceTimersByTime(2000);
+  });
+  await fireEvent.press(screen.getByText('Caller (only)'));
+  await act(async () => h.model.drawing.nextToken());
+
+  renders.clear();
+  commits = 0;
+  await act(async () => h.model.drawing.nextToken());
+  expect(commits).toBe(1);
+  expect(Object.fromEntries(renders)).toEqual({
+    Board: 1,
+    BoardRow: 1,
+    [`BoardCell ${DRAW_ORDER[1]}`]: 1,
+    CurrentNumberBox: 1,
+    PreviousNumbersStrip: 1,
+  });
+});
