@@ -13,7 +13,7 @@ const SLOTS: Record<BannerSize, ViewStyle> = {
   anchoredAdaptive: { alignSelf: 'stretch', height: 60 },
 };
 
-const ICON_SIZE: Record<BannerSize, number> = { largeBanner: 64, mediumRectangle: 96, standard: 36, anchoredAdaptive: 40 };
+const ICON_SIZE: Record<BannerSize, number> = { largeBanner: 64, mediumRectangle: 88, standard: 36, anchoredAdaptive: 40 };
 
 /** A banner of the browser build: a slot of the unit's size showing the app's own invitation, made on the device. */
 export default function Banner({ placement, size }: { placement: BannerPlacement; size: BannerSize }) {
@@ -27,14 +27,14 @@ export default function Banner({ placement, size }: { placement: BannerPlacement
     >
       <Image source={ICON} style={{ width: icon, height: icon, borderRadius: icon / 5 }} />
       <View style={[styles.words, tall && styles.wordsTall]}>
-        <Text style={[styles.title, tall && styles.titleTall]} numberOfLines={1}>
+        <Text style={[styles.title, tall && styles.titleTall]} numberOfLines={tall ? undefined : 1}>
           {HOUSE_TITLE}
         </Text>
-        <Text style={styles.line} numberOfLines={tall ? 3 : 1}>
+        <Text style={[styles.line, tall && styles.lineTall]} numberOfLines={tall ? 3 : 1}>
           {HOUSE_LINES[placement]}
         </Text>
         {size !== 'standard' && (
-          <Text style={styles.invite} numberOfLines={1}>
+          <Text style={styles.invite} numberOfLines={tall ? undefined : 1}>
             {HOUSE_INVITE}
           </Text>
         )}
@@ -56,11 +56,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   column: { flexDirection: 'column', justifyContent: 'center', paddingVertical: 12 },
-  words: { flex: 1, marginLeft: 10 },
-  wordsTall: { flex: 0, marginLeft: 0, marginTop: 12, alignItems: 'center' },
+  words: { flexGrow: 1, flexShrink: 1, marginLeft: 10 },
+  wordsTall: { flexGrow: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 12, alignItems: 'center' },
   title: { color: THEME.color, fontSize: 15, fontWeight: '900' },
   titleTall: { fontSize: 24 },
   line: { color: THEME.color, fontSize: 12, textAlign: 'left' },
+  lineTall: { fontSize: 15, textAlign: 'center', marginVertical: 4 },
   invite: { color: THEME.button.backgroundColor, fontSize: 12, fontWeight: '700' },
   tag: { position: 'absolute', top: 2, right: 4, color: '#d8c8ff', fontSize: 10, fontWeight: '700' },
 });

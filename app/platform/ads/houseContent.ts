@@ -5,9 +5,9 @@ export const HOUSE_TITLE = 'Quorvia';
 export const HOUSE_INVITE = 'Get the app on your phone or TV';
 
 export const HOUSE_LINES: Record<BannerPlacement, string> = {
-  hostCaller: 'Call all 90 numbers aloud, in four languages',
-  hostTickets: 'Follow every ticket as the numbers are drawn',
-  hostWinners: 'Six win types, prizes shared out for you',
+  hostCaller: 'All 90 numbers called aloud',
+  hostTickets: 'Follow every ticket live',
+  hostWinners: 'Six win types, prizes shared',
   playerTickets: 'Mark your tickets with a touch',
 };
 

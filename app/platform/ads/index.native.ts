@@ -12,10 +12,14 @@ import { CREDENTIALS } from '../appConfig';
 import type { Ads, AdsConsent as ConsentPort, ConsentStatus, RewardedAd as RewardedPort } from './ads';
 import { listeners } from './listeners';
 
-// Started by the first load, after the consent check of the first focus has been asked for; a failed start leaves
-// the SDK to start on its own request.
+// Started by the first load. The consent information is refreshed first, as the SDK asks, so that a first request
+// already carries what the user answered earlier; a failed refresh or start leaves the SDK to start on its own.
 let started: Promise<unknown> | undefined;
-const start = () => (started ??= mobileAds().initialize().catch(() => undefined));
+const start = () =>
+  (started ??= AdsConsent.requestInfoUpdate()
+    .catch(() => undefined)
+    .then(() => mobileAds().initialize())
+    .catch(() => undefined));
 
 type Listen = (type: AdEventType.CLOSED | AdEventType.ERROR, listener: () => void) => unknown;
 
