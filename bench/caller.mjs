@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { median, openBuiltApp } from './builtApp.mjs';
 import { registerAppTypeScript } from './tsLoader.mjs';
 
 const TRANSFORM = '--experimental-transform-types';
@@ -107,26 +108,12 @@ async function benchModel(games) {
   return { cpu, renders };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
 
 async function benchBrowser() {
-  const { findChromium } = require('../e2e/chromium.js');
-  const executablePath = findChromium();
-  if (!executablePath) return { skipped: 'no Chromium found' };
-  let dist = process.env.CALLER_BENCH_DIST ? path.resolve(root, process.env.CALLER_BENCH_DIST) : null;
-  if (!dist) {
-    const { buildWeb } = await import('../scripts/build.mjs');
-    dist = buildWeb(path.join(root, 'dist-bench-caller'));
-  }
-  const { serveDir } = await import('../scripts/serve.mjs');
-  const server = await serveDir(dist, 0);
-  const { port } = server.address();
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const built = await openBuiltApp(root, 'CALLER_BENCH_DIST', 'dist-bench-caller');
+  if (built.skipped) return built;
+  const { browser, port } = built;
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
     // The speech engine is the browser's own work, not the app's: utterances are taken and dropped.
@@ -158,8 +145,7 @@ async function benchBrowser() {
     const drawn = await page.evaluate(() => JSON.parse(window.localStorage.getItem('host_drawNumbers') ?? '[]').length);
     return { times, drawn };
   } finally {
-    await browser.close();
-    server.close();
+    await built.close();
   }
 }
 

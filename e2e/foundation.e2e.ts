@@ -4,7 +4,11 @@ import { afterTwoFrames, browserSession, describeBrowser, savedValue } from './h
 
 /** The browser's back button, as often as it takes to reach the welcome screen. */
 const backToHome = async (page: Page) => {
-  for (let i = 0; i < 5 && new URL(page.url()).pathname !== '/'; i++) await page.goBack();
+  for (let i = 0; i < 5 && new URL(page.url()).pathname !== '/'; i++) {
+    await page.goBack();
+    // The app rewrites its history entry on each back; the next press waits until it has.
+    await afterTwoFrames(page);
+  }
   expect(new URL(page.url()).pathname).toBe('/');
   await page.getByText('Number Caller', { exact: true }).waitFor();
 };
@@ -51,7 +55,9 @@ describeBrowser('app frame in the browser', () => {
     await page.getByText('Leave & Play Computer', { exact: true }).click();
     await page.getByText('Play', { exact: true }).click();
     await page.getByRole('tab', { name: 'Computers' }).waitFor();
-    expect(page.url()).toMatch(/isComputer=true/);
+    // The game against the computer starts at once and opens its Winners tab.
+    await page.waitForURL(/\/host\/winners/);
+    expect(await savedValue(page, 'host_isComputer')).toBe(true);
     await backToHome(page);
   });
 

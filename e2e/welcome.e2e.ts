@@ -124,9 +124,15 @@ describeBrowser('welcome screen in the browser', () => {
     expect(await page.getByTestId('total-prize').textContent()).toBe('300');
 
     await page.getByTestId('computer-play').click();
-    await page.waitForURL(/\/host\//);
-    const query = new URL(page.url()).searchParams;
-    expect([query.get('isComputer'), query.get('ticketPrice'), query.get('noOfPlayers')]).toEqual(['true', '100', '3']);
+    // The caller starts the game with the stake and the players at once, and opens its Winners tab.
+    await page.waitForURL(/\/host\/winners/);
+    await page.waitForFunction(() => window.localStorage.getItem('host_tickets') !== null);
+    const dealt = (await savedValue(page, 'host_tickets')) as { sequence: number; ticketAmount: number }[];
+    expect(dealt.map((t) => [t.sequence, t.ticketAmount])).toEqual([
+      [1, 100],
+      [2, 100],
+      [3, 100],
+    ]);
     expect(await savedValue(page, 'points_totalPoints')).toBe(20);
     expect(await savedValue(page, 'host_pointsIsPaid')).toBe(true);
   });

@@ -17,3 +17,10 @@ export interface TicketRecord {
 
 export const sameTicket = (a: Pick<TicketRecord, 'sequence' | 'pin'>, b: Pick<TicketRecord, 'sequence' | 'pin'>) =>
   a.sequence === b.sequence && a.pin === b.pin;
+
+/** A record that shares no list with the original, so marking one never changes the other. */
+export const copyTicket = (t: TicketRecord): TicketRecord => ({
+  ...t,
+  ticket: t.ticket.map((row) => [...row]),
+  ...(t.selectedNumbers ? { selectedNumbers: [...t.selectedNumbers] } : {}),
+});

@@ -8,6 +8,7 @@ import { useModelState } from '../useScreenModel';
 import type { CallerModel } from './callerModel';
 import ClaimNotice from './ClaimNotice';
 import { canRestart, isCalling } from './callerState';
+import ClaimDialog from './claims/ClaimDialog';
 import GameView from './GameView';
 import TicketIssuingWindow from './issuing/TicketIssuingWindow';
 import LoadingView from './LoadingView';
@@ -58,7 +59,9 @@ export default function CallerView({ model }: { model: CallerModel }) {
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
       />
-      {/* The claim dialog of a game against the computer (claimModalVisible) comes with claims. */}
+      {state.isComputer && (
+        <ClaimDialog actions={model.claims} visible={state.claimModalVisible} winnersFound={state.winnersFound} isLandScape={state.isLandScape} />
+      )}
       <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} />
       <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
     </>

@@ -9,7 +9,7 @@ import type { CallerModel } from './callerModel';
 import { type CallerState, canRestart, isCalling } from './callerState';
 import ControlsRow from './ControlsRow';
 import CurrentNumberRow from './CurrentNumberRow';
-import OwnTicketSection from './OwnTicketSection';
+import OwnTicketSection from './claims/OwnTicketSection';
 
 const TopBar = memo(function TopBar({ restart, onLeave, onRestart }: { restart: boolean; onLeave: () => void; onRestart: () => void }) {
   return (
@@ -41,7 +41,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
     <ControlsRow
       drawing={model.drawing}
       onLeave={model.game.onLeaveGame}
-      onClaim={model.computer.onOpenClaim}
+      onClaim={model.claims.onOpenClaim}
       onSettings={model.dialogs.onOpenSetting}
       isComputer={state.isComputer}
       isEnabled={state.isEnabled}
@@ -57,7 +57,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
         <View style={styles.half}>
           {numbers}
           {controls}
-          <OwnTicketSection playerTickets={state.playerTickets} landscapeBanner={showBanner} />
+          <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={showBanner} />
         </View>
       </View>
     );
@@ -68,7 +68,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
       {numbers}
       {board}
       {controls}
-      <OwnTicketSection playerTickets={state.playerTickets} landscapeBanner={false} />
+      <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={false} />
       {showBanner && <CallerBanner size="anchoredAdaptive" />}
     </View>
   );

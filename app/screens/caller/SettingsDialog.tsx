@@ -7,6 +7,7 @@ import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { CircleButton, SquareButton } from './CallerButtons';
+import { dialogCard } from './DialogCard';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, TV_DELAY_CHOICES } from './speeds';
 import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';
@@ -46,11 +47,11 @@ const MUTED_FACE = [THEME.color, '#d3d3d3', THEME.button.color];
 /** The settings card: voice, restart in landscape, sound and delay. */
 function SettingsCard(p: Props) {
   return (
-    <View style={[styles.card, { width: p.isLandScape ? 500 : 350 }]} testID="settings-dialog">
-      <Touch style={styles.close} tvFirstFocus onPress={p.onClose} accessibilityLabel="Close">
+    <View style={[dialogCard.card, { width: p.isLandScape ? 500 : 350 }]} testID="settings-dialog">
+      <Touch style={dialogCard.close} tvFirstFocus onPress={p.onClose} accessibilityLabel="Close">
         <AntDesign name="close-circle" size={30} color={THEME.color} />
       </Touch>
-      <Text style={styles.title}>Settings</Text>
+      <Text style={dialogCard.title}>Settings</Text>
 
       <View style={styles.row}>
         <Text style={styles.word} accessibilityLabel="Voice">
@@ -140,7 +141,7 @@ function SettingsDialog(p: Props) {
       visible={p.visible}
       onRequestClose={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
     >
-      <View style={styles.overlay}>
+      <View style={dialogCard.overlay}>
         {p.isTV && p.tvVoiceVisible ? (
           <TvVoiceDialog
             voices={p.voices}
@@ -159,10 +160,6 @@ function SettingsDialog(p: Props) {
 export default memo(SettingsDialog);
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
-  card: { maxWidth: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor, elevation: 5, gap: 14 },
-  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   word: { fontSize: 18, fontWeight: '700', color: THEME.modal.color },
   voiceButton: { flex: 1 },

@@ -15,6 +15,8 @@ export interface GameHost extends CallerRecord {
   dialogs: Pick<CallerDialogs, 'showConfirm' | 'hideConfirm' | 'hideAnnounce' | 'question'>;
   /** Stops calling and speech. */
   pause(): void;
+  /** The user confirmed leaving: whatever is still pending must not write into the game's keys any more. */
+  leaving(): void;
 }
 
 export interface GamePorts {
@@ -100,10 +102,7 @@ export class CallerGame {
       title: 'Game Finished',
       description: 'Congratulations to all winners :)',
       primaryBtnLabel: 'Leave Game',
-      primaryBtnClick: () => {
-        dialogs.hideAnnounce();
-        this.onLeaveGame();
-      },
+      primaryBtnClick: this.finishLeaveGame,
       // The back key always goes to the winners, even when the button is not shown.
       secondaryBtnLabel: withTickets ? 'Go to Winners' : '',
       secondaryBtnClick: () => {
@@ -114,22 +113,29 @@ export class CallerGame {
     this.host.set({ announceModalConfig, announceModalVisible: true, claimModalVisible: false });
   };
 
+  /** "Leave Game" on the end-of-game announcement: the announcement goes, the leave question comes. */
+  finishLeaveGame = (): void => {
+    this.host.dialogs.hideAnnounce();
+    this.onLeaveGame();
+  };
+
   onLeaveGame = (): void => {
     this.host.pause();
     this.host.dialogs.showConfirm(this.leaveGameModalConfig);
   };
 
   leaveGame = async (): Promise<void> => {
+    this.host.leaving();
     await this.ports.store.removeMultipleData(HOST_GAME_KEYS);
     this.host.dialogs.hideConfirm();
     this.ports.navigation.navigate('Home');
     this.showInterstitial(false);
   };
 
-  private goToWinners(): void {
+  goToWinners = (): void => {
     // A television set has no winners tab: the announcement just closes.
     if (!this.ports.isTV) this.ports.navigation.navigate('Winners');
-  }
+  };
 
   private showInterstitial(loadNext: boolean): void {
     const { ads, adsShow } = this.ports;

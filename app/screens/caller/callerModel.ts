@@ -15,7 +15,9 @@ import type { CallerRecord } from './callerHost';
 import type { CallerPorts } from './callerPorts';
 import { type CallerState, initialCallerState } from './callerState';
 import { CallerVoices } from './callerVoices';
-import { ComputerStandIn } from './computerStandIn';
+import { Claims } from './claims/claims';
+import { OwnTicketMarks } from './claims/ownTicketMarks';
+import { ComputerGame } from './computer/computerGame';
 import { buildWholeSequence } from '../../tickets/drawSequences';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
@@ -38,7 +40,9 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly voices: CallerVoices;
   readonly game: CallerGame;
   readonly issuing: TicketIssuing;
-  readonly computer: ComputerStandIn;
+  readonly computer: ComputerGame;
+  readonly claims: Claims;
+  readonly ownTicket: OwnTicketMarks;
   readonly claimNotices: ClaimNotices;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
@@ -72,7 +76,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     );
     this.voices = new CallerVoices(record, { store, speech });
     this.game = new CallerGame(
-      { ...record, dialogs: this.dialogs, pause },
+      { ...record, dialogs: this.dialogs, pause, leaving: () => this.computer.leave() },
       { store, navigation, ads, adsShow, tickets, isTV: ports.device.isTV },
     );
     this.issuing = new TicketIssuing(
@@ -86,9 +90,24 @@ export class CallerModel extends ScreenModel<CallerState> {
       { store, clock, share, shareLink, dismissKeyboard, tickets },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
-    this.computer = new ComputerStandIn(
-      { ...record, startGame: (callerOnly) => this.game.startGame(callerOnly), pause },
-      { store, clock },
+    this.ownTicket = new OwnTicketMarks(
+      { ...record, showConfirm: this.dialogs.showConfirm, hideConfirm: this.dialogs.hideConfirm },
+      store,
+    );
+    this.claims = new Claims(
+      {
+        ...record,
+        showAlert: this.dialogs.showAlert,
+        hideAnnounce: this.dialogs.hideAnnounce,
+        autoNextToken: () => this.drawing.autoNextToken(),
+        pause,
+        goToWinners: () => this.game.goToWinners(),
+      },
+      store,
+    );
+    this.computer = new ComputerGame(
+      { ...record, winnerAlert: (title, description) => this.claims.winnerAlert(title, description), startGame: () => this.game.startGame() },
+      { store, clock, tickets },
     );
   }
 
@@ -115,11 +134,16 @@ export class CallerModel extends ScreenModel<CallerState> {
 
     this.voices.open();
     // A damaged game waits for the user's answer before anything starts on top of it.
-    if (!askFirst) this.startOnOpening();
+    if (!askFirst) await this.startOnOpening(generation);
+    if (generation !== this.generation) return;
 
     this.cleanups.push(device.onWindowChange((size) => this.applyWindow(size)));
     this.applyWindow(device.window());
-    this.loadingTimer = clock.setTimeout(() => this.set({ isLoading: false }), LOADING_MS);
+    this.loadingTimer = clock.setTimeout(() => {
+      this.set({ isLoading: false });
+      // A computer players' turn lost when the app closed mid-turn is made up as the game shows again.
+      this.computer.catchUp();
+    }, LOADING_MS);
   };
 
   private applyRestore(read: BatchRead) {
@@ -135,9 +159,10 @@ export class CallerModel extends ScreenModel<CallerState> {
     for (const [key, value] of writes) void this.ports.store.storeData(key, value);
   }
 
-  private startOnOpening() {
+  /** The tickets of a new game against the computer are saved before it starts, so this resolves after that. */
+  private async startOnOpening(generation: number) {
     if (this.isTV && !this.getState().gameStarted) this.game.startOnlyNumberGenerator();
-    this.computer.startOnOpening(this.params);
+    await this.computer.startOnOpening(this.params, () => generation === this.generation && !this.closed);
   }
 
   private damagedGameConfig(generation: number) {
@@ -161,7 +186,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     }
     if (read) this.applyRestore(read);
     this.voices.open();
-    this.startOnOpening();
+    await this.startOnOpening(generation);
   }
 
   private applyWindow(size: WindowSize) {

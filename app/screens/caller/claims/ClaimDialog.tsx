@@ -6,6 +6,7 @@ import LinearGradientButton from '../../../components/LinearGradientButton';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
 import { WIN_TYPES } from '../../../tickets/winRules';
+import { dialogCard } from '../DialogCard';
 import { CLAIM_TITLE } from './claimTexts';
 
 export interface ClaimActions {
@@ -41,12 +42,12 @@ function ClaimDialog({ actions, visible, winnersFound, isLandScape }: Props) {
   const hide = () => actions.setClaimModalVisible(false);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={hide}>
-      <View style={styles.overlay}>
-        <View style={[styles.card, { width: isLandScape ? 500 : 350 }]} testID="claim-dialog">
-          <Touch style={styles.close} tvFirstFocus onPress={hide} accessibilityLabel="Close">
+      <View style={dialogCard.overlay}>
+        <View style={[dialogCard.card, { width: isLandScape ? 500 : 350 }]} testID="claim-dialog">
+          <Touch style={dialogCard.close} tvFirstFocus onPress={hide} accessibilityLabel="Close">
             <AntDesign name="close-circle" size={30} color={THEME.color} />
           </Touch>
-          <Text style={styles.title}>{CLAIM_TITLE}</Text>
+          <Text style={dialogCard.title}>{CLAIM_TITLE}</Text>
           {ROWS.map((row) => (
             <View key={row[0]} style={styles.row}>
               {row.map((type) => (
@@ -68,10 +69,6 @@ function ClaimDialog({ actions, visible, winnersFound, isLandScape }: Props) {
 export default memo(ClaimDialog);
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
-  card: { maxWidth: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor, elevation: 5, gap: 12 },
-  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color },
   row: { flexDirection: 'row' },
   typeButton: { width: '50%', paddingHorizontal: 4 },
   face: { height: 50, paddingHorizontal: 10 },

@@ -6,6 +6,7 @@ import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
 import type { TicketRecord } from '../../../tickets/types';
 import CallerBanner from '../CallerBanner';
+import { ticketGridStyles } from '../issuing/TicketGridView';
 import { ownHeading, ownNumberLabel } from './claimTexts';
 
 export interface OwnTicketActions {
@@ -20,14 +21,14 @@ function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; ac
   const marked = !!ticket.selectedNumbers?.includes(n);
   return (
     <Touch
-      style={[styles.cell, marked && styles.markedCell]}
+      style={[ticketGridStyles.cell, marked && styles.markedCell]}
       noFeedback
       accessibilityLabel={ownNumberLabel(n)}
       accessibilityState={{ selected: marked }}
       onPress={() => (marked ? actions.onDeSelectingNumber(n, ticket) : actions.onSelectNumber(n, ticket))}
     >
-      <View style={marked ? null : styles.circle}>
-        <Text style={[styles.number, marked && styles.markedNumber]} allowFontScaling={false}>
+      <View style={marked ? null : ticketGridStyles.circle}>
+        <Text style={[ticketGridStyles.number, marked && styles.markedNumber]} allowFontScaling={false}>
           {n}
         </Text>
       </View>
@@ -37,11 +38,11 @@ function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; ac
 
 function OwnTicket({ ticket, actions }: { ticket: TicketRecord; actions: OwnTicketActions }) {
   return (
-    <View style={styles.grid} testID={`own-ticket-${ticket.sequence}`}>
+    <View style={ticketGridStyles.grid} testID={`own-ticket-${ticket.sequence}`}>
       {ticket.ticket.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <View key={r} style={ticketGridStyles.row}>
           {row.map((n, c) =>
-            n > 0 ? <OwnNumber key={c} n={n} ticket={ticket} actions={actions} /> : <View key={c} style={styles.cell} />,
+            n > 0 ? <OwnNumber key={c} n={n} ticket={ticket} actions={actions} /> : <View key={c} style={ticketGridStyles.cell} />,
           )}
         </View>
       ))}
@@ -78,25 +79,6 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 8, marginTop: 12, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.backgroundColor, paddingVertical: 6 },
   headingText: { fontSize: 16, fontWeight: '700', color: THEME.color },
-  grid: { borderWidth: 1, borderColor: '#c8e1ff', backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row' },
-  cell: {
-    flex: 1,
-    height: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8e1ff',
-  },
   markedCell: { backgroundColor: MARKED },
-  circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#FFF1C1',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  number: { fontSize: 14, fontWeight: '700', color: '#000000' },
   markedNumber: { color: '#ffffff' },
 });

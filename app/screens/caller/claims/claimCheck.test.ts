@@ -1,6 +1,6 @@
 import type { TicketRecord } from '../../../tickets/types';
-import type { WinPoint } from '../callerState';
-import { checkClaim, prizeOf } from './claimCheck';
+import type { WinPoint } from '../../../tickets/winPoints';
+import { checkClaim } from './claimCheck';
 
 const own = (selectedNumbers?: number[]): TicketRecord => ({
   sequence: 1,
@@ -51,7 +51,8 @@ describe('the claim check', () => {
     ['45', 45],
     [undefined, 0],
     ['lots', 0],
-  ])('a prize of %p counts as %p', (prize, value) => {
-    expect(prizeOf({ prize } as WinPoint)).toBe(value);
+  ])('a prize of %p gives %p', (prize, value) => {
+    const input = { playerTickets: [own([12, 31, 55, 67, 3])], drawNumbers: DRAWN, winners: [{ ...winners()[0], prize } as WinPoint], winnersFound: [] };
+    expect(checkClaim('Early 5', input)).toMatchObject({ kind: 'success', prize: value });
   });
 });

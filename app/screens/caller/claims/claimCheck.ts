@@ -1,7 +1,6 @@
 import { passesClaim } from '../../../tickets/winRules';
 import type { TicketRecord } from '../../../tickets/types';
-import type { WinPoint } from '../callerState';
-import { asNumber } from '../../../utils/storedValues';
+import { amountValue, ticketsOf, type WinPoint } from '../../../tickets/winPoints';
 
 export interface ClaimInput {
   playerTickets: readonly TicketRecord[];
@@ -15,9 +14,6 @@ export type ClaimOutcome =
   | { kind: 'invalid' }
   | { kind: 'success'; winners: WinPoint[]; winnersFound: string[]; prize: number };
 
-/** A prize that is absent or not a number counts as 0. */
-export const prizeOf = (w: Pick<WinPoint, 'prize'>): number => asNumber(w.prize) ?? 0;
-
 /** The user's claim of one type with the first own ticket; nothing changes unless it succeeds. */
 export function checkClaim(type: string, input: ClaimInput): ClaimOutcome {
   if (input.winnersFound.includes(type)) return { kind: 'already' };
@@ -25,6 +21,7 @@ export function checkClaim(type: string, input: ClaimInput): ClaimOutcome {
   const at = input.winners.findIndex((w) => w.type === type);
   if (!own || at < 0 || !passesClaim(type, own.ticket, own.selectedNumbers, input.drawNumbers)) return { kind: 'invalid' };
   const winners = [...input.winners];
-  winners[at] = { ...winners[at], tickets: [...(winners[at].tickets ?? []), own.sequence] };
-  return { kind: 'success', winners, winnersFound: [...input.winnersFound, type], prize: prizeOf(winners[at]) };
+  winners[at] = { ...winners[at], tickets: [...ticketsOf(winners[at]), own.sequence] };
+  // A prize that is absent or not a number counts as 0.
+  return { kind: 'success', winners, winnersFound: [...input.winnersFound, type], prize: amountValue(winners[at].prize) };
 }

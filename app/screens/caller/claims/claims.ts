@@ -20,8 +20,8 @@ export interface ClaimsHost {
   showAlert(title: string): void;
   hideAnnounce(): void;
   autoNextToken(): void;
-  stopAutoNextToken(): void;
-  stopSpeech(): void;
+  /** Stops calling and speech. */
+  pause(): void;
   goToWinners(): void;
 }
 
@@ -44,8 +44,7 @@ export class Claims {
   }
 
   onOpenClaim = (): void => {
-    this.host.stopAutoNextToken();
-    this.host.stopSpeech();
+    this.host.pause();
     this.host.set({ claimModalVisible: true });
   };
 
@@ -72,8 +71,7 @@ export class Claims {
     const config: ModalConfig = { ...this.computerAnnounceModalConfig, title, description };
     if (descriptionIcon) config.descriptionIcon = descriptionIcon;
     this.host.set({ announceModalConfig: config, announceModalVisible: true, claimModalVisible: false });
-    this.host.stopAutoNextToken();
-    this.host.stopSpeech();
+    this.host.pause();
   };
 
   computerResume = (): void => {

@@ -23,8 +23,6 @@ export interface ComputerHost {
   set(patch: Partial<ComputerState>): void;
   winnerAlert(title: string, description: string): void;
   startGame(): void;
-  /** The screen is still the one that started this work (not closed or reopened meanwhile). */
-  isCurrent(): boolean;
 }
 
 export interface ComputerPorts {
@@ -45,24 +43,24 @@ export class ComputerGame {
   ) {}
 
   /** A new game from the route parameters, only when the restored game has not started. */
-  startOnOpening = async (params: HostParams | undefined): Promise<void> => {
+  startOnOpening = async (params: HostParams | undefined, isCurrent: () => boolean): Promise<void> => {
     if (params?.isComputer !== true || this.host.getState().gameStarted) return;
     this.host.set({
       isComputer: true,
       computer: { noOfPlayers: asNumber(params.noOfPlayers) ?? 0, ticketPriceCoins: asNumber(params.ticketPrice) ?? 0 },
     });
     await this.ports.store.storeData(HOST.IS_COMPUTER, true);
-    if (!this.host.isCurrent()) return;
-    await this.startComputerGame();
+    if (isCurrent()) await this.startComputerGame(isCurrent);
   };
 
-  startComputerGame = async (): Promise<void> => {
+  /** `isCurrent` tells whether the screen that asked is still open once the user's ticket is saved. */
+  startComputerGame = async (isCurrent: () => boolean = () => true): Promise<void> => {
     const { computer, playerTickets } = this.host.getState();
     const { own, tickets } = dealComputerGame(computer.noOfPlayers, computer.ticketPriceCoins, this.ports.tickets);
     const mine = [...playerTickets, own];
     this.host.set({ playerTickets: mine });
     await this.ports.store.storeData(PLAYER.TICKETS, mine);
-    if (!this.host.isCurrent()) return;
+    if (!isCurrent()) return;
     this.host.set({ tickets });
     void this.ports.store.storeData(HOST.TICKETS, tickets);
     this.host.startGame();

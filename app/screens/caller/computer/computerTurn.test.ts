@@ -1,5 +1,5 @@
 import type { TicketGrid, TicketRecord } from '../../../tickets/types';
-import type { WinPoint } from '../callerState';
+import type { WinPoint } from '../../../tickets/winPoints';
 import { computerTurn } from './computerTurn';
 import { dealComputerGame, playerCount } from './dealing';
 

@@ -1,6 +1,6 @@
 import { computerWonTypes, WIN_TYPES } from '../../../tickets/winRules';
 import type { TicketRecord } from '../../../tickets/types';
-import type { WinPoint } from '../callerState';
+import { ticketsOf, type WinPoint } from '../../../tickets/winPoints';
 import { computerWinnerTitle, ticketDescription } from '../claims/claimTexts';
 import { USER_TICKET_SEQUENCE } from './dealing';
 
@@ -56,7 +56,7 @@ export function computerTurn(input: TurnInput): TurnResult {
         if (closed.has(type)) continue;
         const at = winners.findIndex((w) => w.type === type);
         if (at < 0) continue; // no win point of this type: the type stays open, the ticket keeps its marks
-        winners[at] = { ...winners[at], tickets: [...(winners[at].tickets ?? []), next.sequence] };
+        winners[at] = { ...winners[at], tickets: [...ticketsOf(winners[at]), next.sequence] };
         announcement = { title: computerWinnerTitle(type), description: ticketDescription(next) };
         wonNow.add(type);
       }

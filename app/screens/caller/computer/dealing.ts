@@ -1,4 +1,4 @@
-import type { TicketGrid, TicketRecord } from '../../../tickets/types';
+import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
 
 export interface DealSource {
   generateTicket(): TicketGrid;
@@ -9,12 +9,6 @@ export interface DealSource {
 export const USER_TICKET_SEQUENCE = 1;
 /** The most players the welcome screen offers; a hand-typed address asking for more gets this many. */
 export const MAX_PLAYERS = 6;
-
-const copyTicket = (t: TicketRecord): TicketRecord => ({
-  ...t,
-  ticket: t.ticket.map((row) => [...row]),
-  selectedNumbers: [...(t.selectedNumbers ?? [])],
-});
 
 /** Players including the user: a whole number from 1 (the user alone) to MAX_PLAYERS. */
 export const playerCount = (noOfPlayers: number): number =>
@@ -38,5 +32,3 @@ export function dealComputerGame(noOfPlayers: number, stake: number, source: Dea
   for (let k = USER_TICKET_SEQUENCE + 1; k <= playerCount(noOfPlayers); k++) computers.push(deal(k, `Comp ${k}`));
   return { own, tickets: [copyTicket(own), ...computers] };
 }
-
-export { copyTicket };

@@ -5,8 +5,8 @@ import type { TicketGrid } from '../../../tickets/types';
 /** One number of a ticket, in a small cream circle. */
 export function ticketElement(n: number) {
   return (
-    <View style={styles.circle} testID="ticket-element">
-      <Text style={styles.number} allowFontScaling={false}>
+    <View style={ticketGridStyles.circle} testID="ticket-element">
+      <Text style={ticketGridStyles.number} allowFontScaling={false}>
         {n}
       </Text>
     </View>
@@ -16,11 +16,11 @@ export function ticketElement(n: number) {
 /** Three rows of nine cells; a blank cell (0) stays empty. */
 export default function TicketGridView({ ticket, testID }: { ticket: TicketGrid; testID?: string }) {
   return (
-    <View style={styles.grid} testID={testID}>
+    <View style={ticketGridStyles.grid} testID={testID}>
       {ticket.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <View key={r} style={ticketGridStyles.row}>
           {row.map((n, c) => (
-            <View key={c} style={styles.cell}>
+            <View key={c} style={ticketGridStyles.cell}>
               {n > 0 ? ticketElement(n) : null}
             </View>
           ))}
@@ -30,7 +30,8 @@ export default function TicketGridView({ ticket, testID }: { ticket: TicketGrid;
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of every ticket grid the caller draws: cells, the cream circle of a number, its digits. */
+export const ticketGridStyles = StyleSheet.create({
   grid: { borderWidth: 1, borderColor: '#c8e1ff', backgroundColor: '#ffffff' },
   row: { flexDirection: 'row' },
   cell: {

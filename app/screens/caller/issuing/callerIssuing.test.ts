@@ -79,4 +79,18 @@ describe('ticket issuing inside the caller', () => {
     await again.openReady();
     expect(again.state().playerTickets).toEqual([offered]);
   });
+
+  it('the own ticket and its issued entry are separate records: a mark on one leaves the other', async () => {
+    const h = callerHarness();
+    await h.openReady();
+    h.model.issuing.confirmPlayerName();
+    await h.model.issuing.getMyTicket();
+    const [own] = h.state().playerTickets;
+    expect(own).not.toBe(h.state().tickets[0]);
+    expect(own.selectedNumbers).not.toBe(h.state().tickets[0].selectedNumbers);
+    h.model.game.startOnlyNumberGenerator();
+    h.model.ownTicket.onSelectNumber(own.ticket[0][0], own);
+    expect(h.state().playerTickets[0].selectedNumbers).toEqual([own.ticket[0][0]]);
+    expect(h.state().tickets[0].selectedNumbers).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@ import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { SharePort } from '../../../platform/share/share';
 import { shareMessageFor } from '../../../tickets/ticketLink';
-import type { TicketGrid, TicketRecord } from '../../../tickets/types';
+import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { IssuingHost } from './issuingTypes';
 import { amountOf, entryComplete, qrPayloadOf, renewedTicket } from './qrPayload';
@@ -116,7 +116,8 @@ export class TicketIssuing {
     }
     const ticket = this.issueOffered({ beforeHighlight: () => this.host.hideConfirm() });
     if (!ticket) return;
-    const playerTickets = [...this.host.getState().playerTickets, ticket];
+    // The issued list and the own tickets hold separate copies: a mark on the own ticket stays there.
+    const playerTickets = [...this.host.getState().playerTickets, copyTicket(ticket)];
     this.host.set({ playerTickets });
     await this.ports.store.storeData(PLAYER.TICKETS, playerTickets);
   };

@@ -17,8 +17,14 @@ export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord 
 export class FixedTickets implements TicketSource {
   sequencesMade = 0;
   private pin = 1000;
-  constructor(private readonly sequences: DrawSequence[] = [SEQUENCE]) {}
-  generateTicket = (): TicketGrid => copyGrid();
+  private gridsMade = 0;
+  /** `grids` are handed out in turn, one per new ticket; without them every ticket gets GRID. */
+  constructor(
+    private readonly sequences: DrawSequence[] = [SEQUENCE],
+    private readonly grids: TicketGrid[] = [],
+  ) {}
+  generateTicket = (): TicketGrid =>
+    this.grids.length === 0 ? copyGrid() : copyGrid(this.grids[this.gridsMade++ % this.grids.length]);
   generatePin = () => (this.pin += 1);
   makeDrawSequence = (): DrawSequence => {
     const s = this.sequences[Math.min(this.sequencesMade, this.sequences.length - 1)];
@@ -34,6 +40,8 @@ export interface HarnessOptions {
   country?: string | null;
   params?: HostParams;
   sequences?: DrawSequence[];
+  /** Grids of the tickets made, in turn. */
+  grids?: TicketGrid[];
   adsShow?: boolean;
   /** Reuse the store of an earlier harness: the same device opened again. */
   backend?: MemoryStore;
@@ -47,7 +55,7 @@ export function callerHarness(o: HarnessOptions = {}) {
   const device = new FakeDevice(o.isTV ?? false, o.window, o.country === undefined ? 'US' : o.country);
   const navigation = new FakeNavigation();
   const ads = fakeAds();
-  const tickets = new FixedTickets(o.sequences);
+  const tickets = new FixedTickets(o.sequences, o.grids);
   const share = new FakeShare();
   const model = new CallerModel(
     {

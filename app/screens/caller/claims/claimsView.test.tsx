@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DRAW_ORDER, GRID } from '../../../tickets/testing/fixtures';
+import type { TicketGrid } from '../../../tickets/types';
+import { defaultWinPoints } from '../../../tickets/winPoints';
+import CallerView from '../CallerView';
+import { callerHarness, type HarnessOptions } from '../testing/callerHarness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function shown(options: HarnessOptions) {
+  const h = callerHarness(options);
+  await render(<CallerView model={h.model} />);
+  await act(async () => {
+    await h.model.open();
+    jest.advanceTimersByTime(2000);
+  });
+  return h;
+}
+
+// The user's top row is the first five numbers drawn.
+const d = DRAW_ORDER;
+const USER: TicketGrid = [
+  [d[0], 0, d[1], 0, d[2], 0, d[3], 0, d[4]],
+  [d[10], 0, d[11], 0, d[12], 0, d[13], 0, d[14]],
+  [d[20], 0, d[21], 0, d[22], 0, d[23], 0, d[24]],
+];
+const LATE: TicketGrid = [
+  [d[60], 0, d[61], 0, d[62], 0, d[63], 0, d[64]],
+  [d[70], 0, d[71], 0, d[72], 0, d[73], 0, d[74]],
+  [d[80], 0, d[81], 0, d[82], 0, d[83], 0, d[84]],
+];
+
+async function computerGame() {
+  const h = await shown({ params: { isComputer: true, ticketPrice: 50, noOfPlayers: 3 }, grids: [GRID, USER, LATE, LATE], saved: { points_totalPoints: 100 } });
+  await act(async () => {
+    await h.store.storeData('host_winners', defaultWinPoints(150));
+    await h.model.focus();
+  });
+  return h;
+}
+
+const cell = (n: number) => screen.getByLabelText(`Player Ticket No. ${n}`, { exact: true });
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+describe('the own ticket', () => {
+  it('is headed by its number and name, marks at once, and unmarks only after "OK"', async () => {
+    const h = await computerGame();
+    expect(screen.getByText('Yours (Ticket No - 1 - Player 1) ')).toBeTruthy();
+    for (const n of USER.flat().filter((x) => x > 0)) expect(cell(n)).toBeTruthy();
+    expect(within(screen.getByTestId('own-ticket-1')).queryAllByRole('button')).toHaveLength(15);
+
+    await fireEvent.press(cell(d[0]));
+    expect(cell(d[0])).toBeSelected();
+    expect(flat(cell(d[0]).props.style).backgroundColor).toBe('#ff0000');
+    expect(h.state().playerTickets[0].selectedNumbers).toEqual([d[0]]);
+    expect(h.state().tickets[0].selectedNumbers).toEqual([]);
+
+    await fireEvent.press(cell(d[0]));
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText(`You are unmarking the marked number ${d[0]}`)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(cell(d[0])).toBeSelected();
+    await fireEvent.press(cell(d[0]));
+    await fireEvent.press(screen.getByText('OK'));
+    expect(cell(d[0])).not.toBeSelected();
+    await act(async () => {
+      await h.settle();
+    });
+    expect((h.saved('player_tickets') as { selectedNumbers: number[] }[])[0].selectedNumbers).toEqual([]);
+  });
+
+  it('in an ordinary game can be marked, and there is no Claim', async () => {
+    const own = { sequence: 2, pin: 4002, playerName: 'Asha', ticket: USER, ticketAmount: 10, selectedNumbers: [] };
+    const h = await shown({ saved: { host_gameStarted: true, host_tickets: [own], player_tickets: [own] } });
+    expect(screen.getByText('Yours (Ticket No - 2 - Asha) ')).toBeTruthy();
+    expect(screen.queryByText('Claim')).toBeNull();
+    await fireEvent.press(cell(d[0]));
+    expect(h.state().playerTickets[0].selectedNumbers).toEqual([d[0]]);
+    expect(h.state().tickets[0].selectedNumbers).toEqual([]);
+  });
+});
+
+describe('the claim dialog', () => {
+  it('holds six types and Resume; a won type is grey, struck through and disabled; success shows the prize with coins', async () => {
+    const h = await computerGame();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    });
+    for (let i = 0; i < 5; i++) await fireEvent.press(cell(d[i]));
+    await fireEvent.press(screen.getByText('Claim'));
+    const dialog = within(screen.getByTestId('claim-dialog'));
+    expect(dialog.getByText('Claim')).toBeTruthy();
+    for (const type of ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House', 'Resume']) {
+      expect(dialog.getByText(type)).toBeTruthy();
+    }
+    await fireEvent.press(dialog.getByText('Early 5'));
+    expect(screen.queryByTestId('claim-dialog')).toBeNull();
+    const announcement = within(screen.getByTestId('announce-dialog'));
+    expect(announcement.getByText('Early 5 Claim Success')).toBeTruthy();
+    expect(announcement.getByText(/^You won 30 /)).toBeTruthy();
+    expect(announcement.getByTestId('description-coins')).toBeTruthy();
+    expect(announcement.getByText('Go to Winners')).toBeTruthy();
+    await fireEvent.press(announcement.getByText('Resume'));
+    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+
+    await fireEvent.press(screen.getByText('Claim'));
+    const again = within(screen.getByTestId('claim-dialog'));
+    const early = again.getByText('Early 5');
+    expect(flat(early.props.style).textDecorationLine).toBe('line-through');
+    expect(screen.getAllByRole('button', { name: 'Early 5' })[0]).toBeDisabled();
+    await fireEvent.press(again.getByText('Full House'));
+    expect(screen.getByText('Invalid Claim Full House')).toBeTruthy();
+    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    await act(async () => {
+      await h.settle();
+    });
+    expect(h.saved('points_totalPoints')).toBe(130);
+  });
+});

@@ -1,0 +1,38 @@
+// The production web build served locally and a headless system Chromium, for the benchmarks that time the browser.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+
+/**
+ * Serves `distVar`'s folder when that variable is set, else a fresh build in `distName`; gives the browser and the
+ * port, or `skipped` when this machine has no Chromium. `close` stops both.
+ */
+export async function openBuiltApp(root, distVar, distName) {
+  const { findChromium } = require('../e2e/chromium.js');
+  const executablePath = findChromium();
+  if (!executablePath) return { skipped: 'no Chromium found' };
+  let dist = process.env[distVar] ? path.resolve(root, process.env[distVar]) : null;
+  if (!dist) {
+    const { buildWeb } = await import('../scripts/build.mjs');
+    dist = buildWeb(path.join(root, distName));
+  }
+  const { serveDir } = await import('../scripts/serve.mjs');
+  const server = await serveDir(dist, 0);
+  const { port } = server.address();
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  return {
+    browser,
+    port,
+    close: async () => {
+      await browser.close();
+      server.close();
+    },
+  };
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
