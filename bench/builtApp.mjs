@@ -36,3 +36,6 @@ export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+/** A game screen opened by its address needs its paid game: the flag the welcome screen saves when it charges. */
+export const PAID_HOST_GAME = "localStorage.getItem('host_pointsIsPaid') || localStorage.setItem('host_pointsIsPaid', 'true');";

@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { median, openBuiltApp } from './builtApp.mjs';
+import { median, openBuiltApp, PAID_HOST_GAME } from './builtApp.mjs';
 import { registerAppTypeScript } from './tsLoader.mjs';
 
 const TRANSFORM = '--experimental-transform-types';
@@ -108,6 +108,7 @@ async function benchBrowser() {
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
     await page.addInitScript({ content: 'window.speechSynthesis.speak = function () {};' });
+    await page.addInitScript({ content: PAID_HOST_GAME });
     await page.addInitScript({ content: REAL_TIME });
     await page.clock.install();
     await page.goto(`http://127.0.0.1:${port}${urlPath}`);

@@ -43,7 +43,7 @@ async function playWithComputer(session: Session, seed: number): Promise<AppPage
   await page.waitForURL(/\/host\/winners/);
   await page.waitForFunction(() => window.localStorage.getItem('host_winners') !== null);
   // From here on time moves only by runFor.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return app;
 }
 
