@@ -12,8 +12,15 @@ export const linkOpener: LinkOpener = {
   },
 };
 
+let launchTaken = false;
+
 export const incomingLinks: IncomingLinks = {
-  initialUrl: () => Linking.getInitialURL().catch(() => null),
+  // Given once: a welcome screen made again later in the run (after "Back to home") must not open it again.
+  initialUrl: async () => {
+    if (launchTaken) return null;
+    launchTaken = true;
+    return Linking.getInitialURL().catch(() => null);
+  },
   onLink: (fn) => {
     const subscription = Linking.addEventListener('url', ({ url }) => fn(url));
     return () => subscription.remove();
