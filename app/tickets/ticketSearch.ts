@@ -99,7 +99,8 @@ const MAX_WORDS = 30;
  * Whether each word can be given a place of its own in the field, one after another without overlap, where no
  * place begins with a word placed before it. For a fixed order of the words the earliest possible place of each is
  * the best, since later words only need to start after it; so the search keeps, for every set of placed words, the
- * earliest end reached, and tries every word not yet placed from there. At most 2^k sets for k words.
+ * earliest end reached, and tries every word not yet placed from there. At most 2^k sets for k words, far fewer in
+ * practice: a set is dropped as soon as a word left out of it has no free place after its end.
  */
 function placeAll(field: string, words: readonly string[]): boolean {
   const k = words.length;
@@ -109,31 +110,50 @@ function placeAll(field: string, words: readonly string[]): boolean {
   // A set of placed words is a bit mask. More than 30 different words need a search text of over 60 characters
   // against a field of over 30; the fields searched (names, numbers, pins) are far shorter.
   if (k > MAX_WORDS) return false;
-  // starts[i]: the places where word i occurs.
+  // starts[i]: the places where word i occurs, in order; beginsAt[p]: the words that occur at place p.
   const starts: number[][] = [];
-  for (const w of words) {
+  const beginsAt = new Int32Array(field.length + 1);
+  for (let i = 0; i < k; i++) {
+    const w = words[i];
     const at: number[] = [];
-    for (let p = field.indexOf(w); p !== -1; p = field.indexOf(w, p + 1)) at.push(p);
+    for (let p = field.indexOf(w); p !== -1; p = field.indexOf(w, p + 1)) {
+      at.push(p);
+      beginsAt[p] |= 1 << i;
+    }
     if (at.length === 0) return false;
     starts.push(at);
   }
-  if (k === 1) return true;
+  const places: Places = { starts, beginsAt };
+  if (k === 1 || greedyInFieldOrder(words, places)) return true;
+
   const full = (1 << k) - 1;
+  // A set is worth going on from only if every word not in it still has a place after its end where no placed word
+  // begins (once "a" is placed, "ab" never can be), with room for them all.
+  const canFinish = (mask: number, end: number): boolean => {
+    let left = 0;
+    for (let i = 0; i < k; i++) {
+      if (mask & (1 << i)) continue;
+      if (firstFreePlace(places, i, mask, end) === -1) return false;
+      left += words[i].length;
+    }
+    return left <= field.length - end;
+  };
   const endOf = new Map<number, number>([[0, 0]]);
   let frontier = [0];
-  for (let placed = 0; placed < k; placed++) {
+  for (let placed = 0; placed < k && frontier.length > 0; placed++) {
     const next: number[] = [];
     for (const mask of frontier) {
       const end = endOf.get(mask)!;
       for (let i = 0; i < k; i++) {
         if (mask & (1 << i)) continue;
-        const p = firstFreePlace(starts, i, mask, end);
+        const p = firstFreePlace(places, i, mask, end);
         if (p === -1) continue;
         const nextMask = mask | (1 << i);
         if (nextMask === full) return true;
         const nextEnd = p + words[i].length;
         const known = endOf.get(nextMask);
         if (known === undefined) {
+          if (!canFinish(nextMask, nextEnd)) continue;
           endOf.set(nextMask, nextEnd);
           next.push(nextMask);
         } else if (nextEnd < known) endOf.set(nextMask, nextEnd);
@@ -144,15 +164,30 @@ function placeAll(field: string, words: readonly string[]): boolean {
   return false;
 }
 
+/** A quick first try: the words in the order they first occur, each at its earliest free place. */
+function greedyInFieldOrder(words: readonly string[], places: Places): boolean {
+  const { starts } = places;
+  const order = words.map((_, i) => i).sort((a, b) => starts[a][0] - starts[b][0] || words[b].length - words[a].length);
+  let mask = 0;
+  let end = 0;
+  for (const i of order) {
+    const p = firstFreePlace(places, i, mask, end);
+    if (p === -1) return false;
+    mask |= 1 << i;
+    end = p + words[i].length;
+  }
+  return true;
+}
+
+interface Places {
+  starts: number[][];
+  beginsAt: Int32Array;
+}
+
 /** The first place of word i at or after `from` where none of the words in `mask` begins. */
-function firstFreePlace(starts: number[][], i: number, mask: number, from: number): number {
+function firstFreePlace({ starts, beginsAt }: Places, i: number, mask: number, from: number): number {
   for (const p of starts[i]) {
-    if (p < from) continue;
-    let free = true;
-    for (let j = 0; j < starts.length && free; j++) {
-      if (mask & (1 << j) && starts[j].includes(p)) free = false;
-    }
-    if (free) return p;
+    if (p >= from && (beginsAt[p] & mask) === 0) return p;
   }
   return -1;
 }
