@@ -146,4 +146,21 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     await b.waitForFunction(() => window.localStorage.getItem('player_pointsIsPaid') === 'true');
     expect(await savedValue(b, 'points_totalPoints')).toBe(350);
   });
+
+  it('"Number Caller" pressed in two welcome tabs at once charges once', async () => {
+    const first = await session.open('/', { clock: T0 });
+    const a = first.page;
+    await balanceLabel(a, '500');
+    const b = await first.context.newPage();
+    await b.goto(`${baseURL}/`);
+    await balanceLabel(b, '500');
+    await Promise.all([a.getByText('Number Caller', { exact: true }).click(), b.getByText('Number Caller', { exact: true }).click()]);
+    await a.waitForURL(/\/host/);
+    await b.waitForURL(/\/host/);
+    // both opened the one game; one of them now says it is open in the other
+    const otherTab = (page: Page) => page.getByText('This game is open in another tab', { exact: true }).waitFor();
+    await Promise.any([otherTab(a), otherTab(b)]);
+    expect(await savedValue(a, 'points_totalPoints')).toBe(400);
+    expect(await savedValue(a, 'host_pointsIsPaid')).toBe(true);
+  });
 });

@@ -40,21 +40,11 @@ export async function setUpBalance(store: Storage): Promise<number | undefined> 
   return saved === 'damaged' ? undefined : saved;
 }
 
-const changing = new WeakMap<Storage, Promise<unknown>>();
-
 /**
- * Runs one read-then-write of the balance at a time per store, so a reward read while a charge is between its read
- * and its write cannot be written over by it (the store orders operations, not pairs of them).
+ * One read-then-write of the balance at a time, in this window and across the app's tabs, so a reward read while a
+ * charge is between its read and its write cannot be written over by it.
  */
-export function changeBalance<T>(store: Storage, change: () => Promise<T>): Promise<T> {
-  const before = changing.get(store) ?? Promise.resolve();
-  const run = before.then(change, change);
-  changing.set(
-    store,
-    run.catch(() => undefined),
-  );
-  return run;
-}
+export const changeBalance = <T>(store: Storage, change: () => Promise<T>): Promise<T> => store.exclusive(TOTAL, change);
 
 /** Write-through of the balance the welcome screen holds; callers decide whether to wait. */
 export const saveBalance = (store: Storage, balance: number) => store.storeData(TOTAL, balance);

@@ -124,6 +124,55 @@ describe('failed writes', () => {
   });
 });
 
+describe('exclusive sections', () => {
+  const section = (log: string[], name: string, fail = false) => async () => {
+    log.push(`${name} in`);
+    await Promise.resolve();
+    await Promise.resolve();
+    log.push(`${name} out`);
+    if (fail) throw new Error(name);
+    return name;
+  };
+
+  it('runs the sections of one name one at a time, in order, and a failed one does not stop the next', async () => {
+    const { store } = setup();
+    const log: string[] = [];
+    const results = await Promise.allSettled([
+      store.exclusive('balance', section(log, 'a')),
+      store.exclusive('balance', section(log, 'b', true)),
+      store.exclusive('balance', section(log, 'c')),
+    ]);
+    expect(log).toEqual(['a in', 'a out', 'b in', 'b out', 'c in', 'c out']);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+  });
+
+  it.each([
+    ['holds the shared lock while it runs', 'granted', ['lock balance', 'a in', 'a out'], 'fulfilled'],
+    ['runs once without the lock when the platform refuses it', 'refused', ['lock balance', 'a in', 'a out'], 'fulfilled'],
+  ] as const)('%s', async (_n, answer, expected, status) => {
+    const backend = new MemoryStore();
+    const log: string[] = [];
+    const locking = backend as MemoryStore & { exclusive: <T>(name: string, run: () => Promise<T>) => Promise<T> };
+    locking.exclusive = (name, run) => {
+      log.push(`lock ${name}`);
+      return answer === 'granted' ? run() : Promise.reject(new Error('no locks'));
+    };
+    const store = createStorage(backend);
+    const [result] = await Promise.allSettled([store.exclusive('balance', section(log, 'a'))]);
+    expect(log).toEqual(expected);
+    expect(result.status).toBe(status);
+  });
+
+  it('never runs a section twice when it fails inside the shared lock', async () => {
+    const backend = new MemoryStore() as MemoryStore & { exclusive: <T>(name: string, run: () => Promise<T>) => Promise<T> };
+    backend.exclusive = (_name, run) => run();
+    const store = createStorage(backend);
+    const log: string[] = [];
+    await expect(store.exclusive('balance', section(log, 'a', true))).rejects.toThrow('a');
+    expect(log).toEqual(['a in', 'a out']);
+  });
+});
+
 type Op = { kind: 'set'; key: string; value: number } | { kind: 'remove'; keys: string[] } | { kind: 'read'; keys: string[] };
 
 it('applies saves, removals and reads issued without waiting in issue order, whatever order the backend answers in', async () => {

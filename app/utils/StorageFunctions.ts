@@ -28,6 +28,11 @@ export interface Storage {
   onWriteFailed(listener: (failure: WriteFailure) => void): () => void;
   /** Resolves once every operation issued so far has completed (another tab may then read what they wrote). */
   whenIdle(): Promise<void>;
+  /**
+   * Runs one read-then-write at a time under `name`, in this window and, where the platform allows, across the
+   * app's windows: the store orders single operations, not pairs of them.
+   */
+  exclusive<T>(name: string, section: () => Promise<T>): Promise<T>;
 }
 
 const decode = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
@@ -35,6 +40,7 @@ const decode = (text: string | null): unknown => (text === null ? null : JSON.pa
 export function createStorage(backend: StoreBackend): Storage {
   let tail: Promise<unknown> = Promise.resolve();
   const listeners = new Set<(failure: WriteFailure) => void>();
+  const sections = new Map<string, Promise<unknown>>();
 
   function enqueue<T>(op: () => Promise<T>, onError: (error: unknown) => T): Promise<T> {
     const run = tail.then(op).catch(onError);
@@ -109,6 +115,27 @@ export function createStorage(backend: StoreBackend): Storage {
     getMultipleData: async (keys) => (await readMultipleData(keys))?.values,
     readMultipleData,
     whenIdle: () => enqueue(async () => undefined, () => undefined),
+    exclusive: <T>(name: string, section: () => Promise<T>): Promise<T> => {
+      const locked = (): Promise<T> => {
+        if (!backend.exclusive) return section();
+        let started = false;
+        const inside = () => {
+          started = true;
+          return section();
+        };
+        // A lock that cannot be had (the platform refused it) must not keep the section from running, once.
+        return backend.exclusive<T>(name, inside).catch((error: unknown) => {
+          if (started) throw error;
+          return section();
+        });
+      };
+      const run: Promise<T> = (sections.get(name) ?? Promise.resolve()).then(locked, locked);
+      sections.set(
+        name,
+        run.catch(() => undefined),
+      );
+      return run;
+    },
     onWriteFailed: (listener) => {
       listeners.add(listener);
       return () => {

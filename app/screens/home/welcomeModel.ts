@@ -183,7 +183,7 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
   /** Only while the top-up is ready, and only onto a balance that was read: at most one top-up is ever pending. */
   collect = () => {
     if (!this.getState().topUp.ready || !this.getState().balanceKnown) return;
-    this.set({ balance: this.getState().balance + TOP_UP_VALUE });
+    // Shown once added to the balance saved now (a moment later), so the screen never shows a sum nobody saved.
     void this.addPoints(TOP_UP_VALUE);
     this.scheduleNextTopUp();
     // The moment the top-up notification means something to the user: ask to show it (once, where needed).
