@@ -57,6 +57,16 @@ async function watch(page: Page, seconds: number) {
   await closeAdvertisement(page);
 }
 
+/** The page hidden (another tab, the phone's home screen) and shown again, as the browser reports it. */
+async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** From the welcome screen into a paid (or resumed) caller game, and back by the browser's back button. */
 async function callerAndBack(page: Page, check: (page: Page) => Promise<void>) {
   await page.getByText('Number Caller', { exact: true }).click();
@@ -144,6 +154,11 @@ describeBrowser('advertisements in the browser', () => {
     await page.getByText('Closes in 5 s', { exact: true }).waitFor();
     await closeAdvertisement(page);
     await byId(page, 'banner-hostCaller-anchoredAdaptive').waitFor();
+    // held wider than high: the standard banner stands where the host's own ticket would
+    await page.setViewportSize({ width: 860, height: 420 });
+    await byId(page, 'banner-hostCaller-standard').waitFor();
+    expect(await byId(page, 'banner-hostCaller-anchoredAdaptive').count()).toBe(0);
+    await page.setViewportSize({ width: 420, height: 860 });
 
     await page.clock.runFor(1000); // loaded again after the show at the start
     await page.getByRole('button', { name: 'Leave Game' }).click();
@@ -154,6 +169,21 @@ describeBrowser('advertisements in the browser', () => {
     await card(page).waitFor({ state: 'detached' });
     await page.getByText('Number Caller', { exact: true }).waitFor();
     expect(await savedValue(page, 'host_gameStarted')).toBeNull();
+  });
+
+  it('the app-open advertisement shows when the app comes back into view, and not during an ad-free period', async () => {
+    const { page } = await openWelcome(session);
+    await leaveAndReturn(page);
+    await page.getByText('Closes in 5 s', { exact: true }).waitFor();
+    await closeAdvertisement(page);
+
+    await page.getByText('Free Rewards', { exact: true }).click();
+    await (await rewardButton(page, 'reward-remove-ads')).click();
+    await watch(page, 10);
+    await page.clock.runFor(1000); // the app-open unit loads again when the remove-ads flag changes
+    await leaveAndReturn(page);
+    await page.clock.runFor(1000);
+    expect(await card(page).count()).toBe(0);
   });
 
   it('"Change Skin" plays the rewarded advertisement and changes the skin only when it is watched to the end', async () => {
@@ -179,6 +209,7 @@ describeBrowser('advertisements in the browser', () => {
 
   it('on ?tv=1 no banner shows, "Free Rewards" holds only Collect, and the caller shows no advertisement', async () => {
     const { page } = await openWelcome(session, '/?tv=1');
+    await leaveAndReturn(page);
     await page.clock.runFor(10_000);
     await byId(page, 'app-icon').waitFor();
     expect(await banners(page).count()).toBe(0);
