@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { root, run } from '../scripts/env.mjs';
 
-const benches = ['tickets.mjs', 'bundleSize.mjs', 'startup.mjs', 'caller.mjs', 'computer.mjs', 'linkCipher.mjs'];
+const benches = ['tickets.mjs', 'bundleSize.mjs', 'startup.mjs', 'caller.mjs', 'computer.mjs', 'linkCipher.mjs', 'ticketSearch.mjs', 'hostTabs.mjs'];
 for (const file of benches) {
   const full = path.join(root, 'bench', file);
   if (existsSync(full)) run('node', [full]);

@@ -81,7 +81,8 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={getItemLayout}
-            initialNumToRender={8}
+            initialNumToRender={5}
+            maxToRenderPerBatch={5}
             windowSize={5}
             keyboardShouldPersistTaps="handled"
             testID="tickets-list"

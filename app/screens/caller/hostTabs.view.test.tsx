@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { callerTicket } from '../../tickets/testing/fixtures';
+import { tabHarness } from './tabs/testing/tabHarness';
+import { TicketsModel } from './ticketsTab/ticketsModel';
+import TicketsView from './ticketsTab/TicketsView';
+import { WinnersModel } from './winners/winnersModel';
+import WinnersView from './winners/WinnersView';
+
+const THREE = [callerTicket(1, 1111), callerTicket(2, 2222, { playerName: 'Comp 2' }), callerTicket(3, 3333, { playerName: 'Comp 3' })];
+
+async function winners(saved: Record<string, unknown>) {
+  const h = tabHarness({ saved });
+  const model = new WinnersModel(h.ports);
+  await render(<WinnersView model={model} isTV={false} />);
+  await act(async () => {
+    model.open();
+    await model.focus();
+  });
+  return { model, h };
+}
+
+async function tickets(saved: Record<string, unknown>) {
+  const h = tabHarness({ saved });
+  const model = new TicketsModel(h.ports);
+  await render(<TicketsView model={model} isTV={false} />);
+  await act(async () => {
+    model.open();
+    await model.focus();
+  });
+  return { model, h };
+}
+
+const text = (t: string) => screen.queryByText(t, { exact: true });
+const label = (t: string) => screen.queryByLabelText(t, { exact: true });
+
+describe('winners tab on screen', () => {
+  it('before the start shows only the notice, the banner and the way back to the caller', async () => {
+    const { h } = await winners({ host_tickets: THREE });
+    expect(text('Game has not yet started.')).toBeTruthy();
+    expect(text('Win Point')).toBeNull();
+    expect(screen.queryByTestId('new-win-point')).toBeNull();
+    expect(screen.getByTestId('banner-hostWinners-anchoredAdaptive')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Go to Caller & Start/Resume Game'));
+    expect(h.navigation.last?.route).toBe('HostHome');
+  });
+
+  it('without tickets shows a total of 0, empty prize fields and "--" for winners', async () => {
+    await winners({ host_gameStarted: true, host_tickets: [] });
+    expect(text('Total Prize  0')).toBeTruthy();
+    expect(label('No prize for Early 5')?.props.value).toBe('');
+    expect(screen.getAllByText('--')).toHaveLength(6);
+    expect(label('Delete Full House')).toBeTruthy();
+  });
+
+  it('in a game against the computer shows prizes as text, a read-only selector, no edit controls, and the winnings', async () => {
+    const winPoints = [{ sequence: 2, type: 'Top Line', tickets: [1, 3], prize: 15, winPercent: 10 }];
+    await winners({ host_gameStarted: true, host_isComputer: true, host_tickets: THREE, host_winners: winPoints });
+    expect(text('Total Prize  30')).toBeTruthy();
+    expect(text('15')).toBeTruthy();
+    expect(text('Your Total Winnings 15')).toBeTruthy();
+    // The column heading and the selector's placeholder.
+    expect(screen.getAllByText('Winners')).toHaveLength(2);
+    expect(label('Select Winners for Top Line')).toBeTruthy();
+    expect(text('1 - Player 1')).toBeTruthy();
+    expect(screen.queryByTestId('winner-chip-Top Line-1')).toBeNull();
+    expect(label('Delete Top Line')).toBeNull();
+    expect(screen.queryByTestId('new-win-point')).toBeNull();
+    expect(screen.queryByTestId('prize-Top Line')).toBeNull();
+  });
+
+  it('hides the banner while advertisements are removed, in either orientation', async () => {
+    const { h } = await winners({ host_gameStarted: true, host_tickets: [], ads_RemoveAds: 'yes' });
+    expect(screen.queryByTestId(/^banner-/)).toBeNull();
+    await act(async () => h.device.resize({ width: 900, height: 400 }));
+    expect(screen.queryByTestId(/^banner-/)).toBeNull();
+  });
+});
+
+describe('tickets tab on screen', () => {
+  it('with no tickets says so, with the banner', async () => {
+    await tickets({});
+    expect(text('No Tickets generated')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-search')).toBeNull();
+    expect(screen.getByTestId('banner-hostTickets-anchoredAdaptive')).toBeTruthy();
+  });
+
+  it('in an ordinary game shows pins, "Show QR", the search and the completed types', async () => {
+    await tickets({ host_tickets: THREE, host_drawNumbers: [1, 21, 41, 61, 81] });
+    expect(text('Pin - 2222')).toBeTruthy();
+    expect(screen.getByTestId('ticket-search').props.placeholder).toBe('Search...');
+    expect(screen.getAllByText('Show QR')).toHaveLength(3);
+    expect(screen.getAllByLabelText('Completed: Early 5, Top Line')).toHaveLength(3);
+    await fireEvent.changeText(screen.getByTestId('ticket-search'), 'comp 3');
+    expect(text('Ticket No - 3')).toBeTruthy();
+    expect(text('Ticket No - 2')).toBeNull();
+    await fireEvent.press(screen.getByTestId('clear-search'));
+    expect(text('Ticket No - 2')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('show-qr-2'));
+    expect(text('QR Ticket No - 2')).toBeTruthy();
+  });
+
+  it('in a game against the computer shows only the computers’ tickets, without pins, QR or search', async () => {
+    await tickets({ host_tickets: THREE, host_isComputer: true, host_drawNumbers: [1] });
+    expect(text('Ticket No - 1')).toBeNull();
+    expect(text('Player - Comp 2')).toBeTruthy();
+    expect(text('Player - Comp 3')).toBeTruthy();
+    expect(screen.queryByText(/^Pin - /)).toBeNull();
+    expect(screen.queryByText('Show QR')).toBeNull();
+    expect(screen.queryByTestId('ticket-search')).toBeNull();
+    expect(screen.getAllByTestId('drawn-cell')).toHaveLength(2);
+  });
+});
