@@ -3,7 +3,7 @@ import Banner from '../../../platform/ads/Banner';
 export type TabBannerPlacement = 'hostWinners' | 'hostTickets';
 export type TabBannerSize = 'standard' | 'anchoredAdaptive';
 
-/** A host tab's banner of its own placement, at the foot of the tab. */
+/** A host tab's banner of its own placement. */
 export default function TabBanner({ placement, size }: { placement: TabBannerPlacement; size: TabBannerSize }) {
   return <Banner placement={placement} size={size} />;
 }
