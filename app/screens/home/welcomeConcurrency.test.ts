@@ -19,8 +19,12 @@ it('charges once and credits every reward, whatever order the reads and saves of
       for (let i = 0; i < presses; i++) launches.push(s.schedule(Promise.resolve(), 'press').then(() => model.launchCaller()));
       for (const amount of rewards) void s.schedule(Promise.resolve(), `reward ${amount}`).then(() => fakes.ads.points.fireEarned(amount));
       await s.waitFor(Promise.all(launches));
-      await s.waitAll();
-      await s.waitAll();
+      // Every focus step reads and writes too: settle until nothing is left, however long the chain. A follow-up is
+      // scheduled a few promise turns after the task before it, so the check comes after a macrotask.
+      do {
+        await s.waitAll();
+        await new Promise((r) => setTimeout(r, 0));
+      } while (s.count() > 0);
       model.close();
       const earned = rewards.reduce((a, b) => a + b, 0);
       expect(backend.json(HOST.POINTS_ISPAID)).toBe(true);
