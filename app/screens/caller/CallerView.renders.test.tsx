@@ -8,7 +8,7 @@ import { DRAW_ORDER } from '../../tickets/testing/fixtures';
 // The caller's memoised parts, each counted when it renders: a part whose props did not change renders nothing.
 jest.mock('react', () => {
   const actual = jest.requireActual<typeof import('react')>('react');
-  const parts = new Set(['Board', 'BoardRow', 'BoardCell', 'CurrentNumberBox', 'PreviousNumbersStrip', 'ControlsRow']);
+  const parts = new Set(['Board', 'BoardRow', 'BoardCell', 'CurrentNumberBox', 'PreviousNumbersStrip', 'PreviousNumber', 'ControlsRow']);
   const partRenders = new Map<string, number>();
   return {
     ...actual,
@@ -31,7 +31,7 @@ const renders = jest.requireMock<{ partRenders: Map<string, number> }>('react').
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('a draw is one commit that re-renders only the new board cell and its row, the current number and the strip', async () => {
+it('a draw is one commit that re-renders only the new board cell and its row, the current number, the strip and its newest number', async () => {
   const h = callerHarness();
   let commits = 0;
   await render(
@@ -44,7 +44,7 @@ it('a draw is one commit that re-renders only the new board cell and its row, th
     jest.advanceTimersByTime(2000);
   });
   await fireEvent.press(screen.getByText('Caller (only)'));
-  await act(async () => h.model.drawing.nextToken());
+  for (let i = 0; i < 5; i++) await act(async () => h.model.drawing.nextToken());
 
   renders.clear();
   commits = 0;
@@ -53,8 +53,9 @@ it('a draw is one commit that re-renders only the new board cell and its row, th
   expect(Object.fromEntries(renders)).toEqual({
     Board: 1,
     BoardRow: 1,
-    [`BoardCell ${DRAW_ORDER[1]}`]: 1,
+    [`BoardCell ${DRAW_ORDER[5]}`]: 1,
     CurrentNumberBox: 1,
     PreviousNumbersStrip: 1,
+    PreviousNumber: 1,
   });
 });

@@ -13,6 +13,16 @@ const CurrentNumberBox = memo(function CurrentNumberBox({ current }: { current: 
   );
 });
 
+// One per drawn number: a draw adds one and leaves the others as they were, so a late draw costs what an early one does.
+const PreviousNumber = memo(function PreviousNumber({ n }: { n: number }) {
+  return (
+    <Text>
+      <Text style={styles.separator}>..</Text>
+      {n}
+    </Text>
+  );
+});
+
 interface StripProps {
   drawNumbers: number[];
   attachStrip: (scroll: () => void) => () => void;
@@ -54,10 +64,7 @@ const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, a
         >
           <Text testID="previous-numbers" style={styles.previous}>
             {previous.map((n) => (
-              <Text key={n}>
-                <Text style={styles.separator}>..</Text>
-                {n}
-              </Text>
+              <PreviousNumber key={n} n={n} />
             ))}
           </Text>
         </ScrollView>
