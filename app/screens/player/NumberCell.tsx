@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TicketSkinStyles } from '../../components/skins/skins';
+import Tap from '../../components/Tap';
 import type { TicketRecord } from '../../tickets/types';
 import { numberCellLabel } from './playerTexts';
 
@@ -16,9 +17,8 @@ interface Props {
 export default function NumberCell({ value, ticket, skin, onSelect, onDeselect }: Props) {
   const marked = !!ticket.selectedNumbers?.includes(value);
   return (
-    <Pressable
+    <Tap
       style={styles.area}
-      accessibilityRole="button"
       accessibilityLabel={numberCellLabel(value, ticket.sequence)}
       accessibilityState={{ selected: marked }}
       onPress={() => (marked ? onDeselect(value, ticket) : onSelect(value, ticket))}
@@ -26,7 +26,7 @@ export default function NumberCell({ value, ticket, skin, onSelect, onDeselect }
       <View style={marked ? skin.btnS : skin.btn}>
         <Text style={marked ? skin.btnTextS : skin.btnText}>{value}</Text>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '../../../components/icons';
-import Touch from '../../../components/Touch';
+import Tap from '../../../components/Tap';
 import { THEME } from '../../../constants/theme';
 import type { TicketRecord } from '../../../tickets/types';
 import CallerBanner from '../CallerBanner';
@@ -20,9 +20,8 @@ const MARKED = '#ff0000';
 function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; actions: OwnTicketActions }) {
   const marked = !!ticket.selectedNumbers?.includes(n);
   return (
-    <Touch
+    <Tap
       style={[ticketGridStyles.cell, marked && styles.markedCell]}
-      noFeedback
       accessibilityLabel={ownNumberLabel(n)}
       accessibilityState={{ selected: marked }}
       onPress={() => (marked ? actions.onDeSelectingNumber(n, ticket) : actions.onSelectNumber(n, ticket))}
@@ -32,7 +31,7 @@ function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; ac
           {n}
         </Text>
       </View>
-    </Touch>
+    </Tap>
   );
 }
 
