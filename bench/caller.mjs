@@ -23,14 +23,8 @@ if (!process.execArgv.includes(TRANSFORM)) {
 const root = path.resolve(path.dirname(self), '..');
 const require = createRequire(import.meta.url);
 
-// Native-only modules reached by the model's imports get tiny stand-ins; nothing of them runs in a draw.
-const STUBS = {
-  'react-native': 'export const Platform = { OS: "node" }; export default {};',
-  'expo-constants': 'export default { expoConfig: null };',
-  'expo-crypto': 'export const getRandomValues = (b) => globalThis.crypto.getRandomValues(b);',
-};
-
-registerAppTypeScript(STUBS);
+// The model and its ports import nothing of React Native or Expo, so no stand-ins are needed.
+registerAppTypeScript();
 
 const app = (p) => pathToFileURL(path.join(root, 'app', p)).href;
 
@@ -87,15 +81,16 @@ async function modelGame(FakeTimers, modules) {
 
 async function benchModel(games) {
   const FakeTimers = require('@sinonjs/fake-timers');
-  const [{ CallerModel }, { createStorage }, { MemoryStore }, fakes, { FakeShare }, { TicketGenerator }] = await Promise.all([
+  const [{ CallerModel }, { createStorage }, { MemoryStore }, fakes, { fakeAds }, { FakeShare }, { TicketGenerator }] = await Promise.all([
     import(app('screens/caller/callerModel.ts')),
     import(app('utils/StorageFunctions.ts')),
     import(app('platform/testing/memoryStore.ts')),
     import(app('platform/testing/fakes.ts')),
+    import(app('platform/testing/fakeAds.ts')),
     import(app('platform/testing/fakeShare.ts')),
     import(app('tickets/generator.ts')),
   ]);
-  const modules = { CallerModel, createStorage, MemoryStore, FakeShare, TicketGenerator, ...fakes };
+  const modules = { CallerModel, createStorage, MemoryStore, FakeShare, TicketGenerator, fakeAds, ...fakes };
   await modelGame(FakeTimers, modules); // warm-up
   const cpu = [];
   let renders = 0;
