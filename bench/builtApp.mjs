@@ -38,4 +38,5 @@ export const median = (xs) => {
 };
 
 /** A game screen opened by its address needs its paid game: the flag the welcome screen saves when it charges. */
-export const PAID_HOST_GAME = "localStorage.getItem('host_pointsIsPaid') || localStorage.setItem('host_pointsIsPaid', 'true');";
+export const PAID_HOST_GAME =
+  "localStorage.getItem('host_pointsIsPaid') || (localStorage.setItem('host_pointsIsPaid', 'true'), localStorage.setItem('host_lastPlayDateTime', String(Date.now())));";
