@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { callerTicket } from '../app/tickets/testing/fixtures';
 import { baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, sharedCount, sharedSoFar } from './harness';
+import { offerTicket } from './callerSteps';
 import { linkValueFor } from './linkValues';
 
 // Ticket links, the addresses of the game screens against the points economy, the how-to-play page and the
@@ -32,14 +33,7 @@ describeBrowser('links and addresses in the browser', () => {
   it('a share link made by the caller opens its ticket in a fresh browser, with no charge and no paid player game', async () => {
     const caller = await session.open('/', { clock: true, initScripts: [CAPTURE_SHARES] });
     const c = caller.page;
-    await text(c, 'Number Caller').click();
-    await text(c, 'Please wait... Preparing your game').waitFor();
-    await c.clock.runFor(2100);
-    await text(c, 'Tickets & Caller').click();
-    await byId(c, 'player-name-input').fill('Ana');
-    await byId(c, 'ticket-value-input').fill('25');
-    await text(c, 'Generate Ticket QR').click();
-    const offered = JSON.parse((await c.evaluate(() => localStorage.getItem('host_qr'))) ?? '{}');
+    const offered = await offerTicket(c, 'Ana', '25');
     await byId(c, 'share-ticket').click();
     await sharedCount(c, 1);
     const link = new URL((await sharedSoFar(c))[0].text.split('\n')[5]);

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { callerTicket } from '../app/tickets/testing/fixtures';
 import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
+import { offerTicket } from './callerSteps';
 import { linkValueFor } from './linkValues';
 
 // qrcode comes with the app's QR renderer and ships no types; this is the one call used here.
@@ -89,14 +90,7 @@ describeBrowser('the player in the browser', () => {
     // The caller, on its own device.
     const caller = await device(session, '/', { initScripts: [CAPTURE_SHARES] });
     const c = caller.page;
-    await text(c, 'Number Caller').click();
-    await text(c, 'Please wait... Preparing your game').waitFor();
-    await c.clock.runFor(2100);
-    await text(c, 'Tickets & Caller').click();
-    await byId(c, 'player-name-input').fill('Ana');
-    await byId(c, 'ticket-value-input').fill('25');
-    await text(c, 'Generate Ticket QR').click();
-    const offered = JSON.parse((await c.evaluate(() => localStorage.getItem('host_qr'))) ?? '{}');
+    const offered = await offerTicket(c, 'Ana', '25');
     const qrShot = await byId(c, 'qr-code').screenshot();
 
     // The player's phone sees that screen through its camera.
