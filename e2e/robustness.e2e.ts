@@ -42,6 +42,15 @@ const balanceLabel = (page: Page, label: string) =>
 describeBrowser('saved games in the browser, when storage fails or a second tab opens', () => {
   const session = browserSession();
 
+  /** Two tabs of one browser on the welcome screen, each showing the first balance. */
+  async function twoWelcomeTabs(): Promise<[Page, Page]> {
+    const first = await session.open('/', { clock: T0 });
+    const b = await first.context.newPage();
+    await b.goto(`${baseURL}/`);
+    await Promise.all([balanceLabel(first.page, '500'), balanceLabel(b, '500')]);
+    return [first.page, b];
+  }
+
   it('storage filled to its quota during a game: the notice shows once, nothing saved before is lost', async () => {
     const { page } = await session.open('/host/caller', { clock: T0, saved: paidGame('caller', T0) });
     await callerOnlyByHand(page);
@@ -127,12 +136,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
   });
 
   it('a welcome screen left open in a second tab never undoes a charge made in the first', async () => {
-    const first = await session.open('/', { clock: T0 });
-    const a = first.page;
-    await balanceLabel(a, '500');
-    const b = await first.context.newPage();
-    await b.goto(`${baseURL}/`);
-    await balanceLabel(b, '500');
+    const [a, b] = await twoWelcomeTabs();
 
     await a.getByText('Number Caller', { exact: true }).click();
     await a.waitForFunction(() => window.localStorage.getItem('host_pointsIsPaid') === 'true');
@@ -148,12 +152,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
   });
 
   it('"Number Caller" pressed in two welcome tabs at once charges once', async () => {
-    const first = await session.open('/', { clock: T0 });
-    const a = first.page;
-    await balanceLabel(a, '500');
-    const b = await first.context.newPage();
-    await b.goto(`${baseURL}/`);
-    await balanceLabel(b, '500');
+    const [a, b] = await twoWelcomeTabs();
     await Promise.all([a.getByText('Number Caller', { exact: true }).click(), b.getByText('Number Caller', { exact: true }).click()]);
     await a.waitForURL(/\/host/);
     await b.waitForURL(/\/host/);
