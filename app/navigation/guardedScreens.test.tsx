@@ -1,0 +1,34 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BACK_TO_HOME, BOUNDARY_TITLE } from '../components/ErrorBoundary';
+import { guardedLayout } from './guardedLayout';
+
+type Routes = { Home: undefined; Player: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const Welcome = () => <Text>welcome</Text>;
+const Broken = () => {
+  throw new Error('QR code data too big');
+};
+
+it('a screen that fails to render shows the boundary inside the stack, and "Back to home" returns to the welcome screen', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const ref = createNavigationContainerRef<Routes>();
+  await render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={guardedLayout}>
+        <Stack.Screen name="Home" component={Welcome} />
+        <Stack.Screen name="Player" component={Broken} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('welcome');
+  await act(async () => ref.navigate('Player'));
+  expect(await screen.findByText(BOUNDARY_TITLE)).toBeTruthy();
+  expect(logged).toHaveBeenCalledWith('Render error in Player:', expect.any(Error), expect.anything());
+  await fireEvent.press(screen.getByText(BACK_TO_HOME));
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+  logged.mockRestore();
+});
