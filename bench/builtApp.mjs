@@ -37,6 +37,6 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** A game screen opened by its address needs its paid game: the flag the welcome screen saves when it charges. */
+/** A game screen opened by its address needs its paid game: the flag and last-open time the welcome screen saves when it charges. */
 export const PAID_HOST_GAME =
   "localStorage.getItem('host_pointsIsPaid') || (localStorage.setItem('host_pointsIsPaid', 'true'), localStorage.setItem('host_lastPlayDateTime', String(Date.now())));";

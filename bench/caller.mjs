@@ -159,4 +159,11 @@ else {
       `p90 ${quantile(web.times, 0.9).toFixed(2)} ms, max ${Math.max(...web.times).toFixed(2)} ms over ${web.times.length} draws ` +
       `(${web.drawn} saved; target ≤ 4 ms median)`,
   );
+  // A late draw should cost what an early one does: the board and the strip grow, the work per draw should not.
+  const early = web.times.slice(0, 10);
+  const late = web.times.slice(-10);
+  console.log(
+    `caller draw, first 10 vs last 10 draws: median ${median(early).toFixed(2)} ms vs ${median(late).toFixed(2)} ms ` +
+      `(x${(median(late) / median(early)).toFixed(2)})`,
+  );
 }
