@@ -6,7 +6,31 @@ import { registerAppTypeScript } from './tsLoader.mjs';
 
 registerAppTypeScript();
 
-const { prepareSearch, searchableTicket, ticketPasses } = await import(new URL('../app/tickets/ticketSearch.ts', import.meta.url).href);
+const { foldAccents, prepareSearch, searchableTicket, searchWords, ticketPasses } = await import(
+  new URL('../app/tickets/ticketSearch.ts', import.meta.url).href
+);
+
+/** The search pattern written out literally, for comparison: groups, back-references and look-aheads. */
+function literalPattern(text) {
+  const words = searchWords(text);
+  if (words === null) return null;
+  const any = '[\\s\\S]*';
+  const group = `(${words.join('|')})`;
+  let source = `${any}${group}${any}`;
+  for (let i = 2; i <= words.length; i++) {
+    source += `(?!${Array.from({ length: i - 1 }, (_, j) => `\\${j + 1}`).join('|')})${group}${any}`;
+  }
+  return new RegExp(source, 'i');
+}
+
+/** The literal pattern over the first `sample` tickets, scaled to all of them (it can take seconds per ticket). */
+function literalMs(tickets, text, sample = 40) {
+  const re = literalPattern(text);
+  const some = tickets.slice(0, sample);
+  const t0 = performance.now();
+  for (const t of some) if (re) [foldAccents(t.playerName), String(t.sequence), String(t.pin)].some((f) => re.test(f));
+  return ((performance.now() - t0) * tickets.length) / some.length;
+}
 
 const COUNT = 1000;
 const REAL_NAMES = ['José', 'Zoë', 'Ana María', 'Søren', 'Ærøskøbing', 'Gaël', 'Łucja', 'Þórunn', 'Straße', 'Nguyễn'];
@@ -101,6 +125,7 @@ for (const [label, tickets] of [
   console.log(
     `ticket search over ${COUNT} tickets, ${label}: fields made ready once in ${fmt(prepareMs)}; typical searches median ` +
       `${fmt(median(typical))}, max ${fmt(Math.max(...typical))}; slowest search found in ${steps} tries: ` +
-      `${JSON.stringify(worst.text)} ${fmt(worst.ms)} (${worst.passed} pass)`,
+      `${JSON.stringify(worst.text)} ${fmt(worst.ms)} (${worst.passed} pass; the literal pattern, side by side: ` +
+      `${fmt(literalMs(tickets, worst.text))})`,
   );
 }
