@@ -1,5 +1,4 @@
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { isLandscape } from '../../layout';
 import { reachedByTicket } from '../../../tickets/claimHelper';
 import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '../../../tickets/ticketSearch';
 import type { TicketRecord } from '../../../tickets/types';
@@ -8,7 +7,7 @@ import { isSet } from '../../../utils/storedValues';
 import { ScreenModel } from '../../screenModel';
 import { distinctBoardNumbers } from '../../../tickets/drawSequences';
 import { ticketList } from '../../../tickets/savedTickets';
-import { followWindow } from '../tabs/followWindow';
+import { TabLife } from '../tabs/tabLife';
 import type { HostTabPorts } from '../tabs/tabPorts';
 
 const { HOST, ADS } = STORAGE_KEYS;
@@ -48,31 +47,23 @@ const initialTicketsState = (): TicketsState => ({
 
 /** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
 export class TicketsModel extends ScreenModel<TicketsState> {
-  private cleanups: (() => void)[] = [];
-  private generation = 0;
+  private readonly life: TabLife;
   /** The tickets the tab lists, and their searched fields, made once per focus rather than per keystroke. */
   private listed: TicketRecord[] = [];
   private searchable: SearchableTicket[] = [];
 
   constructor(private readonly ports: HostTabPorts) {
     super(initialTicketsState());
+    this.life = new TabLife(ports.device, (isLandScape) => this.set({ isLandScape }));
   }
 
-  open = (): void => {
-    this.cleanups.push(followWindow(this.ports.device, (isLandScape) => this.set({ isLandScape })));
-  };
-
-  close = (): void => {
-    this.generation++;
-    this.cleanups.forEach((cleanup) => cleanup());
-    this.cleanups = [];
-  };
+  open = (): void => this.life.open();
+  close = (): void => this.life.close();
 
   focus = async (): Promise<void> => {
-    const generation = this.generation;
-    this.set({ isLandScape: isLandscape(this.ports.device) });
+    const current = this.life.focused();
     const saved = await this.ports.store.getMultipleData(TICKETS_KEYS);
-    if (!saved || generation !== this.generation) return;
+    if (!saved || !current()) return;
     const patch: Partial<TicketsState> = {};
     if (isSet(saved[HOST.IS_COMPUTER])) patch.isComputer = true;
     const tickets = saved[HOST.TICKETS];

@@ -1,6 +1,5 @@
 import type { ModalConfig } from '../../../components/ModalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { isLandscape } from '../../layout';
 import { reachedByTicket, ticketsByType } from '../../../tickets/claimHelper';
 import type { TicketRecord } from '../../../tickets/types';
 import {
@@ -17,7 +16,7 @@ import { distinctBoardNumbers } from '../../../tickets/drawSequences';
 import { ticketList } from '../../../tickets/savedTickets';
 import { winnerList } from '../restore';
 import type { HostTabPorts } from '../tabs/tabPorts';
-import { followWindow } from '../tabs/followWindow';
+import { TabLife } from '../tabs/tabLife';
 import { initialWinnersState, type WinnersState } from './winnersState';
 
 const { HOST, ADS } = STORAGE_KEYS;
@@ -34,24 +33,17 @@ export const DUPLICATE_NAME_TITLE = 'This win point is already in the list.';
 
 /** The Winners tab: the game's win points, their prizes and winners, shared with the caller under host_winners. */
 export class WinnersModel extends ScreenModel<WinnersState> {
-  private cleanups: (() => void)[] = [];
-  private generation = 0;
+  private readonly life: TabLife;
   private listScroller: (() => void) | null = null;
 
   constructor(private readonly ports: HostTabPorts) {
     super(initialWinnersState(() => {}));
+    this.life = new TabLife(ports.device, (isLandScape) => this.set({ isLandScape }));
     this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
   }
 
-  open = (): void => {
-    this.cleanups.push(followWindow(this.ports.device, (isLandScape) => this.set({ isLandScape })));
-  };
-
-  close = (): void => {
-    this.generation++;
-    this.cleanups.forEach((cleanup) => cleanup());
-    this.cleanups = [];
-  };
+  open = (): void => this.life.open();
+  close = (): void => this.life.close();
 
   /** The list registers how to bring its last row into view. */
   attachList = (scrollToEnd: () => void): (() => void) => {
@@ -62,11 +54,10 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   };
 
   focus = async (): Promise<void> => {
-    const { store, device } = this.ports;
-    const generation = this.generation;
-    this.set({ isLandScape: isLandscape(device) });
+    const { store } = this.ports;
+    const current = this.life.focused();
     const saved = await store.getMultipleData(WINNERS_KEYS);
-    if (!saved || generation !== this.generation) return;
+    if (!saved || !current()) return;
 
     if (isSet(saved[HOST.GAME_STARTED])) {
       const isComputer = this.getState().isComputer || isSet(saved[HOST.IS_COMPUTER]);
