@@ -37,6 +37,22 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** A game screen opened by its address needs its paid game: the flag and last-open time the welcome screen saves when it charges. */
-export const PAID_HOST_GAME =
-  "localStorage.getItem('host_pointsIsPaid') || (localStorage.setItem('host_pointsIsPaid', 'true'), localStorage.setItem('host_lastPlayDateTime', String(Date.now())));";
+/**
+ * A game screen opened by its address needs its paid game: the flags the welcome screen saves when it charges (a
+ * game against the computer is also marked as one).
+ */
+export const paidHostGame = (computer = false) => `if (!localStorage.getItem('host_pointsIsPaid')) {
+  localStorage.setItem('host_pointsIsPaid', 'true');
+  localStorage.setItem('host_lastPlayDateTime', String(Date.now()));
+  ${computer ? "localStorage.setItem('host_isComputer', 'true');" : ''}
+}`;
+
+/** The browser build's own interstitial, if it shows within a moment: closed, as a user would. */
+export async function closeAdvertisementIfShown(page) {
+  const close = page.getByTestId('house-ad-close');
+  await close.waitFor({ timeout: 2000 }).catch(() => {});
+  if (await close.isVisible()) {
+    await close.click();
+    await page.getByTestId('house-ad').waitFor({ state: 'detached' });
+  }
+}

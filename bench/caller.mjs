@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { median, openBuiltApp, PAID_HOST_GAME } from './builtApp.mjs';
+import { median, openBuiltApp, paidHostGame } from './builtApp.mjs';
 import { registerAppTypeScript } from './tsLoader.mjs';
 
 const TRANSFORM = '--experimental-transform-types';
@@ -113,7 +113,7 @@ async function benchBrowser() {
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
     // The speech engine is the browser's own work, not the app's: utterances are taken and dropped.
     await page.addInitScript({ content: 'window.speechSynthesis.speak = function () {};' });
-    await page.addInitScript({ content: PAID_HOST_GAME });
+    await page.addInitScript({ content: paidHostGame() });
     await page.goto(`http://127.0.0.1:${port}/host/caller`);
     await page.getByText('Caller (only)').click({ timeout: 15000 });
     await page.getByRole('switch').click();

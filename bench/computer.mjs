@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { median, openBuiltApp, PAID_HOST_GAME } from './builtApp.mjs';
+import { closeAdvertisementIfShown, median, openBuiltApp, paidHostGame } from './builtApp.mjs';
 import { registerAppTypeScript } from './tsLoader.mjs';
 
 const TRANSFORM = '--experimental-transform-types';
@@ -65,6 +65,17 @@ const NOTE_TICKS = `(() => {
   window.setInterval = (fn, ms, ...rest) => original((...a) => { window.__tick = window.__realNow(); fn(...a); }, ms, ...rest);
 })();`;
 
+/**
+ * A computer player's win pauses the game: once the announcement has faded in, the user presses "Resume". One that
+ * is still fading out after the last "Resume" takes no clicks and is left alone.
+ */
+async function resumeIfAnnounced(page) {
+  const resume = page.getByTestId('announce-dialog').getByText('Resume', { exact: true });
+  if (!(await resume.isVisible())) return;
+  await page.clock.runFor(500);
+  await resume.click({ timeout: 2000 }).catch(() => {});
+}
+
 /** Milliseconds from each automatic draw's timer to the current number on screen, over `draws` draws. */
 async function drawTimes(page, draws) {
   await page.evaluate(NOTE_TICKS);
@@ -88,14 +99,11 @@ async function drawTimes(page, draws) {
     });
     for (let step = 0; step < 40 && !settled; step++) {
       await page.clock.runFor(500);
-      // A computer player's win pauses the game: the user presses "Resume".
-      const resume = page.getByText('Resume', { exact: true });
-      if (!settled && (await resume.isVisible())) await resume.click();
+      if (!settled) await resumeIfAnnounced(page);
     }
     times.push(await done);
     await page.clock.runFor(2500); // the computer players' turn of this draw
-    const resume = page.getByText('Resume', { exact: true });
-    if (await resume.isVisible()) await resume.click();
+    await resumeIfAnnounced(page);
   }
   return times;
 }
@@ -104,11 +112,11 @@ async function benchBrowser() {
   const built = await openBuiltApp(root, 'COMPUTER_BENCH_DIST', 'dist-bench-computer');
   if (built.skipped) return built;
   const { browser, port } = built;
-  const open = async (urlPath) => {
+  const open = async (urlPath, computer) => {
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
     await page.addInitScript({ content: 'window.speechSynthesis.speak = function () {};' });
-    await page.addInitScript({ content: PAID_HOST_GAME });
+    await page.addInitScript({ content: paidHostGame(computer) });
     await page.addInitScript({ content: REAL_TIME });
     await page.clock.install();
     await page.goto(`http://127.0.0.1:${port}${urlPath}`);
@@ -116,14 +124,16 @@ async function benchBrowser() {
   };
   const DRAWS = 40;
   try {
-    const ordinary = await open('/host/caller');
+    const ordinary = await open('/host/caller', false);
     await ordinary.page.clock.runFor(2000);
     await ordinary.page.getByText('Caller (only)').click({ timeout: 15000 });
+    await closeAdvertisementIfShown(ordinary.page);
     const plain = await drawTimes(ordinary.page, DRAWS);
     await ordinary.context.close();
 
-    const computer = await open('/host/caller?isComputer=true&ticketPrice=50&noOfPlayers=6');
+    const computer = await open('/host/caller?isComputer=true&ticketPrice=50&noOfPlayers=6', true);
     await computer.page.waitForURL(/\/host\/winners/, { timeout: 15000 });
+    await closeAdvertisementIfShown(computer.page);
     await computer.page.getByRole('tab', { name: /Caller/ }).click();
     await computer.page.clock.runFor(2000);
     const vsComputer = await drawTimes(computer.page, DRAWS);
