@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
@@ -8,10 +8,14 @@ import ErrorBoundary from './components/ErrorBoundary';
 import SaveNotice from './components/saveNotice/SaveNotice';
 import { THEME } from './constants/theme';
 import { linking } from './navigation/linking';
+import NewVersionNotice from './navigation/NewVersionNotice';
+import { NewVersionNoticeModel } from './navigation/newVersionNotice';
 import AdOverlay from './platform/ads/AdOverlay';
 import RootNavigator from './navigation/RootNavigator';
+import type { RootStackParamList } from './navigation/routes';
 import { guardWebAddress } from './navigation/webAddressGuard';
 import { systemClock } from './platform/clock';
+import { newVersion, startOfflineApp } from './platform/newVersion';
 import { StorageFunctions } from './utils';
 
 // After "Back to home" from the app's own boundary the stack starts again on Home, whatever the address said.
@@ -26,24 +30,47 @@ function useAddressChecked() {
   return checked;
 }
 
+/** The notice of a waiting new version, told which stack route is on top. */
+function useNewVersionNotice() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [notice] = useState(() => new NewVersionNoticeModel(newVersion));
+  useEffect(() => {
+    startOfflineApp();
+    notice.open();
+    return () => notice.close();
+  }, [notice]);
+  const showTopRoute = () => {
+    const state = navigation.getRootState();
+    notice.showRoute(state?.routes[state.index]?.name as keyof RootStackParamList | undefined);
+  };
+  return { navigation, notice, showTopRoute };
+}
+
 export default function App() {
   // The screen must not dim or sleep while the app is shown, on any screen.
   useKeepAwake();
   const [restart, setRestart] = useState(0);
   const checked = useAddressChecked();
+  const { navigation, notice, showTopRoute } = useNewVersionNotice();
   if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />;
   return (
     <SafeAreaProvider>
-      <ErrorBoundary scope="App" onHome={() => setRestart((n) => n + 1)}>
-        <NavigationContainer
-          key={restart}
-          linking={linking}
-          initialState={restart > 0 ? HOME_ONLY : undefined}
-          documentTitle={{ formatter: () => 'Quorvia' }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-      </ErrorBoundary>
+      <View style={{ flex: 1 }}>
+        <NewVersionNotice model={notice} />
+        <ErrorBoundary scope="App" onHome={() => setRestart((n) => n + 1)}>
+          <NavigationContainer
+            key={restart}
+            ref={navigation}
+            linking={linking}
+            initialState={restart > 0 ? HOME_ONLY : undefined}
+            documentTitle={{ formatter: () => 'Quorvia' }}
+            onReady={showTopRoute}
+            onStateChange={showTopRoute}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
+      </View>
       <SaveNotice />
       <AdOverlay />
     </SafeAreaProvider>

@@ -15,7 +15,7 @@ export async function openBuiltApp(root, distVar, distName) {
   let dist = process.env[distVar] ? path.resolve(root, process.env[distVar]) : null;
   if (!dist) {
     const { buildWeb } = await import('../scripts/build.mjs');
-    dist = buildWeb(path.join(root, distName));
+    dist = await buildWeb(path.join(root, distName));
   }
   const { serveDir } = await import('../scripts/serve.mjs');
   const server = await serveDir(dist, 0);

@@ -22,7 +22,7 @@ export function measureBundle(out) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const out = buildWeb(path.join(root, 'dist-bench'));
+  const out = await buildWeb(path.join(root, 'dist-bench'));
   const r = measureBundle(out);
   console.log(`web initial JS: ${(r.raw / 1024).toFixed(1)} KB raw, ${(r.gzip / 1024).toFixed(1)} KB gzipped (${r.scripts} script(s); target ≤ 450 KB gzipped)`);
 }

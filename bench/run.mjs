@@ -4,7 +4,17 @@ import path from 'node:path';
 
 import { root, run } from '../scripts/env.mjs';
 
-const benches = ['tickets.mjs', 'bundleSize.mjs', 'startup.mjs', 'caller.mjs', 'computer.mjs', 'linkCipher.mjs', 'ticketSearch.mjs', 'hostTabs.mjs'];
+const benches = [
+  'tickets.mjs',
+  'bundleSize.mjs',
+  'startup.mjs',
+  'caller.mjs',
+  'computer.mjs',
+  'linkCipher.mjs',
+  'ticketSearch.mjs',
+  'hostTabs.mjs',
+  'offline.mjs',
+];
 for (const file of benches) {
   const full = path.join(root, 'bench', file);
   if (existsSync(full)) run('node', [full]);

@@ -91,7 +91,7 @@ const median = (xs) => {
 };
 const kb = (n) => (n / 1024).toFixed(1);
 
-const appDist = process.env.STARTUP_BENCH_DIST ? path.resolve(root, process.env.STARTUP_BENCH_DIST) : buildWeb(path.join(root, 'dist-bench'));
+const appDist = process.env.STARTUP_BENCH_DIST ? path.resolve(root, process.env.STARTUP_BENCH_DIST) : await buildWeb(path.join(root, 'dist-bench'));
 const bareDist = buildBare();
 
 for (const [label, dir] of [['app', appDist], ['bare page', bareDist]]) {

@@ -32,4 +32,5 @@ module.exports = async function globalSetup() {
     process.exit(1);
   }
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
+  process.env.E2E_DIST = dist;
 };

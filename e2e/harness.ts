@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 export const skipBrowser = process.env.E2E_SKIP === '1';
@@ -41,14 +45,23 @@ export interface OpenOptions {
   noNavigation?: boolean;
   /** The browser to open in, when the file launched one of its own (a fake camera, say). */
   browser?: Browser;
+  /** Lets the app register its service worker (off by default, so no test meets one it did not ask for). */
+  serviceWorkers?: boolean;
+  /** Another server of the app (its own build, say) instead of the shared one. */
+  origin?: string;
+  /**
+   * A browser of its own on a real profile folder instead of a fresh incognito-like context: Chromium offers to
+   * install an app only there. The folder goes when the test ends.
+   */
+  persistent?: boolean;
 }
 
 export interface AppPage {
   context: BrowserContext;
   page: Page;
-  /** Uncaught page errors and console errors seen so far (checked after every test). */
+  /** Uncaught page errors and console errors of every page of the context so far (checked after every test). */
   errors: string[];
-  /** Every address the page asked for. */
+  /** Every address the context's pages asked for. */
   requests: string[];
 }
 
@@ -59,27 +72,51 @@ const seedScript = (saved: Record<string, unknown>) => `(function (rows) {
   rows.forEach(function (row) { localStorage.setItem(row[0], row[1]); });
 })(${JSON.stringify(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)]))});`;
 
+async function newContext(browser: Browser, o: OpenOptions): Promise<BrowserContext> {
+  const options: BrowserContextOptions = {
+    viewport: { width: 420, height: 860 },
+    serviceWorkers: o.serviceWorkers ? 'allow' : 'block',
+    ...o.context,
+  };
+  if (!o.persistent) return browser.newContext(options);
+  const profile = mkdtempSync(path.join(tmpdir(), 'profile-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...options,
+    executablePath: process.env.E2E_CHROMIUM,
+    headless: true,
+    args: QUIET_FLAGS,
+  });
+  context.on('close', () => rmSync(profile, { recursive: true, force: true }));
+  // It opens with a blank page of its own; the test gets a fresh one like everywhere else.
+  await Promise.all(context.pages().map((p) => p.close()));
+  return context;
+}
+
 async function openPage(browser: Browser, urlPath: string, o: OpenOptions): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, ...o.context });
+  const origin = new URL(o.origin ?? baseURL).origin;
+  const context = await newContext(browser, o);
   if (o.blockOutside !== false) {
     await context.route(
-      (url) => url.origin !== new URL(baseURL).origin,
+      (url) => url.origin !== origin,
       (route) => route.abort('internetdisconnected'),
     );
   }
   if (o.saved && Object.keys(o.saved).length > 0) await context.addInitScript({ content: seedScript(o.saved) });
   for (const content of o.initScripts ?? []) await context.addInitScript({ content });
-  const page = await context.newPage();
   const errors: string[] = [];
   const requests: string[] = [];
   const allowed = o.allowErrors ?? [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !allowed.some((re) => re.test(m.text()))) errors.push(m.text());
+  // Every page of the context, also one a test opens later in it.
+  context.on('page', (p) => {
+    p.on('pageerror', (e) => errors.push(String(e)));
+    p.on('console', (m) => {
+      if (m.type() === 'error' && !allowed.some((re) => re.test(m.text()))) errors.push(m.text());
+    });
+    p.on('request', (r) => requests.push(r.url()));
   });
-  page.on('request', (r) => requests.push(r.url()));
+  const page = await context.newPage();
   if (o.clock !== undefined && o.clock !== false) await page.clock.install(o.clock === true ? {} : { time: o.clock });
-  if (!o.noNavigation) await page.goto(baseURL + urlPath);
+  if (!o.noNavigation) await page.goto(origin + urlPath);
   return { context, page, errors, requests };
 }
 

@@ -1,46 +1,15 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { callerTicket } from '../app/tickets/testing/fixtures';
 import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
 import { offerTicket } from './callerSteps';
+import { cameraFeed, cameraFlags, QRCode } from './fakeCamera';
 import { linkValueFor } from './linkValues';
-
-// qrcode comes with the app's QR renderer and ships no types; this is the one call used here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as { toBuffer(text: string, options: { margin: number; width: number }): Promise<Buffer> };
 
 // Two devices in one machine: a caller page issues a ticket, its QR code on screen becomes the camera picture of a
 // second browser, the player, which reads it with the build's own decoder. Links go through /openApp?p=….
 
 const ticketOf = (sequence: number, pin: number) => callerTicket(sequence, pin, { ticketAmount: 15, playerName: `Guest ${sequence}` });
-
-const work = mkdtempSync(path.join(tmpdir(), 'player-e2e-'));
-afterAll(() => rmSync(work, { recursive: true, force: true }));
-
-/** A looping camera picture of the PNG, centred on white, in the y4m form Chromium's fake camera plays. */
-function cameraFeed(png: Buffer, name: string): string {
-  const image = path.join(work, `${name}.png`);
-  const feed = path.join(work, `${name}.y4m`);
-  writeFileSync(image, png);
-  const r = spawnSync('ffmpeg', [
-    '-loglevel', 'error', '-y', '-loop', '1', '-i', image,
-    '-vf', 'scale=360:360:flags=neighbor,pad=640:480:140:60:white,format=yuv420p',
-    '-t', '1', '-r', '10', feed,
-  ]);
-  if (r.status !== 0) throw new Error(`ffmpeg failed: ${r.stderr}`);
-  return feed;
-}
-
-const cameraFlags = (feed: string) => [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  `--use-file-for-fake-video-capture=${feed}`,
-];
 
 /** A phone: its own context on the page clock; nothing outside the page's origin is reachable. */
 const device = (

@@ -2,10 +2,10 @@
 import { distDir, mustRun } from './env.mjs';
 import { afterWebExport } from './webAssets.mjs';
 
-export function buildWeb(out = distDir()) {
+export async function buildWeb(out = distDir()) {
   mustRun('expo', ['export', '--platform', 'web', '--output-dir', out, '--clear']);
-  afterWebExport(out);
+  await afterWebExport(out);
   return out;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb();
+if (import.meta.url === `file://${process.argv[1]}`) await buildWeb();

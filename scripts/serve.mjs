@@ -15,6 +15,7 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export function serveDir(dir, port, host = '127.0.0.1') {

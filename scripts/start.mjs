@@ -6,7 +6,7 @@ const port = Number(process.env.PORT || 8081);
 await ensurePortFree(port, 'PORT');
 const { buildWeb } = await import('./build.mjs');
 const { serveDir } = await import('./serve.mjs');
-const out = buildWeb();
+const out = await buildWeb();
 await serveDir(out, port).catch((e) => {
   console.error(e.code === 'EADDRINUSE' ? `Port ${port} is already in use: stop what uses it, or set PORT to another port (PORT=${port + 1}).` : String(e));
   process.exit(1);

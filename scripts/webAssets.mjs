@@ -6,6 +6,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { writeWebApp } from './webApp.mjs';
+
 /**
  * The QR decoder of browsers without a built-in BarcodeDetector: barcode-detector runs zxing as wasm and would fetch
  * the wasm from a CDN. The app points it at /zxing-wasm/<version>/zxing_reader.wasm (app/platform/camera/
@@ -50,7 +53,10 @@ function writeHowToPlayPage(out) {
   console.log(`How to play: how-to-play.html (${html.length} bytes)`);
 }
 
-export function afterWebExport(out) {
+/** Everything the export leaves to us; the service worker last, as it lists every file there is. */
+export async function afterWebExport(out) {
   copyQrDecoderWasm(out);
   writeHowToPlayPage(out);
+  await writeWebApp(out);
+  return writeServiceWorker(out);
 }

@@ -5,3 +5,4 @@ export { FakeShare } from './fakeShare';
 export { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from './fakeEngagement';
 export { FakeAd, FakeConsent, fakeAds } from './fakeAds';
 export type { FakeAds } from './fakeAds';
+export { FakeNewVersion } from './fakeNewVersion';

@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Touch from '../components/Touch';
+import { THEME } from '../constants/theme';
+import { useModelState } from '../screens/useScreenModel';
+import type { NewVersionNoticeModel } from './newVersionNotice';
+
+/** A one-line bar above the screens while a new version waits; pressing it reloads the app on that version. */
+export default function NewVersionNotice({ model }: { model: NewVersionNoticeModel }) {
+  const { visible } = useModelState(model);
+  const insets = useSafeAreaInsets();
+  if (!visible) return null;
+  return (
+    <Touch style={[styles.bar, { paddingTop: 6 + insets.top }]} onPress={model.accept} accessibilityLabel="A new version is ready: Reload" testID="new-version-notice">
+      <Text style={styles.text}>
+        A new version is ready: <Text style={styles.action}>Reload</Text>
+      </Text>
+    </Touch>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: THEME.button.backgroundColor, paddingHorizontal: 12, paddingBottom: 6, alignItems: 'center' },
+  text: { color: THEME.button.color, fontSize: 15, fontWeight: '600' },
+  action: { textDecorationLine: 'underline', fontWeight: '900' },
+});

@@ -1,0 +1,77 @@
+// The installed web app: what its service worker precaches (files, bytes), and the start of the app to its
+// welcome screen online (from the server, no service worker) against a warm start offline (service worker
+// installed, server gone), in one run, each as the median of LOADS reloads. Prints figures and asserts nothing.
+// Run: node bench/offline.mjs   (OFFLINE_BENCH_DIST=<built web folder> skips the build; OFFLINE_BENCH_LOADS=n)
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { buildWeb } from '../scripts/build.mjs';
+import { root } from '../scripts/env.mjs';
+import { serveDir } from '../scripts/serve.mjs';
+import { precacheSize } from '../scripts/serviceWorker.mjs';
+
+const require = createRequire(import.meta.url);
+const LOADS = Number(process.env.OFFLINE_BENCH_LOADS ?? 5);
+
+// When the welcome screen's "Number Caller" is first painted, in ms since the navigation began.
+const WATCH_TEXT = `(() => {
+  const xpath = "//*[text()='Number Caller']";
+  const found = () => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__visibleAt = performance.now(); });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function startTimes(page, url) {
+  const times = [];
+  for (let i = 0; i < LOADS; i++) {
+    if (i === 0) await page.goto(url);
+    else await page.reload();
+    await page.waitForFunction(() => window.__visibleAt !== undefined);
+    times.push(await page.evaluate(() => window.__visibleAt));
+  }
+  return times;
+}
+
+const { findChromium } = require('../e2e/chromium.js');
+const dist = process.env.OFFLINE_BENCH_DIST ? path.resolve(root, process.env.OFFLINE_BENCH_DIST) : await buildWeb(path.join(root, 'dist-bench-offline'));
+const { count, size } = await precacheSize(dist);
+console.log(`offline: the service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)`);
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('offline start: skipped (no Chromium found)');
+} else {
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const server = await serveDir(dist, 0);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  try {
+    const online = await browser.newContext({ serviceWorkers: 'block' });
+    await online.addInitScript({ content: WATCH_TEXT });
+    const onlineTimes = await startTimes(await online.newPage(), url);
+
+    const installed = await browser.newContext();
+    await installed.addInitScript({ content: WATCH_TEXT });
+    const page = await installed.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const closed = new Promise((resolve) => server.close(resolve));
+    server.closeAllConnections();
+    await closed;
+    await installed.setOffline(true);
+    const offlineTimes = await startTimes(page, url);
+    console.log(
+      `offline start to the welcome screen: online ${median(onlineTimes).toFixed(0)} ms, warm offline ` +
+        `${median(offlineTimes).toFixed(0)} ms (median of ${LOADS} reloads each)`,
+    );
+  } finally {
+    await browser.close();
+    if (server.listening) server.close();
+  }
+}
