@@ -66,9 +66,14 @@ export interface AppPage {
 }
 
 // A flag in sessionStorage marks the tab as seeded, so a reload or a goto keeps what the app wrote since.
+// A page that is not the app (an error page after a blocked address, say) may refuse storage: it is left alone.
 const seedScript = (saved: Record<string, unknown>) => `(function (rows) {
-  if (sessionStorage.getItem('__e2eSeeded')) return;
-  sessionStorage.setItem('__e2eSeeded', '1');
+  try {
+    if (sessionStorage.getItem('__e2eSeeded')) return;
+    sessionStorage.setItem('__e2eSeeded', '1');
+  } catch (e) {
+    return;
+  }
   rows.forEach(function (row) { localStorage.setItem(row[0], row[1]); });
 })(${JSON.stringify(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)]))});`;
 

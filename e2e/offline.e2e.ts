@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { THEME } from '../app/constants/theme';
 import { callerTicket } from '../app/tickets/testing/fixtures';
 import { type AppServer, copyOfBuild, rewriteServiceWorker, sharedBuild, startAppServer } from './appServer';
-import { type AppPage, browserSession, byId, describeBrowser, savedValue } from './harness';
+import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 import { cameraFeed, cameraFlags, QRCode } from './fakeCamera';
 import { linkValueFor } from './linkValues';
 
@@ -158,7 +158,7 @@ describeBrowser('the installed web app, offline', () => {
     const qr = await QRCode.toBuffer(JSON.stringify(ticket), { margin: 4, width: 360 });
     const browser = await session.launch(cameraFlags(cameraFeed(qr, 'offline-ticket')));
     const server = await startAppServer(sharedBuild());
-    const app = await session.open('/', { browser, origin: server.origin, serviceWorkers: true, clock: true });
+    const app = await session.open('/', { browser, origin: server.origin, serviceWorkers: true, clock: true, saved: paidGame('player') });
     const { page } = app;
     await controlled(page);
     await goOffline(app, server);
