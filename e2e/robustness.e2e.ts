@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
 import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -133,6 +134,26 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     await byId(page, 'player-name-input').or(page.getByText('Something went wrong on this screen.')).waitFor();
     expect(await byId(page, 'player-name-input').count()).toBe(1);
     expect(((await savedValue(page, 'host_qr')) as { playerName: string }).playerName).toBe('');
+  });
+
+  it('drawn numbers that cannot be read: the caller asks first, and a new game keeps the game paid for', async () => {
+    const cut = `(function () {
+      if (sessionStorage.getItem('__cut')) return;
+      sessionStorage.setItem('__cut', '1');
+      localStorage.setItem('host_drawNumbers', '[12, 4');
+    })();`;
+    const { page } = await session.open('/host/caller', {
+      clock: T0,
+      saved: { ...paidGame('caller', T0), host_gameStarted: true, host_drawSequence: ONE_TO_NINETY },
+      initScripts: [cut],
+    });
+    await pastLoading(page);
+    await page.getByText('This saved game is damaged. Start a new game?', { exact: true }).waitFor();
+    expect(await page.evaluate(() => window.localStorage.getItem('host_drawNumbers'))).toBe('[12, 4');
+    await page.getByText('Start a new game', { exact: true }).click();
+    await page.getByText('Caller (only)', { exact: true }).waitFor();
+    expect(await savedValue(page, 'host_drawNumbers')).toBeNull();
+    expect(await savedValue(page, 'host_pointsIsPaid')).toBe(true);
   });
 
   it('a welcome screen left open in a second tab never undoes a charge made in the first', async () => {
