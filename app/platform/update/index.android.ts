@@ -1,12 +1,13 @@
-import { checkAndStartUpdate } from 'expo-in-app-updates';
+import { checkForUpdate, startUpdate } from 'expo-in-app-updates';
 
 import type { InAppUpdate } from './update';
 
 export const inAppUpdate: InAppUpdate = {
   checkUpdate: async () => {
     try {
+      const { updateAvailable, flexibleAllowed } = await checkForUpdate();
       // A flexible update: the game goes on while it downloads.
-      await checkAndStartUpdate(false);
+      if (updateAvailable && flexibleAllowed) await startUpdate(false);
     } catch {
       // Not installed from the store, offline, or the store said no: nothing to do.
     }
