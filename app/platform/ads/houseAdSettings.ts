@@ -1,3 +1,5 @@
+import { isFiniteNumber } from '../../utils/storedValues';
+
 /** What the browser build's own advertisements report and how long they take. */
 export interface HouseAdSettings {
   /** The amount each rewarded unit reports when watched to the end: points, or minutes for the ad-free period. */
@@ -16,7 +18,7 @@ export const DEFAULT_HOUSE_AD_SETTINGS: HouseAdSettings = Object.freeze({
   interstitialSeconds: 5,
 });
 
-const positive = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : fallback);
+const positive = (v: unknown, fallback: number) => (isFiniteNumber(v) && v > 0 ? v : fallback);
 
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
 

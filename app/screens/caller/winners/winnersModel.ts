@@ -10,7 +10,7 @@ import {
   type WinPoint,
   winningsOf,
 } from '../../../tickets/winPoints';
-import { isSet } from '../../../utils/storedValues';
+import { asNumber, isSet } from '../../../utils/storedValues';
 import { ScreenModel } from '../../screenModel';
 import { distinctBoardNumbers } from '../../../tickets/drawSequences';
 import { ticketList } from '../../../tickets/savedTickets';
@@ -115,7 +115,7 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   editPrize = (type: string, text: string): void => this.update(type, (w) => ({ ...w, prize: prizeFromText(text) }));
 
   chooseWinners = (type: string, values: readonly (number | string)[]): void =>
-    this.update(type, (w) => ({ ...w, tickets: values.map(Number).filter(Number.isFinite) }));
+    this.update(type, (w) => ({ ...w, tickets: values.map(asNumber).filter((n) => n !== undefined) }));
 
   onRemoveWinPoint = (type: string): void =>
     this.showConfirm({
