@@ -221,6 +221,18 @@ describe('starting, resuming, closing and leaving', () => {
     expect(third.backend.log.filter((l) => l.startsWith('set'))).toEqual([]);
   });
 
+  it('a successful claim while no balance is saved writes none', async () => {
+    const user = grid(range(0, 5), range(60, 5), range(65, 5));
+    const h = await computerGame(3, [user, GRID, GRID]);
+    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (const n of d(0, 1, 2, 3, 4)) h.model.ownTicket.onSelectNumber(n, h.state().playerTickets[0]);
+    h.model.claims.claim('Early 5');
+    expect(h.state().announceModalConfig.title).toBe('Early 5 Claim Success');
+    await h.settle();
+    await h.settle();
+    expect(h.backend.data.has('points_totalPoints')).toBe(false);
+  });
+
   it('a turn still pending when the user leaves writes nothing into the removed game', async () => {
     const h = await computerGame(3, [GRID, GRID, GRID]);
     h.model.drawing.nextToken();
