@@ -1,6 +1,7 @@
 // The installed web app: what its service worker precaches (files, bytes), and the start of the app to its
-// welcome screen online (from the server, no service worker) against a warm start offline (service worker
-// installed, server gone), in one run, each as the median of LOADS reloads. Prints figures and asserts nothing.
+// welcome screen online (from the local server, no service worker) against a warm start offline (service worker
+// installed, browser offline), in one run, each as the median of LOADS reloads taken in turns. Prints figures and
+// asserts nothing.
 // Run: node bench/offline.mjs   (OFFLINE_BENCH_DIST=<built web folder> skips the build; OFFLINE_BENCH_LOADS=n)
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -11,7 +12,7 @@ import { serveDir } from '../scripts/serve.mjs';
 import { precacheSize } from '../scripts/serviceWorker.mjs';
 
 const require = createRequire(import.meta.url);
-const LOADS = Number(process.env.OFFLINE_BENCH_LOADS ?? 5);
+const LOADS = Number(process.env.OFFLINE_BENCH_LOADS ?? 9);
 
 // When the welcome screen's "Number Caller" is first painted, in ms since the navigation began.
 const WATCH_TEXT = `(() => {
@@ -27,15 +28,12 @@ const WATCH_TEXT = `(() => {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function startTimes(page, url) {
-  const times = [];
-  for (let i = 0; i < LOADS; i++) {
-    if (i === 0) await page.goto(url);
-    else await page.reload();
-    await page.waitForFunction(() => window.__visibleAt !== undefined);
-    times.push(await page.evaluate(() => window.__visibleAt));
-  }
-  return times;
+/** Ms from navigation to the painted welcome screen, for one load (the first a goto, then reloads). */
+async function startTime(page, url, first) {
+  if (first) await page.goto(url);
+  else await page.reload();
+  await page.waitForFunction(() => window.__visibleAt !== undefined);
+  return page.evaluate(() => window.__visibleAt);
 }
 
 const { findChromium } = require('../e2e/chromium.js');
@@ -54,18 +52,24 @@ if (!executablePath) {
   try {
     const online = await browser.newContext({ serviceWorkers: 'block' });
     await online.addInitScript({ content: WATCH_TEXT });
-    const onlineTimes = await startTimes(await online.newPage(), url);
+    const onlinePage = await online.newPage();
+    await startTime(onlinePage, url, true);
 
     const installed = await browser.newContext();
     await installed.addInitScript({ content: WATCH_TEXT });
     const page = await installed.newPage();
     await page.goto(url);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    const closed = new Promise((resolve) => server.close(resolve));
-    server.closeAllConnections();
-    await closed;
     await installed.setOffline(true);
-    const offlineTimes = await startTimes(page, url);
+
+    // Taken in turns, so a busy moment of the machine falls on both sides alike; the server stays up for the
+    // online side, the installed side is offline.
+    const onlineTimes = [];
+    const offlineTimes = [];
+    for (let i = 0; i < LOADS; i++) {
+      onlineTimes.push(await startTime(onlinePage, url, false));
+      offlineTimes.push(await startTime(page, url, false));
+    }
     console.log(
       `offline start to the welcome screen: online ${median(onlineTimes).toFixed(0)} ms, warm offline ` +
         `${median(offlineTimes).toFixed(0)} ms (median of ${LOADS} reloads each)`,
