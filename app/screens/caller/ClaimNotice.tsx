@@ -9,7 +9,7 @@ interface Props {
   onDismiss: () => void;
 }
 
-/** A small notice over the top of the caller naming tickets that just completed a type; calling goes on under it. */
+/** A small notice at the foot of the caller naming tickets that just completed a type; calling goes on under it. */
 function ClaimNotice({ lines, onDismiss }: Props) {
   if (lines.length === 0) return null;
   return (
@@ -34,7 +34,7 @@ function ClaimNotice({ lines, onDismiss }: Props) {
 export default memo(ClaimNotice);
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center' },
+  layer: { position: 'absolute', bottom: 8, left: 8, right: 8, alignItems: 'center' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,9 +17,11 @@ interface Props {
 }
 
 /** Fixed heights, so the list can place any card without measuring the ones before it. */
-export const CARD_HEIGHT = { portrait: 214, landscape: 128 };
+export const CARD_HEIGHT = { portrait: 214, computerPortrait: 160, landscape: 128 };
 const CARD_GAP = 8;
-export const itemHeight = (landscape: boolean) => (landscape ? CARD_HEIGHT.landscape : CARD_HEIGHT.portrait) + CARD_GAP;
+const cardHeight = (landscape: boolean, isComputer: boolean) =>
+  landscape ? CARD_HEIGHT.landscape : isComputer ? CARD_HEIGHT.computerPortrait : CARD_HEIGHT.portrait;
+export const itemHeight = (landscape: boolean, isComputer: boolean) => cardHeight(landscape, isComputer) + CARD_GAP;
 
 function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr }: Props) {
   const lines = (
@@ -56,7 +58,7 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr 
   );
   return (
     <View
-      style={[styles.card, isLandScape ? styles.cardLandscape : styles.cardPortrait]}
+      style={[styles.card, isLandScape && styles.cardLandscape, { height: cardHeight(isLandScape, isComputer) }]}
       testID={`ticket-card-${ticket.sequence}`}
     >
       {lines}
@@ -71,8 +73,7 @@ export default memo(TicketCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#5a2fb8', borderRadius: 10, padding: 8, overflow: 'hidden', marginBottom: CARD_GAP },
-  cardPortrait: { height: CARD_HEIGHT.portrait },
-  cardLandscape: { height: CARD_HEIGHT.landscape, flexDirection: 'row', gap: 8 },
+  cardLandscape: { flexDirection: 'row', gap: 8 },
   lines: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   text: { fontSize: 14, fontWeight: '700', color: '#000000' },

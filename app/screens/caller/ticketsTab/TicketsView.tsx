@@ -15,6 +15,8 @@ const keepFocusProps = (Platform.OS === 'web'
   ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
   : {}) as ViewProps;
 
+const LIST_TOP = 8;
+
 const keyOf = (t: TicketRecord) => `${t.sequence}-${t.pin}`;
 
 /** The issued tickets against the drawn numbers, with the search pinned above the list. */
@@ -22,7 +24,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
   const state = useModelState(model);
   const { isComputer, isLandScape, reached } = state;
   const drawn = useMemo(() => new Set(state.drawNumbers), [state.drawNumbers]);
-  const height = itemHeight(isLandScape);
+  const height = itemHeight(isLandScape, isComputer);
 
   const renderItem = useCallback<ListRenderItem<TicketRecord>>(
     ({ item }) => (
@@ -38,7 +40,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
     [drawn, isComputer, isLandScape, reached, model],
   );
   const getItemLayout = useCallback(
-    (_: ArrayLike<TicketRecord> | null | undefined, index: number) => ({ length: height, offset: height * index, index }),
+    (_: ArrayLike<TicketRecord> | null | undefined, index: number) => ({ length: height, offset: LIST_TOP + height * index, index }),
     [height],
   );
 
@@ -104,5 +106,5 @@ const styles = StyleSheet.create({
   search: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: '#000000' },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 8, paddingBottom: 8 },
+  listContent: { paddingHorizontal: 8, paddingTop: LIST_TOP, paddingBottom: 8 },
 });
