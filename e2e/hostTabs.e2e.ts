@@ -137,6 +137,11 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
     await page.keyboard.press('Escape');
     await page.getByText('QR Ticket No - 13', { exact: true }).waitFor({ state: 'hidden' });
     expect(new URL(page.url()).pathname).toBe('/host/tickets');
+    // In the search field the key first ends the editing, as the back key first closes a phone's keyboard.
+    await search.fill('ana');
+    await page.keyboard.press('Escape');
+    await byId(page, 'ticket-card-1').waitFor();
+    expect([await search.inputValue(), new URL(page.url()).pathname]).toEqual(['', '/host/tickets']);
     await page.keyboard.press('Escape');
     await page.waitForURL((url) => url.pathname === '/');
   });
