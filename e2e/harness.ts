@@ -77,6 +77,9 @@ const seedScript = (saved: Record<string, unknown>) => `(function (rows) {
   rows.forEach(function (row) { localStorage.setItem(row[0], row[1]); });
 })(${JSON.stringify(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)]))});`;
 
+// Profile folders of persistent contexts, removed once their browser has closed (after each test).
+const profiles: string[] = [];
+
 async function newContext(browser: Browser, o: OpenOptions): Promise<BrowserContext> {
   const options: BrowserContextOptions = {
     viewport: { width: 420, height: 860 },
@@ -91,7 +94,7 @@ async function newContext(browser: Browser, o: OpenOptions): Promise<BrowserCont
     headless: true,
     args: QUIET_FLAGS,
   });
-  context.on('close', () => rmSync(profile, { recursive: true, force: true }));
+  profiles.push(profile);
   // It opens with a blank page of its own; the test gets a fresh one like everywhere else.
   await Promise.all(context.pages().map((p) => p.close()));
   return context;
@@ -142,6 +145,7 @@ export function browserSession(extraArgs: string[] = []) {
   afterEach(async () => {
     const pages = open.splice(0);
     await Promise.all(pages.map((p) => p.context.close()));
+    for (const profile of profiles.splice(0)) rmSync(profile, { recursive: true, force: true });
     for (const p of pages) expect(p.errors).toEqual([]);
   });
   return {
