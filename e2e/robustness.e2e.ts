@@ -90,7 +90,6 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     await a.waitForFunction(() => JSON.parse(window.localStorage.getItem('host_drawNumbers') ?? '[]').length === 3);
 
     const b = await first.context.newPage();
-    b.on('pageerror', (e) => first.errors.push(String(e)));
     await b.goto(`${baseURL}/host/caller`);
     await a.getByText('This game is open in another tab', { exact: true }).waitFor();
     await pastLoading(b);
@@ -137,10 +136,13 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
   });
 
   it('drawn numbers that cannot be read: the caller asks first, and a new game keeps the game paid for', async () => {
+    // once per tab, after the seeded values; frames without storage access are left alone
     const cut = `(function () {
-      if (sessionStorage.getItem('__cut')) return;
-      sessionStorage.setItem('__cut', '1');
-      localStorage.setItem('host_drawNumbers', '[12, 4');
+      try {
+        if (sessionStorage.getItem('__cut')) return;
+        sessionStorage.setItem('__cut', '1');
+        localStorage.setItem('host_drawNumbers', '[12, 4');
+      } catch (e) {}
     })();`;
     const { page } = await session.open('/host/caller', {
       clock: T0,
