@@ -35,7 +35,7 @@ export interface OpenOptions {
   clock?: boolean | number;
   /** Values put in localStorage (as the app's JSON text) before the app first reads them; a reload keeps what the app wrote since. */
   saved?: Record<string, unknown>;
-  /** Scripts (plain text, so the test's compiled helpers never reach the page) run before every load. */
+  /** Scripts (plain text, so the test's compiled helpers never reach the page) run before every load of the app. */
   initScripts?: string[];
   /** Requests outside the app's origin fail as if offline (the default); `false` lets them through. */
   blockOutside?: boolean;
@@ -66,14 +66,9 @@ export interface AppPage {
 }
 
 // A flag in sessionStorage marks the tab as seeded, so a reload or a goto keeps what the app wrote since.
-// A page that is not the app (an error page after a blocked address, say) may refuse storage: it is left alone.
 const seedScript = (saved: Record<string, unknown>) => `(function (rows) {
-  try {
-    if (sessionStorage.getItem('__e2eSeeded')) return;
-    sessionStorage.setItem('__e2eSeeded', '1');
-  } catch (e) {
-    return;
-  }
+  if (sessionStorage.getItem('__e2eSeeded')) return;
+  sessionStorage.setItem('__e2eSeeded', '1');
   rows.forEach(function (row) { localStorage.setItem(row[0], row[1]); });
 })(${JSON.stringify(Object.entries(saved).map(([k, v]) => [k, JSON.stringify(v)]))});`;
 
@@ -109,8 +104,10 @@ async function openPage(browser: Browser, urlPath: string, o: OpenOptions): Prom
       (route) => route.abort('internetdisconnected'),
     );
   }
-  if (o.saved && Object.keys(o.saved).length > 0) await context.addInitScript({ content: seedScript(o.saved) });
-  for (const content of o.initScripts ?? []) await context.addInitScript({ content });
+  // Only in the app's own pages: a blank first page or an error page refuses storage and would count as an error.
+  const inApp = (content: string) => `if (location.origin === ${JSON.stringify(origin)}) {\n${content}\n}`;
+  if (o.saved && Object.keys(o.saved).length > 0) await context.addInitScript({ content: inApp(seedScript(o.saved)) });
+  for (const content of o.initScripts ?? []) await context.addInitScript({ content: inApp(content) });
   const errors: string[] = [];
   const requests: string[] = [];
   const allowed = o.allowErrors ?? [];
