@@ -130,4 +130,18 @@ describeBrowser('the game against the computer in the browser', () => {
     await page.getByTestId('points-balance').and(page.getByLabel('480', { exact: true })).waitFor();
     expect(await savedValue(page, 'host_tickets')).toBeNull();
   });
+
+  it.each(['/host/winners', '/host/tickets', '/host/caller'])(
+    'a reload at %s keeps the tabs of the game against the computer',
+    async (address) => {
+      const app = await playWithComputer(session, 1);
+      const { page } = app;
+      await page.clock.resume();
+      await page.goto(new URL(address, page.url()).href);
+      await page.getByRole('tab', { name: /Computers/ }).waitFor();
+      expect(await page.getByRole('tab', { name: /Tickets/ }).count()).toBe(0);
+      await page.getByRole('tab', { name: /Computers/ }).click();
+      await page.waitForURL(/\/host\/tickets/);
+    },
+  );
 });

@@ -1,14 +1,16 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AntDesign, FontAwesome5 } from '../components/icons';
 import { THEME } from '../constants/theme';
 import { onBackKey } from '../platform/backKey';
+import { readHostGame } from '../points/paidGames';
 import CallerScreen from '../screens/caller/CallerScreen';
 import TicketsScreen from '../screens/caller/TicketsScreen';
 import WinnersScreen from '../screens/caller/WinnersScreen';
+import { StorageFunctions } from '../utils';
 import { guardedLayout } from './guardedLayout';
 import type { HostParams, HostTabParamList, RootStackParamList } from './routes';
 
@@ -39,9 +41,28 @@ export function hostParamsOf(params: unknown): HostParams | undefined {
   return p;
 }
 
+/**
+ * Whether the saved host game is one against the computer. A reload at a tab's address brings no params, so the
+ * label would otherwise fall back to that of an ordinary game.
+ */
+function useSavedComputerGame(): boolean {
+  const [computer, setComputer] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void readHostGame(StorageFunctions).then((game) => {
+      if (current && game?.computer === true) setComputer(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return computer;
+}
+
 /** The host's tab container (phones and tablets only). */
 export default function HomeScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Host'>) {
   const params = hostParamsOf(route.params);
+  const savedComputer = useSavedComputerGame();
   useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);
   const { bottom } = useSafeAreaInsets();
   // Labels of size 16 need a taller bar than the default one.
@@ -65,7 +86,7 @@ export default function HomeScreen({ route, navigation }: NativeStackScreenProps
         name="Tickets"
         component={TicketsScreen}
         options={{
-          tabBarLabel: ticketsTabLabel(params),
+          tabBarLabel: ticketsTabLabel(savedComputer ? { isComputer: true } : params),
           tabBarIcon: ({ color }) => <FontAwesome5 name="ticket-alt" size={ICON_SIZE} color={color} />,
         }}
       />
