@@ -63,7 +63,8 @@ async function taskSeconds(cdp) {
 }
 
 async function loadOnce(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A fresh visitor: no service worker yet, and none installing in the background while the load is timed.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript({ content: WATCH_TEXT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
