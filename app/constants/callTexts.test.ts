@@ -1,5 +1,6 @@
 import { NUMBER_CALL_TEXTS, callTextFor } from './callTexts';
-import { NUMBER_CALL_TEXTS_TRANSLATIONS } from './callTextTranslations';
+import { callTextsReady, loadCallTexts, translationsFor } from './callTextTranslations';
+import { NUMBER_CALL_TEXTS_TRANSLATIONS } from './translations/all';
 
 const KEYS = Array.from({ length: 90 }, (_, i) => String(i + 1));
 
@@ -271,7 +272,17 @@ describe('callTextFor', () => {
     ['English for a name inherited by every object', 5, 'constructor', 'Single Number! Five!'],
     ['the digits for a number outside the table', 91, '', '91'],
   ])('speaks %s', (_, n, language, text) => {
-    expect(callTextFor(n, language)).toBe(text);
+    expect(callTextFor(n, language, NUMBER_CALL_TEXTS_TRANSLATIONS)).toBe(text);
+  });
+
+  it('a language with a table calls in it once the table has arrived, and the digits if it cannot be fetched', async () => {
+    expect(callTextsReady('hi-IN')).toBe(false);
+    expect(translationsFor('hi-IN')).toEqual({ 'hi-IN': {} });
+    expect(callTextsReady('en-IN')).toBe(true);
+    await loadCallTexts('hi-IN');
+    expect(callTextsReady('hi-IN')).toBe(true);
+    expect(callTextFor(11, 'hi-IN')).toBe('डबल एक! ग्यारह!');
+    expect(callTextFor(11, 'kn-IN', translationsFor('kn-IN'))).toBe('11');
   });
 
   it('speaks the digits, not English, when the language table lacks the number or has it empty', () => {

@@ -1,4 +1,4 @@
-import { NUMBER_CALL_TEXTS_TRANSLATIONS } from './callTextTranslations';
+import { fetchedTranslations } from './callTextTranslations';
 
 const DIGIT_WORDS = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
 const TEEN_WORDS = ['Ten', 'Eleven', 'Twelve', 'Thirteen', 'Fourteen', 'Fifteen', 'Sixteen', 'Seventeen', 'Eighteen', 'Nineteen'];
@@ -43,11 +43,12 @@ export const NUMBER_CALL_TEXTS: Readonly<Record<string, string>> = buildEnglishT
 /**
  * What the caller speaks for a drawn number. A language with its own table always uses it,
  * even where that table lacks the number: then the bare digits are spoken, never English.
+ * By default, the tables fetched so far (see loadCallTexts).
  */
 export function callTextFor(
   n: number,
   language: string,
-  translations: Readonly<Record<string, Readonly<Record<string, string>>>> = NUMBER_CALL_TEXTS_TRANSLATIONS,
+  translations: Readonly<Record<string, Readonly<Record<string, string>>>> = fetchedTranslations,
 ): string {
   const key = String(n);
   const table = language !== '' && hasOwn(translations, language) ? translations[language] : NUMBER_CALL_TEXTS;

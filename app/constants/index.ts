@@ -4,6 +4,5 @@ export { DEFAULTS, WIN_TYPES } from './defaults';
 export { STORAGE_KEYS, HOST_GAME_KEYS, PLAYER_GAME_KEYS, weeklyRemindKey } from './storageKeys';
 export { THEME } from './theme';
 export { NUMBER_CALL_TEXTS } from './callTexts';
-export { NUMBER_CALL_TEXTS_TRANSLATIONS } from './callTextTranslations';
 export { VOICES } from './voices';
 export type { VoiceEntry } from './voices';

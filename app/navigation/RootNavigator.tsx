@@ -8,17 +8,19 @@ import WelcomeScreen from '../screens/home/WelcomeScreen';
 import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
 import { paid } from './PaidGame';
-import { type GameScreens, loadedGameScreens, loadGameScreens } from './gameScreensLoader';
+import type { Chunk } from '../utils/chunk';
+import { callerChunk, hostTabsChunk, playerChunk } from './gameScreensLoader';
 import type { RootStackParamList } from './routes';
 
-function deferred<P extends object>(pick: (m: GameScreens) => ComponentType<P>) {
+function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>, alongside: Chunk<unknown>[] = []) {
+  const loadAll = () => Promise.all([screen.load(), ...alongside.map((c) => c.load())]).then(([m]) => m);
   // Reached only when a game screen is the first screen of the run (a reload on its address).
-  const Lazy = lazy(() => loadGameScreens().then((m) => ({ default: pick(m) })));
+  const Lazy = lazy(loadAll);
   return function DeferredScreen(props: P) {
     // Decided once per mount: switching from the lazy wrapper to the screen itself would remount the screen.
     const [Screen] = useState<ComponentType<P> | null>(() => {
-      const ready = loadedGameScreens();
-      return ready ? pick(ready) : null;
+      const ready = screen.ready();
+      return ready && alongside.every((c) => c.ready() !== undefined) ? ready.default : null;
     });
     if (Screen) return <Screen {...props} />;
     return (
@@ -30,9 +32,9 @@ function deferred<P extends object>(pick: (m: GameScreens) => ComponentType<P>) 
 }
 
 // Only a paid game opens (a ticket link is free), and one tab of a browser at a time runs each game.
-const HomeScreen = paid('host', owned('host', deferred((m) => m.HomeScreen)));
-const CallerScreen = paid('host', owned('host', deferred((m) => m.CallerScreen)));
-const PlayerScreen = paid('player', owned('player', deferred((m) => m.PlayerScreen)));
+const HomeScreen = paid('host', owned('host', deferred(hostTabsChunk, [callerChunk])));
+const CallerScreen = paid('host', owned('host', deferred(callerChunk)));
+const PlayerScreen = paid('player', owned('player', deferred(playerChunk)));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

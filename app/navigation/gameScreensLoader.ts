@@ -1,22 +1,26 @@
-// The game screens come in a chunk of their own in the web build, fetched when a game screen is first wanted, so
-// start-up pays nothing for them. Navigation waits for it before it opens a game screen: a screen that mounts with
-// its chunk ready never shows a Suspense fallback, whose reveal React holds back for a few hundred milliseconds.
-const load = () => import('./gameScreens');
-export type GameScreens = Awaited<ReturnType<typeof load>>;
+import { chunk } from '../utils/chunk';
+import type { AppRoute } from './routes';
 
-let ready: GameScreens | undefined;
-let pending: Promise<GameScreens> | undefined;
+// Each game screen comes in a chunk of its own in the web build, fetched when that screen is first wanted, so
+// start-up pays nothing for them. Navigation waits for a screen's chunks before it opens the screen: a screen that
+// mounts with its chunk ready never shows a Suspense fallback, whose reveal React holds back for a few hundred
+// milliseconds.
+export const callerChunk = chunk(() => import('../screens/caller/CallerScreen'));
+export const playerChunk = chunk(() => import('../screens/player/PlayerScreen'));
+/** The host's tab container with the Tickets and Winners tabs; its first tab is the caller. */
+export const hostTabsChunk = chunk(() => import('./HomeScreen'));
 
-export const loadedGameScreens = (): GameScreens | undefined => ready;
+export type GameRoute = 'Host' | 'HostTVOnly' | 'Player';
 
-/** Starts the fetch, or joins the one under way; after a failure the next call tries again. */
-export function loadGameScreens(): Promise<GameScreens> {
-  pending ??= load().then(
-    (m) => (ready = m),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const CHUNKS_OF: Record<GameRoute, readonly { ready(): unknown; load(): Promise<unknown> }[]> = {
+  Host: [hostTabsChunk, callerChunk],
+  HostTVOnly: [callerChunk],
+  Player: [playerChunk],
+};
+
+export const isGameRoute = (route: AppRoute): route is GameRoute => Object.prototype.hasOwnProperty.call(CHUNKS_OF, route);
+
+export const gameRouteReady = (route: GameRoute) => CHUNKS_OF[route].every((c) => c.ready() !== undefined);
+
+/** Fetches every chunk the route's screen needs; rejects if one fails. */
+export const loadGameRoute = (route: GameRoute) => Promise.all(CHUNKS_OF[route].map((c) => c.load())).then(() => undefined);

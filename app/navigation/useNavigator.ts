@@ -1,11 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { loadedGameScreens, loadGameScreens } from './gameScreensLoader';
+import { gameRouteReady, isGameRoute, loadGameRoute } from './gameScreensLoader';
 import type { AppRoute, Navigator } from './routes';
 
 const STACK_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Home', 'Host', 'HostTVOnly', 'Player']);
-const GAME_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Host', 'HostTVOnly', 'Player']);
 
 /** The navigation port handed to screen models. */
 export function useNavigator(): Navigator {
@@ -17,7 +16,7 @@ export function useNavigator(): Navigator {
         // screen); its params are replaced. Tab routes just switch the visible tab.
         const go = () => navigation.navigate(route, params, STACK_ROUTES.has(route) ? { pop: true } : undefined);
         // A failed fetch still navigates: the screen's own loader tries again.
-        if (GAME_ROUTES.has(route) && !loadedGameScreens()) loadGameScreens().then(go, go);
+        if (isGameRoute(route) && !gameRouteReady(route)) loadGameRoute(route).then(go, go);
         else go();
       },
     }),

@@ -21,10 +21,10 @@ describe("the app's ticket generator", () => {
     expect(first).not.toEqual(second);
   });
 
-  it("reads back its own share links, addressed to the page's own /openApp", () => {
+  it("reads back its own share links, addressed to the page's own /openApp", async () => {
     const payload = JSON.stringify({ sequence: 1, pin: 1234 });
-    const link = new URL(appTicketLinks.shareLink(payload) ?? '');
+    const link = new URL((await appTicketLinks.shareLink(payload)) ?? '');
     expect(link.pathname).toBe('/openApp');
-    expect(appTicketLinks.decode(link.searchParams.get('p') ?? '')).toBe(payload);
+    expect(await appTicketLinks.decode(link.searchParams.get('p') ?? '')).toBe(payload);
   });
 });

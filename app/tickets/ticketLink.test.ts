@@ -4,23 +4,23 @@ import { TEST_DEEP_LINK_URL, testLinks } from './testing/links';
 const payload = JSON.stringify({ sequence: 3, pin: 1234, ticket: [[1]], ticketAmount: 25, playerName: 'Ana' });
 
 describe('ticket links', () => {
-  it('a share link carries the encrypted payload after "?p=", in letters and digits only', () => {
-    const link = testLinks.shareLink(payload) ?? '';
+  it('a share link carries the encrypted payload after "?p=", in letters and digits only', async () => {
+    const link = (await testLinks.shareLink(payload)) ?? '';
     expect(link.startsWith(`${TEST_DEEP_LINK_URL}?p=`)).toBe(true);
     const value = link.slice(`${TEST_DEEP_LINK_URL}?p=`.length);
     expect(value).toMatch(/^[A-Za-z0-9]+$/);
-    expect(testLinks.decode(value)).toBe(payload);
+    expect(await testLinks.decode(value)).toBe(payload);
     expect(new URL(link).searchParams.get('p')).toBe(value);
   });
 
-  it('settings that cannot make a value give no link instead of an error', () => {
+  it('settings that cannot make a value give no link instead of an error', async () => {
     const broken = ticketLinks({ passphrase: 'k3y!', tokens: ['a+', 'b', 'c'] }, (n) => new Uint8Array(n), TEST_DEEP_LINK_URL);
-    expect(broken.shareLink(payload)).toBeNull();
+    expect(await broken.shareLink(payload)).toBeNull();
   });
 
-  it('decrypted text that is not JSON counts as no ticket', () => {
-    expect(testLinks.decode(testLinks.encode('not json'))).toBeNull();
-    expect(testLinks.decode('')).toBeNull();
+  it('decrypted text that is not JSON counts as no ticket', async () => {
+    expect(await testLinks.decode(await testLinks.encode('not json'))).toBeNull();
+    expect(await testLinks.decode('')).toBeNull();
   });
 
   it('the share message has its eight lines and no final line feed', () => {

@@ -1,34 +1,37 @@
-import { decryptLinkValue, encryptLinkValue, type RandomBytes } from './linkCipher';
+import type { RandomBytes } from './linkCipher';
 import type { LinkCipherSettings } from './linkCipherSettings';
 import type { TicketRecord } from './types';
 
 /** A ticket's share link and its "p" value, under one set of cipher settings and one link address. */
 export interface TicketLinks {
-  /** The "p" value of a share link for this payload text. Throws only if no value could be made. */
-  encode(payloadJson: string): string;
-  /** The payload JSON text inside a link's "p" value, or null when it is not a ticket of ours. Never throws. */
-  decode(param: string): string | null;
-  /** The link address followed by "?p=" and the encrypted payload; null when no value could be made. Never throws. */
-  shareLink(payloadJson: string): string | null;
+  /** The "p" value of a share link for this payload text. Rejects only if no value could be made. */
+  encode(payloadJson: string): Promise<string>;
+  /** The payload JSON text inside a link's "p" value, or null when it is not a ticket of ours. Never rejects. */
+  decode(param: string): Promise<string | null>;
+  /** The link address followed by "?p=" and the encrypted payload; null when no value could be made. Never rejects. */
+  shareLink(payloadJson: string): Promise<string | null>;
 }
 
+// The cipher is needed only when a link is made or opened, so it is fetched then rather than at start-up.
+const cipher = () => import('./linkCipher');
+
 export function ticketLinks(settings: LinkCipherSettings, random: RandomBytes, deepLinkUrl: string): TicketLinks {
-  const encode = (payloadJson: string) => encryptLinkValue(payloadJson, settings, random);
+  const encode = async (payloadJson: string) => (await cipher()).encryptLinkValue(payloadJson, settings, random);
   return {
     encode,
-    decode(param) {
-      const text = decryptLinkValue(param, settings);
-      if (text === null) return null;
+    async decode(param) {
       try {
+        const text = (await cipher()).decryptLinkValue(param, settings);
+        if (text === null) return null;
         JSON.parse(text);
         return text;
       } catch {
         return null;
       }
     },
-    shareLink(payloadJson) {
+    async shareLink(payloadJson) {
       try {
-        return `${deepLinkUrl}?p=${encode(payloadJson)}`;
+        return `${deepLinkUrl}?p=${await encode(payloadJson)}`;
       } catch {
         return null;
       }

@@ -109,10 +109,10 @@ describe('settings', () => {
     const dialog = within(screen.getByTestId('settings-dialog'));
     expect(dialog.getByText('Settings')).toBeTruthy();
     expect(dialog.getByLabelText('Voice')).toBeTruthy();
-    expect(dialog.getByText('English (US) (female)')).toBeTruthy();
+    expect(await dialog.findByText('English (US) (female)')).toBeTruthy();
     expect(dialog.getByLabelText('Select Delay')).toHaveTextContent('Delay');
     expect(dialog.getByLabelText('Current Speed')).toHaveTextContent('5s ');
-    expect(dialog.getByLabelText('Increase/Decrease Delay by sliding')).toBeTruthy();
+    expect(await dialog.findByLabelText('Increase/Decrease Delay by sliding')).toBeTruthy();
     expect(dialog.queryByLabelText('Restart Numbers')).toBeNull(); // portrait keeps it in the top bar
     expect(dialog.getByText('Sound ON')).toBeTruthy();
     await fireEvent.press(dialog.getByLabelText('Sound'));
@@ -145,7 +145,7 @@ describe('settings', () => {
     expect(screen.getByLabelText('Select 7 seconds')).toBeChecked();
 
     await fireEvent.press(screen.getByText('English (US) (female)'));
-    const voices = within(screen.getByTestId('tv-voice-dialog'));
+    const voices = within(await screen.findByTestId('tv-voice-dialog'));
     expect(voices.getByText('Select Voice')).toBeTruthy();
     const rows = h.state().voices.length;
     expect(voices.getAllByRole('button').length).toBe(rows + 1); // the voices and the close icon

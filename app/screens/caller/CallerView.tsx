@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import AnnounceModal from '../../components/AnnounceModal';
@@ -10,10 +10,11 @@ import ClaimNotice from './ClaimNotice';
 import { canRestart, isCalling } from './callerState';
 import ClaimDialog from './claims/ClaimDialog';
 import GameView from './GameView';
+import { QrCode } from './issuing/QrPanel';
 import TicketIssuingWindow from './issuing/TicketIssuingWindow';
 import LoadingView from './LoadingView';
 import PreGameView from './PreGameView';
-import SettingsDialog from './SettingsDialog';
+import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
 import { selectedVoiceLabelOf } from './voiceList';
 
 // Dialogs re-render only when their own record or visibility changes, not on every draw.
@@ -25,6 +26,13 @@ export default function CallerView({ model }: { model: CallerModel }) {
   const state = useModelState(model);
   const isTV = model.isTV;
   const showBanners = !isTV && !state.removeAds;
+  // The dialogs' parts that come on demand are fetched once the screen has shown, so a tap finds them ready.
+  const shown = !state.isLoading;
+  useEffect(() => {
+    if (!shown) return;
+    QrCode.preload();
+    preloadSettingsParts();
+  }, [shown]);
 
   return (
     <>

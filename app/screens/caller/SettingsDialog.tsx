@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
+import { onDemand } from '../../components/onDemand';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
@@ -12,8 +12,6 @@ import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, TV_DELAY_CHOICES } from './speeds'
 import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';
 import type { VoiceOption } from './voiceList';
-import VoiceDropdown from './VoiceDropdown';
-import TvVoiceDialog from './TvVoiceDialog';
 
 type VoiceActions = Pick<
   CallerVoices,
@@ -40,6 +38,27 @@ interface Props {
   voices: VoiceOption[];
   selectedVoice: string;
   selectedVoiceLabel: string;
+}
+
+// The picker, the television voice list (both draw flags) and the slider come in chunks of their own; the screen
+// fetches them once it has shown (preloadSettingsParts), so the dialog finds them ready.
+const VoiceDropdown = onDemand(
+  () => import('./VoiceDropdown'),
+  () => <View style={styles.voicePlaceholder} testID="voice-dropdown-loading" />,
+);
+const TvVoiceDialog = onDemand(
+  () => import('./TvVoiceDialog'),
+  () => <View testID="tv-voice-loading" />,
+);
+const Slider = onDemand(
+  () => import('@react-native-community/slider'),
+  () => <View style={styles.slider} />,
+);
+
+export function preloadSettingsParts() {
+  VoiceDropdown.preload();
+  TvVoiceDialog.preload();
+  Slider.preload();
 }
 
 const MUTED_FACE = [THEME.color, '#d3d3d3', THEME.button.color];
@@ -163,6 +182,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   word: { fontSize: 18, fontWeight: '700', color: THEME.modal.color },
   voiceButton: { flex: 1 },
+  voicePlaceholder: { flex: 1, height: 44, backgroundColor: '#ffffff', borderRadius: 8 },
   voiceFace: { height: 44, paddingHorizontal: 10 },
   voiceLabel: { fontSize: 15, fontWeight: '700', color: THEME.button.color },
   radios: { flexDirection: 'row', gap: 12 },

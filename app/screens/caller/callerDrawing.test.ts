@@ -1,4 +1,5 @@
 import { callTextFor } from '../../constants/callTexts';
+import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL } from '../../constants/translations/all';
 import { VOICES } from '../../constants/voices';
 import type { CallerModel } from './callerModel';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
@@ -204,7 +205,8 @@ describe('voices', () => {
     await again.openReady();
     expect(again.model.voices.selectedVoiceLabel()).toBe('Hindi (male)');
     again.model.drawing.nextToken();
-    const hindi = callTextFor(DRAW_ORDER[0], 'hi-IN');
+    await again.settle();
+    const hindi = callTextFor(DRAW_ORDER[0], 'hi-IN', ALL);
     expect(hindi).not.toBe(callTextFor(DRAW_ORDER[0], ''));
     expect(again.speech.spoken).toEqual([
       expect.objectContaining({ text: hindi, voice: 'hi-in-x-hie-local', rate: 0.35 }),
@@ -215,7 +217,8 @@ describe('voices', () => {
     const h = await startedGame();
     h.model.voices.updateVoice(buildVoiceList(VOICES).find((v) => v.language === language)!);
     h.model.drawing.nextToken();
-    expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], language));
+    await h.settle();
+    expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], language, ALL));
     expect(h.speech.spoken[0].text).not.toBe(callTextFor(DRAW_ORDER[0], ''));
   });
 

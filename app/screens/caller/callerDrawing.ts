@@ -1,4 +1,5 @@
 import { callTextFor } from '../../constants/callTexts';
+import { callTextsReady, loadCallTexts, translationsFor } from '../../constants/callTextTranslations';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import type { Clock } from '../../platform/clock';
 import type { SpeakOptions, Speech } from '../../platform/speech/speech';
@@ -47,13 +48,20 @@ export class Drawing {
     const n = state.drawSequence[state.drawSequence.length - 1];
     const drawNumbers = [...state.drawNumbers, n];
     this.host.set({ drawSequence: state.drawSequence.slice(0, -1), drawNumbers });
-    if (state.autoTokenVoiceVolume) this.ports.speech.speak(callTextFor(n, state.selectedLanguage), SPEAK_OPTIONS);
+    if (state.autoTokenVoiceVolume) this.call(n, state.selectedLanguage);
     void this.ports.store.storeData(HOST.DRAW_NUMBERS, drawNumbers);
     this.stripScroller?.();
     this.host.drawn(n);
   };
 
   nextToken = (): void => this.generateNextToken();
+
+  /** Speaks the number, once its language's texts are here (fetched with the voice, so nearly always at once). */
+  private call(n: number, language: string) {
+    const speak = () => this.ports.speech.speak(callTextFor(n, language, translationsFor(language)), SPEAK_OPTIONS);
+    if (callTextsReady(language)) speak();
+    else void loadCallTexts(language).then(speak);
+  }
 
   autoNextToken = (): void => {
     const state = this.host.getState();

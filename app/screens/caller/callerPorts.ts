@@ -26,7 +26,7 @@ export interface CallerPorts {
   /** For sending a ticket's link while tickets are issued. */
   share: SharePort;
   /** The share link of a ticket's payload, or null when none could be made. */
-  shareLink(payloadJson: string): string | null;
+  shareLink(payloadJson: string): Promise<string | null>;
   dismissKeyboard(): void;
   /** The master switch for interstitials; DEFAULTS.ADS_SHOW in the app. */
   adsShow: boolean;

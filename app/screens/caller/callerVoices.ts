@@ -1,3 +1,4 @@
+import { loadCallTexts } from '../../constants/callTextTranslations';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
 import type { Speech } from '../../platform/speech/speech';
@@ -25,11 +26,13 @@ export class CallerVoices {
     this.host.set({ voices: buildVoiceList(VOICES) });
     this.ports.speech.setDefaultVoice(this.host.getState().selectedVoice);
     this.ports.speech.setDefaultRate(RATE_NORMAL);
+    void loadCallTexts(this.host.getState().selectedLanguage);
   };
 
   updateVoice = (voice: VoiceOption): void => {
     this.ports.speech.setDefaultVoice(voice.id);
     this.host.set({ selectedVoice: voice.id, selectedLanguage: voice.language });
+    void loadCallTexts(voice.language);
     void this.ports.store.storeData(HOST.SELECTED_VOICE, voice.id);
     void this.ports.store.storeData(HOST.SELECTED_LANGUAGE, voice.language);
   };

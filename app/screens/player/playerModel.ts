@@ -177,8 +177,9 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const param = this.param;
     await this.restored;
     if (this.closed || this.keepOut || param === undefined) return;
-    const record = readLinkParam(param, this.ports.decodeLink);
-    if (!record) return;
+    const record = await readLinkParam(param, this.ports.decodeLink);
+    // The screen may have closed, or the wallet changed, while the link was read.
+    if (!record || this.closed || this.keepOut) return;
     const tickets = withTicketAdded(this.getState().tickets, record);
     if (!tickets) return;
     this.set({ tickets });

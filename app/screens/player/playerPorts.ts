@@ -18,7 +18,7 @@ export interface PlayerPorts {
   device: Device;
   alert: SystemAlert;
   /** The payload JSON text inside a link's "p" value, or null. */
-  decodeLink: (param: string) => string | null;
+  decodeLink: (param: string) => Promise<string | null>;
   generateTicket: () => TicketGrid;
   /** A uniform fraction in [0, 1), for random ticket numbers. */
   randomFraction: () => number;

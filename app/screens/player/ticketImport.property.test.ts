@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { appTicketSource } from '../appTickets';
 import { isValidGrid } from '../../tickets/gridRules';
-import { testLinks } from '../../tickets/testing/links';
+import { decodeTestLink, encodeTestLink } from '../../tickets/testing/links';
 import type { TicketRecord } from '../../tickets/types';
 import { playerKit, settle } from './testing/playerTestKit';
 import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
@@ -16,7 +16,7 @@ const HELD: TicketRecord[] = [
   { sequence: 5012, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: 'Random', selectedNumbers: [] },
 ];
 
-async function walletKit(decodeLink: (p: string) => string | null = testLinks.decode) {
+async function walletKit(decodeLink: (p: string) => string | null = decodeTestLink) {
   const kit = playerKit({ saved: { player_tickets: HELD, player_ticketType: 'offline' }, decodeLink });
   await kit.model.open();
   await settle();
@@ -193,7 +193,7 @@ describe('the scan reader under hostile input', () => {
 });
 
 describe('the link import under hostile input', () => {
-  const link = testLinks.encode(NEW_PAYLOAD);
+  const link = encodeTestLink(NEW_PAYLOAD);
   const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
   async function importLink(param: string, decodeLink?: (p: string) => string | null) {
@@ -240,7 +240,7 @@ describe('the link import under hostile input', () => {
     const wrongShape = ticketLike.filter((r) => !isShowable(r as TicketRecord));
     await fc.assert(
       fc.asyncProperty(fc.oneof(oneFieldBroken, wrongShape, fc.jsonValue()), async (payload) => {
-        const kit = await importLink(testLinks.encode(JSON.stringify(payload)));
+        const kit = await importLink(encodeTestLink(JSON.stringify(payload)));
         expectUntouched(kit);
       }),
       { numRuns: 300 },
@@ -248,7 +248,7 @@ describe('the link import under hostile input', () => {
   });
 
   it('a parameter over 4096 characters is never decrypted', async () => {
-    const decode = jest.fn(testLinks.decode);
+    const decode = jest.fn(decodeTestLink);
     await fc.assert(
       fc.asyncProperty(
         fc.tuple(fc.string({ minLength: 1, maxLength: 4 }), fc.integer({ min: 4097, max: 200000 })).map(([s, n]) => s.repeat(n).slice(0, n)),
@@ -265,7 +265,7 @@ describe('the link import under hostile input', () => {
   it('fifty genuine links in a row are all taken and saved', async () => {
     const kit = await walletKit();
     for (let i = 0; i < 50; i++) {
-      kit.model.routeParamChanged(testLinks.encode(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
+      kit.model.routeParamChanged(encodeTestLink(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
       await settle();
     }
     expect(kit.state().tickets).toHaveLength(HELD.length + 50);

@@ -71,10 +71,13 @@ export function readScannedText(data: unknown): ScanReading {
   return record ? { kind: 'ticket', record } : { kind: 'refused' };
 }
 
-/** The ticket carried by a link's "p" value, or null for anything else. Never throws. */
-export function readLinkParam(param: unknown, decodeLink: (param: string) => string | null): TicketRecord | null {
+/** The ticket carried by a link's "p" value, or null for anything else. Never rejects. */
+export async function readLinkParam(
+  param: unknown,
+  decodeLink: (param: string) => Promise<string | null>,
+): Promise<TicketRecord | null> {
   if (typeof param !== 'string' || param.length === 0 || param.length > MAX_LINK_PARAM_LENGTH) return null;
-  const text = decodeLink(param);
+  const text = await decodeLink(param);
   if (typeof text !== 'string') return null;
   const parsed = parseJson(text);
   return parsed.ok ? readTicket(parsed.value) : null;

@@ -1,4 +1,4 @@
-import type { RandomBytes } from '../linkCipher';
+import { decryptLinkValue, encryptLinkValue, type RandomBytes } from '../linkCipher';
 import { DEFAULT_LINK_CIPHER_SETTINGS } from '../linkCipherSettings';
 import { ticketLinks } from '../ticketLink';
 
@@ -9,3 +9,7 @@ export const testRandomBytes: RandomBytes = (length) => globalThis.crypto.getRan
 
 /** Links as the app makes them, under the default cipher settings. */
 export const testLinks = ticketLinks(DEFAULT_LINK_CIPHER_SETTINGS, testRandomBytes, TEST_DEEP_LINK_URL);
+
+/** The same values made and read at once, for tests that build many links. */
+export const encodeTestLink = (payloadJson: string) => encryptLinkValue(payloadJson, DEFAULT_LINK_CIPHER_SETTINGS, testRandomBytes);
+export const decodeTestLink = (param: string) => decryptLinkValue(param, DEFAULT_LINK_CIPHER_SETTINGS);

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
-import { THEME } from '../../../constants/theme';
+import { onDemand } from '../../../components/onDemand';
 import IssuingButton from './IssuingButton';
-
-const LAUNCHER_ICON = require('../../../assets/icon.png');
 
 interface Props {
   payload: string;
@@ -17,26 +14,18 @@ interface Props {
   children?: ReactNode;
 }
 
-export const QR_SIZE = 200;
+// The code, its drawing library and the encoder come in a chunk of their own, fetched when a code first shows.
+const QR_SIZE = 200;
+export const QrCode = onDemand(
+  () => import('./QrCode'),
+  () => <View style={styles.placeholder} testID="qr-code-loading" />,
+);
 
-/** The ticket's QR code with the launcher icon in its centre; error correction H keeps it readable under the icon. */
+/** The ticket's QR code and, in the issuing window, its corner buttons. */
 export default function QrPanel({ payload, width, onRefresh, onShare, children }: Props) {
   return (
     <View style={[styles.panel, { width }]} testID="qr-panel">
-      <View style={styles.code} testID="qr-code">
-        <QRCode
-          value={payload}
-          size={QR_SIZE}
-          color="#000000"
-          backgroundColor="#ffffff"
-          ecl="H"
-          quietZone={8}
-          logo={LAUNCHER_ICON}
-          logoSize={44}
-          logoBackgroundColor={THEME.color}
-          logoBorderRadius={10}
-        />
-      </View>
+      <QrCode payload={payload} />
       {onRefresh && (
         <IssuingButton
           icon="refresh"
@@ -64,7 +53,7 @@ export default function QrPanel({ payload, width, onRefresh, onShare, children }
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', borderRadius: 10, alignItems: 'center', paddingVertical: 12 },
-  code: { padding: 0 },
+  placeholder: { width: QR_SIZE, height: QR_SIZE, backgroundColor: '#ffffff' },
   corner: { position: 'absolute', top: 8 },
   left: { left: 8 },
   right: { right: 8 },

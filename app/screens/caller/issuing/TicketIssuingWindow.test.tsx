@@ -80,7 +80,7 @@ describe('QR step', () => {
       h.host.state.qr.ticket.flat().filter((x) => x > 0),
     );
     for (const c of circles) expect(StyleSheet.flatten(c.props.style).backgroundColor).toBe('#FFF1C1');
-    expect(screen.getByTestId('qr-code')).toBeTruthy();
+    expect(await screen.findByTestId('qr-code')).toBeTruthy();
     expect(screen.getByText('Get this Ticket for me')).toBeTruthy();
   });
 

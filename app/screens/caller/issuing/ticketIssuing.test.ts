@@ -1,4 +1,4 @@
-import { TEST_DEEP_LINK_URL, testLinks } from '../../../tickets/testing/links';
+import { decodeTestLink, TEST_DEEP_LINK_URL } from '../../../tickets/testing/links';
 import type { TicketRecord } from '../../../tickets/types';
 import { issuingHarness } from './testing/issuingHarness';
 import { ISSUING_ALERTS } from './ticketIssuing';
@@ -271,7 +271,7 @@ describe('sharing', () => {
   const payloadOf = (message: string) => {
     const link = message.split('\n')[5];
     expect(link.startsWith(`${TEST_DEEP_LINK_URL}?p=`)).toBe(true);
-    return testLinks.decode(new URL(link).searchParams.get('p') ?? '');
+    return decodeTestLink(new URL(link).searchParams.get('p') ?? '');
   };
 
   it('sends the message with the encrypted link of the ticket on offer, and issues nothing', async () => {
@@ -304,7 +304,7 @@ describe('sharing', () => {
 
   it('a failing encryption is ignored without a message', async () => {
     const h = issuingHarness({}, {
-      shareLink: () => null,
+      shareLink: async () => null,
     });
     h.issuing.confirmPlayerName();
     await expect(h.issuing.onShareTicket()).resolves.toBeUndefined();

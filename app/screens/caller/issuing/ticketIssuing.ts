@@ -20,7 +20,7 @@ export interface IssuingPorts {
   dismissKeyboard(): void;
   tickets: TicketSource;
   /** The share link of a payload, or null when none could be made. */
-  shareLink(payloadJson: string): string | null;
+  shareLink(payloadJson: string): Promise<string | null>;
 }
 
 export const ISSUING_ALERTS = Object.freeze({
@@ -125,7 +125,7 @@ export class TicketIssuing {
   /** Sharing is a convenience: the pin still has to be read out, so a link that cannot be made changes nothing. */
   onShareTicket = async () => {
     const { qr } = this.host.getState();
-    const link = this.ports.shareLink(qrPayloadOf(qr));
+    const link = await this.ports.shareLink(qrPayloadOf(qr));
     if (link !== null) await this.ports.share.shareText(shareMessageFor(qr, link));
   };
 

@@ -15,7 +15,7 @@ export interface KitOptions {
   window?: WindowSize;
   isTV?: boolean;
   adsShow?: boolean;
-  decodeLink?: (param: string) => string | null;
+  decodeLink?: (param: string) => string | null | Promise<string | null>;
   randomFraction?: () => number;
   grids?: TicketGrid[];
 }
@@ -28,7 +28,8 @@ export function playerKit(options: KitOptions = {}) {
   const device = new FakeDevice(options.isTV ?? false, options.window ?? { width: 400, height: 800 });
   const alert = new FakeAlert();
   const grids = [...(options.grids ?? [])];
-  const decodeLink = jest.fn(options.decodeLink ?? (() => null));
+  const decode = options.decodeLink ?? (() => null);
+  const decodeLink = jest.fn(async (param: string) => decode(param));
   const ports: PlayerPorts = {
     store: createStorage(backend),
     clock: systemClock,
