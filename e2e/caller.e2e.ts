@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { callTextFor } from '../app/constants/callTexts';
+import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL_TRANSLATIONS } from '../app/constants/translations/all';
 import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
 import { type AppPage, browserSession, closeAdvertisement, describeBrowser, paidGame, savedValue, type Session } from './harness';
 
@@ -153,7 +154,7 @@ describeBrowser('number caller in the browser', () => {
     for (let i = 0; i < 3; i++) await next(page);
     const drawn = await drawnNumbers(page);
     const said = await spoken(page);
-    expect(said.map((s) => s.text)).toEqual(drawn.map((n) => callTextFor(n, 'hi-IN')));
+    expect(said.map((s) => s.text)).toEqual(drawn.map((n) => callTextFor(n, 'hi-IN', ALL_TRANSLATIONS)));
     expect(said.map((s) => s.text)).not.toEqual(drawn.map((n) => callTextFor(n, '')));
     expect(said.every((s) => s.lang === 'hi-IN' && s.rate === 1)).toBe(true);
   });
@@ -172,7 +173,7 @@ describeBrowser('number caller in the browser', () => {
     expect(await savedValue(page, 'host_selectedLanguage')).toBe('kn-IN');
     await next(page);
     const [n] = await drawnNumbers(page);
-    expect((await spoken(page)).map((s) => [s.text, s.lang])).toEqual([[callTextFor(n, 'kn-IN'), 'kn-IN']]);
+    expect((await spoken(page)).map((s) => [s.text, s.lang])).toEqual([[callTextFor(n, 'kn-IN', ALL_TRANSLATIONS), 'kn-IN']]);
   });
 
   it('leaving removes the game and returns home; the caller then opens on a new game', async () => {

@@ -105,7 +105,9 @@ describeBrowser('the installed web app, offline', () => {
     const missing = filesOf(sharedBuild()).filter((f) => f !== '/sw.js' && !cachedPaths.has(f));
     expect(missing).toEqual([]);
     expect(cachedPaths).toContain('/zxing-wasm/3.1.8/zxing_reader.wasm');
-    expect([...cachedPaths].some((p) => /\/_expo\/static\/js\/web\/gameScreens-/.test(p))).toBe(true);
+    for (const screen of ['HomeScreen', 'PlayerScreen', 'QrCode', 'linkCipher']) {
+      expect([...cachedPaths].some((p) => p.startsWith(`/_expo/static/js/web/${screen}-`))).toBe(true);
+    }
   });
 
   it('offline, a reload shows the welcome screen, and a caller game starts and draws', async () => {
