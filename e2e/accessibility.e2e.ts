@@ -1,0 +1,217 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { axeFindings, blocking, recordSummary } from './axe';
+import { browserSession, describeBrowser } from './harness';
+
+// Every screen and dialog, in the three arrangements, through the accessibility checker: no critical or serious
+// finding. The fake camera stands in for a real one in the scanner.
+
+interface Arrangement {
+  name: string;
+  viewport: { width: number; height: number };
+  query: string;
+}
+
+const ARRANGEMENTS: Arrangement[] = [
+  { name: 'phone portrait', viewport: { width: 390, height: 844 }, query: '' },
+  { name: 'tablet landscape', viewport: { width: 1280, height: 800 }, query: '' },
+  { name: 'television', viewport: { width: 1920, height: 1080 }, query: '?tv=1' },
+];
+
+const GRID = [
+  [1, 0, 21, 0, 41, 0, 61, 0, 81],
+  [0, 12, 0, 32, 0, 52, 0, 72, 82],
+  [3, 0, 23, 34, 0, 0, 63, 0, 85],
+];
+const TWO_TICKETS = [
+  { sequence: 1, pin: 4321, ticket: GRID, ticketAmount: 15, playerName: 'Asha', selectedNumbers: [21, 52] },
+  { sequence: 2, pin: 1234, ticket: GRID, ticketAmount: 15, playerName: 'Ravi', selectedNumbers: [] },
+];
+
+/** The caller's address: the host's tab on phones and tablets, the caller alone on a television set. */
+const CALLER = 'caller';
+
+interface Scene {
+  name: string;
+  path: string;
+  /** A browser that grants the camera by itself and plays a fake picture. */
+  fakeCamera?: boolean;
+  /** Not on a television set (no such control there), or only there. */
+  tv?: 'never' | 'only';
+  saved?: Record<string, unknown>;
+  steps?: (page: Page) => Promise<void>;
+}
+
+const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function pastLoading(page: Page) {
+  await text(page, 'Please wait... Preparing your game').waitFor();
+  await page.clock.runFor(2100);
+}
+async function callerGame(page: Page) {
+  await pastLoading(page);
+  if (!page.url().includes('tv=1')) await text(page, 'Caller (only)').click();
+  await button(page, 'Settings').waitFor();
+}
+async function issuing(page: Page) {
+  await pastLoading(page);
+  await text(page, 'Tickets & Caller').click();
+  await page.getByTestId('player-name-input').waitFor();
+}
+async function qrStep(page: Page) {
+  await issuing(page);
+  await text(page, 'Generate Ticket QR').click();
+  await page.getByTestId('pin-input').waitFor();
+}
+async function wallet(page: Page) {
+  await pastLoading(page);
+  await page.getByTestId('player-wallet').waitFor();
+}
+
+const SCENES: Scene[] = [
+  { name: 'welcome', path: '/', steps: (p) => text(p, 'Number Caller').waitFor() },
+  { name: 'welcome, rewards dialog', path: '/', steps: (p) => p.getByTestId('free-rewards').click() },
+  { name: 'welcome, computer settings', path: '/', tv: 'never', steps: (p) => p.getByTestId('launch-computer').click() },
+  {
+    name: 'welcome, not enough points',
+    path: '/',
+    saved: { points_totalPoints: 0 },
+    steps: async (p) => {
+      await p.getByTestId('launch-caller').click();
+      await text(p, 'Not enough Points!').waitFor();
+    },
+  },
+  { name: 'caller, before the game', path: CALLER, tv: 'never', steps: (p) => pastLoading(p).then(() => text(p, 'Caller (only)').waitFor()) },
+  { name: 'caller, game', path: CALLER, steps: callerGame },
+  {
+    name: 'caller, settings',
+    path: CALLER,
+    steps: async (p) => {
+      await callerGame(p);
+      await button(p, 'Settings').click();
+      await p.getByTestId('settings-dialog').waitFor();
+    },
+  },
+  {
+    name: 'caller, television voice list',
+    path: CALLER,
+    tv: 'only',
+    steps: async (p) => {
+      await callerGame(p);
+      await button(p, 'Settings').click();
+      await p.getByTestId('settings-dialog').getByRole('button').nth(1).click();
+      await p.getByTestId('tv-voice-dialog').waitFor();
+    },
+  },
+  {
+    name: 'caller, leave question',
+    path: CALLER,
+    steps: async (p) => {
+      await callerGame(p);
+      await button(p, 'Leave Game').click();
+      await text(p, 'Are you sure you want to leave game?').waitFor();
+    },
+  },
+  { name: 'issuing, entry step', path: CALLER, tv: 'never', steps: issuing },
+  {
+    name: 'issuing, alert over the window',
+    path: CALLER,
+    tv: 'never',
+    steps: async (p) => {
+      await issuing(p);
+      await p.getByTestId('player-name-input').fill('');
+      await text(p, 'Generate Ticket QR').click();
+      await text(p, 'Please enter the player name & ticket value.').waitFor();
+    },
+  },
+  { name: 'issuing, QR step', path: CALLER, tv: 'never', steps: qrStep },
+  {
+    name: 'issuing, own ticket question',
+    path: CALLER,
+    tv: 'never',
+    steps: async (p) => {
+      await qrStep(p);
+      await text(p, 'Get this Ticket for me').click();
+      await text(p, 'You can play with this ticket in same screen.').waitFor();
+    },
+  },
+  { name: 'player, empty wallet', path: '/player', steps: wallet },
+  {
+    name: 'player, random ticket warning',
+    path: '/player',
+    steps: async (p) => {
+      await wallet(p);
+      await text(p, 'Random Ticket').click();
+      await text(p, 'No, I want this option').waitFor();
+    },
+  },
+  { name: 'player, tickets', path: '/player', saved: { player_tickets: TWO_TICKETS }, steps: wallet },
+  {
+    name: 'player, unmark question',
+    path: '/player',
+    saved: { player_tickets: TWO_TICKETS },
+    steps: async (p) => {
+      await wallet(p);
+      await p.getByLabel('Number 21 of ticket 1', { exact: true }).click();
+      await text(p, 'Are you sure?').waitFor();
+    },
+  },
+  {
+    name: 'player, claim speech',
+    path: '/player',
+    saved: { player_tickets: TWO_TICKETS },
+    steps: async (p) => {
+      await wallet(p);
+      await button(p, 'Claim Speak').click();
+      await p.getByTestId('claim-dialog').waitFor();
+    },
+  },
+  {
+    name: 'player, camera question',
+    path: '/player',
+    steps: async (p) => {
+      await wallet(p);
+      await text(p, 'Scan Ticket QR').click();
+      await text(p, 'Camera Permission').waitFor();
+    },
+  },
+  {
+    name: 'player, scanner',
+    path: '/player',
+    fakeCamera: true,
+    steps: async (p) => {
+      await wallet(p);
+      await text(p, 'Scan Ticket QR').click();
+      await p.locator('video').waitFor();
+    },
+  },
+];
+
+describeBrowser('accessibility checker', () => {
+  const session = browserSession();
+  // The scanner's browser answers the camera question itself and plays a fake picture.
+  let camera: Browser | undefined;
+  const cameraBrowser = async () =>
+    (camera ??= await session.launch(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']));
+
+  const cases = ARRANGEMENTS.flatMap((a) =>
+    SCENES.filter((s) => (a.query ? s.tv !== 'never' : s.tv !== 'only')).map((s) => [`${a.name}: ${s.name}`, a, s] as const),
+  );
+
+  it.each(cases)('%s has no critical or serious finding', async (label, arrangement, scene) => {
+    const path = scene.path === CALLER ? (arrangement.query ? '/caller-tv' : '/host/caller') : scene.path;
+    const { page } = await session.open(path + arrangement.query, {
+      context: { viewport: arrangement.viewport },
+      clock: true,
+      saved: scene.saved,
+      browser: scene.fakeCamera ? await cameraBrowser() : undefined,
+    });
+    await scene.steps?.(page);
+    // The checker schedules its own work on timers: let the page's time run freely from here.
+    await page.clock.resume();
+    const findings = await axeFindings(page);
+    recordSummary(label, findings);
+    expect(blocking(findings)).toEqual([]);
+  });
+});
