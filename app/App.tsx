@@ -17,6 +17,9 @@ import { guardWebAddress } from './navigation/webAddressGuard';
 import { systemClock } from './platform/clock';
 import { newVersion, startOfflineApp } from './platform/newVersion';
 import { StorageFunctions } from './utils';
+import { keepDialogSemantics } from './platform/a11y';
+import { device } from './platform/device';
+import { installRemote } from './platform/remote';
 
 // After "Back to home" from the app's own boundary the stack starts again on Home, whatever the address said.
 const HOME_ONLY = { routes: [{ name: 'Home' as const }] };
@@ -52,6 +55,12 @@ export default function App() {
   const [restart, setRestart] = useState(0);
   const checked = useAddressChecked();
   const { navigation, notice, showTopRoute } = useNewVersionNotice();
+  useEffect(keepDialogSemantics, []);
+  useEffect(() => {
+    if (!device.isTV) return undefined;
+    // The remote's back key, when no dialog takes it.
+    return installRemote({ back: () => navigation.canGoBack() && navigation.goBack() });
+  }, [navigation]);
   if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />;
   return (
     <SafeAreaProvider>

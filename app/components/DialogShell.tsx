@@ -28,9 +28,18 @@ export default function DialogShell({ kind, modalVisible, config }: Props) {
   const showPrimary = confirm || !!config.primaryBtnLabel;
   // Back key (Android) and Escape (web) run the secondary action; without one the dialog stays open.
   const onRequestClose = config.secondaryBtnClick ?? noop;
+  // The window is named by its heading; an alert whose heading is empty by its words.
+  const name = config.title || config.description || config.primaryBtnLabel || (confirm ? 'Question' : 'Announcement');
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={onRequestClose} testID={`${kind}-dialog`}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={onRequestClose}
+      testID={`${kind}-dialog`}
+      aria-label={name}
+    >
       <View style={[styles.overlay, confirm ? styles.greyOverlay : null]}>
         <View style={[styles.card, { backgroundColor: confirm ? THEME.modal.backgroundColor : THEME.backgroundColor }]}>
           {showClose && (

@@ -1,6 +1,12 @@
-import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AntDesign, FontAwesome5 } from '../components/icons';
@@ -21,11 +27,19 @@ const ICON_SIZE = 23;
 export const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarHideOnKeyboard: true,
-  tabBarLabelStyle: { fontSize: 16, fontWeight: '900' },
+  // The app's own font (the tab bar brings another in the browser), with room for the letters' descenders.
+  tabBarLabelStyle: { fontSize: 16, fontWeight: '900', lineHeight: 20, fontFamily: Platform.OS === 'web' ? 'System' : undefined },
   tabBarActiveTintColor: THEME.color,
   tabBarActiveBackgroundColor: THEME.backgroundColor,
   tabBarInactiveTintColor: THEME.colorInactive,
 };
+
+/** The tab bar as the screen's navigation landmark. */
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 /** Label of the second tab: a game against the computer lists its players' tickets. */
 export const ticketsTabLabel = (params: HostParams | undefined) => (params?.isComputer === true ? 'Computers' : 'Tickets');
@@ -72,7 +86,13 @@ export default function HomeScreen({ route, navigation }: NativeStackScreenProps
   );
   return (
     // The back key leaves the host screen from any tab, following the stack back to Home.
-    <Tab.Navigator initialRouteName="HostHome" backBehavior="none" screenOptions={screenOptions} screenLayout={guardedLayout}>
+    <Tab.Navigator
+      initialRouteName="HostHome"
+      backBehavior="none"
+      screenOptions={screenOptions}
+      screenLayout={guardedLayout}
+      tabBar={tabBar}
+    >
       <Tab.Screen
         name="HostHome"
         component={CallerScreen}

@@ -55,6 +55,9 @@ const outlinedSkin = (id: SkinId, digitColor: string): TicketSkin => ({
 
 const CREAM = '#FFF1C1';
 
+// White on red is 4:1, enough only for large text: a marked number is drawn large and bold.
+const markedOnRed: TextStyle = { ...digits, fontSize: 19, fontWeight: '800', color: '#fff' };
+
 /** In this order: the position is the skin index that is saved. */
 export const skins: readonly TicketSkin[] = Object.freeze([
   {
@@ -66,7 +69,7 @@ export const skins: readonly TicketSkin[] = Object.freeze([
       btn: { ...circle, backgroundColor: CREAM },
       btnText: { ...digits, color: '#000' },
       btnS: { ...wholeCell, backgroundColor: 'red' },
-      btnTextS: { ...digits, color: '#fff' },
+      btnTextS: markedOnRed,
       text: { ...digits, margin: 6 },
     },
   },

@@ -39,7 +39,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
       {state.isLoading ? (
         <LoadingView showBanner={showBanners} />
       ) : (
-        <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main">
           {state.gameStarted ? (
             <GameView model={model} state={state} isTV={isTV} showBanner={showBanners} />
           ) : (

@@ -36,7 +36,7 @@ function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnab
             trackColor={{ false: '#767577', true: THEME.button.color }}
             thumbColor={isEnabled ? THEME.button.backgroundColor : '#f4f3f4'}
             {...WEB_ON_THUMB}
-            accessibilityLabelledBy="auto-word"
+            accessibilityLabel="Auto"
           />
           <Text style={styles.word} nativeID="auto-word" accessibilityLabel="Auto">
             Auto

@@ -5,7 +5,7 @@ import CallerBanner from './CallerBanner';
 
 export default function LoadingView({ showBanner }: { showBanner: boolean }) {
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       <Text style={styles.text}>Please wait... Preparing your game</Text>
       {showBanner && <CallerBanner size="mediumRectangle" />}
     </View>

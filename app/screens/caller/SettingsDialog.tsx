@@ -8,9 +8,10 @@ import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { CircleButton, SquareButton } from './CallerButtons';
 import { dialogCard } from './DialogCard';
-import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, TV_DELAY_CHOICES } from './speeds';
 import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';
+import DelaySlider from './DelaySlider';
+import { TV_DELAY_ROWS } from './speeds';
 import type { VoiceOption } from './voiceList';
 
 type VoiceActions = Pick<
@@ -110,15 +111,15 @@ function SettingsCard(p: Props) {
             Delay
           </Text>
           {p.isTV ? (
-            <View style={styles.radios}>
-              {[TV_DELAY_CHOICES.slice(0, 2), TV_DELAY_CHOICES.slice(2)].map((column) => (
-                <View key={column[0].name}>
-                  {column.map((choice) => (
+            <View style={styles.radios} role="radiogroup" aria-label="Select Delay">
+              {TV_DELAY_ROWS.map((row) => (
+                <View key={row[0].name} style={styles.radioRow}>
+                  {row.map((choice) => (
                     <Touch
                       key={choice.name}
                       style={styles.radio}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: p.delay === choice.delay }}
+                      role="radio"
+                      aria-checked={p.delay === choice.delay}
                       accessibilityLabel={choice.accessibilityLabel}
                       onPress={() => p.speed.changeAutoTokenSpeed(choice.name)}
                     >
@@ -132,18 +133,7 @@ function SettingsCard(p: Props) {
           ) : (
             <View style={styles.sliderBox}>
               <Text style={styles.word} accessibilityLabel="Current Speed">{`${p.delay / 1000}s `}</Text>
-              <Slider
-                style={styles.slider}
-                minimumValue={SLIDER_MIN}
-                maximumValue={SLIDER_MAX}
-                step={SLIDER_STEP}
-                value={p.delay}
-                onValueChange={p.speed.changeAutoTokenSpeedSlider}
-                minimumTrackTintColor={THEME.button.backgroundColor}
-                maximumTrackTintColor="#ffffff"
-                thumbTintColor={THEME.button.backgroundColor}
-                accessibilityLabel="Increase/Decrease Delay by sliding"
-              />
+              <DelaySlider delay={p.delay} onChange={p.speed.changeAutoTokenSpeedSlider} />
             </View>
           )}
         </View>
@@ -159,6 +149,7 @@ function SettingsDialog(p: Props) {
       animationType="fade"
       visible={p.visible}
       onRequestClose={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
+      aria-label={p.isTV && p.tvVoiceVisible ? 'Select Voice' : 'Settings'}
     >
       <View style={dialogCard.overlay}>
         {p.isTV && p.tvVoiceVisible ? (
@@ -185,11 +176,11 @@ const styles = StyleSheet.create({
   voicePlaceholder: { flex: 1, height: 44, backgroundColor: '#ffffff', borderRadius: 8 },
   voiceFace: { height: 44, paddingHorizontal: 10 },
   voiceLabel: { fontSize: 15, fontWeight: '700', color: THEME.button.color },
-  radios: { flexDirection: 'row', gap: 12 },
+  radios: { gap: 4 },
+  radioRow: { flexDirection: 'row', gap: 12 },
   radio: { width: 90, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 6 },
   radioOuter: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: THEME.color, alignItems: 'center', justifyContent: 'center' },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: THEME.button.backgroundColor },
   radioLabel: { fontSize: 18, color: THEME.color, fontWeight: '700' },
   sliderBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  slider: { flex: 1, height: 40 },
 });

@@ -61,8 +61,19 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color, marginBottom: 12 },
   row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 10, backgroundColor: '#ffffff22' },
+  // Darker than the card, so the white names keep their contrast; the chosen voice is framed in the theme's yellow.
+  item: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
   filler: { flex: 1 },
-  chosen: { backgroundColor: '#ffffff55' },
+  chosen: { backgroundColor: 'rgba(0, 0, 0, 0.4)', borderColor: THEME.button.backgroundColor },
   label: { fontSize: 16, color: THEME.color, fontWeight: '700' },
 });

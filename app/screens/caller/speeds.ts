@@ -24,10 +24,36 @@ export function delayFromSlider(value: number): number {
   return SLIDER_MIN + steps * SLIDER_STEP;
 }
 
-/** The four radio items on a television set, in their order on screen: 9s above 7s, 5s above 3s. */
-export const TV_DELAY_CHOICES: readonly { label: string; name: SpeedName; delay: number; accessibilityLabel: string }[] = [
-  { label: '9s', name: 'extraSlow', delay: 9000, accessibilityLabel: 'Select 9 seconds' },
-  { label: '7s', name: 'slow', delay: 7000, accessibilityLabel: 'Select 7 seconds' },
-  { label: '5s', name: 'default', delay: 5000, accessibilityLabel: 'Select 5 seconds' },
-  { label: '3s', name: 'fast', delay: 3000, accessibilityLabel: 'Select 3 seconds' },
+/** The four radio items on a television set, row by row as they stand on screen: "9s" "5s", then "7s" "3s". */
+export const TV_DELAY_ROWS: readonly (readonly { label: string; name: SpeedName; delay: number; accessibilityLabel: string }[])[] = [
+  [
+    { label: '9s', name: 'extraSlow', delay: 9000, accessibilityLabel: 'Select 9 seconds' },
+    { label: '5s', name: 'default', delay: 5000, accessibilityLabel: 'Select 5 seconds' },
+  ],
+  [
+    { label: '7s', name: 'slow', delay: 7000, accessibilityLabel: 'Select 7 seconds' },
+    { label: '3s', name: 'fast', delay: 3000, accessibilityLabel: 'Select 3 seconds' },
+  ],
 ];
+
+/**
+ * The delay a key moves the slider to, as a slider does for the keyboard: arrows one step, Home and End to the
+ * ends; null for any other key.
+ */
+export function delayAfterKey(delay: number, key: string): number | null {
+  const clamp = (d: number) => Math.min(SLIDER_MAX, Math.max(SLIDER_MIN, d));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(delay + SLIDER_STEP);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(delay - SLIDER_STEP);
+    case 'Home':
+      return SLIDER_MIN;
+    case 'End':
+      return SLIDER_MAX;
+    default:
+      return null;
+  }
+}

@@ -31,7 +31,7 @@ describe('DigitCounter', () => {
   it('rolls every digit of the first value up from 0 over 2000 ms', async () => {
     await render(<DigitCounter testID="n" value={1234} fontSize={FONT} />);
     expect(screen.getByLabelText('1,234')).toBeTruthy();
-    expect(screen.getByText(',')).toBeTruthy();
+    expect(screen.getByText(',', { includeHiddenElements: true })).toBeTruthy();
     expect([3, 2, 1, 0].map(shownDigit)).toEqual([0, 0, 0, 0]);
     await act(async () => {
       jest.advanceTimersByTime(1000);

@@ -111,14 +111,16 @@ export default function DigitCounter({ value, fontSize = 28, color = '#fff', tex
     </Text>
   ));
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={text} testID={testID}>
+    // One label with the value; the rolling columns of 0-9 are hidden from assistive technology. A label needs a
+    // role in the browser, where "img" reads it as one piece.
+    <View style={styles.row} accessible role={Platform.OS === 'web' ? 'img' : undefined} accessibilityRole="text" accessibilityLabel={text} testID={testID}>
       {columns.map((col, i) =>
         col.kind === 'sign' ? (
-          <Text key={`s${i}`} style={face} importantForAccessibility="no">
+          <Text key={`s${i}`} style={face} aria-hidden>
             {col.c}
           </Text>
         ) : (
-          <View key={`d${col.place}`} style={{ height, overflow: 'hidden' }} importantForAccessibility="no-hide-descendants">
+          <View key={`d${col.place}`} style={{ height, overflow: 'hidden' }} aria-hidden>
             {CSS_ROLL ? (
               <CssRoll digit={col.digit} height={height} testID={testID ? `${testID}-digit-${col.place}` : undefined}>
                 {digitFaces}

@@ -14,6 +14,8 @@ interface Props {
   paid: boolean;
   /** Shown on the red tab; without one the tab shows a group of people. */
   price?: number;
+  /** The least it can cost, told to assistive technology when the tab shows no price. */
+  minPrice?: number;
   onPress: () => void;
   colors?: readonly string[];
   textColor?: string;
@@ -25,7 +27,13 @@ interface Props {
 /** A launch button with its corner tab: dark green with an arrow while its game is on, red with the cost otherwise. */
 export default function LaunchButton(props: Props) {
   const { paid, price } = props;
-  const tabLabel = paid ? 'Game on' : price !== undefined ? `Costs ${price} points` : 'Costs points';
+  const tabLabel = paid
+    ? 'Game on'
+    : price !== undefined
+      ? `Costs ${price} points`
+      : props.minPrice !== undefined
+        ? `Costs from ${props.minPrice} points`
+        : 'Costs points';
   return (
     <Touch style={[styles.button, props.style]} onPress={props.onPress} tvFirstFocus={props.tvFirstFocus} testID={props.testID}>
       <LinearGradientButton colors={props.colors ?? FACES.primary} style={styles.face}>

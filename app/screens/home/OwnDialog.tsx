@@ -16,7 +16,7 @@ interface Props {
 /** A card of the welcome screen's own (rewards, computer settings): a title, a close icon, and the back key closes it. */
 export default function OwnDialog({ visible, title, onClose, testID, children }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} testID={testID}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} testID={testID} aria-label={title}>
       <View style={styles.overlay}>
         <View style={styles.card}>
           <Touch style={styles.close} onPress={onClose} accessibilityLabel="Close" testID={`${testID}-close`}>

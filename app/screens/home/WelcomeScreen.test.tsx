@@ -60,7 +60,7 @@ describe('welcome screen on a phone', () => {
     }
     expect(screen.getByLabelText('Costs 100 points')).toBeTruthy();
     expect(screen.getByLabelText('Costs 50 points')).toBeTruthy();
-    expect(screen.getByLabelText('Costs points')).toBeTruthy();
+    expect(screen.getByLabelText('Costs from 50 points')).toBeTruthy();
     for (const id of ['launch-caller-tab', 'launch-player-tab', 'launch-computer-tab']) expect(background(id)).toBe(RED_TAB);
     expect(screen.queryByText(TV_TEXT)).toBeNull();
     expect(screen.queryByTestId('rewards-badge')).toBeNull();

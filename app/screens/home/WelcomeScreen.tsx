@@ -79,7 +79,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
   const badge = availableRewards(s.topUpReady, s.ads, isTV);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <StatusBar hidden />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
@@ -141,6 +141,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             label="Play with Computer"
             icon={<MaterialIcons name="computer" size={28} color={THEME.secondaryButton.color} />}
             paid={s.mode === 'HostIsComputer'}
+            minPrice={PRICES.computerMin}
             onPress={model.launchComputer}
             colors={FACES.darkRed}
             textColor={THEME.secondaryButton.color}

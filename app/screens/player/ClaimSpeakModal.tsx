@@ -21,7 +21,7 @@ interface Props {
 /** Says a claim aloud through the device's speaker: one of the win types, or the player's own words. */
 export default function ClaimSpeakModal(props: Props) {
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose} testID="claim-dialog">
+    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose} testID="claim-dialog" aria-label={T.claimSpeak}>
       <View style={[styles.overlay, props.sideBySide && styles.overlaySideBySide]}>
         <View style={styles.card}>
           <Touch style={styles.close} onPress={props.onClose} accessibilityLabel="Close" tvFirstFocus>

@@ -35,7 +35,7 @@ export default function PlayerGame({ ports, camera, param }: Props) {
   const showBanner = !ports.device.isTV && !state.removeAds;
   if (state.isLoading) return <WaitingView showBanner={showBanner} />;
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       <SkinBackdrop skin={state.selectedSkin}>
         {state.scanAnotherTicket ? (
           <ScannerView

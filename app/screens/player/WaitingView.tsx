@@ -7,7 +7,7 @@ import { PLAYER_TEXTS as T } from './playerTexts';
 /** Covers the whole screen until the game is ready; it has no controls. */
 export default function WaitingView({ showBanner }: { showBanner: boolean }) {
   return (
-    <View style={styles.root} testID="player-waiting">
+    <View style={styles.root} testID="player-waiting" role="main">
       <Text style={styles.text}>{T.waiting}</Text>
       {showBanner && <PlayerBanner size="mediumRectangle" />}
     </View>

@@ -41,7 +41,7 @@ const ROWS = [WIN_TYPES.slice(0, 2), WIN_TYPES.slice(2, 4), WIN_TYPES.slice(4, 6
 function ClaimDialog({ actions, visible, winnersFound, isLandScape }: Props) {
   const hide = () => actions.setClaimModalVisible(false);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={hide}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={hide} aria-label={CLAIM_TITLE}>
       <View style={dialogCard.overlay}>
         <View style={[dialogCard.card, { width: isLandScape ? 500 : 350 }]} testID="claim-dialog">
           <Touch style={dialogCard.close} tvFirstFocus onPress={hide} accessibilityLabel="Close">

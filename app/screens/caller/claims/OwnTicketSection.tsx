@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { toggleState } from '../../../components/a11y';
 import { FontAwesome5 } from '../../../components/icons';
 import Tap from '../../../components/Tap';
 import { THEME } from '../../../constants/theme';
@@ -23,7 +24,7 @@ function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; ac
     <Tap
       style={[ticketGridStyles.cell, marked && styles.markedCell]}
       accessibilityLabel={ownNumberLabel(n)}
-      accessibilityState={{ selected: marked }}
+      {...toggleState(marked)}
       onPress={() => (marked ? actions.onDeSelectingNumber(n, ticket) : actions.onSelectNumber(n, ticket))}
     >
       <View style={marked ? null : ticketGridStyles.circle}>
@@ -79,5 +80,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.backgroundColor, paddingVertical: 6 },
   headingText: { fontSize: 16, fontWeight: '700', color: THEME.color },
   markedCell: { backgroundColor: MARKED },
-  markedNumber: { color: '#ffffff' },
+  // White on red is 4:1, enough only for large text.
+  markedNumber: { color: '#ffffff', fontSize: 19, fontWeight: '800' },
 });

@@ -154,7 +154,7 @@ describe('issued list', () => {
 
   it('bad input never crashes the window or loses a ticket', async () => {
     const h = await open();
-    await issueWithPin(h, 'x'.repeat(24), 'abc');
+    await issueWithPin(h, 'x'.repeat(24), 'abc0');
     await issueWithPin(h, '    ', '0');
     await fireEvent.press(screen.getByTestId('generate-qr'));
     for (const pin of ['12ab', '1', '123456', '']) {

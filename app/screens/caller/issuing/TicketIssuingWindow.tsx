@@ -21,7 +21,12 @@ export default function TicketIssuingWindow({ state, issuing }: Props) {
   const newestFirst = [...state.tickets].reverse();
   const landscapeEntry = entry && state.isLandScape;
   return (
-    <Modal animationType="fade" visible={state.modalVisible} onRequestClose={issuing.closeWindow}>
+    <Modal
+      animationType="fade"
+      visible={state.modalVisible}
+      onRequestClose={issuing.closeWindow}
+      aria-label={entry ? 'Tickets & Caller' : `Ticket No - ${state.qr.sequence} QR`}
+    >
       <ScrollView
         style={styles.root}
         contentContainerStyle={styles.content}

@@ -106,6 +106,19 @@ describe('confirmPlayerName', () => {
   });
 });
 
+it.each([
+  ['2a5', '25'],
+  ['12.5', '125'],
+  ['abc', ''],
+  ['0', '0'],
+  [' 7 ', '7'],
+])('the value and pin fields keep only the digits of %p', (typed, kept) => {
+  const h = issuingHarness();
+  h.issuing.changeTicketAmount(typed);
+  h.issuing.changeTicketPin(typed);
+  expect(h.host.state).toMatchObject({ enteredTicketAmount: kept, enteredTicketPin: kept });
+});
+
 describe('backToPlayerNumber', () => {
   it('fills the fields from the ticket, clears its name and keeps pin and grid; a new name then shows', async () => {
     const h = issuingHarness({ enteredPlayerName: 'Ana', enteredTicketAmount: '40' });
@@ -141,18 +154,19 @@ describe('confirm', () => {
   };
 
   it.each([
-    ['an empty pin', '', ISSUING_ALERTS.noPin],
-    ['a wrong pin', '1234', 'Incorrect Pin. Try Again!'],
-    ['a pin with letters', '10a1', 'Incorrect Pin. Try Again!'],
-    ['a pin too short', '100', 'Incorrect Pin. Try Again!'],
-    ['a pin too long', '10010', 'Incorrect Pin. Try Again!'],
-  ])('%s: alert, the typed pin stays, nothing issued', async (_, pin, alert) => {
+    ['an empty pin', '', '', ISSUING_ALERTS.noPin],
+    ['a wrong pin', '1234', '1234', 'Incorrect Pin. Try Again!'],
+    ['a pin with letters', '10a1', '101', 'Incorrect Pin. Try Again!'],
+    ['letters only', 'ab', '', ISSUING_ALERTS.noPin],
+    ['a pin too short', '100', '100', 'Incorrect Pin. Try Again!'],
+    ['a pin too long', '10010', '10010', 'Incorrect Pin. Try Again!'],
+  ])('%s: alert, the digits typed stay, nothing issued', async (_, typed, kept, alert) => {
     const h = inQrStep();
-    h.issuing.changeTicketPin(pin);
+    h.issuing.changeTicketPin(typed);
     h.issuing.confirm();
     expect(h.keyboardDismissed()).toBe(1);
     expect(h.host.alerts).toEqual([alert]);
-    expect(h.host.state).toMatchObject({ enteredTicketPin: pin, tickets: [], enteredTicketSuccess: false });
+    expect(h.host.state).toMatchObject({ enteredTicketPin: kept, tickets: [], enteredTicketSuccess: false });
     await h.settle();
     expect(saved(h, 'host_tickets')).toBeUndefined();
   });

@@ -29,6 +29,8 @@ export const ISSUING_ALERTS = Object.freeze({
   wrongPin: 'Incorrect Pin. Try Again!',
 });
 
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
 /** How long the newest card of the issued list shows light green. */
 export const ISSUED_HIGHLIGHT_MS = 2000;
 
@@ -49,8 +51,9 @@ export class TicketIssuing {
   }
 
   changePlayerName = (text: string) => this.host.set({ enteredPlayerName: text });
-  changeTicketAmount = (text: string) => this.host.set({ enteredTicketAmount: text });
-  changeTicketPin = (text: string) => this.host.set({ enteredTicketPin: text });
+  // A browser's numeric field takes any key: what is not a digit is dropped, and the digits typed stay.
+  changeTicketAmount = (text: string) => this.host.set({ enteredTicketAmount: digitsOf(text) });
+  changeTicketPin = (text: string) => this.host.set({ enteredTicketPin: digitsOf(text) });
   openWindow = () => this.host.set({ modalVisible: true });
   closeWindow = () => this.host.set({ modalVisible: false });
   /** "Start Game" in the window asks the caller's own question. */

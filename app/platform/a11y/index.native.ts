@@ -1,0 +1,4 @@
+// Native dialogs carry their own semantics.
+export function keepDialogSemantics(): () => void {
+  return () => {};
+}

@@ -1,0 +1,118 @@
+import { THEME } from '../../constants/theme';
+import { ARROWS, nextFocus, type Rect } from './focusFinder';
+import type { InstallRemote } from './remote';
+
+// The browser build driven as a television remote: arrows move focus to the nearest control that way on screen,
+// Enter presses, Escape is back. Used with `?tv=1`.
+
+const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), input:not([disabled]), textarea:not([disabled]), a[href], button:not([disabled])';
+
+// A ring that reads across a room: the theme's yellow, on a band of its brown so it shows on light faces too.
+const RING_CSS = `
+[tabindex]:focus, input:focus, textarea:focus, button:focus {
+  outline: 6px solid ${THEME.button.backgroundColor} !important;
+  outline-offset: 3px !important;
+  box-shadow: 0 0 0 12px ${THEME.button.color} !important;
+  z-index: 1;
+}
+div:has(> input[role="switch"]:focus) {
+  outline: 6px solid ${THEME.button.backgroundColor};
+  outline-offset: 6px;
+  border-radius: 999px;
+}
+`;
+
+/** The window that takes the remote: the open dialog on top (the only one with a role), else the page. */
+const scope = (): ParentNode => {
+  const dialogs = document.querySelectorAll('[role="dialog"]');
+  return dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
+};
+
+function usable(el: HTMLElement): boolean {
+  if (el.getAttribute('role') === 'none' || el.closest('[aria-hidden="true"], [aria-disabled="true"]')) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+}
+
+const controls = (): HTMLElement[] => Array.from(scope().querySelectorAll<HTMLElement>(FOCUSABLE)).filter(usable);
+
+const rectOf = (el: Element): Rect => {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+};
+
+const isText = (el: Element | null): el is HTMLInputElement | HTMLTextAreaElement =>
+  el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && el.type !== 'checkbox');
+
+/** Left and right move the caret inside a text field until it stands at the field's edge. */
+function caretMoves(el: HTMLInputElement | HTMLTextAreaElement, key: string): boolean {
+  const at = el.selectionStart ?? 0;
+  if (el.selectionEnd !== at) return true;
+  return key === 'ArrowLeft' ? at > 0 : key === 'ArrowRight' ? at < el.value.length : false;
+}
+
+function move(key: string) {
+  const all = controls();
+  if (all.length === 0) return;
+  const active = document.activeElement as HTMLElement | null;
+  const from = active && all.includes(active) ? active : null;
+  if (!from) {
+    all[0].focus();
+    return;
+  }
+  const rects = all.map(rectOf);
+  const i = nextFocus(rects[all.indexOf(from)], rects, ARROWS[key]);
+  if (i >= 0) all[i].focus();
+}
+
+export const installRemote: InstallRemote = (host) => {
+  const style = document.createElement('style');
+  style.textContent = RING_CSS;
+  document.head.appendChild(style);
+
+  // The control that opened a dialog gets focus back when the dialog has gone.
+  let opener: HTMLElement | null = null;
+  const onFocusIn = (e: FocusEvent) => {
+    const el = e.target as HTMLElement;
+    if (el instanceof HTMLElement && !el.closest('[aria-modal], [role="dialog"]')) opener = el;
+  };
+  const restore = () => {
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    if (document.querySelector('[role="dialog"]')) return;
+    if (opener?.isConnected && usable(opener)) opener.focus();
+  };
+  const observer = new MutationObserver(restore);
+  observer.observe(document.body, { childList: true, subtree: true });
+
+  let dialogAtKeyDown = false;
+  const onKeyDown = (e: KeyboardEvent) => {
+    dialogAtKeyDown = !!document.querySelector('[role="dialog"]');
+    const target = document.activeElement;
+    if (e.key in ARROWS) {
+      if (isText(target) && (e.key === 'ArrowLeft' || e.key === 'ArrowRight') && caretMoves(target, e.key)) return;
+      e.preventDefault();
+      move(e.key);
+    } else if (e.key === 'Enter' && target instanceof HTMLInputElement && target.type === 'checkbox') {
+      // A switch takes Enter as a press, as every other control does.
+      e.preventDefault();
+      target.click();
+    }
+  };
+  // Dialogs close themselves on Escape (their back key); with none open, Escape goes back.
+  const onKeyUp = (e: KeyboardEvent) => {
+    if (e.key === 'Escape' && !dialogAtKeyDown) host.back();
+  };
+
+  document.addEventListener('focusin', onFocusIn, true);
+  window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('keyup', onKeyUp);
+  return () => {
+    document.removeEventListener('focusin', onFocusIn, true);
+    window.removeEventListener('keydown', onKeyDown, true);
+    window.removeEventListener('keyup', onKeyUp);
+    observer.disconnect();
+    style.remove();
+  };
+};
+export * from './remote';
