@@ -186,7 +186,7 @@ describeBrowser('ticket issuing in the browser', () => {
       await byId(page, 'confirm-pin').click();
       await byId(page, 'player-name-input').waitFor();
     };
-    await issueTyped('x'.repeat(30), 'abc');
+    await issueTyped('x'.repeat(30), 'abc0');
     await issueTyped('   ', '0');
     await byId(page, 'player-name-input').fill('');
     await byId(page, 'generate-qr').click();
