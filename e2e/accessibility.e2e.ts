@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { axeFindings, blocking, recordSummary } from './axe';
-import { browserSession, describeBrowser } from './harness';
+import { browserSession, describeBrowser, paidGame } from './harness';
 
 // Every screen and dialog, in the three arrangements, through the accessibility checker: no critical or serious
 // finding. The fake camera stands in for a real one in the scanner.
@@ -204,7 +204,8 @@ describeBrowser('accessibility checker', () => {
     const { page } = await session.open(path + arrangement.query, {
       context: { viewport: arrangement.viewport },
       clock: true,
-      saved: scene.saved,
+      // A game screen's address opens only with its paid game.
+      saved: { ...(scene.path === CALLER ? paidGame('caller') : scene.path === '/player' ? paidGame('player') : {}), ...scene.saved },
       browser: scene.fakeCamera ? await cameraBrowser() : undefined,
     });
     await scene.steps?.(page);

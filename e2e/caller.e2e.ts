@@ -77,12 +77,12 @@ describeBrowser('number caller in the browser', () => {
     const five = [...sequence].reverse().slice(0, 5);
     expect(await drawnNumbers(page)).toEqual(five);
     expect(await current(page)).toBe(String(five[4]));
-    expect(await page.getByTestId('previous-numbers').innerText()).toBe(stripOf(five));
+    expect(await page.getByTestId('previous-numbers').textContent()).toBe(stripOf(five));
 
     await page.reload();
     await pastLoading(page);
     expect(await current(page)).toBe(String(five[4]));
-    expect(await page.getByTestId('previous-numbers').innerText()).toBe(stripOf(five));
+    expect(await page.getByTestId('previous-numbers').textContent()).toBe(stripOf(five));
     for (const n of five) {
       await expect(page.getByLabel(`Board No. ${n}`, { exact: true }).evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
     }
@@ -109,7 +109,7 @@ describeBrowser('number caller in the browser', () => {
     await next(page);
     await page.waitForFunction(() => (document.querySelector('[data-testid="previous-numbers-strip"]') as HTMLElement).scrollLeft === 0);
     const drawn = await drawnNumbers(page);
-    expect((await page.getByTestId('previous-numbers').innerText()).startsWith(`..${drawn[39]}..${drawn[38]}`)).toBe(true);
+    expect(((await page.getByTestId('previous-numbers').textContent()) ?? '').startsWith(`..${drawn[39]}..${drawn[38]}`)).toBe(true);
   });
 
   it('calls automatically every 3 s at the faster rate, and stops on "Stop"', async () => {

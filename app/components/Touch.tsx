@@ -30,6 +30,8 @@ export default function Touch({ children, style, tvFirstFocus, noFeedback, isTV 
       accessibilityRole="button"
       android_ripple={noFeedback ? undefined : { color: THEME.button.rippleColor, borderless: false, foreground: isTV }}
       hasTVPreferredFocus={focusFirst}
+      // The browser's remote comes back to it when the focused control has gone, as a set's focus engine does.
+      {...(focusFirst && Platform.OS === 'web' ? { dataSet: { tvFirst: 'true' } } : null)}
       focusable
       style={({ pressed }) => [style, !noFeedback && pressed && Platform.OS !== 'android' ? { opacity: 0.8 } : null]}
       {...rest}

@@ -79,9 +79,9 @@ export default function HomeScreen({ route, navigation }: NativeStackScreenProps
   const savedComputer = useSavedComputerGame();
   useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);
   const { bottom } = useSafeAreaInsets();
-  // Labels of size 16 need a taller bar than the default one.
+  // Labels of size 16 need a taller bar than the default one, with room under the letters for their descenders.
   const screenOptions = useMemo<BottomTabNavigationOptions>(
-    () => ({ ...tabScreenOptions, tabBarStyle: { height: 62 + bottom, paddingBottom: bottom + 4, paddingTop: 4 } }),
+    () => ({ ...tabScreenOptions, tabBarStyle: { height: 70 + bottom, paddingBottom: bottom + 4, paddingTop: 4 } }),
     [bottom],
   );
   return (

@@ -22,11 +22,21 @@ div:has(> input[role="switch"]:focus) {
 }
 `;
 
-/** The window that takes the remote: the open dialog on top (the only one with a role), else the page. */
-const scope = (): ParentNode => {
-  const dialogs = document.querySelectorAll('[role="dialog"]');
-  return dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
-};
+/**
+ * The dialog window on top, if one is open: dialogs are drawn in layers added to the page's body after the app's
+ * own root, the newest on top; a closed one leaves its layer empty, and one fading out takes no pointer. A dialog
+ * takes the remote from the moment it shows, before its fade-in has ended.
+ */
+function openLayer(): Element | null {
+  const layers = Array.from(document.body.children).filter((el) => {
+    const content = el.firstElementChild;
+    return el.id !== 'root' && el.tagName === 'DIV' && !!content && getComputedStyle(content).pointerEvents !== 'none';
+  });
+  return layers.length > 0 ? layers[layers.length - 1] : null;
+}
+
+/** The window that takes the remote: the dialog on top, else the page. */
+const scope = (): ParentNode => openLayer() ?? document.body;
 
 function usable(el: HTMLElement): boolean {
   if (el.getAttribute('role') === 'none' || el.closest('[aria-hidden="true"], [aria-disabled="true"]')) return false;
@@ -70,24 +80,32 @@ export const installRemote: InstallRemote = (host) => {
   style.textContent = RING_CSS;
   document.head.appendChild(style);
 
-  // The control that opened a dialog gets focus back when the dialog has gone.
-  let opener: HTMLElement | null = null;
+  // When the focused control goes (a dialog closed, a screen left), focus goes back to the last control focused
+  // that is still there (the one that opened the dialog, the one that opened the screen), else to the screen's
+  // first focus, as a television set does.
+  const history: HTMLElement[] = [];
   const onFocusIn = (e: FocusEvent) => {
-    const el = e.target as HTMLElement;
-    if (el instanceof HTMLElement && !el.closest('[aria-modal], [role="dialog"]')) opener = el;
+    const el = e.target;
+    if (!(el instanceof HTMLElement) || !document.getElementById('root')?.contains(el)) return;
+    const i = history.indexOf(el);
+    if (i >= 0) history.splice(i, 1);
+    history.push(el);
+    if (history.length > 30) history.shift();
   };
   const restore = () => {
     const active = document.activeElement;
     if (active && active !== document.body && active.isConnected) return;
-    if (document.querySelector('[role="dialog"]')) return;
-    if (opener?.isConnected && usable(opener)) opener.focus();
+    if (openLayer()) return;
+    const back = [...history].reverse().find((el) => el.isConnected && usable(el));
+    const first = Array.from(document.querySelectorAll<HTMLElement>('[data-tv-first]')).find(usable);
+    (back ?? first ?? controls()[0])?.focus();
   };
   const observer = new MutationObserver(restore);
   observer.observe(document.body, { childList: true, subtree: true });
 
   let dialogAtKeyDown = false;
   const onKeyDown = (e: KeyboardEvent) => {
-    dialogAtKeyDown = !!document.querySelector('[role="dialog"]');
+    dialogAtKeyDown = !!openLayer();
     const target = document.activeElement;
     if (e.key in ARROWS) {
       if (isText(target) && (e.key === 'ArrowLeft' || e.key === 'ArrowRight') && caretMoves(target, e.key)) return;

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
+import { BOARD_MARGIN, type CallerSizes } from './callerSizes';
 
 const CREAM = '#FFF1C1';
 const BORDER = '#c8e1ff';
@@ -10,14 +11,23 @@ interface CellProps {
   n: number;
   drawn: boolean;
   isTV: boolean;
+  scale: number;
+  /** A grown board's cell height; a phone's cells are square. */
+  cellHeight: number | undefined;
 }
 
-const BoardCell = memo(function BoardCell({ n, drawn, isTV }: CellProps) {
+const BoardCell = memo(function BoardCell({ n, drawn, isTV, scale, cellHeight }: CellProps) {
   const face = isTV ? (drawn ? styles.tvDrawn : styles.tvUndrawn) : drawn ? styles.drawn : styles.undrawn;
+  const circle = 32 * scale;
+  const grown = cellHeight === undefined ? null : { height: cellHeight, maxHeight: cellHeight, aspectRatio: undefined };
+  const circleSize = scale === 1 ? null : { width: circle, height: circle, borderRadius: circle / 2 };
   return (
-    <View style={[styles.cell, isTV && !drawn && styles.tvCellBackground]}>
-      <View style={[isTV ? styles.tvFace : styles.circle, face]}>
-        <Text accessibilityLabel={`Board No. ${n}`} style={[styles.number, drawn ? styles.drawnText : styles.undrawnText]}>
+    <View style={[styles.cell, grown, isTV && !drawn && styles.tvCellBackground]}>
+      <View style={[isTV ? styles.tvFace : [styles.circle, circleSize], face]}>
+        <Text
+          accessibilityLabel={`Board No. ${n}`}
+          style={[styles.number, scale === 1 ? null : { fontSize: 15 * scale }, drawn ? styles.drawnText : styles.undrawnText]}
+        >
           {n}
         </Text>
       </View>
@@ -26,26 +36,49 @@ const BoardCell = memo(function BoardCell({ n, drawn, isTV }: CellProps) {
 });
 
 /** One row; `drawnMask` has bit c set when the row's c-th number is drawn, so only a changed row re-renders. */
-const BoardRow = memo(function BoardRow({ row, drawnMask, isTV }: { row: number[]; drawnMask: number; isTV: boolean }) {
+interface RowProps {
+  row: number[];
+  drawnMask: number;
+  isTV: boolean;
+  sizes: CallerSizes;
+}
+
+const BoardRow = memo(function BoardRow({ row, drawnMask, isTV, sizes }: RowProps) {
   return (
     <View style={styles.row}>
       {row.map((n, c) => (
-        <BoardCell key={n} n={n} drawn={(drawnMask & (1 << c)) !== 0} isTV={isTV} />
+        <BoardCell
+          key={n}
+          n={n}
+          drawn={(drawnMask & (1 << c)) !== 0}
+          isTV={isTV}
+          scale={sizes.scale}
+          cellHeight={sizes.cellHeight}
+        />
       ))}
     </View>
   );
 });
 
 /** The ninety numbers; a drawn number shows white on the theme colour. */
-function Board({ wholeSequence, drawNumbers, isTV }: { wholeSequence: number[][]; drawNumbers: number[]; isTV: boolean }) {
+interface Props {
+  wholeSequence: number[][];
+  drawNumbers: number[];
+  isTV: boolean;
+  sizes?: CallerSizes;
+}
+
+const PHONE_SIZES: CallerSizes = { scale: 1, cellHeight: undefined };
+
+function Board({ wholeSequence, drawNumbers, isTV, sizes = PHONE_SIZES }: Props) {
   const masks = useMemo(() => {
     const drawn = new Set(drawNumbers);
     return wholeSequence.map((row) => row.reduce((mask, n, c) => (drawn.has(n) ? mask | (1 << c) : mask), 0));
   }, [wholeSequence, drawNumbers]);
   return (
-    <View style={styles.board}>
+    <View style={styles.board} testID="board">
       {wholeSequence.map((row, k) => (
-        <BoardRow key={k} row={row} drawnMask={masks[k]} isTV={isTV} />
+        <BoardRow key={k} row={row} drawnMask={masks[k]} isTV={isTV} sizes={sizes} />
       ))}
     </View>
   );
@@ -54,7 +87,7 @@ function Board({ wholeSequence, drawNumbers, isTV }: { wholeSequence: number[][]
 export default memo(Board);
 
 const styles = StyleSheet.create({
-  board: { width: '100%', borderColor: BORDER, borderTopWidth: StyleSheet.hairlineWidth, borderLeftWidth: StyleSheet.hairlineWidth },
+  board: { alignSelf: 'stretch', marginHorizontal: BOARD_MARGIN, borderColor: BORDER, borderTopWidth: StyleSheet.hairlineWidth, borderLeftWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,

@@ -1,12 +1,12 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
 
-const CurrentNumberBox = memo(function CurrentNumberBox({ current }: { current: number }) {
+const CurrentNumberBox = memo(function CurrentNumberBox({ current, scale }: { current: number; scale: number }) {
   return (
     <View style={[styles.box, styles.current]}>
-      <Text testID="current-number" style={styles.currentText}>
+      <Text testID="current-number" style={[styles.currentText, { fontSize: 40 * scale }]}>
         {current}
       </Text>
     </View>
@@ -14,9 +14,9 @@ const CurrentNumberBox = memo(function CurrentNumberBox({ current }: { current: 
 });
 
 // One per drawn number: a draw adds one and leaves the others as they were, so a late draw costs what an early one does.
-const PreviousNumber = memo(function PreviousNumber({ n }: { n: number }) {
+const PreviousNumber = memo(function PreviousNumber({ n, fontSize, width }: { n: number; fontSize: number; width: number }) {
   return (
-    <Text>
+    <Text style={[styles.previous, { fontSize, width }]} numberOfLines={1}>
       <Text style={styles.separator}>..</Text>
       {n}
     </Text>
@@ -26,15 +26,25 @@ const PreviousNumber = memo(function PreviousNumber({ n }: { n: number }) {
 interface StripProps {
   drawNumbers: number[];
   attachStrip: (scroll: () => void) => () => void;
+  scale: number;
+}
+
+/** Numbers stand in equal slots that fill the strip's width exactly, so the strip never ends halfway through one. */
+export function slotWidth(stripWidth: number, fontSize: number): number {
+  const least = 2.2 * fontSize;
+  return stripWidth / Math.max(1, Math.floor(stripWidth / least));
 }
 
 /**
  * Every drawn number but the current one, laid out from right to left: the most recent previous number stands at
  * the left edge after its separator, the oldest at the far right. Each draw brings the newest back into view.
  */
-const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, attachStrip }: StripProps) {
+const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, attachStrip, scale }: StripProps) {
   const ref = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
+  const fontSize = 18 * scale;
+  const [width, setWidth] = useState(0);
+  const slot = width > 0 ? slotWidth(width, fontSize) : 2.2 * fontSize;
   // A new number is added at the left edge, so only a strip the host has scrolled away needs to come back; an
   // animated scroll that stays in place still costs the browser a layout on every draw.
   useEffect(
@@ -46,9 +56,9 @@ const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, a
   );
   const previous = drawNumbers.slice(0, -1).reverse();
   return (
-    <View style={[styles.box, styles.strip]}>
+    <View style={[styles.box, styles.strip, { height: 40 * scale }]}>
       {previous.length === 0 ? (
-        <Text style={styles.placeholder}>Previous Numbers</Text>
+        <Text style={[styles.placeholder, { fontSize: 16 * scale }]}>Previous Numbers</Text>
       ) : (
         <ScrollView
           ref={ref}
@@ -58,15 +68,16 @@ const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, a
           showsHorizontalScrollIndicator
           contentContainerStyle={styles.stripContent}
           scrollEventThrottle={32}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           onScroll={(e) => {
             offset.current = e.nativeEvent.contentOffset.x;
           }}
         >
-          <Text testID="previous-numbers" style={styles.previous}>
+          <View testID="previous-numbers" style={styles.slots}>
             {previous.map((n) => (
-              <PreviousNumber key={n} n={n} />
+              <PreviousNumber key={n} n={n} fontSize={fontSize} width={slot} />
             ))}
-          </Text>
+          </View>
         </ScrollView>
       )}
     </View>
@@ -74,12 +85,12 @@ const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, a
 });
 
 /** The current number beside the strip of previous numbers. */
-function CurrentNumberRow({ drawNumbers, attachStrip }: StripProps) {
+function CurrentNumberRow({ drawNumbers, attachStrip, scale = 1 }: Omit<StripProps, 'scale'> & { scale?: number }) {
   const current = drawNumbers.length > 0 ? drawNumbers[drawNumbers.length - 1] : 0;
   return (
     <View style={styles.row}>
-      <CurrentNumberBox current={current} />
-      <PreviousNumbersStrip drawNumbers={drawNumbers} attachStrip={attachStrip} />
+      <CurrentNumberBox current={current} scale={scale} />
+      <PreviousNumbersStrip drawNumbers={drawNumbers} attachStrip={attachStrip} scale={scale} />
     </View>
   );
 }
@@ -98,8 +109,9 @@ const styles = StyleSheet.create({
   current: { width: '35%', alignItems: 'center', paddingVertical: 2 },
   currentText: { fontSize: 40, fontWeight: '900', color: THEME.color },
   strip: { flex: 1, height: 40, overflow: 'hidden' },
-  stripContent: { alignItems: 'center', paddingHorizontal: 6 },
+  stripContent: { alignItems: 'center' },
+  slots: { flexDirection: 'row' },
   placeholder: { color: THEME.color, fontSize: 16, textAlign: 'center' },
-  previous: { color: THEME.color, fontSize: 18, fontWeight: '700' },
+  previous: { color: THEME.color, fontWeight: '700', textAlign: 'center' },
   separator: { color: '#d3d3d3' },
 });

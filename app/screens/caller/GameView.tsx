@@ -1,10 +1,11 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
 import Board from './Board';
 import { SQUARE_SIZE, SquareButton } from './CallerButtons';
 import CallerBanner from './CallerBanner';
+import { callerSizes } from './callerSizes';
 import type { CallerModel } from './callerModel';
 import { type CallerState, canRestart, isCalling } from './callerState';
 import ControlsRow from './ControlsRow';
@@ -35,8 +36,11 @@ interface Props {
 /** The started game: portrait (always on a television set) or two halves side by side in landscape. */
 export default function GameView({ model, state, isTV, showBanner }: Props) {
   const calling = isCalling(state);
-  const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} />;
-  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} />;
+  const window = useWindowDimensions();
+  const { scale, cellHeight } = callerSizes(window, isTV, state.isLandScape);
+  const sizes = useMemo(() => ({ scale, cellHeight }), [scale, cellHeight]);
+  const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} sizes={sizes} />;
+  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} scale={scale} />;
   const controls = (
     <ControlsRow
       drawing={model.drawing}

@@ -62,10 +62,11 @@ export default function ClaimSpeakModal(props: Props) {
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
   overlaySideBySide: { maxHeight: 250, marginTop: 30, flex: 0 },
-  card: { width: 350, maxWidth: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor, elevation: 5 },
+  card: { width: 350, maxWidth: '95%', maxHeight: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor, elevation: 5 },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: THEME.modal.color, marginBottom: 10 },
-  list: { height: 210 },
+  // All six win types show on a phone; a smaller window scrolls.
+  list: { flexGrow: 0, flexShrink: 1 },
   item: { marginVertical: 4 },
   face: { height: 44, paddingHorizontal: 12 },
   label: { fontSize: 16, fontWeight: '700', color: THEME.button.color, marginLeft: 8 },

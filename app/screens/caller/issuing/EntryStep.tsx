@@ -18,7 +18,7 @@ export const amountFieldText = (amount: number | string): string => (Number(amou
 /** Name and value of the next ticket; in portrait the issued list follows. */
 export default function EntryStep({ state, issuing, newestFirst }: Props) {
   return (
-    <View testID="issuing-entry-step">
+    <View testID="issuing-entry-step" style={styles.root}>
       {state.tickets.length > 0 && (
         <View style={styles.startRow}>
           <IssuingButton
@@ -66,6 +66,7 @@ export default function EntryStep({ state, issuing, newestFirst }: Props) {
 }
 
 const styles = StyleSheet.create({
+  root: { flexGrow: 1 },
   startRow: { alignItems: 'flex-end', marginBottom: 8 },
   start: { width: 200 },
   label: { fontSize: 18, fontWeight: '700', color: THEME.color, marginTop: 12, marginBottom: 6 },

@@ -44,7 +44,8 @@ export const LIGHT_GREEN = '#90ee90';
 
 const styles = StyleSheet.create({
   empty: { height: 100 },
-  panel: { height: 350, flexGrow: 0, marginTop: 12 },
+  // At least 350 high, and down to the window's foot when there is room, so the tickets are not cut short.
+  panel: { flexGrow: 1, flexBasis: 350, minHeight: 350, marginTop: 12 },
   heading: { backgroundColor: THEME.backgroundColor, paddingVertical: 8 },
   headingText: { fontSize: 20, fontWeight: '900', color: THEME.color, textAlign: 'center' },
   card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 8, marginBottom: 10 },

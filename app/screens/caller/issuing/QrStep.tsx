@@ -84,5 +84,6 @@ const styles = StyleSheet.create({
   gridLandscape: { width: '55%', flexShrink: 1 },
   ask: { fontSize: 17, fontWeight: '700', color: THEME.color, textAlign: 'center', marginTop: 14 },
   pinRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  pin: { flex: 1, backgroundColor: '#ffffff', borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 18, color: '#000' },
+  // A browser's field is as wide as twenty letters unless allowed to shrink, which pushed "Confirm" off the edge.
+  pin: { flex: 1, minWidth: 0, backgroundColor: '#ffffff', borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 18, color: '#000' },
 });

@@ -54,7 +54,8 @@ export default function TicketIssuingWindow({ state, issuing }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
-  content: { padding: 16, paddingBottom: 40 },
-  halves: { flexDirection: 'row', gap: 16 },
+  // The content fills the window at least, so the issued list can take the room left under the fields.
+  content: { flexGrow: 1, padding: 16, paddingBottom: 24 },
+  halves: { flexGrow: 1, flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
 });

@@ -1,0 +1,203 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { callerTicket, GRID, OTHER_GRID } from '../app/tickets/testing/fixtures';
+import { browserSession, byId, describeBrowser, paidGame } from './harness';
+
+// What the screen shows at a phone's, a tablet's and a television's size: nothing off the edge, nothing cut, and
+// the board grown to the room there is. Screenshots of every screen go to e2e/artifacts/screens/ for a person to
+// look at.
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+const TV = { width: 1920, height: 1080 };
+
+const SHOTS = path.join(__dirname, 'artifacts', 'screens');
+mkdirSync(SHOTS, { recursive: true });
+
+const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+const box = async (l: Locator) => {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not shown');
+  return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height, width: b.width, height: b.height };
+};
+
+/** Each tab's label: its words, whether they are cut at the bar's foot, and their font. */
+const tabLabels = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((t) => {
+      const label = Array.from(t.querySelectorAll('*')).find(
+        (e) => e.children.length === 0 && /^[A-Z][a-z]+$/.test(e.textContent || ''),
+      ) as HTMLElement;
+      const cut = label.scrollHeight > label.clientHeight + 1 || label.getBoundingClientRect().bottom > t.getBoundingClientRect().bottom;
+      return { text: label.textContent, cut, font: getComputedStyle(label).fontFamily };
+    }),
+  );
+
+async function pastLoading(page: Page) {
+  await text(page, 'Please wait... Preparing your game').waitFor();
+  await page.clock.runFor(2100);
+}
+
+const TWO_ISSUED = [callerTicket(1, 4321, { playerName: 'Asha' }), callerTicket(2, 1234, { playerName: 'Ravi', ticket: OTHER_GRID })];
+const WALLET = [
+  { sequence: 1, pin: 4321, ticket: GRID, ticketAmount: 15, playerName: 'Asha', selectedNumbers: [GRID[0][0]] },
+  { sequence: 2, pin: 1234, ticket: OTHER_GRID, ticketAmount: 15, playerName: 'Ravi', selectedNumbers: [] },
+];
+
+describeBrowser('layout at the three sizes', () => {
+  const session = browserSession();
+
+  const caller = (viewport: typeof PHONE, saved: Record<string, unknown> = {}) =>
+    session.open(viewport === TV ? '/caller-tv?tv=1' : '/host/caller', {
+      context: { viewport },
+      clock: true,
+      saved: { ...paidGame('caller'), ...saved },
+    });
+
+  it('phone: the pin field leaves "Confirm" on screen, the value field keeps the digits typed, the issued list uses the room', async () => {
+    const { page } = await caller(PHONE, { host_tickets: TWO_ISSUED });
+    await pastLoading(page);
+    await text(page, 'Tickets & Caller').click();
+    const list = byId(page, 'issued-list');
+    const listBox = await box(list);
+    expect(listBox.height).toBeGreaterThanOrEqual(350);
+    // Down to the window's foot, where the second ticket fits whole.
+    expect(listBox.bottom).toBeGreaterThan(PHONE.height - 60);
+    expect((await box(byId(page, 'issued-card-1'))).bottom).toBeLessThanOrEqual(listBox.bottom);
+    await page.screenshot({ path: path.join(SHOTS, 'phone-issuing-entry.png') });
+
+    const value = byId(page, 'ticket-value-input');
+    await value.fill('');
+    await value.pressSequentially('2a5');
+    await expect(value.inputValue()).resolves.toBe('25');
+
+    await text(page, 'Generate Ticket QR').click();
+    const confirm = byId(page, 'confirm-pin');
+    await confirm.scrollIntoViewIfNeeded();
+    expect((await box(confirm)).right).toBeLessThanOrEqual(PHONE.width);
+    await page.screenshot({ path: path.join(SHOTS, 'phone-issuing-qr.png'), fullPage: true });
+  });
+
+  it('phone: the board keeps off the edges, the strip ends on a whole number, the tab labels are whole and in the app\'s font', async () => {
+    const { page } = await caller(PHONE);
+    await pastLoading(page);
+    await text(page, 'Caller (only)').click();
+    await page.getByRole('switch', { name: 'Auto' }).click();
+    for (let i = 0; i < 14; i++) await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    const board = await box(byId(page, 'board'));
+    expect(board.left).toBeGreaterThanOrEqual(4);
+    expect(board.right).toBeLessThanOrEqual(PHONE.width - 4);
+
+    const strip = await box(byId(page, 'previous-numbers-strip'));
+    const slots = await byId(page, 'previous-numbers').locator(':scope > *').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return [r.left, r.right];
+      }),
+    );
+    const inside = slots.filter(([l, r]) => r > strip.left + 1 && l < strip.right - 1);
+    for (const [l, r] of inside) {
+      expect(l).toBeGreaterThanOrEqual(strip.left - 1);
+      expect(r).toBeLessThanOrEqual(strip.right + 1);
+    }
+    expect(inside.length).toBeGreaterThan(3);
+
+    const appFont = await page.getByTestId('current-number').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(await tabLabels(page)).toEqual(['Caller', 'Tickets', 'Winners'].map((t) => ({ text: t, cut: false, font: appFont })));
+    await page.screenshot({ path: path.join(SHOTS, 'phone-caller-game.png') });
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await byId(page, 'settings-dialog').waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'phone-caller-settings.png') });
+  });
+
+  it('phone: the "Computers" tab label is whole', async () => {
+    const { page } = await session.open('/', { context: { viewport: PHONE }, clock: true });
+    await byId(page, 'launch-computer').click();
+    await byId(page, 'computer-play').click();
+    await pastLoading(page);
+    const appFont = await page.getByTestId('current-number').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(await tabLabels(page)).toEqual(['Caller', 'Computers', 'Winners'].map((t) => ({ text: t, cut: false, font: appFont })));
+    await page.screenshot({ path: path.join(SHOTS, 'phone-computer-game.png') });
+  });
+
+  it('phone: the claim-speech dialog shows all six win types without scrolling', async () => {
+    const { page } = await session.open('/player', {
+      context: { viewport: PHONE },
+      clock: true,
+      saved: { ...paidGame('player'), player_tickets: WALLET },
+    });
+    await pastLoading(page);
+    await page.screenshot({ path: path.join(SHOTS, 'phone-player-tickets.png') });
+    await page.getByRole('button', { name: 'Claim Speak', exact: true }).click();
+    const card = await box(byId(page, 'claim-dialog').getByText('Claim Speak', { exact: true }).locator('xpath=..'));
+    for (const type of ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House']) {
+      const b = await box(byId(page, 'claim-dialog').getByText(type, { exact: true }));
+      expect(b.top).toBeGreaterThanOrEqual(card.top);
+      expect(b.bottom).toBeLessThanOrEqual(Math.min(card.bottom, PHONE.height));
+    }
+    await page.screenshot({ path: path.join(SHOTS, 'phone-claim-speech.png') });
+  });
+
+  it('phone: a refused camera leaves its words above the scan frame', async () => {
+    const { page, context } = await session.open('/player', { context: { viewport: PHONE }, clock: true, saved: paidGame('player') });
+    await pastLoading(page);
+    await context.grantPermissions([]);
+    await text(page, 'Scan Ticket QR').click();
+    await text(page, 'Camera Permission').waitFor();
+    await text(page, 'OK').click();
+    const words = byId(page, 'player-scanner').getByText('We need camera permission to scan qr code.', { exact: true });
+    await words.waitFor();
+    const w = await box(words);
+    const frame = await box(byId(page, 'scanner-marker'));
+    expect(w.bottom <= frame.top || w.top >= frame.bottom).toBe(true);
+    await page.screenshot({ path: path.join(SHOTS, 'phone-scanner-refused.png') });
+  });
+
+  it.each([
+    ['tablet', TABLET, 22, 60],
+    ['television', TV, 30, 80],
+  ])('%s: the board and the current number grow to the room there is', async (name, viewport, least, leastCurrent) => {
+    const { page } = await caller(viewport);
+    await pastLoading(page);
+    if (viewport !== TV) await text(page, 'Caller (only)').click();
+    const cell = page.getByLabel('Board No. 90', { exact: true });
+    await cell.waitFor();
+    const size = await cell.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const current = await page.getByTestId('current-number').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThanOrEqual(least);
+    expect(current).toBeGreaterThanOrEqual(leastCurrent);
+    // The last row ends in the lower part of the window, never below it.
+    const last = await box(cell.locator('xpath=../..'));
+    expect(last.bottom).toBeGreaterThan(viewport.height * 0.6);
+    expect(last.bottom).toBeLessThanOrEqual(viewport.height);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-caller-game.png`) });
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await byId(page, 'settings-dialog').waitFor();
+    await page.clock.runFor(400);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-caller-settings.png`) });
+  });
+
+  it.each([
+    ['phone', PHONE, ''],
+    ['tablet', TABLET, ''],
+    ['television', TV, '?tv=1'],
+  ])('%s: screenshots of the welcome screen and the player', async (name, viewport, query) => {
+    const { page } = await session.open(`/${query}`, { context: { viewport }, clock: true });
+    await byId(page, 'launch-caller').waitFor();
+    await page.clock.runFor(2500);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-welcome.png`) });
+    const player = await session.open(`/player${query}`, {
+      context: { viewport },
+      clock: true,
+      saved: { ...paidGame('player'), player_tickets: WALLET },
+    });
+    await pastLoading(player.page);
+    await player.page.getByTestId('player-wallet').waitFor();
+    await player.page.screenshot({ path: path.join(SHOTS, `${name}-player-tickets.png`) });
+  });
+});

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+
+import { browserSession, describeBrowser, paidGame } from './harness';
+
+// The television arrangement driven by the keyboard alone, as a remote control would: arrows, Enter and Escape.
+
+const TV = { width: 1920, height: 1080 };
+
+// Plain text run in the page: the controls a remote can reach now (in the open dialog, else the page), each named
+// by its label, its text or its test id, and the name of the focused one.
+const NAMES = `(function () {
+  const layers = Array.from(document.body.children).filter((el) => el.id !== 'root' && el.tagName === 'DIV' &&
+    el.firstElementChild && getComputedStyle(el.firstElementChild).pointerEvents !== 'none');
+  const scope = layers.length ? layers[layers.length - 1] : document.body;
+  const nameOf = (el) => el.getAttribute('aria-label') || el.innerText.trim() || el.getAttribute('data-testid') || el.tagName;
+  const all = Array.from(scope.querySelectorAll('[tabindex]:not([tabindex="-1"]), input')).filter((el) => {
+    if (el.getAttribute('role') === 'none' || el.closest('[aria-hidden="true"], [aria-disabled="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  });
+  return { all: all.map(nameOf).sort(), focused: all.includes(document.activeElement) ? nameOf(document.activeElement) : null };
+})()`;
+
+const controls = (page: Page) => page.evaluate(NAMES) as Promise<{ all: string[]; focused: string | null }>;
+const focused = async (page: Page) => (await controls(page)).focused;
+
+const ARROWS = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'] as const;
+
+type Moves = Map<string, Map<string, string>>;
+
+/** The arrows that lead from one control to another along known moves, or null. */
+function route(moves: Moves, from: string, to: (name: string) => boolean): { keys: string[]; at: string } | null {
+  const seen = new Map<string, string[]>([[from, []]]);
+  const queue = [from];
+  while (queue.length > 0) {
+    const at = queue.shift() as string;
+    if (to(at)) return { keys: seen.get(at) as string[], at };
+    for (const [key, next] of moves.get(at) ?? []) {
+      if (!seen.has(next)) {
+        seen.set(next, [...(seen.get(at) as string[]), key]);
+        queue.push(next);
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * Walks the screen with the arrows only, trying every arrow on every control it reaches, going from one to the
+ * next by the moves already found. Returns the moves: control → arrow → control.
+ */
+async function walk(page: Page): Promise<Moves> {
+  const moves: Moves = new Map();
+  const untried = (name: string) => (moves.get(name)?.size ?? 0) < ARROWS.length;
+  for (;;) {
+    const here = (await focused(page)) as string;
+    if (!here) throw new Error('nothing has the focus');
+    const next = route(moves, here, untried);
+    if (!next) {
+      if ([...moves.keys()].some(untried)) throw new Error(`controls left untried, out of reach from ${here}`);
+      return moves;
+    }
+    for (const k of next.keys) await page.keyboard.press(k);
+    const tried = moves.get(next.at) ?? new Map<string, string>();
+    moves.set(next.at, tried);
+    const key = ARROWS.find((k) => !tried.has(k)) as string;
+    await page.keyboard.press(key);
+    const to = (await focused(page)) as string;
+    tried.set(key, to);
+    if (!moves.has(to)) moves.set(to, new Map());
+  }
+}
+
+/** Moves the focus to a control by arrows, along the moves a walk found. */
+async function go(page: Page, moves: Moves, to: string) {
+  const from = (await focused(page)) as string;
+  const path = route(moves, from, (n) => n === to);
+  if (!path) throw new Error(`${to} cannot be reached from ${from}`);
+  for (const k of path.keys) await page.keyboard.press(k);
+}
+
+async function expectFocus(page: Page, name: string) {
+  await page.waitForFunction(
+    (n) => {
+      const el = document.activeElement;
+      return !!el && (el.getAttribute('aria-label') === n || (el as HTMLElement).innerText.trim() === n);
+    },
+    name,
+  );
+}
+
+/** The back key reaches a dialog once its fade-in has ended and it has become the dialog on top. */
+const escapeDialog = async (page: Page) => {
+  await page.locator('[role="dialog"]').waitFor();
+  await page.keyboard.press('Escape');
+};
+
+async function reachesEverything(page: Page) {
+  const moves = await walk(page);
+  expect([...moves.keys()].sort()).toEqual((await controls(page)).all);
+  return moves;
+}
+
+describeBrowser('television remote in the browser', () => {
+  const session = browserSession();
+
+  it('arrows reach every control of the caller and its dialogs, Enter presses, Escape closes and focus returns', async () => {
+    const { page } = await session.open('/caller-tv?tv=1', { context: { viewport: TV }, clock: true, saved: paidGame('caller') });
+    await page.getByText('Please wait... Preparing your game', { exact: true }).waitFor();
+    await page.clock.runFor(2100);
+    // Dialogs take the remote once their opening has run on the page's timers: let time flow from here.
+    await page.clock.resume();
+
+    // First focus on "Start", as on a television set; the ring is the theme's yellow, 6 px.
+    await expectFocus(page, 'Start');
+    const ring = await page.evaluate(() => {
+      const s = getComputedStyle(document.activeElement as Element);
+      return [s.outlineStyle, s.outlineWidth, s.outlineColor];
+    });
+    expect(ring).toEqual(['solid', '6px', 'rgb(250, 196, 2)']);
+
+    const screen = await reachesEverything(page);
+    expect([...screen.keys()].sort()).toEqual(['Auto', 'Leave Game', 'Settings', 'Start']);
+    // Along the row: leave is above; Start's neighbours are the switch and the settings button.
+    await go(page, screen, 'Start');
+    await page.keyboard.press('ArrowLeft');
+    await expectFocus(page, 'Auto');
+
+    // Enter turns the switch off: "Next" draws by hand.
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
+    await page.keyboard.press('ArrowRight');
+    await expectFocus(page, 'Next');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('current-number').filter({ hasNotText: /^0$/ }).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
+
+    // With a number drawn the restart button shows in the top bar, and is reached too.
+    const moves = await reachesEverything(page);
+    expect([...moves.keys()]).toContain('Restart Numbers');
+
+    // Settings: focus starts on the close icon; every control is reached; the radios move as they stand.
+    await go(page, moves, 'Settings');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('settings-dialog').waitFor();
+    await expectFocus(page, 'Close');
+    const settings = await reachesEverything(page);
+    expect(settings.get('Select 9 seconds')?.get('ArrowRight')).toBe('Select 5 seconds');
+    expect(settings.get('Select 9 seconds')?.get('ArrowDown')).toBe('Select 7 seconds');
+    expect(settings.get('Select 7 seconds')?.get('ArrowRight')).toBe('Select 3 seconds');
+    expect(settings.get('Select 5 seconds')?.get('ArrowDown')).toBe('Select 3 seconds');
+    await go(page, settings, 'Select 3 seconds');
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: 'Select 3 seconds', checked: true }).waitFor();
+
+    // The voice list takes the card's place, focus on the chosen voice; Escape brings the card back.
+    const voiceButton = [...settings.keys()].find((n) => n !== 'Close' && n !== 'Sound' && !n.startsWith('Select ')) as string;
+    await go(page, settings, voiceButton);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tv-voice-dialog').waitFor();
+    expect(await focused(page)).not.toBe('Close');
+    await reachesEverything(page);
+    await escapeDialog(page);
+    await page.getByTestId('settings-dialog').waitFor();
+    await expectFocus(page, 'Close');
+
+    // Escape closes the settings; focus goes back to the button that opened them.
+    await escapeDialog(page);
+    await page.getByTestId('settings-dialog').waitFor({ state: 'detached' });
+    await expectFocus(page, 'Settings');
+
+    // The leave question starts on "Cancel"; Escape closes it and focus is back on the leave button.
+    await go(page, moves, 'Leave Game');
+    await page.keyboard.press('Enter');
+    await page.getByText('Are you sure you want to leave game?', { exact: true }).waitFor();
+    await expectFocus(page, 'Cancel');
+    await reachesEverything(page);
+    await escapeDialog(page);
+    await page.getByText('Are you sure you want to leave game?', { exact: true }).waitFor({ state: 'detached' });
+    await expectFocus(page, 'Leave Game');
+
+    // With no dialog open, Escape is the back key: home, focus on "Number Caller".
+    await page.keyboard.press('Escape');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('launch-caller').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'launch-caller');
+    await reachesEverything(page);
+  });
+});
