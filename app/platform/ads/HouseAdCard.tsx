@@ -14,7 +14,7 @@ function countdownText(card: HouseCard) {
 /** The full-window card of the browser build's own advertisements, above every dialog. */
 export default function HouseAdCard({ card }: { card: HouseCard }) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={card.close}>
+    <Modal visible transparent animationType="none" onRequestClose={card.close} aria-label="Advertisement">
       <View style={styles.window} testID="house-ad" accessibilityLabel="Advertisement">
         <Text style={styles.tag}>Advertisement</Text>
         <Image source={ICON} style={styles.icon} accessibilityIgnoresInvertColors />

@@ -105,7 +105,7 @@ describe('the claim dialog', () => {
     const announcement = within(screen.getByTestId('announce-dialog'));
     expect(announcement.getByText('Early 5 Claim Success')).toBeTruthy();
     expect(announcement.getByText(/^You won 30 /)).toBeTruthy();
-    expect(announcement.getByTestId('description-coins')).toBeTruthy();
+    expect(announcement.getByTestId('description-coins', { includeHiddenElements: true })).toBeTruthy();
     expect(announcement.getByText('Go to Winners')).toBeTruthy();
     await fireEvent.press(announcement.getByText('Resume'));
     expect(h.state().autoTokenIntervalInfo).toBeDefined();

@@ -17,7 +17,13 @@ interface Props {
 /** An issued ticket's QR code again, for a player to scan once more; closed by its icon or the back key. */
 export default function QrTicketDialog({ ticket, visible, isLandScape, onClose }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible && !!ticket} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible && !!ticket}
+      onRequestClose={onClose}
+      aria-label={ticket ? `QR Ticket No - ${ticket.sequence}` : 'QR Ticket'}
+    >
       <View style={styles.overlay}>
         <View style={[styles.card, { width: isLandScape ? 500 : 350 }]} testID="qr-ticket-dialog">
           <Touch style={styles.close} onPress={onClose} tvFirstFocus accessibilityLabel="Close" testID="qr-dialog-close">
