@@ -216,3 +216,38 @@ describeBrowser('accessibility checker', () => {
     expect(blocking(findings)).toEqual([]);
   });
 });
+
+describeBrowser('what the checker cannot see', () => {
+  const session = browserSession();
+  // Icon fonts draw their pictures as letters of the private use areas.
+  const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+
+  it.each([
+    ['welcome', '/', {}],
+    ['caller game', '/host/caller', paidGame('caller')],
+    ['player tickets', '/player', { ...paidGame('player'), player_tickets: TWO_TICKETS }],
+  ])('%s: no icon glyph in any name', async (name, path, saved) => {
+    const { page } = await session.open(path, { clock: true, saved });
+    if (path !== '/') await pastLoading(page);
+    if (path === '/host/caller') await text(page, 'Caller (only)').click();
+    await page.getByRole('button').first().waitFor();
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).not.toMatch(GLYPH);
+  });
+
+  it('the balance is read once with its value; "Play with Computer" names its least stake; marked numbers are pressed', async () => {
+    const welcome = await session.open('/', { clock: true });
+    await welcome.page.clock.runFor(2500);
+    await welcome.page.getByRole('img', { name: '500', exact: true }).waitFor();
+    const tree = await welcome.page.locator('body').ariaSnapshot();
+    // The rolling columns of 0 to 9 stay out of the tree.
+    expect(tree).not.toMatch(/0\s*1\s*2\s*3\s*4\s*5\s*6\s*7\s*8\s*9/);
+    await welcome.page.getByRole('button', { name: /^Play with Computer.*Costs from 50 points/ }).waitFor();
+
+    const { page } = await session.open('/player', { clock: true, saved: { ...paidGame('player'), player_tickets: TWO_TICKETS } });
+    await pastLoading(page);
+    await page.getByRole('button', { name: 'Number 21 of ticket 1', exact: true, pressed: true }).waitFor();
+    await page.getByRole('button', { name: 'Number 41 of ticket 1', exact: true, pressed: false }).click();
+    await page.getByRole('button', { name: 'Number 41 of ticket 1', exact: true, pressed: true }).waitFor();
+  });
+});

@@ -113,6 +113,16 @@ describeBrowser('layout at the three sizes', () => {
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await byId(page, 'settings-dialog').waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'phone-caller-settings.png') });
+    // The delay slider is reached by the keyboard, moved by the arrows, and tells its value.
+    const slider = page.getByRole('slider', { name: 'Increase/Decrease Delay by sliding' });
+    const at = (seconds: number) => page.locator(`[role="slider"][aria-valuenow="${seconds}"]`).waitFor();
+    await at(5);
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await at(7);
+    await page.getByLabel('Current Speed', { exact: true }).filter({ hasText: '7s' }).waitFor();
+    await page.keyboard.press('Home');
+    await at(3);
   });
 
   it('phone: the "Computers" tab label is whole', async () => {

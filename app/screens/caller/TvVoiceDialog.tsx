@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
+import { toggleState } from '../../components/a11y';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import type { VoiceOption } from './voiceList';
@@ -40,7 +41,7 @@ function TvVoiceDialog({ voices, selectedVoice, onChoose, onClose }: Props) {
                 style={[styles.item, voice.id === selectedVoice && styles.chosen]}
                 tvFirstFocus={voice.id === selectedVoice}
                 onPress={() => onChoose(voice)}
-                accessibilityState={{ selected: voice.id === selectedVoice }}
+                {...toggleState(voice.id === selectedVoice)}
               >
                 <VoiceFlag country={voice.flag} />
                 <Text style={styles.label}>{voice.label}</Text>

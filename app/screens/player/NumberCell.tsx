@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toggleState } from '../../components/a11y';
 import type { TicketSkinStyles } from '../../components/skins/skins';
 import Tap from '../../components/Tap';
 import type { TicketRecord } from '../../tickets/types';
@@ -21,7 +20,7 @@ export default function NumberCell({ value, ticket, skin, onSelect, onDeselect }
     <Tap
       style={styles.area}
       accessibilityLabel={numberCellLabel(value, ticket.sequence)}
-      {...toggleState(marked)}
+      pressed={marked}
       onPress={() => (marked ? onDeselect(value, ticket) : onSelect(value, ticket))}
     >
       <View style={marked ? skin.btnS : skin.btn}>

@@ -99,16 +99,16 @@ describe('wallet view', () => {
     const { kit } = await showGame({ saved: { player_tickets: [callerTicket(5, 1234)] } });
     const cell = () => screen.getByLabelText('Number 21 of ticket 5');
     await press(cell());
-    expect(cell().props.accessibilityState).toMatchObject({ selected: true });
+    expect(cell()).toBeSelected();
     expect(kit.backend.json('player_tickets')).toEqual([callerTicket(5, 1234, { selectedNumbers: [21] })]);
     await press(cell());
     expect(text('Are you sure?')).toBeTruthy();
     expect(text('You are unmarking the marked number 21')).toBeTruthy();
     await press(screen.getByText('Cancel'));
-    expect(cell().props.accessibilityState).toMatchObject({ selected: true });
+    expect(cell()).toBeSelected();
     await press(cell());
     await press(screen.getByText('OK'));
-    expect(cell().props.accessibilityState).toMatchObject({ selected: false });
+    expect(cell()).not.toBeSelected();
     expect(kit.backend.json('player_tickets')).toEqual([callerTicket(5, 1234, { selectedNumbers: [] })]);
   });
 

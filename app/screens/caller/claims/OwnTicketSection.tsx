@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toggleState } from '../../../components/a11y';
 import { FontAwesome5 } from '../../../components/icons';
 import Tap from '../../../components/Tap';
 import { THEME } from '../../../constants/theme';
@@ -24,7 +23,7 @@ function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; ac
     <Tap
       style={[ticketGridStyles.cell, marked && styles.markedCell]}
       accessibilityLabel={ownNumberLabel(n)}
-      {...toggleState(marked)}
+      pressed={marked}
       onPress={() => (marked ? actions.onDeSelectingNumber(n, ticket) : actions.onSelectNumber(n, ticket))}
     >
       <View style={marked ? null : ticketGridStyles.circle}>
