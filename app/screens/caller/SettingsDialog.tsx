@@ -10,7 +10,6 @@ import { CircleButton, SquareButton } from './CallerButtons';
 import { dialogCard } from './DialogCard';
 import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';
-import DelaySlider from './DelaySlider';
 import { TV_DELAY_ROWS } from './speeds';
 import type { VoiceOption } from './voiceList';
 
@@ -51,15 +50,15 @@ const TvVoiceDialog = onDemand(
   () => import('./TvVoiceDialog'),
   () => <View testID="tv-voice-loading" />,
 );
-const Slider = onDemand(
-  () => import('@react-native-community/slider'),
+const DelaySlider = onDemand(
+  () => import('./DelaySlider'),
   () => <View style={styles.slider} />,
 );
 
 export function preloadSettingsParts() {
   VoiceDropdown.preload();
   TvVoiceDialog.preload();
-  Slider.preload();
+  DelaySlider.preload();
 }
 
 const MUTED_FACE = [THEME.color, '#d3d3d3', THEME.button.color];
@@ -183,4 +182,5 @@ const styles = StyleSheet.create({
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: THEME.button.backgroundColor },
   radioLabel: { fontSize: 18, color: THEME.color, fontWeight: '700' },
   sliderBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  slider: { flex: 1, height: 40 },
 });
