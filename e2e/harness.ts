@@ -211,6 +211,14 @@ export type Shared = { via: string; text: string }[];
 /** What the page has shared so far (with CAPTURE_SHARES in place). */
 export const sharedSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared }).__shared);
 
+/** Closes the notice that a share without a share sheet put its text on the clipboard. */
+export async function closeCopiedNotice(page: Page): Promise<void> {
+  const notice = page.getByText('Copied! Paste it in any app to send it.', { exact: true });
+  await notice.waitFor();
+  await page.getByText('OK', { exact: true }).last().click();
+  await notice.waitFor({ state: 'hidden' });
+}
+
 /** Waits until the page has shared `count` messages. */
 export const sharedCount = (page: Page, count: number) =>
   page.waitForFunction((n) => (window as unknown as { __shared: Shared }).__shared.length === n, count);

@@ -8,6 +8,7 @@ import {
   byId,
   CAPTURE_SHARES,
   closeAdvertisement,
+  closeCopiedNotice,
   describeBrowser,
   paidGame,
   savedValue,
@@ -63,6 +64,7 @@ describeBrowser('ticket issuing in the browser', () => {
     // The link in the shared message decrypts to the same payload.
     await byId(page, 'share-ticket').click();
     await sharedCount(page, 1);
+    await closeCopiedNotice(page);
     const [shared] = await sharedSoFar(page);
     expect(shared.via).toBe('clipboard');
     const lines = shared.text.split('\n');

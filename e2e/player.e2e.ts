@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { callerTicket } from '../app/tickets/testing/fixtures';
-import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
+import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, closeCopiedNotice, describeBrowser, paidGame, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
 import { offerTicket } from './callerSteps';
 import { cameraFeed, cameraFlags, QRCode } from './fakeCamera';
 import { linkValueFor } from './linkValues';
@@ -44,6 +44,7 @@ const wallet = async (page: Page) => (await savedValue(page, 'player_tickets')) 
 async function sharedLinkValue(page: Page, count: number): Promise<string> {
   await byId(page, 'share-ticket').click();
   await sharedCount(page, count);
+  await closeCopiedNotice(page);
   const message = (await sharedSoFar(page))[count - 1].text;
   const url = new URL(message.split('\n')[5]);
   expect(url.pathname).toBe('/openApp');

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, baseURL, browserSession, describeBrowser, savedValue, type Session } from './harness';
+import {
+  type AppPage,
+  baseURL,
+  browserSession,
+  CAPTURE_SHARES,
+  closeCopiedNotice,
+  describeBrowser,
+  savedValue,
+  type Session,
+  sharedCount,
+  sharedSoFar,
+} from './harness';
 
 const H = 3_600_000;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -135,6 +146,15 @@ describeBrowser('welcome screen in the browser', () => {
     ]);
     expect(await savedValue(page, 'points_totalPoints')).toBe(20);
     expect(await savedValue(page, 'host_pointsIsPaid')).toBe(true);
+  });
+
+  it('sharing the app without a share sheet copies its message and says so', async () => {
+    const app = await session.open('/', { clock: T0, initScripts: [CAPTURE_SHARES] });
+    const { page } = app;
+    await page.getByTestId('share-app').click();
+    await sharedCount(page, 1);
+    expect((await sharedSoFar(page))[0]).toMatchObject({ via: 'clipboard', text: expect.stringMatching(/^Let's Play Quorvia Game together\./) });
+    await closeCopiedNotice(page);
   });
 
   it('with a paid player game on, "Play with Computer" asks "You have one game on as Player!"', async () => {

@@ -5,6 +5,8 @@ import { GatedStore } from '../../points/testing/gatedStore';
 import { availableRewards, rewardButtons } from './rewardsRules';
 import { fakeWelcomePorts, flush, type NetworkAnswer } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
+import type { ShareOutcome } from '../../platform/share/share';
+import { SHARE_NOTICES } from '../shareNotice';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -12,7 +14,7 @@ const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
 
 const open: WelcomeModel[] = [];
 
-type Options = { isTV?: boolean; size?: { width: number; height: number }; network?: NetworkAnswer; backend?: MemoryStore };
+type Options = { isTV?: boolean; size?: { width: number; height: number }; network?: NetworkAnswer; backend?: MemoryStore; shareOutcome?: ShareOutcome };
 
 async function start(initial: Record<string, unknown> = {}, options: Options = {}) {
   const backend = options.backend ?? new MemoryStore(initial);
@@ -722,6 +724,21 @@ describe('focus, window and lifetime', () => {
     w.model.rateApp();
     expect(w.shared).toEqual(["Let's Play Quorvia Game together.\n\nhttps://store.example/quorvia"]);
     expect(w.opened).toEqual(['https://store.example/quorvia']);
+  });
+
+  it.each([
+    ['shared', undefined],
+    ['dismissed', undefined],
+    ['copied', SHARE_NOTICES.copied],
+    ['failed', SHARE_NOTICES.failed],
+  ] as const)('a share of the app that ends %s shows %p, closed by OK', async (shareOutcome, title) => {
+    const w = await start({}, { shareOutcome });
+    w.model.shareApp();
+    await flush();
+    expect(w.dialog()?.title).toBe(title);
+    if (title === undefined) return;
+    w.dialog()?.primaryBtnClick();
+    expect(w.dialog()).toBeUndefined();
   });
 });
 

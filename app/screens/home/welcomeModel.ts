@@ -18,7 +18,8 @@ import {
   raiseTicketValue,
 } from './computerSettings';
 import { ScreenModel } from '../screenModel';
-import { connectivityDialog, emptyDialog, isQuestion, shareAppMessage } from './welcomeDialogs';
+import { shareNotice } from '../shareNotice';
+import { alertDialog, connectivityDialog, emptyDialog, isQuestion, shareAppMessage } from './welcomeDialogs';
 import { WelcomeAppOpen } from './welcomeAppOpen';
 import { WelcomeLaunches } from './welcomeLaunches';
 import { WelcomeLinks } from './welcomeLinks';
@@ -227,7 +228,10 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
   closeHowToPlay = () => this.set({ howToPlayVisible: false });
 
   shareApp = () => {
-    void this.ports.share.shareText(shareAppMessage(DEFAULTS.SUPPORT_EMAIL.APP_NAME, this.ports.shareAppUrl));
+    void this.ports.share.shareText(shareAppMessage(DEFAULTS.SUPPORT_EMAIL.APP_NAME, this.ports.shareAppUrl)).then((outcome) => {
+      const notice = shareNotice(outcome);
+      if (notice !== undefined) this.ask(alertDialog(notice, '', this.hideConfirm));
+    });
   };
 
   rateApp = () => {

@@ -2,6 +2,7 @@ import { decodeTestLink, TEST_DEEP_LINK_URL } from '../../../tickets/testing/lin
 import type { TicketRecord } from '../../../tickets/types';
 import { issuingHarness } from './testing/issuingHarness';
 import { ISSUING_ALERTS } from './ticketIssuing';
+import { SHARE_NOTICES } from '../../shareNotice';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -306,14 +307,19 @@ describe('sharing', () => {
     expect(h.host.state.tickets).toEqual([]);
   });
 
-  it.each(['dismissed', 'failed'] as const)('a %s share sheet changes nothing', async (outcome) => {
+  it.each([
+    ['shared', []],
+    ['dismissed', []],
+    ['copied', [SHARE_NOTICES.copied]],
+    ['failed', [SHARE_NOTICES.failed]],
+  ] as const)('a share that ends %s changes no ticket and tells the user %p', async (outcome, alerts) => {
     const h = issuingHarness();
     h.issuing.confirmPlayerName();
     h.share.outcome = outcome;
     const before = h.host.state;
     await h.issuing.onShareTicket();
     expect(h.host.state).toBe(before);
-    expect(h.host.alerts).toEqual([]);
+    expect(h.host.alerts).toEqual(alerts);
   });
 
   it('a failing encryption is ignored without a message', async () => {

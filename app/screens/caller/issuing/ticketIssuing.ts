@@ -3,6 +3,7 @@ import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { SharePort } from '../../../platform/share/share';
 import { shareMessageFor } from '../../../tickets/ticketLink';
+import { shareNotice } from '../../shareNotice';
 import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { IssuingHost } from './issuingTypes';
@@ -129,7 +130,9 @@ export class TicketIssuing {
   onShareTicket = async () => {
     const { qr } = this.host.getState();
     const link = await this.ports.shareLink(qrPayloadOf(qr));
-    if (link !== null) await this.ports.share.shareText(shareMessageFor(qr, link));
+    if (link === null) return;
+    const notice = shareNotice(await this.ports.share.shareText(shareMessageFor(qr, link)));
+    if (notice !== undefined) this.host.showAlert(notice);
   };
 
   /** Stops the highlight timer; the caller calls this when its screen closes. */

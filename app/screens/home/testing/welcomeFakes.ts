@@ -35,7 +35,7 @@ export type NetworkAnswer = boolean | undefined | 'never';
 
 /** Every port of the welcome screen, each recording what it was asked. */
 export function fakeWelcomePorts(
-  options: { backend?: StoreBackend; isTV?: boolean; size?: WindowSize; network?: NetworkAnswer; launchUrl?: string } = {},
+  options: { backend?: StoreBackend; isTV?: boolean; size?: WindowSize; network?: NetworkAnswer; launchUrl?: string; shareOutcome?: ShareOutcome } = {},
 ) {
   const backend = options.backend ?? new MemoryStore();
   const device = new FakeDevice(options.isTV ?? false, options.size ?? { width: 400, height: 800 });
@@ -80,7 +80,7 @@ export function fakeWelcomePorts(
     share: {
       shareText: async (message): Promise<ShareOutcome> => {
         shared.push(message);
-        return 'shared';
+        return options.shareOutcome ?? 'shared';
       },
     },
     links: {
