@@ -138,6 +138,24 @@ describeBrowser('the player in the browser', () => {
     expect(player.errors).toEqual([]);
   });
 
+  it('Escape on the wallet goes home and keeps the game, whether the player was opened from home or by a reload', async () => {
+    const saved = { ...paidGame('player'), points_totalPoints: 500, player_tickets: [ticketOf(8, 4821)] };
+    const player = await device(session, '/', { saved });
+    const p = player.page;
+    for (const reload of [false, true]) {
+      await text(p, 'Player').click();
+      await playerReady(p);
+      if (reload) {
+        await p.reload();
+        await playerReady(p);
+      }
+      await p.keyboard.press('Escape');
+      await text(p, 'Number Caller').waitFor();
+      expect(new URL(p.url()).pathname).toBe('/');
+      expect(((await wallet(p)) ?? []).map((t) => t.sequence)).toEqual([8]);
+    }
+  });
+
   it('a refused code shows "Invalid QR" and keeps the scanner open; a random ticket shows no pin and "Free"', async () => {
     const refused = await QRCode.toBuffer(JSON.stringify(ticketOf(3, 0)), { margin: 4, width: 360 });
     const player = await device(session, '/player', {

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/useNavigator';
+import { onBackKey } from '../../platform/backKey';
 import { camera } from '../../platform/camera';
+import { device } from '../../platform/device';
 import { appPlayerPorts } from './appPlayerPorts';
 import PlayerGame from './PlayerGame';
 
@@ -14,5 +16,7 @@ export default function PlayerScreen({ route }: Props) {
   const navigation = useNavigator();
   const ports = useMemo(() => appPlayerPorts(navigation), [navigation]);
   const param = typeof route.params?.p === 'string' ? route.params.p : undefined;
+  // Escape is the browser's back key: home, the game kept. On a television set the remote already takes it.
+  useEffect(() => (device.isTV ? undefined : onBackKey(() => navigation.navigate('Home'))), [navigation]);
   return <PlayerGame ports={ports} camera={camera} param={param} />;
 }
