@@ -56,3 +56,18 @@ export async function closeAdvertisementIfShown(page) {
     await page.getByTestId('house-ad').waitFor({ state: 'detached' });
   }
 }
+
+/**
+ * An init script that records, as window.__visibleAt (ms since the navigation began), the frame after `text` is
+ * first in the page, which is when it is painted.
+ */
+export const watchPaintOf = (text) => `(() => {
+  const xpath = "//*[text()='${text}']";
+  const found = () => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__visibleAt = performance.now(); });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+})();`;

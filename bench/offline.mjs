@@ -6,6 +6,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { watchPaintOf } from './builtApp.mjs';
 import { buildWeb } from '../scripts/build.mjs';
 import { root } from '../scripts/env.mjs';
 import { serveDir } from '../scripts/serve.mjs';
@@ -14,17 +15,7 @@ import { precacheSize } from '../scripts/serviceWorker.mjs';
 const require = createRequire(import.meta.url);
 const LOADS = Number(process.env.OFFLINE_BENCH_LOADS ?? 9);
 
-// When the welcome screen's "Number Caller" is first painted, in ms since the navigation began.
-const WATCH_TEXT = `(() => {
-  const xpath = "//*[text()='Number Caller']";
-  const found = () => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-  const observer = new MutationObserver(() => {
-    if (!found()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__visibleAt = performance.now(); });
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-})();`;
+const WATCH_TEXT = watchPaintOf('Number Caller');
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

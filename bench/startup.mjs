@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { median, watchPaintOf } from './builtApp.mjs';
 import { buildWeb } from '../scripts/build.mjs';
 import { mustRunIn, root } from '../scripts/env.mjs';
 import { serveDir } from '../scripts/serve.mjs';
@@ -45,17 +46,7 @@ function chunks(dir) {
   });
 }
 
-// Records when the text is first in the page and the frame after it, which is when it is painted.
-const WATCH_TEXT = `(() => {
-  const xpath = "//*[text()='${TEXT}']";
-  const found = () => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-  const observer = new MutationObserver(() => {
-    if (!found()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__visibleAt = performance.now(); });
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-})();`;
+const WATCH_TEXT = watchPaintOf(TEXT);
 
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -86,10 +77,6 @@ async function loadOnce(browser, url) {
   return { visible, busy, idle };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const kb = (n) => (n / 1024).toFixed(1);
 
 const appDist = process.env.STARTUP_BENCH_DIST ? path.resolve(root, process.env.STARTUP_BENCH_DIST) : await buildWeb(path.join(root, 'dist-bench'));
