@@ -221,7 +221,14 @@ describeBrowser('welcome screen in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('collect-button').waitFor({ state: 'detached' });
     await page.getByText('Number Caller', { exact: true }).click();
-    await page.waitForURL(/\/caller-tv$/);
+    await page.waitForURL(/\/caller-tv\?tv=1$/);
+    expect(await savedValue(page, 'points_totalPoints')).toBe(400);
+    // A reload stays on the television caller and its game.
+    await page.reload();
+    await page.getByText('Please wait... Preparing your game', { exact: true }).waitFor();
+    await page.clock.runFor(2100);
+    await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/caller-tv?tv=1');
     expect(await savedValue(page, 'points_totalPoints')).toBe(400);
   });
 });

@@ -1,6 +1,7 @@
 import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { device } from '../platform/device';
 import type { HostTabParamList, RootStackParamList } from './routes';
 
 const bool = (v: string) => v === 'true';
@@ -12,6 +13,15 @@ const hostTabs: PathConfigMap<HostTabParamList> = {
   Tickets: 'tickets',
   Winners: 'winners',
 };
+
+/**
+ * The television arrangement is asked for in the address, and a reload reads only the address: every address of a
+ * television run keeps the flag, so a reload stays on the television screens and their game.
+ */
+export function withTvFlag(path: string, isTV: boolean): string {
+  if (!isTV || /[?&]tv=/.test(path)) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}tv=1`;
+}
 
 /**
  * Addresses of the web build, so the browser's back button follows the stack and a reload resumes the screen.
@@ -32,5 +42,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Player: { path: 'player', alias: ['openApp'] },
     },
   },
-  getPathFromState: (state, options) => getPathFromState(state, options).replace(/^\/player(?=\?p=[^&]*$)/, '/openApp'),
+  getPathFromState: (state, options) =>
+    withTvFlag(getPathFromState(state, options).replace(/^\/player(?=\?p=[^&]*(?:&tv=1)?$)/, '/openApp'), device.isTV),
 };

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { render, screen } from '@testing-library/react-native';
 
 import { hostParamsOf, ticketsTabLabel } from './HomeScreen';
+import { withTvFlag } from './linking';
 import RootNavigator from './RootNavigator';
 
 jest.mock('../screens/home/WelcomeScreen', () => {
@@ -24,6 +25,19 @@ describe('host tab container', () => {
     expect(hostParamsOf({ screen: 'HostHome', params: { isComputer: true } })).toEqual({ isComputer: true });
     expect(hostParamsOf({ screen: 'Winners' })).toBeUndefined();
     expect(hostParamsOf(undefined)).toBeUndefined();
+  });
+});
+
+describe('addresses of a television run', () => {
+  it.each([
+    ['/caller-tv', true, '/caller-tv?tv=1'],
+    ['/', true, '/?tv=1'],
+    ['/?tv=1', true, '/?tv=1'],
+    ['/openApp?p=abc', true, '/openApp?p=abc&tv=1'],
+    ['/caller-tv', false, '/caller-tv'],
+    ['/host/caller?isComputer=true', false, '/host/caller?isComputer=true'],
+  ])('%s on a television set (%p) reads %s', (path, isTV, address) => {
+    expect(withTvFlag(path, isTV)).toBe(address);
   });
 });
 
