@@ -63,7 +63,7 @@ async function loadInNode() {
 async function stage(dir, nobleBase) {
   const ts = (await import('typescript')).default;
   mkdirSync(path.join(dir, 'tickets'));
-  for (const name of ['linkCipher', 'base64', 'utf8']) {
+  for (const name of ['linkCipher', 'linkCipherSettings', 'base64', 'utf8']) {
     const src = readFileSync(path.join(root, 'app/tickets', `${name}.ts`), 'utf8');
     const js = ts
       .transpileModule(src, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } })
