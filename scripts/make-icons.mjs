@@ -28,9 +28,9 @@ const fontFile = (family) => path.join(root, 'app', 'assets', 'fonts', `${family
 export function glyphMaps(used) {
   const maps = {};
   for (const [family, names] of Object.entries(used)) {
-    const spec = FAMILIES[family];
-    if (!spec) throw new Error(`unknown icon family ${family} in used.json`);
-    const upstream = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps', spec.map), 'utf8'));
+    const source = FAMILIES[family];
+    if (!source) throw new Error(`unknown icon family ${family} in used.json`);
+    const upstream = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps', source.map), 'utf8'));
     maps[family] = {};
     for (const name of [...names].sort()) {
       if (typeof upstream[name] !== 'number') throw new Error(`${family} has no glyph "${name}"`);
