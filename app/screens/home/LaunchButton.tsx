@@ -63,7 +63,8 @@ export default function LaunchButton(props: Props) {
 
 const styles = StyleSheet.create({
   button: { marginVertical: 12 },
-  face: { height: 80, paddingHorizontal: 16 },
+  // The right padding keeps the label clear of the corner tab, which would otherwise cover its end on a 320 wide button.
+  face: { height: 80, paddingLeft: 16, paddingRight: 48 },
   label: { fontSize: 23, fontWeight: '900', marginLeft: 10 },
   tab: {
     position: 'absolute',
