@@ -3,24 +3,16 @@
 //  (b) JavaScript time from a draw ("Next" pressed) to its committed update in the production web build, in
 //      Chromium (target ≤ 4 ms median).
 // Run: node bench/caller.mjs   (CALLER_BENCH_DIST=<built web folder> skips the build; CALLER_BENCH_GAMES=n)
-import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { median, openBuiltApp, paidHostGame } from './builtApp.mjs';
-import { registerAppTypeScript } from './tsLoader.mjs';
+import { registerAppTypeScript, rerunWithTypeTransform } from './tsLoader.mjs';
 
-const TRANSFORM = '--experimental-transform-types';
-const self = fileURLToPath(import.meta.url);
+rerunWithTypeTransform(import.meta.url);
 
-// The app's TypeScript uses constructor parameter properties, which Node only runs with type transformation.
-if (!process.execArgv.includes(TRANSFORM)) {
-  const r = spawnSync(process.execPath, [TRANSFORM, '--no-warnings', self, ...process.argv.slice(2)], { stdio: 'inherit' });
-  process.exit(r.status ?? 1);
-}
-
-const root = path.resolve(path.dirname(self), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
 // The model and its ports import nothing of React Native or Expo, so no stand-ins are needed.

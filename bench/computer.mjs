@@ -3,22 +3,15 @@
 //  (b) a draw to its committed update in the production web build in Chromium, in a 6-player computer game and in an
 //      ordinary caller-only game, side by side in the same run (target: about the same).
 // Run: node bench/computer.mjs   (COMPUTER_BENCH_DIST=<built web folder> skips the build)
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { closeAdvertisementIfShown, median, openBuiltApp, paidHostGame } from './builtApp.mjs';
-import { registerAppTypeScript } from './tsLoader.mjs';
+import { registerAppTypeScript, rerunWithTypeTransform } from './tsLoader.mjs';
 
-const TRANSFORM = '--experimental-transform-types';
-const self = fileURLToPath(import.meta.url);
+rerunWithTypeTransform(import.meta.url);
 
-if (!process.execArgv.includes(TRANSFORM)) {
-  const r = spawnSync(process.execPath, [TRANSFORM, '--no-warnings', self, ...process.argv.slice(2)], { stdio: 'inherit' });
-  process.exit(r.status ?? 1);
-}
-
-const root = path.resolve(path.dirname(self), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 registerAppTypeScript({ 'expo-crypto': 'export const getRandomValues = (b) => globalThis.crypto.getRandomValues(b);' });
 const app = (p) => pathToFileURL(path.join(root, 'app', p)).href;
 

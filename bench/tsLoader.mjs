@@ -1,4 +1,5 @@
 // Lets a benchmark import the app's TypeScript straight from app/ under the project's Node 24.
+import { spawnSync } from 'node:child_process';
 import * as nodeModule from 'node:module';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -30,4 +31,16 @@ export function registerAppTypeScript(stubs = {}) {
       return nextLoad(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);
     },
   });
+}
+
+/**
+ * The app's TypeScript uses constructor parameter properties, which Node only runs with type transformation: a
+ * benchmark started without it runs itself again with it and exits with that run's status.
+ */
+export function rerunWithTypeTransform(moduleUrl) {
+  const TRANSFORM = '--experimental-transform-types';
+  if (process.execArgv.includes(TRANSFORM)) return;
+  const self = fileURLToPath(moduleUrl);
+  const r = spawnSync(process.execPath, [TRANSFORM, '--no-warnings', self, ...process.argv.slice(2)], { stdio: 'inherit' });
+  process.exit(r.status ?? 1);
 }
