@@ -9,7 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { median, watchPaintOf } from './builtApp.mjs';
-import { buildWeb } from '../scripts/build.mjs';
+import { buildWeb, WEB_EXPORT_ENV } from '../scripts/build.mjs';
 import { mustRunIn, root } from '../scripts/env.mjs';
 import { serveDir } from '../scripts/serve.mjs';
 
@@ -18,9 +18,10 @@ const LOADS = Number(process.env.STARTUP_BENCH_LOADS ?? 5);
 const SLOWDOWN = 4;
 const TEXT = 'Number Caller';
 
+// Built the way the app is, so that the two differ only in what they hold.
 function buildBare() {
   const out = path.join(root, 'dist-bench-bare');
-  mustRunIn(path.join(root, 'bench', 'bare'), 'expo', ['export', '--platform', 'web', '--output-dir', out, '--clear']);
+  mustRunIn(path.join(root, 'bench', 'bare'), 'expo', ['export', '--platform', 'web', '--output-dir', out, '--clear'], WEB_EXPORT_ENV);
   return out;
 }
 

@@ -2,8 +2,12 @@
 import { distDir, mustRun } from './env.mjs';
 import { afterWebExport } from './webAssets.mjs';
 
+// The web build drops the exports nothing imports (libraries re-export far more than the app uses). The Android
+// bundle keeps Metro's ordinary graph.
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export async function buildWeb(out = distDir()) {
-  mustRun('expo', ['export', '--platform', 'web', '--output-dir', out, '--clear']);
+  mustRun('expo', ['export', '--platform', 'web', '--output-dir', out, '--clear'], WEB_EXPORT_ENV);
   await afterWebExport(out);
   return out;
 }

@@ -28,9 +28,9 @@ export function mustRun(cmd, args, extraEnv) {
 export const distDir = () => path.resolve(root, process.env.DIST_DIR || 'dist');
 
 /** Runs a command with another folder as its working directory (the bench's bare page is a project of its own). */
-export function mustRunIn(cwd, cmd, args) {
+export function mustRunIn(cwd, cmd, args, extraEnv = {}) {
   console.log(`\n> (${path.relative(root, cwd)}) ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { cwd, env, stdio: 'inherit' });
+  const r = spawnSync(cmd, args, { cwd, env: { ...env, ...extraEnv }, stdio: 'inherit' });
   if (r.error) throw r.error;
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
