@@ -4,7 +4,6 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AntDesign, FontAwesome5 } from '../components/icons';
 import { THEME } from '../constants/theme';
 import { onBackKey } from '../platform/backKey';
+import type { StackScreenProps } from '../platform/stack';
 import { readHostGame } from '../points/paidGames';
 import CallerScreen from '../screens/caller/CallerScreen';
 import TicketsScreen from '../screens/caller/TicketsScreen';
@@ -74,7 +74,7 @@ function useSavedComputerGame(): boolean {
 }
 
 /** The host's tab container (phones and tablets only). */
-export default function HomeScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Host'>) {
+export default function HomeScreen({ route, navigation }: StackScreenProps<RootStackParamList, 'Host'>) {
   const params = hostParamsOf(route.params);
   const savedComputer = useSavedComputerGame();
   useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);

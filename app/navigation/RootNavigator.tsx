@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../platform/stack';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
@@ -36,7 +36,7 @@ const HomeScreen = paid('host', owned('host', deferred(hostTabsChunk, [callerChu
 const CallerScreen = paid('host', owned('host', deferred(callerChunk)));
 const PlayerScreen = paid('player', owned('player', deferred(playerChunk)));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** A television set has the caller alone (HostTVOnly); phones and tablets get the tab container (Host). */
 export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }) {

@@ -4,16 +4,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BACK_TO_HOME, BOUNDARY_TITLE } from '../components/ErrorBoundary';
+import { createStackNavigator } from '../platform/stack/webStack';
 import { guardedLayout } from './guardedLayout';
 
 type Routes = { Home: undefined; Player: undefined };
-const Stack = createNativeStackNavigator<Routes>();
+type Stack = ReturnType<typeof createStackNavigator<Routes>>;
 const Welcome = () => <Text>welcome</Text>;
 const Broken = () => {
   throw new Error('QR code data too big');
 };
 
-it('a screen that fails to render shows the boundary inside the stack, and "Back to home" returns to the welcome screen', async () => {
+it.each([
+  ["the browser's stack", createStackNavigator<Routes>()],
+  ['the native stack', createNativeStackNavigator<Routes>() as unknown as Stack],
+])('%s: a screen that fails to render shows the boundary inside the stack, and "Back to home" returns to the welcome screen', async (_, Stack) => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const ref = createNavigationContainerRef<Routes>();
   await render(

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -6,10 +5,11 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { onBackKey } from '../../platform/backKey';
 import { camera } from '../../platform/camera';
 import { device } from '../../platform/device';
+import type { StackScreenProps } from '../../platform/stack';
 import { appPlayerPorts } from './appPlayerPorts';
 import PlayerGame from './PlayerGame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Player'>;
+type Props = StackScreenProps<RootStackParamList, 'Player'>;
 
 /** The "Player" route: the wallet of tickets. A ticket link hands its text over as the parameter `p`. */
 export default function PlayerScreen({ route }: Props) {
