@@ -2,10 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { FLAG_HEIGHT, FLAG_WIDTH } from './flags/flagSize';
 import { FLAG_SVGS } from './flags/flagSvgs';
-
-export const FLAG_HEIGHT = 25;
-const FLAG_WIDTH = (FLAG_HEIGHT * 3) / 2;
 
 /** The flag of a two-letter country code, 25 high; an empty space of that size for a country without one. */
 function VoiceFlag({ country }: { country: string }) {

@@ -2,26 +2,26 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { THEME } from '../../../constants/theme';
+import { QR_LOOK } from './qrLook';
 
 const LAUNCHER_ICON = require('../../../assets/icon.png');
 
-export const QR_SIZE = 200;
-
-/** The ticket's QR code with the launcher icon in its centre; error correction H keeps it readable under the icon. */
+/** The ticket's QR code with the launcher icon in its centre. */
 export default function QrCode({ payload }: { payload: string }) {
   return (
     <View style={styles.code} testID="qr-code">
       <QRCode
         value={payload}
-        size={QR_SIZE}
-        color="#000000"
-        backgroundColor="#ffffff"
-        ecl="H"
-        quietZone={8}
+        size={QR_LOOK.size}
+        color={QR_LOOK.dark}
+        backgroundColor={QR_LOOK.light}
+        ecl={QR_LOOK.level}
+        quietZone={QR_LOOK.quietZone}
         logo={LAUNCHER_ICON}
-        logoSize={44}
+        logoSize={QR_LOOK.logoSize}
+        logoMargin={QR_LOOK.logoMargin}
         logoBackgroundColor={THEME.color}
-        logoBorderRadius={10}
+        logoBorderRadius={QR_LOOK.logoRadius}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { onDemand } from '../../../components/onDemand';
 import IssuingButton from './IssuingButton';
+import { QR_LOOK } from './qrLook';
 
 interface Props {
   payload: string;
@@ -15,7 +16,6 @@ interface Props {
 }
 
 // The code, its drawing library and the encoder come in a chunk of their own, fetched when a code first shows.
-const QR_SIZE = 200;
 export const QrCode = onDemand(
   () => import('./QrCode'),
   () => <View style={styles.placeholder} testID="qr-code-loading" />,
@@ -53,7 +53,7 @@ export default function QrPanel({ payload, width, onRefresh, onShare, children }
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', borderRadius: 10, alignItems: 'center', paddingVertical: 12 },
-  placeholder: { width: QR_SIZE, height: QR_SIZE, backgroundColor: '#ffffff' },
+  placeholder: { width: QR_LOOK.size, height: QR_LOOK.size, backgroundColor: QR_LOOK.light },
   corner: { position: 'absolute', top: 8 },
   left: { left: 8 },
   right: { right: 8 },
