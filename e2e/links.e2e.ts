@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { callerTicket } from '../app/tickets/testing/fixtures';
 import { baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, sharedCount, sharedSoFar } from './harness';
@@ -137,5 +137,44 @@ describeBrowser('links and addresses in the browser', () => {
     await context.setOffline(false);
     await text(page, 'Retry').click();
     await title.waitFor({ state: 'hidden' });
+  });
+});
+
+// Browsers give Web Crypto, and so the link cipher, only to secure pages: https, localhost and 127.0.0.1. The app
+// served over plain http under another name (a LAN address, say) cannot make or open links, and says so.
+describeBrowser('links on a page outside a secure context', () => {
+  const session = browserSession();
+  const lan = new URL(baseURL);
+  lan.hostname = 'quorvia-lan.test';
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await session.launch([`--host-resolver-rules=MAP ${lan.hostname} 127.0.0.1`]);
+  });
+
+  it('a ticket link tells the player it cannot be opened here, and the wallet stays empty', async () => {
+    const { page } = await session.open('', { browser, origin: lan.origin, clock: true, noNavigation: true });
+    const alerts: string[] = [];
+    const firstAlert = new Promise<void>((resolve) =>
+      page.on('dialog', (d) => {
+        alerts.push(d.message());
+        void d.accept();
+        resolve();
+      }),
+    );
+    await page.goto(lan.origin + linkOf(7, 4321));
+    expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
+    await playerReady(page);
+    await firstAlert;
+    expect(alerts).toEqual(['Could not open the ticket link\n\nThis page is not on a secure (https) address. Scan the ticket QR instead.']);
+    await text(page, 'Scan Ticket QR').waitFor();
+    expect((await savedValue(page, 'player_tickets')) ?? []).toEqual([]);
+  });
+
+  it('sharing a ticket tells the host the link cannot be made here, and shares nothing', async () => {
+    const { page } = await session.open('/', { browser, origin: lan.origin, clock: true, initScripts: [CAPTURE_SHARES] });
+    await offerTicket(page, 'Ana', '25');
+    await byId(page, 'share-ticket').click();
+    await text(page, 'Could not make the link: this page is not on a secure (https) address. Show the QR code instead.').waitFor();
+    expect(await sharedSoFar(page)).toEqual([]);
   });
 });

@@ -23,7 +23,9 @@ describe("the app's ticket generator", () => {
 
   it("reads back its own share links, addressed to the page's own /openApp", async () => {
     const payload = JSON.stringify({ sequence: 1, pin: 1234 });
-    const link = new URL((await appTicketLinks.shareLink(payload)) ?? '');
+    const made = await appTicketLinks.shareLink(payload);
+    if (typeof made !== 'string') throw new Error('no link made');
+    const link = new URL(made);
     expect(link.pathname).toBe('/openApp');
     expect(await appTicketLinks.decode(link.searchParams.get('p') ?? '')).toBe(payload);
   });

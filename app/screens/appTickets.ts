@@ -1,4 +1,5 @@
 import { CREDENTIALS, LINK_CIPHER_SETTINGS } from '../platform/appConfig';
+import { linkCrypto } from '../platform/linkCrypto';
 import { randomBytes, randomSource } from '../platform/random';
 import { TicketGenerator } from '../tickets/generator';
 import { ticketLinks } from '../tickets/ticketLink';
@@ -13,5 +14,5 @@ export const appTicketSource = {
   makeDrawSequence: () => ticketGenerator.makeDrawSequence(),
 };
 
-/** Share links under the settings of app.json, with the platform's random bytes. */
-export const appTicketLinks = ticketLinks(LINK_CIPHER_SETTINGS, randomBytes, CREDENTIALS.deepLinkUrl);
+/** Share links under the settings of app.json, with the platform's random bytes and cipher. */
+export const appTicketLinks = ticketLinks(LINK_CIPHER_SETTINGS, randomBytes, linkCrypto, CREDENTIALS.deepLinkUrl);

@@ -1,7 +1,4 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
+import type { GcmParams, LinkCrypto } from '../platform/linkCrypto/linkCrypto';
 import { decodeBase64, encodeBase64 } from './base64';
 import { type LinkCipherSettings, tokensUsable } from './linkCipherSettings';
 import { decodeUtf8, encodeUtf8 } from './utf8';
@@ -29,16 +26,32 @@ const SYMBOLS = ['+', '/', '='] as const;
 // With real four-character tokens a retry is needed about once in ten thousand links.
 const MAX_ATTEMPTS = 32;
 
-const deriveKey = (passphrase: string, salt: Uint8Array) =>
-  pbkdf2(sha256, encodeUtf8(passphrase), salt, { c: LINK_FORMAT.iterations, dkLen: LINK_FORMAT.keyLength });
+const paramsOf = (passphrase: string, salt: Uint8Array, nonce: Uint8Array, version: Uint8Array): GcmParams => ({
+  passphrase: encodeUtf8(passphrase),
+  salt,
+  iterations: LINK_FORMAT.iterations,
+  keyLength: LINK_FORMAT.keyLength,
+  nonce,
+  associatedData: version,
+});
 
-/** Encrypts under a given salt and nonce; the result is standard Base64. Deterministic, so it has test vectors. */
-export function sealToBase64(plainText: string, passphrase: string, salt: Uint8Array, nonce: Uint8Array): string {
+/**
+ * Encrypts under a given salt and nonce; the result is standard Base64. Deterministic, so it has test vectors.
+ * Rejects when the cipher fails.
+ */
+export async function sealToBase64(
+  plainText: string,
+  passphrase: string,
+  salt: Uint8Array,
+  nonce: Uint8Array,
+  crypto: LinkCrypto,
+): Promise<string> {
   if (salt.length !== LINK_FORMAT.saltLength || nonce.length !== LINK_FORMAT.nonceLength) {
     throw new Error('salt or nonce of the wrong length');
   }
   const version = Uint8Array.of(LINK_FORMAT.version);
-  const sealed = gcm(deriveKey(passphrase, salt), nonce, version).encrypt(encodeUtf8(plainText));
+  const sealed = await crypto.seal(paramsOf(passphrase, salt, nonce, version), encodeUtf8(plainText));
+  if (!sealed) throw new Error('the cipher failed');
   const out = new Uint8Array(HEADER + sealed.length);
   out.set(version, 0);
   out.set(salt, 1);
@@ -48,17 +61,13 @@ export function sealToBase64(plainText: string, passphrase: string, salt: Uint8A
 }
 
 /** The plain text of a Base64 seal, or null for anything damaged, foreign or under another passphrase. */
-export function openBase64(base64: string, passphrase: string): string | null {
-  try {
-    const bytes = decodeBase64(base64);
-    if (!bytes || bytes.length < HEADER + LINK_FORMAT.tagLength || bytes[0] !== LINK_FORMAT.version) return null;
-    const salt = bytes.subarray(1, 1 + LINK_FORMAT.saltLength);
-    const nonce = bytes.subarray(1 + LINK_FORMAT.saltLength, HEADER);
-    const plain = gcm(deriveKey(passphrase, salt), nonce, bytes.subarray(0, 1)).decrypt(bytes.subarray(HEADER));
-    return decodeUtf8(plain);
-  } catch {
-    return null;
-  }
+export async function openBase64(base64: string, passphrase: string, crypto: LinkCrypto): Promise<string | null> {
+  const bytes = decodeBase64(base64);
+  if (!bytes || bytes.length < HEADER + LINK_FORMAT.tagLength || bytes[0] !== LINK_FORMAT.version) return null;
+  const salt = bytes.subarray(1, 1 + LINK_FORMAT.saltLength);
+  const nonce = bytes.subarray(1 + LINK_FORMAT.saltLength, HEADER);
+  const plain = await crypto.open(paramsOf(passphrase, salt, nonce, bytes.subarray(0, 1)), bytes.subarray(HEADER));
+  return plain && decodeUtf8(plain);
 }
 
 export const replaceSymbols = (base64: string, tokens: LinkCipherSettings['tokens']) =>
@@ -70,16 +79,23 @@ export const restoreSymbols = (value: string, tokens: LinkCipherSettings['tokens
 /**
  * The link value of a text. A Base64 text can hold a token by chance (or form one across a replaced symbol), and the
  * reading side would then restore it wrongly; such a value is thrown away and the text sealed again under a fresh
- * salt and nonce, so every value made here reads back. Throws only when the settings or the random source are broken.
+ * salt and nonce, so every value made here reads back. Rejects only when the settings, the random source or the
+ * cipher are broken.
  */
-export function encryptLinkValue(plainText: string, settings: LinkCipherSettings, random: RandomBytes): string {
+export async function encryptLinkValue(
+  plainText: string,
+  settings: LinkCipherSettings,
+  random: RandomBytes,
+  crypto: LinkCrypto,
+): Promise<string> {
   if (!tokensUsable(settings.tokens)) throw new Error('unusable link tokens');
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
-    const base64 = sealToBase64(
+    const base64 = await sealToBase64(
       plainText,
       settings.passphrase,
       random(LINK_FORMAT.saltLength),
       random(LINK_FORMAT.nonceLength),
+      crypto,
     );
     const value = replaceSymbols(base64, settings.tokens);
     if (restoreSymbols(value, settings.tokens) === base64) return value;
@@ -87,8 +103,8 @@ export function encryptLinkValue(plainText: string, settings: LinkCipherSettings
   throw new Error('no readable link value could be made');
 }
 
-/** The text inside a link value, or null ("no ticket") for anything that is not one of ours. Never throws. */
-export function decryptLinkValue(value: string, settings: LinkCipherSettings): string | null {
+/** The text inside a link value, or null ("no ticket") for anything that is not one of ours. Never rejects. */
+export async function decryptLinkValue(value: string, settings: LinkCipherSettings, crypto: LinkCrypto): Promise<string | null> {
   if (typeof value !== 'string' || !tokensUsable(settings.tokens)) return null;
-  return openBase64(restoreSymbols(value, settings.tokens), settings.passphrase);
+  return openBase64(restoreSymbols(value, settings.tokens), settings.passphrase, crypto);
 }

@@ -6,3 +6,4 @@ export { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from '
 export { FakeAd, FakeConsent, fakeAds } from './fakeAds';
 export type { FakeAds } from './fakeAds';
 export { FakeNewVersion } from './fakeNewVersion';
+export { missingLinkCrypto, testLinkCrypto } from './linkCrypto';

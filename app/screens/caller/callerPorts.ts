@@ -4,6 +4,7 @@ import type { Clock } from '../../platform/clock';
 import type { Device } from '../../platform/device/device';
 import type { SharePort } from '../../platform/share/share';
 import type { Speech } from '../../platform/speech/speech';
+import type { NoCipher } from '../../tickets/ticketLink';
 import type { DrawSequence, TicketGrid } from '../../tickets/types';
 import type { Storage } from '../../utils/StorageFunctions';
 
@@ -25,8 +26,8 @@ export interface CallerPorts {
   tickets: TicketSource;
   /** For sending a ticket's link while tickets are issued. */
   share: SharePort;
-  /** The share link of a ticket's payload, or null when none could be made. */
-  shareLink(payloadJson: string): Promise<string | null>;
+  /** The share link of a ticket's payload; null when none could be made, NO_CIPHER where none can be. */
+  shareLink(payloadJson: string): Promise<string | null | NoCipher>;
   dismissKeyboard(): void;
   /** The master switch for interstitials; DEFAULTS.ADS_SHOW in the app. */
   adsShow: boolean;

@@ -3,6 +3,7 @@ import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
+import { NO_CIPHER } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
 import type { StoredRecord } from '../../utils/StorageFunctions';
 import { damagedGameDialog } from '../damagedGame';
@@ -172,7 +173,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     void this.addTicketFromParam();
   };
 
-  /** Takes the ticket of the route parameter, after the saved wallet is in force. Silent whatever happens. */
+  /**
+   * Takes the ticket of the route parameter, after the saved wallet is in force. Silent whatever the link holds; only
+   * a page that cannot read links at all says so, since the link itself may be sound.
+   */
   addTicketFromParam = async () => {
     const param = this.param;
     await this.restored;
@@ -180,6 +184,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const record = await readLinkParam(param, this.ports.decodeLink);
     // The screen may have closed, or the wallet changed, while the link was read.
     if (!record || this.closed || this.keepOut) return;
+    if (record === NO_CIPHER) {
+      this.ports.alert.alert(T.noCipherTitle, T.noCipherMessage);
+      return;
+    }
     const tickets = withTicketAdded(this.getState().tickets, record);
     if (!tickets) return;
     this.set({ tickets });

@@ -4,6 +4,7 @@ import type { SystemAlert } from '../../platform/alert/alert';
 import type { Clock } from '../../platform/clock';
 import type { Device } from '../../platform/device/device';
 import type { Speech } from '../../platform/speech/speech';
+import type { NoCipher } from '../../tickets/ticketLink';
 import type { TicketGrid } from '../../tickets/types';
 import type { Storage } from '../../utils/StorageFunctions';
 
@@ -17,8 +18,8 @@ export interface PlayerPorts {
   navigation: Navigator;
   device: Device;
   alert: SystemAlert;
-  /** The payload JSON text inside a link's "p" value, or null. */
-  decodeLink: (param: string) => Promise<string | null>;
+  /** The payload JSON text inside a link's "p" value; null, or NO_CIPHER where this platform cannot read links. */
+  decodeLink: (param: string) => Promise<string | null | NoCipher>;
   generateTicket: () => TicketGrid;
   /** A uniform fraction in [0, 1), for random ticket numbers. */
   randomFraction: () => number;

@@ -18,6 +18,8 @@ export const PLAYER_TEXTS = Object.freeze({
   leaveTitle: 'Are you sure you want to leave game?',
   leaveDescription: 'You cannot retrieve your tickets back.',
   invalidQr: 'Invalid QR',
+  noCipherTitle: 'Could not open the ticket link',
+  noCipherMessage: 'This page is not on a secure (https) address. Scan the ticket QR instead.',
   cameraPermissionTitle: 'Camera Permission',
   cameraPermissionMessage: 'We need camera permission to scan qr code.',
   randomWarningTitle: 'We recommend using this option only if you have physical coins!',

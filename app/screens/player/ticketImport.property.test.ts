@@ -16,7 +16,7 @@ const HELD: TicketRecord[] = [
   { sequence: 5012, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: 'Random', selectedNumbers: [] },
 ];
 
-async function walletKit(decodeLink: (p: string) => string | null = decodeTestLink) {
+async function walletKit(decodeLink: (p: string) => Promise<string | null> | string | null = decodeTestLink) {
   const kit = playerKit({ saved: { player_tickets: HELD, player_ticketType: 'offline' }, decodeLink });
   await kit.model.open();
   await settle();
@@ -193,10 +193,13 @@ describe('the scan reader under hostile input', () => {
 });
 
 describe('the link import under hostile input', () => {
-  const link = encodeTestLink(NEW_PAYLOAD);
+  let link = '';
+  beforeAll(async () => {
+    link = await encodeTestLink(NEW_PAYLOAD);
+  });
   const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-  async function importLink(param: string, decodeLink?: (p: string) => string | null) {
+  async function importLink(param: string, decodeLink?: (p: string) => Promise<string | null>) {
     const kit = await walletKit(decodeLink);
     kit.model.routeParamChanged(param);
     await settle();
@@ -240,7 +243,7 @@ describe('the link import under hostile input', () => {
     const wrongShape = ticketLike.filter((r) => !isShowable(r as TicketRecord));
     await fc.assert(
       fc.asyncProperty(fc.oneof(oneFieldBroken, wrongShape, fc.jsonValue()), async (payload) => {
-        const kit = await importLink(encodeTestLink(JSON.stringify(payload)));
+        const kit = await importLink(await encodeTestLink(JSON.stringify(payload)));
         expectUntouched(kit);
       }),
       { numRuns: 300 },
@@ -265,7 +268,7 @@ describe('the link import under hostile input', () => {
   it('fifty genuine links in a row are all taken and saved', async () => {
     const kit = await walletKit();
     for (let i = 0; i < 50; i++) {
-      kit.model.routeParamChanged(encodeTestLink(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
+      kit.model.routeParamChanged(await encodeTestLink(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
       await settle();
     }
     expect(kit.state().tickets).toHaveLength(HELD.length + 50);

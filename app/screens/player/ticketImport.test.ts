@@ -1,5 +1,7 @@
 import { linkBook, opened, playerKit, settle } from './testing/playerTestKit';
 import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
+import { NO_CIPHER } from '../../tickets/ticketLink';
+import { PLAYER_TEXTS } from './playerTexts';
 const NOW = 1766500000000;
 
 beforeEach(() => {
@@ -69,6 +71,13 @@ describe('taking a ticket from a link', () => {
     expect(kit.state().tickets).toEqual([]);
     expect(kit.backend.json('player_tickets')).toEqual([]);
     expect(kit.alert.shown).toEqual([]);
+  });
+
+  it('where no link can be read at all (a page outside a secure context), says so and keeps the wallet', async () => {
+    const kit = await opened({ saved: { player_tickets: [A] }, decodeLink: () => NO_CIPHER }, 'LB');
+    expect(kit.alert.shown).toEqual([{ title: PLAYER_TEXTS.noCipherTitle, message: PLAYER_TEXTS.noCipherMessage }]);
+    expect(kit.state().tickets).toEqual([A]);
+    expect(kit.backend.json('player_tickets')).toEqual([A]);
   });
 
   it('reads -0 as 0, so the wallet in memory equals the saved one', async () => {

@@ -1,6 +1,7 @@
 import { isBoardNumber } from '../../tickets/drawSequences';
 import { isValidGrid } from '../../tickets/gridRules';
 import { isTicketRecord } from '../../tickets/savedTickets';
+import { NO_CIPHER, type NoCipher } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
 import { isFiniteNumber } from '../../utils/storedValues';
 
@@ -71,13 +72,14 @@ export function readScannedText(data: unknown): ScanReading {
   return record ? { kind: 'ticket', record } : { kind: 'refused' };
 }
 
-/** The ticket carried by a link's "p" value, or null for anything else. Never rejects. */
+/** The ticket carried by a link's "p" value, null for anything else, NO_CIPHER where no link can be read. Never rejects. */
 export async function readLinkParam(
   param: unknown,
-  decodeLink: (param: string) => Promise<string | null>,
-): Promise<TicketRecord | null> {
+  decodeLink: (param: string) => Promise<string | null | NoCipher>,
+): Promise<TicketRecord | null | NoCipher> {
   if (typeof param !== 'string' || param.length === 0 || param.length > MAX_LINK_PARAM_LENGTH) return null;
   const text = await decodeLink(param);
+  if (text === NO_CIPHER) return NO_CIPHER;
   if (typeof text !== 'string') return null;
   const parsed = parseJson(text);
   return parsed.ok ? readTicket(parsed.value) : null;

@@ -1,3 +1,4 @@
+import { testLinkCrypto } from '../../platform/testing/linkCrypto';
 import { decryptLinkValue, encryptLinkValue, type RandomBytes } from '../linkCipher';
 import { DEFAULT_LINK_CIPHER_SETTINGS } from '../linkCipherSettings';
 import { ticketLinks } from '../ticketLink';
@@ -8,8 +9,9 @@ export const TEST_DEEP_LINK_URL = 'https://quorvia.app/openApp';
 export const testRandomBytes: RandomBytes = (length) => globalThis.crypto.getRandomValues(new Uint8Array(length));
 
 /** Links as the app makes them, under the default cipher settings. */
-export const testLinks = ticketLinks(DEFAULT_LINK_CIPHER_SETTINGS, testRandomBytes, TEST_DEEP_LINK_URL);
+export const testLinks = ticketLinks(DEFAULT_LINK_CIPHER_SETTINGS, testRandomBytes, testLinkCrypto, TEST_DEEP_LINK_URL);
 
-/** The same values made and read at once, for tests that build many links. */
-export const encodeTestLink = (payloadJson: string) => encryptLinkValue(payloadJson, DEFAULT_LINK_CIPHER_SETTINGS, testRandomBytes);
-export const decodeTestLink = (param: string) => decryptLinkValue(param, DEFAULT_LINK_CIPHER_SETTINGS);
+/** The same values straight from the cipher, for tests that build many links. */
+export const encodeTestLink = (payloadJson: string) =>
+  encryptLinkValue(payloadJson, DEFAULT_LINK_CIPHER_SETTINGS, testRandomBytes, testLinkCrypto);
+export const decodeTestLink = (param: string) => decryptLinkValue(param, DEFAULT_LINK_CIPHER_SETTINGS, testLinkCrypto);

@@ -1,6 +1,7 @@
 import { decodeTestLink, TEST_DEEP_LINK_URL } from '../../../tickets/testing/links';
 import type { TicketRecord } from '../../../tickets/types';
 import { issuingHarness } from './testing/issuingHarness';
+import { NO_CIPHER } from '../../../tickets/ticketLink';
 import { ISSUING_ALERTS } from './ticketIssuing';
 import { SHARE_NOTICES } from '../../shareNotice';
 
@@ -303,7 +304,7 @@ describe('sharing', () => {
       '',
       'And give 4 digit pin to Caller to confirm.',
     ]);
-    expect(payloadOf(h.share.last)).toBe(h.issuing.qr);
+    expect(await payloadOf(h.share.last)).toBe(h.issuing.qr);
     expect(h.host.state.tickets).toEqual([]);
   });
 
@@ -320,6 +321,16 @@ describe('sharing', () => {
     await h.issuing.onShareTicket();
     expect(h.host.state).toBe(before);
     expect(h.host.alerts).toEqual(alerts);
+  });
+
+  it('a page that can make no link at all says so, and shares nothing', async () => {
+    const h = issuingHarness({}, { shareLink: async () => NO_CIPHER });
+    h.issuing.confirmPlayerName();
+    const before = h.host.state;
+    await h.issuing.onShareTicket();
+    expect(h.share.messages).toEqual([]);
+    expect(h.host.alerts).toEqual([ISSUING_ALERTS.noCipher]);
+    expect(h.host.state).toBe(before);
   });
 
   it('a failing encryption is ignored without a message', async () => {

@@ -2,7 +2,7 @@ import type { ModalConfig } from '../../../components/ModalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { SharePort } from '../../../platform/share/share';
-import { shareMessageFor } from '../../../tickets/ticketLink';
+import { NO_CIPHER, type NoCipher, shareMessageFor } from '../../../tickets/ticketLink';
 import { shareNotice } from '../../shareNotice';
 import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
@@ -20,14 +20,15 @@ export interface IssuingPorts {
   share: SharePort;
   dismissKeyboard(): void;
   tickets: TicketSource;
-  /** The share link of a payload, or null when none could be made. */
-  shareLink(payloadJson: string): Promise<string | null>;
+  /** The share link of a payload; null when none could be made, NO_CIPHER where this platform cannot make one. */
+  shareLink(payloadJson: string): Promise<string | null | NoCipher>;
 }
 
 export const ISSUING_ALERTS = Object.freeze({
   nameAndValue: 'Please enter the player name & ticket value.',
   noPin: 'Please enter pin.',
   wrongPin: 'Incorrect Pin. Try Again!',
+  noCipher: 'Could not make the link: this page is not on a secure (https) address. Show the QR code instead.',
 });
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
@@ -126,10 +127,17 @@ export class TicketIssuing {
     await this.ports.store.storeData(PLAYER.TICKETS, playerTickets);
   };
 
-  /** Sharing is a convenience: the pin still has to be read out, so a link that cannot be made changes nothing. */
+  /**
+   * Sharing is a convenience: the pin still has to be read out, so a link that cannot be made changes nothing. A page
+   * that can never make one says so, or the button would do nothing every time.
+   */
   onShareTicket = async () => {
     const { qr } = this.host.getState();
     const link = await this.ports.shareLink(qrPayloadOf(qr));
+    if (link === NO_CIPHER) {
+      this.host.showAlert(ISSUING_ALERTS.noCipher);
+      return;
+    }
     if (link === null) return;
     const notice = shareNotice(await this.ports.share.shareText(shareMessageFor(qr, link)));
     if (notice !== undefined) this.host.showAlert(notice);

@@ -3,6 +3,7 @@ import { systemClock } from '../../../platform/clock';
 import type { WindowSize } from '../../../platform/device/device';
 import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore } from '../../../platform/testing';
 import { GRID } from '../../../tickets/testing/fixtures';
+import type { NoCipher } from '../../../tickets/ticketLink';
 import type { TicketGrid } from '../../../tickets/types';
 import { createStorage } from '../../../utils/StorageFunctions';
 import { PlayerModel } from '../playerModel';
@@ -15,7 +16,7 @@ export interface KitOptions {
   window?: WindowSize;
   isTV?: boolean;
   adsShow?: boolean;
-  decodeLink?: (param: string) => string | null | Promise<string | null>;
+  decodeLink?: (param: string) => string | null | NoCipher | Promise<string | null | NoCipher>;
   randomFraction?: () => number;
   grids?: TicketGrid[];
 }
