@@ -16,6 +16,7 @@ import type { RootStackParamList } from './navigation/routes';
 import { guardWebAddress } from './navigation/webAddressGuard';
 import { systemClock } from './platform/clock';
 import { newVersion, startOfflineApp } from './platform/newVersion';
+import { afterPaintWhenIdle } from './platform/pageIdle';
 import { StorageFunctions } from './utils';
 import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
@@ -38,9 +39,13 @@ function useNewVersionNotice() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [notice] = useState(() => new NewVersionNoticeModel(newVersion));
   useEffect(() => {
-    startOfflineApp();
     notice.open();
-    return () => notice.close();
+    // The service worker can wait until the first screen has shown.
+    const cancel = afterPaintWhenIdle(startOfflineApp);
+    return () => {
+      cancel();
+      notice.close();
+    };
   }, [notice]);
   const showTopRoute = () => {
     const state = navigation.getRootState();

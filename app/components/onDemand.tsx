@@ -6,6 +6,8 @@ export interface OnDemand<P> {
   (props: P): ReactNode;
   /** Fetches the part ahead of its first showing, e.g. once the screen that holds it is idle. */
   preload(): void;
+  /** The part has arrived: it renders at once. */
+  ready(): boolean;
 }
 
 /**
@@ -35,5 +37,18 @@ export function onDemand<P extends object>(
     }, [Part]);
     return Part ? <Part {...props} /> : placeholder(props);
   }
-  return Object.assign(OnDemandPart, { preload });
+  return Object.assign(OnDemandPart, { preload, ready: () => part.ready() !== undefined });
+}
+
+/**
+ * A dialog fetched on its first opening, or ahead of it by `preload`. Closed and not yet fetched it renders and
+ * fetches nothing; opened before its part has arrived it shows once the part is there, with no empty card before.
+ * Once there it stays rendered, so that closing fades out as it should.
+ */
+export function onDemandDialog<P extends { visible: boolean }>(fetch: () => Promise<{ default: ComponentType<P> }>): OnDemand<P> {
+  const Part = onDemand(fetch, () => null);
+  function OnDemandDialog(props: P) {
+    return props.visible || Part.ready() ? <Part {...props} /> : null;
+  }
+  return Object.assign(OnDemandDialog, { preload: Part.preload, ready: Part.ready });
 }

@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import type { NewVersion } from './newVersion';
 
@@ -7,6 +7,7 @@ const SERVICE_WORKER_URL = '/sw.js';
 /** A caller may keep the app open for hours: look for a new build now and then, not only at start. */
 const CHECK_EVERY_MS = 60 * 60 * 1000;
 
+let started = false;
 let workbox: Workbox | undefined;
 let ready = false;
 const listeners = new Set<() => void>();
@@ -16,18 +17,22 @@ const listeners = new Set<() => void>();
  * background and waits: it takes over when every tab of the app has closed, or when `activate` is called.
  */
 export function startOfflineApp(): void {
-  if (workbox || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  workbox = new Workbox(SERVICE_WORKER_URL);
-  workbox.addEventListener('waiting', () => {
-    ready = true;
-    listeners.forEach((listener) => listener());
-  });
-  const wb = workbox;
-  wb.register()
-    .then(() => {
-      setInterval(() => {
-        wb.update().catch(() => undefined);
-      }, CHECK_EVERY_MS);
+  if (started || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  started = true;
+  // Its library comes in a chunk of its own: nothing of it is needed to show the first screen.
+  import('workbox-window')
+    .then(({ Workbox }) => {
+      const wb = new Workbox(SERVICE_WORKER_URL);
+      workbox = wb;
+      wb.addEventListener('waiting', () => {
+        ready = true;
+        listeners.forEach((listener) => listener());
+      });
+      return wb.register().then(() => {
+        setInterval(() => {
+          wb.update().catch(() => undefined);
+        }, CHECK_EVERY_MS);
+      });
     })
     .catch((e: unknown) => {
       // The app works as before, online only.

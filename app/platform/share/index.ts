@@ -1,6 +1,10 @@
-import { setStringAsync } from 'expo-clipboard';
-
+import { chunk } from '../../utils/chunk';
+import { afterPaintWhenIdle } from '../pageIdle';
 import type { SharePort } from './share';
+
+// The clipboard is wanted only when something is copied: fetched once the page is idle, not at start.
+const clipboard = chunk(() => import('expo-clipboard'));
+afterPaintWhenIdle(() => void clipboard.load().catch(() => undefined));
 
 const isAbort = (e: unknown) => typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
@@ -17,6 +21,7 @@ export const share: SharePort = {
       }
     }
     try {
+      const { setStringAsync } = await clipboard.load();
       return (await setStringAsync(message)) ? 'copied' : 'failed';
     } catch {
       return 'failed';

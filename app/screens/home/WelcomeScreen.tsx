@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ConfirmModal from '../../components/ConfirmModal';
 import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
+import { onDemandDialog } from '../../components/onDemand';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { configuredHowToPlayUrl } from '../../howToPlay/source';
@@ -16,18 +17,27 @@ import type { TopUpState } from '../../points/topUpCountdown';
 import { sameFields, useModelState } from '../useScreenModel';
 import AppIcon from './AppIcon';
 import BannerSlot from './BannerSlot';
-import ComputerSettingsDialog from './ComputerSettingsDialog';
 import { appWelcomePorts } from './appWelcomePorts';
 import DigitCounter from './DigitCounter';
-import HowToPlayDialog from './HowToPlayDialog';
 import { COIN, FACES } from './faces';
 import LaunchButton from './LaunchButton';
-import RewardsDialog from './RewardsDialog';
 import { availableRewards } from './rewardsRules';
 import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
+import { afterPaintWhenIdle } from '../../platform/pageIdle';
 import { onSavedElsewhere } from '../../platform/storageEvents';
+
+// The dialogs are closed at start: each comes in a chunk of its own, fetched once the screen has shown.
+const RewardsDialog = onDemandDialog(() => import('./RewardsDialog'));
+const ComputerSettingsDialog = onDemandDialog(() => import('./ComputerSettingsDialog'));
+const HowToPlayDialog = onDemandDialog(() => import('./HowToPlayDialog'));
+
+function preloadDialogs() {
+  RewardsDialog.preload();
+  ComputerSettingsDialog.preload();
+  HowToPlayDialog.preload();
+}
 
 // A deployment may frame a page of its own instead of the shipped one.
 const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
@@ -44,6 +54,7 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
     model.open();
     return model.close;
   }, [model]);
+  useEffect(() => afterPaintWhenIdle(preloadDialogs), []);
   // Another tab of the browser charged or earned points: show the balance saved now.
   useEffect(() => onSavedElsewhere(model.onSavedElsewhere), [model]);
   useFocusEffect(
