@@ -408,6 +408,7 @@ describe('computer settings', () => {
 describe('top-up', () => {
   it('ticks only while the screen has focus, the first tick one second after each focus', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
+    w.model.openRewards();
     expect(w.state().topUp).toMatchObject({ remaining: 0, running: true });
     jest.advanceTimersByTime(1000);
     expect(w.state().topUp.remaining).toBe(H - 1000);
@@ -421,6 +422,25 @@ describe('top-up', () => {
     expect(w.state().topUp.remaining).toBe(H - 1000);
     jest.advanceTimersByTime(1);
     expect(w.state().topUp.remaining).toBe(H - 62_000);
+  });
+
+  it('ticks only while the rewards dialog shows the time left, which is up to date once it opens', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
+    const topUps = new Set([w.state().topUp]);
+    const unsubscribe = w.model.subscribe(() => topUps.add(w.state().topUp));
+    jest.advanceTimersByTime(10 * 60_000 + 500);
+    expect(topUps.size).toBe(1);
+    w.model.openRewards();
+    expect(w.state().topUp.remaining).toBe(H - 10 * 60_000);
+    jest.advanceTimersByTime(500);
+    expect(w.state().topUp.remaining).toBe(H - 10 * 60_000 - 1000);
+    w.model.closeRewards();
+    const seen = topUps.size;
+    jest.advanceTimersByTime(H - 10 * 60_000 - 2000);
+    expect(topUps.size).toBe(seen);
+    jest.advanceTimersByTime(1000);
+    expect(w.state().topUp).toMatchObject({ ready: true, running: false });
+    unsubscribe();
   });
 
   it('collects 100 once, however long it was ready, and counts the next one from the collect', async () => {
@@ -772,6 +792,7 @@ describe('bad saved values', () => {
 
   it('a next top-up time far in the future is brought back to 3 hours from now', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: 1e308 });
+    w.model.openRewards();
     jest.advanceTimersByTime(1000);
     expect(w.state().topUp).toMatchObject({ running: true, target: T0 + 3 * H, remaining: 3 * H - 1000 });
     expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(T0 + 3 * H);

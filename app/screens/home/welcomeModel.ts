@@ -199,8 +199,15 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
     this.set({ confirmModalConfig: config, confirmModalVisible: true });
   }
 
-  openRewards = () => this.set({ rewardsVisible: true });
-  closeRewards = () => this.set({ rewardsVisible: false });
+  // Only the rewards dialog shows the remaining time: the countdown ticks while it is open.
+  openRewards = () => {
+    this.set({ rewardsVisible: true });
+    this.countdown.watch(true);
+  };
+  closeRewards = () => {
+    this.set({ rewardsVisible: false });
+    this.countdown.watch(false);
+  };
   watchPointsAd = () => this.rewards.watchPoints();
   watchSecondPointsAd = () => this.rewards.watchSecondPoints();
   watchRemoveAdsAd = () => this.rewards.watchRemoveAds();
