@@ -165,7 +165,7 @@ describeBrowser('links on a page outside a secure context', () => {
     expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
     await playerReady(page);
     await firstAlert;
-    expect(alerts).toEqual(['Could not open the ticket link\n\nThis page is not on a secure (https) address. Scan the ticket QR instead.']);
+    expect(alerts).toEqual(['Could not open the ticket link\n\nThe browser opens ticket links only on a secure (https) address, and this page is not on one.']);
     await text(page, 'Scan Ticket QR').waitFor();
     expect((await savedValue(page, 'player_tickets')) ?? []).toEqual([]);
   });
@@ -174,7 +174,7 @@ describeBrowser('links on a page outside a secure context', () => {
     const { page } = await session.open('/', { browser, origin: lan.origin, clock: true, initScripts: [CAPTURE_SHARES] });
     await offerTicket(page, 'Ana', '25');
     await byId(page, 'share-ticket').click();
-    await text(page, 'Could not make the link: this page is not on a secure (https) address. Show the QR code instead.').waitFor();
+    await text(page, 'Could not make the link: the browser makes ticket links only on a secure (https) address, and this page is not on one.').waitFor();
     expect(await sharedSoFar(page)).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ export const PLAYER_TEXTS = Object.freeze({
   leaveDescription: 'You cannot retrieve your tickets back.',
   invalidQr: 'Invalid QR',
   noCipherTitle: 'Could not open the ticket link',
-  noCipherMessage: 'This page is not on a secure (https) address. Scan the ticket QR instead.',
+  noCipherMessage: 'The browser opens ticket links only on a secure (https) address, and this page is not on one.',
   cameraPermissionTitle: 'Camera Permission',
   cameraPermissionMessage: 'We need camera permission to scan qr code.',
   randomWarningTitle: 'We recommend using this option only if you have physical coins!',

@@ -28,7 +28,7 @@ export const ISSUING_ALERTS = Object.freeze({
   nameAndValue: 'Please enter the player name & ticket value.',
   noPin: 'Please enter pin.',
   wrongPin: 'Incorrect Pin. Try Again!',
-  noCipher: 'Could not make the link: this page is not on a secure (https) address. Show the QR code instead.',
+  noCipher: 'Could not make the link: the browser makes ticket links only on a secure (https) address, and this page is not on one.',
 });
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
