@@ -115,7 +115,7 @@ describeBrowser('layout at the three sizes', () => {
     await page.screenshot({ path: path.join(SHOTS, 'phone-caller-settings.png') });
     // The delay slider is reached by the keyboard, moved by the arrows, and tells its value.
     const slider = page.getByRole('slider', { name: 'Increase/Decrease Delay by sliding' });
-    const at = (seconds: number) => page.locator(`[role="slider"][aria-valuenow="${seconds}"]`).waitFor();
+    const at = (seconds: number) => slider.and(page.locator(`[aria-valuenow="${seconds}"]`)).waitFor();
     await at(5);
     await slider.focus();
     await page.keyboard.press('ArrowRight');

@@ -35,25 +35,3 @@ export const TV_DELAY_ROWS: readonly (readonly { label: string; name: SpeedName;
     { label: '3s', name: 'fast', delay: 3000, accessibilityLabel: 'Select 3 seconds' },
   ],
 ];
-
-/**
- * The delay a key moves the slider to, as a slider does for the keyboard: arrows one step, Home and End to the
- * ends; null for any other key.
- */
-export function delayAfterKey(delay: number, key: string): number | null {
-  const clamp = (d: number) => Math.min(SLIDER_MAX, Math.max(SLIDER_MIN, d));
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowUp':
-      return clamp(delay + SLIDER_STEP);
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      return clamp(delay - SLIDER_STEP);
-    case 'Home':
-      return SLIDER_MIN;
-    case 'End':
-      return SLIDER_MAX;
-    default:
-      return null;
-  }
-}

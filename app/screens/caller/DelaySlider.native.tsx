@@ -1,0 +1,31 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet } from 'react-native';
+
+import { THEME } from '../../constants/theme';
+import { DELAY_SLIDER_LABEL, type DelaySliderProps } from './delaySliderProps';
+import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP } from './speeds';
+
+/** The delay slider with its value told to assistive technology. */
+export default function DelaySlider({ delay, onChange }: DelaySliderProps) {
+  return (
+    <Slider
+      style={styles.slider}
+      minimumValue={SLIDER_MIN}
+      maximumValue={SLIDER_MAX}
+      step={SLIDER_STEP}
+      value={delay}
+      onValueChange={onChange}
+      minimumTrackTintColor={THEME.button.backgroundColor}
+      maximumTrackTintColor="#ffffff"
+      thumbTintColor={THEME.button.backgroundColor}
+      accessibilityLabel={DELAY_SLIDER_LABEL}
+      aria-valuemin={SLIDER_MIN / 1000}
+      aria-valuemax={SLIDER_MAX / 1000}
+      aria-valuenow={delay / 1000}
+      aria-valuetext={`${delay / 1000} seconds`}
+      testID="delay-slider"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ slider: { flex: 1, height: 40 } });
