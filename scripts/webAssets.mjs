@@ -12,7 +12,7 @@ import { writeWebApp } from './webApp.mjs';
 /**
  * The QR decoder of browsers without a built-in BarcodeDetector: barcode-detector runs zxing as wasm and would fetch
  * the wasm from a CDN. The app points it at /zxing-wasm/<version>/zxing_reader.wasm (app/platform/camera/
- * qrDecoder.web.ts); this puts the very file there, checked against the hash barcode-detector was built with.
+ * qrDecoder.ts); this puts the very file there, checked against the hash barcode-detector was built with.
  */
 function copyQrDecoderWasm(out) {
   const require = createRequire(import.meta.url);

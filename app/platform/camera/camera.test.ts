@@ -1,5 +1,5 @@
 import { createReadFilter } from './readFilter';
-import { permissionFrom } from './useCameraAccess';
+import { permissionFrom } from './permission';
 
 describe('the read filter', () => {
   it('lets a code through once while it stays in view, and again after it was out of view', () => {

@@ -1,28 +1,23 @@
-import { useCameraPermissions } from 'expo-camera';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CameraAccess, CameraPermission } from './camera';
-
-interface PermissionLike {
-  granted: boolean;
-  canAskAgain: boolean;
-}
-
-/** After one request in this opening, a "no" stays a no: the browser would otherwise be asked in a loop. */
-export function permissionFrom(response: PermissionLike | null, askedAlready: boolean): CameraPermission {
-  if (!response) return 'unknown';
-  if (response.granted) return 'granted';
-  return response.canAskAgain && !askedAlready ? 'askable' : 'refused';
-}
+import { queryCameraPermission, requestCameraPermission } from './browserCamera';
+import type { CameraAccess } from './camera';
+import { type PermissionLike, permissionFrom } from './permission';
 
 export function useCameraAccess(): CameraAccess {
-  const [response, requestPermission] = useCameraPermissions();
+  const [response, setResponse] = useState<PermissionLike | null>(null);
   const [asked, setAsked] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    queryCameraPermission(navigator).then((r) => open.current && setResponse(r));
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const request = useCallback(() => {
     setAsked(true);
-    requestPermission().catch(() => {
-      // a failed request leaves the permission as it was: refused, since we asked
-    });
-  }, [requestPermission]);
+    requestCameraPermission(navigator).then((r) => open.current && setResponse(r));
+  }, []);
   return { permission: permissionFrom(response, asked), request };
 }
