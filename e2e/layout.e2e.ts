@@ -135,6 +135,18 @@ describeBrowser('layout at the three sizes', () => {
     await page.screenshot({ path: path.join(SHOTS, 'phone-computer-game.png') });
   });
 
+  it('a window too short for the welcome screen scrolls it down to "How to Play?"', async () => {
+    const { page } = await session.open('/', { context: { viewport: { width: 390, height: 420 } } });
+    const howTo = byId(page, 'how-to-play');
+    await howTo.waitFor();
+    expect((await box(howTo)).top).toBeGreaterThan(420);
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(() => document.querySelector('[data-testid="how-to-play"]')!.getBoundingClientRect().bottom <= 420);
+    await howTo.click();
+    await byId(page, 'how-to-play-dialog').waitFor();
+  });
+
   it('phone: the claim-speech dialog shows all six win types without scrolling', async () => {
     const { page } = await session.open('/player', {
       context: { viewport: PHONE },

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ConfirmModal from '../../components/ConfirmModal';
 import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '../../components/icons';
@@ -12,6 +12,7 @@ import { THEME } from '../../constants/theme';
 import { configuredHowToPlayUrl } from '../../howToPlay/source';
 import type { Navigator } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/useNavigator';
+import ScrollArea from '../../platform/scrollArea/ScrollArea';
 import { PRICES } from '../../points/economy';
 import type { TopUpState } from '../../points/topUpCountdown';
 import { sameFields, useModelState } from '../useScreenModel';
@@ -92,7 +93,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
   return (
     <View style={styles.screen} role="main">
       <StatusBar hidden />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollArea contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.topLeft}>
             {!isTV && (
@@ -167,7 +168,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           </Touch>
         )}
         {isTV && <Text style={styles.tvText}>{TV_TEXT}</Text>}
-      </ScrollView>
+      </ScrollArea>
 
       <LiveRewardsDialog
         model={model}
