@@ -165,6 +165,14 @@ describeBrowser('number caller in the browser', () => {
     await callerOnlyByHand(page);
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByTestId('voice-dropdown').click();
+    // Each voice's flag is a picture the browser could draw (a broken one shows an empty box), decorative beside
+    // the name.
+    const flags = page.locator('[data-testid^="flag-"] img');
+    await flags.first().waitFor();
+    await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="flag-"] img')).every((i) => i.complete));
+    const drawn = await flags.evaluateAll((imgs) => imgs.map((i) => ({ drawn: (i as HTMLImageElement).naturalWidth > 0, alt: i.getAttribute('alt') })));
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.filter((f) => !f.drawn || f.alt !== '')).toEqual([]);
     await page.getByPlaceholder('Search...').fill('Kann');
     expect(await page.getByText('Hindi (male)').count()).toBe(0);
     await page.getByText('Kannada (female)').click();
