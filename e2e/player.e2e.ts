@@ -39,6 +39,20 @@ async function scanWithCamera(page: Page) {
   await byId(page, 'player-wallet').waitFor({ timeout: 30000 });
 }
 
+/** Keeps every camera track the page opens, so a test can see that closing the scanner stopped them all. */
+const KEEP_TRACKS = `
+  const devices = navigator.mediaDevices;
+  const open = devices.getUserMedia.bind(devices);
+  window.__tracks = [];
+  devices.getUserMedia = async (constraints) => {
+    const stream = await open(constraints);
+    window.__tracks.push(...stream.getTracks());
+    return stream;
+  };
+`;
+type TrackWindow = Window & { __tracks: MediaStreamTrack[] };
+const liveTracks = (page: Page) => page.evaluate(() => (window as unknown as TrackWindow).__tracks.filter((t) => t.readyState === 'live').length);
+
 const wallet = async (page: Page) => (await savedValue(page, 'player_tickets')) as { sequence: number; pin: number; selectedNumbers?: number[] }[];
 
 async function sharedLinkValue(page: Page, count: number): Promise<string> {
@@ -156,11 +170,12 @@ describeBrowser('the player in the browser', () => {
     }
   });
 
-  it('a refused code shows "Invalid QR" and keeps the scanner open; a random ticket shows no pin and "Free"', async () => {
+  it('a refused code shows "Invalid QR" and keeps the scanner open, whose camera stops when it closes; a random ticket shows no pin and "Free"', async () => {
     const refused = await QRCode.toBuffer(JSON.stringify(ticketOf(3, 0)), { margin: 4, width: 360 });
     const player = await device(session, '/player', {
       browser: await session.launch(cameraFlags(cameraFeed(refused, 'pin-zero'))),
       saved: paidGame('player'),
+      initScripts: [KEEP_TRACKS],
     });
     const p = player.page;
     await playerReady(p);
@@ -172,7 +187,9 @@ describeBrowser('the player in the browser', () => {
     expect(shown.message()).toBe('Invalid QR');
     await shown.dismiss();
     await byId(p, 'player-scanner').waitFor();
+    expect(await liveTracks(p)).toBe(1);
     await byId(p, 'scanner-cancel').click();
+    await p.waitForFunction(() => (window as unknown as TrackWindow).__tracks.every((t) => t.readyState === 'ended'));
     expect(await savedValue(p, 'player_tickets')).toBeNull();
 
     await text(p, 'Random Ticket').click();
