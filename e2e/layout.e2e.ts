@@ -113,7 +113,7 @@ describeBrowser('layout at the three sizes', () => {
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await byId(page, 'settings-dialog').waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'phone-caller-settings.png') });
-    // The delay slider is reached by the keyboard, moved by the arrows, and tells its value.
+    // The delay slider is reached by the keyboard, moved by the arrows and the mouse, and tells its value.
     const slider = page.getByRole('slider', { name: 'Increase/Decrease Delay by sliding' });
     const at = (seconds: number) => slider.and(page.locator(`[aria-valuenow="${seconds}"]`)).waitFor();
     await at(5);
@@ -123,6 +123,14 @@ describeBrowser('layout at the three sizes', () => {
     await page.getByLabel('Current Speed', { exact: true }).filter({ hasText: '7s' }).waitFor();
     await page.keyboard.press('Home');
     await at(3);
+    // Dragged by its thumb to the far end, it stops at the longest delay.
+    const track = await box(slider);
+    await page.mouse.move(track.left + 10, track.top + track.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.right + 20, track.top + track.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await at(9);
+    await page.getByLabel('Current Speed', { exact: true }).filter({ hasText: '9s' }).waitFor();
   });
 
   it('phone: the "Computers" tab label is whole', async () => {
