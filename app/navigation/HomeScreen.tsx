@@ -1,9 +1,3 @@
-import {
-  BottomTabBar,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-  createBottomTabNavigator,
-} from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +6,7 @@ import { AntDesign, FontAwesome5 } from '../components/icons';
 import { THEME } from '../constants/theme';
 import { onBackKey } from '../platform/backKey';
 import type { StackScreenProps } from '../platform/stack';
+import { createTabNavigator, TabBar, type TabBarProps, type TabOptions } from '../platform/tabs';
 import { readHostGame } from '../points/paidGames';
 import CallerScreen from '../screens/caller/CallerScreen';
 import TicketsScreen from '../screens/caller/TicketsScreen';
@@ -20,11 +15,11 @@ import { StorageFunctions } from '../utils';
 import { guardedLayout } from './guardedLayout';
 import type { HostParams, HostTabParamList, RootStackParamList } from './routes';
 
-const Tab = createBottomTabNavigator<HostTabParamList>();
+const Tab = createTabNavigator<HostTabParamList>();
 
 const ICON_SIZE = 23;
 
-export const tabScreenOptions: BottomTabNavigationOptions = {
+export const tabScreenOptions: TabOptions = {
   headerShown: false,
   tabBarHideOnKeyboard: true,
   // The app's own font (the tab bar brings another in the browser), with room for the letters' descenders.
@@ -35,9 +30,9 @@ export const tabScreenOptions: BottomTabNavigationOptions = {
 };
 
 /** The tab bar as the screen's navigation landmark. */
-const tabBar = (props: BottomTabBarProps) => (
+const tabBar = (props: TabBarProps) => (
   <View role="navigation">
-    <BottomTabBar {...props} />
+    <TabBar {...props} />
   </View>
 );
 
@@ -80,7 +75,7 @@ export default function HomeScreen({ route, navigation }: StackScreenProps<RootS
   useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);
   const { bottom } = useSafeAreaInsets();
   // Labels of size 16 need a taller bar than the default one, with room under the letters for their descenders.
-  const screenOptions = useMemo<BottomTabNavigationOptions>(
+  const screenOptions = useMemo<TabOptions>(
     () => ({ ...tabScreenOptions, tabBarStyle: { height: 70 + bottom, paddingBottom: bottom + 4, paddingTop: 4 } }),
     [bottom],
   );

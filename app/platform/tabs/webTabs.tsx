@@ -1,0 +1,122 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StaticConfig,
+  type TabActionHelpers,
+  type TabNavigationState,
+  TabRouter,
+  type TabRouterOptions,
+  type TypedNavigator,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TabBarProps, TabEvents, TabNavigation, TabOptions } from './tabTypes';
+import { TabBar } from './WebTabBar';
+
+export type { TabBarProps, TabOptions } from './tabTypes';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  TabOptions,
+  TabEvents,
+  TabNavigation<ParamListBase>
+> &
+  TabRouterOptions & { tabBar?: (props: TabBarProps) => ReactNode };
+
+const defaultTabBar = (props: TabBarProps) => <TabBar {...props} />;
+
+/**
+ * The browser's tabs: a tab mounts on its first visit and then stays mounted while another one shows (the caller
+ * goes on calling under the Winners tab), as in bottom-tabs. A hidden tab is out of the layout, so neither the
+ * keyboard nor a screen reader reaches its controls.
+ */
+function WebTabNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  tabBar = defaultTabBar,
+}: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    TabOptions,
+    TabEvents
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const focusedKey = state.routes[state.index].key;
+  const [visited, setVisited] = useState([focusedKey]);
+  if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      <View style={styles.container}>
+        <View style={styles.screens}>
+          {state.routes.map((route, i) => {
+            const focused = i === state.index;
+            const { lazy = true } = descriptors[route.key].options;
+            if (lazy && !focused && !visited.includes(route.key) && !state.preloadedRouteKeys.includes(route.key)) return null;
+            return (
+              <View
+                key={route.key}
+                aria-hidden={!focused}
+                style={[styles.screen, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
+              >
+                {descriptors[route.key].render()}
+              </View>
+            );
+          })}
+        </View>
+        {tabBar({ state, descriptors, navigation })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+type TabTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: TabOptions;
+  EventMap: TabEvents;
+  NavigationList: { [RouteName in keyof ParamList]: TabNavigation<ParamList, RouteName> };
+  Navigator: typeof WebTabNavigator;
+};
+
+export function createTabNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = TabTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebTabNavigator)(config);
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  screens: { flex: 1, overflow: 'hidden' },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});
