@@ -137,7 +137,9 @@ describeBrowser('layout at the three sizes', () => {
     const { page } = await session.open('/', { context: { viewport: PHONE }, clock: true });
     await byId(page, 'launch-computer').click();
     await byId(page, 'computer-play').click();
-    await pastLoading(page);
+    // A new game against the computer opens on the Winners tab; the caller prepares its game beneath.
+    await page.getByRole('tab', { name: 'Winners', selected: true }).waitFor();
+    await page.clock.runFor(2100);
     const appFont = await page.getByTestId('current-number').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(await tabLabels(page)).toEqual(['Caller', 'Computers', 'Winners'].map((t) => ({ text: t, cut: false, font: appFont })));
     await page.screenshot({ path: path.join(SHOTS, 'phone-computer-game.png') });

@@ -37,37 +37,14 @@ const defaultTabBar = (props: TabBarProps) => <TabBar {...props} />;
  * goes on calling under the Winners tab), as in bottom-tabs. A hidden tab is out of the layout, so neither the
  * keyboard nor a screen reader reaches its controls.
  */
-function WebTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar = defaultTabBar,
-}: Props) {
+function WebTabNavigator({ tabBar = defaultTabBar, ...options }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     TabOptions,
     TabEvents
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, options);
   const focusedKey = state.routes[state.index].key;
   const [visited, setVisited] = useState([focusedKey]);
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
