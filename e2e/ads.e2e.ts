@@ -31,8 +31,9 @@ async function bannerTurns(page: Page, shows: boolean) {
   let seen = false;
   for (let turn = 0; turn < 2; turn++) {
     await page.clock.runFor(10_000);
-    await byId(page, 'app-icon').or(byId(page, 'banner-hostCaller-largeBanner')).waitFor();
-    seen ||= (await banners(page).count()) > 0;
+    // The one of the two on show (the other stays mounted, hidden, once the banner has shown).
+    await byId(page, 'app-icon').or(byId(page, 'banner-hostCaller-largeBanner')).filter({ visible: true }).waitFor();
+    seen ||= (await banners(page).filter({ visible: true }).count()) > 0;
   }
   expect(seen).toBe(shows);
 }

@@ -70,9 +70,27 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
 // The top-up countdown ticks every second and the banner turns every ten: only the parts that show them re-render.
 const steadyFields = ({ topUp, bannerTurn, ...rest }: WelcomeState) => ({ ...rest, topUpReady: topUp.ready });
 
+// The same elements every render: a turn re-renders neither the banner nor the icon.
+const BANNER = <BannerSlot />;
+const ICON = <AppIcon />;
+
+/**
+ * Once shown, the banner stays mounted beside the icon and each turn only changes which of the two is displayed: a
+ * picture mounted again costs a load cycle and a layout observer, every ten seconds on an idle screen.
+ */
 function IconSlot({ model }: { model: WelcomeModel }) {
-  const showBanner = useModelState(model, (s) => !model.isTV && !s.removeAds && s.bannerTurn);
-  return <View style={styles.iconSlot}>{showBanner ? <BannerSlot /> : <AppIcon />}</View>;
+  const allowed = useModelState(model, (s) => !model.isTV && !s.removeAds);
+  const showBanner = useModelState(model, (s) => s.bannerTurn) && allowed;
+  const [bannerMounted, setBannerMounted] = useState(false);
+  if (showBanner && !bannerMounted) setBannerMounted(true);
+  return (
+    <View style={styles.iconSlot}>
+      {bannerMounted && allowed && (
+        <View style={!showBanner && styles.hidden}>{BANNER}</View>
+      )}
+      <View style={showBanner && styles.hidden}>{ICON}</View>
+    </View>
+  );
 }
 
 const sameWhileClosed = (a: { open: boolean; topUp: TopUpState }, b: { open: boolean; topUp: TopUpState }) =>
@@ -224,6 +242,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: THEME.secondaryButton.color, fontSize: 12, fontWeight: '900' },
   iconSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 100, marginVertical: 16 },
+  hidden: { display: 'none' },
   launches: { alignSelf: 'stretch' },
   launchesSideBySide: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   wide: { alignSelf: 'stretch' },
