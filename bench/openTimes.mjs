@@ -1,8 +1,9 @@
 // Time from the tap to shown, at 1x CPU in the production web build, for the parts that come in chunks of their own:
 // a game screen (the caller's loading view), the issuing window's QR code, the settings dialog with its voice
-// picker, the picker's list, and the player's scanner. Each is opened first after a reload (its chunk in the
-// browser's cache, not yet run) and then once more in the same page. Prints figures, asserts
-// nothing. Run: node bench/openTimes.mjs   (OPEN_BENCH_DIST=<built web folder> skips the build; OPEN_BENCH_RUNS=n)
+// picker, the picker's list, the welcome screen's dialogs, and the player's scanner. Each is opened first after a
+// reload (its chunk in the browser's cache, not yet run) and then once more in the same page. Prints figures,
+// asserts nothing. Run: node bench/openTimes.mjs   (OPEN_BENCH_DIST=<built web folder> skips the build;
+// OPEN_BENCH_RUNS=n)
 import { median, openBuiltApp } from './builtApp.mjs';
 import { root } from '../scripts/env.mjs';
 
@@ -70,6 +71,22 @@ async function pass(page, url, record) {
     await page.locator(list.css).waitFor({ state: 'detached' }).catch(() => {});
     await page.getByLabel('Close', { exact: true }).first().click();
     await byId(page, 'settings-dialog').waitFor({ state: 'detached' });
+  }
+
+  // The welcome screen's dialogs, each in a chunk of its own.
+  await fresh(page, url);
+  await text(page, 'Number Caller').waitFor({ timeout: 30000 });
+  const dialogs = [
+    ['"Free Rewards" dialog', text(page, 'Free Rewards'), 'collect-button', 'rewards-dialog-close'],
+    ['"Play with Computer" settings', text(page, 'Play with Computer'), 'computer-play', 'computer-dialog-close'],
+    ['"How to Play?" dialog', text(page, 'How to Play?'), 'how-to-play-page', 'how-to-play-dialog-close'],
+  ];
+  for (const which of ['first', 'again']) {
+    for (const [name, tap, shown, close] of dialogs) {
+      record(name, which, await tapToShown(page, tap, { css: `[data-testid="${shown}"]` }));
+      await byId(page, close).click();
+      await byId(page, shown).waitFor({ state: 'detached' });
+    }
   }
 
   await fresh(page, url);
