@@ -12,9 +12,10 @@ import {
   type StaticConfig,
   type TypedNavigator,
   useNavigationBuilder,
-  useTheme,
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+
+import { KeptScreen } from '../keptScreen';
 
 /** The stack draws no header of its own; `headerShown` is taken so that one screen list serves every platform. */
 export interface StackOptions {
@@ -63,22 +64,14 @@ function WebStackNavigator(props: Props) {
     StackOptions,
     StackEvents
   >(StackRouter, props);
-  const { colors } = useTheme();
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {state.routes.map((route, i) => {
-          const focused = i === state.index;
-          return (
-            <View
-              key={route.key}
-              aria-hidden={!focused}
-              style={[styles.screen, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
-            >
-              {descriptors[route.key].render()}
-            </View>
-          );
-        })}
+        {state.routes.map((route, i) => (
+          <KeptScreen key={route.key} shown={i === state.index}>
+            {descriptors[route.key].render()}
+          </KeptScreen>
+        ))}
       </View>
     </NavigationContent>
   );
@@ -104,5 +97,4 @@ export function createStackNavigator<
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

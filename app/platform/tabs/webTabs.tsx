@@ -10,11 +10,11 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
   useNavigationBuilder,
-  useTheme,
 } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KeptScreen } from '../keptScreen';
 import type { TabBarProps, TabEvents, TabNavigation, TabOptions } from './tabTypes';
 import { TabBar } from './WebTabBar';
 
@@ -34,8 +34,7 @@ const defaultTabBar = (props: TabBarProps) => <TabBar {...props} />;
 
 /**
  * The browser's tabs: a tab mounts on its first visit and then stays mounted while another one shows (the caller
- * goes on calling under the Winners tab), as in bottom-tabs. A hidden tab is out of the layout, so neither the
- * keyboard nor a screen reader reaches its controls.
+ * goes on calling under the Winners tab), as in bottom-tabs.
  */
 function WebTabNavigator({ tabBar = defaultTabBar, ...options }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -48,7 +47,6 @@ function WebTabNavigator({ tabBar = defaultTabBar, ...options }: Props) {
   const focusedKey = state.routes[state.index].key;
   const [visited, setVisited] = useState([focusedKey]);
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
-  const { colors } = useTheme();
   return (
     <NavigationContent>
       <View style={styles.container}>
@@ -58,13 +56,9 @@ function WebTabNavigator({ tabBar = defaultTabBar, ...options }: Props) {
             const { lazy = true } = descriptors[route.key].options;
             if (lazy && !focused && !visited.includes(route.key) && !state.preloadedRouteKeys.includes(route.key)) return null;
             return (
-              <View
-                key={route.key}
-                aria-hidden={!focused}
-                style={[styles.screen, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
-              >
+              <KeptScreen key={route.key} shown={focused}>
                 {descriptors[route.key].render()}
-              </View>
+              </KeptScreen>
             );
           })}
         </View>
@@ -95,5 +89,4 @@ export function createTabNavigator<
 const styles = StyleSheet.create({
   container: { flex: 1 },
   screens: { flex: 1, overflow: 'hidden' },
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
