@@ -22,7 +22,7 @@ import { appWelcomePorts } from './appWelcomePorts';
 import DigitCounter from './DigitCounter';
 import { COIN, FACES } from './faces';
 import LaunchButton from './LaunchButton';
-import { availableRewards } from './rewardsRules';
+import { type AdReadiness, availableRewards } from './rewardsRules';
 import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
@@ -67,8 +67,9 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
   return model;
 }
 
-// The top-up countdown ticks every second and the banner turns every ten: only the parts that show them re-render.
-const steadyFields = ({ topUp, bannerTurn, ...rest }: WelcomeState) => ({ ...rest, topUpReady: topUp.ready });
+// The top-up countdown ticks every second, the banner turns every ten and the advertisements report in one by one
+// after the first paint: only the parts that show them re-render.
+const steadyFields = ({ topUp, bannerTurn, ads, ...rest }: WelcomeState) => rest;
 
 // The same elements every render: a turn re-renders neither the banner nor the icon.
 const BANNER = <BannerSlot />;
@@ -93,20 +94,30 @@ function IconSlot({ model }: { model: WelcomeModel }) {
   );
 }
 
-const sameWhileClosed = (a: { open: boolean; topUp: TopUpState }, b: { open: boolean; topUp: TopUpState }) =>
-  a.open === b.open && (!b.open || a.topUp === b.topUp);
+type RewardsShown = { open: boolean; topUp: TopUpState; ads: AdReadiness };
+const sameWhileClosed = (a: RewardsShown, b: RewardsShown) => a.open === b.open && (!b.open || (a.topUp === b.topUp && a.ads === b.ads));
 
-function LiveRewardsDialog({ model, ...props }: Omit<Parameters<typeof RewardsDialog>[0], 'topUp'> & { model: WelcomeModel }) {
-  // While the dialog is closed its countdown is not shown, so its ticks change nothing here.
-  const { topUp } = useModelState(model, (s) => ({ open: s.rewardsVisible, topUp: s.topUp }), sameWhileClosed);
-  return <RewardsDialog {...props} topUp={topUp} />;
+function LiveRewardsDialog({ model, ...props }: Omit<Parameters<typeof RewardsDialog>[0], 'topUp' | 'ads'> & { model: WelcomeModel }) {
+  // While the dialog is closed nothing of it shows, so countdown ticks and advertisement news change nothing here.
+  const { topUp, ads } = useModelState(model, (s) => ({ open: s.rewardsVisible, topUp: s.topUp, ads: s.ads }), sameWhileClosed);
+  return <RewardsDialog {...props} topUp={topUp} ads={ads} />;
+}
+
+/** How many rewards can be had now, on the Free Rewards button. */
+function RewardsBadge({ model }: { model: WelcomeModel }) {
+  const badge = useModelState(model, (s) => availableRewards(s.topUp.ready, s.ads, model.isTV));
+  if (badge <= 0) return null;
+  return (
+    <View style={styles.badge} testID="rewards-badge">
+      <Text style={styles.badgeText}>{badge}</Text>
+    </View>
+  );
 }
 
 export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePorts?: (navigation: Navigator) => WelcomePorts }) {
   const model = useWelcomeModel(makePorts);
   const s = useModelState(model, steadyFields, sameFields);
   const { isTV } = model;
-  const badge = availableRewards(s.topUpReady, s.ads, isTV);
 
   return (
     <View style={styles.screen} role="main">
@@ -132,11 +143,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
               <LinearGradientButton style={styles.rewardsFace}>
                 <Text style={styles.rewardsLabel}>Free Rewards</Text>
               </LinearGradientButton>
-              {badge > 0 && (
-                <View style={styles.badge} testID="rewards-badge">
-                  <Text style={styles.badgeText}>{badge}</Text>
-                </View>
-              )}
+              <RewardsBadge model={model} />
             </Touch>
           </View>
         </View>
@@ -192,7 +199,6 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         model={model}
         visible={s.rewardsVisible}
         isTV={isTV}
-        ads={s.ads}
         onClose={model.closeRewards}
         onCollect={model.collect}
         onWatchPoints={model.watchPointsAd}
