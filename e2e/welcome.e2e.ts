@@ -157,6 +157,21 @@ describeBrowser('welcome screen in the browser', () => {
     await closeCopiedNotice(page);
   });
 
+  it("draws its icons in the app's cut-down icon fonts, each loaded from the build", async () => {
+    const { page } = await openWelcome(session);
+    const fonts = await page.evaluate(() =>
+      document.fonts.ready.then(() => {
+        const used: string[] = [];
+        document.fonts.forEach((f) => f.status !== 'unloaded' && used.push(`${f.family.replace(/"/g, '')} ${f.status}`));
+        return used;
+      }),
+    );
+    // The families of the glyphs on this screen; the others load where they are used.
+    expect(fonts.sort()).toEqual(['quorvia-antdesign loaded', 'quorvia-entypo loaded', 'quorvia-fa5-solid loaded', 'quorvia-materialicons loaded']);
+    const star = page.getByTestId('rate-app').locator('[aria-hidden="true"]');
+    expect(await star.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).fontSize])).toEqual(['quorvia-antdesign', '26px']);
+  });
+
   it('with a paid player game on, "Play with Computer" asks "You have one game on as Player!"', async () => {
     const app = await openWelcome(session, { points_totalPoints: 500, player_pointsIsPaid: true, player_lastPlayDateTime: T0 });
     const { page } = app;

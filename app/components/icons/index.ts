@@ -26,7 +26,7 @@ const FONTS: Record<IconFamily, { family: string; file: unknown }> = {
 };
 
 /** The rules of the page's one style element of icon fonts. `block`: until its font is there a glyph stays blank. */
-export function fontFaces(): string {
+function fontFaces(): string {
   return Object.values(FONTS)
     .filter(({ file }) => typeof file === 'string')
     .map(({ family, file }) => `@font-face{font-family:"${family}";src:url("${String(file)}") format("truetype");font-display:block}`)
