@@ -116,7 +116,7 @@ async function main() {
   }
   const dist = process.env.HOST_TABS_BENCH_DIST
     ? path.resolve(root, process.env.HOST_TABS_BENCH_DIST)
-    : buildWeb(path.join(root, 'dist-bench-host-tabs'));
+    : await buildWeb(path.join(root, 'dist-bench-host-tabs'));
   const server = await serveDir(dist, 0);
   const base = `http://127.0.0.1:${server.address().port}`;
   const { chromium } = require('playwright-core');
