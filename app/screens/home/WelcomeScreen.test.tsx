@@ -14,6 +14,18 @@ const { HOST, POINTS } = STORAGE_KEYS;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
 const H = 3_600_000;
 
+// Each launch button counted when it renders: it stands for the body of the screen.
+jest.mock('./LaunchButton', () => {
+  const actual = jest.requireActual<typeof import('./LaunchButton')>('./LaunchButton');
+  const mockRenders = { count: 0 };
+  const Counted = (props: Parameters<typeof actual.default>[0]) => {
+    mockRenders.count += 1;
+    return actual.default(props);
+  };
+  return { __esModule: true, default: Counted, mockRenders };
+});
+const launchRenders = jest.requireMock<{ mockRenders: { count: number } }>('./LaunchButton').mockRenders;
+
 const Stack = createNativeStackNavigator();
 
 async function show(initial: Record<string, unknown> = {}, options: { isTV?: boolean; size?: { width: number; height: number } } = {}) {
@@ -138,6 +150,21 @@ describe('Free Rewards', () => {
     await press('reward-points2');
     expect(screen.getByText('No Ads Available!')).toBeTruthy();
     expect(screen.getByText('Please try again later.')).toBeTruthy();
+  });
+
+  it('advertisements reporting in and the countdown re-render the badge, not the screen; the dialog opens with them', async () => {
+    const fakes = await show();
+    expect(screen.queryByTestId('rewards-badge')).toBeNull();
+    launchRenders.count = 0;
+    await act(async () => {
+      fakes.ads.points.fireLoaded();
+      fakes.ads.removeAds.fireLoaded();
+    });
+    await settle(5000);
+    expect(screen.getByTestId('rewards-badge')).toHaveTextContent('2');
+    expect(launchRenders.count).toBe(0);
+    await press('free-rewards');
+    expect(isDisabled('reward-points')).toBe(false);
   });
 
   it('closes with its close icon', async () => {
