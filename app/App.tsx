@@ -13,7 +13,7 @@ import { NewVersionNoticeModel } from './navigation/newVersionNotice';
 import AdOverlay from './platform/ads/AdOverlay';
 import RootNavigator from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
-import { guardWebAddress } from './navigation/webAddressGuard';
+import { guardWebAddress, webAddressNeedsGuard } from './navigation/webAddressGuard';
 import { systemClock } from './platform/clock';
 import { newVersion, startOfflineApp } from './platform/newVersion';
 import { afterPaintWhenIdle } from './platform/pageIdle';
@@ -27,7 +27,7 @@ const HOME_ONLY = { routes: [{ name: 'Home' as const }] };
 
 /** In the browser the address is checked against the paid games before the navigation reads it. */
 function useAddressChecked() {
-  const [checked, setChecked] = useState(Platform.OS !== 'web');
+  const [checked, setChecked] = useState(() => Platform.OS !== 'web' || !webAddressNeedsGuard());
   useEffect(() => {
     if (!checked) void guardWebAddress(StorageFunctions, systemClock).finally(() => setChecked(true));
   }, [checked]);
