@@ -21,6 +21,7 @@ import { StorageFunctions } from './utils';
 import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
 import { installRemote } from './platform/remote';
+import { initialSafeAreaMetrics } from './platform/safeArea/initialMetrics';
 
 // After "Back to home" from the app's own boundary the stack starts again on Home, whatever the address said.
 const HOME_ONLY = { routes: [{ name: 'Home' as const }] };
@@ -60,6 +61,7 @@ export default function App() {
   const [restart, setRestart] = useState(0);
   const checked = useAddressChecked();
   const { navigation, notice, showTopRoute } = useNewVersionNotice();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useEffect(keepDialogSemantics, []);
   useEffect(() => {
     if (!device.isTV) return undefined;
@@ -68,7 +70,7 @@ export default function App() {
   }, [navigation]);
   if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={{ flex: 1 }}>
         <NewVersionNotice model={notice} />
         <ErrorBoundary scope="App" onHome={() => setRestart((n) => n + 1)}>
