@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { median, watchPaintOf } from './builtApp.mjs';
 import { buildWeb, WEB_EXPORT_ENV } from '../scripts/build.mjs';
+import { addCompileHints } from '../scripts/compileHints.mjs';
 import { mustRunIn, root } from '../scripts/env.mjs';
 import { serveDir } from '../scripts/serve.mjs';
 
@@ -22,6 +23,7 @@ const TEXT = 'Number Caller';
 function buildBare() {
   const out = path.join(root, 'dist-bench-bare');
   mustRunIn(path.join(root, 'bench', 'bare'), 'expo', ['export', '--platform', 'web', '--output-dir', out, '--clear'], WEB_EXPORT_ENV);
+  addCompileHints(out);
   return out;
 }
 

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { addCompileHints } from './compileHints.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebApp } from './webApp.mjs';
 
@@ -58,5 +59,6 @@ export async function afterWebExport(out) {
   copyQrDecoderWasm(out);
   writeHowToPlayPage(out);
   await writeWebApp(out);
+  addCompileHints(out);
   return writeServiceWorker(out);
 }
