@@ -9,6 +9,9 @@ const { PNG } = require('pngjs') as {
   PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
 };
 
+/** A screenshot's pixels, RGBA by rows. */
+export const readPng = (data: Buffer) => PNG.sync.read(data);
+
 /** The QR code on screen as a phone would see it: a screenshot of the drawn code, decoded. */
 export async function readQr(page: Page, testID = 'qr-code'): Promise<string> {
   const shot = await byId(page, testID).screenshot();

@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { addCompileHints } from './compileHints.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebApp } from './webApp.mjs';
+import { writeWelcomeShell } from './welcomeShell.mjs';
 
 /**
  * The QR decoder of browsers without a built-in BarcodeDetector: barcode-detector runs zxing as wasm and would fetch
@@ -54,11 +55,15 @@ function writeHowToPlayPage(out) {
   console.log(`How to play: how-to-play.html (${html.length} bytes)`);
 }
 
-/** Everything the export leaves to us; the service worker last, as it lists every file there is. */
+/**
+ * Everything the export leaves to us. The welcome shell is drawn from the finished page, and the service worker comes
+ * last, as it lists every file there is by its hash.
+ */
 export async function afterWebExport(out) {
   copyQrDecoderWasm(out);
   writeHowToPlayPage(out);
   await writeWebApp(out);
   addCompileHints(out);
+  await writeWelcomeShell(out);
   return writeServiceWorker(out);
 }

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { AntDesign, FontAwesome5 } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
+import { SAVED_VALUE } from '../../components/savedValue';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { COIN, FACES, GREEN_TAB, RED_TAB } from './faces';
@@ -45,6 +46,7 @@ export default function LaunchButton(props: Props) {
         accessible
         accessibilityLabel={tabLabel}
         testID={`${props.testID}-tab`}
+        {...SAVED_VALUE}
       >
         {paid ? (
           <AntDesign name="arrow-right" size={22} color="#fff" />

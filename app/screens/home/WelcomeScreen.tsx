@@ -7,6 +7,7 @@ import ConfirmModal from '../../components/ConfirmModal';
 import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import { onDemandDialog } from '../../components/onDemand';
+import { SAVED_VALUE } from '../../components/savedValue';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { configuredHowToPlayUrl } from '../../howToPlay/source';
@@ -108,7 +109,7 @@ function RewardsBadge({ model }: { model: WelcomeModel }) {
   const badge = useModelState(model, (s) => availableRewards(s.topUp.ready, s.ads, model.isTV));
   if (badge <= 0) return null;
   return (
-    <View style={styles.badge} testID="rewards-badge">
+    <View style={styles.badge} testID="rewards-badge" {...SAVED_VALUE}>
       <Text style={styles.badgeText}>{badge}</Text>
     </View>
   );
@@ -136,7 +137,9 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           </View>
           <View style={styles.topRight}>
             <View style={styles.balance}>
-              <DigitCounter value={s.balance} testID="points-balance" />
+              <View {...SAVED_VALUE}>
+                <DigitCounter value={s.balance} testID="points-balance" />
+              </View>
               <FontAwesome5 name="coins" size={24} color={COIN} style={styles.balanceCoin} />
             </View>
             <Touch style={styles.rewards} onPress={model.openRewards} testID="free-rewards">

@@ -1,0 +1,75 @@
+// How the pre-rendered welcome screen goes into index.html: pure string work, kept apart from the browser that takes
+// the snapshot so that its escaping can be tested on its own (CommonJS, so that Jest loads it as it is).
+
+const SHELL_ID = 'welcome-shell';
+const SHELL_STYLE_ID = 'welcome-shell-style';
+/** Set on <html> by the head script where the snapshot is not what the app will render. */
+const NO_SHELL = 'data-no-shell';
+/** The window the snapshot is taken in, and the widest portrait window it stands for. */
+const SHELL_VIEWPORT = { width: 390, height: 844 };
+const SHELL_MAX_WIDTH = 599;
+
+/**
+ * Runs before the first paint. The snapshot is the welcome screen of a portrait phone window: any other address, the
+ * television arrangement or another layout hides it. Once the app's first commit has cleared #root, the shell's
+ * style goes too, so that only the app's own style sheet is left.
+ */
+const SHELL_SCRIPT = `(function () {
+  var d = document.documentElement, l = location, tv = new URLSearchParams(l.search).get('tv');
+  var w = d.clientWidth, h = d.clientHeight;
+  if (l.pathname !== '/' || tv === '1' || tv === 'true' || h < w || w > ${SHELL_MAX_WIDTH}) d.setAttribute('${NO_SHELL}', '');
+  document.addEventListener('DOMContentLoaded', function () {
+    var root = document.getElementById('root'), observer;
+    var done = function () {
+      if (document.getElementById('${SHELL_ID}')) return;
+      if (observer) observer.disconnect();
+      var style = document.getElementById('${SHELL_STYLE_ID}');
+      if (style) style.remove();
+      d.removeAttribute('${NO_SHELL}');
+    };
+    if (!root) return;
+    observer = new MutationObserver(done);
+    observer.observe(root, { childList: true });
+    done();
+  });
+})();`;
+
+/** Rules of the shell itself: laid out as the app's top view would be in #root, saved values kept blank. */
+const SHELL_RULES = [
+  `#${SHELL_ID}{display:flex;flex:1 1 0%;min-width:0;min-height:0}`,
+  `[${NO_SHELL}] #${SHELL_ID}{display:none}`,
+  `#${SHELL_ID} [data-saved-value]{visibility:hidden}`,
+];
+
+/** CSS text that cannot close the <style> element it sits in: `<` written as a CSS escape. */
+const escapeStyleText = (css) => css.replace(/</g, '\\3c ');
+
+/** Text for an inline <script>: nothing in it can close the element or open a comment that hides its end. */
+const escapeScriptText = (js) => js.replace(/<(?=\/script|!--)/gi, '\\x3c');
+
+/** Addresses in the snapshot: only the page's own files, never another origin or scheme. */
+function assertSameOrigin(text) {
+  const urls = [...text.matchAll(/url\(\s*(?:&quot;|["'])?([^"')&]*)/g), ...text.matchAll(/\s(?:src|href)="([^"]*)"/g)].map((m) => m[1]);
+  const foreign = urls.find((u) => !/^\/(?!\/)/.test(u));
+  if (foreign !== undefined) throw new Error(`welcome shell: ${foreign} is not a file of the build`);
+}
+
+/**
+ * index.html with the shell: `dom` (the serialized children of #root) inside one inert, hidden-from-assistive-
+ * technology element in #root, and `css` (the rules the screen was drawn with) with the head script in the head.
+ */
+function withShell(html, { dom, css }) {
+  const emptyRoot = '<div id="root"></div>';
+  if (!html.includes(emptyRoot) || !html.includes('</head>')) throw new Error('index.html has no empty #root or no </head>');
+  if (/<\/?(?:script|style)\b/i.test(dom)) throw new Error('welcome shell: the snapshot holds a script or style element');
+  assertSameOrigin(dom);
+  assertSameOrigin(css);
+  const head =
+    `<style id="${SHELL_STYLE_ID}">${escapeStyleText([css, ...SHELL_RULES].join('\n'))}</style>` +
+    `<script>${escapeScriptText(SHELL_SCRIPT)}</script>`;
+  return html
+    .replace('</head>', () => `${head}</head>`)
+    .replace(emptyRoot, () => `<div id="root"><div id="${SHELL_ID}" aria-hidden="true" inert>${dom}</div></div>`);
+}
+
+module.exports = { SHELL_ID, SHELL_STYLE_ID, NO_SHELL, SHELL_VIEWPORT, SHELL_MAX_WIDTH, SHELL_SCRIPT, escapeStyleText, escapeScriptText, assertSameOrigin, withShell };

@@ -1,0 +1,41 @@
+import { escapeScriptText, escapeStyleText, SHELL_SCRIPT, withShell } from './shellPage';
+
+const PAGE = '<!doctype html><html><head><title>t</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+
+describe('the welcome screen written into index.html', () => {
+  it('puts the snapshot inside one hidden, inert element of #root and its rules with the head script in the head', () => {
+    const html = withShell(PAGE, { dom: '<div class="a">Number Caller</div>', css: '.a{color:red}' });
+    expect(html).toContain('<div id="root"><div id="welcome-shell" aria-hidden="true" inert><div class="a">Number Caller</div></div></div>');
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('.a{color:red}');
+    expect(head).toContain(`<script>${SHELL_SCRIPT}</script>`);
+  });
+
+  it.each([
+    ['a script in the snapshot', { dom: '<script>alert(1)</script>', css: '' }],
+    ['a style element in the snapshot', { dom: '<style>*{}</style>', css: '' }],
+    ['a remote picture', { dom: '<div style="background-image: url(&quot;https://x.example/a.png&quot;);"></div>', css: '' }],
+    ['a protocol-relative font', { dom: '<div></div>', css: '@font-face{src:url("//x.example/f.ttf")}' }],
+    ['a picture of another scheme', { dom: '<img src="data:image/png;base64,AA">', css: '' }],
+  ])('refuses %s', (_what, shot) => {
+    expect(() => withShell(PAGE, shot)).toThrow();
+  });
+
+  it('keeps rules from closing their style element', () => {
+    const html = withShell(PAGE, { dom: '<div></div>', css: '.a::after{content:"</style><script>alert(1)</script>"}' });
+    expect(html).not.toMatch(/<\/style><script>alert/);
+    // Only the page's own elements close: the shell's style, its head script and the app's script.
+    expect(html.match(/<\/style>/g)).toHaveLength(1);
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
+  });
+
+  it('keeps a replacement pattern in the snapshot as it is', () => {
+    const html = withShell(PAGE, { dom: "<div>$& $' $`</div>", css: '' });
+    expect(html).toContain("<div>$& $' $`</div>");
+  });
+
+  it('escapes text for style and script elements without changing what it means', () => {
+    expect(escapeStyleText('a{content:"</style>"}')).toBe('a{content:"\\3c /style>"}');
+    expect(escapeScriptText('x = "</script><!--";')).toBe('x = "\\x3c/script>\\x3c!--";');
+  });
+});

@@ -1,0 +1,83 @@
+// The welcome screen pre-rendered into index.html: the exported app is opened once in the system Chromium as a fresh
+// visitor, and its settled first screen (DOM and style rules) is written into the page, so that the browser paints
+// it as soon as the HTML is parsed. The app's first render replaces it.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { serveDir } from './serve.mjs';
+import { SHELL_VIEWPORT, withShell } from './shellPage.js';
+
+const require = createRequire(import.meta.url);
+const SETTLE_TIMEOUT_MS = 90_000;
+
+// Records the time of the page's last change, so that "settled" is a condition and not a guess.
+const WATCH_CHANGES = `(() => {
+  window.__lastChange = performance.now();
+  new MutationObserver(() => { window.__lastChange = performance.now(); })
+    .observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})();`;
+
+/** Fonts and pictures loaded, no animation running, the launch buttons shown and nothing changed for a while. */
+function settled(quietMs) {
+  return (
+    document.fonts.status === 'loaded' &&
+    document.getAnimations().length === 0 &&
+    [...document.images].every((img) => img.complete) &&
+    document.querySelector('[data-testid="launch-caller"]') !== null &&
+    performance.now() - window.__lastChange > quietMs
+  );
+}
+
+/** The children of #root without the test ids (tests must find only the app), and every rule of the page's sheets. */
+function takeSnapshot() {
+  const copy = document.getElementById('root').cloneNode(true);
+  for (const el of copy.querySelectorAll('[data-testid], [id]')) {
+    el.removeAttribute('data-testid');
+    el.removeAttribute('id');
+  }
+  // The reset of index.html itself is already in the page.
+  const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset');
+  const css = sheets.flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n');
+  return { dom: copy.innerHTML, css };
+}
+
+async function snapshot(out, executablePath) {
+  const server = await serveDir(out, 0);
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    // A fresh visitor: nothing saved, no service worker.
+    const context = await browser.newContext({ viewport: SHELL_VIEWPORT, serviceWorkers: 'block' });
+    await context.addInitScript({ content: WATCH_CHANGES });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForFunction(settled, 500, { polling: 100, timeout: SETTLE_TIMEOUT_MS });
+    if (errors.length > 0) throw new Error(`welcome shell: the page failed: ${errors.join('; ')}`);
+    return await page.evaluate(takeSnapshot);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/** Writes the shell into `out`/index.html; without a Chromium the page stays as exported. */
+export async function writeWelcomeShell(out) {
+  const { findChromium } = require('../e2e/chromium.js');
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Welcome shell: left out (no Chromium found); the page shows the app once its script has run');
+    return;
+  }
+  const shot = await snapshot(out, executablePath);
+  const indexFile = path.join(out, 'index.html');
+  const html = withShell(readFileSync(indexFile, 'utf8'), shot);
+  writeFileSync(indexFile, html);
+  console.log(`Welcome shell: index.html holds the welcome screen (${shot.dom.length} bytes of DOM, ${shot.css.length} of CSS)`);
+}
