@@ -8,6 +8,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const dropdownLodash = path.join(__dirname, 'scripts', 'dropdownLodash');
 const resolve = config.resolver.resolveRequest;
+// In the browser, react-native-web's StyleSheet comes through scripts/webStyleSheet, which compiles a style when it is
+// first rendered rather than when its module loads.
+const webStyleSheet = path.join(__dirname, 'scripts', 'webStyleSheet', 'index.js');
+const libraryStyleSheet = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const lodash = /^lodash(?:\/(\w+))?$/.exec(moduleName);
@@ -16,7 +20,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (!existsSync(filePath)) throw new Error(`${moduleName}, imported by the dropdown library, has no version in scripts/dropdownLodash/`);
     return { type: 'sourceFile', filePath };
   }
-  return (resolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(libraryStyleSheet) &&
+    context.originModulePath !== webStyleSheet
+  ) {
+    return { type: 'sourceFile', filePath: webStyleSheet };
+  }
+  return resolved;
 };
 
 module.exports = config;
