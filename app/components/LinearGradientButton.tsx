@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { THEME } from '../constants/theme';
+import Gradient from '../platform/gradient/Gradient';
 
 export const DEFAULT_GRADIENT = [THEME.color, THEME.button.backgroundColor, THEME.button.color] as const;
 
@@ -14,6 +14,9 @@ interface Props {
   testID?: string;
 }
 
+const TOP = { x: 0.5, y: 0 };
+const BOTTOM = { x: 0.5, y: 1 };
+
 type GradientColors = readonly [string, string, ...string[]];
 
 const asGradient = (colors: readonly string[] | undefined): GradientColors =>
@@ -22,15 +25,15 @@ const asGradient = (colors: readonly string[] | undefined): GradientColors =>
 /** The face of nearly every button; press handling belongs to the touchable around it. */
 export default function LinearGradientButton({ children, colors, borderRadius, style, testID }: Props) {
   return (
-    <LinearGradient
+    <Gradient
       testID={testID}
       colors={asGradient(colors)}
-      start={{ x: 0.5, y: 0 }}
-      end={{ x: 0.5, y: 1 }}
+      start={TOP}
+      end={BOTTOM}
       style={[styles.face, { borderRadius: borderRadius || 10 }, style]}
     >
       {children}
-    </LinearGradient>
+    </Gradient>
   );
 }
 
