@@ -8,7 +8,8 @@ import type { NewVersionNoticeModel } from './newVersionNotice';
 
 /** A one-line bar above the screens while a new version waits; pressing it reloads the app on that version. */
 export default function NewVersionNotice({ model }: { model: NewVersionNoticeModel }) {
-  const { visible } = useModelState(model);
+  // The model also follows the top route; only whether the bar shows re-renders it.
+  const visible = useModelState(model, (s) => s.visible);
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
