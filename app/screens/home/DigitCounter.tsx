@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import DigitRoll from '../../platform/digitRoll/DigitRoll';
@@ -35,12 +36,16 @@ export default function DigitCounter({ value, fontSize = 28, color = '#fff', tex
     return { kind: 'digit' as const, digit: Number(c), place };
   });
 
-  const face = [styles.text, { fontSize, lineHeight: height, height, color }, textStyle];
-  const digitFaces = DIGITS.map((d) => (
-    <Text key={d} style={face}>
-      {d}
-    </Text>
-  ));
+  // The same faces every render: a new value re-renders the columns that move, not the ten faces of each.
+  const { face, digitFaces } = useMemo(() => {
+    const style = [styles.text, { fontSize, lineHeight: height, height, color }, textStyle];
+    const faces = DIGITS.map((d) => (
+      <Text key={d} style={style}>
+        {d}
+      </Text>
+    ));
+    return { face: style, digitFaces: faces };
+  }, [fontSize, height, color, textStyle]);
   return (
     // One label with the value; the rolling columns of 0-9 are hidden from assistive technology. A label needs a
     // role in the browser, where "img" reads it as one piece.

@@ -87,6 +87,15 @@ describe('welcome screen on a phone', () => {
     expect(fakes.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
   });
 
+  it("the saved balance and paid game arriving after the first paint re-render the counter and that game's button only", async () => {
+    launchRenders.count = 0;
+    await show({ [POINTS.TOTAL_POINTS]: 800, [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 - H });
+    expect(screen.getByLabelText('800')).toBeTruthy();
+    expect(background('launch-caller-tab')).toBe(GREEN_TAB);
+    // The three buttons once, then the caller's again for its "Game on" tab.
+    expect(launchRenders.count).toBe(4);
+  });
+
   it('puts the first two launch buttons side by side, 320 wide, in landscape', async () => {
     await show({}, { size: { width: 900, height: 420 } });
     for (const id of ['launch-caller', 'launch-player', 'launch-computer']) {

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import ConfirmModal from '../../components/ConfirmModal';
 import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
-import { onDemandDialog } from '../../components/onDemand';
 import { SAVED_VALUE } from '../../components/savedValue';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
@@ -15,31 +14,24 @@ import type { Navigator } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/useNavigator';
 import ScrollArea from '../../platform/scrollArea/ScrollArea';
 import { PRICES } from '../../points/economy';
-import type { TopUpState } from '../../points/topUpCountdown';
 import { sameFields, useModelState } from '../useScreenModel';
-import AppIcon from './AppIcon';
-import BannerSlot from './BannerSlot';
 import { appWelcomePorts } from './appWelcomePorts';
-import DigitCounter from './DigitCounter';
 import { COIN, FACES } from './faces';
-import LaunchButton from './LaunchButton';
-import { type AdReadiness, availableRewards } from './rewardsRules';
+import {
+  Balance,
+  HowToPlayDialog,
+  IconSlot,
+  LiveComputerSettingsDialog,
+  LiveRewardsDialog,
+  ModeLaunchButton,
+  preloadDialogs,
+  RewardsBadge,
+} from './WelcomeParts';
 import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
 import { afterPaintWhenIdle } from '../../platform/pageIdle';
 import { onSavedElsewhere } from '../../platform/storageEvents';
-
-// The dialogs are closed at start: each comes in a chunk of its own, fetched once the screen has shown.
-const RewardsDialog = onDemandDialog(() => import('./RewardsDialog'));
-const ComputerSettingsDialog = onDemandDialog(() => import('./ComputerSettingsDialog'));
-const HowToPlayDialog = onDemandDialog(() => import('./HowToPlayDialog'));
-
-function preloadDialogs() {
-  RewardsDialog.preload();
-  ComputerSettingsDialog.preload();
-  HowToPlayDialog.preload();
-}
 
 // A deployment may frame a page of its own instead of the shipped one.
 const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
@@ -68,56 +60,18 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
   return model;
 }
 
-// The top-up countdown ticks every second, the banner turns every ten and the advertisements report in one by one
-// after the first paint: only the parts that show them re-render.
-const steadyFields = ({ topUp, bannerTurn, ads, ...rest }: WelcomeState) => rest;
-
-// The same elements every render: a turn re-renders neither the banner nor the icon.
-const BANNER = <BannerSlot />;
-const ICON = <AppIcon />;
-
-/**
- * Once shown, the banner stays mounted beside the icon and each turn only changes which of the two is displayed: a
- * picture mounted again costs a load cycle and a layout observer, every ten seconds on an idle screen.
- */
-function IconSlot({ model }: { model: WelcomeModel }) {
-  const allowed = useModelState(model, (s) => !model.isTV && !s.removeAds);
-  const showBanner = useModelState(model, (s) => s.bannerTurn) && allowed;
-  const [bannerMounted, setBannerMounted] = useState(false);
-  if (showBanner && !bannerMounted) setBannerMounted(true);
-  return (
-    <View style={styles.iconSlot}>
-      {bannerMounted && allowed && (
-        <View style={!showBanner && styles.hidden}>{BANNER}</View>
-      )}
-      <View style={showBanner && styles.hidden}>{ICON}</View>
-    </View>
-  );
-}
-
-type RewardsShown = { open: boolean; topUp: TopUpState; ads: AdReadiness };
-const sameWhileClosed = (a: RewardsShown, b: RewardsShown) => a.open === b.open && (!b.open || (a.topUp === b.topUp && a.ads === b.ads));
-
-function LiveRewardsDialog({ model, ...props }: Omit<Parameters<typeof RewardsDialog>[0], 'topUp' | 'ads'> & { model: WelcomeModel }) {
-  // While the dialog is closed nothing of it shows, so countdown ticks and advertisement news change nothing here.
-  const { topUp, ads } = useModelState(model, (s) => ({ open: s.rewardsVisible, topUp: s.topUp, ads: s.ads }), sameWhileClosed);
-  return <RewardsDialog {...props} topUp={topUp} ads={ads} />;
-}
-
-/** How many rewards can be had now, on the Free Rewards button. */
-function RewardsBadge({ model }: { model: WelcomeModel }) {
-  const badge = useModelState(model, (s) => availableRewards(s.topUp.ready, s.ads, model.isTV));
-  if (badge <= 0) return null;
-  return (
-    <View style={styles.badge} testID="rewards-badge" {...SAVED_VALUE}>
-      <Text style={styles.badgeText}>{badge}</Text>
-    </View>
-  );
-}
+// What the screen itself shows. The rest (the balance and paid mode read after the first paint, the countdown, the
+// banner's turn, the advertisements reporting in, the dialogs' own fields) re-renders only the part that shows it.
+const screenFields = ({ landscape, howToPlayVisible, confirmModalVisible, confirmModalConfig }: WelcomeState) => ({
+  landscape,
+  howToPlayVisible,
+  confirmModalVisible,
+  confirmModalConfig,
+});
 
 export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePorts?: (navigation: Navigator) => WelcomePorts }) {
   const model = useWelcomeModel(makePorts);
-  const s = useModelState(model, steadyFields, sameFields);
+  const s = useModelState(model, screenFields, sameFields);
   const { isTV } = model;
 
   return (
@@ -138,7 +92,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           <View style={styles.topRight}>
             <View style={styles.balance}>
               <View {...SAVED_VALUE}>
-                <DigitCounter value={s.balance} testID="points-balance" />
+                <Balance model={model} />
               </View>
               <FontAwesome5 name="coins" size={24} color={COIN} style={styles.balanceCoin} />
             </View>
@@ -154,10 +108,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         <IconSlot model={model} />
 
         <View style={[styles.launches, s.landscape && styles.launchesSideBySide]}>
-          <LaunchButton
+          <ModeLaunchButton
+            model={model}
+            mode="Host"
             label="Number Caller"
             icon={<AntDesign name="sound" size={28} color={THEME.button.color} />}
-            paid={s.mode === 'Host'}
             price={PRICES.host}
             onPress={model.launchCaller}
             style={s.landscape ? styles.narrow : styles.wide}
@@ -165,10 +120,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             testID="launch-caller"
           />
           {!isTV && (
-            <LaunchButton
+            <ModeLaunchButton
+              model={model}
+              mode="Player"
               label="Player"
               icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
-              paid={s.mode === 'Player'}
               price={PRICES.player}
               onPress={model.launchPlayer}
               style={s.landscape ? styles.narrow : styles.wide}
@@ -177,10 +133,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           )}
         </View>
         {!isTV && (
-          <LaunchButton
+          <ModeLaunchButton
+            model={model}
+            mode="HostIsComputer"
             label="Play with Computer"
             icon={<MaterialIcons name="computer" size={28} color={THEME.secondaryButton.color} />}
-            paid={s.mode === 'HostIsComputer'}
             minPrice={PRICES.computerMin}
             onPress={model.launchComputer}
             colors={FACES.darkRed}
@@ -200,7 +157,6 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
 
       <LiveRewardsDialog
         model={model}
-        visible={s.rewardsVisible}
         isTV={isTV}
         onClose={model.closeRewards}
         onCollect={model.collect}
@@ -208,10 +164,8 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         onWatchSecondPoints={model.watchSecondPointsAd}
         onWatchRemoveAds={model.watchRemoveAdsAd}
       />
-      <ComputerSettingsDialog
-        visible={s.computerSettingsVisible}
-        settings={s.computer}
-        balance={s.balance}
+      <LiveComputerSettingsDialog
+        model={model}
         onClose={model.closeComputerSettings}
         onDecrementTicketValue={model.decrementTicketValue}
         onIncrementTicketValue={model.incrementTicketValue}
@@ -237,21 +191,6 @@ const styles = StyleSheet.create({
   rewards: { marginTop: 8 },
   rewardsFace: { height: 40, paddingHorizontal: 14 },
   rewardsLabel: { fontSize: 16, fontWeight: '900', color: THEME.button.color },
-  badge: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 4,
-    backgroundColor: THEME.secondaryButton.backgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: THEME.secondaryButton.color, fontSize: 12, fontWeight: '900' },
-  iconSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 100, marginVertical: 16 },
-  hidden: { display: 'none' },
   launches: { alignSelf: 'stretch' },
   launchesSideBySide: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   wide: { alignSelf: 'stretch' },

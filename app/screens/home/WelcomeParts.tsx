@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { onDemandDialog } from '../../components/onDemand';
+import { SAVED_VALUE } from '../../components/savedValue';
+import { THEME } from '../../constants/theme';
+import type { PaidMode } from '../../points/economy';
+import type { TopUpState } from '../../points/topUpCountdown';
+import { useModelState } from '../useScreenModel';
+import AppIcon from './AppIcon';
+import BannerSlot from './BannerSlot';
+import DigitCounter from './DigitCounter';
+import LaunchButton from './LaunchButton';
+import { type AdReadiness, availableRewards } from './rewardsRules';
+import type { WelcomeModel } from './welcomeModel';
+
+// The parts of the welcome screen that show a field of its model which changes on its own (the saved values
+// arriving, the countdown, the banner's turn, the advertisements reporting in): each follows its own field, so such
+// a change re-renders that part alone.
+
+// The dialogs are closed at start: each comes in a chunk of its own, fetched once the screen has shown and run on
+// its first opening.
+const RewardsDialog = onDemandDialog(
+  () => import('./RewardsDialog'),
+  () => __prefetchImport('./RewardsDialog'),
+);
+const ComputerSettingsDialog = onDemandDialog(
+  () => import('./ComputerSettingsDialog'),
+  () => __prefetchImport('./ComputerSettingsDialog'),
+);
+export const HowToPlayDialog = onDemandDialog(
+  () => import('./HowToPlayDialog'),
+  () => __prefetchImport('./HowToPlayDialog'),
+);
+
+export function preloadDialogs() {
+  RewardsDialog.preload();
+  ComputerSettingsDialog.preload();
+  HowToPlayDialog.preload();
+}
+
+type Live<P> = Omit<P, 'visible'> & { model: WelcomeModel };
+
+// The same elements every render: a turn re-renders neither the banner nor the icon.
+const BANNER = <BannerSlot />;
+const ICON = <AppIcon />;
+
+/**
+ * Once shown, the banner stays mounted beside the icon and each turn only changes which of the two is displayed: a
+ * picture mounted again costs a load cycle and a layout observer, every ten seconds on an idle screen.
+ */
+export function IconSlot({ model }: { model: WelcomeModel }) {
+  const allowed = useModelState(model, (s) => !model.isTV && !s.removeAds);
+  const showBanner = useModelState(model, (s) => s.bannerTurn) && allowed;
+  const [bannerMounted, setBannerMounted] = useState(false);
+  if (showBanner && !bannerMounted) setBannerMounted(true);
+  return (
+    <View style={styles.iconSlot}>
+      {bannerMounted && allowed && <View style={!showBanner && styles.hidden}>{BANNER}</View>}
+      <View style={showBanner && styles.hidden}>{ICON}</View>
+    </View>
+  );
+}
+
+type RewardsShown = { open: boolean; topUp: TopUpState; ads: AdReadiness };
+const sameRewardsWhileClosed = (a: RewardsShown, b: RewardsShown) =>
+  a.open === b.open && (!b.open || (a.topUp === b.topUp && a.ads === b.ads));
+
+export function LiveRewardsDialog({ model, ...props }: Live<Omit<Parameters<typeof RewardsDialog>[0], 'topUp' | 'ads'>>) {
+  // While the dialog is closed nothing of it shows, so countdown ticks and advertisement news change nothing here.
+  const { open, topUp, ads } = useModelState(model, (s) => ({ open: s.rewardsVisible, topUp: s.topUp, ads: s.ads }), sameRewardsWhileClosed);
+  return <RewardsDialog {...props} visible={open} topUp={topUp} ads={ads} />;
+}
+
+type SettingsShown = Pick<Parameters<typeof ComputerSettingsDialog>[0], 'visible' | 'settings' | 'balance'>;
+const sameSettingsWhileClosed = (a: SettingsShown, b: SettingsShown) =>
+  a.visible === b.visible && (!b.visible || (a.settings === b.settings && a.balance === b.balance));
+
+export function LiveComputerSettingsDialog({ model, ...props }: Live<Omit<Parameters<typeof ComputerSettingsDialog>[0], 'settings' | 'balance'>>) {
+  const shown = useModelState(
+    model,
+    (s) => ({ visible: s.computerSettingsVisible, settings: s.computer, balance: s.balance }),
+    sameSettingsWhileClosed,
+  );
+  return <ComputerSettingsDialog {...props} {...shown} />;
+}
+
+/** How many rewards can be had now, on the Free Rewards button. */
+export function RewardsBadge({ model }: { model: WelcomeModel }) {
+  const badge = useModelState(model, (s) => availableRewards(s.topUp.ready, s.ads, model.isTV));
+  if (badge <= 0) return null;
+  return (
+    <View style={styles.badge} testID="rewards-badge" {...SAVED_VALUE}>
+      <Text style={styles.badgeText}>{badge}</Text>
+    </View>
+  );
+}
+
+export function Balance({ model }: { model: WelcomeModel }) {
+  return <DigitCounter value={useModelState(model, (s) => s.balance)} testID="points-balance" />;
+}
+
+/** A launch button that follows whether its mode's game is on. */
+export function ModeLaunchButton({ model, mode, ...props }: Omit<Parameters<typeof LaunchButton>[0], 'paid'> & { model: WelcomeModel; mode: PaidMode }) {
+  return <LaunchButton {...props} paid={useModelState(model, (s) => s.mode === mode)} />;
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 4,
+    backgroundColor: THEME.secondaryButton.backgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: THEME.secondaryButton.color, fontSize: 12, fontWeight: '900' },
+  iconSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 100, marginVertical: 16 },
+  hidden: { display: 'none' },
+});
