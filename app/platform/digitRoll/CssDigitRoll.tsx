@@ -1,27 +1,26 @@
-import { useEffect, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type DigitRollProps, ROLL_MS } from './rollProps';
 
-// A JS animation driver would re-render the counter on every frame; a CSS transition rolls it with no React work.
-const rollStyle = {
+const EASING = 'cubic-bezier(0.33, 1, 0.68, 1)'; // ease-out cubic, as the native roll's easing
+
+// A JS animation driver would re-render the counter on every frame; CSS rolls it with no React work. A column
+// mounts at its digit and a keyframe with only a start rolls it there from 0; later changes of the digit roll by
+// transition. Neither needs a render of its own.
+const roll = {
   transitionProperty: 'transform',
   transitionDuration: `${ROLL_MS}ms`,
-  transitionTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)', // ease-out cubic, as the native roll's easing
+  transitionTimingFunction: EASING,
+  animationKeyframes: { from: { transform: [{ translateY: 0 }] } },
+  animationDuration: `${ROLL_MS}ms`,
+  animationTimingFunction: EASING,
 } as ViewStyle;
+const styles = StyleSheet.create({ roll });
 
-/** The browser's digit column: it mounts at 0 and then moves to its digit, the browser animating the move. */
+/** The browser's digit column: it rolls up from 0 when it mounts, and from its old digit when the digit changes. */
 export default function CssDigitRoll({ digit, height, testID, children }: DigitRollProps) {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    // Two frames: the first paints the column at its old place, so the browser has a start for the transition.
-    let id = requestAnimationFrame(() => {
-      id = requestAnimationFrame(() => setShown(digit));
-    });
-    return () => cancelAnimationFrame(id);
-  }, [digit]);
   return (
-    <View testID={testID} style={[rollStyle, { transform: [{ translateY: -shown * height }] }]}>
+    <View testID={testID} style={[styles.roll, { transform: [{ translateY: -digit * height }] }]}>
       {children}
     </View>
   );

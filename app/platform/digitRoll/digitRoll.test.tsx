@@ -1,33 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import CssDigitRoll from './CssDigitRoll';
 
-const offset = () =>
-  (StyleSheet.flatten(screen.getByTestId('roll').props.style) as { transform: { translateY: number }[] }).transform[0].translateY;
+const style = () => StyleSheet.flatten(screen.getByTestId('roll').props.style) as { transform: { translateY: number }[] } & Record<string, unknown>;
+const column = (digit: number) => (
+  <CssDigitRoll digit={digit} height={25} testID="roll">
+    <Text>0</Text>
+  </CssDigitRoll>
+);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-it("the browser's column paints at 0 first, then moves to its digit for the transition to roll", async () => {
-  const view = await render(
-    <CssDigitRoll digit={7} height={25} testID="roll">
-      <Text>0</Text>
-    </CssDigitRoll>,
-  );
-  expect(offset()).toBe(-0);
-  await act(async () => {
-    jest.advanceTimersByTime(40);
-  });
-  expect(offset()).toBe(-175);
-  expect(StyleSheet.flatten(screen.getByTestId('roll').props.style)).toMatchObject({ transitionProperty: 'transform' });
-  await view.rerender(
-    <CssDigitRoll digit={2} height={25} testID="roll">
-      <Text>0</Text>
-    </CssDigitRoll>,
-  );
-  await act(async () => {
-    jest.advanceTimersByTime(40);
-  });
-  expect(offset()).toBe(-50);
+it("the browser's column mounts at its digit, rolled up from 0 by a keyframe, and rolls to a new digit by transition", async () => {
+  const view = await render(column(7));
+  expect(style().transform[0].translateY).toBe(-175);
+  expect(style()).toMatchObject({ animationKeyframes: { from: { transform: [{ translateY: 0 }] } }, transitionProperty: 'transform' });
+  await view.rerender(column(2));
+  expect(style().transform[0].translateY).toBe(-50);
 });
