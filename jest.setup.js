@@ -30,3 +30,6 @@ jest.mock('react-native-google-mobile-ads', () => {
     AppOpenAd: { createForAdRequest: unit },
   };
 });
+
+// The bundler's prefetch of an import (see app/utils/prefetchImport.d.ts): Jest has no chunks to fetch.
+globalThis.__prefetchImport = () => {};

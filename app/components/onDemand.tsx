@@ -4,7 +4,10 @@ import { chunk } from '../utils/chunk';
 
 export interface OnDemand<P> {
   (props: P): ReactNode;
-  /** Fetches the part ahead of its first showing, e.g. once the screen that holds it is idle. */
+  /**
+   * Fetches the part ahead of its first showing, e.g. once the screen that holds it is idle: without running it when
+   * a `prefetch` was given (its first showing then runs it), else fetched and run.
+   */
   preload(): void;
   /** The part has arrived: it renders at once. */
   ready(): boolean;
@@ -18,9 +21,10 @@ export interface OnDemand<P> {
 export function onDemand<P extends object>(
   fetch: () => Promise<{ default: ComponentType<P> }>,
   placeholder: (props: P) => ReactNode,
+  prefetch?: () => void,
 ): OnDemand<P> {
-  const part = chunk(fetch);
-  const preload = () => void part.load().catch(() => {});
+  const part = chunk(fetch, prefetch);
+  const preload = () => part.prefetch();
   function OnDemandPart(props: P) {
     const [Part, setPart] = useState<ComponentType<P> | undefined>(() => part.ready()?.default);
     useEffect(() => {
@@ -45,8 +49,11 @@ export function onDemand<P extends object>(
  * fetches nothing; opened before its part has arrived it shows once the part is there, with no empty card before.
  * Once there it stays rendered, so that closing fades out as it should.
  */
-export function onDemandDialog<P extends { visible: boolean }>(fetch: () => Promise<{ default: ComponentType<P> }>): OnDemand<P> {
-  const Part = onDemand(fetch, () => null);
+export function onDemandDialog<P extends { visible: boolean }>(
+  fetch: () => Promise<{ default: ComponentType<P> }>,
+  prefetch?: () => void,
+): OnDemand<P> {
+  const Part = onDemand(fetch, () => null, prefetch);
   function OnDemandDialog(props: P) {
     return props.visible || Part.ready() ? <Part {...props} /> : null;
   }

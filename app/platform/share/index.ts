@@ -2,9 +2,12 @@ import { chunk } from '../../utils/chunk';
 import { afterPaintWhenIdle } from '../pageIdle';
 import type { SharePort } from './share';
 
-// The clipboard is wanted only when something is copied: fetched once the page is idle, not at start.
-const clipboard = chunk(() => import('expo-clipboard'));
-afterPaintWhenIdle(() => void clipboard.load().catch(() => undefined));
+// The clipboard is wanted only when something is copied: fetched once the page is idle, run on the first copy.
+const clipboard = chunk(
+  () => import('expo-clipboard'),
+  () => __prefetchImport('expo-clipboard'),
+);
+afterPaintWhenIdle(clipboard.prefetch);
 
 const isAbort = (e: unknown) => typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
