@@ -13,7 +13,9 @@ const column = (digit: number) => (
 it("the browser's column mounts at its digit, rolled up from 0 by a keyframe, and rolls to a new digit by transition", async () => {
   const view = await render(column(7));
   expect(style().transform[0].translateY).toBe(-175);
-  expect(style()).toMatchObject({ animationKeyframes: { from: { transform: [{ translateY: 0 }] } }, transitionProperty: 'transform' });
+  const mountRoll = { from: { transform: [{ translateY: 0 }] }, to: { transform: [{ translateY: -175 }] } };
+  expect(style()).toMatchObject({ animationKeyframes: mountRoll, transitionProperty: 'transform' });
   await view.rerender(column(2));
-  expect(style().transform[0].translateY).toBe(-50);
+  // The mount's roll is not started again.
+  expect(style()).toMatchObject({ animationKeyframes: mountRoll, transform: [{ translateY: -50 }] });
 });
