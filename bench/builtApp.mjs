@@ -58,16 +58,23 @@ export async function closeAdvertisementIfShown(page) {
 }
 
 /**
- * An init script that records, as window.__visibleAt (ms since the navigation began), the frame after `text` is
- * first in the page, which is when it is painted.
+ * An init script that records, as window[`key`] (ms since the navigation began; `__visibleAt` unless told), the frame
+ * after `text` is first in the page, which is when it is painted.
  */
-export const watchPaintOf = (text) => `(() => {
-  const xpath = "//*[text()='${text}']";
+export const watchPaintOf = (text, key = '__visibleAt', xpath = `//*[text()='${text}']`) => `(() => {
+  const xpath = ${JSON.stringify(xpath)};
   const found = () => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
   const observer = new MutationObserver(() => {
     if (!found()) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__visibleAt = performance.now(); });
+    requestAnimationFrame(() => { window[${JSON.stringify(key)}] = performance.now(); });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
+
+/**
+ * The same for the app's own render of `text` (as window.__renderedAt): text the build wrote into the page as the
+ * welcome shell does not count.
+ */
+export const watchRenderOf = (text) =>
+  watchPaintOf(text, '__renderedAt', `//*[text()='${text}'][not(ancestor::*[@id='welcome-shell'])]`);

@@ -1,5 +1,6 @@
 // Start-up of the web build against a bare react-native-web page showing the same "Number Caller" text, side by side
-// in one run: time until the text is painted and main-thread time in the first 3 s, both at 4x CPU slow-down with a
+// in one run: time until the text is painted (in the app, first the welcome shell index.html holds, then the app's own
+// render of it, timed apart) and main-thread time in the first 3 s, both at 4x CPU slow-down with a
 // fresh browser context per load; the idle cost per second of each page; the JavaScript chunks raw and gzipped.
 // Prints figures and asserts nothing.
 // Run: node bench/startup.mjs   (STARTUP_BENCH_DIST=<built web folder> skips the app's build; STARTUP_BENCH_LOADS=n)
@@ -8,7 +9,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { median, watchPaintOf } from './builtApp.mjs';
+import { median, watchPaintOf, watchRenderOf } from './builtApp.mjs';
 import { buildWeb, WEB_EXPORT_ENV } from '../scripts/build.mjs';
 import { addCompileHints } from '../scripts/compileHints.mjs';
 import { mustRunIn, root } from '../scripts/env.mjs';
@@ -50,6 +51,7 @@ function chunks(dir) {
 }
 
 const WATCH_TEXT = watchPaintOf(TEXT);
+const WATCH_RENDER = watchRenderOf(TEXT);
 
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -60,14 +62,15 @@ async function loadOnce(browser, url) {
   // A fresh visitor: no service worker yet, and none installing in the background while the load is timed.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript({ content: WATCH_TEXT });
+  await context.addInitScript({ content: WATCH_RENDER });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   const before = await taskSeconds(cdp);
   await page.goto(url);
-  await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 60000 });
-  const visible = await page.evaluate(() => window.__visibleAt);
+  await page.waitForFunction(() => window.__visibleAt !== undefined && window.__renderedAt !== undefined, null, { timeout: 60000 });
+  const { visible, rendered } = await page.evaluate(() => ({ visible: window.__visibleAt, rendered: window.__renderedAt }));
   const sinceStart = await page.evaluate(() => performance.now());
   await page.waitForTimeout(Math.max(0, 3000 - sinceStart));
   const busy = ((await taskSeconds(cdp)) - before) * 1000;
@@ -77,7 +80,7 @@ async function loadOnce(browser, url) {
   await page.waitForTimeout(5000);
   const idle = (((await taskSeconds(cdp)) - idleFrom) * 1000) / 5;
   await context.close();
-  return { visible, busy, idle };
+  return { visible, rendered, busy, idle };
 }
 
 const kb = (n) => (n / 1024).toFixed(1);
@@ -124,7 +127,8 @@ if (!executablePath) {
     const line = (k, unit) =>
       `${m(runs.app, k).toFixed(1)} ${unit} vs bare ${m(runs.bare, k).toFixed(1)} ${unit} (x${(m(runs.app, k) / m(runs.bare, k)).toFixed(2)})`;
     console.log(`start-up at ${SLOWDOWN}x CPU, medians of ${LOADS} fresh loads each:`);
-    console.log(`  "${TEXT}" painted: ${line('visible', 'ms')}  (goal within x1.5)`);
+    console.log(`  "${TEXT}" painted: ${line('visible', 'ms')}  (goal within x1.5; the welcome shell of index.html)`);
+    console.log(`  "${TEXT}", the app's own first render: ${line('rendered', 'ms')}`);
     console.log(`  main-thread time in the first 3 s: ${line('busy', 'ms')}  (goal within x2)`);
     console.log(`  idle welcome screen: ${line('idle', 'ms/s')}  (goal within x2)`);
   } finally {
