@@ -29,17 +29,35 @@ function settled(quietMs) {
   );
 }
 
-/** The children of #root without the test ids (tests must find only the app), and every rule of the page's sheets. */
+/**
+ * The children of #root without the test ids (tests must find only the app), and the rules of the page's sheets that
+ * draw them: style rules that match an element, the fonts the screen uses. Nothing moves in a settled screen, so
+ * keyframes stay out.
+ */
 function takeSnapshot() {
-  const copy = document.getElementById('root').cloneNode(true);
+  const root = document.getElementById('root');
+  const copy = root.cloneNode(true);
   for (const el of copy.querySelectorAll('[data-testid], [id]')) {
     el.removeAttribute('data-testid');
     el.removeAttribute('id');
   }
+  const dom = copy.innerHTML;
+  const matches = (selector) => {
+    try {
+      return document.querySelector(selector) !== null;
+    } catch {
+      return false;
+    }
+  };
+  const used = (rule) => {
+    if (rule instanceof CSSStyleRule) return matches(rule.selectorText);
+    if (rule instanceof CSSFontFaceRule) return dom.includes(rule.style.getPropertyValue('font-family').replace(/["']/g, ''));
+    return false;
+  };
   // The reset of index.html itself is already in the page.
   const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset');
-  const css = sheets.flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n');
-  return { dom: copy.innerHTML, css };
+  const css = sheets.flatMap((s) => [...s.cssRules].filter(used).map((r) => r.cssText)).join('\n');
+  return { dom, css };
 }
 
 async function snapshot(out, executablePath) {
