@@ -1,45 +1,42 @@
-import { useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import { type DigitRollProps, ROLL_MS } from './rollProps';
 
-const EASING = 'cubic-bezier(0.33, 1, 0.68, 1)'; // ease-out cubic, as the native roll's easing
+// A JS animation driver would re-render the counter on every frame; a CSS transition rolls it with no React work
+// and off the main thread.
+const rollStyle = {
+  transitionProperty: 'transform',
+  transitionDuration: `${ROLL_MS}ms`,
+  transitionTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)', // ease-out cubic, as the native roll's easing
+} as ViewStyle;
 
-// A JS animation driver would re-render the counter on every frame; CSS rolls it with no React work. A column
-// mounts at its digit and a keyframe animation rolls it there from 0; later changes of the digit roll by
-// transition. Neither needs a render of its own.
-const styles = StyleSheet.create({
-  roll: {
-    transitionProperty: 'transform',
-    transitionDuration: `${ROLL_MS}ms`,
-    transitionTimingFunction: EASING,
-  } as ViewStyle,
-});
-
-// Both ends given, so the browser can run the roll off the main thread. One style per offset, made when first needed.
-const mountRolls = new Map<number, ViewStyle>();
-function mountRoll(offset: number): ViewStyle {
-  let style = mountRolls.get(offset);
-  if (!style) {
-    style = StyleSheet.create({
-      roll: {
-        animationKeyframes: { from: { transform: [{ translateY: 0 }] }, to: { transform: [{ translateY: offset }] } },
-        animationDuration: `${ROLL_MS}ms`,
-        animationTimingFunction: EASING,
-      } as ViewStyle,
-    }).roll;
-    mountRolls.set(offset, style);
+// The columns that mount or change together move in one frame, so React commits them together.
+let batch: Set<() => void> | undefined;
+function afterPaint(move: () => void): () => void {
+  if (!batch) {
+    const moves = (batch = new Set());
+    // Two frames: the first paints the columns at their old places, so the browser has a start for the transition.
+    requestAnimationFrame(() => {
+      // A column arriving from now on has not painted before the next frame: it waits for a pair of its own.
+      if (batch === moves) batch = undefined;
+      requestAnimationFrame(() => moves.forEach((fn) => fn()));
+    });
   }
-  return style;
+  const moves = batch;
+  moves.add(move);
+  return () => {
+    moves.delete(move);
+  };
 }
 
-/** The browser's digit column: it rolls up from 0 when it mounts, and from its old digit when the digit changes. */
+/** The browser's digit column: it mounts at 0 and then moves to its digit, the browser animating the move. */
 export default function CssDigitRoll({ digit, height, testID, children }: DigitRollProps) {
-  const offset = -digit * height;
-  // The mount's roll stays the same style: a new animation name would start it again.
-  const [mount] = useState(() => mountRoll(offset));
+  const [shown, setShown] = useState(0);
+  // A column already at its digit (a 0 mounting) sets nothing, so it costs no render.
+  useEffect(() => (digit === shown ? undefined : afterPaint(() => setShown(digit))), [digit, shown]);
   return (
-    <View testID={testID} style={[styles.roll, mount, { transform: [{ translateY: offset }] }]}>
+    <View testID={testID} style={[rollStyle, { transform: [{ translateY: -shown * height }] }]}>
       {children}
     </View>
   );
