@@ -32,6 +32,21 @@ describe('house advertisements', () => {
     expect(seen).toEqual(['points loaded', 'points loaded']);
   });
 
+  it('units asked to load at the same moment report from one timer; one asked later waits its own full delay', () => {
+    const { ads, seen } = setUp();
+    ads.points.load();
+    ads.interstitial.load();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect(seen).toEqual(['points loaded', 'interstitial loaded']);
+    jest.advanceTimersByTime(500);
+    ads.removeAds.load();
+    jest.advanceTimersByTime(999);
+    expect(ads.removeAds.isLoaded()).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(ads.removeAds.isLoaded()).toBe(true);
+  });
+
   it.each([
     ['watched to the end', 10, true],
     ['closed one second early', 9, false],

@@ -4,26 +4,58 @@ import type { HouseAdSettings } from './houseAdSettings';
 import type { HouseCardKind, HouseOverlay } from './houseOverlay';
 import { listeners } from './listeners';
 
+/** Runs `fn` after `ms`, sharing one timer with whatever else was set for the same moment. */
+export type DueTimer = (fn: () => void, ms: number) => void;
+
+/**
+ * Callbacks due at the same moment run in one timer callback: the units asked to load together then report in one
+ * task, which the screen shows in one render instead of one per unit.
+ */
+export function dueTimer(clock: Clock): DueTimer {
+  const due = new Map<number, (() => void)[]>();
+  return (fn, ms) => {
+    const at = clock.now() + ms;
+    let batch = due.get(at);
+    if (!batch) {
+      const fns: (() => void)[] = (batch = []);
+      due.set(at, fns);
+      clock.setTimeout(() => {
+        due.delete(at);
+        fns.forEach((f) => f());
+      }, ms);
+    }
+    batch.push(fn);
+  };
+}
+
 /**
  * One of the browser build's own advertisements: it "loads" after a short delay, and shows as a full-window card
  * with a countdown and a close control. A rewarded one reports its amount only when its countdown ends.
  */
-export function houseAd(kind: HouseCardKind, clock: Clock, overlay: HouseOverlay, settings: HouseAdSettings, amount = 0): RewardedAd {
+export function houseAd(
+  kind: HouseCardKind,
+  clock: Clock,
+  overlay: HouseOverlay,
+  settings: HouseAdSettings,
+  amount = 0,
+  after: DueTimer = dueTimer(clock),
+): RewardedAd {
   const loaded = listeners();
   const closed = listeners();
   const failed = listeners();
   const earned = listeners<[number]>();
   let held = false;
-  let loadTimer: TimerHandle | undefined;
+  let loading = false;
 
   const load = () => {
     if (held) {
       clock.setTimeout(() => held && loaded.fire(), 0);
       return;
     }
-    if (loadTimer !== undefined) return;
-    loadTimer = clock.setTimeout(() => {
-      loadTimer = undefined;
+    if (loading) return;
+    loading = true;
+    after(() => {
+      loading = false;
       held = true;
       loaded.fire();
     }, settings.loadDelayMs);
@@ -76,14 +108,15 @@ const noConsentNeeded: AdsConsent = {
 
 export function createHouseAds(clock: Clock, overlay: HouseOverlay, settings: HouseAdSettings): Ads {
   const { rewards } = settings;
-  const rewarded = (amount: number) => houseAd('rewarded', clock, overlay, settings, amount);
+  const after = dueTimer(clock);
+  const rewarded = (amount: number) => houseAd('rewarded', clock, overlay, settings, amount, after);
   return {
     points: rewarded(rewards.points),
     points2: rewarded(rewards.points2),
     removeAds: rewarded(rewards.removeAds),
     skin: rewarded(rewards.skin),
-    interstitial: houseAd('interstitial', clock, overlay, settings),
-    appOpen: houseAd('appOpen', clock, overlay, settings),
+    interstitial: houseAd('interstitial', clock, overlay, settings, 0, after),
+    appOpen: houseAd('appOpen', clock, overlay, settings, 0, after),
     consent: noConsentNeeded,
   };
 }
