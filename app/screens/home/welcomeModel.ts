@@ -126,21 +126,22 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
 
   private async setUp() {
     const balance = await setUpBalance(this.ports.store);
-    if (balance !== undefined) this.takeBalance(balance);
+    this.takeBalance(balance);
     await this.checkPaidGame();
   }
 
   private async checkPaidGame() {
     const check = await checkPaidGame(this.ports.store, this.ports.clock.now, () => this.getState().mode);
     if (!check) return;
-    this.set({ mode: check.mode });
-    if (check.balance !== undefined) this.takeBalance(check.balance);
-    // Shown as 0, and earning points is a way out of it: rewards and top-ups are added to 0 and saved.
-    else if (check.balanceDamaged) this.takeBalance(0);
+    // A damaged balance shows as 0, and earning points is a way out of it: rewards and top-ups are added to 0 and saved.
+    const balance = check.balance ?? (check.balanceDamaged ? 0 : undefined);
+    // Mode and balance in one change, so the screen shows them in one render.
+    this.takeBalance(balance, { mode: check.mode });
   }
 
-  private takeBalance(balance: number) {
-    this.set({ balance, balanceKnown: true });
+  private takeBalance(balance: number | undefined, alongside: Partial<WelcomeState> = {}) {
+    if (balance === undefined) return this.set(alongside);
+    this.set({ ...alongside, balance, balanceKnown: true });
     this.creditReward();
   }
 
