@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ErrorBoundary from './components/ErrorBoundary';
 import SaveNotice from './components/saveNotice/SaveNotice';
@@ -21,7 +20,7 @@ import { StorageFunctions } from './utils';
 import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
 import { installRemote } from './platform/remote';
-import { initialSafeAreaMetrics } from './platform/safeArea/initialMetrics';
+import SafeAreaRoot from './platform/safeArea/SafeAreaRoot';
 
 // After "Back to home" from the app's own boundary the stack starts again on Home, whatever the address said.
 const HOME_ONLY = { routes: [{ name: 'Home' as const }] };
@@ -61,7 +60,6 @@ export default function App() {
   const [restart, setRestart] = useState(0);
   const checked = useAddressChecked();
   const { navigation, notice, showTopRoute } = useNewVersionNotice();
-  const [safeArea] = useState(initialSafeAreaMetrics);
   useEffect(keepDialogSemantics, []);
   useEffect(() => {
     if (!device.isTV) return undefined;
@@ -70,7 +68,7 @@ export default function App() {
   }, [navigation]);
   if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />;
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaRoot>
       <View style={{ flex: 1 }}>
         <NewVersionNotice model={notice} />
         <ErrorBoundary scope="App" onHome={() => setRestart((n) => n + 1)}>
@@ -89,6 +87,6 @@ export default function App() {
       </View>
       <SaveNotice />
       <AdOverlay />
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
