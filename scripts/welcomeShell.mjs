@@ -31,7 +31,7 @@ function settled(quietMs) {
 
 /**
  * The children of #root without the test ids (tests must find only the app), and the rules of the page's sheets that
- * draw them: style rules that match an element, the fonts the screen uses. Nothing moves in a settled screen, so
+ * draw them: style rules that match one of them (or the page itself), the fonts the screen uses. Nothing moves in a settled screen, so
  * keyframes stay out.
  */
 function takeSnapshot() {
@@ -41,10 +41,18 @@ function takeSnapshot() {
     el.removeAttribute('data-testid');
     el.removeAttribute('id');
   }
+  // A value read from saved data is never shown in the shell: an empty box of its size keeps the layout.
+  const live = [...root.querySelectorAll('[data-saved-value]')];
+  [...copy.querySelectorAll('[data-saved-value]')].forEach((el, i) => {
+    const { width, height } = live[i].getBoundingClientRect();
+    el.replaceChildren();
+    el.style.width = `${width}px`;
+    el.style.height = `${height}px`;
+  });
   const dom = copy.innerHTML;
   const matches = (selector) => {
     try {
-      return document.querySelector(selector) !== null;
+      return copy.querySelector(selector) !== null || document.documentElement.matches(selector) || document.body.matches(selector);
     } catch {
       return false;
     }
