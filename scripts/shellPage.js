@@ -10,14 +10,13 @@ const SHELL_VIEWPORT = { width: 390, height: 844 };
 const SHELL_MAX_WIDTH = 599;
 
 /**
- * Runs before the first paint. The snapshot is the welcome screen of a portrait phone window: any other address, the
- * television arrangement or another layout hides it. Once the app's first commit has cleared #root, the shell's
- * style goes too, so that only the app's own style sheet is left.
+ * Runs before the first paint: the snapshot is the welcome screen at `/` outside the television arrangement; any
+ * other address hides it. Once the app's first commit has cleared #root, the shell's style goes too, so that only the
+ * app's own style sheet is left. It reads no size, so it makes the browser lay out nothing.
  */
 const SHELL_SCRIPT = `(function () {
   var d = document.documentElement, l = location, tv = new URLSearchParams(l.search).get('tv');
-  var w = d.clientWidth, h = d.clientHeight;
-  if (l.pathname !== '/' || tv === '1' || tv === 'true' || h < w || w > ${SHELL_MAX_WIDTH}) d.setAttribute('${NO_SHELL}', '');
+  if (l.pathname !== '/' || tv === '1' || tv === 'true') d.setAttribute('${NO_SHELL}', '');
   document.addEventListener('DOMContentLoaded', function () {
     var root = document.getElementById('root'), observer;
     var done = function () {
@@ -34,10 +33,15 @@ const SHELL_SCRIPT = `(function () {
   });
 })();`;
 
-/** Rules of the shell itself: laid out as the app's top view would be in #root, saved values kept blank. */
+/**
+ * Rules of the shell itself: laid out as the app's top view would be in #root, saved values kept blank, and shown in
+ * the snapshot's layout only. The welcome screen turns to its landscape layout when the window is wider than high,
+ * which is what the orientation media feature tells (a square window is portrait to both).
+ */
 const SHELL_RULES = [
   `#${SHELL_ID}{display:flex;flex:1 1 0%;min-width:0;min-height:0}`,
   `[${NO_SHELL}] #${SHELL_ID}{display:none}`,
+  `@media (orientation:landscape),(min-width:${SHELL_MAX_WIDTH + 1}px){#${SHELL_ID}{display:none}}`,
   `#${SHELL_ID} [data-saved-value]{visibility:hidden}`,
 ];
 
