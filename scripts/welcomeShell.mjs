@@ -31,8 +31,8 @@ function settled(quietMs) {
 
 /**
  * The children of #root without the test ids (tests must find only the app), and the rules of the page's sheets that
- * draw them: style rules that match one of them (or the page itself), the fonts the screen uses. Nothing moves in a settled screen, so
- * keyframes stay out.
+ * draw them: style rules that match one of them (or the page itself) and the fonts the screen uses. Nothing moves in
+ * a settled screen, so keyframes stay out.
  */
 function takeSnapshot() {
   const root = document.getElementById('root');
