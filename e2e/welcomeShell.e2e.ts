@@ -63,7 +63,7 @@ describeBrowser('the welcome screen written into the page', () => {
     expect(await page.evaluate((sel) => document.querySelector(sel)!.contains(document.activeElement), SHELL)).toBe(false);
   });
 
-  it('looks like the screen the app renders, but for the values read from saved data', async () => {
+  it('looks like the screen the app renders, but for the values read from saved data and the icons', async () => {
     const bare = await openWithoutScripts(session, '/');
     await drawn(bare.page);
     const shellShot = readPng(await bare.page.screenshot());
@@ -72,14 +72,17 @@ describeBrowser('the welcome screen written into the page', () => {
     await page.getByTestId('launch-caller').waitFor();
     await drawn(page);
     const appShot = readPng(await page.screenshot());
-    const blanks = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-saved-value]')).map((el) => {
-        const r = el.getBoundingClientRect();
-        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      }),
-    );
+    const saved = await page.evaluate(() => Array.from(document.querySelectorAll('[data-saved-value]')).map((el) => el.getBoundingClientRect().toJSON()));
     // The balance, the rewards badge and the three price tabs.
-    expect(blanks).toHaveLength(5);
+    expect(saved).toHaveLength(5);
+    // The shell leaves icon glyphs out: their fonts arrive after it is laid out.
+    const icons = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('#root *'))
+        .filter((el) => el.children.length === 0 && el.textContent !== '' && getComputedStyle(el).fontFamily.replace(/["']/g, '').startsWith('quorvia-'))
+        .map((el) => el.getBoundingClientRect().toJSON()),
+    );
+    expect(icons.length).toBeGreaterThan(0);
+    const blanks: { left: number; top: number; right: number; bottom: number }[] = [...saved, ...icons];
     const inBlank = (x: number, y: number) => blanks.some((b) => x >= b.left - 1 && x <= b.right + 1 && y >= b.top - 1 && y <= b.bottom + 1);
     // Rounded corners may be smoothed a shade differently from one raster to the next; a moved or missing element
     // differs by far more.

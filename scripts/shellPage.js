@@ -60,15 +60,21 @@ function assertSameOrigin(text) {
 
 /**
  * index.html with the shell: `dom` (the serialized children of #root) inside one inert, hidden-from-assistive-
- * technology element in #root, and `css` (the rules the screen was drawn with) with the head script in the head.
+ * technology element in #root, and `css` (the rules the screen was drawn with) with the head script and the preloads
+ * of `fonts` (the addresses of the icon fonts the screen uses) in the head.
  */
-function withShell(html, { dom, css }) {
+/** @param {string} html @param {{ dom: string, css: string, fonts?: string[] }} shot */
+function withShell(html, { dom, css, fonts = [] }) {
   const emptyRoot = '<div id="root"></div>';
   if (!html.includes(emptyRoot) || !html.includes('</head>')) throw new Error('index.html has no empty #root or no </head>');
   if (/<\/?(?:script|style)\b/i.test(dom)) throw new Error('welcome shell: the snapshot holds a script or style element');
   assertSameOrigin(dom);
   assertSameOrigin(css);
+  // The icon fonts the screen uses, fetched while the page is parsed (fonts are always fetched without credentials).
+  const preloads = fonts.map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`).join('');
+  assertSameOrigin(preloads);
   const head =
+    preloads +
     `<style id="${SHELL_STYLE_ID}">${escapeStyleText([css, ...SHELL_RULES].join('\n'))}</style>` +
     `<script>${escapeScriptText(SHELL_SCRIPT)}</script>`;
   return html

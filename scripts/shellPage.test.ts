@@ -11,12 +11,19 @@ describe('the welcome screen written into index.html', () => {
     expect(head).toContain(`<script>${SHELL_SCRIPT}</script>`);
   });
 
+  it("fetches the screen's icon fonts from the head", () => {
+    const html = withShell(PAGE, { dom: '<div></div>', css: '', fonts: ['/assets/fonts/Entypo.1.ttf'] });
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<link rel="preload" href="/assets/fonts/Entypo.1.ttf" as="font" type="font/ttf" crossorigin>');
+  });
+
   it.each([
     ['a script in the snapshot', { dom: '<script>alert(1)</script>', css: '' }],
     ['a style element in the snapshot', { dom: '<style>*{}</style>', css: '' }],
     ['a remote picture', { dom: '<div style="background-image: url(&quot;https://x.example/a.png&quot;);"></div>', css: '' }],
     ['a protocol-relative font', { dom: '<div></div>', css: '@font-face{src:url("//x.example/f.ttf")}' }],
     ['a picture of another scheme', { dom: '<img src="data:image/png;base64,AA">', css: '' }],
+    ['a font of another origin', { dom: '<div></div>', css: '', fonts: ['https://x.example/f.ttf'] }],
   ])('refuses %s', (_what, shot) => {
     expect(() => withShell(PAGE, shot)).toThrow();
   });

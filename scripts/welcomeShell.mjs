@@ -31,8 +31,8 @@ function settled(quietMs) {
 
 /**
  * The children of #root without the test ids (tests must find only the app), and the rules of the page's sheets that
- * draw them: style rules that match one of them (or the page itself) and the fonts the screen uses. Nothing moves in
- * a settled screen, so keyframes stay out.
+ * draw them: style rules that match one of them (or the page itself). Nothing moves in a settled screen, so keyframes
+ * stay out; the shell draws no icon, so it needs no font rule either. `fonts`: the icon fonts the screen uses.
  */
 function takeSnapshot() {
   const root = document.getElementById('root');
@@ -41,6 +41,27 @@ function takeSnapshot() {
     el.removeAttribute('data-testid');
     el.removeAttribute('id');
   }
+  // An icon is a letter of a font that loads after the page is parsed: laid out before its font is there, the
+  // browser looks through every system font for the glyph, which costs more than the rest of the screen. The shell
+  // keeps its box blank, and the page fetches the fonts the screen uses from its head so the app draws them at once.
+  const isIcon = (el) => getComputedStyle(el).fontFamily.replace(/["']/g, '').startsWith('quorvia-');
+  const liveAll = [...root.querySelectorAll('*')];
+  const copyAll = [...copy.querySelectorAll('*')];
+  const fontFamilies = new Set();
+  liveAll.forEach((el, i) => {
+    if (!isIcon(el) || el.textContent === '' || el.children.length > 0) return;
+    fontFamilies.add(getComputedStyle(el).fontFamily.replace(/["']/g, ''));
+    const { width, height } = el.getBoundingClientRect();
+    copyAll[i].replaceChildren();
+    copyAll[i].style.width = `${width}px`;
+    copyAll[i].style.height = `${height}px`;
+  });
+  const fonts = [...document.styleSheets]
+    .flatMap((s) => [...s.cssRules])
+    .filter((r) => r instanceof CSSFontFaceRule && fontFamilies.has(r.style.getPropertyValue('font-family').replace(/["']/g, '')))
+    .map((r) => /url\(\s*["']?([^"')]+)/.exec(r.style.getPropertyValue('src'))?.[1])
+    .filter((url) => url !== undefined)
+    .map((url) => new URL(url, location.href).pathname);
   // A value read from saved data is never shown in the shell: an empty box of its size keeps the layout.
   const live = [...root.querySelectorAll('[data-saved-value]')];
   [...copy.querySelectorAll('[data-saved-value]')].forEach((el, i) => {
@@ -59,13 +80,12 @@ function takeSnapshot() {
   };
   const used = (rule) => {
     if (rule instanceof CSSStyleRule) return matches(rule.selectorText);
-    if (rule instanceof CSSFontFaceRule) return dom.includes(rule.style.getPropertyValue('font-family').replace(/["']/g, ''));
     return false;
   };
   // The reset of index.html itself is already in the page.
   const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset');
   const css = sheets.flatMap((s) => [...s.cssRules].filter(used).map((r) => r.cssText)).join('\n');
-  return { dom, css };
+  return { dom, css, fonts: [...new Set(fonts)] };
 }
 
 async function snapshot(out, executablePath) {
