@@ -41,35 +41,36 @@ function takeSnapshot() {
     el.removeAttribute('data-testid');
     el.removeAttribute('id');
   }
+  // The copy's element at the place of a live one: the copy is the live tree cloned, so their orders match.
+  const liveAll = [...root.querySelectorAll('*')];
+  const copyAll = [...copy.querySelectorAll('*')];
+  // An empty box of the live element's size keeps the layout.
+  const blank = (el) => {
+    const { width, height } = el.getBoundingClientRect();
+    const box = copyAll[liveAll.indexOf(el)];
+    box.replaceChildren();
+    box.style.width = `${width}px`;
+    box.style.height = `${height}px`;
+  };
+  const familyOf = (style) => style.getPropertyValue('font-family').replace(/["']/g, '');
   // An icon is a letter of a font that loads after the page is parsed: laid out before its font is there, the
   // browser looks through every system font for the glyph, which costs more than the rest of the screen. The shell
   // keeps its box blank, and the page fetches the fonts the screen uses from its head so the app draws them at once.
-  const isIcon = (el) => getComputedStyle(el).fontFamily.replace(/["']/g, '').startsWith('quorvia-');
-  const liveAll = [...root.querySelectorAll('*')];
-  const copyAll = [...copy.querySelectorAll('*')];
-  const fontFamilies = new Set();
-  liveAll.forEach((el, i) => {
-    if (!isIcon(el) || el.textContent === '' || el.children.length > 0) return;
-    fontFamilies.add(getComputedStyle(el).fontFamily.replace(/["']/g, ''));
-    const { width, height } = el.getBoundingClientRect();
-    copyAll[i].replaceChildren();
-    copyAll[i].style.width = `${width}px`;
-    copyAll[i].style.height = `${height}px`;
-  });
+  const iconFamilies = new Set();
+  for (const el of liveAll) {
+    const family = familyOf(getComputedStyle(el));
+    if (!family.startsWith('quorvia-') || el.textContent === '' || el.children.length > 0) continue;
+    iconFamilies.add(family);
+    blank(el);
+  }
   const fonts = [...document.styleSheets]
     .flatMap((s) => [...s.cssRules])
-    .filter((r) => r instanceof CSSFontFaceRule && fontFamilies.has(r.style.getPropertyValue('font-family').replace(/["']/g, '')))
+    .filter((r) => r instanceof CSSFontFaceRule && iconFamilies.has(familyOf(r.style)))
     .map((r) => /url\(\s*["']?([^"')]+)/.exec(r.style.getPropertyValue('src'))?.[1])
     .filter((url) => url !== undefined)
     .map((url) => new URL(url, location.href).pathname);
-  // A value read from saved data is never shown in the shell: an empty box of its size keeps the layout.
-  const live = [...root.querySelectorAll('[data-saved-value]')];
-  [...copy.querySelectorAll('[data-saved-value]')].forEach((el, i) => {
-    const { width, height } = live[i].getBoundingClientRect();
-    el.replaceChildren();
-    el.style.width = `${width}px`;
-    el.style.height = `${height}px`;
-  });
+  // A value read from saved data is never shown in the shell.
+  for (const el of root.querySelectorAll('[data-saved-value]')) blank(el);
   const dom = copy.innerHTML;
   const matches = (selector) => {
     try {
@@ -78,10 +79,7 @@ function takeSnapshot() {
       return false;
     }
   };
-  const used = (rule) => {
-    if (rule instanceof CSSStyleRule) return matches(rule.selectorText);
-    return false;
-  };
+  const used = (rule) => rule instanceof CSSStyleRule && matches(rule.selectorText);
   // The reset of index.html itself is already in the page.
   const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset');
   const css = sheets.flatMap((s) => [...s.cssRules].filter(used).map((r) => r.cssText)).join('\n');
