@@ -109,6 +109,10 @@ describeBrowser('the welcome screen written into the page', () => {
     expect(seen.withShell).toBeGreaterThan(0);
     expect(seen.empty).toBe(0);
     expect(await page.locator(`${SHELL}, #welcome-shell-style, [data-no-shell]`).count()).toBe(0);
+    // The app took over the page's style sheet rather than adding its rules a second time.
+    const rules = await page.evaluate(() => Array.from(document.querySelectorAll('style')).flatMap((s) => Array.from(s.sheet!.cssRules, (r) => r.cssText)));
+    expect(rules.filter((r) => r.startsWith('[stylesheet-group="0"]'))).toHaveLength(1);
+    expect(new Set(rules).size).toBe(rules.length);
   });
 
   it.each([

@@ -3,6 +3,8 @@
 
 const SHELL_ID = 'welcome-shell';
 const SHELL_STYLE_ID = 'welcome-shell-style';
+/** The element of react-native-web's style sheet, which it reuses when the page already has one. */
+const STYLE_SHEET_ID = 'react-native-stylesheet';
 /** Set on <html> by the head script where the snapshot is not what the app will render. */
 const NO_SHELL = 'data-no-shell';
 /** The window the snapshot is taken in, and the widest portrait window it stands for. */
@@ -60,16 +62,19 @@ function assertSameOrigin(text) {
 
 /**
  * index.html with the shell: `dom` (the serialized children of #root) inside one inert, hidden-from-assistive-
- * technology element in #root, and `css` (the rules the screen was drawn with) with the head script and the preloads
- * of `fonts` (the addresses of the icon fonts the screen uses) in the head.
+ * technology element in #root; `sheet` (the rules of the app's style sheet, which it takes over) ahead of the page's
+ * other styles, where the app would put it (after the head's first tags, which name the page's encoding); and `css` (other rules the screen was drawn with), the head script and the preloads of `fonts`
+ * (the addresses of the icon fonts the screen uses) at the end of the head.
  */
-/** @param {string} html @param {{ dom: string, css: string, fonts?: string[] }} shot */
-function withShell(html, { dom, css, fonts = [] }) {
+/** @param {string} html @param {{ dom: string, css: string, sheet?: string, fonts?: string[] }} shot */
+function withShell(html, { dom, css, sheet = '', fonts = [] }) {
   const emptyRoot = '<div id="root"></div>';
   if (!html.includes(emptyRoot) || !html.includes('</head>')) throw new Error('index.html has no empty #root or no </head>');
   if (/<\/?(?:script|style)\b/i.test(dom)) throw new Error('welcome shell: the snapshot holds a script or style element');
   assertSameOrigin(dom);
   assertSameOrigin(css);
+  assertSameOrigin(sheet);
+  const sheetElement = sheet === '' ? '' : `<style id="${STYLE_SHEET_ID}">${escapeStyleText(sheet)}</style>`;
   // The icon fonts the screen uses, fetched while the page is parsed (fonts are always fetched without credentials).
   const preloads = fonts.map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`).join('');
   assertSameOrigin(preloads);
@@ -78,8 +83,9 @@ function withShell(html, { dom, css, fonts = [] }) {
     `<style id="${SHELL_STYLE_ID}">${escapeStyleText([css, ...SHELL_RULES].join('\n'))}</style>` +
     `<script>${escapeScriptText(SHELL_SCRIPT)}</script>`;
   return html
+    .replace(/<style\b|<\/head>/i, (tag) => sheetElement + tag)
     .replace('</head>', () => `${head}</head>`)
     .replace(emptyRoot, () => `<div id="root"><div id="${SHELL_ID}" aria-hidden="true" inert>${dom}</div></div>`);
 }
 
-module.exports = { SHELL_ID, SHELL_STYLE_ID, NO_SHELL, SHELL_VIEWPORT, SHELL_MAX_WIDTH, SHELL_SCRIPT, escapeStyleText, escapeScriptText, assertSameOrigin, withShell };
+module.exports = { SHELL_ID, SHELL_STYLE_ID, STYLE_SHEET_ID, NO_SHELL, SHELL_VIEWPORT, SHELL_MAX_WIDTH, SHELL_SCRIPT, escapeStyleText, escapeScriptText, assertSameOrigin, withShell };

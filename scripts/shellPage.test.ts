@@ -1,6 +1,6 @@
 import { escapeScriptText, escapeStyleText, SHELL_SCRIPT, withShell } from './shellPage';
 
-const PAGE = '<!doctype html><html><head><title>t</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+const PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>t</title><style id="reset">body{}</style></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
 
 describe('the welcome screen written into index.html', () => {
   it('puts the snapshot inside one hidden, inert element of #root and its rules with the head script in the head', () => {
@@ -9,6 +9,14 @@ describe('the welcome screen written into index.html', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('.a{color:red}');
     expect(head).toContain(`<script>${SHELL_SCRIPT}</script>`);
+  });
+
+  it("puts the app's own style sheet ahead of the page's styles, under the id the app takes it over by", () => {
+    const html = withShell(PAGE, { dom: '<div></div>', css: '', sheet: '[stylesheet-group="0"]{}\n.a::after{content:"</style>"}' });
+    expect(html).toContain(
+      '<meta charset="utf-8"><title>t</title><style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.a::after{content:"\\3c /style>"}</style><style id="reset">',
+    );
+    expect(withShell(PAGE, { dom: '<div></div>', css: '' })).not.toContain('react-native-stylesheet');
   });
 
   it("fetches the screen's icon fonts from the head", () => {
@@ -31,8 +39,8 @@ describe('the welcome screen written into index.html', () => {
   it('keeps rules from closing their style element', () => {
     const html = withShell(PAGE, { dom: '<div></div>', css: '.a::after{content:"</style><script>alert(1)</script>"}' });
     expect(html).not.toMatch(/<\/style><script>alert/);
-    // Only the page's own elements close: the shell's style, its head script and the app's script.
-    expect(html.match(/<\/style>/g)).toHaveLength(1);
+    // Only the page's own elements close: its reset, the shell's style, its head script and the app's script.
+    expect(html.match(/<\/style>/g)).toHaveLength(2);
     expect(html.match(/<\/script>/g)).toHaveLength(2);
   });
 

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { serveDir } from './serve.mjs';
-import { SHELL_VIEWPORT, withShell } from './shellPage.js';
+import { SHELL_VIEWPORT, STYLE_SHEET_ID, withShell } from './shellPage.js';
 
 const require = createRequire(import.meta.url);
 const SETTLE_TIMEOUT_MS = 90_000;
@@ -34,7 +34,7 @@ function settled(quietMs) {
  * draw them: style rules that match one of them (or the page itself). Nothing moves in a settled screen, so keyframes
  * stay out; the shell draws no icon, so it needs no font rule either. `fonts`: the icon fonts the screen uses.
  */
-function takeSnapshot() {
+function takeSnapshot(STYLE_SHEET_ID) {
   const root = document.getElementById('root');
   const copy = root.cloneNode(true);
   for (const el of copy.querySelectorAll('[data-testid], [id]')) {
@@ -80,10 +80,14 @@ function takeSnapshot() {
     }
   };
   const used = (rule) => rule instanceof CSSStyleRule && matches(rule.selectorText);
+  // The style sheet's own element goes into the page whole, in its order and with its group markers: the app's style
+  // sheet takes it over at start instead of inserting the same rules again, one change of the page's style each.
+  const ownSheet = document.getElementById(STYLE_SHEET_ID)?.sheet;
+  const sheet = ownSheet ? [...ownSheet.cssRules].map((r) => r.cssText).join('\n') : '';
   // The reset of index.html itself is already in the page.
-  const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset');
+  const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset' && s !== ownSheet);
   const css = sheets.flatMap((s) => [...s.cssRules].filter(used).map((r) => r.cssText)).join('\n');
-  return { dom, css, fonts: [...new Set(fonts)] };
+  return { dom, css, sheet, fonts: [...new Set(fonts)] };
 }
 
 async function snapshot(out, executablePath) {
@@ -104,7 +108,7 @@ async function snapshot(out, executablePath) {
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     await page.waitForFunction(settled, 500, { polling: 100, timeout: SETTLE_TIMEOUT_MS });
     if (errors.length > 0) throw new Error(`welcome shell: the page failed: ${errors.join('; ')}`);
-    return await page.evaluate(takeSnapshot);
+    return await page.evaluate(takeSnapshot, STYLE_SHEET_ID);
   } finally {
     await browser.close();
     server.close();
@@ -123,5 +127,5 @@ export async function writeWelcomeShell(out) {
   const indexFile = path.join(out, 'index.html');
   const html = withShell(readFileSync(indexFile, 'utf8'), shot);
   writeFileSync(indexFile, html);
-  console.log(`Welcome shell: index.html holds the welcome screen (${shot.dom.length} bytes of DOM, ${shot.css.length} of CSS)`);
+  console.log(`Welcome shell: index.html holds the welcome screen (${shot.dom.length} bytes of DOM, ${shot.sheet.length + shot.css.length} of CSS)`);
 }
