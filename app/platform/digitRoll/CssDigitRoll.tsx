@@ -9,6 +9,8 @@ const rollStyle = {
   transitionProperty: 'transform',
   transitionDuration: `${ROLL_MS}ms`,
   transitionTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)', // ease-out cubic, as the native roll's easing
+  // A layer of its own from the start: the browser neither makes one when a roll starts nor drops it when it ends.
+  willChange: 'transform',
 } as ViewStyle;
 
 // The columns that mount or change together move in one frame, so React commits them together.

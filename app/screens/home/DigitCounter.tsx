@@ -39,11 +39,17 @@ export default function DigitCounter({ value, fontSize = 28, color = '#fff', tex
   // The same faces every render: a new value re-renders the columns that move, not the ten faces of each.
   const { face, digitFaces } = useMemo(() => {
     const style = [styles.text, { fontSize, lineHeight: height, height, color }, textStyle];
-    const faces = DIGITS.map((d) => (
-      <Text key={d} style={style}>
-        {d}
-      </Text>
-    ));
+    // The browser breaks one text into its ten lines: one element per column instead of ten.
+    const faces =
+      Platform.OS === 'web' ? (
+        <Text style={[style, { height: height * DIGITS.length }]}>{DIGITS.join('\n')}</Text>
+      ) : (
+        DIGITS.map((d) => (
+          <Text key={d} style={style}>
+            {d}
+          </Text>
+        ))
+      );
     return { face: style, digitFaces: faces };
   }, [fontSize, height, color, textStyle]);
   return (
