@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onDemandDialog } from '../../components/onDemand';
 import { SAVED_VALUE } from '../../components/savedValue';
+import { chunk } from '../../utils/chunk';
 import { THEME } from '../../constants/theme';
 import type { PaidMode } from '../../points/economy';
 import type { TopUpState } from '../../points/topUpCountdown';
@@ -18,26 +19,20 @@ import type { WelcomeModel } from './welcomeModel';
 // arriving, the countdown, the banner's turn, the advertisements reporting in): each follows its own field, so such
 // a change re-renders that part alone.
 
-// The dialogs are closed at start: each comes in a chunk of its own, fetched once the screen has shown and run on
-// its first opening.
-const RewardsDialog = onDemandDialog(
-  () => import('./RewardsDialog'),
-  () => __prefetchImport('./RewardsDialog'),
+// The dialogs are closed at start: they come in one chunk, fetched once the screen has shown, and each runs on its
+// first opening.
+const dialogs = chunk(
+  () => import('./dialogParts'),
+  () => __prefetchImport('./dialogParts'),
 );
-const ComputerSettingsDialog = onDemandDialog(
-  () => import('./ComputerSettingsDialog'),
-  () => __prefetchImport('./ComputerSettingsDialog'),
-);
-export const HowToPlayDialog = onDemandDialog(
-  () => import('./HowToPlayDialog'),
-  () => __prefetchImport('./HowToPlayDialog'),
-);
+type DialogParts = Awaited<ReturnType<typeof dialogs.load>>;
+const dialog = <P extends { visible: boolean }>(pick: (parts: DialogParts) => ComponentType<P>) =>
+  onDemandDialog<P>(() => dialogs.load().then((parts) => ({ default: pick(parts) })), dialogs.prefetch);
+const RewardsDialog = dialog((parts) => parts.RewardsDialog);
+const ComputerSettingsDialog = dialog((parts) => parts.ComputerSettingsDialog);
+export const HowToPlayDialog = dialog((parts) => parts.HowToPlayDialog);
 
-export function preloadDialogs() {
-  RewardsDialog.preload();
-  ComputerSettingsDialog.preload();
-  HowToPlayDialog.preload();
-}
+export const preloadDialogs = dialogs.prefetch;
 
 type Live<P> = Omit<P, 'visible'> & { model: WelcomeModel };
 
