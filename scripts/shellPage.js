@@ -63,8 +63,9 @@ function assertSameOrigin(text) {
 /**
  * index.html with the shell: `dom` (the serialized children of #root) inside one inert, hidden-from-assistive-
  * technology element in #root; `sheet` (the rules of the app's style sheet, which it takes over) ahead of the page's
- * other styles, where the app would put it (after the head's first tags, which name the page's encoding); and `css` (other rules the screen was drawn with), the head script and the preloads of `fonts`
- * (the addresses of the icon fonts the screen uses) at the end of the head.
+ * other styles, where the app would put it, but after the head's first tags, which name the page's encoding; and
+ * `css` (other rules the screen was drawn with), the head script and the preloads of `fonts` (the addresses of the
+ * icon fonts the screen uses) at the end of the head.
  */
 /** @param {string} html @param {{ dom: string, css: string, sheet?: string, fonts?: string[] }} shot */
 function withShell(html, { dom, css, sheet = '', fonts = [] }) {

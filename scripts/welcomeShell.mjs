@@ -30,11 +30,12 @@ function settled(quietMs) {
 }
 
 /**
- * The children of #root without the test ids (tests must find only the app), and the rules of the page's sheets that
- * draw them: style rules that match one of them (or the page itself). Nothing moves in a settled screen, so keyframes
- * stay out; the shell draws no icon, so it needs no font rule either. `fonts`: the icon fonts the screen uses.
+ * The children of #root without the test ids (tests must find only the app); `sheet`, the rules of the app's own style
+ * sheet (the element `sheetId`), as they are; and `css`, the rules of the page's other sheets that draw the screen:
+ * style rules that match one of its elements (or the page itself). The shell draws no icon, so it needs no font rule.
+ * `fonts`: the icon fonts the screen uses.
  */
-function takeSnapshot(STYLE_SHEET_ID) {
+function takeSnapshot(sheetId) {
   const root = document.getElementById('root');
   const copy = root.cloneNode(true);
   for (const el of copy.querySelectorAll('[data-testid], [id]')) {
@@ -82,7 +83,7 @@ function takeSnapshot(STYLE_SHEET_ID) {
   const used = (rule) => rule instanceof CSSStyleRule && matches(rule.selectorText);
   // The style sheet's own element goes into the page whole, in its order and with its group markers: the app's style
   // sheet takes it over at start instead of inserting the same rules again, one change of the page's style each.
-  const ownSheet = document.getElementById(STYLE_SHEET_ID)?.sheet;
+  const ownSheet = document.getElementById(sheetId)?.sheet;
   const sheet = ownSheet ? [...ownSheet.cssRules].map((r) => r.cssText).join('\n') : '';
   // The reset of index.html itself is already in the page.
   const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset' && s !== ownSheet);

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { onDemandDialog } from '../../components/onDemand';
 import { SAVED_VALUE } from '../../components/savedValue';
-import { chunk } from '../../utils/chunk';
 import { THEME } from '../../constants/theme';
 import type { PaidMode } from '../../points/economy';
 import type { TopUpState } from '../../points/topUpCountdown';
+import { chunk } from '../../utils/chunk';
 import { useModelState } from '../useScreenModel';
 import AppIcon from './AppIcon';
 import BannerSlot from './BannerSlot';
