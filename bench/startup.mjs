@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { median, watchPaintOf, watchRenderOf } from './builtApp.mjs';
 import { buildWeb, WEB_EXPORT_ENV } from '../scripts/build.mjs';
-import { addCompileHints } from '../scripts/compileHints.mjs';
+import { addCompileHints, startupScripts } from '../scripts/compileHints.mjs';
 import { mustRunIn, root } from '../scripts/env.mjs';
 import { serveDir } from '../scripts/serve.mjs';
 
@@ -42,8 +42,7 @@ function jsFiles(dir) {
 }
 
 function chunks(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1].replace(/^\//, ''))));
+  const initial = new Set(startupScripts(dir));
   return jsFiles(dir).map((file) => {
     const bytes = readFileSync(file);
     return { name: path.relative(dir, file), initial: initial.has(file), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };

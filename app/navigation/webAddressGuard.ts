@@ -4,10 +4,6 @@ import type { Storage } from '../utils/StorageFunctions';
 import { addressAllowed, homeAddress } from './addressRule';
 
 /**
- * Run once before the navigation reads the address: an address the paid games do not allow is replaced by the
- * welcome screen's, where the launch rules apply. The check is the welcome screen's own (an expired game ends).
- */
-/**
  * Whether the address needs the check at all: the welcome screen's own address is allowed whatever the paid games
  * hold, so the navigation need not wait for the saved games to be read.
  */
@@ -16,6 +12,10 @@ export function webAddressNeedsGuard(): boolean {
   return !addressAllowed(window.location.pathname, window.location.search, '');
 }
 
+/**
+ * Run once before the navigation reads the address: an address the paid games do not allow is replaced by the
+ * welcome screen's, where the launch rules apply. The check is the welcome screen's own (an expired game ends).
+ */
 export async function guardWebAddress(store: Storage, clock: Pick<Clock, 'now'>): Promise<void> {
   if (typeof window === 'undefined' || !window.location || !window.history) return;
   const { pathname, search } = window.location;

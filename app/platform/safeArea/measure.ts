@@ -21,9 +21,8 @@ export function measureSafeArea(): Metrics {
 export function keepSame(before: Metrics, after: Metrics): Metrics {
   const same = (a: object, b: object) =>
     Object.keys(a).every((k) => (a as Record<string, number>)[k] === (b as Record<string, number>)[k]);
-  if (same(before.frame, after.frame) && same(before.insets, after.insets)) return before;
-  return {
-    frame: same(before.frame, after.frame) ? before.frame : after.frame,
-    insets: same(before.insets, after.insets) ? before.insets : after.insets,
-  };
+  const frameSame = same(before.frame, after.frame);
+  const insetsSame = same(before.insets, after.insets);
+  if (frameSame && insetsSame) return before;
+  return { frame: frameSame ? before.frame : after.frame, insets: insetsSame ? before.insets : after.insets };
 }
