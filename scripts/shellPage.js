@@ -66,8 +66,9 @@ function assertSameOrigin(text) {
  * other styles, where the app would put it, but after the head's first tags, which name the page's encoding; and
  * `css` (other rules the screen was drawn with), the head script and the preloads of `fonts` (the addresses of the
  * icon fonts the screen uses) at the end of the head.
+ * @param {string} html
+ * @param {{ dom: string, css: string, sheet?: string, fonts?: string[] }} shot
  */
-/** @param {string} html @param {{ dom: string, css: string, sheet?: string, fonts?: string[] }} shot */
 function withShell(html, { dom, css, sheet = '', fonts = [] }) {
   const emptyRoot = '<div id="root"></div>';
   if (!html.includes(emptyRoot) || !html.includes('</head>')) throw new Error('index.html has no empty #root or no </head>');
