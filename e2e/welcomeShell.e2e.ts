@@ -24,10 +24,11 @@ async function drawn(page: Page) {
   );
 }
 
-// Counts, frame by frame from the start, frames with an empty #root and frames showing what only a fresh visitor has
-// (the default balance anywhere; in the shell, a price or any saved value).
+// Counts, frame by frame from the start, frames with an empty #root, frames showing what only a fresh visitor has
+// (the default balance anywhere; in the shell, a price or any saved value) and frames where the app's own launcher
+// icon is shown without its picture.
 const WATCH_FRAMES = `(() => {
-  window.__frames = { empty: 0, freshValue: 0, withShell: 0, total: 0 };
+  window.__frames = { empty: 0, freshValue: 0, withShell: 0, blankIcon: 0, total: 0 };
   // The app's own first frames may show a price before it has read the paid game; the shell must not add one.
   const fresh = '[aria-label="500"], #welcome-shell [aria-label="Costs 100 points"], #welcome-shell [data-saved-value]';
   const frame = () => {
@@ -38,13 +39,15 @@ const WATCH_FRAMES = `(() => {
       if (root.childElementCount === 0) f.empty += 1;
       if (document.getElementById('welcome-shell')) f.withShell += 1;
       if ([...document.querySelectorAll(fresh)].some((el) => el.checkVisibility({ visibilityProperty: true }))) f.freshValue += 1;
+      const icon = document.querySelector('[data-testid="app-icon"]');
+      if (icon && ![icon, ...icon.querySelectorAll('*')].some((el) => getComputedStyle(el).backgroundImage.startsWith('url('))) f.blankIcon += 1;
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
 
-type Frames = { empty: number; freshValue: number; withShell: number; total: number };
+type Frames = { empty: number; freshValue: number; withShell: number; blankIcon: number; total: number };
 const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
 
 describeBrowser('the welcome screen written into the page', () => {
@@ -108,6 +111,8 @@ describeBrowser('the welcome screen written into the page', () => {
     const seen = await frames(page);
     expect(seen.withShell).toBeGreaterThan(0);
     expect(seen.empty).toBe(0);
+    // The picture is there from the app's first frame: the shell's icon does not blink out as the app takes over.
+    expect(seen.blankIcon).toBe(0);
     expect(await page.locator(`${SHELL}, #welcome-shell-style, [data-no-shell]`).count()).toBe(0);
     // The app took over the page's style sheet rather than adding its rules a second time.
     const rules = await page.evaluate(() => Array.from(document.querySelectorAll('style')).flatMap((s) => Array.from(s.sheet!.cssRules, (r) => r.cssText)));
