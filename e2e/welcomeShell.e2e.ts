@@ -29,8 +29,8 @@ async function drawn(page: Page) {
 // icon is shown without its picture.
 const WATCH_FRAMES = `(() => {
   window.__frames = { empty: 0, freshValue: 0, withShell: 0, blankIcon: 0, total: 0 };
-  // The app's own first frames may show a price before it has read the paid game; the shell must not add one.
-  const fresh = '[aria-label="500"], #welcome-shell [aria-label="Costs 100 points"], #welcome-shell [data-saved-value]';
+  // The caller's price, for a user back in a paid caller game: neither the shell nor the app's first frames show it.
+  const fresh = '[aria-label="500"], [aria-label="Costs 100 points"], #welcome-shell [data-saved-value]';
   const frame = () => {
     const root = document.getElementById('root');
     if (root && document.readyState !== 'loading') {

@@ -13,6 +13,11 @@ interface Props {
   icon: ReactNode;
   /** The mode's paid game is on: the button resumes it. */
   paid: boolean;
+  /**
+   * Whether a paid game is on has been read. Until then the tab is blank, so a player back in a paid game never sees
+   * its price first.
+   */
+  known: boolean;
   /** Shown on the red tab; without one the tab shows a group of people. */
   price?: number;
   /** The least it can cost, told to assistive technology when the tab shows no price. */
@@ -27,7 +32,7 @@ interface Props {
 
 /** A launch button with its corner tab: dark green with an arrow while its game is on, red with the cost otherwise. */
 export default function LaunchButton(props: Props) {
-  const { paid, price } = props;
+  const { paid, price, known } = props;
   const tabLabel = paid
     ? 'Game on'
     : price !== undefined
@@ -42,9 +47,10 @@ export default function LaunchButton(props: Props) {
         <Text style={[styles.label, { color: props.textColor ?? THEME.button.color }]}>{props.label}</Text>
       </LinearGradientButton>
       <View
-        style={[styles.tab, { backgroundColor: paid ? GREEN_TAB : RED_TAB }]}
-        accessible
-        accessibilityLabel={tabLabel}
+        style={[styles.tab, { backgroundColor: paid ? GREEN_TAB : RED_TAB }, !known && styles.blank]}
+        accessible={known}
+        accessibilityLabel={known ? tabLabel : undefined}
+        aria-hidden={!known}
         testID={`${props.testID}-tab`}
         {...SAVED_VALUE}
       >
@@ -82,4 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   price: { color: '#fff', fontSize: 14, fontWeight: '900' },
+  blank: { opacity: 0 },
 });

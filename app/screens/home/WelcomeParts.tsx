@@ -96,8 +96,13 @@ export function Balance({ model }: { model: WelcomeModel }) {
 }
 
 /** A launch button that follows whether its mode's game is on. */
-export function ModeLaunchButton({ model, mode, ...props }: Omit<Parameters<typeof LaunchButton>[0], 'paid'> & { model: WelcomeModel; mode: PaidMode }) {
-  return <LaunchButton {...props} paid={useModelState(model, (s) => s.mode === mode)} />;
+export function ModeLaunchButton({
+  model,
+  mode,
+  ...props
+}: Omit<Parameters<typeof LaunchButton>[0], 'paid' | 'known'> & { model: WelcomeModel; mode: PaidMode }) {
+  const paid = useModelState(model, (s) => s.mode === mode);
+  return <LaunchButton {...props} paid={paid} known={useModelState(model, (s) => s.modeKnown)} />;
 }
 
 const styles = StyleSheet.create({

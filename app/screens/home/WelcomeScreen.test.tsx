@@ -87,13 +87,27 @@ describe('welcome screen on a phone', () => {
     expect(fakes.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
   });
 
-  it("the saved balance and paid game arriving after the first paint re-render the counter and that game's button only", async () => {
+  it('the saved balance and paid game arriving after the first paint re-render the counter and the launch buttons once', async () => {
     launchRenders.count = 0;
     await show({ [POINTS.TOTAL_POINTS]: 800, [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 - H });
     expect(screen.getByLabelText('800')).toBeTruthy();
     expect(background('launch-caller-tab')).toBe(GREEN_TAB);
-    // The three buttons once, then the caller's again for its "Game on" tab.
-    expect(launchRenders.count).toBe(4);
+    // The three buttons with blank tabs, then each once more as its tab shows (the caller's with "Game on").
+    expect(launchRenders.count).toBe(6);
+  });
+
+  it('keeps a launch tab blank and silent until the paid games are read', async () => {
+    const LaunchButton = jest.requireActual<typeof import('./LaunchButton')>('./LaunchButton').default;
+    const tab = (known: boolean) => (
+      <LaunchButton label="Number Caller" icon={null} paid={false} known={known} price={100} onPress={() => undefined} testID="launch" />
+    );
+    const view = await render(tab(false));
+    expect(screen.queryByTestId('launch-tab')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('launch-tab', { includeHiddenElements: true }).props.style).opacity).toBe(0);
+    expect(screen.queryByLabelText('Costs 100 points')).toBeNull();
+    await view.rerender(tab(true));
+    expect(StyleSheet.flatten(screen.getByTestId('launch-tab').props.style).opacity).toBeUndefined();
+    expect(screen.getByLabelText('Costs 100 points')).toBeTruthy();
   });
 
   it('puts the first two launch buttons side by side, 320 wide, in landscape', async () => {

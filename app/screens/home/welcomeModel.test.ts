@@ -78,6 +78,21 @@ describe('paid-game check on focus', () => {
     expect(w.backend.data.has(HOST.TICKETS)).toBe(kept || saved[PLAYER.POINTS_ISPAID] === true);
   });
 
+  // The launch buttons' tabs stay blank until then: a price shown first would flash before the game the player paid for.
+  it.each([
+    ['a paid game on', (b: MemoryStore) => b.data.set(HOST.POINTS_ISPAID, 'true'), 'Host'],
+    ['the read failing', (b: MemoryStore) => b.faults.add('read'), ''],
+  ])('knows the mode once the first read has answered, with %s', async (_n, arrange, mode) => {
+    const backend = new MemoryStore({ [POINTS.TOTAL_POINTS]: 300, [HOST.LAST_PLAY_DATETIME]: T0 });
+    arrange(backend);
+    const model = new WelcomeModel(fakeWelcomePorts({ backend }).ports);
+    open.push(model);
+    model.open();
+    expect(model.getState().modeKnown).toBe(false);
+    await flush();
+    expect(model.getState()).toMatchObject({ modeKnown: true, mode });
+  });
+
   it('ends a game at the first focus more than 3 hours after its screen last opened', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 300, [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 });
     expect(w.state().mode).toBe('Host');

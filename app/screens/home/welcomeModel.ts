@@ -132,11 +132,15 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
 
   private async checkPaidGame() {
     const check = await checkPaidGame(this.ports.store, this.ports.clock.now, () => this.getState().mode);
-    if (!check) return;
+    if (!check) {
+      // Nothing read: the tabs show the prices, as they would without a game.
+      if (!this.getState().modeKnown) this.set({ modeKnown: true });
+      return;
+    }
     // A damaged balance shows as 0, and earning points is a way out of it: rewards and top-ups are added to 0 and saved.
     const balance = check.balance ?? (check.balanceDamaged ? 0 : undefined);
     // Mode and balance in one change, so the screen shows them in one render.
-    this.takeBalance(balance, { mode: check.mode });
+    this.takeBalance(balance, { mode: check.mode, modeKnown: true });
   }
 
   private takeBalance(balance: number | undefined, alongside: Partial<WelcomeState> = {}) {

@@ -10,6 +10,8 @@ export interface WelcomeState {
   /** A balance was read or set up this run; until then nothing writes the balance. */
   balanceKnown: boolean;
   mode: PaidMode;
+  /** The paid games were read this run (or the read gave nothing); until then the launch buttons' tabs stay blank. */
+  modeKnown: boolean;
   topUp: TopUpState;
   pendingReward: number;
   computer: ComputerSettings;
@@ -29,6 +31,7 @@ export const initialWelcomeState = (landscape: boolean, confirmModalConfig: Moda
   balance: 0,
   balanceKnown: false,
   mode: '',
+  modeKnown: false,
   topUp: initialTopUp,
   pendingReward: 0,
   computer: initialComputerSettings,
