@@ -9,7 +9,7 @@ export function pictureUri(source: ImageSourcePropType): string | undefined {
   return undefined;
 }
 
-// One style object per picture: the welcome screen renders its icon on every balance change.
+// One style object per picture: react-native-web resolves a style object once and reuses the result.
 const backgrounds = new Map<string, ViewStyle>();
 function background(uri: string | undefined): ViewStyle | undefined {
   if (uri === undefined) return undefined;

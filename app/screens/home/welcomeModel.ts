@@ -134,7 +134,7 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
     const check = await checkPaidGame(this.ports.store, this.ports.clock.now, () => this.getState().mode);
     if (!check) {
       // Nothing read: the tabs show the prices, as they would without a game.
-      if (!this.getState().modeKnown) this.set({ modeKnown: true });
+      this.set({ modeKnown: true });
       return;
     }
     // A damaged balance shows as 0, and earning points is a way out of it: rewards and top-ups are added to 0 and saved.
