@@ -25,8 +25,8 @@ async function drawn(page: Page) {
 }
 
 // Counts, frame by frame from the start, frames with an empty #root, frames showing what only a fresh visitor has
-// (the default balance anywhere; in the shell, a price or any saved value) and frames where the app's own launcher
-// icon is shown without its picture.
+// (the default balance or the caller's price anywhere; in the shell, any saved value) and frames where the app's own
+// launcher icon is shown without its picture.
 const WATCH_FRAMES = `(() => {
   window.__frames = { empty: 0, freshValue: 0, withShell: 0, blankIcon: 0, total: 0 };
   // The caller's price, for a user back in a paid caller game: neither the shell nor the app's first frames show it.
