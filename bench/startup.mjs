@@ -53,8 +53,18 @@ const WATCH_TEXT = watchPaintOf(TEXT);
 const WATCH_RENDER = watchRenderOf(TEXT);
 
 async function taskSeconds(cdp) {
+  return (await durations(cdp)).TaskDuration;
+}
+
+// The parts of the main thread's time that Chromium counts apart; the rest is parsing the page, painting and the
+// browser's own tasks.
+const PARTS = { script: 'ScriptDuration', layout: 'LayoutDuration', style: 'RecalcStyleDuration' };
+
+/** Chromium's running totals of main-thread time, in seconds. */
+async function durations(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return Object.fromEntries(['TaskDuration', ...Object.values(PARTS)].map((name) => [name, value(name)]));
 }
 
 async function loadOnce(browser, url) {
@@ -66,20 +76,23 @@ async function loadOnce(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  const before = await taskSeconds(cdp);
+  const before = await durations(cdp);
   await page.goto(url);
   await page.waitForFunction(() => window.__visibleAt !== undefined && window.__renderedAt !== undefined, null, { timeout: 60000 });
   const { visible, rendered } = await page.evaluate(() => ({ visible: window.__visibleAt, rendered: window.__renderedAt }));
   const sinceStart = await page.evaluate(() => performance.now());
   await page.waitForTimeout(Math.max(0, 3000 - sinceStart));
-  const busy = ((await taskSeconds(cdp)) - before) * 1000;
+  const after = await durations(cdp);
+  const spent = (name) => (after[name] - before[name]) * 1000;
+  const busy = spent('TaskDuration');
+  const parts = Object.fromEntries(Object.entries(PARTS).map(([part, name]) => [part, spent(name)]));
   // Idle: the page as a user leaves it, measured over five seconds once the start-up has settled.
   await page.waitForTimeout(2000);
   const idleFrom = await taskSeconds(cdp);
   await page.waitForTimeout(5000);
   const idle = (((await taskSeconds(cdp)) - idleFrom) * 1000) / 5;
   await context.close();
-  return { visible, rendered, busy, idle };
+  return { visible, rendered, busy, ...parts, idle };
 }
 
 const kb = (n) => (n / 1024).toFixed(1);
@@ -129,6 +142,7 @@ if (!executablePath) {
     console.log(`  "${TEXT}" painted: ${line('visible', 'ms')}  (goal within x1.5; the welcome shell of index.html)`);
     console.log(`  "${TEXT}", the app's own first render: ${line('rendered', 'ms')}`);
     console.log(`  main-thread time in the first 3 s: ${line('busy', 'ms')}  (goal within x2)`);
+    for (const part of Object.keys(PARTS)) console.log(`    of which ${part}: ${line(part, 'ms')}`);
     console.log(`  idle welcome screen: ${line('idle', 'ms/s')}  (goal within x2)`);
   } finally {
     await browser.close();
