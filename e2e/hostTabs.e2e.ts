@@ -177,7 +177,7 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
     for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).click();
     expect(await byId(page, 'claim-notice').count()).toBe(0);
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Ticket 2 - Ben: Early 5, Top Line', { exact: true }).waitFor();
+    await page.getByText('Ticket 2 - Ben: Early 5, Top Line on call 5', { exact: true }).waitFor();
 
     await page.getByRole('tab', { name: /Tickets/ }).click();
     expect(await byId(page, 'completed-2').getAttribute('aria-label')).toBe('Completed: Early 5, Top Line');
@@ -186,6 +186,6 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
     await openDialog(page);
     const items = await page.locator('[role="dialog"]').getByText(/^\d+ - /).allTextContents();
     expect(items).toEqual(['2 - Ben', '1 - Ana']);
-    await page.locator('[role="dialog"]').getByLabel('Completed').waitFor();
+    await page.locator('[role="dialog"]').getByLabel('Completed on call 5', { exact: true }).waitFor();
   });
 });

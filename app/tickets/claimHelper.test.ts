@@ -1,4 +1,12 @@
-import { newlyReached, reachedByTicket, reachedNotice, reachedTypes, ticketsByType } from './claimHelper';
+import {
+  completedInOrder,
+  completionCalls,
+  completionHistory,
+  newlyReached,
+  reachedByTicket,
+  reachedNotice,
+  reachedTypes,
+} from './claimHelper';
 import { callerTicket, GRID, OTHER_GRID } from './testing/fixtures';
 
 const row = (r: number) => GRID[r].filter((n) => n > 0);
@@ -20,22 +28,62 @@ describe('claim helper', () => {
     expect(reachedTypes(GRID, drawn)).toEqual(types);
   });
 
-  it('names the tickets a draw completed a type for, and only the types it added', () => {
-    const tickets = [callerTicket(7, 1007), callerTicket(2, 1002, { ticket: OTHER_GRID })];
+  it('gives the call that completed each type: the fifth number for Early 5, the last one needed for the others', () => {
+    // Calls 1-5 off the grid, then the bottom row (6-10), the middle row (11-15), the top row (16-20).
+    const drawn = [...OFF, ...BOTTOM, ...MIDDLE, ...TOP];
+    expect(completionCalls(GRID, drawn)).toEqual([
+      { type: 'Early 5', call: 10 },
+      { type: 'Top Line', call: 20 },
+      { type: 'Middle Line', call: 15 },
+      { type: 'Bottom Line', call: 10 },
+      { type: 'Corners', call: 20 },
+      { type: 'Full House', call: 20 },
+    ]);
+    // A number drawn twice counts on its first call.
+    expect(completionCalls(GRID, [...TOP, TOP[0]])).toEqual([
+      { type: 'Early 5', call: 5 },
+      { type: 'Top Line', call: 5 },
+    ]);
+  });
+
+  it('names the tickets a draw completed a type for, the types it added and the call', () => {
+    const tickets = [callerTicket(7, 1007), callerTicket(2, 1002, { ticket: OTHER_GRID }), callerTicket(9, 1009, { playerName: ' ' })];
     expect(newlyReached(tickets, TOP.slice(0, 4))).toEqual([]);
-    expect(newlyReached(tickets, TOP).map(reachedNotice)).toEqual(['Ticket 7 - Player 7: Early 5, Top Line']);
-    expect(newlyReached(tickets, [...TOP, BOTTOM[0], BOTTOM[4]]).map(reachedNotice)).toEqual(['Ticket 7 - Player 7: Corners']);
+    expect(newlyReached(tickets, TOP).map(reachedNotice)).toEqual([
+      'Ticket 7 - Player 7: Early 5, Top Line on call 5',
+      'Ticket 9: Early 5, Top Line on call 5',
+    ]);
+    expect(newlyReached(tickets, [...TOP, BOTTOM[0], BOTTOM[4]]).map(reachedNotice)).toEqual([
+      'Ticket 7 - Player 7: Corners on call 7',
+      'Ticket 9: Corners on call 7',
+    ]);
+    // A number drawn again completes nothing new.
+    expect(newlyReached(tickets, [...TOP, TOP[4]])).toEqual([]);
     expect(newlyReached(tickets, [])).toEqual([]);
   });
 
-  it('groups the tickets by the types they reached, in issue order', () => {
-    const reached = reachedByTicket([callerTicket(3, 1003), callerTicket(1, 1001)], TOP);
-    expect(ticketsByType(reached)).toEqual(
-      new Map([
-        ['Early 5', [3, 1]],
-        ['Top Line', [3, 1]],
-      ]),
-    );
+  it('lists the tickets of each type in the order they completed it, first first; one call keeps issue order', () => {
+    const other = OTHER_GRID.flat().filter((n) => n > 0 && !TOP.includes(n));
+    const tickets = [callerTicket(3, 1003, { ticket: OTHER_GRID }), callerTicket(1, 1001), callerTicket(4, 1004)];
+    const drawn = [...TOP, ...other];
+    const byType = completedInOrder(tickets, drawn);
+    expect(byType.get('Early 5')).toEqual([
+      { sequence: 1, call: 5 },
+      { sequence: 4, call: 5 },
+      { sequence: 3, call: expect.any(Number) },
+    ]);
+    expect(byType.get('Early 5')?.[2].call).toBeGreaterThan(5);
     expect(reachedByTicket([callerTicket(3, 1003)], OFF).size).toBe(0);
+  });
+
+  it('keeps every completion as history, the latest call first', () => {
+    const tickets = [callerTicket(1, 1001), callerTicket(2, 1002)];
+    const history = completionHistory(tickets, [...TOP, BOTTOM[0], BOTTOM[4]]).map(reachedNotice);
+    expect(history).toEqual([
+      'Ticket 1 - Player 1: Corners on call 7',
+      'Ticket 2 - Player 2: Corners on call 7',
+      'Ticket 1 - Player 1: Early 5, Top Line on call 5',
+      'Ticket 2 - Player 2: Early 5, Top Line on call 5',
+    ]);
   });
 });

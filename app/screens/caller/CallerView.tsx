@@ -6,8 +6,8 @@ import ConfirmModal from '../../components/ConfirmModal';
 import { THEME } from '../../constants/theme';
 import { useModelState } from '../useScreenModel';
 import type { CallerModel } from './callerModel';
-import ClaimNotice from './ClaimNotice';
-import { canRestart, isCalling } from './callerState';
+import ClaimNotice, { ClaimHistoryDialog } from './ClaimNotice';
+import { canRestart, hasClaimHelper, isCalling } from './callerState';
 import ClaimDialog from './claims/ClaimDialog';
 import GameView from './GameView';
 import { QrCode } from './issuing/QrPanel';
@@ -47,7 +47,10 @@ export default function CallerView({ model }: { model: CallerModel }) {
           )}
         </ScrollView>
       )}
-      {!state.isLoading && <ClaimNotice lines={state.claimNotices} onDismiss={model.claimNotices.dismiss} />}
+      {!state.isLoading && !state.isLandScape && hasClaimHelper(state) && (
+        <ClaimNotice lines={state.claimNotices} inline={false} onDismiss={model.claimNotices.dismiss} onOpenHistory={model.claimNotices.openHistory} />
+      )}
+      <ClaimHistoryDialog visible={state.claimHistoryVisible} lines={state.claimHistory} onClose={model.claimNotices.closeHistory} />
       {/* No tickets are issued once the game is on. */}
       {!state.gameStarted && <TicketIssuingWindow state={state} issuing={model.issuing} />}
       <SettingsDialog

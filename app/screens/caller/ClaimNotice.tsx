@@ -1,52 +1,121 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
 import Touch from '../../components/Touch';
+import { THEME } from '../../constants/theme';
+import { SQUARE_SIZE } from './CallerButtons';
+import { dialogCard } from './DialogCard';
+
+export const HISTORY_TITLE = 'Completed tickets';
+export const NO_HISTORY = 'No ticket has completed a win type yet.';
+
+const GREEN = '#157a40';
 
 interface Props {
   lines: readonly string[];
+  /** Landscape: in the flow under the own ticket; portrait: over the title, between the top bar's buttons. */
+  inline: boolean;
   onDismiss: () => void;
+  onOpenHistory: () => void;
 }
 
-/** A small notice at the foot of the caller naming tickets that just completed a type; calling goes on under it. */
-function ClaimNotice({ lines, onDismiss }: Props) {
-  if (lines.length === 0) return null;
-  return (
-    <View style={styles.layer} pointerEvents="box-none">
+/**
+ * Names tickets that just completed a type, clear of the own ticket and the banner; calling goes on under it.
+ * Lines that come while it shows are collected: the latest shows, with how many more. Once it has gone, a small
+ * button in its place opens the history again.
+ */
+function ClaimNotice({ lines, inline, onDismiss, onOpenHistory }: Props) {
+  const latest = lines[lines.length - 1];
+  const more = lines.length - 1;
+  const content =
+    latest === undefined ? (
+      <Touch style={styles.opener} onPress={onOpenHistory} accessibilityLabel={HISTORY_TITLE} testID="claim-history-open">
+        <AntDesign name="check-circle" size={22} color="#ffffff" />
+      </Touch>
+    ) : (
       <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="claim-notice">
-        <AntDesign name="check-circle" size={18} color="#ffffff" />
-        <View style={styles.lines}>
-          {lines.map((line, i) => (
-            <Text key={`${i}-${line}`} style={styles.text}>
-              {line}
+        <Touch style={styles.body} onPress={onOpenHistory} accessibilityLabel={`${lines.join('. ')}. ${HISTORY_TITLE}`}>
+          <AntDesign name="check-circle" size={18} color="#ffffff" />
+          <Text style={styles.text} numberOfLines={2} testID="claim-notice-line">
+            {latest}
+          </Text>
+          {more > 0 && (
+            <Text style={styles.more} testID="claim-notice-more">
+              {`+${more}`}
             </Text>
-          ))}
-        </View>
+          )}
+        </Touch>
         <Touch style={styles.close} onPress={onDismiss} accessibilityLabel="Dismiss" testID="claim-notice-close">
           <AntDesign name="close" size={16} color="#ffffff" />
         </Touch>
       </View>
+    );
+  return (
+    <View style={inline ? styles.inline : styles.layer} pointerEvents="box-none" testID="claim-helper">
+      {content}
     </View>
   );
 }
 
 export default memo(ClaimNotice);
 
+interface HistoryProps {
+  visible: boolean;
+  lines: readonly string[];
+  onClose: () => void;
+}
+
+/** The game's completions so far, the latest first. */
+export const ClaimHistoryDialog = memo(function ClaimHistoryDialog({ visible, lines, onClose }: HistoryProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={HISTORY_TITLE}>
+      <View style={dialogCard.overlay}>
+        <View style={[dialogCard.card, styles.historyCard]} testID="claim-history">
+          <Touch style={dialogCard.close} tvFirstFocus onPress={onClose} accessibilityLabel="Close">
+            <AntDesign name="close-circle" size={30} color={THEME.color} />
+          </Touch>
+          <Text style={dialogCard.title}>{HISTORY_TITLE}</Text>
+          <ScrollView style={styles.historyList} contentContainerStyle={styles.historyLines}>
+            {lines.length === 0 ? (
+              <Text style={styles.historyLine}>{NO_HISTORY}</Text>
+            ) : (
+              lines.map((line, i) => (
+                <Text key={`${i}-${line}`} style={styles.historyLine}>
+                  {line}
+                </Text>
+              ))
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const GAP = 8;
+
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', bottom: 8, left: 8, right: 8, alignItems: 'center' },
+  // Between the leave and the restart buttons of the top bar, at the same height.
+  layer: { position: 'absolute', top: GAP, left: GAP + SQUARE_SIZE + GAP, right: GAP + SQUARE_SIZE + GAP, height: SQUARE_SIZE, alignItems: 'flex-start' },
+  inline: { marginTop: 12, paddingHorizontal: 8, alignItems: 'flex-start' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    maxWidth: 520,
-    backgroundColor: '#1f9d55ee',
+    alignSelf: 'stretch',
+    minHeight: SQUARE_SIZE,
+    backgroundColor: GREEN,
     borderRadius: 10,
-    paddingVertical: 8,
-    paddingLeft: 12,
+    paddingLeft: 10,
     elevation: 4,
   },
-  lines: { flexShrink: 1, gap: 2 },
-  text: { fontSize: 15, fontWeight: '700', color: '#ffffff' },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  text: { flex: 1, fontSize: 13, lineHeight: 16, fontWeight: '700', color: '#ffffff' },
+  more: { fontSize: 13, fontWeight: '900', color: GREEN, backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 6, overflow: 'hidden' },
+  close: { width: 36, height: SQUARE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  opener: { width: 40, height: 40, marginTop: 4, borderRadius: 20, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  historyCard: { width: 420 },
+  historyList: { maxHeight: 360 },
+  historyLines: { gap: 8 },
+  historyLine: { fontSize: 16, color: THEME.modal.color },
 });

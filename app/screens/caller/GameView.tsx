@@ -7,7 +7,8 @@ import { SQUARE_SIZE, SquareButton } from './CallerButtons';
 import CallerBanner from './CallerBanner';
 import { callerSizes } from './callerSizes';
 import type { CallerModel } from './callerModel';
-import { type CallerState, canRestart, isCalling } from './callerState';
+import { type CallerState, canRestart, hasClaimHelper, isCalling } from './callerState';
+import ClaimNotice from './ClaimNotice';
 import ControlsRow from './ControlsRow';
 import CurrentNumberRow from './CurrentNumberRow';
 import OwnTicketSection from './claims/OwnTicketSection';
@@ -62,6 +63,9 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
           {numbers}
           {controls}
           <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={showBanner} />
+          {hasClaimHelper(state) && (
+            <ClaimNotice lines={state.claimNotices} inline onDismiss={model.claimNotices.dismiss} onOpenHistory={model.claimNotices.openHistory} />
+          )}
         </View>
       </View>
     );

@@ -46,8 +46,11 @@ export interface CallerState extends IssuingState {
   computer: ComputerSettings;
   winners: WinPoint[];
   winnersFound: string[];
-  /** Ordinary game: the latest tickets whose drawn numbers completed a win type, one line each. */
+  /** Ordinary game: the tickets whose drawn numbers completed a win type since the notice last showed, one line each. */
   claimNotices: string[];
+  /** The game's completions, the latest first, as last opened. */
+  claimHistory: string[];
+  claimHistoryVisible: boolean;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -92,8 +95,14 @@ export function initialCallerState(qr: TicketRecord): CallerState {
     winners: [],
     winnersFound: [],
     claimNotices: [],
+    claimHistory: [],
+    claimHistoryVisible: false,
   };
 }
+
+/** An ordinary game with issued tickets, once a number is drawn: the caller names the tickets that completed a type. */
+export const hasClaimHelper = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets' | 'drawNumbers'>): boolean =>
+  state.gameStarted && !state.isComputer && state.tickets.length > 0 && state.drawNumbers.length > 0;
 
 export const isCalling = (state: Pick<CallerState, 'autoTokenIntervalInfo'>): boolean =>
   state.autoTokenIntervalInfo !== undefined;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AntDesign, FontAwesome5 } from '../../../components/icons';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
+import type { CompletedTicket } from '../../../tickets/claimHelper';
 import { ticketsOf, type WinPoint } from '../../../tickets/winPoints';
 import WinnersSelector from './WinnersSelector';
 import { prizeLabel, type TicketChoice } from './winnersState';
@@ -17,7 +18,7 @@ export interface WinPointActions {
 interface Props {
   winPoint: WinPoint;
   choices: readonly TicketChoice[];
-  completed: readonly number[] | undefined;
+  completed: readonly CompletedTicket[] | undefined;
   isComputer: boolean;
   actions: WinPointActions;
 }

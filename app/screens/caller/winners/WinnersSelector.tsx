@@ -5,14 +5,15 @@ import { MultiSelect } from 'react-native-element-dropdown';
 import { AntDesign } from '../../../components/icons';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
+import { type CompletedTicket, onCall } from '../../../tickets/claimHelper';
 import { choicesFor, type OfferedChoice, type TicketChoice } from './winnersState';
 
 interface Props {
   type: string;
   choices: readonly TicketChoice[];
   chosen: readonly number[];
-  /** Tickets that have completed this win point's type: listed first and marked. */
-  completed: readonly number[] | undefined;
+  /** Tickets that have completed this win point's type, first first: listed so and marked with the call. */
+  completed: readonly CompletedTicket[] | undefined;
   readOnly: boolean;
   onChange: (type: string, values: readonly (number | string)[]) => void;
 }
@@ -20,10 +21,10 @@ interface Props {
 const renderItem = (item: OfferedChoice, selected?: boolean) => (
   <View style={[styles.item, selected && styles.itemSelected]}>
     <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
-    {item.completed && (
-      <View style={styles.mark} accessibilityLabel="Completed">
-        <AntDesign name="check-circle" size={16} color={selected ? '#ffffff' : '#1f9d55'} />
-        <Text style={[styles.markText, selected && styles.itemTextSelected]}>Completed</Text>
+    {item.completedOn !== undefined && (
+      <View style={styles.mark} accessibilityLabel={`Completed ${onCall(item.completedOn)}`}>
+        <AntDesign name="check-circle" size={16} color={selected ? '#ffffff' : '#157a40'} />
+        <Text style={[styles.markText, selected && styles.itemTextSelected]}>{onCall(item.completedOn)}</Text>
       </View>
     )}
   </View>
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   itemText: { fontSize: 16, color: '#000000', flexShrink: 1 },
   itemTextSelected: { color: '#ffffff' },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  markText: { fontSize: 13, fontWeight: '700', color: '#1f9d55' },
+  markText: { fontSize: 13, fontWeight: '700', color: '#157a40' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#5a2fb8', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },

@@ -136,19 +136,29 @@ describe('winners tab', () => {
     expect(DEFAULTS.HOST.WINNERS.map((w) => [w.prize, w.tickets])).toEqual(Array(6).fill([10, []]));
   });
 
-  it('offers the tickets that completed a win point’s type first, marked', async () => {
+  it('offers the tickets that completed a win point’s type first, in the order they did, with the call', async () => {
     const list = tickets(10, 10, 10);
-    list[1] = { ...list[1], ticket: copyGrid(OTHER_GRID) };
-    // The top row of GRID, none of which is on OTHER_GRID.
-    const { model } = await openWinners(started(list, { host_drawNumbers: GRID[0].filter((n) => n > 0) }));
+    list[0] = { ...list[0], ticket: copyGrid(OTHER_GRID) };
+    // The top row of GRID (calls 1-5), then the top row of OTHER_GRID (calls 6-10): the first ticket completes last.
+    const drawn = [...GRID[0], ...OTHER_GRID[0]].filter((n) => n > 0);
+    const { model } = await openWinners(started(list, { host_drawNumbers: drawn }));
     const { completedBy, ticketChoices } = model.getState();
-    expect(completedBy).toEqual({ 'Early 5': [1, 3], 'Top Line': [1, 3] });
-    expect(choicesFor(ticketChoices, completedBy['Top Line']).map((c) => [c.value, c.completed])).toEqual([
-      [1, true],
-      [3, true],
-      [2, false],
+    const inOrder = [
+      { sequence: 2, call: 5 },
+      { sequence: 3, call: 5 },
+      { sequence: 1, call: 10 },
+    ];
+    expect(completedBy).toEqual({ 'Early 5': inOrder, 'Top Line': inOrder });
+    expect(choicesFor(ticketChoices, completedBy['Top Line']).map((c) => [c.value, c.completedOn])).toEqual([
+      [2, 5],
+      [3, 5],
+      [1, 10],
     ]);
-    expect(choicesFor(ticketChoices, completedBy['Full House']).map((c) => c.value)).toEqual([1, 2, 3]);
+    expect(choicesFor(ticketChoices, completedBy['Full House']).map((c) => [c.value, c.completedOn])).toEqual([
+      [1, undefined],
+      [2, undefined],
+      [3, undefined],
+    ]);
   });
 
   it('follows the window and stops when closed; its button goes to the caller', async () => {

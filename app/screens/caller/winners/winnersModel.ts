@@ -1,6 +1,6 @@
 import type { ModalConfig } from '../../../components/ModalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { reachedByTicket, ticketsByType } from '../../../tickets/claimHelper';
+import { completedInOrder } from '../../../tickets/claimHelper';
 import type { TicketRecord } from '../../../tickets/types';
 import {
   defaultWinPoints,
@@ -80,7 +80,7 @@ export class WinnersModel extends ScreenModel<WinnersState> {
       }
       if (!isComputer) {
         const drawn = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
-        patch.completedBy = Object.fromEntries(ticketsByType(reachedByTicket(tickets, drawn)));
+        patch.completedBy = Object.fromEntries(completedInOrder(tickets, drawn));
       }
       this.set(patch);
     }

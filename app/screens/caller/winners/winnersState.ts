@@ -1,4 +1,5 @@
 import type { ModalConfig } from '../../../components/ModalConfig';
+import type { CompletedTicket } from '../../../tickets/claimHelper';
 import type { WinPoint } from '../../../tickets/winPoints';
 
 /** An issued ticket as the winners selector offers it. */
@@ -18,8 +19,8 @@ export interface WinnersState {
   newName: string;
   removeAds: boolean;
   isLandScape: boolean;
-  /** Ordinary game: for each win type, the tickets that have completed it with the numbers drawn so far. */
-  completedBy: Readonly<Record<string, readonly number[]>>;
+  /** Ordinary game: for each win type, the tickets that have completed it with the numbers drawn so far, first first. */
+  completedBy: Readonly<Record<string, readonly CompletedTicket[]>>;
   confirmModalConfig: ModalConfig;
   confirmModalVisible: boolean;
 }
@@ -40,17 +41,20 @@ export const initialWinnersState = (hideConfirm: () => void): WinnersState => ({
 });
 
 export interface OfferedChoice extends TicketChoice {
-  /** The ticket has completed the win point's type: offered first and marked. */
-  completed: boolean;
+  /** The call on which the ticket completed the win point's type: such tickets are offered first and marked. */
+  completedOn: number | undefined;
 }
 
-/** The selector's items for one win point: tickets that completed its type first, each group in issue order. */
-export function choicesFor(choices: readonly TicketChoice[], completed: readonly number[] | undefined): OfferedChoice[] {
-  if (!completed || completed.length === 0) return choices.map((c) => ({ ...c, completed: false }));
-  const done = new Set(completed);
-  const first: OfferedChoice[] = [];
-  const rest: OfferedChoice[] = [];
-  for (const c of choices) (done.has(c.value) ? first : rest).push({ ...c, completed: done.has(c.value) });
+/** The selector's items for one win point: tickets that completed its type first, in the order they did, then the rest. */
+export function choicesFor(choices: readonly TicketChoice[], completed: readonly CompletedTicket[] | undefined): OfferedChoice[] {
+  if (!completed || completed.length === 0) return choices.map((c) => ({ ...c, completedOn: undefined }));
+  const byValue = new Map(choices.map((c) => [c.value, c]));
+  const first = completed.flatMap(({ sequence, call }) => {
+    const choice = byValue.get(sequence);
+    return choice ? [{ ...choice, completedOn: call }] : [];
+  });
+  const done = new Set(completed.map((c) => c.sequence));
+  const rest = choices.filter((c) => !done.has(c.value)).map((c) => ({ ...c, completedOn: undefined }));
   return [...first, ...rest];
 }
 
