@@ -6,24 +6,30 @@ import { BOARD_MARGIN, type CallerSizes } from './callerSizes';
 
 const CREAM = '#FFF1C1';
 const BORDER = '#c8e1ff';
+const CURRENT_RING = THEME.button.backgroundColor;
 
 interface CellProps {
   n: number;
   drawn: boolean;
+  /** The last number drawn: ringed, the colours otherwise those of a drawn number. */
+  current: boolean;
   isTV: boolean;
   scale: number;
   /** A grown board's cell height; a phone's cells are square. */
   cellHeight: number | undefined;
 }
 
-const BoardCell = memo(function BoardCell({ n, drawn, isTV, scale, cellHeight }: CellProps) {
+const BoardCell = memo(function BoardCell({ n, drawn, current, isTV, scale, cellHeight }: CellProps) {
   const face = isTV ? (drawn ? styles.tvDrawn : styles.tvUndrawn) : drawn ? styles.drawn : styles.undrawn;
   const circle = 32 * scale;
   const grown = cellHeight === undefined ? null : { height: cellHeight, maxHeight: cellHeight, aspectRatio: undefined };
   const circleSize = scale === 1 ? null : { width: circle, height: circle, borderRadius: circle / 2 };
   return (
     <View style={[styles.cell, grown, isTV && !drawn && styles.tvCellBackground]}>
-      <View style={[isTV ? styles.tvFace : [styles.circle, circleSize], face]}>
+      <View
+        style={[isTV ? styles.tvFace : [styles.circle, circleSize], face, current && { borderWidth: Math.round(3 * scale), borderColor: CURRENT_RING }]}
+        testID={current ? 'board-current' : undefined}
+      >
         <Text
           accessibilityLabel={`Board No. ${n}`}
           style={[styles.number, scale === 1 ? null : { fontSize: 15 * scale }, drawn ? styles.drawnText : styles.undrawnText]}
@@ -39,11 +45,13 @@ const BoardCell = memo(function BoardCell({ n, drawn, isTV, scale, cellHeight }:
 interface RowProps {
   row: number[];
   drawnMask: number;
+  /** The column of the current number when this row holds it, else -1. */
+  currentColumn: number;
   isTV: boolean;
   sizes: CallerSizes;
 }
 
-const BoardRow = memo(function BoardRow({ row, drawnMask, isTV, sizes }: RowProps) {
+const BoardRow = memo(function BoardRow({ row, drawnMask, currentColumn, isTV, sizes }: RowProps) {
   return (
     <View style={styles.row}>
       {row.map((n, c) => (
@@ -51,6 +59,7 @@ const BoardRow = memo(function BoardRow({ row, drawnMask, isTV, sizes }: RowProp
           key={n}
           n={n}
           drawn={(drawnMask & (1 << c)) !== 0}
+          current={c === currentColumn}
           isTV={isTV}
           scale={sizes.scale}
           cellHeight={sizes.cellHeight}
@@ -60,7 +69,7 @@ const BoardRow = memo(function BoardRow({ row, drawnMask, isTV, sizes }: RowProp
   );
 });
 
-/** The ninety numbers; a drawn number shows white on the theme colour. */
+/** The ninety numbers; a drawn number shows white on the theme colour, the current one ringed in yellow. */
 interface Props {
   wholeSequence: number[][];
   drawNumbers: number[];
@@ -75,10 +84,11 @@ function Board({ wholeSequence, drawNumbers, isTV, sizes = PHONE_SIZES }: Props)
     const drawn = new Set(drawNumbers);
     return wholeSequence.map((row) => row.reduce((mask, n, c) => (drawn.has(n) ? mask | (1 << c) : mask), 0));
   }, [wholeSequence, drawNumbers]);
+  const current = drawNumbers.length > 0 ? drawNumbers[drawNumbers.length - 1] : 0;
   return (
     <View style={styles.board} testID="board">
       {wholeSequence.map((row, k) => (
-        <BoardRow key={k} row={row} drawnMask={masks[k]} isTV={isTV} sizes={sizes} />
+        <BoardRow key={k} row={row} drawnMask={masks[k]} currentColumn={row.indexOf(current)} isTV={isTV} sizes={sizes} />
       ))}
     </View>
   );

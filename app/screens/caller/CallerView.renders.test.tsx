@@ -31,7 +31,7 @@ const renders = jest.requireMock<{ partRenders: Map<string, number> }>('react').
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('a draw is one commit that re-renders only the new board cell and its row, the current number, the strip and its newest number', async () => {
+it('a draw is one commit that re-renders only the new board cell, the cell it takes the ring from, their rows, the current number, the strip and its newest number', async () => {
   const h = callerHarness();
   let commits = 0;
   await render(
@@ -50,9 +50,12 @@ it('a draw is one commit that re-renders only the new board cell and its row, th
   commits = 0;
   await act(async () => h.model.drawing.nextToken());
   expect(commits).toBe(1);
+  const rowOf = (n: number) => Math.floor((n - 1) / 10);
+  expect(rowOf(DRAW_ORDER[4])).not.toBe(rowOf(DRAW_ORDER[5]));
   expect(Object.fromEntries(renders)).toEqual({
     Board: 1,
-    BoardRow: 1,
+    BoardRow: 2,
+    [`BoardCell ${DRAW_ORDER[4]}`]: 1,
     [`BoardCell ${DRAW_ORDER[5]}`]: 1,
     CurrentNumberBox: 1,
     PreviousNumbersStrip: 1,

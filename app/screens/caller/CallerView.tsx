@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import AnnounceModal from '../../components/AnnounceModal';
 import ConfirmModal from '../../components/ConfirmModal';
@@ -8,7 +8,7 @@ import { useModelState } from '../useScreenModel';
 import type { CallerModel } from './callerModel';
 import ClaimNotice, { ClaimHistoryDialog } from './ClaimNotice';
 import { canRestart, hasClaimHelper, isCalling } from './callerState';
-import ClaimDialog from './claims/ClaimDialog';
+import ClaimDialog, { fitsOverBoard } from './claims/ClaimDialog';
 import GameView from './GameView';
 import { QrCode } from './issuing/QrPanel';
 import TicketIssuingWindow from './issuing/TicketIssuingWindow';
@@ -24,6 +24,7 @@ const Announce = memo(AnnounceModal);
 /** Renders the caller's record; every control runs a named operation of the model. */
 export default function CallerView({ model }: { model: CallerModel }) {
   const state = useModelState(model);
+  const window = useWindowDimensions();
   const isTV = model.isTV;
   const showBanners = !isTV && !state.removeAds;
   // The dialogs' parts that come on demand are fetched once the screen has shown, so a tap finds them ready.
@@ -71,7 +72,13 @@ export default function CallerView({ model }: { model: CallerModel }) {
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
       />
       {state.isComputer && (
-        <ClaimDialog actions={model.claims} visible={state.claimModalVisible} winnersFound={state.winnersFound} isLandScape={state.isLandScape} />
+        <ClaimDialog
+          actions={model.claims}
+          visible={state.claimModalVisible}
+          winnersFound={state.winnersFound}
+          isLandScape={state.isLandScape}
+          overBoard={state.isLandScape && fitsOverBoard(window.width)}
+        />
       )}
       <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} />
       <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />

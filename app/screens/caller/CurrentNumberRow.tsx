@@ -2,12 +2,20 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
+import { HIGHEST_NUMBER } from '../../tickets/gridRules';
 
-const CurrentNumberBox = memo(function CurrentNumberBox({ current, scale }: { current: number; scale: number }) {
+/** "23 of 90": how many numbers have been called. */
+export const calledCount = (called: number): string => `${called} of ${HIGHEST_NUMBER}`;
+
+const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale }: { current: number; called: number; scale: number }) {
   return (
-    <View style={[styles.box, styles.current]}>
+    <View style={[styles.box, styles.current, { gap: 8 * scale }]}>
       <Text testID="current-number" style={[styles.currentText, { fontSize: 40 * scale }]}>
         {current}
+      </Text>
+      <View style={styles.divider} />
+      <Text testID="called-count" style={[styles.count, { fontSize: 14 * scale }]} accessibilityLabel={`${calledCount(called)} called`}>
+        {calledCount(called)}
       </Text>
     </View>
   );
@@ -89,7 +97,7 @@ function CurrentNumberRow({ drawNumbers, attachStrip, scale = 1 }: Omit<StripPro
   const current = drawNumbers.length > 0 ? drawNumbers[drawNumbers.length - 1] : 0;
   return (
     <View style={styles.row}>
-      <CurrentNumberBox current={current} scale={scale} />
+      <CurrentNumberBox current={current} called={drawNumbers.length} scale={scale} />
       <PreviousNumbersStrip drawNumbers={drawNumbers} attachStrip={attachStrip} scale={scale} />
     </View>
   );
@@ -106,8 +114,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     justifyContent: 'center',
   },
-  current: { width: '35%', alignItems: 'center', paddingVertical: 2 },
+  current: { width: '35%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   currentText: { fontSize: 40, fontWeight: '900', color: THEME.color },
+  count: { fontWeight: '700', color: THEME.color },
+  divider: { width: 1, alignSelf: 'stretch', marginVertical: 6, backgroundColor: '#ffffff80' },
   strip: { flex: 1, height: 40, overflow: 'hidden' },
   stripContent: { alignItems: 'center' },
   slots: { flexDirection: 'row' },

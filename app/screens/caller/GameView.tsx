@@ -11,7 +11,7 @@ import { type CallerState, canRestart, hasClaimHelper, isCalling } from './calle
 import ClaimNotice from './ClaimNotice';
 import ControlsRow from './ControlsRow';
 import CurrentNumberRow from './CurrentNumberRow';
-import OwnTicketSection from './claims/OwnTicketSection';
+import OwnTicketSection, { LARGE_TICKET_MIN_SIDE } from './claims/OwnTicketSection';
 
 const TopBar = memo(function TopBar({ restart, onLeave, onRestart }: { restart: boolean; onLeave: () => void; onRestart: () => void }) {
   return (
@@ -40,6 +40,8 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
   const window = useWindowDimensions();
   const { scale, cellHeight } = callerSizes(window, isTV, state.isLandScape);
   const sizes = useMemo(() => ({ scale, cellHeight }), [scale, cellHeight]);
+  // A tablet's own ticket gets cells a finger can hit.
+  const largeTicket = Math.min(window.width, window.height) >= LARGE_TICKET_MIN_SIDE;
   const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} sizes={sizes} />;
   const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} scale={scale} />;
   const controls = (
@@ -62,7 +64,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
         <View style={styles.half}>
           {numbers}
           {controls}
-          <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={showBanner} />
+          <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={showBanner} large={largeTicket} />
           {hasClaimHelper(state) && (
             <ClaimNotice lines={state.claimNotices} inline onDismiss={model.claimNotices.dismiss} onOpenHistory={model.claimNotices.openHistory} />
           )}
@@ -76,7 +78,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
       {numbers}
       {board}
       {controls}
-      <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={false} />
+      <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={false} large={largeTicket} />
       {showBanner && <CallerBanner size="anchoredAdaptive" />}
     </View>
   );

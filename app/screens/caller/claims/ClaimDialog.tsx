@@ -20,6 +20,8 @@ interface Props {
   visible: boolean;
   winnersFound: readonly string[];
   isLandScape: boolean;
+  /** A wide landscape window: the card sits over the board, leaving the own ticket in view. */
+  overBoard: boolean;
 }
 
 const WON_FACE = ['#a9a9a9', '#c0c0c0', '#a9a9a9'];
@@ -35,15 +37,20 @@ function ClaimTypeButton({ type, won, onClaim }: { type: string; won: boolean; o
   );
 }
 
+export const CARD_WIDTH_LANDSCAPE = 500;
+
+/** The card fits over the board, the left half of a landscape window, with this much room on each side. */
+export const fitsOverBoard = (windowWidth: number): boolean => windowWidth / 2 >= CARD_WIDTH_LANDSCAPE + 2 * 20;
+
 const ROWS = [WIN_TYPES.slice(0, 2), WIN_TYPES.slice(2, 4), WIN_TYPES.slice(4, 6)];
 
 /** The claim card: the six win types in three rows of two, and "Resume". Closing it leaves calling stopped. */
-function ClaimDialog({ actions, visible, winnersFound, isLandScape }: Props) {
+function ClaimDialog({ actions, visible, winnersFound, isLandScape, overBoard }: Props) {
   const hide = () => actions.setClaimModalVisible(false);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={hide} aria-label={CLAIM_TITLE}>
-      <View style={dialogCard.overlay}>
-        <View style={[dialogCard.card, { width: isLandScape ? 500 : 350 }]} testID="claim-dialog">
+      <View style={[dialogCard.overlay, overBoard && styles.overBoard]}>
+        <View style={[dialogCard.card, { width: isLandScape ? CARD_WIDTH_LANDSCAPE : 350 }, overBoard && styles.boardHalf]} testID="claim-dialog">
           <Touch style={dialogCard.close} tvFirstFocus onPress={hide} accessibilityLabel="Close">
             <AntDesign name="close-circle" size={30} color={THEME.color} />
           </Touch>
@@ -75,4 +82,7 @@ const styles = StyleSheet.create({
   typeLabel: { fontSize: 18, fontWeight: '900', color: THEME.button.color, textAlign: 'center' },
   wonLabel: { textDecorationLine: 'line-through', color: '#555555' },
   resume: { alignSelf: 'center', minWidth: 160, marginTop: 8 },
+  overBoard: { alignItems: 'flex-start' },
+  // Centred in the left half: the half's centre is a quarter of the window in.
+  boardHalf: { marginLeft: '25%', transform: [{ translateX: -CARD_WIDTH_LANDSCAPE / 2 }] },
 });

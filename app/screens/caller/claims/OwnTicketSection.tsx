@@ -17,17 +17,17 @@ export interface OwnTicketActions {
 const MARKED = '#ff0000';
 
 /** One number of an own ticket: a circle to mark it, or a red cell that asks before unmarking. */
-function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; actions: OwnTicketActions }) {
+function OwnNumber({ n, ticket, actions, large }: { n: number; ticket: TicketRecord; actions: OwnTicketActions; large: boolean }) {
   const marked = !!ticket.selectedNumbers?.includes(n);
   return (
     <Tap
-      style={[ticketGridStyles.cell, marked && styles.markedCell]}
+      style={[ticketGridStyles.cell, large && styles.largeCell, marked && styles.markedCell]}
       accessibilityLabel={ownNumberLabel(n)}
       pressed={marked}
       onPress={() => (marked ? actions.onDeSelectingNumber(n, ticket) : actions.onSelectNumber(n, ticket))}
     >
-      <View style={marked ? null : ticketGridStyles.circle}>
-        <Text style={[ticketGridStyles.number, marked && styles.markedNumber]} allowFontScaling={false}>
+      <View style={marked ? null : [ticketGridStyles.circle, large && styles.largeCircle]}>
+        <Text style={[ticketGridStyles.number, large && styles.largeNumber, marked && styles.markedNumber, large && marked && styles.largeMarked]} allowFontScaling={false}>
           {n}
         </Text>
       </View>
@@ -35,13 +35,17 @@ function OwnNumber({ n, ticket, actions }: { n: number; ticket: TicketRecord; ac
   );
 }
 
-function OwnTicket({ ticket, actions }: { ticket: TicketRecord; actions: OwnTicketActions }) {
+function OwnTicket({ ticket, actions, large }: { ticket: TicketRecord; actions: OwnTicketActions; large: boolean }) {
   return (
     <View style={ticketGridStyles.grid} testID={`own-ticket-${ticket.sequence}`}>
       {ticket.ticket.map((row, r) => (
         <View key={r} style={ticketGridStyles.row}>
           {row.map((n, c) =>
-            n > 0 ? <OwnNumber key={c} n={n} ticket={ticket} actions={actions} /> : <View key={c} style={ticketGridStyles.cell} />,
+            n > 0 ? (
+              <OwnNumber key={c} n={n} ticket={ticket} actions={actions} large={large} />
+            ) : (
+              <View key={c} style={[ticketGridStyles.cell, large && styles.largeCell]} />
+            ),
           )}
         </View>
       ))}
@@ -54,10 +58,15 @@ interface Props {
   actions: OwnTicketActions;
   /** Landscape without an own ticket: the standard banner takes the section's place. */
   landscapeBanner: boolean;
+  /** Cells of at least 44 either way (tablets). */
+  large?: boolean;
 }
 
+/** A window whose shorter side is at least this (a tablet) gets the large cells. */
+export const LARGE_TICKET_MIN_SIDE = 600;
+
 /** Under the board: the host's own tickets, marked by tapping, named by the first of them. */
-function OwnTicketSection({ playerTickets, actions, landscapeBanner }: Props) {
+function OwnTicketSection({ playerTickets, actions, landscapeBanner, large = false }: Props) {
   if (playerTickets.length === 0) return landscapeBanner ? <CallerBanner size="standard" /> : null;
   return (
     <View style={styles.section} testID="own-tickets">
@@ -66,7 +75,7 @@ function OwnTicketSection({ playerTickets, actions, landscapeBanner }: Props) {
         <FontAwesome5 name="angle-down" size={18} color={THEME.color} />
       </View>
       {playerTickets.map((t) => (
-        <OwnTicket key={`${t.sequence}-${t.pin}`} ticket={t} actions={actions} />
+        <OwnTicket key={`${t.sequence}-${t.pin}`} ticket={t} actions={actions} large={large} />
       ))}
     </View>
   );
@@ -81,4 +90,8 @@ const styles = StyleSheet.create({
   markedCell: { backgroundColor: MARKED },
   // White on red is 4:1, enough only for large text.
   markedNumber: { color: '#ffffff', fontSize: 19, fontWeight: '800' },
+  largeCell: { height: 52 },
+  largeCircle: { width: 42, height: 42, borderRadius: 21 },
+  largeNumber: { fontSize: 18 },
+  largeMarked: { fontSize: 24 },
 });
