@@ -1,5 +1,5 @@
 import { daysAhead, firstReminderTime } from './reminderDates';
-import { pathOf, queryValue, ticketParamOf } from './incomingLink';
+import { pathOf, queryValue, ticketParamIn, ticketParamOf } from './incomingLink';
 import { reviewStep } from './reviewRule';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
@@ -62,6 +62,16 @@ describe('ticket links', () => {
     ['', null],
   ])('%s gives %p', (url, expected) => {
     expect(ticketParamOf(url)).toBe(expected);
+  });
+
+  it.each([
+    ['the link alone, with blanks around it', '  https://quorvia.app/openApp?p=abc \n', 'abc'],
+    ['the whole share message', 'Your Quorvia Ticket No - 3\nPlayer - Ana\nClick on below link to open ticket\n\nhttp://127.0.0.1:8081/openApp?p=a%2Bb\n\nAnd give 4 digit pin to Caller to confirm.', 'a+b'],
+    ['words without a link', 'Ticket No - 3', null],
+    ['a link to another page', 'https://quorvia.app/player?p=abc', null],
+    ['nothing', '   ', null],
+  ])('a pasted text: %s', (_case, text, expected) => {
+    expect(ticketParamIn(text)).toBe(expected);
   });
 
   it('reads paths and query values of any address', () => {

@@ -42,3 +42,12 @@ export function ticketParamOf(url: string): string | null {
   const p = queryValue(url, 'p');
   return p ? p : null;
 }
+
+/** The ticket text of the first ticket link in a pasted text: the link alone, or the whole message it came in. */
+export function ticketParamIn(text: string): string | null {
+  for (const word of text.split(/\s+/)) {
+    const param = word === '' ? null : ticketParamOf(word);
+    if (param) return param;
+  }
+  return null;
+}

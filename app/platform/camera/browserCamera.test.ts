@@ -84,9 +84,18 @@ describe('the browser camera', () => {
     await expect(queryCameraPermission(nav)).resolves.toEqual(expected);
   });
 
-  it('without camera access in this page (no getUserMedia), the camera is refused rather than asked in vain', async () => {
-    await expect(queryCameraPermission({})).resolves.toEqual({ granted: false, canAskAgain: false });
-    await expect(requestCameraPermission({})).resolves.toEqual({ granted: false, canAskAgain: false });
+  it('without camera access in this page (no getUserMedia), or with no camera listed or found, the camera is absent', async () => {
+    const absent = { granted: false, canAskAgain: false, absent: true };
+    await expect(queryCameraPermission({})).resolves.toEqual(absent);
+    await expect(requestCameraPermission({})).resolves.toEqual(absent);
+    const getUserMedia = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    const devices = (kinds: string[]) => async () => kinds.map((kind) => ({ kind }));
+    await expect(queryCameraPermission({ mediaDevices: { getUserMedia, enumerateDevices: devices(['audioinput']) } })).resolves.toEqual(absent);
+    await expect(requestCameraPermission({ mediaDevices: { getUserMedia } })).resolves.toEqual(absent);
+    // A camera listed (without its name, as before the permission) may be asked for.
+    await expect(
+      queryCameraPermission({ mediaDevices: { getUserMedia, enumerateDevices: devices(['audioinput', 'videoinput']) } }),
+    ).resolves.toEqual({ granted: false, canAskAgain: true });
   });
 
   it("a request closes the camera it opened to ask; a refusal may not be asked again in this opening", async () => {

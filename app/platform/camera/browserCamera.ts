@@ -4,15 +4,31 @@ import type { QrDetector } from './qrDecoder';
 
 /** The parts of the browser's navigator the camera uses. */
 export interface CameraNavigator {
-  mediaDevices?: { getUserMedia?(constraints: MediaStreamConstraints): Promise<MediaStream> };
+  mediaDevices?: {
+    getUserMedia?(constraints: MediaStreamConstraints): Promise<MediaStream>;
+    enumerateDevices?(): Promise<{ kind: string }[]>;
+  };
   permissions?: { query(descriptor: { name: PermissionName }): Promise<{ state: PermissionState }> };
 }
 
 const ASK = { granted: false, canAskAgain: true };
+/** No camera to use: none on the device, or none this page may reach (no camera access outside https). */
+const ABSENT = { granted: false, canAskAgain: false, absent: true };
+
+/** Whether the browser lists no camera at all; it lists the kinds of devices even before the permission is given. */
+async function listsNoCamera(nav: CameraNavigator): Promise<boolean> {
+  try {
+    const devices = await nav.mediaDevices?.enumerateDevices?.();
+    return !!devices && !devices.some((d) => d.kind === 'videoinput');
+  } catch {
+    return false;
+  }
+}
 
 /** The camera permission as the browser holds it. A browser that cannot tell (no query for the camera) may be asked. */
 export async function queryCameraPermission(nav: CameraNavigator): Promise<PermissionLike> {
-  if (!nav.mediaDevices?.getUserMedia) return { granted: false, canAskAgain: false };
+  if (!nav.mediaDevices?.getUserMedia) return ABSENT;
+  if (await listsNoCamera(nav)) return ABSENT;
   try {
     const status = await nav.permissions?.query({ name: 'camera' as PermissionName });
     return status?.state === 'granted' ? { granted: true, canAskAgain: true } : ASK;
@@ -26,12 +42,13 @@ const stopAll = (stream: MediaStream) => stream.getTracks().forEach((track) => t
 /** Asks through the browser's own prompt; the camera it opens to ask is closed again at once. */
 export async function requestCameraPermission(nav: CameraNavigator): Promise<PermissionLike> {
   const getUserMedia = nav.mediaDevices?.getUserMedia;
-  if (!getUserMedia) return { granted: false, canAskAgain: false };
+  if (!getUserMedia) return ABSENT;
   try {
     stopAll(await getUserMedia.call(nav.mediaDevices, { video: true, audio: false }));
     return { granted: true, canAskAgain: true };
-  } catch {
-    return ASK;
+  } catch (error) {
+    const name = (error as { name?: unknown } | null)?.name;
+    return name === 'NotFoundError' || name === 'OverconstrainedError' ? ABSENT : ASK;
   }
 }
 

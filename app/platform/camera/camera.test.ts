@@ -30,6 +30,7 @@ describe('camera permission', () => {
     [{ granted: false, canAskAgain: true }, false, 'askable'],
     [{ granted: false, canAskAgain: true }, true, 'refused'],
     [{ granted: false, canAskAgain: false }, false, 'refused'],
+    [{ granted: false, canAskAgain: false, absent: true }, false, 'absent'],
   ])('%p, asked already %p: %s', (response, asked, expected) => {
     expect(permissionFrom(response, asked)).toBe(expected);
   });

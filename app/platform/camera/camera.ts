@@ -10,9 +10,10 @@ export interface QrRead {
  * - unknown: still finding out;
  * - askable: the app may ask (it shows its own explanation first);
  * - granted: the preview runs;
- * - refused: the user said no, or the system will not ask again.
+ * - refused: the user said no, or the system will not ask again;
+ * - absent: there is no camera to use.
  */
-export type CameraPermission = 'unknown' | 'askable' | 'granted' | 'refused';
+export type CameraPermission = 'unknown' | 'askable' | 'granted' | 'refused' | 'absent';
 
 export interface CameraAccess {
   permission: CameraPermission;

@@ -231,4 +231,50 @@ describe('scanner view', () => {
     await press(screen.getByTestId('scanner-cancel'));
     expect(screen.getByTestId('player-wallet')).toBeTruthy();
   });
+
+  it('without a camera says so plainly instead of showing a preview, and offers the ticket link instead', async () => {
+    const camera = fakeCamera('absent');
+    await showGame({}, { camera });
+    await press(screen.getByText('Scan Ticket QR'));
+    expect(text('No camera can be used here. Paste the ticket link the caller sent you instead.')).toBeTruthy();
+    expect(screen.queryByTestId('scanner-marker')).toBeNull();
+    expect(text('Camera Permission')).toBeNull();
+    expect(text('We need camera permission to scan qr code.')).toBeNull();
+    expect(text('Paste ticket link')).toBeTruthy();
+  });
+
+  it('takes a pasted link (or the whole message) as an opened link, and says at once when the text holds no link', async () => {
+    const decodeLink = jest.fn((p: string) => (p === 'L1' ? JSON.stringify(A) : null));
+    const { kit } = await showGame({ decodeLink }, { camera: fakeCamera('absent') });
+    await press(screen.getByText('Scan Ticket QR'));
+    await press(screen.getByText('Paste ticket link'));
+    const field = screen.getByTestId('paste-link-input');
+
+    await act(async () => fireEvent.changeText(field, 'Ticket No - 3'));
+    await press(screen.getByText('Add Ticket'));
+    expect(text('This ticket link could not be read. Ask the caller to send it again.')).toBeTruthy();
+    expect(decodeLink).not.toHaveBeenCalled();
+    // Typing again clears the message.
+    await act(async () => fireEvent.changeText(field, 'Your Quorvia Ticket No - 3\n\nhttps://quorvia.app/openApp?p=L1\n'));
+    expect(text('This ticket link could not be read. Ask the caller to send it again.')).toBeNull();
+    await press(screen.getByText('Add Ticket'));
+
+    expect(decodeLink).toHaveBeenCalledWith('L1');
+    expect(screen.queryByTestId('paste-link-dialog')).toBeNull();
+    expect(screen.getByTestId('player-wallet')).toBeTruthy();
+    expect(text('Pin - 5678')).toBeTruthy();
+    expect(await kit.ports.store.getData('player_tickets')).toEqual([A]);
+    // A link leaves the kind of ticket as it was.
+    expect(kit.state().ticketType).toBe('scan');
+  });
+
+  it('offers the ticket link beside a working camera too, and Cancel leaves the scanner as it was', async () => {
+    const { camera } = await showGame();
+    await press(screen.getByText('Scan Ticket QR'));
+    await press(screen.getByText('Paste ticket link'));
+    expect(screen.getByTestId('paste-link-dialog')).toBeTruthy();
+    await press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('paste-link-dialog')).toBeNull();
+    expect(camera.previewShown).toBe(true);
+  });
 });

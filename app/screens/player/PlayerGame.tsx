@@ -6,6 +6,7 @@ import type { CameraPort } from '../../platform/camera/camera';
 import { useModelState } from '../useScreenModel';
 import { PlayerModel } from './playerModel';
 import type { PlayerPorts } from './playerPorts';
+import PasteLinkDialog from './PasteLinkDialog';
 import ScannerView from './ScannerView';
 import WaitingView from './WaitingView';
 import WalletView from './WalletView';
@@ -43,11 +44,13 @@ export default function PlayerGame({ ports, camera, param }: Props) {
             skin={state.selectedSkin}
             onRead={(read) => void model.onScanRead(read)}
             onCancel={model.cancelQRScan}
+            onPasteLink={model.onPasteLink}
           />
         ) : (
           <WalletView state={state} model={model} showBanner={showBanner} isTV={ports.device.isTV} />
         )}
       </SkinBackdrop>
+      <PasteLinkDialog visible={state.pasteLinkVisible} text={state.pastedLink} error={state.pasteLinkError} actions={model} />
     </View>
   );
 }

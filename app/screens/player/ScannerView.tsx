@@ -14,12 +14,14 @@ interface Props {
   skin: TicketSkin;
   onRead(read: QrRead): void;
   onCancel(): void;
+  /** Opens the field for a ticket link, the way in without the camera. */
+  onPasteLink(): void;
 }
 
 const launcherIcon = require('../../assets/icon.png');
 
 /** The camera preview with its marker, between the heading and the cancel button. */
-export default function ScannerView({ camera, skin, onRead, onCancel }: Props) {
+export default function ScannerView({ camera, skin, onRead, onCancel, onPasteLink }: Props) {
   const { QrCamera, useCameraAccess } = camera;
   const access = useCameraAccess();
   const surroundings = { backgroundColor: skin.backgroundColor };
@@ -29,17 +31,28 @@ export default function ScannerView({ camera, skin, onRead, onCancel }: Props) {
         <Image source={launcherIcon} style={styles.icon} />
         <Text style={styles.title}>{T.scanTicket}</Text>
       </View>
-      <View style={styles.preview}>
-        {access.permission === 'granted' && <QrCamera onRead={onRead} style={StyleSheet.absoluteFill} />}
-        {access.permission === 'refused' && <Text style={styles.refused}>{T.cameraPermissionMessage}</Text>}
-        <View pointerEvents="none" style={styles.markerHolder}>
-          <View style={[styles.marker, { borderColor: skin.backgroundColor }]} testID="scanner-marker" />
+      {access.permission === 'absent' ? (
+        <View style={styles.noCamera} testID="scanner-no-camera">
+          <Text style={styles.noCameraText}>{T.noCamera}</Text>
         </View>
-      </View>
+      ) : (
+        <View style={styles.preview}>
+          {access.permission === 'granted' && <QrCamera onRead={onRead} style={StyleSheet.absoluteFill} />}
+          {access.permission === 'refused' && <Text style={styles.refused}>{T.cameraPermissionMessage}</Text>}
+          <View pointerEvents="none" style={styles.markerHolder}>
+            <View style={[styles.marker, { borderColor: skin.backgroundColor }]} testID="scanner-marker" />
+          </View>
+        </View>
+      )}
       <View style={[styles.foot, surroundings]}>
         <Touch noFeedback onPress={onCancel} accessibilityLabel={T.cancel} testID="scanner-cancel">
           <LinearGradientButton borderRadius={50} style={styles.cancel}>
             <AntDesign name="close" size={28} color={THEME.button.color} />
+          </LinearGradientButton>
+        </Touch>
+        <Touch noFeedback onPress={onPasteLink} testID="scanner-paste-link" tvFirstFocus={access.permission === 'absent'}>
+          <LinearGradientButton style={styles.paste}>
+            <Text style={styles.pasteLabel}>{T.pasteLink}</Text>
           </LinearGradientButton>
         </Touch>
       </View>
@@ -68,6 +81,11 @@ const styles = StyleSheet.create({
   refused: { position: 'absolute', top: 0, left: 0, right: 0, color: THEME.color, fontSize: 16, textAlign: 'center', padding: 24 },
   markerHolder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   marker: { width: 240, height: 240, borderWidth: 4, borderRadius: 10 },
-  foot: { alignItems: 'center', paddingVertical: 16 },
+  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 16, paddingHorizontal: 12 },
   cancel: { width: 60, height: 60 },
+  paste: { height: 60, paddingHorizontal: 20 },
+  pasteLabel: { fontSize: 18, fontWeight: '700', color: THEME.button.color },
+  // Its own colour whatever the skin, so the words read on any picture.
+  noCamera: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: THEME.backgroundColor },
+  noCameraText: { fontSize: 20, fontWeight: '600', color: THEME.color, textAlign: 'center' },
 });

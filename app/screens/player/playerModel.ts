@@ -3,6 +3,7 @@ import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
+import { ticketParamIn } from '../../engagement/incomingLink';
 import { NO_CIPHER } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
 import type { StoredRecord } from '../../utils/StorageFunctions';
@@ -177,8 +178,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
    * Takes the ticket of the route parameter, after the saved wallet is in force. Silent whatever the link holds; only
    * a page that cannot read links at all says so, since the link itself may be sound.
    */
-  addTicketFromParam = async () => {
-    const param = this.param;
+  addTicketFromParam = async (param: string | undefined = this.param) => {
     await this.restored;
     if (this.closed || this.keepOut || param === undefined) return;
     const record = await readLinkParam(param, this.ports.decodeLink);
@@ -196,7 +196,26 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   scanAnotherTicket = () => this.set({ scanAnotherTicket: true });
 
-  cancelQRScan = () => this.set({ scanAnotherTicket: false });
+  cancelQRScan = () => this.set({ scanAnotherTicket: false, pasteLinkVisible: false });
+
+  // ---- a ticket link pasted into the scanner: taken as an opened link is ----
+
+  onPasteLink = () => this.set({ pasteLinkVisible: true, pastedLink: '', pasteLinkError: '' });
+
+  closePasteLink = () => this.set({ pasteLinkVisible: false });
+
+  changePastedLink = (pastedLink: string) => this.set({ pastedLink, pasteLinkError: '' });
+
+  /** The link alone or the whole message it came in; text without a ticket link is refused here and then. */
+  addPastedLink = () => {
+    const param = ticketParamIn(this.getState().pastedLink);
+    if (param === null) {
+      this.set({ pasteLinkError: T.unreadableLink });
+      return;
+    }
+    this.set({ pasteLinkVisible: false, pastedLink: '', pasteLinkError: '', scanAnotherTicket: false });
+    void this.addTicketFromParam(param);
+  };
 
   /** One code read by the camera. */
   onScanRead = async (read: ScanRead | undefined) => {

@@ -30,6 +30,12 @@ export interface PlayerState {
   /** The claim-speech dialog shows. */
   rewardModalVisible: boolean;
   loadedRemoveAds: boolean;
+  /** The dialog to paste a ticket link shows (the scanner's way in without its camera). */
+  pasteLinkVisible: boolean;
+  /** The text pasted or typed there. */
+  pastedLink: string;
+  /** Why the pasted text was not taken; empty while there is nothing to say. */
+  pasteLinkError: string;
 }
 
 /** The record of a newly opened screen; the model puts its own hideConfirm behind the empty dialog's button. */
@@ -48,4 +54,7 @@ export const initialPlayerState = (): PlayerState => ({
   enteredType: '',
   rewardModalVisible: false,
   loadedRemoveAds: false,
+  pasteLinkVisible: false,
+  pastedLink: '',
+  pasteLinkError: '',
 });

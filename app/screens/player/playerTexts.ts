@@ -28,6 +28,11 @@ export const PLAYER_TEXTS = Object.freeze({
   claimSpeak: 'Claim Speak',
   customClaim: 'Custom Claim',
   speak: 'Speak',
+  pasteLink: 'Paste ticket link',
+  pasteLinkPlaceholder: 'The ticket link from the caller',
+  addTicket: 'Add Ticket',
+  noCamera: 'No camera can be used here. Paste the ticket link the caller sent you instead.',
+  unreadableLink: 'This ticket link could not be read. Ask the caller to send it again.',
 });
 
 /** The accessibility label of one number cell. */
