@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { axeFindings, blocking, recordSummary } from './axe';
-import { browserSession, describeBrowser, paidGame } from './harness';
+import { browserSession, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
 // Every screen and dialog, in the three arrangements, through the accessibility checker: no critical or serious
 // finding. The fake camera stands in for a real one in the scanner.
@@ -39,6 +39,8 @@ interface Scene {
   /** Not on a television set (no such control there), or only there. */
   tv?: 'never' | 'only';
   saved?: Record<string, unknown>;
+  /** Scripts run before the app (a camera that is there but refused, say). */
+  initScripts?: string[];
   steps?: (page: Page) => Promise<void>;
 }
 
@@ -170,10 +172,35 @@ const SCENES: Scene[] = [
   {
     name: 'player, camera question',
     path: '/player',
+    initScripts: [REFUSED_CAMERA],
     steps: async (p) => {
       await wallet(p);
       await text(p, 'Scan Ticket QR').click();
       await text(p, 'Camera Permission').waitFor();
+    },
+  },
+  {
+    name: 'player, no camera, ticket link refused',
+    path: '/player',
+    steps: async (p) => {
+      await wallet(p);
+      await text(p, 'Scan Ticket QR').click();
+      await p.getByTestId('scanner-no-camera').waitFor();
+      await text(p, 'Paste ticket link').click();
+      await p.getByTestId('paste-link-input').fill('not a link');
+      await text(p, 'Add Ticket').click();
+      await p.getByTestId('paste-link-error').waitFor();
+    },
+  },
+  {
+    name: 'caller, history of completed tickets',
+    path: CALLER,
+    tv: 'never',
+    saved: { host_tickets: TWO_TICKETS, host_gameStarted: true, host_drawNumbers: [1, 21, 41, 61, 81] },
+    steps: async (p) => {
+      await pastLoading(p);
+      await p.getByTestId('claim-history-open').click();
+      await p.getByTestId('claim-history').waitFor();
     },
   },
   {
@@ -207,6 +234,7 @@ describeBrowser('accessibility checker', () => {
       // A game screen's address opens only with its paid game.
       saved: { ...(scene.path === CALLER ? paidGame('caller') : scene.path === '/player' ? paidGame('player') : {}), ...scene.saved },
       browser: scene.fakeCamera ? await cameraBrowser() : undefined,
+      initScripts: scene.initScripts,
     });
     await scene.steps?.(page);
     // The checker schedules its own work on timers: let the page's time run freely from here.

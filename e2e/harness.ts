@@ -222,3 +222,14 @@ export async function closeCopiedNotice(page: Page): Promise<void> {
 /** Waits until the page has shared `count` messages. */
 export const sharedCount = (page: Page, count: number) =>
   page.waitForFunction((n) => (window as unknown as { __shared: Shared }).__shared.length === n, count);
+
+/**
+ * A camera the browser lists but the user refuses (as before the permission, it has no name). Headless Chromium has
+ * no camera at all without the fake device, and the app then says so instead of asking.
+ */
+export const REFUSED_CAMERA = `(() => {
+  const devices = navigator.mediaDevices;
+  if (!devices) return;
+  devices.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: '', groupId: '', label: '' }];
+  devices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+})();`;

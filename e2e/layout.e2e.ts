@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { callerTicket, GRID, OTHER_GRID } from '../app/tickets/testing/fixtures';
-import { browserSession, byId, describeBrowser, paidGame } from './harness';
+import { browserSession, byId, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
 // What the screen shows at a phone's, a tablet's and a television's size: nothing off the edge, nothing cut, and
 // the board grown to the room there is. Screenshots of every screen go to e2e/artifacts/screens/ for a person to
@@ -176,7 +176,12 @@ describeBrowser('layout at the three sizes', () => {
   });
 
   it('phone: a refused camera leaves its words above the scan frame', async () => {
-    const { page, context } = await session.open('/player', { context: { viewport: PHONE }, clock: true, saved: paidGame('player') });
+    const { page, context } = await session.open('/player', {
+      context: { viewport: PHONE },
+      clock: true,
+      saved: paidGame('player'),
+      initScripts: [REFUSED_CAMERA],
+    });
     await pastLoading(page);
     await context.grantPermissions([]);
     await text(page, 'Scan Ticket QR').click();

@@ -6,7 +6,10 @@ import { BOARD_MARGIN, type CallerSizes } from './callerSizes';
 
 const CREAM = '#FFF1C1';
 const BORDER = '#c8e1ff';
-const CURRENT_RING = THEME.button.backgroundColor;
+// The current number's ring: white around a drawn circle on the theme colour (4.6:1); on a television set, where
+// the drawn bar stands on white and the remote's focus ring is yellow, black.
+const CURRENT_RING = '#ffffff';
+const TV_CURRENT_RING = '#000000';
 
 interface CellProps {
   n: number;
@@ -27,7 +30,7 @@ const BoardCell = memo(function BoardCell({ n, drawn, current, isTV, scale, cell
   return (
     <View style={[styles.cell, grown, isTV && !drawn && styles.tvCellBackground]}>
       <View
-        style={[isTV ? styles.tvFace : [styles.circle, circleSize], face, current && { borderWidth: Math.round(3 * scale), borderColor: CURRENT_RING }]}
+        style={[isTV ? styles.tvFace : [styles.circle, circleSize], face, current && { borderWidth: Math.round(3 * scale), borderColor: isTV ? TV_CURRENT_RING : CURRENT_RING }]}
         testID={current ? 'board-current' : undefined}
       >
         <Text
@@ -69,7 +72,7 @@ const BoardRow = memo(function BoardRow({ row, drawnMask, currentColumn, isTV, s
   );
 });
 
-/** The ninety numbers; a drawn number shows white on the theme colour, the current one ringed in yellow. */
+/** The ninety numbers; a drawn number shows white on the theme colour, the current one ringed. */
 interface Props {
   wholeSequence: number[][];
   drawNumbers: number[];
