@@ -91,6 +91,16 @@ describe('claim notices', () => {
     ]);
   });
 
+  it('starts afresh with the first call after a restart', async () => {
+    const h = await ticketGame();
+    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    expect(h.state().claimNotices).toHaveLength(2);
+    await h.model.game.restartGame();
+    h.model.drawing.nextToken();
+    expect(h.state().drawNumbers).toHaveLength(1);
+    expect(h.state().claimNotices).toEqual([]);
+  });
+
   it('can be dismissed, and leaves no timer behind when the screen closes', async () => {
     const h = await ticketGame();
     for (let i = 0; i < 5; i++) h.model.drawing.nextToken();

@@ -24,9 +24,14 @@ export class ClaimNotices {
   afterDraw = (): void => {
     const { isComputer, tickets, drawNumbers, claimNotices } = this.host.getState();
     if (isComputer || tickets.length === 0) return;
+    // The first call of a game (or of its restart) starts the notice afresh.
+    const kept = drawNumbers.length <= 1 ? [] : claimNotices;
     const lines = newlyReached(tickets, drawNumbers).map(reachedNotice);
-    if (lines.length === 0) return;
-    this.host.set({ claimNotices: [...claimNotices, ...lines].slice(-HISTORY_LINES) });
+    if (lines.length === 0) {
+      if (kept !== claimNotices && claimNotices.length > 0) this.dismiss();
+      return;
+    }
+    this.host.set({ claimNotices: [...kept, ...lines].slice(-HISTORY_LINES) });
     this.ports.clock.clearTimeout(this.timer);
     this.timer = this.ports.clock.setTimeout(this.dismiss, NOTICE_MS);
   };
