@@ -193,6 +193,24 @@ const SCENES: Scene[] = [
     },
   },
   {
+    name: 'caller, claim notice',
+    path: CALLER,
+    tv: 'never',
+    saved: {
+      host_tickets: TWO_TICKETS,
+      host_gameStarted: true,
+      // The top row's last number comes next.
+      host_drawSequence: [...Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => ![1, 21, 41, 61, 81].includes(n)), 81, 61, 41, 21, 1],
+      host_drawNumbers: [1, 21, 41, 61],
+    },
+    steps: async (p) => {
+      await pastLoading(p);
+      await p.getByRole('switch').click();
+      await button(p, 'Next').click();
+      await p.getByTestId('claim-notice').waitFor();
+    },
+  },
+  {
     name: 'caller, history of completed tickets',
     path: CALLER,
     tv: 'never',

@@ -85,10 +85,14 @@ describeBrowser('the claim helper', () => {
     await clear();
     await page.screenshot({ path: `e2e/artifacts/screens/claim-helper-${name}.png` });
 
-    // It goes after a while; the history opens again from its place, the latest call first.
-    await page.clock.runFor(15000);
-    await notice.waitFor({ state: 'detached' });
-    await byId(page, 'claim-history-open').click();
+    // The notice opens the history; once gone (a while later, or once seen), so does the button left in its place.
+    if (name === 'phone') {
+      await page.clock.runFor(15000);
+      await notice.waitFor({ state: 'detached' });
+      await byId(page, 'claim-history-open').click();
+    } else {
+      await byId(page, 'claim-notice-open').click();
+    }
     const history = byId(page, 'claim-history');
     await history.waitFor();
     expect(await history.getByText(/ on call \d+$/).allTextContents()).toEqual([AT_TEN, ...AT_FIVE]);
@@ -97,6 +101,8 @@ describeBrowser('the claim helper', () => {
     await page.keyboard.press('Escape');
     await history.waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/host/caller');
+    expect(await notice.count()).toBe(0);
+    await byId(page, 'claim-history-open').waitFor();
   });
 
   it('the Winners picker lists the tickets that completed its type in the order they did, with the call', async () => {

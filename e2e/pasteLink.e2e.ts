@@ -28,10 +28,11 @@ describeBrowser('a ticket link pasted into the scanner', () => {
     ['phone', { width: 390, height: 844 }, ''],
     ['tablet', { width: 1280, height: 800 }, ''],
     ['television', { width: 1920, height: 1080 }, '?tv=1'],
-  ])('%s: no camera is said plainly, text without a link is refused there, the share message adds the ticket', async (_, viewport, query) => {
+  ])('%s: no camera is said plainly, text without a link is refused there, the share message adds the ticket', async (name, viewport, query) => {
     const { page } = await session.open(`/player${query}`, { context: { viewport }, clock: true, saved: paidGame('player') });
     await scanner(page);
     await text(page, NO_CAMERA).waitFor();
+    await page.screenshot({ path: `e2e/artifacts/screens/no-camera-${name}.png` });
     expect(await byId(page, 'scanner-marker').count()).toBe(0);
     expect(await text(page, 'Camera Permission').count()).toBe(0);
     // The words and both controls are on screen.
@@ -46,6 +47,7 @@ describeBrowser('a ticket link pasted into the scanner', () => {
     await field.press('Enter');
     await text(page, UNREADABLE).waitFor();
     expect(await savedValue(page, 'player_tickets')).toBeNull();
+    await page.screenshot({ path: `e2e/artifacts/screens/paste-link-refused-${name}.png` });
 
     await field.fill(shareMessage(`${baseURL}/openApp?p=${linkValueFor(JSON.stringify(ticket))}`));
     await text(page, UNREADABLE).waitFor({ state: 'hidden' });

@@ -35,7 +35,8 @@ function ClaimNotice({ lines, inline, onDismiss, onOpenHistory }: Props) {
       </Touch>
     ) : (
       <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="claim-notice">
-        <Touch style={styles.body} onPress={onOpenHistory} accessibilityLabel={`${lines.join('. ')}. ${HISTORY_TITLE}`}>
+        {/* Named by what it shows, the latest line and how many more; it opens the history. */}
+        <Touch style={styles.body} onPress={onOpenHistory} testID="claim-notice-open">
           <AntDesign name="check-circle" size={18} color="#ffffff" />
           <Text style={styles.text} numberOfLines={2} testID="claim-notice-line">
             {latest}
