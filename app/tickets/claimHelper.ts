@@ -1,5 +1,6 @@
 import { completedTypes, type WinType } from './winRules';
 import type { TicketRecord } from './types';
+import { holderName } from './holderName';
 
 const EARLY_FIVE = 'Early 5';
 
@@ -62,4 +63,4 @@ export function newlyReached(tickets: readonly TicketRecord[], drawn: readonly n
 
 /** "Ticket 7 - Player 7: Top Line", the line the caller shows for a ticket that just completed a type. */
 export const reachedNotice = ({ ticket, types }: NewlyReached): string =>
-  `Ticket ${ticket.sequence} - ${ticket.playerName}: ${types.join(', ')}`;
+  `Ticket ${ticket.sequence} - ${holderName(ticket)}: ${types.join(', ')}`;

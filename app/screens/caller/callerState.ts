@@ -3,6 +3,7 @@ import type { TimerHandle } from '../../platform/clock';
 import type { TicketRecord } from '../../tickets/types';
 import type { WinPoint } from '../../tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
+import type { PrintDialogState } from './printing/ticketPrinting';
 import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
 
@@ -48,6 +49,8 @@ export interface CallerState extends IssuingState {
   winnersFound: string[];
   /** Ordinary game: the latest tickets whose drawn numbers completed a win type, one line each. */
   claimNotices: string[];
+  /** The paper tickets' print dialog; null while closed. */
+  printDialog: PrintDialogState | null;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -92,6 +95,7 @@ export function initialCallerState(qr: TicketRecord): CallerState {
     winners: [],
     winnersFound: [],
     claimNotices: [],
+    printDialog: null,
   };
 }
 
