@@ -53,7 +53,7 @@ describe('the print dialog', () => {
     ['a title of 41 characters', { title: 'x'.repeat(41) }, BOOK_MESSAGES.title],
     ['a value in words', { value: 'ten' }, BOOK_MESSAGES.value],
     ['a negative value', { value: '-5' }, BOOK_MESSAGES.value],
-  ])('refuses %s with a message and prints nothing', async (_, patch, message) => {
+  ])('refuses %s with a message and prints nothing', async (_, patch: { strips?: string; title?: string; value?: string }, message) => {
     const h = await printingCaller();
     if (patch.strips !== undefined) h.model.printing.changeStrips(patch.strips);
     if (patch.title !== undefined) h.model.printing.changeTitle(patch.title);
