@@ -13,8 +13,8 @@ const { RandomReader } = await import(appUrl('tickets/random.ts'));
 const { COLUMN_FIRST, COLUMN_SIZE } = await import(appUrl('tickets/gridRules.ts'));
 const { isValidStrip } = await import(appUrl('tickets/stripRules.ts'));
 const { stripTables } = await import(appUrl('tickets/stripSampler.ts'));
-const book = await import(appUrl('screens/caller/printing/ticketBook.ts')).catch(() => undefined);
-const printPage = await import(appUrl('screens/caller/printing/printPage.ts')).catch(() => undefined);
+const { makeBookTickets } = await import(appUrl('screens/caller/printing/ticketBook.ts'));
+const { renderTicketBook } = await import(appUrl('screens/caller/printing/printPage.ts'));
 
 const cryptoSource = { fill: (buf) => globalThis.crypto.getRandomValues(buf) };
 
@@ -108,9 +108,6 @@ function rate(seconds, units, work) {
 }
 
 export function runStripBench({ seconds = 1 } = {}) {
-  const tablesStart = performance.now();
-  stripTables();
-  const tablesMs = performance.now() - tablesStart;
   const generator = new TicketGenerator(cryptoSource);
   const reference = new BacktrackingStripGenerator(cryptoSource);
   if (!isValidStrip(generator.makeStrips(1)[0]) || !isValidStrip(reference.makeStrip())) {
@@ -120,26 +117,36 @@ export function runStripBench({ seconds = 1 } = {}) {
   rate(seconds / 4, 1, () => reference.makeStrip());
   const strips = rate(seconds, 1000, () => generator.makeStrips(1000));
   const referenceStrips = rate(seconds, 1, () => reference.makeStrip());
-  return { tablesMs, strips, referenceStrips };
+  return { strips, referenceStrips };
 }
 
-/** A fresh process's time to make 100 strips (600 tickets) as a registered book and render its print page. */
-export function previewBookMs() {
-  if (!book || !printPage) return undefined;
+/**
+ * In this fresh process (the strip tables not built yet): the time to make a book of 100 strips (600 tickets) and
+ * render the first page the dialog previews, then the time to render the whole print page.
+ */
+export function bookTimes() {
   const start = performance.now();
+  stripTables();
+  const tablesMs = performance.now() - start;
   const generator = new TicketGenerator(cryptoSource);
-  const tickets = book.makeBookTickets(generator, { strips: 100, ticketAmount: 10, firstSequence: 1 });
-  const html = printPage.renderTicketBook(tickets, { title: 'Quorvia 1 Jan 2027', pageSize: 'A4' });
-  if (!html.includes('Ticket No - 600')) throw new Error('the book misses ticket 600');
-  return performance.now() - start;
+  const source = { makeStrips: (n) => generator.makeStrips(n), generatePin: () => generator.makePin() };
+  const tickets = makeBookTickets(source, { strips: 100, ticketAmount: 10, firstSequence: 1 });
+  const look = { title: 'Quorvia 1 Jan 2027', paper: 'A4' };
+  const preview = renderTicketBook(tickets.slice(0, 6), look);
+  const previewMs = performance.now() - start;
+  const whole = renderTicketBook(tickets, look);
+  const wholeMs = performance.now() - start - previewMs;
+  if (!preview.includes('Ticket No - 6') || !whole.includes('Ticket No - 600')) throw new Error('the book is short');
+  return { tablesMs, previewMs, wholeMs };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const previewMs = previewBookMs();
+  const book = bookTimes();
   const result = runStripBench({ seconds: Number(process.env.BENCH_SECONDS ?? 1) });
-  console.log(`strip tables built in: ${result.tablesMs.toFixed(0)} ms (once per run)`);
   console.log(`strips/s: ${Math.round(result.strips)}`);
   console.log(`reference (backtracking) strips/s: ${Math.round(result.referenceStrips)}`);
   console.log(`ratio: ${(result.strips / result.referenceStrips).toFixed(2)}`);
-  if (previewMs !== undefined) console.log(`book of 600 tickets ready to preview: ${previewMs.toFixed(0)} ms`);
+  console.log(`strip tables built in: ${book.tablesMs.toFixed(0)} ms (once per run, on first use)`);
+  console.log(`book of 600 tickets ready to preview (tables, book made, first page rendered): ${book.previewMs.toFixed(0)} ms`);
+  console.log(`its whole print page (600 tickets, 600 QR codes) rendered: ${book.wholeMs.toFixed(0)} ms`);
 }

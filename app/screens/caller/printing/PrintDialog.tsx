@@ -43,14 +43,14 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.fields}>
               <View style={styles.field}>
-                <Text style={styles.label}>Strips of 6 tickets (1 to 100)</Text>
+                <Text style={styles.label}>Strips (1 to 100)</Text>
                 <TextInput
                   style={styles.input}
                   keyboardType="number-pad"
                   maxLength={3}
                   value={dialog.strips}
                   onChangeText={printing.changeStrips}
-                  aria-label="Strips of 6 tickets"
+                  aria-label="Strips (6 tickets each)"
                   testID="print-strips-input"
                 />
               </View>
