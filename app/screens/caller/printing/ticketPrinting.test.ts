@@ -1,6 +1,7 @@
 import { isValidStrip } from '../../../tickets/stripRules';
 import type { TicketRecord } from '../../../tickets/types';
 import { totalPrizeOf } from '../../../tickets/winPoints';
+import { readScannedText } from '../../player/ticketPayload';
 import { callerHarness, sampleTicket } from '../testing/callerHarness';
 import { BOOK_MESSAGES } from './bookForm';
 import { PRINT_TEXTS } from './ticketPrinting';
@@ -110,6 +111,8 @@ describe('printing a book', () => {
     expect(preview.slice(preview.indexOf('<tr>'), preview.indexOf('</table>'))).toBe(
       html.slice(html.indexOf('<tr>'), html.indexOf('</table>')),
     );
+    // A player can scan a paper ticket's code into the wallet.
+    expect(readScannedText(JSON.stringify(paper[6]))).toEqual({ kind: 'ticket', record: paper[6] });
     // The prize pool counts them.
     expect(totalPrizeOf(saved)).toBe(30 + 12 * 5);
   });
