@@ -168,6 +168,11 @@ describeBrowser('paper tickets in the browser', () => {
       await page.getByRole('switch').click();
       for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
       await page.getByText(/^Ticket 7 - Paper: Early 5, Top Line/).waitFor();
+
+      // A latecomer's tickets, printed from the settings during the game, follow the first twelve.
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Print Tickets' }).click();
+      await preview.getByText('Ticket No - 13', { exact: true }).waitFor();
     },
   );
 });

@@ -76,6 +76,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
         voices={state.voices}
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
+        onPrintTickets={state.gameStarted && !state.isComputer && !isTV ? model.printing.openPrint : undefined}
       />
       {state.isComputer && (
         <ClaimDialog actions={model.claims} visible={state.claimModalVisible} winnersFound={state.winnersFound} isLandScape={state.isLandScape} />

@@ -97,6 +97,8 @@ export class CallerModel extends ScreenModel<CallerState> {
         showAlert: this.dialogs.showAlert,
         showConfirm: this.dialogs.showConfirm,
         hideConfirm: this.dialogs.hideConfirm,
+        pause,
+        closeSettings: () => this.dialogs.closeSetting(),
       },
       { store, tickets, printer: ports.printer, now: () => clock.now(), countryCode: () => ports.device.countryCode() },
     );

@@ -179,6 +179,22 @@ describe('printing a book', () => {
 });
 
 describe('a paper ticket in the game', () => {
+  it('can be printed for a latecomer from the settings, calling held while the dialog is up', async () => {
+    const h = callerHarness({
+      saved: { host_tickets: [sampleTicket(1)], host_gameStarted: true, host_drawSequence: [...Array(90).keys()].map((n) => n + 1) },
+    });
+    await h.openReady();
+    h.model.dialogs.onOpenSetting();
+    h.model.drawing.autoNextToken();
+    h.model.printing.openPrint();
+    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.state().settingModalVisible).toBe(false);
+    h.model.printing.print();
+    await h.settle();
+    await h.settle();
+    expect(savedTickets(h).map((t) => t.sequence)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
   it('is named by the claim helper once its numbers are drawn', async () => {
     const h = await printingCaller();
     await printTwoStrips(h);

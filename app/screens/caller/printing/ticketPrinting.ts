@@ -29,6 +29,10 @@ export interface PrintingHost {
   showAlert(title: string): void;
   showConfirm(config: ModalConfig): void;
   hideConfirm(): void;
+  /** Stops automatic calling: latecomers' tickets are printed with the game held. */
+  pause(): void;
+  /** The settings dialog, where the game's own "Print Tickets" is, gives way to the print dialog. */
+  closeSettings(): void;
 }
 
 export interface PrintingPorts {
@@ -74,6 +78,8 @@ export class TicketPrinting {
   }
 
   openPrint = () => {
+    this.host.pause();
+    this.host.closeSettings();
     this.draft = undefined;
     const form: BookForm = {
       strips: DEFAULT_STRIPS,
