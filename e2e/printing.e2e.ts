@@ -6,6 +6,10 @@ import path from 'node:path';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
+import { makeBookTickets } from '../app/screens/caller/printing/ticketBook';
+import { renderTicketBook } from '../app/screens/caller/printing/printPage';
+import { TicketGenerator } from '../app/tickets/generator';
+import { SeededRandomSource } from '../app/tickets/seededRandom';
 import { isValidStrip } from '../app/tickets/stripRules';
 import type { TicketRecord } from '../app/tickets/types';
 import { browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
@@ -66,6 +70,41 @@ const PRINT_DIALOG = `(() => {
   };
 })();`;
 
+/**
+ * A printed book, read back from its PDF: one page per strip of the paper asked for, each page's headings its six
+ * ticket numbers, its numbers 1 to 90 once (nothing cut off), each ticket's QR code (from the page's picture) the
+ * record given.
+ */
+function checkBook(pdfFile: string, records: TicketRecord[], paper: 'A4' | 'Letter') {
+  const strips = records.length / 6;
+  const info = execFileSync('pdfinfo', [pdfFile], { encoding: 'utf8' });
+  expect(info).toMatch(new RegExp(`Pages:\\s+${strips}\\b`));
+  expect(info).toMatch(paper === 'A4' ? /\(A4\)/ : /\(letter\)/);
+  for (let p = 0; p < strips; p++) {
+    const text = execFileSync('pdftotext', ['-f', String(p + 1), '-l', String(p + 1), '-layout', pdfFile, '-'], {
+      encoding: 'utf8',
+    });
+    const headings = [...text.matchAll(/Ticket No - (\d+)/g)].map((m) => Number(m[1]));
+    expect(headings).toEqual(records.slice(6 * p, 6 * p + 6).map((t) => t.sequence));
+    const numbers = text
+      .replace(/Ticket No - \d+/g, '')
+      .match(/\d+/g)!
+      .map(Number)
+      .sort((a, b) => a - b);
+    expect(numbers).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
+    expect(isValidStrip(records.slice(6 * p, 6 * p + 6).map((t) => t.ticket))).toBe(true);
+  }
+  const prefix = `${pdfFile}-page`;
+  execFileSync('pdftoppm', ['-r', String(DPI), '-png', pdfFile, prefix]);
+  const dir = path.dirname(pdfFile);
+  const pngs = readdirSync(dir)
+    .filter((f) => path.join(dir, f).startsWith(prefix))
+    .sort();
+  expect(pngs).toHaveLength(strips);
+  const codes = pngs.flatMap((f) => qrCodesOf(readFileSync(path.join(dir, f))));
+  expect(codes).toEqual(records.map((t) => JSON.stringify(t)));
+}
+
 const pastLoading = async (page: Page) => {
   await page.getByText('Please wait... Preparing your game', { exact: true }).waitFor();
   await page.clock.runFor(2100);
@@ -125,30 +164,9 @@ describeBrowser('paper tickets in the browser', () => {
         Array.from({ length: 12 }, (_, i) => [i + 1, '', 5]),
       );
 
-      // The PDF: two A4 pages, a strip each, tickets 1 to 12, every strip's numbers 1 to 90 once.
-      const pages = [1, 2].map((p) =>
-        execFileSync('pdftotext', ['-f', String(p), '-l', String(p), '-layout', pdfFile, '-'], { encoding: 'utf8' }),
-      );
-      expect(execFileSync('pdfinfo', [pdfFile], { encoding: 'utf8' })).toMatch(/Pages:\s+2\b[\s\S]*\(A4\)/);
-      pages.forEach((text, p) => {
-        const headings = [...text.matchAll(/Ticket No - (\d+)/g)].map((m) => Number(m[1]));
-        expect(headings).toEqual([1, 2, 3, 4, 5, 6].map((n) => n + 6 * p));
-        const numbers = text
-          .replace(/Ticket No - \d+/g, '')
-          .match(/\d+/g)!
-          .map(Number)
-          .sort((a, b) => a - b);
-        expect(numbers).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
-      });
-      expect(isValidStrip(saved.slice(0, 6).map((t) => t.ticket))).toBe(true);
-      expect(isValidStrip(saved.slice(6).map((t) => t.ticket))).toBe(true);
-
-      // Each ticket's QR code, read off the printed page, is the saved record.
-      execFileSync('pdftoppm', ['-r', String(DPI), '-png', pdfFile, path.join(folder, 'page')]);
-      const pngs = readdirSync(folder).filter((f) => f.startsWith('page')).sort();
-      expect(pngs).toHaveLength(2);
-      const codes = pngs.flatMap((f) => qrCodesOf(readFileSync(path.join(folder, f))));
-      expect(codes).toEqual(saved.map((t) => JSON.stringify(t)));
+      // The PDF: two A4 pages, a strip each, tickets 1 to 12, every strip's numbers 1 to 90 once, the QR codes
+      // read off the printed pages the saved records.
+      checkBook(pdfFile, saved, 'A4');
 
       // The Tickets tab finds ticket 7 by its number, its holder shown as Paper.
       await page.getByRole('tab', { name: /Tickets/ }).click();
@@ -175,4 +193,21 @@ describeBrowser('paper tickets in the browser', () => {
       await preview.getByText('Ticket No - 13', { exact: true }).waitFor();
     },
   );
+
+  (hasPoppler ? it : it.skip)('lays the same print page out on Letter paper with nothing cut off', async () => {
+    const generator = new TicketGenerator(new SeededRandomSource(29));
+    const source = { makeStrips: (n: number) => generator.makeStrips(n), generatePin: () => generator.makePin() };
+    const records = makeBookTickets(source, { strips: 2, ticketAmount: 0, firstSequence: 95 });
+    const html = renderTicketBook(records, { title: 'A title of forty characters, all of it!!', paper: 'Letter' });
+    const context = await session.browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.setContent(html);
+      const pdfFile = path.join(folder, 'letter.pdf');
+      writeFileSync(pdfFile, await page.pdf({ preferCSSPageSize: true }));
+      checkBook(pdfFile, records, 'Letter');
+    } finally {
+      await context.close();
+    }
+  });
 });
