@@ -15,7 +15,7 @@ const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message :
 export const printer: TicketPrinter = {
   async print(html, paper) {
     try {
-      await Print.printAsync({ html, ...PAPER_POINTS[paper] });
+      await Print.printAsync({ html: await html, ...PAPER_POINTS[paper] });
       return Platform.OS === 'ios' ? 'printed' : 'unknown';
     } catch (e) {
       return Platform.OS === 'ios' ? 'cancelled' : { failed: `Could not print: ${messageOf(e)}` };
@@ -24,7 +24,7 @@ export const printer: TicketPrinter = {
   async sharePdf(html, paper, title) {
     try {
       if (!(await Sharing.isAvailableAsync())) return { failed: 'This device cannot share files.' };
-      const { uri } = await Print.printToFileAsync({ html, ...PAPER_POINTS[paper] });
+      const { uri } = await Print.printToFileAsync({ html: await html, ...PAPER_POINTS[paper] });
       await Sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
       return 'unknown';
     } catch (e) {

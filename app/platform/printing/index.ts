@@ -10,17 +10,32 @@ const CLOSED_CHECK_MS = 500;
  * dialog, where "Save as PDF" is one of the printers. The dialog does not tell whether it printed, so every end is
  * 'unknown': after the dialog, or once the page is closed.
  */
+const PREPARING =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Preparing the tickets…</title></head>' +
+  '<body style="font: 20px Arial, sans-serif; margin: 40px">Preparing the tickets…</body></html>';
+
+function write(page: Window, html: string): boolean {
+  try {
+    page.document.open();
+    page.document.write(html);
+    page.document.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const printer: TicketPrinter = {
-  print(html) {
+  async print(html) {
+    // Opened before any wait: a browser lets a page open another only within the press.
     const page = typeof window !== 'undefined' ? window.open('', '_blank') : null;
-    if (!page) return Promise.resolve({ failed: BLOCKED });
-    try {
-      page.document.open();
-      page.document.write(html);
-      page.document.close();
-    } catch {
+    if (!page) return { failed: BLOCKED };
+    write(page, PREPARING);
+    const book = await html;
+    if (page.closed) return 'cancelled';
+    if (!write(page, book)) {
       page.close();
-      return Promise.resolve({ failed: BLOCKED });
+      return { failed: BLOCKED };
     }
     return new Promise<PrintOutcome>((resolve) => {
       let watch: ReturnType<typeof setInterval> | undefined;

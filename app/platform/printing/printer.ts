@@ -7,15 +7,18 @@ export type PaperSize = 'A4' | 'Letter';
  */
 export type PrintOutcome = 'printed' | 'unknown' | 'cancelled' | { failed: string };
 
-/** The system's printing of one HTML page. Never rejects. */
+/**
+ * The system's printing of one HTML page, which may still be in the making (a long book is made a strip at a time,
+ * so the screen stays live). Never rejects.
+ */
 export interface TicketPrinter {
   /**
-   * Shows the print dialog for `html`. In the browser it opens the print-ready page, so it must be called in the
-   * press's own handler, before any wait.
+   * Shows the print dialog for `html` once it is made. In the browser it opens the print-ready page at once, so it
+   * must be called in the press's own handler, before any wait.
    */
-  print(html: string, paper: PaperSize, title: string): Promise<PrintOutcome>;
+  print(html: Promise<string>, paper: PaperSize, title: string): Promise<PrintOutcome>;
   /** Phones: the page as a PDF handed to the share sheet. Absent where the print dialog saves PDFs itself. */
-  sharePdf?: (html: string, paper: PaperSize, title: string) => Promise<PrintOutcome>;
+  sharePdf?: (html: Promise<string>, paper: PaperSize, title: string) => Promise<PrintOutcome>;
 }
 
 /** Points per page, for the print services that take a page size in points. */

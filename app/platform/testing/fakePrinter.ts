@@ -1,14 +1,14 @@
 import type { PaperSize, PrintOutcome, TicketPrinter } from '../printing/printer';
 
-/** Records every page printed and answers with `outcome`, or waits for `answer` while `hold` is set. */
+/** Records every page printed (once made) and answers with `outcome`, or waits for `answer` while `hold` is set. */
 export class FakePrinter implements TicketPrinter {
   readonly printed: { html: string; paper: PaperSize; title: string; via: 'print' | 'pdf' }[] = [];
   outcome: PrintOutcome = 'printed';
   hold = false;
   private pending: ((outcome: PrintOutcome) => void)[] = [];
 
-  print = (html: string, paper: PaperSize, title: string) => this.record(html, paper, title, 'print');
-  sharePdf = (html: string, paper: PaperSize, title: string) => this.record(html, paper, title, 'pdf');
+  print = (html: Promise<string>, paper: PaperSize, title: string) => this.record(html, paper, title, 'print');
+  sharePdf = (html: Promise<string>, paper: PaperSize, title: string) => this.record(html, paper, title, 'pdf');
 
   /** Ends the held print dialogs with `outcome`. */
   answer(outcome: PrintOutcome) {
@@ -17,9 +17,10 @@ export class FakePrinter implements TicketPrinter {
     pending.forEach((resolve) => resolve(outcome));
   }
 
-  private record(html: string, paper: PaperSize, title: string, via: 'print' | 'pdf'): Promise<PrintOutcome> {
-    this.printed.push({ html, paper, title, via });
+  private async record(html: Promise<string>, paper: PaperSize, title: string, via: 'print' | 'pdf'): Promise<PrintOutcome> {
+    // As the real ones: the dialog shows once the page is made.
+    this.printed.push({ html: await html, paper, title, via });
     if (this.hold) return new Promise((resolve) => this.pending.push(resolve));
-    return Promise.resolve(this.outcome);
+    return this.outcome;
   }
 }

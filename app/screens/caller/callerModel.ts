@@ -100,7 +100,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         pause,
         closeSettings: () => this.dialogs.closeSetting(),
       },
-      { store, tickets, printer: ports.printer, now: () => clock.now(), countryCode: () => ports.device.countryCode() },
+      { store, tickets, printer: ports.printer, now: () => clock.now(), defer: () => new Promise((resolve) => clock.setTimeout(resolve, 0)), countryCode: () => ports.device.countryCode() },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
     this.ownTicket = new OwnTicketMarks(

@@ -63,17 +63,24 @@ function ticketHtml(t: TicketRecord, title: string): string {
  * page of its own, phones through their print service). Black on white, numbers at 17 pt, cut lines between tickets.
  */
 export function renderTicketBook(tickets: readonly TicketRecord[], look: BookLook): string {
-  const title = escapeHtml(look.title);
   const pages: string[] = [];
-  for (let i = 0; i < tickets.length; i += STRIP_SIZE) {
-    const strip = tickets.slice(i, i + STRIP_SIZE).map((t) => ticketHtml(t, title));
-    pages.push(`<div class="page">${strip.join('')}</div>`);
-  }
+  for (let i = 0; i < tickets.length; i += STRIP_SIZE) pages.push(renderPage(tickets.slice(i, i + STRIP_SIZE), look));
+  return bookDocument(pages, look);
+}
+
+/** One page of the print page: a strip's six tickets. */
+export function renderPage(strip: readonly TicketRecord[], look: BookLook): string {
+  const title = escapeHtml(look.title);
+  return `<div class="page">${strip.map((t) => ticketHtml(t, title)).join('')}</div>`;
+}
+
+/** The print page around its pages, made by renderPage. */
+export function bookDocument(pages: readonly string[], look: BookLook): string {
   const size = look.paper === 'Letter' ? 'letter' : 'A4';
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${title}</title><style>@page { size: ${size}; }${STYLE}</style></head>` +
+    `<title>${escapeHtml(look.title)}</title><style>@page { size: ${size}; }${STYLE}</style></head>` +
     `<body>${pages.join('')}</body></html>`
   );
 }

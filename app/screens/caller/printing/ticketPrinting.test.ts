@@ -25,12 +25,18 @@ const dialog = (h: Awaited<ReturnType<typeof printingCaller>>) => h.state().prin
 const savedTickets = (h: Awaited<ReturnType<typeof printingCaller>>) => h.saved('host_tickets') as TicketRecord[];
 const numbersIn = (html: string) => [...html.matchAll(/Ticket No - (\d+)/g)].map((m) => Number(m[1]));
 
+/** Lets the book be made (a strip per turn of the screen) and its save land. */
+async function printed(h: { settle(): Promise<void> }) {
+  await jest.runAllTimersAsync();
+  await h.settle();
+  await h.settle();
+}
+
 async function printTwoStrips(h: Awaited<ReturnType<typeof printingCaller>>) {
   h.model.printing.changeStrips('2');
   h.model.printing.changeValue('5');
   h.model.printing.print();
-  await h.settle();
-  await h.settle();
+  await printed(h);
 }
 
 describe('the print dialog', () => {
@@ -75,8 +81,7 @@ describe('the print dialog', () => {
     h.model.printing.changeStrips('100');
     h.model.printing.changeValue('');
     h.model.printing.print();
-    await h.settle();
-    await h.settle();
+    await printed(h);
     const saved = savedTickets(h);
     expect(saved).toHaveLength(3 + 600);
     expect(saved.slice(3).every((t) => t.ticketAmount === 0)).toBe(true);
@@ -169,6 +174,7 @@ describe('printing a book', () => {
     h.model.printing.print();
     h.model.printing.changeStrips('9');
     h.model.printing.closePrint();
+    await printed(h);
     expect(h.printer.printed).toHaveLength(1);
     expect(dialog(h).strips).toBe('1');
     h.model.close();
@@ -190,8 +196,7 @@ describe('a paper ticket in the game', () => {
     expect(h.state().autoTokenIntervalInfo).toBeUndefined();
     expect(h.state().settingModalVisible).toBe(false);
     h.model.printing.print();
-    await h.settle();
-    await h.settle();
+    await printed(h);
     expect(savedTickets(h).map((t) => t.sequence)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 

@@ -2,11 +2,12 @@ import type { ModalConfig } from '../../../components/ModalConfig';
 import { DEFAULTS } from '../../../constants/defaults';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { PaperSize, PrintOutcome, TicketPrinter } from '../../../platform/printing/printer';
+import { STRIP_SIZE } from '../../../tickets/stripRules';
 import type { TicketGrid, TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { IssuingState } from '../issuing/issuingTypes';
 import { type BookForm, checkBook, defaultTitle, paperOf, stripsOf } from './bookForm';
-import { renderTicketBook } from './printPage';
+import { type BookLook, bookDocument, renderPage, renderTicketBook } from './printPage';
 import { type BookDraft, bookTickets, draftBook, nextSequence, type StripSource } from './ticketBook';
 
 /** The print dialog: the fields as typed, a message for the last fault, and the first page's preview. */
@@ -41,6 +42,8 @@ export interface PrintingPorts {
   tickets: StripSource & { generateTicket(): TicketGrid };
   printer: TicketPrinter;
   now(): number;
+  /** Resolves after the screen has had a turn (a timer of 0 ms), between the pages of a long book. */
+  defer(): Promise<void>;
   countryCode(): string | null;
 }
 
@@ -138,7 +141,7 @@ export class TicketPrinting {
     return nextSequence(tickets, qr.sequence);
   }
 
-  private async printWith(send: (html: string, paper: PaperSize, title: string) => Promise<PrintOutcome>) {
+  private async printWith(send: (html: Promise<string>, paper: PaperSize, title: string) => Promise<PrintOutcome>) {
     const dialog = this.host.getState().printDialog;
     if (!dialog || dialog.busy) return;
     const checked = checkBook(dialog);
@@ -148,11 +151,10 @@ export class TicketPrinting {
     }
     this.draft = draftBook(this.ports.tickets, checked.strips, this.draft);
     const book = bookTickets(this.draft, { ticketAmount: checked.ticketAmount, firstSequence: this.firstSequence() });
-    const html = renderTicketBook(book, { title: checked.title, paper: checked.paper });
-    // Called before any wait: the browser opens its print page only within the press.
-    const printing = send(html, checked.paper, checked.title);
-    this.host.set({ printDialog: { ...dialog, message: '', busy: true } });
     const generation = this.generation;
+    // Called before any wait: the browser opens its print page only within the press.
+    const printing = send(this.renderBook(book, checked), checked.paper, checked.title);
+    this.host.set({ printDialog: { ...dialog, message: '', busy: true } });
     const outcome = await printing;
     if (generation !== this.generation) return;
     if (outcome === 'cancelled' || typeof outcome === 'object') {
@@ -164,6 +166,16 @@ export class TicketPrinting {
     this.host.set({ printDialog: null });
     if (outcome === 'printed') void this.register(book, generation);
     else this.askPrinted(book, generation);
+  }
+
+  /** The print page a strip at a time, the screen given a turn between strips: 600 QR codes take a while. */
+  private async renderBook(book: TicketRecord[], look: BookLook): Promise<string> {
+    const pages: string[] = [];
+    for (let i = 0; i < book.length; i += STRIP_SIZE) {
+      if (i > 0) await this.ports.defer();
+      pages.push(renderPage(book.slice(i, i + STRIP_SIZE), look));
+    }
+    return bookDocument(pages, look);
   }
 
   private askPrinted(book: TicketRecord[], generation: number) {
