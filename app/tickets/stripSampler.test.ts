@@ -81,7 +81,7 @@ function exactTicketLaws() {
     lastColumn[k[8] - 1] += weight;
   }
   const share = (w: bigint) => Number((w * 10n ** 15n) / total) / 1e15;
-  return { threes: threes.map(share), firstColumn: firstColumn.map(share), lastColumn: lastColumn.map(share) };
+  return { total, threes: threes.map(share), firstColumn: firstColumn.map(share), lastColumn: lastColumn.map(share) };
 }
 
 const columnCounts = (grid: TicketGrid) => [0, 1, 2, 3, 4, 5, 6, 7, 8].map((c) => grid.filter((r) => r[c]).length);
@@ -118,6 +118,8 @@ describe('strips of six', () => {
 
   it('give every ticket of the strip the exact laws of a uniform strip', () => {
     const exact = exactTicketLaws();
+    // Both counts weigh a strip alike (6 per cell): the sampler's tables count every strip, once.
+    expect(exact.total).toBe(stripTables().states.get(stripTables().startKey)!.total);
     for (let t = 0; t < 6; t++) {
       const threes = [0, 0, 0, 0];
       const first = [0, 0, 0];
