@@ -2,6 +2,9 @@ import { isValidStrip } from '../../../tickets/stripRules';
 import type { TicketRecord } from '../../../tickets/types';
 import { totalPrizeOf } from '../../../tickets/winPoints';
 import { readScannedText } from '../../player/ticketPayload';
+import { prepareSearch, searchableTicket, ticketPasses } from '../../../tickets/ticketSearch';
+import { tabHarness } from '../tabs/testing/tabHarness';
+import { WinnersModel } from '../winners/winnersModel';
 import { callerHarness, sampleTicket } from '../testing/callerHarness';
 import { BOOK_MESSAGES } from './bookForm';
 import { PRINT_TEXTS } from './ticketPrinting';
@@ -198,6 +201,20 @@ describe('a paper ticket in the game', () => {
     h.model.printing.print();
     await printed(h);
     expect(savedTickets(h).map((t) => t.sequence)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('is offered by the Winners tab and found by the search as Paper, and counts in the prize pool', async () => {
+    const h = await printingCaller();
+    await printTwoStrips(h);
+    const tabs = tabHarness({ saved: { host_tickets: savedTickets(h), host_gameStarted: true } });
+    const winners = new WinnersModel(tabs.ports);
+    winners.open();
+    await winners.focus();
+    await tabs.settle();
+    expect(winners.getState().ticketChoices[6]).toEqual({ label: '7 - Paper', value: 7 });
+    expect(winners.getState().totalPrize).toBe(30 + 12 * 5);
+    const paper = savedTickets(h).filter((t) => ticketPasses(prepareSearch('paper'), searchableTicket(t)));
+    expect(paper.map((t) => t.sequence)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
   });
 
   it('is named by the claim helper once its numbers are drawn', async () => {
