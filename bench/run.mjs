@@ -6,6 +6,7 @@ import { root, run } from '../scripts/env.mjs';
 
 const benches = [
   'tickets.mjs',
+  'strips.mjs',
   'bundleSize.mjs',
   'startup.mjs',
   'openTimes.mjs',

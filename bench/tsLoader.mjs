@@ -25,7 +25,13 @@ export function registerAppTypeScript(stubs = {}) {
         const file = existsSync(`${base}.ts`) ? `${base}.ts` : path.join(base, 'index.ts');
         return nextResolve(pathToFileURL(file).href, context);
       }
-      return nextResolve(specifier, context);
+      try {
+        return nextResolve(specifier, context);
+      } catch (error) {
+        // A package's inner file named without '.js' (qrcode/lib/core/qrcode), as Metro allows.
+        if (error?.code !== 'ERR_MODULE_NOT_FOUND' || specifier.startsWith('.') || /\.[cm]?js$/.test(specifier)) throw error;
+        return nextResolve(`${specifier}.js`, context);
+      }
     },
     load(url, context, nextLoad) {
       return nextLoad(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);

@@ -115,6 +115,18 @@ const SCENES: Scene[] = [
       await text(p, 'Are you sure you want to leave game?').waitFor();
     },
   },
+  {
+    name: 'caller, print tickets with a message',
+    path: CALLER,
+    tv: 'never',
+    steps: async (p) => {
+      await pastLoading(p);
+      await text(p, 'Print Tickets').click();
+      await p.getByTestId('print-value-input').fill('ten');
+      await p.getByTestId('print-button').click();
+      await p.getByTestId('print-message').waitFor();
+    },
+  },
   { name: 'issuing, entry step', path: CALLER, tv: 'never', steps: issuing },
   {
     name: 'issuing, alert over the window',

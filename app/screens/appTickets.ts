@@ -12,6 +12,7 @@ export const appTicketSource = {
   generateTicket: () => ticketGenerator.makeTickets(1)[0].grid,
   generatePin: () => ticketGenerator.makePin(),
   makeDrawSequence: () => ticketGenerator.makeDrawSequence(),
+  makeStrips: (count: number) => ticketGenerator.makeStrips(count),
 };
 
 /** Share links under the settings of app.json, with the platform's random bytes and cipher. */

@@ -1,5 +1,6 @@
 import { cornerNumbers, rowNumbers } from './gridRules';
 import type { TicketRecord } from './types';
+import { holderName } from './holderName';
 import { WIN_TYPES, type WinType } from './winRules';
 
 /** A win type a ticket has completed, and the call (1 for the first number drawn) on which it did. */
@@ -132,9 +133,9 @@ export function completionHistory(tickets: readonly TicketRecord[], drawn: reado
   return entries.sort((a, b) => b.call - a.call);
 }
 
-/** "Ticket 7 - Ana" for a named ticket, "Ticket 7" for one without a name (a paper ticket). */
+/** "Ticket 7 - Ana"; a paper ticket, which has no name, reads "Ticket 7 - Paper". */
 export const ticketName = (ticket: Pick<TicketRecord, 'sequence' | 'playerName'>): string =>
-  ticket.playerName.trim() === '' ? `Ticket ${ticket.sequence}` : `Ticket ${ticket.sequence} - ${ticket.playerName}`;
+  `Ticket ${ticket.sequence} - ${holderName(ticket)}`;
 
 /** "Ticket 7 - Ana: Early 5, Top Line on call 23", the line the caller shows for a ticket that completed types. */
 export const reachedNotice = ({ ticket, types, call }: NewlyReached): string =>

@@ -1,6 +1,8 @@
 import { CELL_COUNT, sampleGridCells } from './gridSampler';
 import { COLUMN_COUNT, HIGHEST_NUMBER } from './gridRules';
 import { RandomReader, type RandomSource } from './random';
+import { STRIP_CELLS, sampleStripCells } from './stripSampler';
+import { STRIP_SIZE } from './stripRules';
 import type { DrawSequence, TicketGrid } from './types';
 
 /** What the generator hands out: one new ticket, giving access to its grid. */
@@ -27,6 +29,7 @@ const rowAt = (cells: Uint8Array, from: number): number[] => [
 export class TicketGenerator {
   private readonly random: RandomReader;
   private readonly cells = new Uint8Array(CELL_COUNT);
+  private stripCells: Uint8Array | undefined;
 
   constructor(source: RandomSource) {
     this.random = new RandomReader(source);
@@ -43,6 +46,23 @@ export class TicketGenerator {
     const cells = this.cells;
     sampleGridCells(this.random, cells);
     return [rowAt(cells, 0), rowAt(cells, COLUMN_COUNT), rowAt(cells, 2 * COLUMN_COUNT)];
+  }
+
+  /** `count` strips of six grids each, every valid strip equally likely, each strip independent of the others. */
+  makeStrips(count: number): TicketGrid[][] {
+    if (!Number.isInteger(count) || count < 0) throw new RangeError(`bad strip count ${count}`);
+    const cells = (this.stripCells ??= new Uint8Array(STRIP_CELLS));
+    const strips: TicketGrid[][] = [];
+    for (let i = 0; i < count; i++) {
+      sampleStripCells(this.random, cells);
+      const strip: TicketGrid[] = [];
+      for (let t = 0; t < STRIP_SIZE; t++) {
+        const at = t * CELL_COUNT;
+        strip.push([rowAt(cells, at), rowAt(cells, at + COLUMN_COUNT), rowAt(cells, at + 2 * COLUMN_COUNT)]);
+      }
+      strips.push(strip);
+    }
+    return strips;
   }
 
   /** 1 to 90 in a uniformly random order (Fisher–Yates with unbiased bounds). */

@@ -1,4 +1,5 @@
 import type { TicketRecord } from './types';
+import { holderName } from './holderName';
 
 /** Accented letters and the plain letters they are searched as; every other character stays itself. */
 const FOLDS: [RegExp, string][] = [
@@ -207,7 +208,7 @@ export interface SearchableTicket {
 }
 
 export const searchableTicket = (t: Pick<TicketRecord, 'playerName' | 'sequence' | 'pin'>): SearchableTicket => ({
-  fields: [searchableText(String(t.playerName)), String(t.sequence), String(t.pin)],
+  fields: [searchableText(holderName({ playerName: String(t.playerName) })), String(t.sequence), String(t.pin)],
 });
 
 /** A ticket passes when its player name, its number or its pin matches. */

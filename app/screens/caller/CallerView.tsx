@@ -14,6 +14,7 @@ import { QrCode } from './issuing/QrPanel';
 import TicketIssuingWindow from './issuing/TicketIssuingWindow';
 import LoadingView from './LoadingView';
 import PreGameView from './PreGameView';
+import PrintDialog from './printing/PrintDialog';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
 import { selectedVoiceLabelOf } from './voiceList';
 
@@ -44,7 +45,13 @@ export default function CallerView({ model }: { model: CallerModel }) {
           {state.gameStarted ? (
             <GameView model={model} state={state} isTV={isTV} showBanner={showBanners} />
           ) : (
-            <PreGameView isTV={isTV} onLeave={model.game.onLeaveGame} onTickets={model.issuing.openWindow} onCallerOnly={model.game.startOnlyNumberGenerator} />
+            <PreGameView
+              isTV={isTV}
+              onLeave={model.game.onLeaveGame}
+              onTickets={model.issuing.openWindow}
+              onPrintTickets={model.printing.openPrint}
+              onCallerOnly={model.game.startOnlyNumberGenerator}
+            />
           )}
         </ScrollView>
       )}
@@ -53,7 +60,10 @@ export default function CallerView({ model }: { model: CallerModel }) {
       )}
       <ClaimHistoryDialog visible={state.claimHistoryVisible} lines={state.claimHistory} onClose={model.claimNotices.closeHistory} />
       {/* No tickets are issued once the game is on. */}
-      {!state.gameStarted && <TicketIssuingWindow state={state} issuing={model.issuing} />}
+      {!state.gameStarted && (
+        <TicketIssuingWindow state={state} issuing={model.issuing} onPrintTickets={model.printing.openPrint} />
+      )}
+      <PrintDialog dialog={state.printDialog} printing={model.printing} canSharePdf={model.printing.canSharePdf} />
       <SettingsDialog
         voice={model.voices}
         speed={model.drawing}
@@ -70,6 +80,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
         voices={state.voices}
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
+        onPrintTickets={state.gameStarted && !state.isComputer && !isTV ? model.printing.openPrint : undefined}
       />
       {state.isComputer && (
         <ClaimDialog

@@ -9,11 +9,12 @@ interface Props {
   isTV: boolean;
   onLeave: () => void;
   onTickets: () => void;
+  onPrintTickets: () => void;
   onCallerOnly: () => void;
 }
 
 /** Before the game: tickets first, or calling alone. A television set has no ticket issuing. */
-function PreGameView({ isTV, onLeave, onTickets, onCallerOnly }: Props) {
+function PreGameView({ isTV, onLeave, onTickets, onPrintTickets, onCallerOnly }: Props) {
   return (
     <View style={styles.root}>
       <View style={styles.topRow}>
@@ -25,6 +26,11 @@ function PreGameView({ isTV, onLeave, onTickets, onCallerOnly }: Props) {
             icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
             label="Tickets & Caller"
             onPress={onTickets}
+          />
+          <BigButton
+            icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
+            label="Print Tickets"
+            onPress={onPrintTickets}
           />
           <Text style={styles.or}>OR</Text>
         </>

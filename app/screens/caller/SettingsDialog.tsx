@@ -38,6 +38,8 @@ interface Props {
   voices: VoiceOption[];
   selectedVoice: string;
   selectedVoiceLabel: string;
+  /** During an ordinary game: paper tickets for latecomers. */
+  onPrintTickets?: () => void;
 }
 
 // The picker, the television voice list (both draw flags) and the slider come in chunks of their own; the screen
@@ -91,6 +93,13 @@ function SettingsCard(p: Props) {
         <View style={styles.row}>
           <Text style={styles.word}>Restart Numbers</Text>
           <SquareButton icon="redo" onPress={p.onRestart} accessibilityLabel="Restart Numbers" />
+        </View>
+      )}
+
+      {p.onPrintTickets && (
+        <View style={styles.row}>
+          <Text style={styles.word}>Print Tickets</Text>
+          <SquareButton icon="ticket-alt" onPress={p.onPrintTickets} accessibilityLabel="Print Tickets" />
         </View>
       )}
 

@@ -5,6 +5,7 @@ import type { Navigator } from '../../navigation/routes';
 import { ads } from '../../platform/ads';
 import { systemClock } from '../../platform/clock';
 import { device } from '../../platform/device';
+import { printer } from '../../platform/printing';
 import { share } from '../../platform/share';
 import { speech } from '../../platform/speech';
 import { StorageFunctions } from '../../utils';
@@ -23,5 +24,6 @@ export const appCallerPorts = (navigation: Navigator): CallerPorts => ({
   share,
   shareLink: appTicketLinks.shareLink,
   dismissKeyboard: () => Keyboard.dismiss(),
+  printer,
   adsShow: DEFAULTS.ADS_SHOW,
 });

@@ -21,6 +21,7 @@ import { ComputerGame } from './computer/computerGame';
 import { buildWholeSequence } from '../../tickets/drawSequences';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
+import { TicketPrinting } from './printing/ticketPrinting';
 import { RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
 
 const { HOST } = STORAGE_KEYS;
@@ -40,6 +41,7 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly voices: CallerVoices;
   readonly game: CallerGame;
   readonly issuing: TicketIssuing;
+  readonly printing: TicketPrinting;
   readonly computer: ComputerGame;
   readonly claims: Claims;
   readonly ownTicket: OwnTicketMarks;
@@ -88,6 +90,17 @@ export class CallerModel extends ScreenModel<CallerState> {
         onStartGame: () => this.game.onStartGame(),
       },
       { store, clock, share, shareLink, dismissKeyboard, tickets },
+    );
+    this.printing = new TicketPrinting(
+      {
+        ...record,
+        showAlert: this.dialogs.showAlert,
+        showConfirm: this.dialogs.showConfirm,
+        hideConfirm: this.dialogs.hideConfirm,
+        pause,
+        closeSettings: () => this.dialogs.closeSetting(),
+      },
+      { store, tickets, printer: ports.printer, now: () => clock.now(), defer: () => new Promise((resolve) => clock.setTimeout(resolve, 0)), countryCode: () => ports.device.countryCode() },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
     this.ownTicket = new OwnTicketMarks(
@@ -214,5 +227,6 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.computer.close();
     this.claimNotices.close();
     this.issuing.close();
+    this.printing.close();
   };
 }

@@ -2,6 +2,7 @@ import type { Navigator } from '../../navigation/routes';
 import type { Ads } from '../../platform/ads/ads';
 import type { Clock } from '../../platform/clock';
 import type { Device } from '../../platform/device/device';
+import type { TicketPrinter } from '../../platform/printing/printer';
 import type { SharePort } from '../../platform/share/share';
 import type { Speech } from '../../platform/speech/speech';
 import type { NoCipher } from '../../tickets/ticketLink';
@@ -13,6 +14,8 @@ export interface TicketSource {
   generateTicket(): TicketGrid;
   generatePin(): number;
   makeDrawSequence(): DrawSequence;
+  /** Strips of six for printed ticket books. */
+  makeStrips(count: number): TicketGrid[][];
 }
 
 /** Everything outside the caller's own state. Like every port, none of these throws or rejects. */
@@ -29,6 +32,8 @@ export interface CallerPorts {
   /** The share link of a ticket's payload; null when none could be made, NO_CIPHER where none can be. */
   shareLink(payloadJson: string): Promise<string | null | NoCipher>;
   dismissKeyboard(): void;
+  /** The system's printing, for paper ticket books. */
+  printer: TicketPrinter;
   /** The master switch for interstitials; DEFAULTS.ADS_SHOW in the app. */
   adsShow: boolean;
 }

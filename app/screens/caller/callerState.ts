@@ -3,6 +3,7 @@ import type { TimerHandle } from '../../platform/clock';
 import type { TicketRecord } from '../../tickets/types';
 import type { WinPoint } from '../../tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
+import type { PrintDialogState } from './printing/ticketPrinting';
 import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
 
@@ -51,6 +52,8 @@ export interface CallerState extends IssuingState {
   /** The game's completions, the latest first, as last opened. */
   claimHistory: string[];
   claimHistoryVisible: boolean;
+  /** The paper tickets' print dialog; null while closed. */
+  printDialog: PrintDialogState | null;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -97,6 +100,7 @@ export function initialCallerState(qr: TicketRecord): CallerState {
     claimNotices: [],
     claimHistory: [],
     claimHistoryVisible: false,
+    printDialog: null,
   };
 }
 

@@ -6,6 +6,7 @@ import type { TicketRecord } from '../../tickets/types';
 import NumberCell from './NumberCell';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { RANDOM_PIN } from './wallet';
+import { holderName } from '../../tickets/holderName';
 
 interface Props {
   ticket: TicketRecord;
@@ -40,7 +41,7 @@ export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDese
           <Field label={T.value} value={own ? T.free : String(ticket.ticketAmount)} size={15} onPicture={onPicture} />
         </View>
         <View style={styles.holder}>
-          <Field label={T.player} value={String(ticket.playerName)} size={15} onPicture={onPicture} />
+          <Field label={T.player} value={holderName({ playerName: String(ticket.playerName) })} size={15} onPicture={onPicture} />
         </View>
       </View>
       <View style={sideBySide ? styles.half : styles.full}>

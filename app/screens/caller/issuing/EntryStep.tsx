@@ -10,13 +10,14 @@ interface Props {
   state: IssuingState;
   issuing: TicketIssuing;
   newestFirst: IssuingState['tickets'];
+  onPrintTickets?: () => void;
 }
 
 /** The value field shows a value above 0 and is empty otherwise (a typed "0" still counts as entered). */
 export const amountFieldText = (amount: number | string): string => (Number(amount) > 0 ? String(amount) : '');
 
 /** Name and value of the next ticket; in portrait the issued list follows. */
-export default function EntryStep({ state, issuing, newestFirst }: Props) {
+export default function EntryStep({ state, issuing, newestFirst, onPrintTickets }: Props) {
   return (
     <View testID="issuing-entry-step" style={styles.root}>
       {state.tickets.length > 0 && (
@@ -60,6 +61,15 @@ export default function EntryStep({ state, issuing, newestFirst }: Props) {
         style={styles.generate}
         testID="generate-qr"
       />
+      {onPrintTickets && (
+        <IssuingButton
+          label="Print Tickets"
+          icon="ticket-account"
+          onPress={onPrintTickets}
+          style={styles.print}
+          testID="print-tickets"
+        />
+      )}
       {!state.isLandScape && <IssuedList tickets={newestFirst} highlightNewest={state.enteredTicketSuccess} />}
     </View>
   );
@@ -79,4 +89,5 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   generate: { marginTop: 18 },
+  print: { marginTop: 10 },
 });

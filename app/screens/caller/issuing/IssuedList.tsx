@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { THEME } from '../../../constants/theme';
 import type { TicketRecord } from '../../../tickets/types';
 import TicketGridView from './TicketGridView';
+import { holderName } from '../../../tickets/holderName';
 
 interface Props {
   /** Newest first. */
@@ -29,7 +30,7 @@ export default function IssuedList({ tickets, highlightNewest }: Props) {
             <Text style={styles.text}>Pin - {t.pin}</Text>
             <Text style={styles.text}>Ticket No - {t.sequence}</Text>
             <Text style={[styles.text, styles.name]} numberOfLines={1}>
-              Player - {t.playerName}
+              Player - {holderName(t)}
             </Text>
           </View>
           <Text style={[styles.text, styles.value]}>Value - {t.ticketAmount}</Text>

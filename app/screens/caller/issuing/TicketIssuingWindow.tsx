@@ -10,13 +10,15 @@ import QrStep from './QrStep';
 interface Props {
   state: IssuingState;
   issuing: TicketIssuing;
+  /** Opens the print dialog of paper tickets. */
+  onPrintTickets?: () => void;
 }
 
 /**
  * The ticket issuing window: the entry step while the ticket on offer has no name, the QR step once it has one.
  * The back key closes it; the ticket on offer and the issued tickets stay.
  */
-export default function TicketIssuingWindow({ state, issuing }: Props) {
+export default function TicketIssuingWindow({ state, issuing, onPrintTickets }: Props) {
   const entry = state.qr.playerName === '';
   const newestFirst = [...state.tickets].reverse();
   const landscapeEntry = entry && state.isLandScape;
@@ -39,11 +41,11 @@ export default function TicketIssuingWindow({ state, issuing }: Props) {
               <IssuedList tickets={newestFirst} highlightNewest={state.enteredTicketSuccess} />
             </View>
             <View style={styles.half}>
-              <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} />
+              <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} onPrintTickets={onPrintTickets} />
             </View>
           </View>
         ) : entry ? (
-          <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} />
+          <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} onPrintTickets={onPrintTickets} />
         ) : (
           <QrStep state={state} issuing={issuing} />
         )}

@@ -1,7 +1,9 @@
 import type { HostParams } from '../../../navigation/routes';
 import { systemClock } from '../../../platform/clock';
 import type { WindowSize } from '../../../platform/device/device';
-import { FakeDevice, FakeNavigation, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '../../../platform/testing';
+import { FakeDevice, FakeNavigation, FakePrinter, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '../../../platform/testing';
+import { TicketGenerator } from '../../../tickets/generator';
+import { SeededRandomSource } from '../../../tickets/seededRandom';
 import type { DrawSequence, TicketGrid, TicketRecord } from '../../../tickets/types';
 import { copyGrid, SEQUENCE, callerTicket } from '../../../tickets/testing/fixtures';
 import { testLinks } from '../../../tickets/testing/links';
@@ -19,6 +21,7 @@ export class FixedTickets implements TicketSource {
   private pin = 1000;
   private gridsMade = 0;
   /** `grids` are handed out in turn, one per new ticket; without them every ticket gets GRID. */
+  private readonly strips = new TicketGenerator(new SeededRandomSource(29));
   constructor(
     private readonly sequences: DrawSequence[] = [SEQUENCE],
     private readonly grids: TicketGrid[] = [],
@@ -26,6 +29,7 @@ export class FixedTickets implements TicketSource {
   generateTicket = (): TicketGrid =>
     this.grids.length === 0 ? copyGrid() : copyGrid(this.grids[this.gridsMade++ % this.grids.length]);
   generatePin = () => (this.pin += 1);
+  makeStrips = (count: number): TicketGrid[][] => this.strips.makeStrips(count);
   makeDrawSequence = (): DrawSequence => {
     const s = this.sequences[Math.min(this.sequencesMade, this.sequences.length - 1)];
     this.sequencesMade += 1;
@@ -57,6 +61,7 @@ export function callerHarness(o: HarnessOptions = {}) {
   const ads = fakeAds();
   const tickets = new FixedTickets(o.sequences, o.grids);
   const share = new FakeShare();
+  const printer = new FakePrinter();
   const model = new CallerModel(
     {
       store,
@@ -69,6 +74,7 @@ export function callerHarness(o: HarnessOptions = {}) {
       share,
       shareLink: testLinks.shareLink,
       dismissKeyboard: () => {},
+      printer,
       adsShow: o.adsShow ?? true,
     },
     o.params,
@@ -84,7 +90,7 @@ export function callerHarness(o: HarnessOptions = {}) {
     jest.advanceTimersByTime(2000);
     await settle();
   };
-  return { model, backend, store, speech, device, navigation, ads, tickets, share, settle, saved, openReady, state: model.getState };
+  return { model, backend, store, speech, device, navigation, ads, tickets, share, printer, settle, saved, openReady, state: model.getState };
 }
 
 export type CallerHarness = ReturnType<typeof callerHarness>;

@@ -5,6 +5,7 @@ import { AntDesign, FontAwesome5 } from '../../../components/icons';
 import type { TicketRecord } from '../../../tickets/types';
 import IssuingButton from '../issuing/IssuingButton';
 import DrawnGrid from './DrawnGrid';
+import { holderName } from '../../../tickets/holderName';
 
 interface Props {
   ticket: TicketRecord;
@@ -29,7 +30,7 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr 
       <View style={styles.line}>
         {!isComputer && <Text style={styles.text}>{`Pin - ${ticket.pin}`}</Text>}
         <Text style={styles.text}>{`Ticket No - ${ticket.sequence}`}</Text>
-        <Text style={[styles.text, styles.name]} numberOfLines={1}>{`Player - ${ticket.playerName}`}</Text>
+        <Text style={[styles.text, styles.name]} numberOfLines={1}>{`Player - ${holderName(ticket)}`}</Text>
       </View>
       <View style={styles.line}>
         {!isComputer && (

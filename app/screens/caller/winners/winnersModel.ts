@@ -18,6 +18,7 @@ import { winnerList } from '../restore';
 import type { HostTabPorts } from '../tabs/tabPorts';
 import { TabLife } from '../tabs/tabLife';
 import { initialWinnersState, type WinnersState } from './winnersState';
+import { holderName } from '../../../tickets/holderName';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
@@ -66,7 +67,7 @@ export class WinnersModel extends ScreenModel<WinnersState> {
       const totalPrize = totalPrizeOf(tickets);
       const patch: Partial<WinnersState> = { gameStarted: true, isComputer, totalPrize };
       if (savedTickets !== null) {
-        patch.ticketChoices = tickets.map((t) => ({ label: `${t.sequence} - ${t.playerName}`, value: t.sequence }));
+        patch.ticketChoices = tickets.map((t) => ({ label: `${t.sequence} - ${holderName(t)}`, value: t.sequence }));
       }
       const stored = winnerList(saved[HOST.WINNERS]);
       if (stored) {

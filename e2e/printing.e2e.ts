@@ -1,0 +1,213 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+
+import { makeBookTickets } from '../app/screens/caller/printing/ticketBook';
+import { renderTicketBook } from '../app/screens/caller/printing/printPage';
+import { TicketGenerator } from '../app/tickets/generator';
+import { SeededRandomSource } from '../app/tickets/seededRandom';
+import { isValidStrip } from '../app/tickets/stripRules';
+import type { TicketRecord } from '../app/tickets/types';
+import { browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
+import { readPng } from './qrReader';
+
+const DPI = 200;
+const MM = DPI / 25.4;
+
+/** Poppler's tools turn the PDF back into text and pictures; CI installs them with Chromium. */
+const hasPoppler = (() => {
+  try {
+    execFileSync('pdftoppm', ['-v'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+if (!hasPoppler && process.env.CI === 'true') throw new Error('pdftoppm and pdftotext (poppler-utils) are needed');
+
+/**
+ * Every QR code of one page of the PDF, ticket by ticket from the top: each ticket is 42.5 mm high under a 10 mm
+ * margin, its code 32 mm square at its right (cut with some room around it, one code per cut).
+ */
+function qrCodesOf(png: Buffer): string[] {
+  const { width, data } = readPng(png);
+  const codes: string[] = [];
+  for (let t = 0; t < 6; t++) {
+    const x0 = Math.round(150 * MM);
+    const y0 = Math.round((10 + t * 42.5 + 4) * MM);
+    const w = Math.round(42 * MM);
+    const h = Math.round(38 * MM);
+    const cut = new Uint8ClampedArray(w * h * 4);
+    for (let y = 0; y < h; y++) {
+      const from = ((y0 + y) * width + x0) * 4;
+      cut.set(data.subarray(from, from + w * 4), y * w * 4);
+    }
+    const code = jsQR(cut, w, h);
+    codes.push(code ? code.data : '');
+  }
+  return codes;
+}
+
+/**
+ * A headless browser's print dialog never closes, and its pending print would hold up page.pdf: the print page's
+ * dialog is stood in for by one that records the call and closes at once, as a user's Cancel or Print does.
+ */
+const PRINT_DIALOG = `(() => {
+  const open = window.open;
+  window.open = function (...args) {
+    const page = open.apply(this, args);
+    if (page) {
+      page.print = () => {
+        page.__printCalls = (page.__printCalls || 0) + 1;
+        page.dispatchEvent(new Event('afterprint'));
+      };
+    }
+    return page;
+  };
+})();`;
+
+/**
+ * A printed book, read back from its PDF: one page per strip of the paper asked for, each page's headings its six
+ * ticket numbers, its numbers 1 to 90 once (nothing cut off), each ticket's QR code (from the page's picture) the
+ * record given.
+ */
+function checkBook(pdfFile: string, records: TicketRecord[], paper: 'A4' | 'Letter') {
+  const strips = records.length / 6;
+  const info = execFileSync('pdfinfo', [pdfFile], { encoding: 'utf8' });
+  expect(info).toMatch(new RegExp(`Pages:\\s+${strips}\\b`));
+  expect(info).toMatch(paper === 'A4' ? /\(A4\)/ : /\(letter\)/);
+  for (let p = 0; p < strips; p++) {
+    const text = execFileSync('pdftotext', ['-f', String(p + 1), '-l', String(p + 1), '-layout', pdfFile, '-'], {
+      encoding: 'utf8',
+    });
+    const headings = [...text.matchAll(/Ticket No - (\d+)/g)].map((m) => Number(m[1]));
+    expect(headings).toEqual(records.slice(6 * p, 6 * p + 6).map((t) => t.sequence));
+    const numbers = text
+      .replace(/Ticket No - \d+/g, '')
+      .match(/\d+/g)!
+      .map(Number)
+      .sort((a, b) => a - b);
+    expect(numbers).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
+    expect(isValidStrip(records.slice(6 * p, 6 * p + 6).map((t) => t.ticket))).toBe(true);
+  }
+  const prefix = `${pdfFile}-page`;
+  execFileSync('pdftoppm', ['-r', String(DPI), '-png', pdfFile, prefix]);
+  const dir = path.dirname(pdfFile);
+  const pngs = readdirSync(dir)
+    .filter((f) => path.join(dir, f).startsWith(prefix))
+    .sort();
+  expect(pngs).toHaveLength(strips);
+  const codes = pngs.flatMap((f) => qrCodesOf(readFileSync(path.join(dir, f))));
+  expect(codes).toEqual(records.map((t) => JSON.stringify(t)));
+}
+
+const pastLoading = async (page: Page) => {
+  await page.getByText('Please wait... Preparing your game', { exact: true }).waitFor();
+  await page.clock.runFor(2100);
+};
+
+describeBrowser('paper tickets in the browser', () => {
+  const session = browserSession();
+  let folder: string;
+
+  beforeAll(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'quorvia-print-'));
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  (hasPoppler ? it : it.skip)(
+    'prints two strips as tickets 1 to 12, registers them, finds ticket 7 by its number and names it once drawn',
+    async () => {
+      const { page } = await session.open('/host/caller', {
+        clock: true,
+        saved: paidGame('caller'),
+        initScripts: [PRINT_DIALOG],
+      });
+      await pastLoading(page);
+      await page.getByText('Print Tickets', { exact: true }).click();
+      await byId(page, 'print-dialog').waitFor();
+
+      // A bad count is refused in the dialog.
+      await byId(page, 'print-strips-input').fill('101');
+      await byId(page, 'print-button').click();
+      await page.getByText('Enter how many strips to print: a whole number from 1 to 100.', { exact: true }).waitFor();
+
+      await byId(page, 'print-strips-input').fill('2');
+      await byId(page, 'print-title-input').fill('Paper night');
+      await byId(page, 'print-value-input').fill('5');
+      await byId(page, 'print-paper-A4').click();
+      // The preview shows the first page: tickets 1 to 6 under the title typed.
+      const preview = page.frameLocator('iframe[title="Print preview"]');
+      await preview.getByText('Ticket No - 6', { exact: true }).waitFor();
+      expect(await preview.getByText('Paper night', { exact: true }).count()).toBe(6);
+
+      const popupOpened = page.context().waitForEvent('page');
+      await byId(page, 'print-button').click();
+      const printPage = await popupOpened;
+      await printPage.waitForLoadState();
+      expect(await printPage.evaluate(() => (window as { __printCalls?: number }).__printCalls)).toBe(1);
+      const pdfFile = path.join(folder, 'book.pdf');
+      writeFileSync(pdfFile, await printPage.pdf({ preferCSSPageSize: true }));
+      await printPage.close();
+
+      // The browser cannot tell whether the dialog printed: the caller asks, and registers on Yes.
+      await page.getByText('Did the tickets print?', { exact: true }).waitFor();
+      await page.getByText('Yes, register', { exact: true }).click();
+      await page.getByText('Tickets 1 to 12 are registered.', { exact: true }).waitFor();
+      await page.getByText('OK', { exact: true }).last().click();
+      const saved = (await savedValue(page, 'host_tickets')) as TicketRecord[];
+      expect(saved.map((t) => [t.sequence, t.playerName, t.ticketAmount])).toEqual(
+        Array.from({ length: 12 }, (_, i) => [i + 1, '', 5]),
+      );
+
+      // The PDF: two A4 pages, a strip each, tickets 1 to 12, every strip's numbers 1 to 90 once, the QR codes
+      // read off the printed pages the saved records.
+      checkBook(pdfFile, saved, 'A4');
+
+      // The Tickets tab finds ticket 7 by its number, its holder shown as Paper.
+      await page.getByRole('tab', { name: /Tickets/ }).click();
+      await byId(page, 'ticket-search').fill('7');
+      await byId(page, 'ticket-card-7').waitFor();
+      await byId(page, 'ticket-card-7').getByText('Player - Paper', { exact: true }).waitFor();
+
+      // A game whose first five numbers are ticket 7's top row: the caller names ticket 7 at the fifth.
+      const top = saved[6].ticket[0].filter((n) => n > 0);
+      const rest = Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !top.includes(n));
+      await page.evaluate((sequence) => {
+        localStorage.setItem('host_gameStarted', 'true');
+        localStorage.setItem('host_drawSequence', JSON.stringify(sequence));
+      }, [...rest, ...top]);
+      await page.goto(new URL('/host/caller', page.url()).href);
+      await pastLoading(page);
+      await page.getByRole('switch').click();
+      for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText(/^Ticket 7 - Paper: Early 5, Top Line/).waitFor();
+
+      // A latecomer's tickets, printed from the settings during the game, follow the first twelve.
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Print Tickets' }).click();
+      await preview.getByText('Ticket No - 13', { exact: true }).waitFor();
+    },
+  );
+
+  (hasPoppler ? it : it.skip)('lays the same print page out on Letter paper with nothing cut off', async () => {
+    const generator = new TicketGenerator(new SeededRandomSource(29));
+    const source = { makeStrips: (n: number) => generator.makeStrips(n), generatePin: () => generator.makePin() };
+    const records = makeBookTickets(source, { strips: 2, ticketAmount: 0, firstSequence: 95 });
+    const html = renderTicketBook(records, { title: 'A title of forty characters, all of it!!', paper: 'Letter' });
+    const context = await session.browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.setContent(html);
+      const pdfFile = path.join(folder, 'letter.pdf');
+      writeFileSync(pdfFile, await page.pdf({ preferCSSPageSize: true }));
+      checkBook(pdfFile, records, 'Letter');
+    } finally {
+      await context.close();
+    }
+  });
+});
