@@ -21,7 +21,7 @@ const TICKETS = [
   callerTicket(3, 3333, { playerName: '' }),
   OWN,
 ];
-const AT_FIVE = ['Ticket 2 - Ben: Early 5, Top Line on call 5', 'Ticket 3: Early 5, Top Line on call 5', 'Ticket 4 - Host: Early 5, Top Line on call 5'];
+const AT_FIVE = ['Ticket 2 - Ben: Early 5, Top Line on call 5', 'Ticket 3 - Paper: Early 5, Top Line on call 5', 'Ticket 4 - Host: Early 5, Top Line on call 5'];
 const AT_TEN = 'Ticket 1 - Ana: Early 5, Top Line on call 10';
 
 async function box(locator: Locator) {

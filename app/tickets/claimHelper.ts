@@ -133,9 +133,11 @@ export function completionHistory(tickets: readonly TicketRecord[], drawn: reado
   return entries.sort((a, b) => b.call - a.call);
 }
 
-/** "Ticket 7 - Ana"; a paper ticket, which has no name, reads "Ticket 7 - Paper". */
+/** "Ticket 7 - Ana"; a paper ticket reads "Ticket 7 - Paper", one issued with a blank name "Ticket 7". */
 export const ticketName = (ticket: Pick<TicketRecord, 'sequence' | 'playerName'>): string =>
-  `Ticket ${ticket.sequence} - ${holderName(ticket)}`;
+  ticket.playerName !== '' && ticket.playerName.trim() === ''
+    ? `Ticket ${ticket.sequence}`
+    : `Ticket ${ticket.sequence} - ${holderName(ticket)}`;
 
 /** "Ticket 7 - Ana: Early 5, Top Line on call 23", the line the caller shows for a ticket that completed types. */
 export const reachedNotice = ({ ticket, types, call }: NewlyReached): string =>
