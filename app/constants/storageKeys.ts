@@ -14,7 +14,7 @@ export const STORAGE_KEYS = Object.freeze({
     LAST_PLAY_DATETIME: 'host_lastPlayDateTime',
     IS_COMPUTER: 'host_isComputer',
   }),
-  COMPUTER: Object.freeze({ WINNERS_FOUND: 'computer_winnersFound' }),
+  COMPUTER: Object.freeze({ WINNERS_FOUND: 'computer_winnersFound', GAME: 'computer_game' }),
   PLAYER: Object.freeze({
     POINTS_ISPAID: 'player_pointsIsPaid',
     TICKETS: 'player_tickets',
@@ -42,6 +42,7 @@ export const HOST_GAME_KEYS: readonly string[] = Object.freeze([
   HOST.WINNERS,
   PLAYER.TICKETS,
   COMPUTER.WINNERS_FOUND,
+  COMPUTER.GAME,
 ]);
 
 /** Removed together, in one call, when a player game ends. */

@@ -232,8 +232,8 @@ describe('addPointsToUserPoints', () => {
     ['adds winnings to the saved balance', { [POINTS.TOTAL_POINTS]: 150 }, 20, 150 + 20],
     ['converts a text amount', { [POINTS.TOTAL_POINTS]: 150 }, '20', 170],
     ['has no ceiling', { [POINTS.TOTAL_POINTS]: 1_000_000 }, 600, 1_000_600],
-    ['drops winnings when no balance is saved', {}, 20, undefined],
-    ['leaves a balance that is not a number alone', { [POINTS.TOTAL_POINTS]: 'abc' }, 20, 'abc'],
+    ['adds winnings to the first-run balance when none is saved', {}, 20, 520],
+    ['counts a balance that is not a number as 0, as the welcome screen does', { [POINTS.TOTAL_POINTS]: 'abc' }, 20, 20],
     ['adds to a balance saved as numeric text', { [POINTS.TOTAL_POINTS]: '150' }, 20, 170],
     ['ignores an amount that is not a number', { [POINTS.TOTAL_POINTS]: 150 }, 'x', 150],
   ])('%s', async (_name, initial, amount, expected) => {
