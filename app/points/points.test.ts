@@ -160,8 +160,9 @@ describe('charging a game', () => {
 
   it.each(['host', 'computer', 'player'] as const)('a %s game: last-open time and flag are saved before the lowered balance', async (kind) => {
     const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500, [paidKeys[kind][1]]: NOW - 9 * H });
-    expect(await chargeGame(store, kind, 100, NOW, 0)).toEqual({ outcome: 'paid', balance: 400 });
-    expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([`set ${paidKeys[kind][1]}`, `set ${paidKeys[kind][0]}`, `set ${POINTS.TOTAL_POINTS}`]);
+    expect(await chargeGame(store, kind, 100, NOW, 0, { noOfPlayers: 3, ticketPrice: 100 })).toEqual({ outcome: 'paid', balance: 400 });
+    const kindKeys = kind === 'computer' ? [`set ${HOST.IS_COMPUTER}`, `set ${STORAGE_KEYS.COMPUTER.GAME}`] : [];
+    expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([`set ${paidKeys[kind][1]}`, ...kindKeys, `set ${paidKeys[kind][0]}`, `set ${POINTS.TOTAL_POINTS}`]);
     expect(backend.json(paidKeys[kind][0])).toBe(true);
     expect(backend.json(paidKeys[kind][1])).toBe(NOW);
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(400);
@@ -171,7 +172,7 @@ describe('charging a game', () => {
   it.each<[string, number, unknown, boolean, number]>([
     ['the last-open time', 0, { outcome: 'failed' }, false, 500],
     ['the paid flag', 1, { outcome: 'failed' }, false, 500],
-    ['the balance', 2, { outcome: 'paid', balance: 500 }, true, 500],
+    ['the balance', 2, { outcome: 'failed' }, false, 500],
   ])('when %s cannot be saved no points are taken', async (_what, failAt, result, paid, balance) => {
     const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500 });
     const failures: unknown[] = [];
@@ -181,6 +182,26 @@ describe('charging a game', () => {
     expect(backend.data.has(HOST.POINTS_ISPAID)).toBe(paid);
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(balance);
     expect(failures).toHaveLength(1);
+  });
+
+  it.each([
+    ['the last-open time', 0],
+    ['the computer flag', 1],
+    ['the players and stake', 2],
+    ['the paid flag', 3],
+    ['the balance', 4],
+  ])('a game against the computer whose %s cannot be saved: nothing of the launch stays, nothing is taken', async (_what, failAt) => {
+    const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500 });
+    backend.failWritesAt.add(failAt);
+    expect(await chargeGame(store, 'computer', 100, NOW, 500, { noOfPlayers: 3, ticketPrice: 100 })).toEqual({ outcome: 'failed' });
+    for (const key of [HOST.POINTS_ISPAID, HOST.IS_COMPUTER, STORAGE_KEYS.COMPUTER.GAME]) expect(backend.data.has(key)).toBe(false);
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(500);
+  });
+
+  it('a caller game clears a computer flag left behind, so it never reads as a game against the computer', async () => {
+    const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500, [HOST.IS_COMPUTER]: true });
+    expect(await chargeGame(store, 'host', 100, NOW, 500)).toEqual({ outcome: 'paid', balance: 400 });
+    expect(backend.data.has(HOST.IS_COMPUTER)).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, number, unknown]>([

@@ -1,6 +1,7 @@
 import type { ModalConfig } from '../../components/ModalConfig';
 import type { HostParams } from '../../navigation/routes';
 import { chargeGame, type GameKind } from '../../points/charges';
+import type { ComputerStake } from '../../points/computerStake';
 import { PRICES } from '../../points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '../../points/paidGames';
 import { initialComputerSettings } from './computerSettings';
@@ -61,8 +62,8 @@ export class WelcomeLaunches {
    * shows its dialog; a flag that could not be saved takes nothing and the save notice tells why). A game that got
    * paid for meanwhile (another tab) opens without a second charge.
    */
-  private async charge(kind: GameKind, price: number): Promise<boolean> {
-    const result = await chargeGame(this.store, kind, price, this.ports.clock.now(), this.host.getState().balance);
+  private async charge(kind: GameKind, price: number, stake?: ComputerStake): Promise<boolean> {
+    const result = await chargeGame(this.store, kind, price, this.ports.clock.now(), this.host.getState().balance, stake);
     if (result.outcome === 'failed') return false;
     if (result.balance !== undefined) this.host.set({ balance: result.balance, balanceKnown: true });
     if (result.outcome === 'short') {
@@ -152,7 +153,7 @@ export class WelcomeLaunches {
 
   playComputer = this.exclusive(async () => {
     const { ticketValue, noOfPlayers } = this.host.getState().computer;
-    if (!(await this.charge('computer', ticketValue))) return;
+    if (!(await this.charge('computer', ticketValue, { noOfPlayers, ticketPrice: ticketValue }))) return;
     this.host.set({ mode: 'HostIsComputer' });
     this.openHost({ isComputer: true, ticketPrice: ticketValue, noOfPlayers });
     this.host.set({ computerSettingsVisible: false, confirmModalVisible: false, computer: initialComputerSettings });
