@@ -1,4 +1,5 @@
 import { STORAGE_KEYS } from '../constants/storageKeys';
+import type { TicketRecord } from '../tickets/types';
 import type { Storage } from '../utils/StorageFunctions';
 
 /** What a game against the computer was paid for, saved beside its paid flag so it outlives its tickets. */
@@ -22,3 +23,15 @@ export function asComputerStake(value: unknown): ComputerStake | undefined {
 
 export const saveComputerStake = (store: Pick<Storage, 'storeData'>, stake: ComputerStake) =>
   store.storeData(STORAGE_KEYS.COMPUTER.GAME, stake);
+
+/**
+ * Whether issued tickets are a deal against the computer: the user's "Player 1" first, then "Comp 2" and up, in
+ * order and all at one stake. Nothing else makes that list, so it settles a computer flag that cannot be read.
+ */
+export function isComputerDeal(tickets: readonly TicketRecord[]): boolean {
+  if (tickets.length < 2) return false;
+  const stake = tickets[0].ticketAmount;
+  return tickets.every(
+    (t, i) => t.sequence === i + 1 && t.playerName === (i === 0 ? 'Player 1' : `Comp ${i + 1}`) && t.ticketAmount === stake,
+  );
+}

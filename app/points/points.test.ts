@@ -1,5 +1,6 @@
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../constants/storageKeys';
 import { MemoryStore } from '../platform/testing/memoryStore';
+import { callerTicket } from '../tickets/testing/fixtures';
 import { createStorage } from '../utils/StorageFunctions';
 import { addPointsToUserPoints, setUpBalance } from './balance';
 import { chargeGame } from './charges';
@@ -7,7 +8,7 @@ import type { PaidMode } from './economy';
 import { checkPaidGame, decidePaidMode, readHostGame, readPlayerPaid } from './paidGames';
 import { formatRemaining, readNextTopUp } from './topUp';
 
-const { HOST, PLAYER, POINTS } = STORAGE_KEYS;
+const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
 const NOW = 1_766_500_000_000;
 
@@ -67,23 +68,34 @@ describe('paid-game rule', () => {
   });
   const paidPlayer = (lastOpen: unknown) => ({ [PLAYER.POINTS_ISPAID]: true, [PLAYER.LAST_PLAY_DATETIME]: lastOpen });
 
-  it.each<[string, Record<string, unknown>, PaidMode, PaidMode, string | undefined]>([
-    ['no paid game', {}, 'Host', '', undefined],
-    ['caller game opened just now', paidHost(NOW), '', 'Host', undefined],
-    ['caller game opened exactly 3 h ago', paidHost(NOW - 3 * H), '', 'Host', undefined],
-    ['caller game opened 3 h + 1 ms ago', paidHost(NOW - 3 * H - 1), 'Host', '', 'host'],
-    ['computer game within 3 h', paidHost(NOW - H, { [HOST.IS_COMPUTER]: true }), '', 'HostIsComputer', undefined],
-    ['caller game never opened', paidHost(null), 'Player', 'Player', undefined],
-    ['caller game never opened, nothing held', paidHost(null), '', '', undefined],
-    ['caller game with a last-open text', paidHost('yesterday'), 'Host', 'Host', undefined],
-    ['both flags: the host game wins', { ...paidHost(NOW), ...paidPlayer(NOW) }, '', 'Host', undefined],
-    ['both flags, host expired: player not looked at', { ...paidHost(NOW - 4 * H), ...paidPlayer(NOW) }, '', '', 'host'],
-    ['player game exactly 3 h ago', paidPlayer(NOW - 3 * H), '', 'Player', undefined],
-    ['player game 3 h + 1 ms ago', paidPlayer(NOW - 3 * H - 1), 'Player', '', 'player'],
-    ['player game never opened', paidPlayer(null), 'Host', 'Host', undefined],
-    ['a flag stored as false is not set', { [HOST.POINTS_ISPAID]: false, [HOST.LAST_PLAY_DATETIME]: NOW }, 'Host', '', undefined],
-  ])('%s', (_name, saved, current, mode, expired) => {
-    expect(decidePaidMode(saved, NOW, current)).toEqual(expired ? { mode, expired } : { mode });
+  const callerTickets = [1, 2].map((n) => callerTicket(n, 1000 + n, { playerName: `Player ${n}` }));
+  const dealt = ['Player 1', 'Comp 2', 'Comp 3'].map((playerName, i) => callerTicket(i + 1, 2000 + i, { playerName, ticketAmount: 50 }));
+
+  it.each<[string, Record<string, unknown>, PaidMode, string | undefined]>([
+    ['no paid game', {}, '', undefined],
+    ['caller game opened just now', paidHost(NOW), 'Host', undefined],
+    ['caller game opened exactly 3 h ago', paidHost(NOW - 3 * H), 'Host', undefined],
+    ['caller game opened 3 h + 1 ms ago', paidHost(NOW - 3 * H - 1), '', 'host'],
+    ['computer game within 3 h', paidHost(NOW - H, { [HOST.IS_COMPUTER]: true }), 'HostIsComputer', undefined],
+    ['both flags: the host game wins', { ...paidHost(NOW), ...paidPlayer(NOW) }, 'Host', undefined],
+    ['both flags, host expired: player not looked at', { ...paidHost(NOW - 4 * H), ...paidPlayer(NOW) }, '', 'host'],
+    ['player game exactly 3 h ago', paidPlayer(NOW - 3 * H), 'Player', undefined],
+    ['player game 3 h + 1 ms ago', paidPlayer(NOW - 3 * H - 1), '', 'player'],
+    // a time the game cannot vouch for never ends it
+    ...[null, 'yesterday', 42, -5, -1e15, 17664, NOW + H, NOW - H + 0.5].flatMap((t): [string, Record<string, unknown>, PaidMode, undefined][] => [
+      [`caller game with a last-open time of ${JSON.stringify(t)}`, paidHost(t), 'Host', undefined],
+      [`player game with a last-open time of ${JSON.stringify(t)}`, paidPlayer(t), 'Player', undefined],
+    ]),
+    // a flag is only ever written as true: any other value under it is damaged, and still means a paid game
+    ['a paid flag stored as false', { [HOST.POINTS_ISPAID]: false, [HOST.LAST_PLAY_DATETIME]: NOW }, 'Host', undefined],
+    ['a paid flag stored as ""', { [HOST.POINTS_ISPAID]: '', [HOST.LAST_PLAY_DATETIME]: NOW }, 'Host', undefined],
+    ['a player flag stored as false beside a wallet', { [PLAYER.POINTS_ISPAID]: false, [PLAYER.LAST_PLAY_DATETIME]: NOW, [PLAYER.TICKETS]: callerTickets }, 'Player', undefined],
+    // a computer flag that does not read as true is settled by the rest of the game where that is certain
+    ['a computer flag of 42 beside a caller game\'s tickets', paidHost(NOW, { [HOST.IS_COMPUTER]: 42, [HOST.TICKETS]: callerTickets }), 'Host', undefined],
+    ['a computer flag of "hello" beside a computer deal', paidHost(NOW, { [HOST.IS_COMPUTER]: 'hello', [HOST.TICKETS]: dealt }), 'HostIsComputer', undefined],
+    ['a computer flag of false beside the saved players and stake', paidHost(NOW, { [HOST.IS_COMPUTER]: false, [COMPUTER.GAME]: { noOfPlayers: 3, ticketPrice: 50 } }), 'HostIsComputer', undefined],
+  ])('%s', (_name, saved, mode, expired) => {
+    expect(decidePaidMode({ values: saved, damaged: [] }, NOW)).toEqual(expired ? { mode, expired } : { mode });
   });
 });
 
@@ -131,7 +143,7 @@ describe('paid-game check against the store', () => {
     backend.setRaw(HOST.POINTS_ISPAID, 'tru');
     backend.setRaw(PLAYER.POINTS_ISPAID, '{');
     expect(await checkPaidGame(store, () => NOW, () => '')).toMatchObject({ mode: 'Host' });
-    expect(await readHostGame(store)).toEqual({ paid: true, computer: false });
+    expect(await readHostGame(store)).toEqual({ paid: true, computer: false, kindUnknown: false });
     expect(await readPlayerPaid(store)).toBe(true);
     expect(await chargeGame(store, 'host', 100, NOW, 300)).toEqual({ outcome: 'alreadyPaid', balance: 300 });
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(300);
@@ -139,14 +151,14 @@ describe('paid-game check against the store', () => {
 
   it('reads the launch flags, and no result as undefined', async () => {
     const { backend, store } = setup({ [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true, [PLAYER.POINTS_ISPAID]: true });
-    expect(await readHostGame(store)).toEqual({ paid: true, computer: true });
+    expect(await readHostGame(store)).toEqual({ paid: true, computer: true, kindUnknown: false });
     expect(await readPlayerPaid(store)).toBe(true);
     backend.faults.add('read');
     expect(await readHostGame(store)).toBeUndefined();
     expect(await readPlayerPaid(store)).toBeUndefined();
     backend.faults.clear();
     await store.removeMultipleData([HOST.IS_COMPUTER, PLAYER.POINTS_ISPAID]);
-    expect(await readHostGame(store)).toEqual({ paid: true, computer: false });
+    expect(await readHostGame(store)).toEqual({ paid: true, computer: false, kindUnknown: false });
     expect(await readPlayerPaid(store)).toBe(false);
   });
 });

@@ -89,6 +89,7 @@ export class WelcomeLaunches {
     const host = await readHostGame(this.store);
     if (!host) return;
     if (host.paid) {
+      // A game whose kind cannot be told is opened as it is: never removed on the strength of a damaged flag.
       if (host.computer) this.askToLeave('computer', 'caller');
       else this.openHost();
       return;
@@ -117,6 +118,7 @@ export class WelcomeLaunches {
     if (!host) return;
     if (host.paid) {
       if (host.computer) this.openHost({ isComputer: true });
+      else if (host.kindUnknown) this.openHost();
       else this.askToLeave('caller', 'computer');
       return;
     }

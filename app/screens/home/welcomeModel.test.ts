@@ -843,9 +843,9 @@ describe('bad saved values', () => {
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(400);
   });
 
-  it('a paid flag without a last-open time keeps the shown mode, yet the button resumes the game for free', async () => {
+  it('a paid flag without a last-open time counts as a game on, and the button resumes it for free', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, [HOST.POINTS_ISPAID]: true });
-    expect(w.state().mode).toBe('');
+    expect(w.state().mode).toBe('Host');
     expect(w.backend.data.has(HOST.POINTS_ISPAID)).toBe(true);
     await run(w.model.launchCaller);
     expect(w.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
