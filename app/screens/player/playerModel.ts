@@ -15,8 +15,10 @@ import { ticketList } from '../../tickets/savedTickets';
 import { readLinkParam, readScannedText } from './ticketPayload';
 import {
   freeRandomSequence,
+  indexOfTicket,
   isLandscapeLayout,
   MAX_TICKETS_FROM_SCREEN,
+  MAX_WALLET_TICKETS,
   randomTicket,
   withMark,
   withoutMark,
@@ -188,11 +190,20 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       this.ports.alert.alert(T.noCipherTitle, T.noCipherMessage);
       return;
     }
+    if (this.walletFull(record)) return;
     const tickets = withTicketAdded(this.getState().tickets, record);
     if (!tickets) return;
     this.set({ tickets });
     await this.ports.store.storeData(PLAYER.TICKETS, tickets);
   };
+
+  /** A new ticket for a wallet at its bound is refused, and the user told why. */
+  private walletFull(record: TicketRecord): boolean {
+    const held = this.getState().tickets;
+    if (held.length < MAX_WALLET_TICKETS || indexOfTicket(held, record) >= 0) return false;
+    this.ports.alert.alert(T.walletFullTitle, T.walletFullMessage);
+    return true;
+  }
 
   scanAnotherTicket = () => this.set({ scanAnotherTicket: true });
 
@@ -207,6 +218,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       this.ports.alert.alert(T.invalidQr);
       return;
     }
+    if (this.walletFull(reading.record)) return;
     const tickets = withTicketAdded(this.getState().tickets, reading.record);
     if (tickets) {
       this.set({ tickets });
