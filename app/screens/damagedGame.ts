@@ -21,6 +21,9 @@ export const damagedGameDialog = (hide: () => void, startNew: () => void, backHo
   },
 });
 
+/** A game screen's opening read that fails is tried again after these waits before the user is told. */
+export const RETRY_MS: readonly number[] = [300, 1000];
+
 export const UNREADABLE_GAME_TITLE = 'Could not open the saved game. Try again.';
 export const TRY_AGAIN = 'Try again';
 

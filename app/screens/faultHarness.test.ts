@@ -14,7 +14,7 @@ import { TicketsModel } from './caller/ticketsTab/ticketsModel';
 import { WinnersModel } from './caller/winners/winnersModel';
 import { fakeWelcomePorts, flush } from './home/testing/welcomeFakes';
 import { WelcomeModel } from './home/welcomeModel';
-import { playerKit, settle } from './player/testing/playerTestKit';
+import { openWaiting, playerKit, settle } from './player/testing/playerTestKit';
 
 const { HOST, PLAYER, POINTS, ADS, COMPUTER } = STORAGE_KEYS;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -174,7 +174,7 @@ const SCENARIOS: Scenario[] = [
     async run(backend, attach) {
       const kit = playerKit({ backend });
       attach(kit.ports.store);
-      await kit.model.open();
+      await openWaiting(kit.model);
       await settle();
       jest.advanceTimersByTime(2000);
       const [first] = kit.state().tickets;

@@ -1,3 +1,4 @@
+import { DAMAGED, type Damaged, decodeValue, type SavedKey } from './savedSchema';
 import type { StoreBackend } from './storeBackend';
 import { type WriteFailure, writeFailureOf } from './writeFailure';
 
@@ -25,6 +26,11 @@ export interface Storage {
   getMultipleData(keys: readonly string[]): Promise<StoredRecord | undefined>;
   /** `getMultipleData` that also names the keys whose value was damaged. */
   readMultipleData(keys: readonly string[]): Promise<BatchRead | undefined>;
+  /**
+   * One key by its entry of the saved-data schema: its typed value, null when absent, 'damaged' when its text does
+   * not parse or its value is of the wrong type, undefined when the store could not be read.
+   */
+  read<T>(key: SavedKey<T>): Promise<T | null | Damaged | undefined>;
   onWriteFailed(listener: (failure: WriteFailure) => void): () => void;
   /** Resolves once every operation issued so far has completed (another tab may then read what they wrote). */
   whenIdle(): Promise<void>;
@@ -114,6 +120,11 @@ export function createStorage(backend: StoreBackend): Storage {
       }, failedWrite(keys)),
     getMultipleData: async (keys) => (await readMultipleData(keys))?.values,
     readMultipleData,
+    read: async <T>(e: SavedKey<T>) => {
+      const batch = await readMultipleData([e.key]);
+      if (!batch) return undefined;
+      return batch.damaged.includes(e.key) ? DAMAGED : decodeValue(e, batch.values[e.key]);
+    },
     whenIdle: () => enqueue(async () => undefined, () => undefined),
     exclusive: <T>(name: string, section: () => Promise<T>): Promise<T> => {
       const locked = (): Promise<T> => {

@@ -291,7 +291,7 @@ describe('restarting and leaving', () => {
 
   it('leaving removes the host-game keys in one request, keeps the settings, and returns home', async () => {
     const everything = Object.fromEntries([...HOST_GAME_KEYS, 'host_selectedVoice', 'host_autoTokenVoiceVolume'].map((k) => [k, true]));
-    const h = callerHarness({ saved: { ...everything, host_drawSequence: SEQUENCE, host_tickets: [] } });
+    const h = callerHarness({ saved: { ...everything, host_drawSequence: SEQUENCE, host_tickets: [], player_tickets: [], host_drawNumbers: [] } });
     await h.openReady();
     h.model.game.onLeaveGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');

@@ -5,7 +5,8 @@ import { isLandscape } from '../layout';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
 import type { BatchRead } from '../../utils/StorageFunctions';
-import { damagedGameDialog, stakeBackDialog, unreadableGameDialog } from '../damagedGame';
+import { damagedKeys } from '../../utils/savedSchema';
+import { damagedGameDialog, RETRY_MS, stakeBackDialog, unreadableGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import { CallerDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
@@ -33,8 +34,6 @@ const { COMPUTER } = STORAGE_KEYS;
 // What the game was paid for stays: the flag, its kind and, against the computer, its players and stake.
 const DAMAGED_GAME_KEYS = HOST_GAME_KEYS.filter((key) => key !== HOST.POINTS_ISPAID && key !== HOST.IS_COMPUTER && key !== COMPUTER.GAME);
 
-/** A restore read that fails is tried again after these waits before the user is told. */
-export const RETRY_MS: readonly number[] = [300, 1000];
 
 export const LOADING_MS = 2000;
 
@@ -169,7 +168,7 @@ export class CallerModel extends ScreenModel<CallerState> {
       return;
     }
     this.paid = paidStake(read.values);
-    const askFirst = unrecoverableKeys(read.values, read.damaged).length > 0;
+    const askFirst = unrecoverableKeys(read.values, damagedKeys(read)).length > 0;
     if (askFirst) this.dialogs.showConfirm(this.damagedGameConfig(generation));
     else this.applyRestore(read);
     this.voices.open();
@@ -197,7 +196,7 @@ export class CallerModel extends ScreenModel<CallerState> {
       voices: VOICES,
       now: this.ports.clock.now(),
       newSequence: () => this.ports.tickets.makeDrawSequence(),
-      damaged: read.damaged,
+      damaged: damagedKeys(read),
     });
     this.set(patch);
     for (const [key, value] of writes) void this.ports.store.storeData(key, value);
@@ -246,7 +245,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     await store.removeMultipleData(DAMAGED_GAME_KEYS);
     const read = await store.readMultipleData(RESTORE_KEYS);
     if (generation !== this.generation) return;
-    if (read && unrecoverableKeys(read.values, read.damaged).length > 0) {
+    if (read && unrecoverableKeys(read.values, damagedKeys(read)).length > 0) {
       // Still unreadable (the removal failed, and the notice says why): ask again rather than write over it.
       this.dialogs.showConfirm(this.damagedGameConfig(generation));
       return;

@@ -5,8 +5,9 @@ import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
 import { NO_CIPHER } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
-import type { StoredRecord } from '../../utils/StorageFunctions';
-import { damagedGameDialog } from '../damagedGame';
+import type { BatchRead, StoredRecord } from '../../utils/StorageFunctions';
+import { damagedKeys } from '../../utils/savedSchema';
+import { damagedGameDialog, RETRY_MS, unreadableGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
@@ -44,6 +45,8 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   private restored: Promise<void> = Promise.resolve();
   /** The user kept a damaged wallet as it is: this opening writes no ticket over it. */
   private keepOut = false;
+  private retryTimer: TimerHandle | undefined;
+  private retryWake: (() => void) | undefined;
   private closed = false;
   private leaving = false;
   private readonly cleanups: (() => void)[] = [];
@@ -117,6 +120,8 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.cleanups.splice(0).forEach((fn) => fn());
     this.ports.clock.clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
+    this.ports.clock.clearTimeout(this.retryTimer);
+    this.retryWake?.();
     this.ports.speech.stop();
   };
 
@@ -126,10 +131,27 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   private async restore(readDone: () => void) {
     const { store } = this.ports;
-    const read = await store.readMultipleData(OPENING_KEYS);
+    const read = await this.readSaved();
     readDone();
-    if (!read || this.closed) return;
-    if (!read.damaged.includes(PLAYER.TICKETS)) {
+    if (this.closed) return;
+    if (!read) {
+      // Nothing may be written until the wallet could be read: every ticket taken would save over it.
+      this.keepOut = true;
+      this.showConfirm(
+        unreadableGameDialog(
+          this.hideConfirm,
+          () => {
+            this.keepOut = false;
+            const again = this.restore(() => undefined);
+            this.restored = again;
+            void again.then(() => this.addTicketFromParam());
+          },
+          () => this.ports.navigation.navigate('Home'),
+        ),
+      );
+      return;
+    }
+    if (!damagedKeys(read).includes(PLAYER.TICKETS)) {
       this.applyRestore(read.values);
       return;
     }
@@ -149,6 +171,19 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     this.applyRestore({ ...read.values, [PLAYER.TICKETS]: null, [PLAYER.TICKET_TYPE]: null });
+  }
+
+  /** The opening read, tried again a moment later when it fails. */
+  private async readSaved(): Promise<BatchRead | undefined> {
+    for (let attempt = 0; ; attempt++) {
+      const read = await this.ports.store.readMultipleData(OPENING_KEYS);
+      if (read || attempt >= RETRY_MS.length || this.closed) return read;
+      await new Promise<void>((resolve) => {
+        this.retryWake = resolve;
+        this.retryTimer = this.ports.clock.setTimeout(resolve, RETRY_MS[attempt]);
+      });
+      this.retryWake = undefined;
+    }
   }
 
   private applyRestore(saved: StoredRecord) {
@@ -211,7 +246,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   /** One code read by the camera. */
   onScanRead = async (read: ScanRead | undefined) => {
-    if (!this.getState().scanAnotherTicket) return; // a late read after the scanner closed
+    if (!this.getState().scanAnotherTicket || this.keepOut) return; // a late read after the scanner closed
     const reading = readScannedText(read?.data);
     if (reading.kind === 'ignored') return;
     if (reading.kind === 'refused') {
@@ -235,7 +270,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   generateOfflineTicket = async () => {
     this.hideConfirm();
     const { tickets: held } = this.getState();
-    if (held.length >= MAX_TICKETS_FROM_SCREEN) return;
+    if (held.length >= MAX_TICKETS_FROM_SCREEN || this.keepOut) return;
     const ticket = randomTicket(freeRandomSequence(held, this.ports.randomFraction), this.ports.generateTicket());
     const tickets = [...held, ticket];
     this.set({ tickets });
