@@ -55,3 +55,19 @@ export const stakeBackDialog = (points: number, hide: () => void, backHome: () =
     backHome();
   },
 });
+
+export const NEWER_VERSION_TITLE = 'This game was saved by a newer version of the app. Update the app to open it.';
+
+/** Saved data of a newer version is left as it is: the game is not opened, nothing is written. */
+export const newerVersionDialog = (hide: () => void, backHome: () => void): ModalConfig => ({
+  title: NEWER_VERSION_TITLE,
+  primaryBtnLabel: BACK_TO_HOME,
+  primaryBtnClick: () => {
+    hide();
+    backHome();
+  },
+  secondaryBtnClick: () => {
+    hide();
+    backHome();
+  },
+});

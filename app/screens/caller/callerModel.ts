@@ -6,7 +6,7 @@ import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
 import type { BatchRead } from '../../utils/StorageFunctions';
 import { damagedKeys } from '../../utils/savedSchema';
-import { damagedGameDialog, RETRY_MS, stakeBackDialog, unreadableGameDialog } from '../damagedGame';
+import { damagedGameDialog, newerVersionDialog, RETRY_MS, stakeBackDialog, unreadableGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import { CallerDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
@@ -165,6 +165,10 @@ export class CallerModel extends ScreenModel<CallerState> {
           () => this.ports.navigation.navigate('Home'),
         ),
       );
+      return;
+    }
+    if (this.ports.store.savedByNewer()) {
+      this.dialogs.showConfirm(newerVersionDialog(this.dialogs.hideConfirm, () => this.ports.navigation.navigate('Home')));
       return;
     }
     this.paid = paidStake(read.values);

@@ -7,7 +7,7 @@ import { NO_CIPHER } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
 import type { BatchRead, StoredRecord } from '../../utils/StorageFunctions';
 import { damagedKeys } from '../../utils/savedSchema';
-import { damagedGameDialog, RETRY_MS, unreadableGameDialog } from '../damagedGame';
+import { damagedGameDialog, newerVersionDialog, RETRY_MS, unreadableGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
@@ -149,6 +149,11 @@ export class PlayerModel extends ScreenModel<PlayerState> {
           () => this.ports.navigation.navigate('Home'),
         ),
       );
+      return;
+    }
+    if (store.savedByNewer()) {
+      this.keepOut = true;
+      this.showConfirm(newerVersionDialog(this.hideConfirm, () => this.ports.navigation.navigate('Home')));
       return;
     }
     if (!damagedKeys(read).includes(PLAYER.TICKETS)) {
