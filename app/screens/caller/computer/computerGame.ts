@@ -61,8 +61,10 @@ export class ComputerGame {
     isCurrent: () => boolean,
     saved?: ComputerStake,
   ): Promise<'none' | 'dealt' | 'unknown'> => {
-    if (params?.isComputer !== true || this.host.getState().gameStarted) return 'none';
-    const stake = stakeOfParams(params) ?? saved;
+    // The kind comes from the address of a launch, or from the saved game (a tab opened at another address).
+    const wanted = params?.isComputer === true || this.host.getState().isComputer;
+    if (!wanted || this.host.getState().gameStarted) return 'none';
+    const stake = (params && stakeOfParams(params)) ?? saved;
     if (!stake) return 'unknown';
     this.host.set({ isComputer: true, computer: { noOfPlayers: stake.noOfPlayers, ticketPriceCoins: stake.ticketPrice } });
     await this.ports.store.storeData(HOST.IS_COMPUTER, true);

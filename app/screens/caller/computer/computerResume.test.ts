@@ -71,10 +71,13 @@ describe('resuming a game against the computer', () => {
 });
 
 describe('"Start a new game" after damage, against the computer', () => {
-  it('deals the game that was paid for: the same players and stake, still paid', async () => {
+  it.each([
+    ['opened to resume it', resumeParams],
+    ['opened at an address without the computer parameter (a reload on another tab)', undefined],
+  ])('%s: deals the game that was paid for, the same players and stake, still paid', async (_n, params) => {
     const backend = await paidGame();
     backend.setRaw('host_tickets', '[{"seq');
-    const h = callerHarness({ backend, params: resumeParams });
+    const h = callerHarness({ backend, params });
     await h.openReady();
     expect(h.state().confirmModalConfig.primaryBtnLabel).toBe('Start a new game');
     await push(h.state().confirmModalConfig.primaryBtnClick, h);
