@@ -2,7 +2,8 @@ import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../constants/sto
 import { ticketList } from '../tickets/savedTickets';
 import type { BatchRead, Storage } from '../utils/StorageFunctions';
 import { asBalance } from './balance';
-import { asComputerStake, isComputerDeal } from './computerStake';
+import { DAMAGED, KEYS, valueIn } from '../utils/savedSchema';
+import { isComputerDeal } from './computerStake';
 import { FIRST_RELEASE_MS, isStillValid, type PaidMode } from './economy';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
@@ -41,10 +42,11 @@ const present = (read: BatchRead, key: string) => (read.values[key] !== null && 
  * the issued tickets), else the kind is unknown and nothing may be removed on its account.
  */
 export function hostKindOf(read: BatchRead): HostKind {
-  const flag = read.values[HOST.IS_COMPUTER];
+  const flag = valueIn(read, KEYS.hostIsComputer);
   if (flag === true) return 'computer';
-  if (!present(read, HOST.IS_COMPUTER)) return 'caller';
-  if (asComputerStake(read.values[COMPUTER.GAME])) return 'computer';
+  if (flag === null) return 'caller';
+  const stake = valueIn(read, KEYS.computerGame);
+  if (stake !== null && stake !== DAMAGED) return 'computer';
   const tickets = ticketList(read.values[HOST.TICKETS]);
   if (tickets && tickets.length > 0) return isComputerDeal(tickets) ? 'computer' : 'caller';
   return 'unknown';

@@ -5,7 +5,7 @@ import { isLandscape } from '../layout';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
 import type { BatchRead } from '../../utils/StorageFunctions';
-import { damagedKeys } from '../../utils/savedSchema';
+import { damagedKeys, KEYS } from '../../utils/savedSchema';
 import { damagedGameDialog, newerVersionDialog, RETRY_MS, stakeBackDialog, unreadableGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import { CallerDialogs } from './callerDialogs';
@@ -274,7 +274,8 @@ export class CallerModel extends ScreenModel<CallerState> {
   /** The winners tab may have changed the winners while another tab showed. */
   focus = async (): Promise<void> => {
     const generation = this.generation;
-    const winners = winnerList(await this.ports.store.getData(HOST.WINNERS));
+    const saved = await this.ports.store.read(KEYS.hostWinners);
+    const winners = Array.isArray(saved) ? winnerList(saved) : undefined;
     if (winners && generation === this.generation && !this.closed) this.set({ winners });
   };
 

@@ -5,7 +5,8 @@ import type { ComputerStake } from '../../points/computerStake';
 import { PRICES } from '../../points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '../../points/paidGames';
 import { initialComputerSettings } from './computerSettings';
-import { leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
+import { NEWER_VERSION_TITLE } from '../damagedGame';
+import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
 
@@ -34,6 +35,11 @@ export class WelcomeLaunches {
   private exclusive(run: () => Promise<void>) {
     return async () => {
       if (this.busy) return;
+      // Games saved by a newer version of the app are left as they are: nothing is opened, removed or charged.
+      if (this.store.savedByNewer()) {
+        this.host.ask(alertDialog(NEWER_VERSION_TITLE, '', this.host.hideConfirm));
+        return;
+      }
       this.busy = true;
       try {
         await run();

@@ -104,3 +104,22 @@ describe('a damaged flag or time never removes a game or charges', () => {
     expect(player.changed).toEqual([]);
   });
 });
+
+it('saved data of a newer version: every launch says so, and nothing is opened, removed or charged', async () => {
+  const backend = new MemoryStore({ ...CALLER_GAME, app_schemaVersion: 99 });
+  const fakes = fakeWelcomePorts({ backend });
+  expect(await fakes.ports.store.migrate()).toBe('newer');
+  const model = new WelcomeModel(fakes.ports);
+  open.push(model);
+  model.open();
+  model.onFocus();
+  await flush();
+  const before = backend.snapshot();
+  for (const button of ['launchCaller', 'launchComputer', 'launchPlayer'] as const) {
+    await model[button]();
+    await flush();
+    expect(model.getState().confirmModalConfig.title).toBe('This game was saved by a newer version of the app. Update the app to open it.');
+  }
+  expect(fakes.navigation.calls).toEqual([]);
+  expect(backend.snapshot()).toEqual(before);
+});
