@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
 import { asComputerStake, type ComputerStake } from '../points/computerStake';
@@ -12,37 +10,59 @@ import { asNumber } from './storedValues';
 // screen starts from when the key is absent. A value that does not parse and a value of the wrong type are both
 // "damaged"; a decoder never changes what it accepts, so a value read and written back stays as it was.
 //
+// The checks are plain type guards rather than a schema library's: valibot, tried for this, went whole into the
+// start-up script of the web build (about 18 KB gzipped), which its tree shaking did not prune here.
+//
 // To add a key: add it to STORAGE_KEYS (and to a key group if a game owns it), add its entry here with a schema
 // and a default, and, when saved data of an earlier version must change for it, a migration in savedMigrations.ts
 // with a new SCHEMA_VERSION.
 
 const { HOST, COMPUTER, PLAYER, POINTS, REVIEWS, ADS, NOTIFICATION } = STORAGE_KEYS;
 
+/** A type guard: whether a parsed value is of the key's type. */
+export type Schema<T> = (value: unknown) => value is T;
+
 export interface SavedKey<T> {
   readonly key: string;
-  readonly schema: v.GenericSchema<T>;
+  readonly schema: Schema<T>;
   /** What a screen starts from while the key is absent; null where the screen has no value of its own. */
   readonly fallback: T | null;
 }
 
-const entry = <T>(key: string, schema: v.GenericSchema<T>, fallback: T | null): SavedKey<T> => Object.freeze({ key, schema, fallback });
+const entry = <T>(key: string, schema: Schema<T>, fallback: T | null): SavedKey<T> => Object.freeze({ key, schema, fallback });
+
+const literal =
+  <T extends string | number | boolean>(...allowed: readonly T[]): Schema<T> =>
+  (value): value is T =>
+    allowed.includes(value as T);
+const custom =
+  <T>(check: (value: unknown) => boolean): Schema<T> =>
+  (value): value is T =>
+    check(value);
+const string = (): Schema<string> => (value): value is string => typeof value === 'string';
+const unknown = (): Schema<unknown> => (_value): _value is unknown => true;
+const array =
+  <T>(item: Schema<T>): Schema<T[]> =>
+  (value): value is T[] =>
+    Array.isArray(value) && value.every(item);
 
 /** A state flag: written only as true, cleared by removal. */
-const flag = v.literal(true);
+const flag = literal(true);
 /** A point in time: whole milliseconds since the epoch (numeric text, as some older writers left it, too). */
-const time = v.custom<number | string>((value) => {
+const time = custom<number | string>((value) => {
   const n = asNumber(value);
   return n !== undefined && Number.isInteger(n) && n >= 0;
 });
-const ticket = v.custom<TicketRecord>(isTicketRecord);
+const ticket = custom<TicketRecord>(isTicketRecord);
 /** A list of tickets; an entry of another shape is left out by its reader, the list itself must be a list. */
-const tickets = v.array(v.unknown());
-const boardNumbers = v.array(v.unknown());
-const computerStake = v.custom<ComputerStake>((value) => asComputerStake(value) !== undefined);
-const balance = v.custom<number | string>((value) => {
+const tickets = array(unknown());
+const boardNumbers = array(unknown());
+const computerStake = custom<ComputerStake>((value) => asComputerStake(value) !== undefined);
+const balance = custom<number | string>((value) => {
   const n = asNumber(value);
   return n !== undefined && n <= Number.MAX_SAFE_INTEGER;
 });
+const version = custom<number>((value) => typeof value === 'number' && Number.isInteger(value) && value >= 1);
 
 export const KEYS = Object.freeze({
   hostPointsIsPaid: entry(HOST.POINTS_ISPAID, flag, true as const),
@@ -51,31 +71,31 @@ export const KEYS = Object.freeze({
   hostDrawNumbers: entry(HOST.DRAW_NUMBERS, boardNumbers, []),
   hostDrawSequence: entry(HOST.DRAW_SEQUENCE, boardNumbers, []),
   hostGameStarted: entry(HOST.GAME_STARTED, flag, true as const),
-  hostWinners: entry(HOST.WINNERS, v.array(v.unknown()), []),
-  hostSelectedVoice: entry(HOST.SELECTED_VOICE, v.string(), ''),
-  hostSelectedLanguage: entry(HOST.SELECTED_LANGUAGE, v.string(), ''),
-  hostAutoTokenVoiceVolume: entry(HOST.AUTO_TOKEN_VOICE_VOLUME, v.picklist(['yes', 'no']), 'yes'),
+  hostWinners: entry(HOST.WINNERS, array(unknown()), []),
+  hostSelectedVoice: entry(HOST.SELECTED_VOICE, string(), ''),
+  hostSelectedLanguage: entry(HOST.SELECTED_LANGUAGE, string(), ''),
+  hostAutoTokenVoiceVolume: entry(HOST.AUTO_TOKEN_VOICE_VOLUME, literal('yes', 'no'), 'yes'),
   /** Never written; read with the caller's other keys and ignored. */
-  hostAutoTokenVoiceSpeed: entry(HOST.AUTO_TOKEN_VOICE_SPEED, v.unknown(), null),
+  hostAutoTokenVoiceSpeed: entry(HOST.AUTO_TOKEN_VOICE_SPEED, unknown(), null),
   hostLastPlayDateTime: entry(HOST.LAST_PLAY_DATETIME, time, 0),
   hostIsComputer: entry(HOST.IS_COMPUTER, flag, true as const),
-  computerWinnersFound: entry(COMPUTER.WINNERS_FOUND, v.array(v.string()), []),
+  computerWinnersFound: entry(COMPUTER.WINNERS_FOUND, array(string()), []),
   computerGame: entry(COMPUTER.GAME, computerStake, null),
   playerPointsIsPaid: entry(PLAYER.POINTS_ISPAID, flag, true as const),
   playerTickets: entry(PLAYER.TICKETS, tickets, []),
-  playerTicketType: entry(PLAYER.TICKET_TYPE, v.picklist(['scan', 'offline']), 'scan'),
+  playerTicketType: entry(PLAYER.TICKET_TYPE, literal('scan', 'offline'), 'scan'),
   playerLastPlayDateTime: entry(PLAYER.LAST_PLAY_DATETIME, time, 0),
-  playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, v.picklist([0, 1, 2]), 0),
+  playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, literal(0, 1, 2), 0),
   pointsTotalPoints: entry(POINTS.TOTAL_POINTS, balance, DEFAULTS.POINTS.TOTAL_POINTS),
   pointsNextDateAddPoints: entry(POINTS.NEXT_DATE_ADD_POINTS, time, 0),
   reviewsNextDateAskReview: entry(REVIEWS.NEXT_DATE_ASK_REVIEW, time, 0),
-  adsRemoveAds: entry(ADS.REMOVE_ADS, v.picklist(['yes', 'no']), 'no'),
+  adsRemoveAds: entry(ADS.REMOVE_ADS, literal('yes', 'no'), 'no'),
   adsNextDateRemoveAds: entry(ADS.NEXT_DATE_REMOVE_ADS, time, 0),
-  notificationPoints: entry(NOTIFICATION.POINTS, v.string(), ''),
-  notificationWeeklyRemind6: entry(weeklyRemindKey(6), v.string(), ''),
-  notificationWeeklyRemind7: entry(weeklyRemindKey(7), v.string(), ''),
+  notificationPoints: entry(NOTIFICATION.POINTS, string(), ''),
+  notificationWeeklyRemind6: entry(weeklyRemindKey(6), string(), ''),
+  notificationWeeklyRemind7: entry(weeklyRemindKey(7), string(), ''),
   /** The version of the saved data's shapes (savedMigrations.ts); absent in data of the first version. */
-  schemaVersion: entry(STORAGE_KEYS.APP.SCHEMA_VERSION, v.pipe(v.number(), v.integer(), v.minValue(1)), 1),
+  schemaVersion: entry(STORAGE_KEYS.APP.SCHEMA_VERSION, version, 1),
 });
 
 export type KeyName = keyof typeof KEYS;
@@ -92,13 +112,13 @@ export type Damaged = typeof DAMAGED;
 /** A decoded value (already parsed from JSON) checked against its key: the value, null when absent, or damaged. */
 export function decodeValue<T>(e: SavedKey<T>, value: unknown): T | null | Damaged {
   if (value === null || value === undefined) return null;
-  return v.is(e.schema, value) ? (value as T) : DAMAGED;
+  return e.schema(value) ? value : DAMAGED;
 }
 
 /** Whether a present value is of its key's type; keys the table does not know are taken as they are. */
 export function isOfItsType(key: string, value: unknown): boolean {
   const e = entryOf(key);
-  return !e || value === null || value === undefined || v.is(e.schema, value);
+  return !e || value === null || value === undefined || e.schema(value);
 }
 
 /**
