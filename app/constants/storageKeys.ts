@@ -14,7 +14,7 @@ export const STORAGE_KEYS = Object.freeze({
     LAST_PLAY_DATETIME: 'host_lastPlayDateTime',
     IS_COMPUTER: 'host_isComputer',
   }),
-  COMPUTER: Object.freeze({ WINNERS_FOUND: 'computer_winnersFound' }),
+  COMPUTER: Object.freeze({ WINNERS_FOUND: 'computer_winnersFound', GAME: 'computer_game' }),
   PLAYER: Object.freeze({
     POINTS_ISPAID: 'player_pointsIsPaid',
     TICKETS: 'player_tickets',
@@ -26,6 +26,7 @@ export const STORAGE_KEYS = Object.freeze({
   REVIEWS: Object.freeze({ NEXT_DATE_ASK_REVIEW: 'reviews_NextDateAskReview' }),
   ADS: Object.freeze({ REMOVE_ADS: 'ads_RemoveAds', NEXT_DATE_REMOVE_ADS: 'ads_NextDateRemoveAds' }),
   NOTIFICATION: Object.freeze({ POINTS: 'notification_Points', WEEKLY_REMIND: 'notification_WeeklyRemind' }),
+  APP: Object.freeze({ SCHEMA_VERSION: 'app_schemaVersion' }),
 });
 
 const { HOST, COMPUTER, PLAYER } = STORAGE_KEYS;
@@ -42,6 +43,7 @@ export const HOST_GAME_KEYS: readonly string[] = Object.freeze([
   HOST.WINNERS,
   PLAYER.TICKETS,
   COMPUTER.WINNERS_FOUND,
+  COMPUTER.GAME,
 ]);
 
 /** Removed together, in one call, when a player game ends. */

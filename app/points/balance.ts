@@ -66,14 +66,12 @@ export function addToSavedBalance(store: Storage, amount: number, held: number):
 }
 
 /**
- * Winnings from another screen, added to the saved balance. Writes nothing when no balance is saved (or it cannot be
- * read), and nothing for an amount that is not a number. Resolves once the write is issued, not when it lands.
+ * Winnings (or a stake given back) from another screen, by the same rule as the welcome screen's additions: an
+ * unusable saved balance counts as 0, and with none saved the first-run balance is the base. Writes nothing when
+ * the store cannot be read, or for an amount that is not a number. Resolves once the write is issued.
  */
-export function addPointsToUserPoints(store: Storage, amount: number | string): Promise<void> {
-  return changeBalance(store, async () => {
-    const saved = await readBalance(store);
-    const add = asNumber(amount);
-    if (typeof saved !== 'number' || add === undefined) return;
-    void store.storeData(TOTAL, saved + add);
-  });
+export async function addPointsToUserPoints(store: Storage, amount: number | string): Promise<void> {
+  const add = asNumber(amount);
+  if (add === undefined) return;
+  await addToSavedBalance(store, add, DEFAULTS.POINTS.TOTAL_POINTS);
 }

@@ -2,6 +2,7 @@ import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
 import { isSet } from '../utils/storedValues';
 import { asBalance, changeBalance, saveBalance } from './balance';
+import type { ComputerStake } from './computerStake';
 import { canAfford } from './economy';
 
 export type GameKind = 'host' | 'player' | 'computer';
@@ -12,7 +13,7 @@ export const NOT_ENOUGH_PLAY_TEXT = "You don't have enough points to play new ga
 
 export const notEnoughText = (kind: GameKind) => (kind === 'host' ? NOT_ENOUGH_HOST_TEXT : NOT_ENOUGH_PLAY_TEXT);
 
-const { HOST, PLAYER, POINTS } = STORAGE_KEYS;
+const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 
 const keysOf = (kind: GameKind) =>
   kind === 'player'
@@ -20,36 +21,64 @@ const keysOf = (kind: GameKind) =>
     : { flag: HOST.POINTS_ISPAID, lastOpen: HOST.LAST_PLAY_DATETIME };
 
 export type ChargeResult =
-  /** The game is paid for; `balance` is what is saved now (not lowered when its own write failed). */
+  /** The game is paid for; `balance` is what is saved now. */
   | { outcome: 'paid'; balance: number }
   /** Another tab (or an earlier press) paid for it meanwhile: nothing taken again. */
   | { outcome: 'alreadyPaid'; balance: number | undefined }
   | { outcome: 'short'; balance: number }
-  /** The store could not be read, or the paid flag could not be saved: no points taken. */
+  /** The store could not be read, or a key of the launch could not be saved: no points taken, no game. */
   | { outcome: 'failed' };
 
 /**
  * Charges a game all or nothing, on the balance and flag as saved at this moment (another tab may have changed
- * them). The game's last-open time and its paid flag are written first, each awaited; only then is the lowered
- * balance written. So a flag that cannot be saved takes no points, and a flag never stands beside a stale last-open
- * time that would end the new game at the next check. An unusable saved balance counts as 0; `held` stands in when
- * none is saved.
+ * them). Every key of the launch is written first, each awaited: the game's last-open time, its kind (against the
+ * computer: the flag and the players and stake it is paid for; a caller game clears a kind left behind), its paid
+ * flag; only then the lowered balance. A write that fails takes back what was written and no points: the launch
+ * lands whole or not at all, and a flag never stands beside a stale last-open time. An unusable saved balance
+ * counts as 0; `held` stands in when none is saved. `stake` is required for a game against the computer.
  */
-export function chargeGame(store: Storage, kind: GameKind, price: number, now: number, held: number): Promise<ChargeResult> {
-  return changeBalance(store, () => charge(store, kind, price, now, held));
+export function chargeGame(
+  store: Storage,
+  kind: GameKind,
+  price: number,
+  now: number,
+  held: number,
+  stake?: ComputerStake,
+): Promise<ChargeResult> {
+  return changeBalance(store, () => charge(store, kind, price, now, held, stake));
 }
 
-async function charge(store: Storage, kind: GameKind, price: number, now: number, held: number): Promise<ChargeResult> {
+const MODE_KEYS = [HOST.IS_COMPUTER, COMPUTER.GAME];
+
+async function charge(store: Storage, kind: GameKind, price: number, now: number, held: number, stake?: ComputerStake): Promise<ChargeResult> {
   const { flag, lastOpen } = keysOf(kind);
-  const read = await store.readMultipleData([POINTS.TOTAL_POINTS, flag]);
+  const read = await store.readMultipleData([POINTS.TOTAL_POINTS, flag, ...(kind === 'player' ? [] : MODE_KEYS)]);
   if (!read) return { outcome: 'failed' };
   const savedBalance = read.values[POINTS.TOTAL_POINTS];
   const balanceDamaged = read.damaged.includes(POINTS.TOTAL_POINTS);
   const balance = savedBalance === null && !balanceDamaged ? held : (asBalance(savedBalance) ?? 0);
   if (isSet(read.values[flag]) || read.damaged.includes(flag)) return { outcome: 'alreadyPaid', balance: asBalance(savedBalance) };
   if (!canAfford(balance, price)) return { outcome: 'short', balance };
+  const written: string[] = [];
+  const undo = async (): Promise<ChargeResult> => {
+    if (written.length > 0) await store.removeMultipleData(written);
+    return { outcome: 'failed' };
+  };
+  const write = async (key: string, value: unknown) => {
+    if (!(await store.storeData(key, value))) return false;
+    written.push(key);
+    return true;
+  };
   if (!(await store.storeData(lastOpen, now))) return { outcome: 'failed' };
-  if (!(await store.storeData(flag, true))) return { outcome: 'failed' };
+  if (kind === 'computer') {
+    if (!stake || !(await write(HOST.IS_COMPUTER, true)) || !(await write(COMPUTER.GAME, stake))) return undo();
+  } else if (kind === 'host') {
+    const left = MODE_KEYS.filter((key) => read.values[key] !== null || read.damaged.includes(key));
+    // A kind left behind by an earlier launch would make this caller game read as one against the computer.
+    if (left.length > 0 && !(await store.removeMultipleData(left))) return { outcome: 'failed' };
+  }
+  if (!(await write(flag, true))) return undo();
   const after = balance - price;
-  return { outcome: 'paid', balance: (await saveBalance(store, after)) ? after : balance };
+  if (!(await saveBalance(store, after))) return undo();
+  return { outcome: 'paid', balance: after };
 }

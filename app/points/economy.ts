@@ -5,6 +5,9 @@ export type PaidMode = '' | 'Host' | 'HostIsComputer' | 'Player';
 
 export const HOUR_MS = 3_600_000;
 
+/** No game can have been saved before the app's first release: an earlier saved time is damaged. */
+export const FIRST_RELEASE_MS = Date.UTC(2024, 0, 1);
+
 export const PRICES = Object.freeze({
   host: DEFAULTS.POINTS.PLAY_HOST_POINTS,
   player: DEFAULTS.POINTS.PLAY_PLAYER_POINTS,

@@ -1,10 +1,12 @@
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../constants/storageKeys';
-import type { BatchRead, Storage, StoredRecord } from '../utils/StorageFunctions';
-import { asNumber, isSet } from '../utils/storedValues';
+import { ticketList } from '../tickets/savedTickets';
+import type { BatchRead, Storage } from '../utils/StorageFunctions';
 import { asBalance } from './balance';
-import { isStillValid, type PaidMode } from './economy';
+import { DAMAGED, KEYS, valueIn } from '../utils/savedSchema';
+import { isComputerDeal } from './computerStake';
+import { FIRST_RELEASE_MS, isStillValid, type PaidMode } from './economy';
 
-const { HOST, PLAYER, POINTS } = STORAGE_KEYS;
+const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 
 const CHECK_KEYS = [
   POINTS.TOTAL_POINTS,
@@ -13,6 +15,8 @@ const CHECK_KEYS = [
   PLAYER.POINTS_ISPAID,
   HOST.LAST_PLAY_DATETIME,
   PLAYER.LAST_PLAY_DATETIME,
+  COMPUTER.GAME,
+  HOST.TICKETS,
 ] as const;
 
 export interface PaidGameDecision {
@@ -21,33 +25,46 @@ export interface PaidGameDecision {
   expired?: 'host' | 'player';
 }
 
-// A last-open time that is not a number cannot be compared: it counts as not set, so nothing expires on its account.
-const lastOpen = (value: unknown): number | undefined => asNumber(value);
+/**
+ * A last-open time the game can vouch for: a whole number of milliseconds between the app's first release and now.
+ * Anything else (of the wrong type, cut short, before any game could have been saved, in the future) is damaged,
+ * and a damaged time never ends a game.
+ */
+export const lastOpenOf = (value: unknown, now: number): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= FIRST_RELEASE_MS && value <= now ? value : undefined;
 
-const FLAGS: readonly string[] = [HOST.POINTS_ISPAID, HOST.IS_COMPUTER, PLAYER.POINTS_ISPAID];
+/** Anything saved under a flag counts: it is only ever written as true, so even a damaged value means a paid game. */
+const present = (read: BatchRead, key: string) => (read.values[key] !== null && read.values[key] !== undefined) || read.damaged.includes(key);
 
 /**
- * The values of a batch read with every damaged flag counted as set: a flag is only ever written as true, so text
- * that cannot be read under it means a game was paid for, and must not be charged again.
+ * Which host game is on: the computer flag when it reads as true or is absent; a flag that does not read as true
+ * is repaired from the rest of the game where that is certain (the players and stake a computer launch saves, or
+ * the issued tickets), else the kind is unknown and nothing may be removed on its account.
  */
-function withDamagedFlagsSet(read: BatchRead): StoredRecord {
-  const values = { ...read.values };
-  for (const key of read.damaged) if (FLAGS.includes(key)) values[key] = true;
-  return values;
+export function hostKindOf(read: BatchRead): HostKind {
+  const flag = valueIn(read, KEYS.hostIsComputer);
+  if (flag === true) return 'computer';
+  if (flag === null) return 'caller';
+  const stake = valueIn(read, KEYS.computerGame);
+  if (stake !== null && stake !== DAMAGED) return 'computer';
+  const tickets = ticketList(read.values[HOST.TICKETS]);
+  if (tickets && tickets.length > 0) return isComputerDeal(tickets) ? 'computer' : 'caller';
+  return 'unknown';
 }
 
+export type HostKind = 'caller' | 'computer' | 'unknown';
+
 /** The rule itself. A host game takes precedence: with both flags set only the host game is looked at. */
-export function decidePaidMode(saved: StoredRecord, now: number, current: PaidMode): PaidGameDecision {
-  if (isSet(saved[HOST.POINTS_ISPAID])) {
-    const t = lastOpen(saved[HOST.LAST_PLAY_DATETIME]);
-    if (t === undefined) return { mode: current };
-    if (isStillValid(now, t)) return { mode: isSet(saved[HOST.IS_COMPUTER]) ? 'HostIsComputer' : 'Host' };
+export function decidePaidMode(read: BatchRead, now: number): PaidGameDecision {
+  if (present(read, HOST.POINTS_ISPAID)) {
+    const mode = hostKindOf(read) === 'computer' ? 'HostIsComputer' : 'Host';
+    const t = lastOpenOf(read.values[HOST.LAST_PLAY_DATETIME], now);
+    if (t === undefined || isStillValid(now, t)) return { mode };
     return { mode: '', expired: 'host' };
   }
-  if (isSet(saved[PLAYER.POINTS_ISPAID])) {
-    const t = lastOpen(saved[PLAYER.LAST_PLAY_DATETIME]);
-    if (t === undefined) return { mode: current };
-    if (isStillValid(now, t)) return { mode: 'Player' };
+  if (present(read, PLAYER.POINTS_ISPAID)) {
+    const t = lastOpenOf(read.values[PLAYER.LAST_PLAY_DATETIME], now);
+    if (t === undefined || isStillValid(now, t)) return { mode: 'Player' };
     return { mode: '', expired: 'player' };
   }
   return { mode: '' };
@@ -68,37 +85,40 @@ export interface PaidGameCheck {
 export async function checkPaidGame(
   store: Storage,
   now: () => number,
-  current: () => PaidMode,
+  _current?: () => PaidMode,
 ): Promise<PaidGameCheck | undefined> {
   const read = await store.readMultipleData(CHECK_KEYS);
   if (!read) return undefined;
-  const saved = withDamagedFlagsSet(read);
-  // Time and the held mode are taken when the answer arrives, not when the read was issued.
-  const decision = decidePaidMode(saved, now(), current());
+  // Time is taken when the answer arrives, not when the read was issued.
+  const decision = decidePaidMode(read, now());
   if (decision.expired === 'host') void leaveHostGame(store);
   if (decision.expired === 'player') void leavePlayerGame(store);
-  const balance = asBalance(saved[POINTS.TOTAL_POINTS]);
-  const balanceDamaged = balance === undefined && (saved[POINTS.TOTAL_POINTS] !== null || read.damaged.includes(POINTS.TOTAL_POINTS));
+  const saved = read.values[POINTS.TOTAL_POINTS];
+  const balance = asBalance(saved);
+  const balanceDamaged = balance === undefined && (saved !== null || read.damaged.includes(POINTS.TOTAL_POINTS));
   return { balance, balanceDamaged, mode: decision.mode };
 }
 
 export interface HostGameFlags {
   paid: boolean;
+  /** Certainly a game against the computer. */
   computer: boolean;
+  /** The kind could not be told (its flag is damaged and nothing else settles it): open it, never remove it. */
+  kindUnknown: boolean;
 }
 
 /** The launch buttons' first read; undefined when it gave no result. */
 export async function readHostGame(store: Storage): Promise<HostGameFlags | undefined> {
-  const read = await store.readMultipleData([HOST.POINTS_ISPAID, HOST.IS_COMPUTER]);
+  const read = await store.readMultipleData([HOST.POINTS_ISPAID, HOST.IS_COMPUTER, COMPUTER.GAME, HOST.TICKETS]);
   if (!read) return undefined;
-  const saved = withDamagedFlagsSet(read);
-  return { paid: isSet(saved[HOST.POINTS_ISPAID]), computer: isSet(saved[HOST.IS_COMPUTER]) };
+  const kind = hostKindOf(read);
+  return { paid: present(read, HOST.POINTS_ISPAID), computer: kind === 'computer', kindUnknown: kind === 'unknown' };
 }
 
 /** Undefined when the read gave no result. */
 export async function readPlayerPaid(store: Storage): Promise<boolean | undefined> {
   const read = await store.readMultipleData([PLAYER.POINTS_ISPAID]);
-  return read === undefined ? undefined : isSet(withDamagedFlagsSet(read)[PLAYER.POINTS_ISPAID]);
+  return read === undefined ? undefined : present(read, PLAYER.POINTS_ISPAID);
 }
 
 /**
@@ -108,11 +128,10 @@ export async function readPlayerPaid(store: Storage): Promise<boolean | undefine
 export async function readPlayerGameOn(store: Storage): Promise<boolean | undefined> {
   const read = await store.readMultipleData([PLAYER.POINTS_ISPAID, PLAYER.TICKETS]);
   if (!read) return undefined;
-  const saved = withDamagedFlagsSet(read);
-  const wallet = saved[PLAYER.TICKETS];
+  const wallet = read.values[PLAYER.TICKETS];
   // A wallet that cannot be read may still hold tickets: better asked about than mixed in.
   const walletHeld = (Array.isArray(wallet) && wallet.length > 0) || read.damaged.includes(PLAYER.TICKETS);
-  return isSet(saved[PLAYER.POINTS_ISPAID]) || walletHeld;
+  return present(read, PLAYER.POINTS_ISPAID) || walletHeld;
 }
 
 export const leaveHostGame = (store: Storage) => store.removeMultipleData(HOST_GAME_KEYS);

@@ -1,5 +1,6 @@
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../constants/storageKeys';
 import { MemoryStore } from '../platform/testing/memoryStore';
+import { callerTicket } from '../tickets/testing/fixtures';
 import { createStorage } from '../utils/StorageFunctions';
 import { addPointsToUserPoints, setUpBalance } from './balance';
 import { chargeGame } from './charges';
@@ -7,7 +8,7 @@ import type { PaidMode } from './economy';
 import { checkPaidGame, decidePaidMode, readHostGame, readPlayerPaid } from './paidGames';
 import { formatRemaining, readNextTopUp } from './topUp';
 
-const { HOST, PLAYER, POINTS } = STORAGE_KEYS;
+const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
 const NOW = 1_766_500_000_000;
 
@@ -67,23 +68,34 @@ describe('paid-game rule', () => {
   });
   const paidPlayer = (lastOpen: unknown) => ({ [PLAYER.POINTS_ISPAID]: true, [PLAYER.LAST_PLAY_DATETIME]: lastOpen });
 
-  it.each<[string, Record<string, unknown>, PaidMode, PaidMode, string | undefined]>([
-    ['no paid game', {}, 'Host', '', undefined],
-    ['caller game opened just now', paidHost(NOW), '', 'Host', undefined],
-    ['caller game opened exactly 3 h ago', paidHost(NOW - 3 * H), '', 'Host', undefined],
-    ['caller game opened 3 h + 1 ms ago', paidHost(NOW - 3 * H - 1), 'Host', '', 'host'],
-    ['computer game within 3 h', paidHost(NOW - H, { [HOST.IS_COMPUTER]: true }), '', 'HostIsComputer', undefined],
-    ['caller game never opened', paidHost(null), 'Player', 'Player', undefined],
-    ['caller game never opened, nothing held', paidHost(null), '', '', undefined],
-    ['caller game with a last-open text', paidHost('yesterday'), 'Host', 'Host', undefined],
-    ['both flags: the host game wins', { ...paidHost(NOW), ...paidPlayer(NOW) }, '', 'Host', undefined],
-    ['both flags, host expired: player not looked at', { ...paidHost(NOW - 4 * H), ...paidPlayer(NOW) }, '', '', 'host'],
-    ['player game exactly 3 h ago', paidPlayer(NOW - 3 * H), '', 'Player', undefined],
-    ['player game 3 h + 1 ms ago', paidPlayer(NOW - 3 * H - 1), 'Player', '', 'player'],
-    ['player game never opened', paidPlayer(null), 'Host', 'Host', undefined],
-    ['a flag stored as false is not set', { [HOST.POINTS_ISPAID]: false, [HOST.LAST_PLAY_DATETIME]: NOW }, 'Host', '', undefined],
-  ])('%s', (_name, saved, current, mode, expired) => {
-    expect(decidePaidMode(saved, NOW, current)).toEqual(expired ? { mode, expired } : { mode });
+  const callerTickets = [1, 2].map((n) => callerTicket(n, 1000 + n, { playerName: `Player ${n}` }));
+  const dealt = ['Player 1', 'Comp 2', 'Comp 3'].map((playerName, i) => callerTicket(i + 1, 2000 + i, { playerName, ticketAmount: 50 }));
+
+  it.each<[string, Record<string, unknown>, PaidMode, string | undefined]>([
+    ['no paid game', {}, '', undefined],
+    ['caller game opened just now', paidHost(NOW), 'Host', undefined],
+    ['caller game opened exactly 3 h ago', paidHost(NOW - 3 * H), 'Host', undefined],
+    ['caller game opened 3 h + 1 ms ago', paidHost(NOW - 3 * H - 1), '', 'host'],
+    ['computer game within 3 h', paidHost(NOW - H, { [HOST.IS_COMPUTER]: true }), 'HostIsComputer', undefined],
+    ['both flags: the host game wins', { ...paidHost(NOW), ...paidPlayer(NOW) }, 'Host', undefined],
+    ['both flags, host expired: player not looked at', { ...paidHost(NOW - 4 * H), ...paidPlayer(NOW) }, '', 'host'],
+    ['player game exactly 3 h ago', paidPlayer(NOW - 3 * H), 'Player', undefined],
+    ['player game 3 h + 1 ms ago', paidPlayer(NOW - 3 * H - 1), '', 'player'],
+    // a time the game cannot vouch for never ends it
+    ...[null, 'yesterday', 42, -5, -1e15, 17664, NOW + H, NOW - H + 0.5].flatMap((t): [string, Record<string, unknown>, PaidMode, undefined][] => [
+      [`caller game with a last-open time of ${JSON.stringify(t)}`, paidHost(t), 'Host', undefined],
+      [`player game with a last-open time of ${JSON.stringify(t)}`, paidPlayer(t), 'Player', undefined],
+    ]),
+    // a flag is only ever written as true: any other value under it is damaged, and still means a paid game
+    ['a paid flag stored as false', { [HOST.POINTS_ISPAID]: false, [HOST.LAST_PLAY_DATETIME]: NOW }, 'Host', undefined],
+    ['a paid flag stored as ""', { [HOST.POINTS_ISPAID]: '', [HOST.LAST_PLAY_DATETIME]: NOW }, 'Host', undefined],
+    ['a player flag stored as false beside a wallet', { [PLAYER.POINTS_ISPAID]: false, [PLAYER.LAST_PLAY_DATETIME]: NOW, [PLAYER.TICKETS]: callerTickets }, 'Player', undefined],
+    // a computer flag that does not read as true is settled by the rest of the game where that is certain
+    ['a computer flag of 42 beside a caller game\'s tickets', paidHost(NOW, { [HOST.IS_COMPUTER]: 42, [HOST.TICKETS]: callerTickets }), 'Host', undefined],
+    ['a computer flag of "hello" beside a computer deal', paidHost(NOW, { [HOST.IS_COMPUTER]: 'hello', [HOST.TICKETS]: dealt }), 'HostIsComputer', undefined],
+    ['a computer flag of false beside the saved players and stake', paidHost(NOW, { [HOST.IS_COMPUTER]: false, [COMPUTER.GAME]: { noOfPlayers: 3, ticketPrice: 50 } }), 'HostIsComputer', undefined],
+  ])('%s', (_name, saved, mode, expired) => {
+    expect(decidePaidMode({ values: saved, damaged: [] }, NOW)).toEqual(expired ? { mode, expired } : { mode });
   });
 });
 
@@ -131,7 +143,7 @@ describe('paid-game check against the store', () => {
     backend.setRaw(HOST.POINTS_ISPAID, 'tru');
     backend.setRaw(PLAYER.POINTS_ISPAID, '{');
     expect(await checkPaidGame(store, () => NOW, () => '')).toMatchObject({ mode: 'Host' });
-    expect(await readHostGame(store)).toEqual({ paid: true, computer: false });
+    expect(await readHostGame(store)).toEqual({ paid: true, computer: false, kindUnknown: false });
     expect(await readPlayerPaid(store)).toBe(true);
     expect(await chargeGame(store, 'host', 100, NOW, 300)).toEqual({ outcome: 'alreadyPaid', balance: 300 });
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(300);
@@ -139,14 +151,14 @@ describe('paid-game check against the store', () => {
 
   it('reads the launch flags, and no result as undefined', async () => {
     const { backend, store } = setup({ [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true, [PLAYER.POINTS_ISPAID]: true });
-    expect(await readHostGame(store)).toEqual({ paid: true, computer: true });
+    expect(await readHostGame(store)).toEqual({ paid: true, computer: true, kindUnknown: false });
     expect(await readPlayerPaid(store)).toBe(true);
     backend.faults.add('read');
     expect(await readHostGame(store)).toBeUndefined();
     expect(await readPlayerPaid(store)).toBeUndefined();
     backend.faults.clear();
     await store.removeMultipleData([HOST.IS_COMPUTER, PLAYER.POINTS_ISPAID]);
-    expect(await readHostGame(store)).toEqual({ paid: true, computer: false });
+    expect(await readHostGame(store)).toEqual({ paid: true, computer: false, kindUnknown: false });
     expect(await readPlayerPaid(store)).toBe(false);
   });
 });
@@ -160,8 +172,9 @@ describe('charging a game', () => {
 
   it.each(['host', 'computer', 'player'] as const)('a %s game: last-open time and flag are saved before the lowered balance', async (kind) => {
     const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500, [paidKeys[kind][1]]: NOW - 9 * H });
-    expect(await chargeGame(store, kind, 100, NOW, 0)).toEqual({ outcome: 'paid', balance: 400 });
-    expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([`set ${paidKeys[kind][1]}`, `set ${paidKeys[kind][0]}`, `set ${POINTS.TOTAL_POINTS}`]);
+    expect(await chargeGame(store, kind, 100, NOW, 0, { noOfPlayers: 3, ticketPrice: 100 })).toEqual({ outcome: 'paid', balance: 400 });
+    const kindKeys = kind === 'computer' ? [`set ${HOST.IS_COMPUTER}`, `set ${STORAGE_KEYS.COMPUTER.GAME}`] : [];
+    expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([`set ${paidKeys[kind][1]}`, ...kindKeys, `set ${paidKeys[kind][0]}`, `set ${POINTS.TOTAL_POINTS}`]);
     expect(backend.json(paidKeys[kind][0])).toBe(true);
     expect(backend.json(paidKeys[kind][1])).toBe(NOW);
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(400);
@@ -171,7 +184,7 @@ describe('charging a game', () => {
   it.each<[string, number, unknown, boolean, number]>([
     ['the last-open time', 0, { outcome: 'failed' }, false, 500],
     ['the paid flag', 1, { outcome: 'failed' }, false, 500],
-    ['the balance', 2, { outcome: 'paid', balance: 500 }, true, 500],
+    ['the balance', 2, { outcome: 'failed' }, false, 500],
   ])('when %s cannot be saved no points are taken', async (_what, failAt, result, paid, balance) => {
     const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500 });
     const failures: unknown[] = [];
@@ -181,6 +194,26 @@ describe('charging a game', () => {
     expect(backend.data.has(HOST.POINTS_ISPAID)).toBe(paid);
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(balance);
     expect(failures).toHaveLength(1);
+  });
+
+  it.each([
+    ['the last-open time', 0],
+    ['the computer flag', 1],
+    ['the players and stake', 2],
+    ['the paid flag', 3],
+    ['the balance', 4],
+  ])('a game against the computer whose %s cannot be saved: nothing of the launch stays, nothing is taken', async (_what, failAt) => {
+    const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500 });
+    backend.failWritesAt.add(failAt);
+    expect(await chargeGame(store, 'computer', 100, NOW, 500, { noOfPlayers: 3, ticketPrice: 100 })).toEqual({ outcome: 'failed' });
+    for (const key of [HOST.POINTS_ISPAID, HOST.IS_COMPUTER, STORAGE_KEYS.COMPUTER.GAME]) expect(backend.data.has(key)).toBe(false);
+    expect(backend.json(POINTS.TOTAL_POINTS)).toBe(500);
+  });
+
+  it('a caller game clears a computer flag left behind, so it never reads as a game against the computer', async () => {
+    const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500, [HOST.IS_COMPUTER]: true });
+    expect(await chargeGame(store, 'host', 100, NOW, 500)).toEqual({ outcome: 'paid', balance: 400 });
+    expect(backend.data.has(HOST.IS_COMPUTER)).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, number, unknown]>([
@@ -232,8 +265,8 @@ describe('addPointsToUserPoints', () => {
     ['adds winnings to the saved balance', { [POINTS.TOTAL_POINTS]: 150 }, 20, 150 + 20],
     ['converts a text amount', { [POINTS.TOTAL_POINTS]: 150 }, '20', 170],
     ['has no ceiling', { [POINTS.TOTAL_POINTS]: 1_000_000 }, 600, 1_000_600],
-    ['drops winnings when no balance is saved', {}, 20, undefined],
-    ['leaves a balance that is not a number alone', { [POINTS.TOTAL_POINTS]: 'abc' }, 20, 'abc'],
+    ['adds winnings to the first-run balance when none is saved', {}, 20, 520],
+    ['counts a balance that is not a number as 0, as the welcome screen does', { [POINTS.TOTAL_POINTS]: 'abc' }, 20, 20],
     ['adds to a balance saved as numeric text', { [POINTS.TOTAL_POINTS]: '150' }, 20, 170],
     ['ignores an amount that is not a number', { [POINTS.TOTAL_POINTS]: 150 }, 'x', 150],
   ])('%s', async (_name, initial, amount, expected) => {

@@ -14,7 +14,7 @@ import { TicketsModel } from './caller/ticketsTab/ticketsModel';
 import { WinnersModel } from './caller/winners/winnersModel';
 import { fakeWelcomePorts, flush } from './home/testing/welcomeFakes';
 import { WelcomeModel } from './home/welcomeModel';
-import { playerKit, settle } from './player/testing/playerTestKit';
+import { openWaiting, playerKit, settle } from './player/testing/playerTestKit';
 
 const { HOST, PLAYER, POINTS, ADS, COMPUTER } = STORAGE_KEYS;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -104,6 +104,45 @@ const SCENARIOS: Scenario[] = [
     },
   },
   {
+    screen: 'game against the computer, resumed: opens and draws two numbers',
+    saved: {
+      [HOST.TICKETS]: [callerTicket(1, 1111, { playerName: 'Player 1', ticketAmount: 50 }), callerTicket(2, 2222, { playerName: 'Comp 2', ticketAmount: 50 }), callerTicket(3, 3333, { playerName: 'Comp 3', ticketAmount: 50 })],
+      [PLAYER.TICKETS]: [callerTicket(1, 1111, { playerName: 'Player 1', ticketAmount: 50 })],
+      [HOST.QR]: callerTicket(1, 4444, { playerName: '' }),
+      [HOST.DRAW_NUMBERS]: drawn,
+      [HOST.DRAW_SEQUENCE]: SEQUENCE,
+      [HOST.GAME_STARTED]: true,
+      [HOST.IS_COMPUTER]: true,
+      [COMPUTER.GAME]: { noOfPlayers: 3, ticketPrice: 50 },
+      [COMPUTER.WINNERS_FOUND]: [],
+      [HOST.WINNERS]: winners,
+      [HOST.POINTS_ISPAID]: true,
+      [POINTS.TOTAL_POINTS]: 450,
+      [HOST.LAST_PLAY_DATETIME]: T0 - H,
+    },
+    reads: [HOST.TICKETS, PLAYER.TICKETS, HOST.DRAW_NUMBERS, HOST.DRAW_SEQUENCE, HOST.GAME_STARTED, HOST.IS_COMPUTER, COMPUTER.GAME, COMPUTER.WINNERS_FOUND],
+    may: {
+      [HOST.DRAW_NUMBERS]: grownFrom,
+      [HOST.LAST_PLAY_DATETIME]: anyTime,
+      [HOST.TICKETS]: sameTicketsMarked,
+      [HOST.WINNERS]: (_a, b) => Array.isArray(b),
+      [COMPUTER.WINNERS_FOUND]: grownFrom,
+      [POINTS.TOTAL_POINTS]: (a, b) => typeof a === 'number' && typeof b === 'number' && b >= a,
+    },
+    keepUnreadable: [HOST.DRAW_NUMBERS, HOST.TICKETS, PLAYER.TICKETS],
+    async run(backend, attach) {
+      const h = callerHarness({ backend, params: { isComputer: true }, sequences: [DRAW_ORDER] });
+      attach(h.store);
+      await h.openReady();
+      for (let i = 0; i < 2; i++) {
+        h.model.drawing.nextToken();
+        jest.advanceTimersByTime(2500);
+      }
+      await h.settle();
+      h.model.close();
+    },
+  },
+  {
     screen: 'caller, tickets issued: opens and starts calling',
     saved: { [HOST.TICKETS]: [callerTicket(1, 1111)], [HOST.QR]: callerTicket(2, 2345, { playerName: '' }), [HOST.POINTS_ISPAID]: true },
     reads: [HOST.QR, HOST.TICKETS, PLAYER.TICKETS, HOST.DRAW_NUMBERS, HOST.DRAW_SEQUENCE, HOST.GAME_STARTED],
@@ -135,7 +174,7 @@ const SCENARIOS: Scenario[] = [
     async run(backend, attach) {
       const kit = playerKit({ backend });
       attach(kit.ports.store);
-      await kit.model.open();
+      await openWaiting(kit.model);
       await settle();
       jest.advanceTimersByTime(2000);
       const [first] = kit.state().tickets;
@@ -255,6 +294,20 @@ describe.each(SCENARIOS)('$screen', (s) => {
     await s.run(backend, () => undefined);
     expectNothingLost(s, before, backend, key);
     if (s.keepUnreadable?.includes(key) && !readable(raw)) expect(backend.data.get(key)).toBe(raw);
+  });
+
+  it('a failing read at every read it makes: nothing saved is lost or written over', async () => {
+    const clean = new MemoryStore(s.saved);
+    await s.run(clean, () => undefined);
+    const reads = clean.readCount;
+    expect(reads).toBeGreaterThan(0);
+    for (let n = 0; n < reads; n++) {
+      const backend = new MemoryStore(s.saved);
+      backend.failReadsAt.add(n);
+      const before = parsed(backend);
+      await s.run(backend, () => undefined);
+      expectNothingLost(s, before, backend);
+    }
   });
 
   it('a failing write at every write it makes: nothing saved is lost, and each failure reaches the notice', async () => {

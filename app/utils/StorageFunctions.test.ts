@@ -230,7 +230,7 @@ describe('saved keys', () => {
 
   it('follows the key naming rule', () => {
     for (const group of Object.values(STORAGE_KEYS)) {
-      for (const key of Object.values(group)) expect(key).toMatch(/^(host|computer|player|points|reviews|ads|notification)_[a-zA-Z]+$/);
+      for (const key of Object.values(group)) expect(key).toMatch(/^(host|computer|player|points|reviews|ads|notification|app)_[a-zA-Z]+$/);
     }
   });
 

@@ -1,3 +1,6 @@
+import { runMigrations } from './migrate';
+import type { MigrationOutcome } from './savedMigrations';
+import { DAMAGED, type Damaged, decodeValue, type SavedKey } from './savedSchema';
 import type { StoreBackend } from './storeBackend';
 import { type WriteFailure, writeFailureOf } from './writeFailure';
 
@@ -25,7 +28,18 @@ export interface Storage {
   getMultipleData(keys: readonly string[]): Promise<StoredRecord | undefined>;
   /** `getMultipleData` that also names the keys whose value was damaged. */
   readMultipleData(keys: readonly string[]): Promise<BatchRead | undefined>;
+  /**
+   * One key by its entry of the saved-data schema: its typed value, null when absent, 'damaged' when its text does
+   * not parse or its value is of the wrong type, undefined when the store could not be read.
+   */
+  read<T>(key: SavedKey<T>): Promise<T | null | Damaged | undefined>;
   onWriteFailed(listener: (failure: WriteFailure) => void): () => void;
+  /**
+   * Brings the saved data to this build's version before any operation issued after it runs (the app calls it
+   * once at start). Data saved by a newer version is left untouched, and `savedByNewer` tells so from then on.
+   */
+  migrate(): Promise<MigrationOutcome>;
+  savedByNewer(): boolean;
   /** Resolves once every operation issued so far has completed (another tab may then read what they wrote). */
   whenIdle(): Promise<void>;
   /**
@@ -41,6 +55,7 @@ export function createStorage(backend: StoreBackend): Storage {
   let tail: Promise<unknown> = Promise.resolve();
   const listeners = new Set<(failure: WriteFailure) => void>();
   const sections = new Map<string, Promise<unknown>>();
+  let newer = false;
 
   function enqueue<T>(op: () => Promise<T>, onError: (error: unknown) => T): Promise<T> {
     const run = tail.then(op).catch(onError);
@@ -114,6 +129,11 @@ export function createStorage(backend: StoreBackend): Storage {
       }, failedWrite(keys)),
     getMultipleData: async (keys) => (await readMultipleData(keys))?.values,
     readMultipleData,
+    read: async <T>(e: SavedKey<T>) => {
+      const batch = await readMultipleData([e.key]);
+      if (!batch) return undefined;
+      return batch.damaged.includes(e.key) ? DAMAGED : decodeValue(e, batch.values[e.key]);
+    },
     whenIdle: () => enqueue(async () => undefined, () => undefined),
     exclusive: <T>(name: string, section: () => Promise<T>): Promise<T> => {
       const locked = (): Promise<T> => {
@@ -136,6 +156,18 @@ export function createStorage(backend: StoreBackend): Storage {
       );
       return run;
     },
+    migrate: () =>
+      enqueue(
+        async () => {
+          // One tab at a time where the platform can lock across tabs; the steps are safe to run twice anyway.
+          const run = () => runMigrations(backend);
+          const outcome = backend.exclusive ? await backend.exclusive('app_schema', run).catch(run) : await run();
+          newer = outcome === 'newer';
+          return outcome;
+        },
+        (): MigrationOutcome => 'failed',
+      ),
+    savedByNewer: () => newer,
     onWriteFailed: (listener) => {
       listeners.add(listener);
       return () => {

@@ -3,6 +3,8 @@ import { createStorage } from './StorageFunctions';
 
 /** The app's one store: AsyncStorage on native, localStorage in the web build. */
 export const StorageFunctions = createStorage(asyncStorageBackend);
+// Before anything else reads the store: every later operation waits in its queue behind this one.
+void StorageFunctions.migrate();
 export { createStorage } from './StorageFunctions';
 export type { BatchRead, Storage, StoredRecord } from './StorageFunctions';
 export type { StoreBackend } from './storeBackend';

@@ -61,18 +61,21 @@ describe('one owner per game across tabs', () => {
     expect(events.slice(3)).toEqual(['b lost', 'a owns']);
   });
 
-  it('keeps games apart, and a released claim hears nothing more', async () => {
+  it('a player game taken in another tab stops a host tab, whose keys it shares; a released claim hears nothing more', async () => {
     const { tab } = browser();
     const [a, b] = [tab('a'), tab('b')];
     const lost: string[] = [];
     const host = a.claim('host', () => lost.push('host'));
+    await settle();
     const player = b.claim('player', () => lost.push('player'));
     await settle();
     await expect(Promise.all([host.owned, player.owned])).resolves.toBeDefined();
+    expect(lost).toEqual(['host']);
     host.release();
+    player.release();
     b.claim('host', () => undefined);
     await settle();
-    expect(lost).toEqual([]);
+    expect(lost).toEqual(['host']);
   });
 
   it('without Web Locks a claim is owned at once and still stops the other tab', async () => {

@@ -12,15 +12,18 @@ export class QuotaError extends Error {
 
 /**
  * In-memory store backend for tests, with faults: per operation kind (`faults`), per key (`failingKeys`), at given
- * write numbers (`failWritesAt`, counted from 0 over setOne and removeMany), and a size limit in characters (`quota`).
+ * write numbers (`failWritesAt`, counted from 0 over setOne and removeMany) and read numbers (`failReadsAt`), and a size limit in characters (`quota`).
  */
 export class MemoryStore implements StoreBackend {
   readonly data = new Map<string, string>();
   readonly faults = new Set<StoreFault>();
   readonly failingKeys = new Set<string>();
   readonly failWritesAt = new Set<number>();
+  /** Read numbers (counted from 0 over getMany) that fail. */
+  readonly failReadsAt = new Set<number>();
   quota: number | undefined;
   writeCount = 0;
+  readCount = 0;
   readonly log: string[] = [];
 
   constructor(initial: Record<string, unknown> = {}) {
@@ -57,7 +60,8 @@ export class MemoryStore implements StoreBackend {
 
   async getMany(keys: readonly string[]) {
     this.log.push(`get ${keys.join(',')}`);
-    if (this.faults.has('read')) throw new Error('read failed');
+    const n = this.readCount++;
+    if (this.faults.has('read') || this.failReadsAt.has(n)) throw new Error('read failed');
     return keys.map((k) => [k, this.data.get(k) ?? null] as const);
   }
 

@@ -18,7 +18,7 @@ describe('opening the caller', () => {
     await h.model.open();
     await h.settle();
     expect(h.backend.log.filter((l) => l.startsWith('get'))).toEqual([`get ${RESTORE_KEYS.join(',')}`, 'get __settle']);
-    expect(RESTORE_KEYS).toHaveLength(14);
+    expect(RESTORE_KEYS).toHaveLength(15);
     expect(h.backend.log.filter((l) => l.startsWith('set'))).toEqual(['set host_qr', 'set host_lastPlayDateTime']);
     expect(h.saved('host_qr')).toEqual(h.state().qr);
     expect(h.saved('host_lastPlayDateTime')).toBe(1766500000000);
@@ -82,15 +82,26 @@ describe('opening the caller', () => {
     expect(h.speech.voice).toBe('hi-in-x-hie-local');
   });
 
-  it('skips the whole restore when the batch read fails, and a television set still starts calling', async () => {
+  it('tries a failed batch read again, then says so and writes nothing, not even on a television set', async () => {
     const h = callerHarness({ isTV: true, saved: { host_gameStarted: true, host_drawNumbers: [5] } });
     h.backend.faults.add('read');
-    await h.openReady();
-    expect(h.state().drawNumbers).toEqual([]);
-    expect(h.state().gameStarted).toBe(true);
-    expect(h.backend.data.has('host_lastPlayDateTime')).toBe(false);
-    expect(h.backend.log.some((l) => l === 'set host_qr')).toBe(false);
-    expect(h.state().drawSequence).toEqual(SEQUENCE);
+    const before = h.backend.snapshot();
+    const opened = h.model.open();
+    await jest.advanceTimersByTimeAsync(1300);
+    await opened;
+    jest.advanceTimersByTime(2000);
+    await h.settle().catch(() => undefined);
+    expect(h.backend.log.filter((l) => l.startsWith('get host_qr'))).toHaveLength(3);
+    expect(h.state()).toMatchObject({ gameStarted: false, confirmModalVisible: true });
+    expect(h.state().confirmModalConfig).toMatchObject({ title: 'Could not open the saved game. Try again.', primaryBtnLabel: 'Try again', secondaryBtnLabel: 'Back to home' });
+    expect(h.backend.log.some((l) => l.startsWith('set') || l.startsWith('remove'))).toBe(false);
+    expect(h.backend.snapshot()).toEqual(before);
+    // once reads work again, "Try again" opens the saved game as it was
+    h.backend.faults.delete('read');
+    h.state().confirmModalConfig.primaryBtnClick?.();
+    await h.settle();
+    await h.settle();
+    expect(h.state()).toMatchObject({ gameStarted: true, drawNumbers: [5], confirmModalVisible: false });
   });
 
   it.each([
@@ -280,7 +291,7 @@ describe('restarting and leaving', () => {
 
   it('leaving removes the host-game keys in one request, keeps the settings, and returns home', async () => {
     const everything = Object.fromEntries([...HOST_GAME_KEYS, 'host_selectedVoice', 'host_autoTokenVoiceVolume'].map((k) => [k, true]));
-    const h = callerHarness({ saved: { ...everything, host_drawSequence: SEQUENCE, host_tickets: [] } });
+    const h = callerHarness({ saved: { ...everything, host_drawSequence: SEQUENCE, host_tickets: [], player_tickets: [], host_drawNumbers: [] } });
     await h.openReady();
     h.model.game.onLeaveGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');

@@ -5,7 +5,8 @@ import { isLandscape } from '../layout';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
 import type { BatchRead } from '../../utils/StorageFunctions';
-import { damagedGameDialog } from '../damagedGame';
+import { damagedKeys, KEYS } from '../../utils/savedSchema';
+import { damagedGameDialog, newerVersionDialog, RETRY_MS, stakeBackDialog, unreadableGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import { CallerDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
@@ -22,11 +23,18 @@ import { buildWholeSequence } from '../../tickets/drawSequences';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
 import { TicketPrinting } from './printing/ticketPrinting';
-import { RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
+import { paidStake, RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
+import { addPointsToUserPoints } from '../../points/balance';
+import type { ComputerStake } from '../../points/computerStake';
+import { PRICES } from '../../points/economy';
 
 const { HOST } = STORAGE_KEYS;
 
-const DAMAGED_GAME_KEYS = HOST_GAME_KEYS.filter((key) => key !== HOST.POINTS_ISPAID && key !== HOST.IS_COMPUTER);
+const { COMPUTER } = STORAGE_KEYS;
+
+// What the game was paid for stays: the flag, its kind and, against the computer, its players and stake.
+const DAMAGED_GAME_KEYS = HOST_GAME_KEYS.filter((key) => key !== HOST.POINTS_ISPAID && key !== HOST.IS_COMPUTER && key !== COMPUTER.GAME);
+
 
 export const LOADING_MS = 2000;
 
@@ -52,6 +60,10 @@ export class CallerModel extends ScreenModel<CallerState> {
   private closed = false;
   private cleanups: (() => void)[] = [];
   private loadingTimer: TimerHandle | undefined;
+  private retryTimer: TimerHandle | undefined;
+  private retryWake: (() => void) | undefined;
+  /** Players and stake of the game against the computer as last read, for a start over after damage. */
+  private paid: { stake?: ComputerStake; price?: number } = {};
 
   constructor(
     private readonly ports: CallerPorts,
@@ -130,7 +142,7 @@ export class CallerModel extends ScreenModel<CallerState> {
 
   /** The opening steps, in order. Focus and loss of focus arrive through `focus` and `blur`. */
   open = async (): Promise<void> => {
-    const { store, clock, device, ads, adsShow } = this.ports;
+    const { clock, device, ads, adsShow } = this.ports;
     const generation = ++this.generation;
     this.closed = false;
     this.set({ wholeSequence: buildWholeSequence() });
@@ -139,15 +151,7 @@ export class CallerModel extends ScreenModel<CallerState> {
       if (adsShow) ads.interstitial.load();
     }
 
-    const read = await store.readMultipleData(RESTORE_KEYS);
-    if (generation !== this.generation) return;
-    const askFirst = !!read && unrecoverableKeys(read.values, read.damaged).length > 0;
-    if (askFirst) this.dialogs.showConfirm(this.damagedGameConfig(generation));
-    else if (read) this.applyRestore(read);
-
-    this.voices.open();
-    // A damaged game waits for the user's answer before anything starts on top of it.
-    if (!askFirst) await this.startOnOpening(generation);
+    await this.restore(generation);
     if (generation !== this.generation) return;
 
     this.cleanups.push(device.onWindowChange((size) => this.applyWindow(size)));
@@ -159,6 +163,49 @@ export class CallerModel extends ScreenModel<CallerState> {
     }, LOADING_MS);
   };
 
+  /**
+   * Reads the saved game (tried again a moment later when the read fails) and applies it. A read that still fails
+   * is said so and nothing is written or dealt: an empty screen must never be saved over the game.
+   */
+  private async restore(generation: number) {
+    const read = await this.readSaved(generation);
+    if (generation !== this.generation) return;
+    if (!read) {
+      this.dialogs.showConfirm(
+        unreadableGameDialog(
+          this.dialogs.hideConfirm,
+          () => void this.restore(generation),
+          () => this.ports.navigation.navigate('Home'),
+        ),
+      );
+      return;
+    }
+    if (this.ports.store.savedByNewer()) {
+      this.dialogs.showConfirm(newerVersionDialog(this.dialogs.hideConfirm, () => this.ports.navigation.navigate('Home')));
+      return;
+    }
+    this.paid = paidStake(read.values);
+    const askFirst = unrecoverableKeys(read.values, damagedKeys(read)).length > 0;
+    if (askFirst) this.dialogs.showConfirm(this.damagedGameConfig(generation));
+    else this.applyRestore(read);
+    this.voices.open();
+    // A damaged game waits for the user's answer before anything starts on top of it.
+    if (!askFirst) await this.startOnOpening(generation);
+  }
+
+  private async readSaved(generation: number): Promise<BatchRead | undefined> {
+    for (let attempt = 0; ; attempt++) {
+      const read = await this.ports.store.readMultipleData(RESTORE_KEYS);
+      if (read || attempt >= RETRY_MS.length || generation !== this.generation) return read;
+      await new Promise<void>((resolve) => {
+        this.retryWake = resolve;
+        this.retryTimer = this.ports.clock.setTimeout(resolve, RETRY_MS[attempt]);
+      });
+      this.retryWake = undefined;
+      if (generation !== this.generation) return undefined;
+    }
+  }
+
   private applyRestore(read: BatchRead) {
     const { patch, writes } = restoreFromSaved(read.values, {
       freshQr: this.getState().qr,
@@ -166,7 +213,7 @@ export class CallerModel extends ScreenModel<CallerState> {
       voices: VOICES,
       now: this.ports.clock.now(),
       newSequence: () => this.ports.tickets.makeDrawSequence(),
-      damaged: read.damaged,
+      damaged: damagedKeys(read),
     });
     this.set(patch);
     for (const [key, value] of writes) void this.ports.store.storeData(key, value);
@@ -175,7 +222,27 @@ export class CallerModel extends ScreenModel<CallerState> {
   /** The tickets of a new game against the computer are saved before it starts, so this resolves after that. */
   private async startOnOpening(generation: number) {
     if (this.isTV && !this.getState().gameStarted) this.game.startOnlyNumberGenerator();
-    await this.computer.startOnOpening(this.params, () => generation === this.generation && !this.closed);
+    const isCurrent = () => generation === this.generation && !this.closed;
+    const outcome = await this.computer.startOnOpening(this.params, isCurrent, this.paid.stake);
+    if (outcome === 'unknown' && isCurrent()) await this.giveStakeBack(generation);
+  }
+
+  /**
+   * A game against the computer is due but its players or stake cannot be known: rather than deal a game nobody
+   * paid for, the game ends and its stake is given back (the lowest stake when even that cannot be read).
+   */
+  private async giveStakeBack(generation: number) {
+    const { store } = this.ports;
+    const points = this.paid.price ?? PRICES.computerMin;
+    this.computer.leave();
+    if (!(await store.removeMultipleData(HOST_GAME_KEYS))) {
+      // The paid flag stays (the notice says why): nothing is given back for a game that is still on.
+      this.dialogs.showConfirm(this.damagedGameConfig(generation));
+      return;
+    }
+    await addPointsToUserPoints(store, points);
+    if (generation !== this.generation) return;
+    this.dialogs.showConfirm(stakeBackDialog(points, this.dialogs.hideConfirm, () => this.ports.navigation.navigate('Home')));
   }
 
   private damagedGameConfig(generation: number) {
@@ -186,18 +253,29 @@ export class CallerModel extends ScreenModel<CallerState> {
     );
   }
 
-  /** Clears the game's own keys (the paid flag and the game's kind stay: it is still paid for) and opens afresh. */
+  /**
+   * Clears the game's own keys (what it was paid for stays) and opens afresh; a game against the computer is dealt
+   * again with the players and stake it was paid for.
+   */
   private async startOverDamagedGame(generation: number) {
     const { store } = this.ports;
     await store.removeMultipleData(DAMAGED_GAME_KEYS);
     const read = await store.readMultipleData(RESTORE_KEYS);
     if (generation !== this.generation) return;
-    if (read && unrecoverableKeys(read.values, read.damaged).length > 0) {
+    if (read && unrecoverableKeys(read.values, damagedKeys(read)).length > 0) {
       // Still unreadable (the removal failed, and the notice says why): ask again rather than write over it.
       this.dialogs.showConfirm(this.damagedGameConfig(generation));
       return;
     }
-    if (read) this.applyRestore(read);
+    if (!read) {
+      this.dialogs.showConfirm(
+        unreadableGameDialog(this.dialogs.hideConfirm, () => void this.startOverDamagedGame(generation), () => this.ports.navigation.navigate('Home')),
+      );
+      return;
+    }
+    const kept = paidStake(read.values).stake;
+    if (kept) this.paid = { stake: kept, price: kept.ticketPrice };
+    this.applyRestore(read);
     this.voices.open();
     await this.startOnOpening(generation);
   }
@@ -209,7 +287,8 @@ export class CallerModel extends ScreenModel<CallerState> {
   /** The winners tab may have changed the winners while another tab showed. */
   focus = async (): Promise<void> => {
     const generation = this.generation;
-    const winners = winnerList(await this.ports.store.getData(HOST.WINNERS));
+    const saved = await this.ports.store.read(KEYS.hostWinners);
+    const winners = Array.isArray(saved) ? winnerList(saved) : undefined;
     if (winners && generation === this.generation && !this.closed) this.set({ winners });
   };
 
@@ -224,6 +303,8 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.cleanups.forEach((cleanup) => cleanup());
     this.cleanups = [];
     this.ports.clock.clearTimeout(this.loadingTimer);
+    this.ports.clock.clearTimeout(this.retryTimer);
+    this.retryWake?.();
     this.computer.close();
     this.claimNotices.close();
     this.issuing.close();

@@ -54,7 +54,6 @@ describe('bad saved values', () => {
     const h = callerHarness({
       saved: {
         host_tickets: [sampleTicket(1), { sequence: 'two' }, null, sampleTicket(3, 30)],
-        player_tickets: 'x',
         host_qr: { pin: 5 },
         host_winners: { not: 'a list' },
         host_selectedVoice: 'xx-yy-unknown',
@@ -100,6 +99,20 @@ describe('bad saved values', () => {
     expect(h.saved('host_qr')).toEqual(h.state().qr);
     expect(typeof h.saved('host_lastPlayDateTime')).toBe('number');
   });
+
+  it.each(['42', '"hello"', '{"a":1}', 'false'])(
+    'drawn numbers of a started game saved as %s are damaged, as text that does not parse: asked about, never drawn over',
+    async (raw) => {
+      const h = callerHarness({ saved: { host_gameStarted: true, host_drawSequence: SEQUENCE, host_pointsIsPaid: true } });
+      h.backend.setRaw('host_drawNumbers', raw);
+      const before = h.backend.snapshot();
+      await h.openReady();
+      expect(h.state().confirmModalConfig.title).toBe('This saved game is damaged. Start a new game?');
+      h.model.drawing.nextToken();
+      await h.settle();
+      expect(h.backend.snapshot()).toEqual(before);
+    },
+  );
 
   it('a started flag that cannot be read is repaired: the game goes on and never draws a number twice', async () => {
     const drawn = DRAW_ORDER.slice(0, 10);

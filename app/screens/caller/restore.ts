@@ -7,6 +7,8 @@ import type { CallerState, WinPoint } from './callerState';
 import { distinctBoardNumbers, remainingOf, repairSequence } from '../../tickets/drawSequences';
 import { isDrawSequence } from '../../tickets/gridRules';
 import { voiceForCountry } from './voiceList';
+import { asComputerStake, type ComputerStake } from '../../points/computerStake';
+import { playerCount, USER_TICKET_SEQUENCE } from './computer/dealing';
 
 const { HOST, COMPUTER, PLAYER, ADS } = STORAGE_KEYS;
 
@@ -26,6 +28,7 @@ export const RESTORE_KEYS: readonly string[] = [
   HOST.AUTO_TOKEN_VOICE_SPEED,
   ADS.REMOVE_ADS,
   COMPUTER.WINNERS_FOUND,
+  COMPUTER.GAME,
 ];
 
 const isWinPoint = (v: unknown): v is WinPoint => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -128,4 +131,20 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
 
   writes.push([HOST.LAST_PLAY_DATETIME, ctx.now]);
   return { patch, writes };
+}
+
+/**
+ * What a game against the computer was paid for: as saved with its paid flag, else read off its tickets (the
+ * user's ticket carries the stake, the issued list one ticket per player). `players` is undefined when only the
+ * stake can be told.
+ */
+export function paidStake(saved: StoredRecord): { stake?: ComputerStake; price?: number } {
+  const stake = asComputerStake(saved[COMPUTER.GAME]);
+  if (stake) return { stake, price: stake.ticketPrice };
+  const all = ticketList(saved[HOST.TICKETS]);
+  const own = ticketList(saved[PLAYER.TICKETS])?.find((t) => t.sequence === USER_TICKET_SEQUENCE) ?? all?.find((t) => t.sequence === USER_TICKET_SEQUENCE);
+  const price = typeof own?.ticketAmount === 'number' && own.ticketAmount >= 0 ? own.ticketAmount : undefined;
+  if (price === undefined) return {};
+  if (all && all.length > 0) return { stake: { noOfPlayers: playerCount(all.length), ticketPrice: price }, price };
+  return { price };
 }

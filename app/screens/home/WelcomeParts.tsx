@@ -1,5 +1,5 @@
 import { type ComponentType, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { onDemandDialog } from '../../components/onDemand';
 import { SAVED_VALUE } from '../../components/savedValue';
@@ -41,17 +41,22 @@ const BANNER = <BannerSlot />;
 const ICON = <AppIcon />;
 
 /**
- * Once shown, the banner stays mounted beside the icon and each turn only changes which of the two is displayed: a
- * picture mounted again costs a load cycle and a layout observer, every ten seconds on an idle screen.
+ * In the browser the house banner, once shown, stays mounted beside the icon and each turn only changes which of
+ * the two is displayed: a picture mounted again costs a load cycle and a layout observer, every ten seconds on an
+ * idle screen. On phones the advertising SDK loads a banner when one is created, so one is created for each turn
+ * it shows and removed after it.
  */
+const KEEP_BANNER_MOUNTED = Platform.OS === 'web';
+
 export function IconSlot({ model }: { model: WelcomeModel }) {
   const allowed = useModelState(model, (s) => !model.isTV && !s.removeAds);
   const showBanner = useModelState(model, (s) => s.bannerTurn) && allowed;
   const [bannerMounted, setBannerMounted] = useState(false);
-  if (showBanner && !bannerMounted) setBannerMounted(true);
+  if (KEEP_BANNER_MOUNTED && showBanner && !bannerMounted) setBannerMounted(true);
+  const mounted = KEEP_BANNER_MOUNTED ? bannerMounted && allowed : showBanner;
   return (
     <View style={styles.iconSlot}>
-      {bannerMounted && allowed && <View style={!showBanner && styles.hidden}>{BANNER}</View>}
+      {mounted && <View style={!showBanner && styles.hidden}>{BANNER}</View>}
       <View style={showBanner && styles.hidden}>{ICON}</View>
     </View>
   );

@@ -124,6 +124,10 @@ describe('welcome screen on a phone', () => {
     expect(screen.queryByTestId('app-icon')).toBeNull();
     await settle(10_000);
     expect(screen.getByTestId('app-icon')).toBeTruthy();
+    // on phones the banner is created for each of its turns, so the advertising SDK loads a new one each time
+    expect(screen.queryByTestId('banner-hostCaller-largeBanner')).toBeNull();
+    await settle(10_000);
+    expect(screen.getByTestId('banner-hostCaller-largeBanner')).toBeTruthy();
   });
 
   it('shows "Not enough Points!" with the host text for 99 points', async () => {

@@ -1,10 +1,12 @@
 import type { ModalConfig } from '../../components/ModalConfig';
 import type { HostParams } from '../../navigation/routes';
 import { chargeGame, type GameKind } from '../../points/charges';
+import type { ComputerStake } from '../../points/computerStake';
 import { PRICES } from '../../points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '../../points/paidGames';
 import { initialComputerSettings } from './computerSettings';
-import { leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
+import { NEWER_VERSION_TITLE } from '../damagedGame';
+import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
 
@@ -33,6 +35,11 @@ export class WelcomeLaunches {
   private exclusive(run: () => Promise<void>) {
     return async () => {
       if (this.busy) return;
+      // Games saved by a newer version of the app are left as they are: nothing is opened, removed or charged.
+      if (this.store.savedByNewer()) {
+        this.host.ask(alertDialog(NEWER_VERSION_TITLE, '', this.host.hideConfirm));
+        return;
+      }
       this.busy = true;
       try {
         await run();
@@ -61,8 +68,8 @@ export class WelcomeLaunches {
    * shows its dialog; a flag that could not be saved takes nothing and the save notice tells why). A game that got
    * paid for meanwhile (another tab) opens without a second charge.
    */
-  private async charge(kind: GameKind, price: number): Promise<boolean> {
-    const result = await chargeGame(this.store, kind, price, this.ports.clock.now(), this.host.getState().balance);
+  private async charge(kind: GameKind, price: number, stake?: ComputerStake): Promise<boolean> {
+    const result = await chargeGame(this.store, kind, price, this.ports.clock.now(), this.host.getState().balance, stake);
     if (result.outcome === 'failed') return false;
     if (result.balance !== undefined) this.host.set({ balance: result.balance, balanceKnown: true });
     if (result.outcome === 'short') {
@@ -88,6 +95,7 @@ export class WelcomeLaunches {
     const host = await readHostGame(this.store);
     if (!host) return;
     if (host.paid) {
+      // A game whose kind cannot be told is opened as it is: never removed on the strength of a damaged flag.
       if (host.computer) this.askToLeave('computer', 'caller');
       else this.openHost();
       return;
@@ -116,6 +124,7 @@ export class WelcomeLaunches {
     if (!host) return;
     if (host.paid) {
       if (host.computer) this.openHost({ isComputer: true });
+      else if (host.kindUnknown) this.openHost();
       else this.askToLeave('caller', 'computer');
       return;
     }
@@ -152,7 +161,7 @@ export class WelcomeLaunches {
 
   playComputer = this.exclusive(async () => {
     const { ticketValue, noOfPlayers } = this.host.getState().computer;
-    if (!(await this.charge('computer', ticketValue))) return;
+    if (!(await this.charge('computer', ticketValue, { noOfPlayers, ticketPrice: ticketValue }))) return;
     this.host.set({ mode: 'HostIsComputer' });
     this.openHost({ isComputer: true, ticketPrice: ticketValue, noOfPlayers });
     this.host.set({ computerSettingsVisible: false, confirmModalVisible: false, computer: initialComputerSettings });

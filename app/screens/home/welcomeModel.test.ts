@@ -585,6 +585,27 @@ describe('advertisement rewards', () => {
   });
 });
 
+it('a 60-minute ad-free reward keeps its 60 minutes through every focus: the button\'s 25 is only a label', async () => {
+  const w = await start();
+  w.ads.removeAds.fireLoaded();
+  w.model.watchRemoveAdsAd();
+  w.ads.removeAds.fireEarned(60);
+  await flush();
+  for (const at of [1, 30, 59]) {
+    w.model.onBlur();
+    jest.setSystemTime(T0 + at * 60_000);
+    w.model.onFocus();
+    await flush();
+    expect(w.state().removeAds).toBe(true);
+    expect(w.backend.json(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS)).toBe(T0 + 60 * 60_000);
+  }
+  w.model.onBlur();
+  jest.setSystemTime(T0 + 60 * 60_000);
+  w.model.onFocus();
+  await flush();
+  expect(w.state().removeAds).toBe(false);
+});
+
 describe('the rewards dialog on fake advertisements', () => {
   const buttons = (w: Awaited<ReturnType<typeof start>>) => {
     const b = rewardButtons(w.state().topUp, w.state().ads);
@@ -823,7 +844,7 @@ describe('bad saved values', () => {
   });
 
   it.each<[string, string, boolean, unknown]>([
-    ['an ad-free end far in the future is capped to 25 minutes from now', '1e300', true, T0 + 25 * 60_000],
+    ['an ad-free end far in the future is capped to a day from now', '1e300', true, T0 + 24 * H],
     ['an ad-free end saved as numeric text is that time', JSON.stringify(String(T0 + 60_000)), true, String(T0 + 60_000)],
     ['an ad-free end that is not a time counts as passed', '"later"', false, 'later'],
     ['an ad-free end that is not JSON counts as passed', '17{', false, undefined],
@@ -843,9 +864,9 @@ describe('bad saved values', () => {
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(400);
   });
 
-  it('a paid flag without a last-open time keeps the shown mode, yet the button resumes the game for free', async () => {
+  it('a paid flag without a last-open time counts as a game on, and the button resumes it for free', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, [HOST.POINTS_ISPAID]: true });
-    expect(w.state().mode).toBe('');
+    expect(w.state().mode).toBe('Host');
     expect(w.backend.data.has(HOST.POINTS_ISPAID)).toBe(true);
     await run(w.model.launchCaller);
     expect(w.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);

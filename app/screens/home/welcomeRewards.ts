@@ -9,6 +9,11 @@ import type { WelcomeState } from './welcomeState';
 
 const { REMOVE_ADS, NEXT_DATE_REMOVE_ADS } = STORAGE_KEYS.ADS;
 const MINUTE_MS = 60_000;
+/**
+ * The longest ad-free period a saved end may still lie ahead. The unit reports the period it grants (the button's
+ * figure is only a label), so the bound is generous: it only mends an end that a wrong clock or damage put far off.
+ */
+export const AD_FREE_BOUND_MS = 24 * 60 * MINUTE_MS;
 
 /** What the rewards part may do with the welcome screen's record. */
 export interface RewardsHost {
@@ -100,8 +105,9 @@ export class WelcomeRewards {
   };
 
   /**
-   * On every focus: the ad-free period ends at the first focus after its end time. An end further ahead than one
-   * period is brought back to now plus the period (and saved so); an end that is not a time counts as passed.
+   * On every focus: the ad-free period ends at the first focus after its end time. An end further ahead than
+   * AD_FREE_BOUND_MS is brought back to now plus that bound (and saved so); an end that is not a time counts as
+   * passed.
    */
   async checkRemoveAds() {
     const read = await this.ports.store.readMultipleData([NEXT_DATE_REMOVE_ADS]);
@@ -110,7 +116,7 @@ export class WelcomeRewards {
     if (saved === null && !read.damaged.includes(NEXT_DATE_REMOVE_ADS)) return;
     const now = this.ports.clock.now();
     const time = asNumber(saved);
-    const end = time === undefined ? now : capToPeriod(time, now, DEFAULTS.ADS.NEXT_REMOVE_MIN * MINUTE_MS);
+    const end = time === undefined ? now : capToPeriod(time, now, AD_FREE_BOUND_MS);
     if (time !== undefined && end !== time) void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);
     if (end - now <= 0) {
       void this.ports.store.storeData(REMOVE_ADS, 'no');

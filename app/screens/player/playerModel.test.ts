@@ -1,6 +1,6 @@
 import { PLAYER_GAME_KEYS } from '../../constants/storageKeys';
 import { LOADING_MS } from './playerModel';
-import { linkBook, opened, playerKit, settle } from './testing/playerTestKit';
+import { linkBook, openWaiting, opened, playerKit, settle } from './testing/playerTestKit';
 import { callerTicket } from '../../tickets/testing/fixtures';
 
 const OPENING_READ = 'get player_tickets,player_ticketType,ads_RemoveAds,player_ticketSkinId';
@@ -66,15 +66,35 @@ describe('opening the player screen', () => {
     expect(kit.state().removeAds).toBe(false);
   });
 
-  it('after a failed read keeps the initial state and writes nothing, but still imports, lays out and times', async () => {
-    const kit = playerKit({ decodeLink: linkBook({ L: callerTicket(7, 7777) }) });
+  it('a failed read is tried again, then said; nothing is written or imported until "Try again" can read', async () => {
+    const held = [callerTicket(3, 3333)];
+    const kit = playerKit({ decodeLink: linkBook({ L: callerTicket(7, 7777) }), saved: { player_tickets: held } });
     kit.backend.faults.add('read');
-    await kit.model.open('L');
+    const before = kit.backend.snapshot();
+    await openWaiting(kit.model, 'L');
     await settle();
-    expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(false);
-    expect(kit.state().tickets).toEqual([callerTicket(7, 7777)]);
+    expect(kit.backend.log.filter((l) => l.startsWith('get'))).toHaveLength(3);
+    expect(kit.state().confirmModalConfig).toMatchObject({ title: 'Could not open the saved game. Try again.', primaryBtnLabel: 'Try again' });
+    expect(kit.state().tickets).toEqual([]);
+    kit.model.generateOfflineTicket();
+    await settle();
+    expect(kit.backend.snapshot()).toEqual(before);
     jest.advanceTimersByTime(LOADING_MS);
     expect(kit.state().isLoading).toBe(false);
+    kit.backend.faults.delete('read');
+    kit.state().confirmModalConfig.primaryBtnClick?.();
+    await settle();
+    expect(kit.state().tickets).toEqual([...held, callerTicket(7, 7777)]);
+    expect(kit.backend.json('player_tickets')).toEqual([...held, callerTicket(7, 7777)]);
+  });
+
+  it.each(['42', '"hello"', '{"a":1}', 'false'])('a wallet saved as %s is of the wrong type: damaged, asked about, not written over', async (raw) => {
+    const kit = playerKit({ saved: { player_ticketType: 'scan' } });
+    kit.backend.setRaw('player_tickets', raw);
+    await kit.model.open();
+    await settle();
+    expect(kit.state().confirmModalConfig.title).toBe('This saved game is damaged. Start a new game?');
+    expect(kit.backend.data.get('player_tickets')).toBe(raw);
   });
 
   it.each([

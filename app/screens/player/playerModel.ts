@@ -6,8 +6,9 @@ import type { TimerHandle } from '../../platform/clock';
 import { ticketParamIn } from '../../engagement/incomingLink';
 import { NO_CIPHER } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
-import type { StoredRecord } from '../../utils/StorageFunctions';
-import { damagedGameDialog } from '../damagedGame';
+import type { BatchRead, StoredRecord } from '../../utils/StorageFunctions';
+import { damagedKeys } from '../../utils/savedSchema';
+import { damagedGameDialog, newerVersionDialog, RETRY_MS, unreadableGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
@@ -16,8 +17,10 @@ import { ticketList } from '../../tickets/savedTickets';
 import { readLinkParam, readScannedText } from './ticketPayload';
 import {
   freeRandomSequence,
+  indexOfTicket,
   isLandscapeLayout,
   MAX_TICKETS_FROM_SCREEN,
+  MAX_WALLET_TICKETS,
   randomTicket,
   withMark,
   withoutMark,
@@ -43,6 +46,8 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   private restored: Promise<void> = Promise.resolve();
   /** The user kept a damaged wallet as it is: this opening writes no ticket over it. */
   private keepOut = false;
+  private retryTimer: TimerHandle | undefined;
+  private retryWake: (() => void) | undefined;
   private closed = false;
   private leaving = false;
   private readonly cleanups: (() => void)[] = [];
@@ -116,6 +121,8 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.cleanups.splice(0).forEach((fn) => fn());
     this.ports.clock.clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
+    this.ports.clock.clearTimeout(this.retryTimer);
+    this.retryWake?.();
     this.ports.speech.stop();
   };
 
@@ -125,10 +132,32 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   private async restore(readDone: () => void) {
     const { store } = this.ports;
-    const read = await store.readMultipleData(OPENING_KEYS);
+    const read = await this.readSaved();
     readDone();
-    if (!read || this.closed) return;
-    if (!read.damaged.includes(PLAYER.TICKETS)) {
+    if (this.closed) return;
+    if (!read) {
+      // Nothing may be written until the wallet could be read: every ticket taken would save over it.
+      this.keepOut = true;
+      this.showConfirm(
+        unreadableGameDialog(
+          this.hideConfirm,
+          () => {
+            this.keepOut = false;
+            const again = this.restore(() => undefined);
+            this.restored = again;
+            void again.then(() => this.addTicketFromParam());
+          },
+          () => this.ports.navigation.navigate('Home'),
+        ),
+      );
+      return;
+    }
+    if (store.savedByNewer()) {
+      this.keepOut = true;
+      this.showConfirm(newerVersionDialog(this.hideConfirm, () => this.ports.navigation.navigate('Home')));
+      return;
+    }
+    if (!damagedKeys(read).includes(PLAYER.TICKETS)) {
       this.applyRestore(read.values);
       return;
     }
@@ -148,6 +177,19 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     this.applyRestore({ ...read.values, [PLAYER.TICKETS]: null, [PLAYER.TICKET_TYPE]: null });
+  }
+
+  /** The opening read, tried again a moment later when it fails. */
+  private async readSaved(): Promise<BatchRead | undefined> {
+    for (let attempt = 0; ; attempt++) {
+      const read = await this.ports.store.readMultipleData(OPENING_KEYS);
+      if (read || attempt >= RETRY_MS.length || this.closed) return read;
+      await new Promise<void>((resolve) => {
+        this.retryWake = resolve;
+        this.retryTimer = this.ports.clock.setTimeout(resolve, RETRY_MS[attempt]);
+      });
+      this.retryWake = undefined;
+    }
   }
 
   private applyRestore(saved: StoredRecord) {
@@ -188,11 +230,20 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       this.ports.alert.alert(T.noCipherTitle, T.noCipherMessage);
       return;
     }
+    if (this.walletFull(record)) return;
     const tickets = withTicketAdded(this.getState().tickets, record);
     if (!tickets) return;
     this.set({ tickets });
     await this.ports.store.storeData(PLAYER.TICKETS, tickets);
   };
+
+  /** A new ticket for a wallet at its bound is refused, and the user told why. */
+  private walletFull(record: TicketRecord): boolean {
+    const held = this.getState().tickets;
+    if (held.length < MAX_WALLET_TICKETS || indexOfTicket(held, record) >= 0) return false;
+    this.ports.alert.alert(T.walletFullTitle, T.walletFullMessage);
+    return true;
+  }
 
   scanAnotherTicket = () => this.set({ scanAnotherTicket: true });
 
@@ -219,13 +270,14 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   /** One code read by the camera. */
   onScanRead = async (read: ScanRead | undefined) => {
-    if (!this.getState().scanAnotherTicket) return; // a late read after the scanner closed
+    if (!this.getState().scanAnotherTicket || this.keepOut) return; // a late read after the scanner closed
     const reading = readScannedText(read?.data);
     if (reading.kind === 'ignored') return;
     if (reading.kind === 'refused') {
       this.ports.alert.alert(T.invalidQr);
       return;
     }
+    if (this.walletFull(reading.record)) return;
     const tickets = withTicketAdded(this.getState().tickets, reading.record);
     if (tickets) {
       this.set({ tickets });
@@ -242,7 +294,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   generateOfflineTicket = async () => {
     this.hideConfirm();
     const { tickets: held } = this.getState();
-    if (held.length >= MAX_TICKETS_FROM_SCREEN) return;
+    if (held.length >= MAX_TICKETS_FROM_SCREEN || this.keepOut) return;
     const ticket = randomTicket(freeRandomSequence(held, this.ports.randomFraction), this.ports.generateTicket());
     const tickets = [...held, ticket];
     this.set({ tickets });

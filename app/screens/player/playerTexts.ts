@@ -20,6 +20,8 @@ export const PLAYER_TEXTS = Object.freeze({
   invalidQr: 'Invalid QR',
   noCipherTitle: 'Could not open the ticket link',
   noCipherMessage: 'The browser opens ticket links only on a secure (https) address, and this page is not on one.',
+  walletFullTitle: 'Your wallet is full',
+  walletFullMessage: 'It holds 100 tickets, the most it can take. Leave this game to take new tickets.',
   cameraPermissionTitle: 'Camera Permission',
   cameraPermissionMessage: 'We need camera permission to scan qr code.',
   randomWarningTitle: 'We recommend using this option only if you have physical coins!',

@@ -37,14 +37,19 @@ function expectUntouched(kit: Kit) {
   expect(kit.state().rewardModalVisible).toBe(false);
 }
 
+/** The ticket rules: a four-digit pin, a value of at least 0, a sound grid, marks only of its numbers, none twice. */
 const isShowable = (t: TicketRecord) =>
   Number.isSafeInteger(t.sequence) &&
   t.sequence > 0 &&
   Number.isSafeInteger(t.pin) &&
-  t.pin > 0 &&
+  t.pin >= 1000 &&
+  t.pin <= 9999 &&
   isValidGrid(t.ticket) &&
   typeof t.playerName === 'string' &&
-  Number.isFinite(t.ticketAmount);
+  Number.isFinite(t.ticketAmount) &&
+  t.ticketAmount >= 0 &&
+  (t.selectedNumbers ?? []).every((n) => t.ticket.flat().includes(n) && n !== 0) &&
+  new Set(t.selectedNumbers ?? []).size === (t.selectedNumbers ?? []).length;
 
 /** Either untouched, or exactly one showable ticket with a new number-and-pin pair appended and saved. */
 function expectUntouchedOrOneMore(kit: Kit) {

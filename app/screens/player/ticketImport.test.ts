@@ -165,3 +165,40 @@ describe('scanning a ticket', () => {
   });
 });
 
+
+describe('the ticket rules at both doors', () => {
+  const sound = callerTicket(3, 3333);
+  const numbers = GRID.flat().filter((n) => n !== 0);
+  const off = Array.from({ length: 90 }, (_, i) => i + 1).find((n) => !numbers.includes(n));
+  it.each<[string, Record<string, unknown>]>([
+    ['a pin of 5', { pin: 5 }],
+    ['a pin of 999', { pin: 999 }],
+    ['a pin of 10000', { pin: 10000 }],
+    ['a negative value', { ticketAmount: -1 }],
+    ['a mark of a number not on the ticket', { selectedNumbers: [off] }],
+    ['a number marked twice', { selectedNumbers: [numbers[0], numbers[0]] }],
+    ['a grid with a row of four', { ticket: [GRID[0].map((n, i) => (i === GRID[0].findIndex((c) => c !== 0) ? 0 : n)), GRID[1], GRID[2]] }],
+  ])('%s: refused by scan ("Invalid QR") and by link (silently)', async (_what, change) => {
+    const payload = { ...sound, ...change };
+    const scan = await opened({ saved: { player_tickets: [] } });
+    scan.model.scanAnotherTicket();
+    await scan.model.onScanRead({ data: JSON.stringify(payload) });
+    expect(scan.alert.shown.map((a) => a.title)).toEqual([PLAYER_TEXTS.invalidQr]);
+    expect(scan.state().tickets).toEqual([]);
+    const link = await opened({ decodeLink: linkBook({ L: payload as typeof sound }) }, 'L');
+    expect(link.state().tickets).toEqual([]);
+    expect(link.backend.data.has('player_tickets')).toBe(false);
+  });
+
+  it('a wallet of 100 tickets takes no more, and says why; one it already holds changes nothing', async () => {
+    const held = Array.from({ length: 100 }, (_, i) => callerTicket(i + 1, 1000 + i));
+    const kit = await opened({ saved: { player_tickets: held }, decodeLink: linkBook({ NEW: callerTicket(200, 2000), OLD: held[0] }) }, 'NEW');
+    expect(kit.alert.shown).toEqual([{ title: PLAYER_TEXTS.walletFullTitle, message: PLAYER_TEXTS.walletFullMessage }]);
+    expect(kit.state().tickets).toHaveLength(100);
+    kit.model.scanAnotherTicket();
+    await kit.model.onScanRead({ data: JSON.stringify(held[1]) });
+    expect(kit.alert.shown).toHaveLength(1);
+    expect(kit.state().scanAnotherTicket).toBe(false);
+    expect(kit.backend.json('player_tickets')).toEqual(held);
+  });
+});

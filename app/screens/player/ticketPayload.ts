@@ -26,22 +26,33 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export const hasTicketIdentity = (value: unknown): boolean =>
   isObject(value) && isPositiveWhole(value.sequence) && isPositiveWhole(value.pin);
 
-const isMarkList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isBoardNumber);
+/** Issued pins have four digits. */
+export const MIN_PIN = 1000;
+export const MAX_PIN = 9999;
+const isIssuedPin = (value: unknown): value is number => isPositiveWhole(value) && value >= MIN_PIN && value <= MAX_PIN;
+
+/** Marks of the ticket's own numbers only, none twice. */
+const isMarkList = (value: unknown, grid: readonly (readonly number[])[]): value is number[] => {
+  if (!Array.isArray(value)) return false;
+  const numbers = new Set(grid.flat().filter((n) => n !== 0));
+  return value.every(isBoardNumber) && value.every((n: number) => numbers.has(n)) && new Set(value).size === value.length;
+};
 
 // JSON can spell -0, which the store writes back as 0: keep memory and store alike.
 const plusZero = (n: number) => (n === 0 ? 0 : n);
 
 /**
- * The ticket inside a payload, or null when the wallet could not show it. Only the record's own fields are taken,
- * so nothing foreign is stored with it.
+ * The ticket inside a payload, or null when the ticket rules forbid it: a four-digit pin, a value of at least 0, a
+ * grid by the grid rules, marks only of its own numbers and none twice. Only the record's own fields are taken, so
+ * nothing foreign is stored with it.
  */
 export function readTicket(value: unknown): TicketRecord | null {
   if (!hasTicketIdentity(value) || !isObject(value)) return null;
   const { sequence, pin, playerName, ticket, ticketAmount, selectedNumbers } = value;
-  if (!isValidGrid(ticket)) return null;
+  if (!isIssuedPin(pin) || !isValidGrid(ticket)) return null;
   if (typeof playerName !== 'string') return null;
-  if (!isFiniteNumber(ticketAmount)) return null;
-  if (selectedNumbers !== undefined && !isMarkList(selectedNumbers)) return null;
+  if (!isFiniteNumber(ticketAmount) || ticketAmount < 0) return null;
+  if (selectedNumbers !== undefined && !isMarkList(selectedNumbers, ticket)) return null;
   const record: TicketRecord = {
     sequence: sequence as number,
     pin: pin as number,

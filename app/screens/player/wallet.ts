@@ -6,6 +6,9 @@ type TicketId = Pick<TicketRecord, 'sequence' | 'pin'>;
 export const indexOfTicket = (wallet: readonly TicketRecord[], ticket: TicketId) =>
   wallet.findIndex((t) => sameTicket(t, ticket));
 
+/** The most tickets a wallet holds: more would take seconds to open and to save each mark. */
+export const MAX_WALLET_TICKETS = 100;
+
 /** The wallet with the record at its end, or null when a ticket with the same number and pin is already held. */
 export function withTicketAdded(wallet: readonly TicketRecord[], record: TicketRecord): TicketRecord[] | null {
   return indexOfTicket(wallet, record) >= 0 ? null : [...wallet, record];

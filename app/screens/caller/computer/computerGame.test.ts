@@ -221,7 +221,7 @@ describe('starting, resuming, closing and leaving', () => {
     expect(third.backend.log.filter((l) => l.startsWith('set'))).toEqual([]);
   });
 
-  it('a successful claim while no balance is saved writes none', async () => {
+  it('a successful claim while no balance is saved adds the prize to the first-run balance', async () => {
     const user = grid(range(0, 5), range(60, 5), range(65, 5));
     const h = await computerGame(3, [user, GRID, GRID]);
     for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
@@ -230,7 +230,7 @@ describe('starting, resuming, closing and leaving', () => {
     expect(h.state().announceModalConfig.title).toBe('Early 5 Claim Success');
     await h.settle();
     await h.settle();
-    expect(h.backend.data.has('points_totalPoints')).toBe(false);
+    expect(h.saved('points_totalPoints')).toBeGreaterThan(500);
   });
 
   it('a turn still pending when the user leaves writes nothing into the removed game', async () => {

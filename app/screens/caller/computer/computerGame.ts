@@ -4,10 +4,19 @@ import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { CallerState } from '../callerState';
 import { computerTurn } from './computerTurn';
-import { type DealSource, dealComputerGame } from './dealing';
+import { type DealSource, dealComputerGame, playerCount } from './dealing';
+import { type ComputerStake, saveComputerStake } from '../../../points/computerStake';
 import { asNumber } from '../../../utils/storedValues';
 
 const { HOST, PLAYER, COMPUTER } = STORAGE_KEYS;
+
+/** Players and stake of a new launch; undefined on a resume, whose parameters carry neither. */
+export function stakeOfParams(params: HostParams): ComputerStake | undefined {
+  const players = asNumber(params.noOfPlayers);
+  const price = asNumber(params.ticketPrice);
+  if (players === undefined || price === undefined) return undefined;
+  return { noOfPlayers: playerCount(players), ticketPrice: Math.max(0, Math.floor(price)) };
+}
 
 /** The computer players' turn comes this long after each draw. */
 export const COMPUTER_TURN_MS = 2500;
@@ -42,15 +51,26 @@ export class ComputerGame {
     private readonly ports: ComputerPorts,
   ) {}
 
-  /** A new game from the route parameters, only when the restored game has not started. */
-  startOnOpening = async (params: HostParams | undefined, isCurrent: () => boolean): Promise<void> => {
-    if (params?.isComputer !== true || this.host.getState().gameStarted) return;
-    this.host.set({
-      isComputer: true,
-      computer: { noOfPlayers: asNumber(params.noOfPlayers) ?? 0, ticketPriceCoins: asNumber(params.ticketPrice) ?? 0 },
-    });
+  /**
+   * Deals a new game against the computer, only when the restored game has not started and its players and stake
+   * are known: from the route parameters of a new launch, else as saved with the paid flag. A resume (no players or
+   * stake in the parameters) of a started game never deals. 'unknown' when a game is due but its stake is not known.
+   */
+  startOnOpening = async (
+    params: HostParams | undefined,
+    isCurrent: () => boolean,
+    saved?: ComputerStake,
+  ): Promise<'none' | 'dealt' | 'unknown'> => {
+    // The kind comes from the address of a launch, or from the saved game (a tab opened at another address).
+    const wanted = params?.isComputer === true || this.host.getState().isComputer;
+    if (!wanted || this.host.getState().gameStarted) return 'none';
+    const stake = (params && stakeOfParams(params)) ?? saved;
+    if (!stake) return 'unknown';
+    this.host.set({ isComputer: true, computer: { noOfPlayers: stake.noOfPlayers, ticketPriceCoins: stake.ticketPrice } });
     await this.ports.store.storeData(HOST.IS_COMPUTER, true);
+    await saveComputerStake(this.ports.store, stake);
     if (isCurrent()) await this.startComputerGame(isCurrent);
+    return 'dealt';
   };
 
   /** `isCurrent` tells whether the screen that asked is still open once the user's ticket is saved. */

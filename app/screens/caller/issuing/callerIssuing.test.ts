@@ -1,4 +1,4 @@
-import { callerHarness } from '../testing/callerHarness';
+import { callerHarness, sampleTicket } from '../testing/callerHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,6 +23,18 @@ describe('ticket issuing inside the caller', () => {
     expect(h.state().confirmModalConfig).toMatchObject({ title: 'Incorrect Pin. Try Again!', primaryBtnLabel: 'OK' });
     h.state().confirmModalConfig.primaryBtnClick();
     expect(h.state().confirmModalVisible).toBe(false);
+  });
+
+  it('a game of 1000 issued tickets issues no more, and says why', async () => {
+    const issued = Array.from({ length: 1000 }, (_, i) => sampleTicket(i + 1));
+    const h = callerHarness({ saved: { host_tickets: issued } });
+    await h.openReady();
+    h.model.issuing.openWindow();
+    issue(h, '20');
+    expect(h.state().confirmModalConfig.title).toBe('This game holds 1000 tickets, the most it can. Start the game, or leave it to issue new tickets.');
+    await h.settle();
+    expect(h.state().tickets).toHaveLength(1000);
+    expect(h.saved('host_tickets')).toEqual(issued);
   });
 
   it('"Start Game" asks first and its "OK" starts the ticket game and closes the window', async () => {

@@ -29,7 +29,11 @@ export const ISSUING_ALERTS = Object.freeze({
   noPin: 'Please enter pin.',
   wrongPin: 'Incorrect Pin. Try Again!',
   noCipher: 'Could not make the link: the browser makes ticket links only on a secure (https) address, and this page is not on one.',
+  full: 'This game holds 1000 tickets, the most it can. Start the game, or leave it to issue new tickets.',
 });
+
+/** The most tickets one game issues: more would take seconds to save after every draw. */
+export const MAX_ISSUED_TICKETS = 1000;
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -154,6 +158,11 @@ export class TicketIssuing {
     const { qr, tickets, gameStarted } = this.host.getState();
     if (gameStarted) {
       hooks.beforeHighlight?.();
+      return undefined;
+    }
+    if (tickets.length >= MAX_ISSUED_TICKETS) {
+      hooks.beforeHighlight?.();
+      this.host.showAlert(ISSUING_ALERTS.full);
       return undefined;
     }
     const issued = [...tickets, qr];

@@ -86,7 +86,13 @@ export function callerHarness(o: HarnessOptions = {}) {
   const saved = (key: string) => backend.json(key);
   /** Opens the screen and lets the loading view give way. */
   const openReady = async () => {
-    await model.open();
+    let done = false;
+    const opened = model.open().then(() => {
+      done = true;
+    });
+    // A failed restore read is tried again after a wait: time moves on only while the opening waits for it.
+    for (let i = 0; !done && i < 60; i++) await jest.advanceTimersByTimeAsync(i < 20 ? 0 : 100);
+    await opened;
     jest.advanceTimersByTime(2000);
     await settle();
   };

@@ -57,6 +57,19 @@ export const settle = async () => {
 export const linkBook = (book: Record<string, unknown>) => (param: string) =>
   param in book ? (typeof book[param] === 'string' ? (book[param] as string) : JSON.stringify(book[param])) : null;
 
+/**
+ * Opens the model, moving fake time on only while the opening waits to read again after a failed read (the
+ * retries wait on the clock).
+ */
+export async function openWaiting(model: PlayerModel, param?: string) {
+  let done = false;
+  const opening = model.open(param).then(() => {
+    done = true;
+  });
+  for (let i = 0; !done && i < 60; i++) await jest.advanceTimersByTimeAsync(i < 20 ? 0 : 100);
+  await opening;
+}
+
 /** A model opened on fakes, its restore and first writes done. */
 export async function opened(options: KitOptions = {}, param?: string) {
   const kit = playerKit(options);

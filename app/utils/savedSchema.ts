@@ -1,0 +1,138 @@
+import { DEFAULTS } from '../constants/defaults';
+import { STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
+import { asComputerStake, type ComputerStake } from '../points/computerStake';
+import { isTicketRecord } from '../tickets/savedTickets';
+import type { TicketRecord } from '../tickets/types';
+import type { BatchRead } from './StorageFunctions';
+import { asNumber } from './storedValues';
+
+// The one map of saved data: every key with the type of its value, the decoder that checks it and the default a
+// screen starts from when the key is absent. A value that does not parse and a value of the wrong type are both
+// "damaged"; a decoder never changes what it accepts, so a value read and written back stays as it was.
+//
+// The checks are plain type guards rather than a schema library's: valibot, tried for this, went whole into the
+// start-up script of the web build (about 18 KB gzipped), which its tree shaking did not prune here.
+//
+// To add a key: add it to STORAGE_KEYS (and to a key group if a game owns it), add its entry here with a schema
+// and a default, and, when saved data of an earlier version must change for it, a migration in savedMigrations.ts
+// with a new SCHEMA_VERSION.
+
+const { HOST, COMPUTER, PLAYER, POINTS, REVIEWS, ADS, NOTIFICATION } = STORAGE_KEYS;
+
+/** A type guard: whether a parsed value is of the key's type. */
+export type Schema<T> = (value: unknown) => value is T;
+
+export interface SavedKey<T> {
+  readonly key: string;
+  readonly schema: Schema<T>;
+  /** What a screen starts from while the key is absent; null where the screen has no value of its own. */
+  readonly fallback: T | null;
+}
+
+const entry = <T>(key: string, schema: Schema<T>, fallback: T | null): SavedKey<T> => Object.freeze({ key, schema, fallback });
+
+const literal =
+  <T extends string | number | boolean>(...allowed: readonly T[]): Schema<T> =>
+  (value): value is T =>
+    allowed.includes(value as T);
+const custom =
+  <T>(check: (value: unknown) => boolean): Schema<T> =>
+  (value): value is T =>
+    check(value);
+const string = (): Schema<string> => (value): value is string => typeof value === 'string';
+const unknown = (): Schema<unknown> => (_value): _value is unknown => true;
+const array =
+  <T>(item: Schema<T>): Schema<T[]> =>
+  (value): value is T[] =>
+    Array.isArray(value) && value.every(item);
+
+/** A state flag: written only as true, cleared by removal. */
+const flag = literal(true);
+/** A point in time: whole milliseconds since the epoch (numeric text, as some older writers left it, too). */
+const time = custom<number | string>((value) => {
+  const n = asNumber(value);
+  return n !== undefined && Number.isInteger(n) && n >= 0;
+});
+const ticket = custom<TicketRecord>(isTicketRecord);
+/** A list of tickets; an entry of another shape is left out by its reader, the list itself must be a list. */
+const tickets = array(unknown());
+const boardNumbers = array(unknown());
+const computerStake = custom<ComputerStake>((value) => asComputerStake(value) !== undefined);
+const balance = custom<number | string>((value) => {
+  const n = asNumber(value);
+  return n !== undefined && n <= Number.MAX_SAFE_INTEGER;
+});
+const version = custom<number>((value) => typeof value === 'number' && Number.isInteger(value) && value >= 1);
+
+export const KEYS = Object.freeze({
+  hostPointsIsPaid: entry(HOST.POINTS_ISPAID, flag, true as const),
+  hostQr: entry(HOST.QR, ticket, null),
+  hostTickets: entry(HOST.TICKETS, tickets, []),
+  hostDrawNumbers: entry(HOST.DRAW_NUMBERS, boardNumbers, []),
+  hostDrawSequence: entry(HOST.DRAW_SEQUENCE, boardNumbers, []),
+  hostGameStarted: entry(HOST.GAME_STARTED, flag, true as const),
+  hostWinners: entry(HOST.WINNERS, array(unknown()), []),
+  hostSelectedVoice: entry(HOST.SELECTED_VOICE, string(), ''),
+  hostSelectedLanguage: entry(HOST.SELECTED_LANGUAGE, string(), ''),
+  hostAutoTokenVoiceVolume: entry(HOST.AUTO_TOKEN_VOICE_VOLUME, literal('yes', 'no'), 'yes'),
+  /** Never written; read with the caller's other keys and ignored. */
+  hostAutoTokenVoiceSpeed: entry(HOST.AUTO_TOKEN_VOICE_SPEED, unknown(), null),
+  hostLastPlayDateTime: entry(HOST.LAST_PLAY_DATETIME, time, 0),
+  hostIsComputer: entry(HOST.IS_COMPUTER, flag, true as const),
+  computerWinnersFound: entry(COMPUTER.WINNERS_FOUND, array(string()), []),
+  computerGame: entry(COMPUTER.GAME, computerStake, null),
+  playerPointsIsPaid: entry(PLAYER.POINTS_ISPAID, flag, true as const),
+  playerTickets: entry(PLAYER.TICKETS, tickets, []),
+  playerTicketType: entry(PLAYER.TICKET_TYPE, literal('scan', 'offline'), 'scan'),
+  playerLastPlayDateTime: entry(PLAYER.LAST_PLAY_DATETIME, time, 0),
+  playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, literal(0, 1, 2), 0),
+  pointsTotalPoints: entry(POINTS.TOTAL_POINTS, balance, DEFAULTS.POINTS.TOTAL_POINTS),
+  pointsNextDateAddPoints: entry(POINTS.NEXT_DATE_ADD_POINTS, time, 0),
+  reviewsNextDateAskReview: entry(REVIEWS.NEXT_DATE_ASK_REVIEW, time, 0),
+  adsRemoveAds: entry(ADS.REMOVE_ADS, literal('yes', 'no'), 'no'),
+  adsNextDateRemoveAds: entry(ADS.NEXT_DATE_REMOVE_ADS, time, 0),
+  notificationPoints: entry(NOTIFICATION.POINTS, string(), ''),
+  notificationWeeklyRemind6: entry(weeklyRemindKey(6), string(), ''),
+  notificationWeeklyRemind7: entry(weeklyRemindKey(7), string(), ''),
+  /** The version of the saved data's shapes (savedMigrations.ts); absent in data of the first version. */
+  schemaVersion: entry(STORAGE_KEYS.APP.SCHEMA_VERSION, version, 1),
+});
+
+export type KeyName = keyof typeof KEYS;
+export type ValueOf<E> = E extends SavedKey<infer T> ? T : never;
+
+const BY_KEY = new Map<string, SavedKey<unknown>>(Object.values(KEYS).map((e) => [e.key, e as SavedKey<unknown>]));
+
+/** The entry of a key text, for the keys the table knows. */
+export const entryOf = (key: string): SavedKey<unknown> | undefined => BY_KEY.get(key);
+
+export const DAMAGED = 'damaged' as const;
+export type Damaged = typeof DAMAGED;
+
+/** A decoded value (already parsed from JSON) checked against its key: the value, null when absent, or damaged. */
+export function decodeValue<T>(e: SavedKey<T>, value: unknown): T | null | Damaged {
+  if (value === null || value === undefined) return null;
+  return e.schema(value) ? value : DAMAGED;
+}
+
+/** Whether a present value is of its key's type; keys the table does not know are taken as they are. */
+export function isOfItsType(key: string, value: unknown): boolean {
+  const e = entryOf(key);
+  return !e || value === null || value === undefined || e.schema(value);
+}
+
+/**
+ * The keys of a batch read that are damaged: text that did not parse, and values of the wrong type for their key.
+ * Callers treat both alike.
+ */
+export function damagedKeys(read: BatchRead): string[] {
+  const wrong = Object.entries(read.values)
+    .filter(([key, value]) => !isOfItsType(key, value))
+    .map(([key]) => key);
+  return [...new Set([...read.damaged, ...wrong])];
+}
+
+/** One key's value in a batch read, typed: the value, null when absent, or damaged. */
+export function valueIn<T>(read: BatchRead, e: SavedKey<T>): T | null | Damaged {
+  return read.damaged.includes(e.key) ? DAMAGED : decodeValue(e, read.values[e.key]);
+}
