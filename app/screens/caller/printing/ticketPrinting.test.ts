@@ -125,6 +125,18 @@ describe('printing a book', () => {
     expect(totalPrizeOf(saved)).toBe(30 + 12 * 5);
   });
 
+  it('prints no more than the game can hold, and says how many strips still fit', async () => {
+    const h = callerHarness({ saved: { host_tickets: Array.from({ length: 990 }, (_, i) => sampleTicket(i + 1, 10)) } });
+    await h.openReady();
+    h.model.printing.openPrint();
+    h.model.printing.changeStrips('2');
+    h.model.printing.print();
+    await printed(h);
+    expect(dialog(h).message).toBe(PRINT_TEXTS.tooMany(1));
+    expect(h.printer.printed).toHaveLength(0);
+    expect(savedTickets(h)).toHaveLength(990);
+  });
+
   it('asks when the print dialog cannot tell, and registers only on Yes', async () => {
     const h = await printingCaller();
     h.printer.outcome = 'unknown';

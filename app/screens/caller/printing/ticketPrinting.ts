@@ -6,6 +6,7 @@ import { STRIP_SIZE } from '../../../tickets/stripRules';
 import type { TicketGrid, TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { IssuingState } from '../issuing/issuingTypes';
+import { MAX_ISSUED_TICKETS } from '../issuing/ticketIssuing';
 import { type BookForm, checkBook, defaultTitle, paperOf, stripsOf } from './bookForm';
 import { type BookLook, bookDocument, renderPage, renderTicketBook } from './printPage';
 import { type BookDraft, bookTickets, draftBook, nextSequence, type StripSource } from './ticketBook';
@@ -58,6 +59,10 @@ export const PRINT_TEXTS = Object.freeze({
   registered: (first: number, last: number) => `Tickets ${first} to ${last} are registered.`,
   numbersTaken: 'Other tickets were issued meanwhile and took the printed numbers, so none were registered.',
   saveFailed: 'The tickets could not be saved, so none were registered. Free some storage and print again.',
+  tooMany: (strips: number) =>
+    strips === 0
+      ? `This game holds ${MAX_ISSUED_TICKETS} tickets, the most it can: no more strips can be printed.`
+      : `This game holds ${MAX_ISSUED_TICKETS} tickets, the most it can: print ${strips} ${strips === 1 ? 'strip' : 'strips'} at most.`,
 });
 
 const DEFAULT_STRIPS = '1';
@@ -147,6 +152,11 @@ export class TicketPrinting {
     const checked = checkBook(dialog);
     if ('message' in checked) {
       this.host.set({ printDialog: { ...dialog, message: checked.message } });
+      return;
+    }
+    const room = Math.floor((MAX_ISSUED_TICKETS - this.host.getState().tickets.length) / STRIP_SIZE);
+    if (checked.strips > room) {
+      this.host.set({ printDialog: { ...dialog, message: PRINT_TEXTS.tooMany(Math.max(0, room)) } });
       return;
     }
     this.draft = draftBook(this.ports.tickets, checked.strips, this.draft);
