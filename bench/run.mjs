@@ -8,6 +8,7 @@ const benches = [
   'tickets.mjs',
   'bundleSize.mjs',
   'startup.mjs',
+  'earlyTap.mjs',
   'openTimes.mjs',
   'caller.mjs',
   'computer.mjs',
