@@ -17,6 +17,8 @@ const PRESSED = 'data-shell-pressed';
 /** The window the phone's snapshot is taken in, and the widest portrait window it stands for. */
 const SHELL_VIEWPORT = { width: 390, height: 844 };
 const SHELL_MAX_WIDTH = 599;
+/** The window of a television set in points (app/platform/device/tvScale.ts): the page is zoomed to fill the set. */
+const TV_POINTS = { width: 960, height: 540 };
 
 /**
  * One snapshot per arrangement of the welcome screen, each taken in a window of its kind and shown in every window of
@@ -34,13 +36,16 @@ const SHELL_VIEWS = [
  * Runs before the first paint: the snapshots are the welcome screen at `/` (the television one with the flag); any
  * other address hides them. A tap on a control of the snapshot, or a key pressed while it shows, is kept and handed to
  * the app once its first commit has cleared #root (the tapped control stays pressed meanwhile); then the shell's
- * style goes too, so that only the app's own style sheet is left. It reads no size, so it makes the browser lay out
- * nothing.
+ * style goes too, so that only the app's own style sheet is left. It reads the window's size alone (for the television
+ * arrangement's zoom, the app's own), so it makes the browser lay out nothing.
  */
 const SHELL_SCRIPT = `(function () {
   var d = document.documentElement, l = location, tv = new URLSearchParams(l.search).get('tv');
   if (l.pathname !== '/') d.setAttribute('${NO_SHELL}', '');
-  else if (tv === '1' || tv === 'true') d.setAttribute('${TV_SHELL}', '');
+  else if (tv === '1' || tv === 'true') {
+    d.setAttribute('${TV_SHELL}', '');
+    d.style.zoom = String(Math.max(1, Math.min(innerWidth / ${TV_POINTS.width}, innerHeight / ${TV_POINTS.height})));
+  }
   var inputs = [], down = null;
   var shown = function () { return !d.hasAttribute('${NO_SHELL}') && document.getElementById('${SHELL_ID}') !== null; };
   var control = function (e) {

@@ -10,11 +10,16 @@ export default function SkinBackdrop({ skin, children }: { skin: TicketSkin; chi
   return (
     <View style={[styles.fill, { backgroundColor: picture ? 'transparent' : skin.backgroundColor }]}>
       {picture && (
-        <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} testID={`skin-picture-${skin.id}`} />
+        <Image source={picture} resizeMode="cover" style={styles.picture} testID={`skin-picture-${skin.id}`} />
       )}
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Sized to the screen, and clipped by it: left to itself the picture takes its own size (540 wide), which would widen
+// the page on a narrower window.
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -30,6 +30,8 @@ export interface PlayerState {
   /** The claim-speech dialog shows. */
   rewardModalVisible: boolean;
   loadedRemoveAds: boolean;
+  /** The skin reward was earned: the three skins show side by side to choose from. */
+  skinChoiceVisible: boolean;
 }
 
 /** The record of a newly opened screen; the model puts its own hideConfirm behind the empty dialog's button. */
@@ -48,4 +50,5 @@ export const initialPlayerState = (): PlayerState => ({
   enteredType: '',
   rewardModalVisible: false,
   loadedRemoveAds: false,
+  skinChoiceVisible: false,
 });

@@ -28,7 +28,12 @@ export const PLAYER_TEXTS = Object.freeze({
   claimSpeak: 'Claim Speak',
   customClaim: 'Custom Claim',
   speak: 'Speak',
+  chooseSkin: 'Choose your skin',
+  skinInUse: 'In use',
 });
+
+/** The name of a skin by its index, as the skin choice shows it. */
+export const skinName = (index: number) => `Skin ${index + 1}`;
 
 /** The accessibility label of one number cell. */
 export const numberCellLabel = (value: number, sequence: number | undefined) =>
