@@ -5,12 +5,12 @@ import { skinPicture } from './skinPictures';
 import type { TicketSkin } from './skins';
 
 /** The skin's picture behind everything, filling the screen; a skin without one shows its own colour. */
-export default function SkinBackdrop({ skin, children }: { skin: TicketSkin; children: ReactNode }) {
+export default function SkinBackdrop({ skin, children, pictureID }: { skin: TicketSkin; children: ReactNode; pictureID?: string }) {
   const picture = skin.hasPicture ? skinPicture(skin.id) : undefined;
   return (
     <View style={[styles.fill, { backgroundColor: picture ? 'transparent' : skin.backgroundColor }]}>
       {picture && (
-        <Image source={picture} resizeMode="cover" style={styles.picture} testID={`skin-picture-${skin.id}`} />
+        <Image source={picture} resizeMode="cover" style={styles.picture} testID={pictureID ?? `skin-picture-${skin.id}`} />
       )}
       {children}
     </View>

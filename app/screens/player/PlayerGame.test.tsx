@@ -163,7 +163,7 @@ describe('wallet view', () => {
     for (const name of ['Skin 2', 'Skin 3']) expect(screen.getByRole('radio', { name, checked: false })).toBeTruthy();
     await press(screen.getByLabelText('Skin 3'));
     expect(screen.queryByText('Choose your skin')).toBeNull();
-    expect(screen.getAllByTestId('skin-picture-skin3').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('skin-picture-skin3')).toBeTruthy();
   });
 
   it('takes a ticket from a new route parameter while shown, and an equal one only once', async () => {

@@ -20,7 +20,7 @@ function Sample({ skin }: { skin: TicketSkin }) {
   const s = skin.styles;
   return (
     <View style={styles.sample}>
-      <SkinBackdrop skin={skin}>
+      <SkinBackdrop skin={skin} pictureID={`sample-picture-${skin.id}`}>
         <View style={[styles.sampleRow, s.row]}>
           <View style={styles.sampleCell}>
             <View style={s.btn}>
