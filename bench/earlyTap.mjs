@@ -1,6 +1,8 @@
 // A tap made on the first screen before the app has taken over: the time from navigation until it takes effect (the
 // caller opens), at 4x CPU and a slow network, for a fresh visitor tapping "Number Caller" 100 ms after the first
-// paint of the page. Also when the first paint and the app's own render came. Prints figures and asserts nothing.
+// paint of the page; beside it, for comparison, a tap made as soon as the app's own render is painted (what a user had
+// to wait for while a tap on the first paint was lost). Also when the first paint and the app's own render came.
+// Prints figures and asserts nothing.
 // Run: node bench/earlyTap.mjs   (EARLY_TAP_BENCH_DIST=<built web folder> skips the build; EARLY_TAP_BENCH_LOADS=n)
 import { median, openBuiltApp, watchPaintOf, watchRenderOf } from './builtApp.mjs';
 import { root } from '../scripts/env.mjs';
@@ -22,7 +24,7 @@ const WATCH_EFFECT = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function loadOnce(browser, url) {
+async function loadOnce(browser, url, early) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', hasTouch: true });
   for (const content of [watchPaintOf(TEXT), watchRenderOf(TEXT), WATCH_EFFECT]) await context.addInitScript({ content });
   const page = await context.newPage();
@@ -31,8 +33,12 @@ async function loadOnce(browser, url) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__visibleAt !== undefined, null, { polling: 'raf', timeout: GIVE_UP_MS });
-  await page.waitForTimeout(TAP_AFTER_PAINT_MS);
+  if (early) {
+    await page.waitForFunction(() => window.__visibleAt !== undefined, null, { polling: 'raf', timeout: GIVE_UP_MS });
+    await page.waitForTimeout(TAP_AFTER_PAINT_MS);
+  } else {
+    await page.waitForFunction(() => window.__renderedAt !== undefined, null, { polling: 'raf', timeout: GIVE_UP_MS });
+  }
   const tappedAt = await page.evaluate(() => performance.now());
   const box = await page.getByText(TEXT, { exact: true }).first().boundingBox();
   if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -50,17 +56,24 @@ if (app.skipped) {
   console.log(`early tap: skipped (${app.skipped})`);
 } else {
   try {
-    const runs = [];
-    for (let i = 0; i < LOADS; i++) runs.push(await loadOnce(app.browser, `http://127.0.0.1:${app.port}/`));
-    const m = (k) => median(runs.map((r) => r[k]).filter((v) => v !== undefined));
-    const lost = runs.filter((r) => r.effect === undefined).length;
+    const early = [];
+    const late = [];
+    // Alternate, so that a busy moment of the machine falls on both.
+    for (let i = 0; i < LOADS; i++) {
+      early.push(await loadOnce(app.browser, `http://127.0.0.1:${app.port}/`, true));
+      late.push(await loadOnce(app.browser, `http://127.0.0.1:${app.port}/`, false));
+    }
+    const m = (runs, k) => median(runs.map((r) => r[k]).filter((v) => v !== undefined));
+    const effect = (runs) => {
+      const lost = runs.filter((r) => r.effect === undefined).length;
+      return lost === runs.length
+        ? 'never (the tap was lost in every load)'
+        : `${m(runs, 'effect').toFixed(0)} ms${lost ? ` (lost in ${lost} of ${runs.length} loads)` : ''}`;
+    };
     console.log(`early tap at ${SLOWDOWN}x CPU and a slow network (Slow 4G), medians of ${LOADS} fresh loads:`);
-    console.log(`  first paint of "${TEXT}" ${m('visible').toFixed(0)} ms, tapped at ${m('tappedAt').toFixed(0)} ms, app's own render ${m('rendered').toFixed(0)} ms`);
-    console.log(
-      lost === runs.length
-        ? `  tap to effect: never (the tap was lost in every load)`
-        : `  navigation to the tap's effect (the caller opens): ${m('effect').toFixed(0)} ms${lost ? ` (lost in ${lost} of ${runs.length} loads)` : ''}`,
-    );
+    console.log(`  first paint of "${TEXT}" ${m(early, 'visible').toFixed(0)} ms, app's own render ${m(early, 'rendered').toFixed(0)} ms`);
+    console.log(`  tap at ${m(early, 'tappedAt').toFixed(0)} ms (${TAP_AFTER_PAINT_MS} ms after the first paint): navigation to its effect (the caller opens) ${effect(early)}`);
+    console.log(`  for comparison, a tap once the app has rendered (at ${m(late, 'tappedAt').toFixed(0)} ms): effect at ${effect(late)}`);
   } finally {
     await app.close();
   }
