@@ -9,6 +9,7 @@ const benches = [
   'strips.mjs',
   'bundleSize.mjs',
   'startup.mjs',
+  'earlyTap.mjs',
   'openTimes.mjs',
   'caller.mjs',
   'computer.mjs',

@@ -161,6 +161,24 @@ const SCENES: Scene[] = [
     },
   },
   { name: 'player, tickets', path: '/player', saved: { player_tickets: TWO_TICKETS }, steps: wallet },
+  { name: 'player, tickets in skin 2', path: '/player', saved: { player_tickets: TWO_TICKETS, player_ticketSkinId: 1 }, steps: wallet },
+  { name: 'player, tickets in skin 3', path: '/player', saved: { player_tickets: TWO_TICKETS, player_ticketSkinId: 2 }, steps: wallet },
+  {
+    name: 'player, skin choice',
+    path: '/player',
+    tv: 'never',
+    saved: { player_tickets: TWO_TICKETS },
+    steps: async (p) => {
+      await wallet(p);
+      await p.waitForFunction(() => document.querySelector('[data-testid="change-skin"]')?.getAttribute('aria-disabled') !== 'true');
+      await p.getByTestId('change-skin').click();
+      await p.getByTestId('house-ad').waitFor();
+      await p.clock.runFor(10_000);
+      await text(p, 'Reward earned!').waitFor();
+      await p.getByTestId('house-ad-close').click();
+      await text(p, 'Choose your skin').waitFor();
+    },
+  },
   {
     name: 'player, unmark question',
     path: '/player',

@@ -204,8 +204,16 @@ describeBrowser('advertisements in the browser', () => {
     await page.clock.runFor(1000);
     await (await rewardButton(page, 'change-skin')).click();
     await watch(page, 10);
-    await page.locator('[data-testid^="skin-picture-skin"]').waitFor();
-    expect([1, 2]).toContain(await savedValue(page, 'player_ticketSkinId'));
+    // The three skins side by side, the one in force marked; the chosen one comes in force.
+    const options = ['skin1', 'skin2', 'skin3'].map((id) => byId(page, `choose-${id}`));
+    const boxes = await Promise.all(options.map(async (o) => (await o.boundingBox())!));
+    expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(1);
+    expect(boxes[0].x < boxes[1].x && boxes[1].x < boxes[2].x).toBe(true);
+    expect(await options[0].getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+    await options[2].click();
+    await page.locator('[data-testid="skin-picture-skin3"]').waitFor();
+    expect(await savedValue(page, 'player_ticketSkinId')).toBe(2);
   });
 
   it('on ?tv=1 no banner shows, "Free Rewards" holds only Collect, and the caller shows no advertisement', async () => {

@@ -36,6 +36,49 @@ const tabLabels = (page: Page) =>
     }),
   );
 
+/** The size text is drawn at on screen: its font size times the zoom it is drawn at (a set's scale on a television). */
+const DRAWN_FONT_SIZE = (el: Element) => parseFloat(getComputedStyle(el).fontSize) * el.currentCSSZoom;
+
+/**
+ * Every text shown in the open dialog (else the page), but icons: its words, the size it is drawn at, and whether it
+ * is the words of a control.
+ */
+const shownTexts = (page: Page) =>
+  page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((d) => d.checkVisibility());
+    const scope = dialogs.length ? dialogs[dialogs.length - 1] : document.getElementById('root')!;
+    return Array.from(scope.querySelectorAll('*'))
+      .filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''))
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+      .filter((el) => !getComputedStyle(el).fontFamily.replace(/["']/g, '').startsWith('quorvia-'))
+      .map((el) => ({
+        text: el.textContent!.trim().slice(0, 40),
+        size: Math.round(parseFloat(getComputedStyle(el).fontSize) * el.currentCSSZoom * 10) / 10,
+        control: !!el.closest('[role="button"], [role="radio"], [role="switch"], [role="tab"], button'),
+      }));
+  });
+
+/** The texts below the television's sizes: 24 px for a label, 28 for the words on a control. */
+async function tooSmallOnTV(page: Page) {
+  const texts = await shownTexts(page);
+  expect(texts.length).toBeGreaterThan(0);
+  return texts.filter((t) => t.size < (t.control ? 28 : 24));
+}
+
+/** Whether the focused control, and so its ring drawn inside it, is whole: in the window and in every clipping box. */
+const focusedWhole = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement!;
+    const r = el.getBoundingClientRect();
+    const inside = (c: DOMRect) => r.left >= c.left - 0.5 && r.top >= c.top - 0.5 && r.right <= c.right + 0.5 && r.bottom <= c.bottom + 0.5;
+    const clips: DOMRect[] = [new DOMRect(0, 0, innerWidth, innerHeight)];
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      if (getComputedStyle(a).overflow !== 'visible') clips.push(a.getBoundingClientRect());
+    }
+    const ring = getComputedStyle(el, '::after');
+    return { drawnInside: ring.position === 'absolute' && ring.inset === '0px', whole: clips.every(inside) };
+  });
+
 async function pastLoading(page: Page) {
   await text(page, 'Please wait... Preparing your game').waitFor();
   await page.clock.runFor(2100);
@@ -196,6 +239,47 @@ describeBrowser('layout at the three sizes', () => {
   });
 
   it.each([
+    ['phone', PHONE],
+    ['landscape phone', { width: 844, height: 390 }],
+    ['tablet', TABLET],
+  ])('%s: the skin\'s advertisement and the skin choice fit the window, and no skin leaves the page wider than it', async (name, viewport) => {
+    const { page } = await session.open('/player', { context: { viewport }, clock: true, saved: { ...paidGame('player'), player_tickets: WALLET } });
+    await pastLoading(page);
+    await byId(page, 'player-wallet').waitFor();
+    const pageWidth = () => page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth));
+    const inWindow = async (l: Locator) => {
+      const b = await box(l);
+      expect([b.left >= 0, b.top >= 0, b.right <= viewport.width, b.bottom <= viewport.height]).toEqual([true, true, true, true]);
+    };
+    for (const id of ['skin2', 'skin3', 'skin1']) {
+      const change = byId(page, 'change-skin');
+      await page.waitForFunction(() => document.querySelector('[data-testid="change-skin"]')?.getAttribute('aria-disabled') !== 'true');
+      await change.click();
+      await byId(page, 'house-ad').waitFor();
+      await inWindow(byId(page, 'house-ad-close'));
+      await inWindow(byId(page, 'house-ad-countdown'));
+      expect(await pageWidth()).toBeLessThanOrEqual(viewport.width);
+      await page.clock.runFor(10_000);
+      await text(page, 'Reward earned!').waitFor();
+      await byId(page, 'house-ad-close').click();
+      await byId(page, 'house-ad').waitFor({ state: 'detached' });
+      for (const option of ['skin1', 'skin2', 'skin3']) await inWindow(byId(page, `choose-${option}`));
+      if (id === 'skin3') await page.screenshot({ path: path.join(SHOTS, `${name.replace(' ', '-')}-skin-choice.png`) });
+      await byId(page, `choose-${id}`).click();
+      await byId(page, 'skin-choice').waitFor({ state: 'detached' }).catch(() => {});
+      await text(page, 'Choose your skin').waitFor({ state: 'hidden' });
+      expect(await pageWidth()).toBeLessThanOrEqual(viewport.width);
+      // The tickets keep their whole width on screen.
+      const cell = page.getByLabel(`Number ${GRID[0].find((n) => n > 0)} of ticket 1`, { exact: true });
+      const b = await box(cell);
+      expect(b.left).toBeGreaterThanOrEqual(0);
+      expect(b.right).toBeLessThanOrEqual(viewport.width);
+      await page.screenshot({ path: path.join(SHOTS, `${name.replace(' ', '-')}-player-${id}.png`) });
+      await page.clock.runFor(1000);
+    }
+  });
+
+  it.each([
     ['tablet', TABLET, 22, 60],
     ['television', TV, 30, 80],
   ])('%s: the board and the current number grow to the room there is', async (name, viewport, least, leastCurrent) => {
@@ -204,8 +288,8 @@ describeBrowser('layout at the three sizes', () => {
     if (viewport !== TV) await text(page, 'Caller (only)').click();
     const cell = page.getByLabel('Board No. 90', { exact: true });
     await cell.waitFor();
-    const size = await cell.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    const current = await page.getByTestId('current-number').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const size = await cell.evaluate(DRAWN_FONT_SIZE);
+    const current = await page.getByTestId('current-number').evaluate(DRAWN_FONT_SIZE);
     expect(size).toBeGreaterThanOrEqual(least);
     expect(current).toBeGreaterThanOrEqual(leastCurrent);
     // The last row ends in the lower part of the window, never below it.
@@ -217,6 +301,49 @@ describeBrowser('layout at the three sizes', () => {
     await byId(page, 'settings-dialog').waitFor();
     await page.clock.runFor(400);
     await page.screenshot({ path: path.join(SHOTS, `${name}-caller-settings.png`) });
+  });
+
+  it('television: every label and the words of every control at a 10-foot size, dialogs grown with the screen, rings whole', async () => {
+    const welcome = await session.open('/?tv=1', { context: { viewport: TV }, clock: true });
+    await byId(welcome.page, 'launch-caller').waitFor();
+    await welcome.page.clock.runFor(2500);
+    expect(await tooSmallOnTV(welcome.page)).toEqual([]);
+    await text(welcome.page, 'Free Rewards').click();
+    await byId(welcome.page, 'collect-button').waitFor();
+    await welcome.page.clock.runFor(500);
+    expect(await tooSmallOnTV(welcome.page)).toEqual([]);
+
+    const { page } = await caller(TV);
+    await pastLoading(page);
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByTestId('current-number').filter({ hasNotText: /^0$/ }).waitFor();
+    expect(await tooSmallOnTV(page)).toEqual([]);
+    // "Restart Numbers" stands at the screen's edge: its ring stays on screen.
+    await page.getByRole('button', { name: 'Restart Numbers', exact: true }).focus();
+    expect(await focusedWhole(page)).toEqual({ drawnInside: true, whole: true });
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await byId(page, 'settings-dialog').waitFor();
+    await page.clock.runFor(400);
+    expect(await tooSmallOnTV(page)).toEqual([]);
+    // A phone's dialog is 350 points wide; on the set it grows with the screen.
+    expect((await box(byId(page, 'settings-dialog'))).width).toBeGreaterThanOrEqual(TV.width / 3);
+    await page.screenshot({ path: path.join(SHOTS, 'television-caller-settings-10-foot.png') });
+
+    await page.getByRole('button', { name: /^English/ }).first().click();
+    await byId(page, 'tv-voice-dialog').waitFor();
+    await page.clock.runFor(400);
+    expect(await tooSmallOnTV(page)).toEqual([]);
+    // Down the list to its last voice and back up: every ring whole inside the list and the dialog.
+    const voices = byId(page, 'tv-voice-dialog').getByRole('button').filter({ hasNot: page.getByLabel('Close', { exact: true }) });
+    const count = await voices.count();
+    for (const i of [0, 1, count - 2, count - 1]) {
+      await voices.nth(i).focus();
+      await page.clock.runFor(100);
+      expect(await focusedWhole(page)).toEqual({ drawnInside: true, whole: true });
+    }
+    await page.screenshot({ path: path.join(SHOTS, 'television-voice-list.png') });
   });
 
   it.each([

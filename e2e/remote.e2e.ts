@@ -111,13 +111,13 @@ describeBrowser('television remote in the browser', () => {
     // Dialogs take the remote once their opening has run on the page's timers: let time flow from here.
     await page.clock.resume();
 
-    // First focus on "Start", as on a television set; the ring is the theme's yellow, 6 px.
+    // First focus on "Start", as on a television set; the ring is the theme's yellow, 6 px, drawn inside the control.
     await expectFocus(page, 'Start');
     const ring = await page.evaluate(() => {
-      const s = getComputedStyle(document.activeElement as Element);
-      return [s.outlineStyle, s.outlineWidth, s.outlineColor];
+      const s = getComputedStyle(document.activeElement as Element, '::after');
+      return [s.borderTopStyle, s.borderTopWidth, s.borderTopColor, s.position, s.inset];
     });
-    expect(ring).toEqual(['solid', '6px', 'rgb(250, 196, 2)']);
+    expect(ring).toEqual(['solid', '6px', 'rgb(250, 196, 2)', 'absolute', '0px']);
 
     const screen = await reachesEverything(page);
     expect([...screen.keys()].sort()).toEqual(['Auto', 'Leave Game', 'Settings', 'Start']);

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, describeBrowser, paidGame } from './harness';
+import { browserSession, describeBrowser, paidGame, savedValue } from './harness';
 import { readPng } from './qrReader';
 
 // The window the build draws the welcome screen in.
 const PHONE = { width: 390, height: 844 };
+const TV = { width: 1920, height: 1080 };
 const SHELL = '#welcome-shell';
+// The arrangement of the shell that the window shows.
+const SHOWN = `${SHELL} > [data-shell-view]:visible`;
 // A request refused on purpose is reported on the console.
 const REFUSED = [/Failed to load resource/];
 
@@ -16,6 +19,29 @@ async function openWithoutScripts(session: ReturnType<typeof browserSession>, pa
   await app.page.goto(new URL(path, process.env.E2E_BASE_URL).href);
   return app;
 }
+
+/**
+ * The page with its script files held back until `release` is called, as on a slow network: the shell shows and can
+ * be tapped, then the app takes over.
+ */
+async function openWithScriptsHeld(session: ReturnType<typeof browserSession>, path: string, viewport = PHONE) {
+  const app = await session.open(path, { context: { viewport }, noNavigation: true });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await app.page.route('**/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.page.goto(new URL(path, process.env.E2E_BASE_URL).href, { waitUntil: 'commit' });
+  await app.page.locator(SHOWN).getByText('Number Caller', { exact: true }).waitFor();
+  return { ...app, release };
+}
+
+/** The arrangement of the shell that shows, by its name. */
+const shownView = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('[data-shell-view]')).filter((v) => v.checkVisibility()).map((v) => v.dataset.shellView));
 
 /** Fonts and pictures in, no transition running (the balance rolls to its value). */
 async function drawn(page: Page) {
@@ -53,17 +79,37 @@ const frames = (page: Page) => page.evaluate(() => (window as unknown as { __fra
 describeBrowser('the welcome screen written into the page', () => {
   const session = browserSession();
 
-  it('paints before any script runs, hidden from assistive technology and out of reach of clicks and Tab', async () => {
+  it('paints before any script runs, hidden from assistive technology and out of the keyboard\'s reach', async () => {
     const { page } = await openWithoutScripts(session, '/');
-    const shell = page.locator(SHELL);
-    await expect(shell.getByText('Number Caller', { exact: true }).isVisible()).resolves.toBe(true);
-    expect(await shell.getAttribute('aria-hidden')).toBe('true');
-    expect(await shell.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    await expect(page.locator(SHOWN).getByText('Number Caller', { exact: true }).isVisible()).resolves.toBe(true);
+    expect(await page.locator(SHELL).getAttribute('aria-hidden')).toBe('true');
     // Nothing of it is in the accessibility tree, no test id points into it, and the keyboard cannot enter it.
     expect(await page.getByRole('button').count()).toBe(0);
     expect(await page.locator('[data-testid]').count()).toBe(0);
     await page.keyboard.press('Tab');
     expect(await page.evaluate((sel) => document.querySelector(sel)!.contains(document.activeElement), SHELL)).toBe(false);
+  });
+
+  it('keeps a tap on a control of the shell, shows it pressed, and hands it to the app when it takes over', async () => {
+    const { page, release } = await openWithScriptsHeld(session, '/');
+    const caller = page.locator(SHOWN).getByText('Number Caller', { exact: true });
+    await caller.click();
+    expect(await page.locator('[data-shell-pressed]').count()).toBe(1);
+    expect(await page.locator('[data-shell-pressed]').evaluate((el) => getComputedStyle(el).opacity)).toBe('0.6');
+    // A second tap does not queue a second launch.
+    await caller.click();
+    release();
+    await page.waitForURL((url) => url.pathname.startsWith('/host'));
+    await page.getByText('Caller (only)').waitFor();
+    expect(await savedValue(page, 'points_totalPoints')).toBe(400);
+  });
+
+  it('keeps a key pressed on the television shell: Enter presses the control the app focuses first', async () => {
+    const { page, release } = await openWithScriptsHeld(session, '/?tv=1', TV);
+    expect(await shownView(page)).toEqual(['tv']);
+    await page.keyboard.press('Enter');
+    release();
+    await page.waitForURL((url) => url.pathname === '/caller-tv');
   });
 
   it('looks like the screen the app renders, but for the values read from saved data and the icons', async () => {
@@ -121,12 +167,30 @@ describeBrowser('the welcome screen written into the page', () => {
   });
 
   it.each([
-    ['the television arrangement', '/?tv=1', PHONE],
-    ['a game address', '/host/caller', PHONE],
-    ['a landscape phone', '/', { width: 844, height: 390 }],
-    ['a desktop window', '/', { width: 1280, height: 800 }],
-  ])('is not shown for %s', async (_what, path, viewport) => {
+    ['a phone', '/', PHONE, 'phone'],
+    ['a portrait tablet', '/', { width: 800, height: 1280 }, 'tablet'],
+    ['a landscape phone', '/', { width: 844, height: 390 }, 'landscape'],
+    ['a landscape tablet', '/', { width: 1280, height: 800 }, 'wide'],
+    ['a desktop window', '/', { width: 1440, height: 900 }, 'wide'],
+    ['the television arrangement', '/?tv=1', TV, 'tv'],
+    ['the television arrangement in a small window', '/?tv=1', PHONE, 'tv'],
+  ])('covers %s with its own arrangement, the whole window in the app\'s colours', async (_what, path, viewport, view) => {
     const { page } = await openWithoutScripts(session, path, viewport);
+    expect(await shownView(page)).toEqual([view]);
+    const shell = page.locator(`${SHELL} [data-shell-view="${view}"]`);
+    expect(await shell.getByText('Number Caller', { exact: true }).isVisible()).toBe(true);
+    const box = (await shell.boundingBox())!;
+    expect([box.x, box.y, box.width, box.height]).toEqual([0, 0, viewport.width, viewport.height]);
+    // No white left: the corners of the window show the screen's background.
+    const shot = readPng(await page.screenshot());
+    for (const [x, y] of [[2, 2], [shot.width - 3, shot.height - 3]]) {
+      const i = (y * shot.width + x) * 4;
+      expect([shot.data[i], shot.data[i + 1], shot.data[i + 2]]).not.toEqual([255, 255, 255]);
+    }
+  });
+
+  it('is not shown at a game address', async () => {
+    const { page } = await openWithoutScripts(session, '/host/caller');
     await page.locator(SHELL).waitFor({ state: 'attached' });
     expect(await page.locator(SHELL).isVisible()).toBe(false);
   });

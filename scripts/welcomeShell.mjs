@@ -1,12 +1,13 @@
-// The welcome screen pre-rendered into index.html: the exported app is opened once in the system Chromium as a fresh
-// visitor, and its settled first screen (DOM and style rules) is written into the page, so that the browser paints
-// it as soon as the HTML is parsed. The app's first render replaces it.
+// The welcome screen pre-rendered into index.html: the exported app is opened in the system Chromium as a fresh
+// visitor once per arrangement (phone, tablet, landscape, wide window, television), and each settled first screen
+// (DOM and style rules) is written into the page, so that the browser paints it as soon as the HTML is parsed. The
+// app's first render replaces it, and is handed a tap or key press made on it meanwhile.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { serveDir } from './serve.mjs';
-import { SHELL_VIEWPORT, STYLE_SHEET_ID, withShell } from './shellPage.js';
+import { mergeSheets, PRESS, SHELL_VIEWS, STYLE_SHEET_ID, withShell } from './shellPage.js';
 
 const require = createRequire(import.meta.url);
 const SETTLE_TIMEOUT_MS = 90_000;
@@ -30,14 +31,19 @@ function settled(quietMs) {
 }
 
 /**
- * The children of #root without the test ids (tests must find only the app); `sheet`, the rules of the app's own style
+ * The children of #root without the test ids (tests must find only the app) and out of the keyboard's reach, each
+ * control naming, as `press`, the app's control a tap on it goes to; `sheet`, the rules of the app's own style
  * sheet (the element `sheetId`), as they are; and `css`, the rules of the page's other sheets that draw the screen:
  * style rules that match one of its elements (or the page itself). The shell draws no icon, so it needs no font rule.
  * `fonts`: the icon fonts the screen uses.
  */
-function takeSnapshot(sheetId) {
+function takeSnapshot({ sheetId, press }) {
   const root = document.getElementById('root');
   const copy = root.cloneNode(true);
+  for (const el of copy.querySelectorAll('[data-testid]')) {
+    if (el.getAttribute('role') === 'button' || el.hasAttribute('tabindex')) el.setAttribute(press, el.getAttribute('data-testid'));
+  }
+  for (const el of copy.querySelectorAll('[tabindex]')) el.removeAttribute('tabindex');
   for (const el of copy.querySelectorAll('[data-testid], [id]')) {
     el.removeAttribute('data-testid');
     el.removeAttribute('id');
@@ -84,10 +90,10 @@ function takeSnapshot(sheetId) {
   // The style sheet's own element goes into the page whole, in its order and with its group markers: the app's style
   // sheet takes it over at start instead of inserting the same rules again, one change of the page's style each.
   const ownSheet = document.getElementById(sheetId)?.sheet;
-  const sheet = ownSheet ? [...ownSheet.cssRules].map((r) => r.cssText).join('\n') : '';
+  const sheet = ownSheet ? [...ownSheet.cssRules].map((r) => r.cssText) : [];
   // The reset of index.html itself is already in the page.
   const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset' && s !== ownSheet);
-  const css = sheets.flatMap((s) => [...s.cssRules].filter(used).map((r) => r.cssText)).join('\n');
+  const css = sheets.flatMap((s) => [...s.cssRules].filter(used).map((r) => r.cssText));
   return { dom, css, sheet, fonts: [...new Set(fonts)] };
 }
 
@@ -100,16 +106,26 @@ async function snapshot(out, executablePath) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // A fresh visitor: nothing saved, no service worker.
-    const context = await browser.newContext({ viewport: SHELL_VIEWPORT, serviceWorkers: 'block' });
-    await context.addInitScript({ content: WATCH_CHANGES });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(settled, 500, { polling: 100, timeout: SETTLE_TIMEOUT_MS });
-    if (errors.length > 0) throw new Error(`welcome shell: the page failed: ${errors.join('; ')}`);
-    return await page.evaluate(takeSnapshot, STYLE_SHEET_ID);
+    const shots = [];
+    for (const view of SHELL_VIEWS) {
+      // A fresh visitor: nothing saved, no service worker.
+      const context = await browser.newContext({ viewport: view.viewport, serviceWorkers: 'block' });
+      await context.addInitScript({ content: WATCH_CHANGES });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`http://127.0.0.1:${server.address().port}/${view.tv ? '?tv=1' : ''}`);
+      await page.waitForFunction(settled, 500, { polling: 100, timeout: SETTLE_TIMEOUT_MS });
+      if (errors.length > 0) throw new Error(`welcome shell: the page failed (${view.name}): ${errors.join('; ')}`);
+      shots.push({ name: view.name, ...(await page.evaluate(takeSnapshot, { sheetId: STYLE_SHEET_ID, press: PRESS })) });
+      await context.close();
+    }
+    return {
+      views: shots.map(({ name, dom }) => ({ name, dom })),
+      css: [...new Set(shots.flatMap((s) => s.css))].join('\n'),
+      sheet: mergeSheets(shots.map((s) => s.sheet)),
+      fonts: [...new Set(shots.flatMap((s) => s.fonts))],
+    };
   } finally {
     await browser.close();
     server.close();
@@ -128,5 +144,6 @@ export async function writeWelcomeShell(out) {
   const indexFile = path.join(out, 'index.html');
   const html = withShell(readFileSync(indexFile, 'utf8'), shot);
   writeFileSync(indexFile, html);
-  console.log(`Welcome shell: index.html holds the welcome screen (${shot.dom.length} bytes of DOM, ${shot.sheet.length + shot.css.length} of CSS)`);
+  const dom = shot.views.reduce((n, v) => n + v.dom.length, 0);
+  console.log(`Welcome shell: index.html holds the welcome screen in ${shot.views.length} arrangements (${dom} bytes of DOM, ${shot.sheet.length + shot.css.length} of CSS)`);
 }

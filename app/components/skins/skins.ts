@@ -39,15 +39,21 @@ const outline = (color: string): ViewStyle => ({
 const circle: ViewStyle = { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center', justifyContent: 'center' };
 const wholeCell: ViewStyle = { alignSelf: 'stretch', height: CELL, alignItems: 'center', justifyContent: 'center' };
 
+// The pictures behind have bright spots (stars, glows): a dark veil behind each row keeps the digits readable on
+// any part of them, and the picture still shows through.
+export const ROW_VEIL = 'rgba(0,0,0,0.55)';
+// The marked fill of the outlined skins, opaque so the marked digits' contrast does not depend on the picture.
+const MARKED_FILL = 'blue';
+
 const outlinedSkin = (id: SkinId, digitColor: string): TicketSkin => ({
   id,
   backgroundColor: 'transparent',
   hasPicture: true,
   styles: {
-    row: { backgroundColor: 'transparent' },
+    row: { backgroundColor: ROW_VEIL },
     btn: { ...circle, backgroundColor: 'transparent', ...outline(digitColor) },
     btnText: { ...digits, color: digitColor },
-    btnS: { ...wholeCell, backgroundColor: 'blue', borderRadius: 10, ...outline(digitColor) },
+    btnS: { ...wholeCell, backgroundColor: MARKED_FILL, borderRadius: 10, ...outline(digitColor) },
     btnTextS: { ...digits, color: digitColor },
     text: { ...digits, margin: 6 },
   },
@@ -74,7 +80,8 @@ export const skins: readonly TicketSkin[] = Object.freeze([
     },
   },
   outlinedSkin('skin2', '#fff'),
-  outlinedSkin('skin3', 'green'),
+  // A light green: the plain green of old read at under 2:1 on the blue of a marked number.
+  outlinedSkin('skin3', '#90EE90'),
 ]);
 
 export const DEFAULT_SKIN_INDEX = 0;

@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
 import { HOUSE_CARD_TEXT, HOUSE_INVITE, HOUSE_TITLE } from './houseContent';
@@ -13,17 +13,22 @@ function countdownText(card: HouseCard) {
 
 /** The full-window card of the browser build's own advertisements, above every dialog. */
 export default function HouseAdCard({ card }: { card: HouseCard }) {
+  // A short window (a phone on its side) gets a smaller picture and title, so the whole card fits without scrolling.
+  const short = useWindowDimensions().height < SHORT_WINDOW;
   return (
     <Modal visible transparent animationType="none" onRequestClose={card.close} aria-label="Advertisement">
       <View style={styles.window} testID="house-ad" accessibilityLabel="Advertisement">
         <Text style={styles.tag}>Advertisement</Text>
-        <Image source={ICON} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.title}>{HOUSE_TITLE}</Text>
-        <Text style={styles.text}>{HOUSE_CARD_TEXT}</Text>
-        <Text style={styles.text}>{HOUSE_INVITE}</Text>
-        <Text style={styles.countdown} testID="house-ad-countdown" accessibilityLiveRegion="polite">
-          {countdownText(card)}
-        </Text>
+        {/* A short window scrolls the card's words rather than push them past its edges. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, short && styles.shortContent]}>
+          <Image source={ICON} style={[styles.icon, short && styles.shortIcon]} accessibilityIgnoresInvertColors />
+          <Text style={[styles.title, short && styles.shortTitle]}>{HOUSE_TITLE}</Text>
+          <Text style={styles.text}>{HOUSE_CARD_TEXT}</Text>
+          <Text style={styles.text}>{HOUSE_INVITE}</Text>
+          <Text style={styles.countdown} testID="house-ad-countdown" accessibilityLiveRegion="polite">
+            {countdownText(card)}
+          </Text>
+        </ScrollView>
         <Pressable
           onPress={card.close}
           style={styles.close}
@@ -38,12 +43,20 @@ export default function HouseAdCard({ card }: { card: HouseCard }) {
   );
 }
 
+const SHORT_WINDOW = 560;
+
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#1d0b47' },
+  window: { flex: 1, width: '100%', maxWidth: '100%', overflow: 'hidden', backgroundColor: '#1d0b47' },
+  scroll: { flex: 1, width: '100%' },
+  // Clear of the tag and the close control at the top.
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 64, paddingBottom: 24 },
   tag: { position: 'absolute', top: 16, left: 16, color: '#d8c8ff', fontSize: 13, fontWeight: '700' },
+  shortContent: { paddingTop: 40, paddingBottom: 12 },
   icon: { width: 120, height: 120, borderRadius: 24, marginBottom: 16 },
-  title: { color: THEME.color, fontSize: 32, fontWeight: '900', marginBottom: 12 },
-  text: { color: THEME.color, fontSize: 18, textAlign: 'center', maxWidth: 420, marginBottom: 8 },
+  shortIcon: { width: 56, height: 56, borderRadius: 12, marginBottom: 8 },
+  title: { color: THEME.color, fontSize: 32, fontWeight: '900', marginBottom: 12, textAlign: 'center' },
+  text: { color: THEME.color, fontSize: 18, textAlign: 'center', maxWidth: 420, width: '100%', marginBottom: 8 },
+  shortTitle: { fontSize: 24, marginBottom: 6 },
   countdown: { color: THEME.button.backgroundColor, fontSize: 22, fontWeight: '800', marginTop: 16 },
   close: {
     position: 'absolute',

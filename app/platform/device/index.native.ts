@@ -1,8 +1,11 @@
 import { Platform } from 'react-native';
 
-import type { Device } from './device';
+import type { Device, WindowSize } from './device';
 import { localeRegion } from './region';
 import { currentWindow, subscribeWindow } from './windowEvents';
+
+/** A window size from the library, in the points the screen is laid out in: the same on a device. */
+export const toPoints = (size: WindowSize): WindowSize => size;
 
 export const device: Device = {
   isTV: Platform.isTV,

@@ -52,6 +52,25 @@ describe('the arrow moves to the control a television set would pick', () => {
     expect(moveIn(SCREEN, from, d)).toBe(to);
   });
 
+  // The caller on a set: the controls row at the foot, "Restart" in the top bar's right corner.
+  const CALLER: Record<string, Rect> = {
+    restart: box(1800, 10, 100, 60),
+    auto: box(340, 900, 200, 70),
+    start: box(900, 880, 120, 110),
+    settings: box(1450, 880, 110, 110),
+  };
+
+  it.each([
+    // Right from the last of the row stays: the eye does not expect a jump up to the top bar.
+    ['settings', 'right', null],
+    ['start', 'right', 'settings'],
+    ['settings', 'left', 'start'],
+    ['settings', 'up', 'restart'],
+    ['restart', 'down', 'settings'],
+  ] as const)('caller: from %s %s goes to %s', (from, d, to) => {
+    expect(moveIn(CALLER, from, d)).toBe(to);
+  });
+
   it.each([
     // Sideways the control in the beam wins over a nearer one outside it.
     ['right', { src: box(0, 0, 50, 50), beam: box(500, 0, 50, 50), aside: box(60, 60, 50, 50) }, 'beam'],

@@ -2,7 +2,9 @@
  * Which control a remote's arrow moves to: the rules of Android's own focus engine, so that the browser build
  * moves as a television set does. A control counts when it lies further in the arrow's direction; one that
  * overlaps the current control's beam (its band across the screen in that direction) wins over one that does not;
- * among the rest the nearest wins, distance along the arrow weighing thirteen times the distance across it.
+ * among the rest the nearest wins, distance along the arrow weighing thirteen times the distance across it. Unlike
+ * Android, Left and Right never go to a control outside the beam that lies more across than along the arrow (from
+ * centre to centre): the eye expects them to stay in the row, so with nothing that way focus stays.
  */
 export interface Rect {
   left: number;
@@ -81,8 +83,17 @@ function beamBeats(d: Direction, src: Rect, a: Rect, b: Rect): boolean {
   return majorAxisDistance(d, src, a) < majorAxisDistanceToFarEdge(d, src, b);
 }
 
+const centre = (r: Rect) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
+
+/** Left or right, a control out of the beam counts only within 45 degrees of the arrow. */
+function withinReach(d: Direction, src: Rect, dest: Rect): boolean {
+  if (!horizontal(d) || beamsOverlap(d, src, dest)) return true;
+  const [a, b] = [centre(src), centre(dest)];
+  return Math.abs(b.y - a.y) <= Math.abs(b.x - a.x);
+}
+
 function isBetter(d: Direction, src: Rect, a: Rect, b: Rect): boolean {
-  if (!isCandidate(src, a, d)) return false;
+  if (!isCandidate(src, a, d) || !withinReach(d, src, a)) return false;
   if (!isCandidate(src, b, d)) return true;
   if (beamBeats(d, src, a, b)) return true;
   if (beamBeats(d, src, b, a)) return false;

@@ -7,17 +7,33 @@ import type { InstallRemote } from './remote';
 
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), input:not([disabled]), textarea:not([disabled]), a[href], button:not([disabled])';
 
-// A ring that reads across a room: the theme's yellow, on a band of its brown so it shows on light faces too.
+// A ring that reads across a room: the theme's yellow, on a band of its brown so it shows on light faces too. It is
+// drawn inside the control's own box, over its face, so that neither the screen's edge nor a dialog's or a list's
+// edge ever cuts it (every view of the library is a positioned box, which holds it); a text field, which cannot hold
+// it, draws it as its outline, inside as well.
 const RING_CSS = `
-[tabindex]:focus, input:focus, textarea:focus, button:focus {
-  outline: 6px solid ${THEME.button.backgroundColor} !important;
-  outline-offset: 3px !important;
-  box-shadow: 0 0 0 12px ${THEME.button.color} !important;
+[tabindex]:focus, button:focus {
+  outline: none !important;
   z-index: 1;
+}
+[tabindex]:focus::after, button:focus::after {
+  content: "";
+  position: absolute;
+  inset: 0;
+  border: 6px solid ${THEME.button.backgroundColor};
+  box-shadow: inset 0 0 0 4px ${THEME.button.color};
+  border-radius: inherit;
+  pointer-events: none;
+  z-index: 2;
+}
+input:focus, textarea:focus {
+  outline: 6px solid ${THEME.button.backgroundColor} !important;
+  outline-offset: -6px !important;
+  box-shadow: inset 0 0 0 10px ${THEME.button.color} !important;
 }
 div:has(> input[role="switch"]:focus) {
   outline: 6px solid ${THEME.button.backgroundColor};
-  outline-offset: 6px;
+  outline-offset: -2px;
   border-radius: 999px;
 }
 `;

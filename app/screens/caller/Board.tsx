@@ -22,7 +22,11 @@ interface CellProps {
   cellHeight: number | undefined;
 }
 
+// A set's cells are bars across the board, wider than high: their numbers take more of the cell than a circle leaves.
+const TV_DIGITS = 1.3;
+
 const BoardCell = memo(function BoardCell({ n, drawn, current, isTV, scale, cellHeight }: CellProps) {
+  const digits = 15 * scale * (isTV ? TV_DIGITS : 1);
   const face = isTV ? (drawn ? styles.tvDrawn : styles.tvUndrawn) : drawn ? styles.drawn : styles.undrawn;
   const circle = 32 * scale;
   const grown = cellHeight === undefined ? null : { height: cellHeight, maxHeight: cellHeight, aspectRatio: undefined };
@@ -35,7 +39,7 @@ const BoardCell = memo(function BoardCell({ n, drawn, current, isTV, scale, cell
       >
         <Text
           accessibilityLabel={`Board No. ${n}`}
-          style={[styles.number, scale === 1 ? null : { fontSize: 15 * scale }, drawn ? styles.drawnText : styles.undrawnText]}
+          style={[styles.number, digits === 15 ? null : { fontSize: digits }, drawn ? styles.drawnText : styles.undrawnText]}
         >
           {n}
         </Text>
@@ -44,6 +48,9 @@ const BoardCell = memo(function BoardCell({ n, drawn, current, isTV, scale, cell
   );
 });
 
+/** What the board takes of the caller's sizes. */
+type BoardSizes = Pick<CallerSizes, 'scale' | 'cellHeight'>;
+
 /** One row; `drawnMask` has bit c set when the row's c-th number is drawn, so only a changed row re-renders. */
 interface RowProps {
   row: number[];
@@ -51,7 +58,7 @@ interface RowProps {
   /** The column of the current number when this row holds it, else -1. */
   currentColumn: number;
   isTV: boolean;
-  sizes: CallerSizes;
+  sizes: BoardSizes;
 }
 
 const BoardRow = memo(function BoardRow({ row, drawnMask, currentColumn, isTV, sizes }: RowProps) {
@@ -77,10 +84,10 @@ interface Props {
   wholeSequence: number[][];
   drawNumbers: number[];
   isTV: boolean;
-  sizes?: CallerSizes;
+  sizes?: BoardSizes;
 }
 
-const PHONE_SIZES: CallerSizes = { scale: 1, cellHeight: undefined };
+const PHONE_SIZES: BoardSizes = { scale: 1, cellHeight: undefined };
 
 function Board({ wholeSequence, drawNumbers, isTV, sizes = PHONE_SIZES }: Props) {
   const masks = useMemo(() => {

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
+import { toPoints } from '../../platform/device';
 import Board from './Board';
 import { SQUARE_SIZE, SquareButton } from './CallerButtons';
 import CallerBanner from './CallerBanner';
@@ -37,13 +38,13 @@ interface Props {
 /** The started game: portrait (always on a television set) or two halves side by side in landscape. */
 export default function GameView({ model, state, isTV, showBanner }: Props) {
   const calling = isCalling(state);
-  const window = useWindowDimensions();
-  const { scale, cellHeight } = callerSizes(window, isTV, state.isLandScape);
+  const window = toPoints(useWindowDimensions());
+  const { scale, cellHeight, currentScale } = callerSizes(window, isTV, state.isLandScape);
   const sizes = useMemo(() => ({ scale, cellHeight }), [scale, cellHeight]);
   // A tablet's own ticket gets cells a finger can hit.
   const largeTicket = Math.min(window.width, window.height) >= LARGE_TICKET_MIN_SIDE;
   const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} sizes={sizes} />;
-  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} scale={scale} />;
+  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} scale={currentScale} />;
   const controls = (
     <ControlsRow
       drawing={model.drawing}

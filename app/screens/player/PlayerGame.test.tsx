@@ -150,15 +150,20 @@ describe('wallet view', () => {
     expect(kit.speech.spoken.map((l) => l.text)).toEqual(['Full House']);
   });
 
-  it('"Change Skin" waits for its advertisement, plays it, and shows the rewarded skin with its picture', async () => {
-    const { kit } = await showGame({ randomFraction: () => 0 });
+  it('"Change Skin" waits for its advertisement, plays it, then offers the three skins side by side and shows the chosen one', async () => {
+    const { kit } = await showGame();
     expect(screen.getByLabelText('Change Skin').props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => kit.ads.skin.fireLoaded());
     await press(screen.getByLabelText('Change Skin'));
     expect(kit.ads.skin.shows).toBe(1);
     expect(screen.queryByTestId('skin-picture-skin2')).toBeNull();
     await act(async () => kit.ads.skin.fireEarned(1));
-    expect(screen.getByTestId('skin-picture-skin2')).toBeTruthy();
+    expect(text('Choose your skin')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Skin 1', checked: true })).toBeTruthy();
+    for (const name of ['Skin 2', 'Skin 3']) expect(screen.getByRole('radio', { name, checked: false })).toBeTruthy();
+    await press(screen.getByLabelText('Skin 3'));
+    expect(screen.queryByText('Choose your skin')).toBeNull();
+    expect(screen.getByTestId('skin-picture-skin3')).toBeTruthy();
   });
 
   it('takes a ticket from a new route parameter while shown, and an equal one only once', async () => {

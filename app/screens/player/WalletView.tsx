@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import ConfirmModal from '../../components/ConfirmModal';
 import type { PlayerModel } from './playerModel';
 import type { PlayerState } from './playerState';
+import { skins } from '../../components/skins/skins';
 import ClaimSpeakModal from './ClaimSpeakModal';
 import EmptyWallet from './EmptyWallet';
+import SkinChoiceModal from './SkinChoiceModal';
 import PlayerBanner from './PlayerBanner';
 import TicketBlock from './TicketBlock';
 import WalletTopBar from './WalletTopBar';
@@ -59,6 +61,13 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
         onSpeak={model.claimSpeak}
         onChangeText={model.setEnteredType}
         onSpeakCustom={model.onCustomClaimSpeak}
+      />
+      <SkinChoiceModal
+        visible={state.skinChoiceVisible}
+        skins={skins}
+        current={skin}
+        onChoose={model.chooseSkin}
+        onClose={model.closeSkinChoice}
       />
     </View>
   );

@@ -227,8 +227,8 @@ describe('layout', () => {
 
 
 describe('skins and the claim speech', () => {
-  it('changes the skin only when the rewarded advertisement is watched to the end, and the next opening restores it', async () => {
-    const kit = await opened({ randomFraction: () => 0.99 });
+  it('offers the skins only when the rewarded advertisement is watched to the end; the chosen one stays for the next opening', async () => {
+    const kit = await opened();
     expect(kit.ads.skin.loads).toBe(1);
     kit.model.onRemoveAds(); // nothing loaded yet
     expect(kit.ads.skin.shows).toBe(0);
@@ -237,23 +237,35 @@ describe('skins and the claim speech', () => {
     kit.model.onRemoveAds();
     expect([kit.ads.skin.shows, kit.ads.skin.loads, kit.state().loadedRemoveAds]).toEqual([1, 2, false]);
     kit.ads.skin.fireClosed(); // closed early: no reward
-    expect(kit.state().selectedSkin.id).toBe('skin1');
+    kit.model.chooseSkin(2); // no choice without the reward
+    expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible]).toEqual(['skin1', false]);
     kit.ads.skin.fireEarned(1);
+    expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible]).toEqual(['skin1', true]);
+    kit.model.chooseSkin(2);
     await settle();
-    expect([kit.state().selectedSkin.id, kit.backend.json('player_ticketSkinId')]).toEqual(['skin3', 2]);
+    expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible, kit.backend.json('player_ticketSkinId')]).toEqual(['skin3', false, 2]);
     const next = await opened({ saved: { player_ticketSkinId: 2 } });
     expect(next.state().selectedSkin.id).toBe('skin3');
   });
 
   it.each([
-    ['skin1', 0, 0, 'skin2'],
-    ['skin1', 0, 0.99, 'skin3'],
+    ['skin1', 0, 1, 'skin2'],
     ['skin2', 1, 0, 'skin1'],
-    ['skin3', 2, 0.99, 'skin2'],
-  ])('a reward on %s (index %p) with the draw %p gives %s: always another skin', async (_from, index, draw, to) => {
-    const kit = await opened({ saved: { player_ticketSkinId: index }, randomFraction: () => draw });
+    ['skin3', 2, 2, 'skin3'],
+    ['skin2', 1, 3, 'skin2'],
+  ])('a reward on %s (index %p), choosing %p, gives %s', async (_from, index, choice, to) => {
+    const kit = await opened({ saved: { player_ticketSkinId: index } });
     kit.ads.skin.fireEarned(1);
+    kit.model.chooseSkin(choice);
     expect(kit.state().selectedSkin.id).toBe(to);
+  });
+
+  it('closing the choice keeps the skin in force and saves nothing', async () => {
+    const kit = await opened({ saved: { player_ticketSkinId: 1 } });
+    kit.ads.skin.fireEarned(1);
+    kit.model.closeSkinChoice();
+    await settle();
+    expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible, kit.backend.json('player_ticketSkinId')]).toEqual(['skin2', false, 1]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { skinIndexFromSaved, skinIndexOf, skins } from '../../components/skins/skins';
+import { skinIndexFromSaved, skins } from '../../components/skins/skins';
 import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
@@ -348,15 +348,22 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     ads.skin.load();
   };
 
-  /** The reward: one of the other skins, drawn with equal chance, in force at once and kept for this game. */
+  /** The reward: the player chooses the skin, from the three shown side by side. */
   private storeNextAddRemoveAds() {
     if (this.closed) return;
-    const current = skinIndexOf(this.getState().selectedSkin);
-    const others = skins.map((_, i) => i).filter((i) => i !== current);
-    const index = others[Math.min(others.length - 1, Math.floor(this.ports.randomFraction() * others.length))];
-    this.set({ selectedSkin: skins[index] });
-    void this.ports.store.storeData(PLAYER.TICKET_SKIN_ID, index);
+    this.set({ skinChoiceVisible: true });
   }
+
+  /** Puts the chosen skin in force at once and keeps it for this game. */
+  chooseSkin = (index: number) => {
+    const skin = skins[index];
+    if (!skin || !this.getState().skinChoiceVisible) return;
+    this.set({ selectedSkin: skin, skinChoiceVisible: false });
+    void this.ports.store.storeData(PLAYER.TICKET_SKIN_ID, index);
+  };
+
+  /** Closed without a choice: the skin in force stays. */
+  closeSkinChoice = () => this.set({ skinChoiceVisible: false });
 
   claimSound = () => this.set({ rewardModalVisible: true });
 

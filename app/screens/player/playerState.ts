@@ -36,6 +36,8 @@ export interface PlayerState {
   pastedLink: string;
   /** Why the pasted text was not taken; empty while there is nothing to say. */
   pasteLinkError: string;
+  /** The skin reward was earned: the three skins show side by side to choose from. */
+  skinChoiceVisible: boolean;
 }
 
 /** The record of a newly opened screen; the model puts its own hideConfirm behind the empty dialog's button. */
@@ -57,4 +59,5 @@ export const initialPlayerState = (): PlayerState => ({
   pasteLinkVisible: false,
   pastedLink: '',
   pasteLinkError: '',
+  skinChoiceVisible: false,
 });

@@ -35,7 +35,12 @@ export const PLAYER_TEXTS = Object.freeze({
   addTicket: 'Add Ticket',
   noCamera: 'No camera can be used here. Paste the ticket link the caller sent you instead.',
   unreadableLink: 'This ticket link could not be read. Ask the caller to send it again.',
+  chooseSkin: 'Choose your skin',
+  skinInUse: 'In use',
 });
+
+/** The name of a skin by its index, as the skin choice shows it. */
+export const skinName = (index: number) => `Skin ${index + 1}`;
 
 /** The accessibility label of one number cell. */
 export const numberCellLabel = (value: number, sequence: number | undefined) =>
