@@ -3,7 +3,7 @@ import { DEFAULTS } from '../../constants/defaults';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { asNumber, capToPeriod } from '../../utils/storedValues';
 import type { AdReadiness } from './rewardsRules';
-import { noAdsDialog } from './welcomeDialogs';
+import { adFreeDialog, noAdsDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
 
@@ -97,6 +97,7 @@ export class WelcomeRewards {
     void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);
     void this.ports.store.storeData(REMOVE_ADS, 'yes');
     this.host.set({ removeAds: true });
+    this.host.ask(adFreeDialog(end, this.host.hideConfirm));
   };
 
   /**

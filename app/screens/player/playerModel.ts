@@ -12,6 +12,7 @@ import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { ticketList } from '../../tickets/savedTickets';
+import { adFreeNow } from '../../points/adFree';
 import { readPlayerPaid } from '../../points/paidGames';
 import { readLinkParam, readScannedText } from './ticketPayload';
 import {
@@ -293,7 +294,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     await this.ports.store.removeMultipleData(PLAYER_GAME_KEYS);
     this.hideConfirm();
     this.ports.navigation.navigate('Home');
-    if (this.getState().loaded && this.ports.adsShow) this.ports.ads.interstitial.show();
+    if (!this.getState().loaded || !this.ports.adsShow) return;
+    // Never during the ad-free period, looked up now: the flag read at opening may be out of date.
+    if (await adFreeNow(this.ports.store, this.ports.clock.now())) return;
+    this.ports.ads.interstitial.show();
   };
 
   /** "Change Skin": plays the rewarded advertisement; only its reward changes the skin. */
