@@ -6,6 +6,7 @@ import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
 import IssuedList from './IssuedList';
 import QrStep from './QrStep';
+import TapShield from '../../../platform/tapShield/TapShield';
 
 interface Props {
   state: IssuingState;
@@ -48,6 +49,7 @@ export default function TicketIssuingWindow({ state, issuing }: Props) {
           <QrStep state={state} issuing={issuing} />
         )}
       </ScrollView>
+      <TapShield closing={!state.modalVisible} />
     </Modal>
   );
 }
