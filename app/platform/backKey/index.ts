@@ -1,4 +1,4 @@
-import type { OnBackKey } from './backKey';
+import type { OnBackKey, OnBrowserBack } from './backKey';
 
 const isTextField = (el: Element | null): el is HTMLElement =>
   !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || (el as HTMLElement).isContentEditable);
@@ -17,4 +17,21 @@ export const onBackKey: OnBackKey = (listener) => {
   };
   window.addEventListener('keyup', onKeyUp);
   return () => window.removeEventListener('keyup', onKeyUp);
+};
+
+/**
+ * The browser's back while a window is open. The navigation also listens to `popstate`; a capturing listener on
+ * the window runs before it and stops it, and the entry that back left is put back as it was, so the address and
+ * the navigation's own history stay on the screen under the window.
+ */
+export const onBrowserBack: OnBrowserBack = (listener) => {
+  if (typeof window === 'undefined' || typeof history === 'undefined') return () => {};
+  const entry = { state: history.state as unknown, url: location.href };
+  const onPopState = (e: PopStateEvent) => {
+    e.stopImmediatePropagation();
+    history.pushState(entry.state, '', entry.url);
+    listener();
+  };
+  window.addEventListener('popstate', onPopState, { capture: true });
+  return () => window.removeEventListener('popstate', onPopState, { capture: true });
 };
