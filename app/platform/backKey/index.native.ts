@@ -5,3 +5,5 @@ export const onBackKey: OnBackKey = () => () => {};
 
 // A phone's back key reaches an open window first by itself (the modal's request to close).
 export const onBrowserBack: OnBrowserBack = () => () => {};
+
+export const installBrowserBack = (): void => {};

@@ -96,7 +96,8 @@ export class WelcomeRewards {
     const end = this.ports.clock.now() + n * MINUTE_MS;
     void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);
     void this.ports.store.storeData(REMOVE_ADS, 'yes');
-    this.host.set({ removeAds: true });
+    // Its button is used up for this run: the rewards card gives way to the confirmation, which would stand under it.
+    this.host.set({ removeAds: true, rewardsVisible: false });
     this.host.ask(adFreeDialog(end, this.host.hideConfirm));
   };
 
