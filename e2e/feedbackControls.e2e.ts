@@ -17,6 +17,8 @@ const SIZES = [
   ['television', { width: 1920, height: 1080 }, 'tv=1'],
 ] as const;
 const TOUCH_SIZES = SIZES.slice(0, 2);
+// Where the claim dialog's "Resume" stands right under "Claim".
+const CLAIM_SIZES = [...TOUCH_SIZES, ['phone at 420 × 860', { width: 420, height: 860 }, '']] as const;
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 const confirmed = (page: Page, t: string) => byId(page, 'confirm-dialog').getByText(t, { exact: true });
@@ -64,7 +66,7 @@ describeBrowser('feedback and controls in the browser', () => {
     }
   });
 
-  it.each(TOUCH_SIZES)(
+  it.each(CLAIM_SIZES)(
     'on a %s the computer game: a double tap on Claim keeps its dialog, an invalid claim says why, Resume goes on, the pickers look read-only',
     async (_size, viewport) => {
       const { page } = await computerGame(session, viewport);
