@@ -216,4 +216,27 @@ describeBrowser('feedback and controls in the browser', () => {
     await page.clock.runFor(2000);
     expect(await card(page).count()).toBe(0);
   });
+
+  it.each(SIZES)('on a %s a dialog opened by a tap is under a clear layer for a moment, then takes taps', async (size, viewport, query) => {
+    const path = size === 'television' ? '/caller-tv' : '/host/caller';
+    const saved = { ...paidGame('caller'), host_gameStarted: true };
+    const { page } = await session.open(withQuery(path, query), { clock: true, context: { viewport }, saved });
+    await text(page, 'Please wait... Preparing your game').waitFor();
+    await page.clock.runFor(2100);
+    const settings = page.getByRole('button', { name: 'Settings', exact: true });
+    const box = await settings.boundingBox();
+    if (!box) throw new Error('no Settings button');
+    const under = () =>
+      page.evaluate((at) => document.elementFromPoint(at.x, at.y)?.closest('[data-testid]')?.getAttribute('data-testid'), {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+    await settings.click();
+    // Under the finger that opened it: the layer, not a control of the dialog.
+    expect(await under()).toBe('tap-shield');
+    await byId(page, 'tap-shield').waitFor({ state: 'detached' });
+    expect(await under()).not.toBe('tap-shield');
+    await page.getByLabel('Close', { exact: true }).click();
+    await byId(page, 'settings-dialog').waitFor({ state: 'detached' });
+  });
 });
