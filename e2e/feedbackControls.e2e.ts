@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { callerTicket } from '../app/tickets/testing/fixtures';
@@ -9,6 +11,8 @@ import { linkValueFor } from './linkValues';
 // ignore the taps that opened them, read-only pickers, the issuing window's close and back, the kept search.
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
+const SHOTS = path.join(__dirname, 'artifacts', 'screens');
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 const MIN = 60_000;
 
 const SIZES = [
@@ -57,6 +61,7 @@ describeBrowser('feedback and controls in the browser', () => {
     for (const p of ['broken', genuine.slice(0, genuine.length - 9)]) {
       const { page } = await session.open(withQuery(`/openApp?p=${p}`, query), { clock: true, context: { viewport } });
       await confirmed(page, 'This ticket link could not be read. Ask the caller to send it again.').waitFor();
+      await shot(page, `${_size}-unreadable-link`);
       await confirmed(page, 'OK').click();
       await welcome(page);
       expect(await byId(page, 'player-wallet').count()).toBe(0);
@@ -74,6 +79,7 @@ describeBrowser('feedback and controls in the browser', () => {
       const picker = byId(page, 'winners-select-Early 5');
       expect(await picker.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
       expect(await picker.locator('img').count()).toBe(0);
+      await shot(page, `${_size}-computer-winners`);
 
       await page.getByRole('tab', { name: /Caller/ }).click();
       await page.clock.runFor(2100);
@@ -93,7 +99,11 @@ describeBrowser('feedback and controls in the browser', () => {
       await dialog.getByText('Top Line', { exact: true }).click();
       await confirmed(page, 'Invalid Claim Top Line').waitFor();
       await confirmed(page, 'Top Line needs every number of the top row marked: 5 are not marked yet').waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      await shot(page, `${_size}-invalid-claim`);
       await confirmed(page, 'OK').click();
+      await byId(page, 'confirm-dialog').waitFor({ state: 'detached' });
+      await shot(page, `${_size}-paused`);
       // Paused, and it says so: one press resumes.
       await page.getByRole('button', { name: 'Resume', exact: true }).click();
       await page.getByRole('button', { name: 'Stop', exact: true }).waitFor();
@@ -115,6 +125,7 @@ describeBrowser('feedback and controls in the browser', () => {
     await page.getByLabel('Prize 7 for Full House', { exact: true }).fill('10');
     await allocated.getByText('Allocated 26 of 25: 1 more than the Total Prize', { exact: true }).waitFor();
     expect(await allocated.getAttribute('role')).toBe('alert');
+    await shot(page, `${_size}-winners-over`);
     await page.getByLabel('Prize 10 for Full House', { exact: true }).fill('9');
     await allocated.getByText('Allocated 25 of 25', { exact: true }).waitFor();
   });
@@ -137,6 +148,7 @@ describeBrowser('feedback and controls in the browser', () => {
     for (const closeIt of close) {
       await text(page, 'Tickets & Caller').click();
       await window.waitFor();
+      if (closeIt === close[0]) await shot(page, `${_size}-issuing-close`);
       await closeIt();
       await window.waitFor({ state: 'hidden' });
       await text(page, 'Tickets & Caller').waitFor();
@@ -188,6 +200,7 @@ describeBrowser('feedback and controls in the browser', () => {
       const until = await page.evaluate((t) => new Date(t).toTimeString().slice(0, 5), end);
       await confirmed(page, `Ads removed until ${until}`).waitFor();
       await confirmed(page, 'No advertisement shows before then, in any game.').waitFor();
+      await shot(page, `${size}-ad-free`);
       await confirmed(page, 'OK').click();
       await byId(page, 'rewards-dialog').waitFor({ state: 'hidden' });
       // Nine minutes on, 16 are left: neither of the caller's interstitials shows.

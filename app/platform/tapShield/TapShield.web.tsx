@@ -37,5 +37,5 @@ export default function TapShield({ closing = false }: { closing?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000, pointerEvents: 'auto' },
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000, pointerEvents: 'auto', userSelect: 'none' },
 });
