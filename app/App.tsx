@@ -20,7 +20,11 @@ import { StorageFunctions } from './utils';
 import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
 import { installRemote } from './platform/remote';
+import { installBrowserBack } from './platform/backKey';
 import SafeAreaRoot from './platform/safeArea/SafeAreaRoot';
+
+// Before the navigation listens to the browser's back, so that an open window can take it first.
+installBrowserBack();
 
 // After "Back to home" from the app's own boundary the stack starts again on Home, whatever the address said.
 const HOME_ONLY = { routes: [{ name: 'Home' as const }] };

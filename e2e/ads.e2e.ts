@@ -108,8 +108,12 @@ describeBrowser('advertisements in the browser', () => {
     await (await rewardButton(page, 'reward-remove-ads')).click();
     await watch(page, 10);
     expect(await savedValue(page, 'ads_RemoveAds')).toBe('yes');
-    expect(await savedValue(page, 'ads_NextDateRemoveAds')).toBe((await pageNow(page)) + 25 * MIN);
-    await byId(page, 'rewards-dialog-close').click();
+    const end = (await pageNow(page)) + 25 * MIN;
+    expect(await savedValue(page, 'ads_NextDateRemoveAds')).toBe(end);
+    // Confirmed with its end, in the page's own time of day.
+    const until = await page.evaluate((t) => new Date(t).toTimeString().slice(0, 5), end);
+    await byId(page, 'confirm-dialog').getByText(`Ads removed until ${until}`, { exact: true }).waitFor();
+    await byId(page, 'confirm-dialog').getByText('OK', { exact: true }).click();
     await bannerTurns(page, false);
 
     // the caller reads the flag when it opens: no banner while preparing, nor under the game
@@ -117,8 +121,10 @@ describeBrowser('advertisements in the browser', () => {
       expect(await banners(page).count()).toBe(0);
       await page.clock.runFor(2000);
       await page.getByText('Caller (only)').click();
-      await closeAdvertisement(page); // the interstitial is not removed
       await page.getByRole('button', { name: 'Start' }).waitFor();
+      // No full-window advertisement during the period, the interstitial included.
+      await page.clock.runFor(1000);
+      expect(await card(page).count()).toBe(0);
       expect(await banners(page).count()).toBe(0);
       // the host tabs read the flag on every focus
       await page.getByRole('tab', { name: /Tickets/ }).click();

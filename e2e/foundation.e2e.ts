@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { afterTwoFrames, browserSession, describeBrowser, savedValue } from './harness';
+import { afterTwoFrames, browserSession, byId, describeBrowser, savedValue } from './harness';
 
 /** The browser's back button, as often as it takes to reach the welcome screen. */
 const backToHome = async (page: Page) => {
@@ -86,6 +86,8 @@ describeBrowser('app frame in the browser', () => {
     await pressEscapeOnDialog(page);
     // A closing dialog fades out and stops taking clicks at once; this one must still take them.
     await afterTwoFrames(page);
+    // A dialog takes no taps in the moment after it opened (those of the tap that opened it): wait that out.
+    await byId(page, 'tap-shield').waitFor({ state: 'detached' });
     expect(await notEnough.isVisible()).toBe(true);
     expect(await page.getByText('OK', { exact: true }).evaluate(takesClicks)).toBe(true);
     await page.getByText('OK', { exact: true }).click();

@@ -127,8 +127,12 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
     await byId(page, 'qr-dialog-close').click();
     await page.getByText('QR Ticket No - 2', { exact: true }).waitFor({ state: 'hidden' });
 
-    // Editing ends: the whole list again.
+    // Editing ends: the search keeps its text and the list stays filtered, until it is cleared.
+    await search.press('Enter');
     await search.blur();
+    await page.mouse.click(5, 400);
+    expect([await search.inputValue(), await shownCards(page)]).toEqual(['5822', ['ticket-card-2']]);
+    await byId(page, 'clear-search').click();
     await byId(page, 'ticket-card-1').waitFor();
     expect(await search.inputValue()).toBe('');
 
@@ -139,9 +143,10 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
     expect(new URL(page.url()).pathname).toBe('/host/tickets');
     // In the search field the key first ends the editing, as the back key first closes a phone's keyboard.
     await search.fill('ana');
+    await byId(page, 'ticket-card-1').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
-    await byId(page, 'ticket-card-1').waitFor();
-    expect([await search.inputValue(), new URL(page.url()).pathname]).toEqual(['', '/host/tickets']);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') !== 'ticket-search');
+    expect([await search.inputValue(), new URL(page.url()).pathname]).toEqual(['ana', '/host/tickets']);
     await page.keyboard.press('Escape');
     await page.waitForURL((url) => url.pathname === '/');
   });

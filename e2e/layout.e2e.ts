@@ -166,7 +166,9 @@ describeBrowser('layout at the three sizes', () => {
     await page.getByLabel('Current Speed', { exact: true }).filter({ hasText: '7s' }).waitFor();
     await page.keyboard.press('Home');
     await at(3);
-    // Dragged by its thumb to the far end, it stops at the longest delay.
+    // Dragged by its thumb to the far end, it stops at the longest delay (once the dialog takes the pointer: not
+    // in the moment after it opened).
+    await byId(page, 'tap-shield').waitFor({ state: 'detached' });
     const track = await box(slider);
     await page.mouse.move(track.left + 10, track.top + track.height / 2);
     await page.mouse.down();

@@ -6,6 +6,7 @@ import { COIN } from './coin';
 import LinearGradientButton from './LinearGradientButton';
 import type { ModalConfig } from './ModalConfig';
 import Touch from './Touch';
+import TapShield from '../platform/tapShield/TapShield';
 
 export type DialogKind = 'confirm' | 'announce';
 
@@ -83,6 +84,7 @@ export default function DialogShell({ kind, modalVisible, config }: Props) {
             </View>
           )}
         </View>
+        <TapShield closing={!modalVisible} />
       </View>
     </Modal>
   );

@@ -47,3 +47,7 @@ export const nextWinPointSequence = (winPoints: readonly WinPoint[]): number => 
   const last = winPoints[winPoints.length - 1];
   return last && isFiniteNumber(last.sequence) ? last.sequence + 1 : 1;
 };
+
+/** The sum of the prizes of every win point, each prize counted once however many winners it has. */
+export const allocatedOf = (winPoints: readonly Pick<WinPoint, 'prize'>[]): number =>
+  winPoints.reduce((sum, w) => sum + amountValue(w.prize), 0);

@@ -68,3 +68,43 @@ export function drawnOnGrid(grid: TicketGrid, drawn: readonly number[] | Readonl
 export function completedTypes(grid: TicketGrid, drawn: readonly number[] | ReadonlySet<number>): WinType[] {
   return computerWonTypes(grid, drawnOnGrid(grid, drawn));
 }
+
+/** Why a claim of a type fails on a ticket: what it lacks, in the order the user would put it right. */
+export type ClaimShortfall =
+  /** Numbers of the pattern that are not marked yet (lines, corners, Full House). */
+  | { kind: 'unmarked'; count: number }
+  /** Early 5: the count of marks is not five. */
+  | { kind: 'markCount'; count: number }
+  /** Marked numbers that count and have not been called, in ticket order. */
+  | { kind: 'notCalled'; numbers: number[] };
+
+function patternOf(type: WinType, grid: TicketGrid): number[] | undefined {
+  if (type === 'Full House') return grid.flat().filter((n) => n !== 0);
+  if (type === 'Corners') return cornerNumbers(grid);
+  const row = LINE_ROWS[type];
+  return row === undefined ? undefined : rowNumbers(grid, row);
+}
+
+/** What keeps a claim from passing, or undefined when it passes (or the type is not one of the six). */
+export function claimShortfall(
+  type: WinType,
+  grid: TicketGrid,
+  marks: readonly number[] | undefined,
+  drawn: readonly number[] | ReadonlySet<number>,
+): ClaimShortfall | undefined {
+  const marked = marks ?? [];
+  const counted = drawnTest(drawn);
+  if (type === 'Early 5') {
+    if (marked.length !== 5) return { kind: 'markCount', count: marked.length };
+    const notCalled = grid.flat().filter((n) => n !== 0 && marked.includes(n) && !counted(n));
+    return notCalled.length > 0 ? { kind: 'notCalled', numbers: notCalled } : undefined;
+  }
+  const pattern = patternOf(type, grid);
+  if (!pattern) return undefined;
+  const unmarked = pattern.filter((n) => !marked.includes(n)).length;
+  if (unmarked > 0) return { kind: 'unmarked', count: unmarked };
+  // Full House counts every mark; the other patterns only their own numbers.
+  const scope = type === 'Full House' ? grid.flat().filter((n) => marked.includes(n)) : pattern;
+  const notCalled = scope.filter((n) => n !== 0 && !counted(n));
+  return notCalled.length > 0 ? { kind: 'notCalled', numbers: notCalled } : undefined;
+}

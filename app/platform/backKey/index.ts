@@ -1,4 +1,4 @@
-import type { OnBackKey } from './backKey';
+import type { OnBackKey, OnBrowserBack } from './backKey';
 
 const isTextField = (el: Element | null): el is HTMLElement =>
   !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || (el as HTMLElement).isContentEditable);
@@ -17,4 +17,42 @@ export const onBackKey: OnBackKey = (listener) => {
   };
   window.addEventListener('keyup', onKeyUp);
   return () => window.removeEventListener('keyup', onKeyUp);
+};
+
+interface OpenWindow {
+  entry: { state: unknown; url: string };
+  close: () => void;
+}
+
+// The windows open now, the latest last: the browser's back closes the latest first.
+const openWindows: OpenWindow[] = [];
+let gateInstalled = false;
+
+/**
+ * Puts the browser's back under the windows' control. It must run before the navigation adds its own `popstate`
+ * listener (listeners of the window run in the order they were added), so the app calls it before its first render.
+ */
+export function installBrowserBack(): void {
+  if (gateInstalled || typeof window === 'undefined' || typeof history === 'undefined') return;
+  gateInstalled = true;
+  window.addEventListener('popstate', (e) => {
+    const top = openWindows[openWindows.length - 1];
+    if (!top) return;
+    // The navigation never hears of it, and the entry that back left is put back as it was: the address and the
+    // navigation's own history stay on the screen under the window.
+    e.stopImmediatePropagation();
+    history.pushState(top.entry.state, '', top.entry.url);
+    top.close();
+  });
+}
+
+/** The browser's back while a window is open: the window closes and the page stays. */
+export const onBrowserBack: OnBrowserBack = (listener) => {
+  if (typeof window === 'undefined' || typeof history === 'undefined') return () => {};
+  const item: OpenWindow = { entry: { state: history.state as unknown, url: location.href }, close: listener };
+  openWindows.push(item);
+  return () => {
+    const at = openWindows.indexOf(item);
+    if (at >= 0) openWindows.splice(at, 1);
+  };
 };

@@ -16,13 +16,15 @@ interface Props {
   isEnabled: boolean;
   calling: boolean;
   isLandScape: boolean;
+  /** A game against the computer stopped mid-game (a claim, a win, settings): its start control says it resumes. */
+  paused?: boolean;
 }
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
 const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
 
 /** Auto switch, Start/Stop/Next, Claim and settings, spread across the width; landscape begins with leave. */
-function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnabled, calling, isLandScape }: Props) {
+function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnabled, calling, isLandScape, paused }: Props) {
   return (
     <View style={styles.row}>
       {isLandScape && <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel="Leave Game" />}
@@ -47,7 +49,7 @@ function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnab
         calling ? (
           <WordButton icon="pause" word="Stop" onPress={drawing.stopAutoNextToken} tvFirstFocus />
         ) : (
-          <WordButton icon="play" word="Start" onPress={drawing.autoNextToken} tvFirstFocus />
+          <WordButton icon="play" word={paused ? 'Resume' : 'Start'} onPress={drawing.autoNextToken} tvFirstFocus />
         )
       ) : (
         <WordButton icon="angle-double-right" word="Next" onPress={drawing.nextToken} disabled={calling} />

@@ -55,6 +55,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
       isEnabled={state.isEnabled}
       calling={calling}
       isLandScape={state.isLandScape}
+      paused={state.isComputer && !calling && state.drawNumbers.length > 0 && state.drawSequence.length > 0}
     />
   );
 

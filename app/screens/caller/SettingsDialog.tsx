@@ -12,6 +12,7 @@ import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';
 import { TV_DELAY_ROWS } from './speeds';
 import type { VoiceOption } from './voiceList';
+import TapShield from '../../platform/tapShield/TapShield';
 
 type VoiceActions = Pick<
   CallerVoices,
@@ -170,6 +171,7 @@ function SettingsDialog(p: Props) {
         ) : (
           <SettingsCard {...p} />
         )}
+        <TapShield closing={!p.visible} />
       </View>
     </Modal>
   );

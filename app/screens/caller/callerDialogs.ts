@@ -19,7 +19,8 @@ export class CallerDialogs {
   hideAnnounce = (): void => this.host.set({ announceModalVisible: false });
 
   showConfirm = (config: ModalConfig): void => this.host.set({ confirmModalConfig: config, confirmModalVisible: true });
-  showAlert = (title: string): void => this.showConfirm({ ...this.alertModalConfig, title });
+  showAlert = (title: string, description?: string): void =>
+    this.showConfirm(description ? { ...this.alertModalConfig, title, description } : { ...this.alertModalConfig, title });
 
   /** A question with "OK" and "Cancel"; both hide it first, "Cancel" only hides it. */
   question = (title: string, description: string, ok: () => void): ModalConfig => ({

@@ -8,6 +8,7 @@ import type { CallerRecord } from './callerHost';
 import type { TicketSource } from './callerPorts';
 import { wholeSequenceOf } from '../../tickets/drawSequences';
 import { isDrawSequence } from '../../tickets/gridRules';
+import { adFreeNow } from '../../points/adFree';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -20,7 +21,8 @@ export interface GameHost extends CallerRecord {
 }
 
 export interface GamePorts {
-  store: Pick<Storage, 'storeData' | 'getData' | 'removeMultipleData'>;
+  store: Pick<Storage, 'storeData' | 'getData' | 'removeMultipleData' | 'readMultipleData'>;
+  now: () => number;
   navigation: Navigator;
   ads: Pick<Ads, 'interstitial'>;
   adsShow: boolean;
@@ -65,7 +67,7 @@ export class CallerGame {
     void store.storeData(HOST.GAME_STARTED, true);
     this.host.dialogs.hideConfirm();
     if (!callerOnly) navigation.navigate('Winners');
-    this.showInterstitial(true);
+    void this.showInterstitial(true);
   };
 
   startOnlyNumberGenerator = (): void => this.startGame(true);
@@ -129,7 +131,7 @@ export class CallerGame {
     await this.ports.store.removeMultipleData(HOST_GAME_KEYS);
     this.host.dialogs.hideConfirm();
     this.ports.navigation.navigate('Home');
-    this.showInterstitial(false);
+    await this.showInterstitial(false);
   };
 
   goToWinners = (): void => {
@@ -137,9 +139,11 @@ export class CallerGame {
     if (!this.ports.isTV) this.ports.navigation.navigate('Winners');
   };
 
-  private showInterstitial(loadNext: boolean): void {
-    const { ads, adsShow } = this.ports;
+  /** Never during the ad-free period, which is looked up as the advertisement would show. */
+  private async showInterstitial(loadNext: boolean): Promise<void> {
+    const { ads, adsShow, store, now } = this.ports;
     if (!this.host.getState().loaded || !adsShow) return;
+    if (await adFreeNow(store, now())) return;
     ads.interstitial.show();
     // A shown advertisement is used up; the next one reports its own load.
     this.host.set({ loaded: false });

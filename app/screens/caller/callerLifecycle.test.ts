@@ -196,7 +196,23 @@ describe('interstitial', () => {
     await started.openReady();
     started.ads.interstitial.fireLoaded();
     started.model.game.startOnlyNumberGenerator();
+    await started.settle();
     expect([started.ads.interstitial.shows, started.ads.interstitial.loads]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['shows neither at a start nor on leaving while the ad-free period runs', 1, 0],
+    ['shows again once its end has passed, though the flag still says "yes"', -1, 2],
+  ])('%s', async (_name, minutesLeft, shows) => {
+    const end = Date.now() + minutesLeft * 60_000;
+    const h = callerHarness({ saved: { ads_RemoveAds: 'yes', ads_NextDateRemoveAds: end } });
+    await h.openReady();
+    h.ads.interstitial.fireLoaded();
+    h.model.game.startOnlyNumberGenerator();
+    await h.settle();
+    h.ads.interstitial.fireLoaded();
+    await h.model.game.leaveGame();
+    expect(h.ads.interstitial.shows).toBe(shows);
   });
 
   it.each([

@@ -91,7 +91,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.voices = new CallerVoices(record, { store, speech });
     this.game = new CallerGame(
       { ...record, dialogs: this.dialogs, pause, leaving: () => this.computer.leave() },
-      { store, navigation, ads, adsShow, tickets, isTV: ports.device.isTV },
+      { store, navigation, ads, adsShow, tickets, isTV: ports.device.isTV, now: () => ports.clock.now() },
     );
     this.issuing = new TicketIssuing(
       {

@@ -69,6 +69,19 @@ describe('winners tab on screen', () => {
     expect(screen.queryByTestId('prize-Top Line')).toBeNull();
   });
 
+  it('says how much of the Total Prize the prizes allocate: the remainder of a split, and a warning when over', async () => {
+    const five = [callerTicket(1, 1111, { ticketAmount: 25 })];
+    await winners({ host_gameStarted: true, host_tickets: five });
+    expect(text('Total Prize  25')).toBeTruthy();
+    expect(text('Allocated 23 of 25: 2 left over')).toBeTruthy();
+    expect(screen.getByTestId('allocated').props.role).toBeUndefined();
+    await fireEvent.changeText(screen.getByLabelText('Prize 7 for Full House'), '9');
+    expect(text('Allocated 25 of 25')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Prize 9 for Full House'), '10');
+    expect(screen.getByTestId('allocated')).toHaveTextContent('Allocated 26 of 25: 1 more than the Total Prize');
+    expect(screen.getByTestId('allocated').props.role).toBe('alert');
+  });
+
   it('hides the banner while advertisements are removed, in either orientation', async () => {
     const { h } = await winners({ host_gameStarted: true, host_tickets: [], ads_RemoveAds: 'yes' });
     expect(screen.queryByTestId(/^banner-/)).toBeNull();

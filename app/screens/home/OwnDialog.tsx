@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '../../components/icons';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
+import TapShield from '../../platform/tapShield/TapShield';
 
 interface Props {
   visible: boolean;
@@ -25,6 +26,7 @@ export default function OwnDialog({ visible, title, onClose, testID, children }:
           <Text style={styles.title}>{title}</Text>
           {children}
         </View>
+        <TapShield closing={!visible} />
       </View>
     </Modal>
   );

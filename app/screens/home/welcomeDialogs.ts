@@ -1,4 +1,5 @@
 import type { ModalConfig } from '../../components/ModalConfig';
+import { adFreeEndText } from '../../points/adFree';
 import { type GameKind, NOT_ENOUGH_TITLE, notEnoughText } from '../../points/charges';
 
 /** The game already on, and the one the user asked for. */
@@ -39,6 +40,12 @@ export const alertDialog = (title: string, description: string, hide: () => void
 export const notEnoughDialog = (kind: GameKind, hide: () => void) => alertDialog(NOT_ENOUGH_TITLE, notEnoughText(kind), hide);
 
 export const noAdsDialog = (hide: () => void) => alertDialog(NO_ADS_TITLE, 'Please try again later.', hide);
+
+export const adFreeTitle = (end: number) => `Ads removed until ${adFreeEndText(end)}`;
+export const AD_FREE_TEXT = 'No advertisement shows before then, in any game.';
+
+/** The reward of "Remove Ads" confirmed, with the time it ends. */
+export const adFreeDialog = (end: number, hide: () => void) => alertDialog(adFreeTitle(end), AD_FREE_TEXT, hide);
 
 export const leaveDialog = (on: OnGame, wanted: WantedGame, leave: () => void, cancel: () => void): ModalConfig => ({
   title: ON_GAME_TITLE[on],

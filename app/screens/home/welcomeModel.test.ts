@@ -571,6 +571,11 @@ describe('advertisement rewards', () => {
     expect(w.state().removeAds).toBe(true);
     expect(w.backend.json(STORAGE_KEYS.ADS.REMOVE_ADS)).toBe('yes');
     expect(w.backend.json(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS)).toBe(T0 + 25 * 60_000);
+    const end = new Date(T0 + 25 * 60_000);
+    const hhmm = [end.getHours(), end.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+    expect(w.dialog()).toMatchObject({ title: `Ads removed until ${hhmm}`, description: 'No advertisement shows before then, in any game.' });
+    expect(w.state().rewardsVisible).toBe(false);
+    w.model.hideConfirm();
     w.model.onBlur();
     jest.setSystemTime(T0 + 25 * 60_000 - 1);
     w.model.onFocus();

@@ -3,7 +3,7 @@ import { DEFAULTS } from '../../constants/defaults';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { asNumber, capToPeriod } from '../../utils/storedValues';
 import type { AdReadiness } from './rewardsRules';
-import { noAdsDialog } from './welcomeDialogs';
+import { adFreeDialog, noAdsDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
 
@@ -101,7 +101,9 @@ export class WelcomeRewards {
     const end = this.ports.clock.now() + n * MINUTE_MS;
     void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);
     void this.ports.store.storeData(REMOVE_ADS, 'yes');
-    this.host.set({ removeAds: true });
+    // Its button is used up for this run: the rewards card gives way to the confirmation, which would stand under it.
+    this.host.set({ removeAds: true, rewardsVisible: false });
+    this.host.ask(adFreeDialog(end, this.host.hideConfirm));
   };
 
   /**

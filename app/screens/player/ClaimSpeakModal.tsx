@@ -6,6 +6,7 @@ import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { CUSTOM_CLAIM_MAX_LENGTH } from './playerModel';
 import { PLAYER_TEXTS as T } from './playerTexts';
+import TapShield from '../../platform/tapShield/TapShield';
 
 interface Props {
   visible: boolean;
@@ -54,6 +55,7 @@ export default function ClaimSpeakModal(props: Props) {
             </Touch>
           </View>
         </View>
+        <TapShield closing={!props.visible} />
       </View>
     </Modal>
   );

@@ -190,6 +190,16 @@ describe('leaving the game', () => {
     expect(loaded.ads.interstitial.shows).toBe(1);
   });
 
+  it.each([
+    ['16 minutes left of the ad-free period: none', 16, 0],
+    ['an ad-free period that has just ended: one', 0, 1],
+  ])('on leaving with %s', async (_name, minutesLeft, shows) => {
+    const kit = await opened({ saved: { ads_RemoveAds: 'yes', ads_NextDateRemoveAds: NOW + minutesLeft * 60_000 } });
+    kit.ads.interstitial.fireLoaded();
+    await kit.model.leaveGame();
+    expect(kit.ads.interstitial.shows).toBe(shows);
+  });
+
   it('leaves a next opening with an empty wallet and skin1', async () => {
     const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111)], player_ticketSkinId: 1 } });
     await kit.model.leaveGame();

@@ -14,6 +14,8 @@ import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { ticketList } from '../../tickets/savedTickets';
+import { adFreeNow } from '../../points/adFree';
+import { readPlayerPaid } from '../../points/paidGames';
 import { readLinkParam, readScannedText } from './ticketPayload';
 import {
   freeRandomSequence,
@@ -34,6 +36,9 @@ export const LOADING_MS = 2000;
 export const PLAYER_VOICE = 'en-IN-language';
 export const PLAYER_SPEECH_RATE = 0.35;
 export const CUSTOM_CLAIM_MAX_LENGTH = 24;
+
+/** What became of a ticket link. */
+export type LinkImport = 'added' | 'held' | 'full' | 'unreadable' | 'no-cipher' | 'closed';
 
 /** What the camera hands over for each code it reads. */
 export interface ScanRead {
@@ -217,24 +222,41 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   };
 
   /**
-   * Takes the ticket of the route parameter, after the saved wallet is in force. Silent whatever the link holds; only
-   * a page that cannot read links at all says so, since the link itself may be sound.
+   * Takes the ticket of the route parameter, after the saved wallet is in force. A link that cannot be read opens
+   * nothing free: without a paid game or a ticket held, its message leads back home.
    */
   addTicketFromParam = async (param: string | undefined = this.param) => {
     await this.restored;
     if (this.closed || this.keepOut || param === undefined) return;
+    await this.importLink(param, () => void this.leaveUnlessHeld());
+  };
+
+  /**
+   * The one import path of a ticket link's "p" value, opened or pasted: adds its ticket once, or says why it could
+   * not. `afterMessage` runs when the user dismisses the unreadable-link message.
+   */
+  importLink = async (param: string, afterMessage: () => void = this.hideConfirm): Promise<LinkImport> => {
     const record = await readLinkParam(param, this.ports.decodeLink);
     // The screen may have closed, or the wallet changed, while the link was read.
-    if (!record || this.closed || this.keepOut) return;
+    if (this.closed || this.keepOut) return 'closed';
     if (record === NO_CIPHER) {
       this.ports.alert.alert(T.noCipherTitle, T.noCipherMessage);
-      return;
+      return 'no-cipher';
     }
-    if (this.walletFull(record)) return;
+    if (!record) {
+      const leave = () => {
+        this.hideConfirm();
+        afterMessage();
+      };
+      this.showConfirm({ title: T.unreadableLink, primaryBtnLabel: T.ok, primaryBtnClick: leave, secondaryBtnClick: leave });
+      return 'unreadable';
+    }
+    if (this.walletFull(record)) return 'full';
     const tickets = withTicketAdded(this.getState().tickets, record);
-    if (!tickets) return;
+    if (!tickets) return 'held';
     this.set({ tickets });
     await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+    return 'added';
   };
 
   /** A new ticket for a wallet at its bound is refused, and the user told why. */
@@ -243,6 +265,14 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     if (held.length < MAX_WALLET_TICKETS || indexOfTicket(held, record) >= 0) return false;
     this.ports.alert.alert(T.walletFullTitle, T.walletFullMessage);
     return true;
+  }
+
+  /** After an unreadable link: a free screen with nothing in it goes home, so its tickets cost what a launch costs. */
+  private async leaveUnlessHeld() {
+    this.hideConfirm();
+    if (this.closed || this.getState().tickets.length > 0) return;
+    if ((await readPlayerPaid(this.ports.store)) === true || this.closed) return;
+    this.ports.navigation.navigate('Home');
   }
 
   scanAnotherTicket = () => this.set({ scanAnotherTicket: true });
@@ -265,7 +295,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     this.set({ pasteLinkVisible: false, pastedLink: '', pasteLinkError: '', scanAnotherTicket: false });
-    void this.addTicketFromParam(param);
+    void this.importLink(param);
   };
 
   /** One code read by the camera. */
@@ -335,7 +365,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     await this.ports.store.removeMultipleData(PLAYER_GAME_KEYS);
     this.hideConfirm();
     this.ports.navigation.navigate('Home');
-    if (this.getState().loaded && this.ports.adsShow) this.ports.ads.interstitial.show();
+    if (!this.getState().loaded || !this.ports.adsShow) return;
+    // Never during the ad-free period, looked up now: the flag read at opening may be out of date.
+    if (await adFreeNow(this.ports.store, this.ports.clock.now())) return;
+    this.ports.ads.interstitial.show();
   };
 
   /** "Change Skin": plays the rewarded advertisement; only its reward changes the skin. */

@@ -18,6 +18,7 @@ export const PLAYER_TEXTS = Object.freeze({
   leaveTitle: 'Are you sure you want to leave game?',
   leaveDescription: 'You cannot retrieve your tickets back.',
   invalidQr: 'Invalid QR',
+  unreadableLink: 'This ticket link could not be read. Ask the caller to send it again.',
   noCipherTitle: 'Could not open the ticket link',
   noCipherMessage: 'The browser opens ticket links only on a secure (https) address, and this page is not on one.',
   walletFullTitle: 'Your wallet is full',

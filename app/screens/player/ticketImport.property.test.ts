@@ -4,12 +4,13 @@ import { appTicketSource } from '../appTickets';
 import { isValidGrid } from '../../tickets/gridRules';
 import { decodeTestLink, encodeTestLink } from '../../tickets/testing/links';
 import type { TicketRecord } from '../../tickets/types';
+import { PLAYER_TEXTS } from './playerTexts';
 import { playerKit, settle } from './testing/playerTestKit';
 import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
 
 // Thousands of hostile inputs at the two doors of the wallet: the camera's text and the link's parameter.
-// Whatever comes in, nothing escapes, nothing but "Invalid QR" is ever shown, and the wallet (in memory and in
-// the store) changes only by one showable new ticket.
+// Whatever comes in, nothing escapes, nothing but "Invalid QR" (for a link: that it could not be read) is shown,
+// and the wallet (in memory and in the store) changes only by one showable new ticket.
 
 const HELD: TicketRecord[] = [
   callerTicket(1, 4821, { selectedNumbers: [21, 61] }),
@@ -35,6 +36,16 @@ function expectUntouched(kit: Kit) {
   expect(kit.state().ticketType).toBe('offline');
   expect(kit.state().confirmModalVisible).toBe(false);
   expect(kit.state().rewardModalVisible).toBe(false);
+}
+
+/** A link refused: nothing changed but its one message, and the caller is asked to send it again. */
+function expectLinkRefused(kit: Kit) {
+  expect(kit.state().tickets).toEqual(HELD);
+  expect(new Map(kit.backend.data)).toEqual(kit.before.store);
+  expect(kit.state().ticketType).toBe('offline');
+  expect(kit.state().confirmModalVisible).toBe(true);
+  expect(kit.state().confirmModalConfig.title).toBe(PLAYER_TEXTS.unreadableLink);
+  expect(kit.alert.shown).toEqual([]);
 }
 
 /** The ticket rules: a four-digit pin, a value of at least 0, a sound grid, marks only of its numbers, none twice. */
@@ -217,18 +228,18 @@ describe('the link import under hostile input', () => {
     expect(kit.state().tickets).toEqual([...HELD, NEW_TICKET]);
   });
 
-  it('random strings change nothing and show nothing', async () => {
+  it('random strings change nothing but the unreadable-link message', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.stringMatching(/^[A-Za-z0-9]{40,400}$/)), async (p) => {
         const kit = await importLink(p);
-        expectUntouched(kit);
+        expectLinkRefused(kit);
         expect(kit.alert.shown).toEqual([]);
       }),
       { numRuns: 2000 },
     );
   });
 
-  it('a real link with one character flipped, cut short or lengthened changes nothing', async () => {
+  it('a real link with one character flipped, cut short or lengthened changes nothing but the message', async () => {
     const damaged = fc.oneof(
       flipped(link, ALPHANUMERIC),
       fc.nat({ max: link.length - 1 }).map((n) => link.slice(0, n)),
@@ -237,7 +248,7 @@ describe('the link import under hostile input', () => {
     await fc.assert(
       fc.asyncProperty(damaged, async (p) => {
         const kit = await importLink(p);
-        expectUntouched(kit);
+        expectLinkRefused(kit);
         expect(kit.alert.shown).toEqual([]);
       }),
       { numRuns: 600 },
@@ -249,7 +260,7 @@ describe('the link import under hostile input', () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(oneFieldBroken, wrongShape, fc.jsonValue()), async (payload) => {
         const kit = await importLink(await encodeTestLink(JSON.stringify(payload)));
-        expectUntouched(kit);
+        expectLinkRefused(kit);
       }),
       { numRuns: 300 },
     );
@@ -262,7 +273,7 @@ describe('the link import under hostile input', () => {
         fc.tuple(fc.string({ minLength: 1, maxLength: 4 }), fc.integer({ min: 4097, max: 200000 })).map(([s, n]) => s.repeat(n).slice(0, n)),
         async (p) => {
           const kit = await importLink(p, decode);
-          expectUntouched(kit);
+          expectLinkRefused(kit);
         },
       ),
       { numRuns: 100 },

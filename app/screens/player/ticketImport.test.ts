@@ -55,6 +55,7 @@ describe('taking a ticket from a link', () => {
     const kit = await opened({ decodeLink: linkBook({ [long]: A }) }, long);
     expect(kit.decodeLink).not.toHaveBeenCalled();
     expect(kit.state().tickets).toEqual([]);
+    expect(kit.state().confirmModalConfig.title).toBe(PLAYER_TEXTS.unreadableLink);
   });
 
   it.each([
@@ -66,11 +67,34 @@ describe('taking a ticket from a link', () => {
     ['a name that is not text', { ...A, playerName: { x: 1 } }],
     ['a list', [A]],
     ['a number', 5],
-  ])('drops a payload with %s silently', async (_what, payload) => {
-    const kit = await opened({ saved: { player_tickets: [] }, decodeLink: linkBook({ L: payload }) }, 'L');
+    ['text that does not decrypt', undefined],
+  ])('drops a payload with %s and says the link could not be read', async (_what, payload) => {
+    const book = payload === undefined ? {} : { L: payload };
+    const kit = await opened({ saved: { player_tickets: [] }, decodeLink: linkBook(book) }, 'L');
     expect(kit.state().tickets).toEqual([]);
     expect(kit.backend.json('player_tickets')).toEqual([]);
     expect(kit.alert.shown).toEqual([]);
+    expect(kit.state().confirmModalVisible).toBe(true);
+    expect(kit.state().confirmModalConfig.title).toBe(PLAYER_TEXTS.unreadableLink);
+  });
+
+  it.each([
+    ['a free screen with an empty wallet goes home', {}, 'Home'],
+    ['a paid game stays', { player_pointsIsPaid: true }, undefined],
+    ['a wallet that holds a ticket stays', { player_tickets: [A] }, undefined],
+  ])('after the unreadable-link message, %s', async (_what, saved, route) => {
+    const kit = await opened({ saved, decodeLink: linkBook({}) }, 'broken');
+    kit.state().confirmModalConfig.primaryBtnClick();
+    await settle();
+    expect(kit.state().confirmModalVisible).toBe(false);
+    expect(kit.navigation.last?.route).toBe(route);
+  });
+
+  it('the back key on the unreadable-link message leaves as its button does', async () => {
+    const kit = await opened({ decodeLink: linkBook({}) }, 'broken');
+    kit.state().confirmModalConfig.secondaryBtnClick?.();
+    await settle();
+    expect(kit.navigation.last?.route).toBe('Home');
   });
 
   it('where no link can be read at all (a page outside a secure context), says so and keeps the wallet', async () => {

@@ -8,6 +8,7 @@ import { THEME } from '../../../constants/theme';
 import { WIN_TYPES } from '../../../tickets/winRules';
 import { dialogCard } from '../DialogCard';
 import { CLAIM_TITLE } from './claimTexts';
+import TapShield from '../../../platform/tapShield/TapShield';
 
 export interface ClaimActions {
   setClaimModalVisible(visible: boolean): void;
@@ -68,6 +69,7 @@ function ClaimDialog({ actions, visible, winnersFound, isLandScape, overBoard }:
             </LinearGradientButton>
           </Touch>
         </View>
+        <TapShield closing={!visible} />
       </View>
     </Modal>
   );

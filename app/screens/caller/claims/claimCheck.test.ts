@@ -1,6 +1,7 @@
 import type { TicketRecord } from '../../../tickets/types';
 import type { WinPoint } from '../../../tickets/winPoints';
 import { checkClaim } from './claimCheck';
+import { invalidClaimReason } from './claimTexts';
 
 const own = (selectedNumbers?: number[]): TicketRecord => ({
   sequence: 1,
@@ -54,5 +55,30 @@ describe('the claim check', () => {
   ])('a prize of %p gives %p', (prize, value) => {
     const input = { playerTickets: [own([12, 31, 55, 67, 3])], drawNumbers: DRAWN, winners: [{ ...winners()[0], prize } as WinPoint], winnersFound: [] };
     expect(checkClaim('Early 5', input)).toMatchObject({ kind: 'success', prize: value });
+  });
+});
+
+describe('the reason of an invalid claim', () => {
+  it.each<[string, number[] | undefined, number[], string]>([
+    ['Top Line', [12, 31, 55], DRAWN, 'Top Line needs every number of the top row marked: 2 are not marked yet'],
+    ['Middle Line', [3, 24, 45, 68], DRAWN, 'Middle Line needs every number of the middle row marked: 1 is not marked yet'],
+    ['Bottom Line', [7, 19, 38, 59, 90], DRAWN, '19, 38, 59 and 90 have not been called'],
+    ['Corners', [12, 84, 7, 90], DRAWN, '90 has not been called'],
+    ['Corners', [12, 84, 7, 90], [...DRAWN, 19], '90 has not been called'],
+    ['Early 5', undefined, DRAWN, 'Early 5 needs exactly five numbers marked: none is marked'],
+    ['Early 5', [12, 31, 55, 67, 3, 7], DRAWN, 'Early 5 needs exactly five numbers marked: 6 are marked'],
+    ['Early 5', [12, 31, 55, 24, 90], DRAWN, '24 and 90 have not been called'],
+    ['Full House', [12, 31, 55, 67, 84], DRAWN, 'Full House needs every number of the ticket marked: 10 are not marked yet'],
+  ])('%s with marks %p', (type, marks, drawNumbers, reason) => {
+    const input = { playerTickets: [own(marks)], drawNumbers, winners: [{ sequence: 1, type, tickets: [], prize: 5 }], winnersFound: [] };
+    const outcome = checkClaim(type, input);
+    expect(outcome.kind === 'invalid' && invalidClaimReason(type, outcome.reason)).toBe(reason);
+  });
+
+  it('names a missing ticket and a type without a win point', () => {
+    const none = checkClaim('Early 5', { playerTickets: [], drawNumbers: DRAWN, winners: winners(), winnersFound: [] });
+    expect(none.kind === 'invalid' && invalidClaimReason('Early 5', none.reason)).toBe('There is no ticket to claim with');
+    const corners = checkClaim('Corners', { playerTickets: [own([12, 84, 7, 90])], drawNumbers: [...DRAWN, 90], winners: winners(), winnersFound: [] });
+    expect(corners.kind === 'invalid' && invalidClaimReason('Corners', corners.reason)).toBe('Corners is not a win point of this game');
   });
 });

@@ -1,4 +1,4 @@
-import { passesClaim } from '../../../tickets/winRules';
+import { claimShortfall, passesClaim, type ClaimShortfall } from '../../../tickets/winRules';
 import type { TicketRecord } from '../../../tickets/types';
 import { amountValue, ticketsOf, type WinPoint } from '../../../tickets/winPoints';
 
@@ -11,7 +11,7 @@ export interface ClaimInput {
 
 export type ClaimOutcome =
   | { kind: 'already' }
-  | { kind: 'invalid' }
+  | { kind: 'invalid'; reason: ClaimShortfall | 'noWinPoint' | 'noTicket' | undefined }
   | { kind: 'success'; winners: WinPoint[]; winnersFound: string[]; prize: number };
 
 /** The user's claim of one type with the first own ticket; nothing changes unless it succeeds. */
@@ -19,7 +19,11 @@ export function checkClaim(type: string, input: ClaimInput): ClaimOutcome {
   if (input.winnersFound.includes(type)) return { kind: 'already' };
   const own = input.playerTickets[0];
   const at = input.winners.findIndex((w) => w.type === type);
-  if (!own || at < 0 || !passesClaim(type, own.ticket, own.selectedNumbers, input.drawNumbers)) return { kind: 'invalid' };
+  if (!own) return { kind: 'invalid', reason: 'noTicket' };
+  if (!passesClaim(type, own.ticket, own.selectedNumbers, input.drawNumbers)) {
+    return { kind: 'invalid', reason: claimShortfall(type, own.ticket, own.selectedNumbers, input.drawNumbers) };
+  }
+  if (at < 0) return { kind: 'invalid', reason: 'noWinPoint' };
   const winners = [...input.winners];
   winners[at] = { ...winners[at], tickets: [...ticketsOf(winners[at]), own.sequence] };
   // A prize that is absent or not a number counts as 0.

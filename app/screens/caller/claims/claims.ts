@@ -4,7 +4,7 @@ import { addPointsToUserPoints } from '../../../points/balance';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { CallerState } from '../callerState';
 import { checkClaim } from './claimCheck';
-import { alreadyClaimedTitle, claimSuccessTitle, invalidClaimTitle, youWonText } from './claimTexts';
+import { alreadyClaimedTitle, claimSuccessTitle, invalidClaimReason, invalidClaimTitle, youWonText } from './claimTexts';
 
 const { HOST, COMPUTER } = STORAGE_KEYS;
 
@@ -17,7 +17,7 @@ type ClaimState = Pick<
 export interface ClaimsHost {
   getState(): ClaimState;
   set(patch: Partial<ClaimState>): void;
-  showAlert(title: string): void;
+  showAlert(title: string, description?: string): void;
   hideAnnounce(): void;
   autoNextToken(): void;
   /** Stops calling and speech. */
@@ -54,7 +54,8 @@ export class Claims {
   claim = (type: string): void => {
     const outcome = checkClaim(type, this.host.getState());
     if (outcome.kind !== 'success') {
-      this.host.showAlert(outcome.kind === 'already' ? alreadyClaimedTitle(type) : invalidClaimTitle(type));
+      if (outcome.kind === 'already') this.host.showAlert(alreadyClaimedTitle(type));
+      else this.host.showAlert(invalidClaimTitle(type), invalidClaimReason(type, outcome.reason));
       this.host.set({ claimModalVisible: false });
       return;
     }

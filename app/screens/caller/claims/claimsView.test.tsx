@@ -117,7 +117,13 @@ describe('the claim dialog', () => {
     expect(screen.getAllByRole('button', { name: 'Early 5' })[0]).toBeDisabled();
     await fireEvent.press(again.getByText('Full House'));
     expect(screen.getByText('Invalid Claim Full House')).toBeTruthy();
+    expect(screen.getByText('Full House needs every number of the ticket marked: 10 are not marked yet')).toBeTruthy();
     expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    // Calling stays paused, and the start control says so: one press resumes it.
+    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    expect(h.state().autoTokenIntervalInfo).toBeDefined();
     await act(async () => {
       await h.settle();
     });

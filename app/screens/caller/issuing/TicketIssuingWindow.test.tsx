@@ -34,6 +34,17 @@ async function issueWithPin(h: Harness, name: string, value: string) {
   await fireEvent(screen.getByTestId('pin-input'), 'submitEditing');
 }
 
+describe('the window', () => {
+  it.each([['entry', false], ['QR', true]])('closes by its close control on the %s step, keeping the ticket on offer', async (_step, named) => {
+    const h = await open();
+    if (named) await fireEvent.press(screen.getByTestId('generate-qr'));
+    const offered = h.host.state.qr;
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(h.host.state.modalVisible).toBe(false);
+    expect(h.host.state.qr).toBe(offered);
+  });
+});
+
 describe('entry step', () => {
   it('shows the fields with their defaults, an empty list, and no "Start Game" before an issue', async () => {
     await open();

@@ -1,4 +1,9 @@
+import { useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AntDesign } from '../../../components/icons';
+import Touch from '../../../components/Touch';
+import { onBrowserBack } from '../../../platform/backKey';
 
 import { THEME } from '../../../constants/theme';
 import EntryStep from './EntryStep';
@@ -6,6 +11,7 @@ import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
 import IssuedList from './IssuedList';
 import QrStep from './QrStep';
+import TapShield from '../../../platform/tapShield/TapShield';
 
 interface Props {
   state: IssuingState;
@@ -16,9 +22,11 @@ interface Props {
 
 /**
  * The ticket issuing window: the entry step while the ticket on offer has no name, the QR step once it has one.
- * The back key closes it; the ticket on offer and the issued tickets stay.
+ * Its close control, the back key and the browser's back close it; the ticket on offer and the issued tickets stay.
  */
 export default function TicketIssuingWindow({ state, issuing, onPrintTickets }: Props) {
+  const open = state.modalVisible;
+  useEffect(() => (open ? onBrowserBack(issuing.closeWindow) : undefined), [open, issuing]);
   const entry = state.qr.playerName === '';
   const newestFirst = [...state.tickets].reverse();
   const landscapeEntry = entry && state.isLandScape;
@@ -29,6 +37,11 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets }: 
       onRequestClose={issuing.closeWindow}
       aria-label={entry ? 'Tickets & Caller' : `Ticket No - ${state.qr.sequence} QR`}
     >
+      <View style={styles.bar}>
+        <Touch style={styles.close} onPress={issuing.closeWindow} accessibilityLabel="Close" testID="issuing-close">
+          <AntDesign name="close-circle" size={30} color={THEME.color} />
+        </Touch>
+      </View>
       <ScrollView
         style={styles.root}
         contentContainerStyle={styles.content}
@@ -50,11 +63,14 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets }: 
           <QrStep state={state} issuing={issuing} />
         )}
       </ScrollView>
+      <TapShield closing={!state.modalVisible} />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: THEME.backgroundColor, paddingHorizontal: 8, paddingTop: 4 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   // The content fills the window at least, so the issued list can take the room left under the fields.
   content: { flexGrow: 1, padding: 16, paddingBottom: 24 },

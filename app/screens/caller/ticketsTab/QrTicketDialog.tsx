@@ -6,6 +6,7 @@ import { THEME } from '../../../constants/theme';
 import type { TicketRecord } from '../../../tickets/types';
 import QrPanel from '../issuing/QrPanel';
 import { qrPayloadOf } from '../issuing/qrPayload';
+import TapShield from '../../../platform/tapShield/TapShield';
 
 interface Props {
   ticket: TicketRecord | null;
@@ -36,6 +37,7 @@ export default function QrTicketDialog({ ticket, visible, isLandScape, onClose }
             </>
           )}
         </View>
+        <TapShield closing={!visible} />
       </View>
     </Modal>
   );

@@ -61,8 +61,6 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
                 maxLength={24}
                 value={state.searchText}
                 onChangeText={model.changeSearch}
-                onBlur={model.endSearch}
-                onEndEditing={model.endSearch}
                 autoCorrect={false}
                 testID="ticket-search"
               />
@@ -73,8 +71,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
               )}
             </View>
           )}
-          {/* A press in the list keeps the search field's focus (as a tap does while a phone's keyboard is up), so the
-              search does not end, and the list change under the pointer, before the press lands. */}
+          {/* A press in the list keeps the search field's focus, as a tap does while a phone's keyboard is up. */}
           <View style={styles.list} {...keepFocusProps}>
           <FlatList
             style={styles.list}

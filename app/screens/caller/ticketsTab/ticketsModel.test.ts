@@ -45,14 +45,13 @@ describe('tickets tab', () => {
     expect(model.getState().searchText).toBe(search);
   });
 
-  it('shows the whole list again when the search is cleared or editing ends', async () => {
+  it('keeps the search across a new focus, and shows the whole list again only when it is cleared', async () => {
     const { model } = await openTickets({ host_tickets: TICKETS });
     model.changeSearch('ana');
     expect(shownNumbers(model)).toEqual([12]);
+    await model.focus();
+    expect([model.getState().searchText, shownNumbers(model)]).toEqual(['ana', [12]]);
     model.clearSearch();
-    expect(shownNumbers(model)).toEqual([1, 2, 12, 21]);
-    model.changeSearch('ana');
-    model.endSearch();
     expect([model.getState().searchText, shownNumbers(model)]).toEqual(['', [1, 2, 12, 21]]);
   });
 

@@ -88,9 +88,8 @@ export class TicketsModel extends ScreenModel<TicketsState> {
   }
 
   changeSearch = (text: string): void => this.applySearch(text);
+  /** The search keeps its text, so a filtered list can be read with the keyboard closed, until it is cleared. */
   clearSearch = (): void => this.applySearch('');
-  /** The search filters only while its field is being edited. */
-  endSearch = (): void => this.applySearch('');
 
   showQr = (ticket: TicketRecord): void => this.set({ qrTicket: ticket, qrVisible: true });
   closeQr = (): void => this.set({ qrVisible: false });

@@ -18,6 +18,8 @@ interface Props {
   onChange: (type: string, values: readonly (number | string)[]) => void;
 }
 
+const noIcon = () => null;
+
 const renderItem = (item: OfferedChoice, selected?: boolean) => (
   <View style={[styles.item, selected && styles.itemSelected]}>
     <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
@@ -37,7 +39,7 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
   return (
     <View style={styles.root}>
       <MultiSelect
-        style={styles.select}
+        style={[styles.select, readOnly && styles.selectReadOnly]}
         data={data}
         labelField="label"
         valueField="value"
@@ -51,7 +53,9 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
         disable={readOnly}
         visibleSelectedItem={false}
         maxHeight={420}
-        placeholderStyle={styles.placeholder}
+        placeholderStyle={readOnly ? styles.placeholderReadOnly : styles.placeholder}
+        // Read-only (the computer's game fills it): no box and no chevron, so it does not look like it opens.
+        renderRightIcon={readOnly ? noIcon : undefined}
         inputSearchStyle={styles.search}
         containerStyle={styles.container}
         renderItem={renderItem}
@@ -87,7 +91,9 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
 const styles = StyleSheet.create({
   root: { flex: 1, gap: 4 },
   select: { height: 40, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8 },
+  selectReadOnly: { backgroundColor: 'transparent', paddingHorizontal: 0, height: 28 },
   placeholder: { fontSize: 14, color: '#555555' },
+  placeholderReadOnly: { fontSize: 14, fontWeight: '700', color: THEME.color },
   search: { height: 40, fontSize: 15 },
   container: { borderRadius: 8, width: 340, maxWidth: '94%', alignSelf: 'center' },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 12 },

@@ -9,16 +9,23 @@ import TabBanner from '../tabs/TabBanner';
 import TabButton from '../tabs/TabButton';
 import WinPointRow, { COLUMN_FLEX } from './WinPointRow';
 import type { WinnersModel } from './winnersModel';
-import type { WinnersState } from './winnersState';
+import { allocation, type WinnersState } from './winnersState';
+import { allocatedOf } from '../../../tickets/winPoints';
 
 const COINS = '#f5c400';
+// Dark text on the coins' yellow: a warning that reads as one against the purple.
+const OVER_TEXT = '#1a1a1a';
 
 function Header({ state }: { state: WinnersState }) {
+  const share = allocation(allocatedOf(state.winPoints), state.totalPrize);
   return (
     <View style={styles.header}>
       <View style={styles.total}>
         <Text style={styles.totalText} testID="total-prize">{`Total Prize  ${state.totalPrize}`}</Text>
         {state.isComputer && <FontAwesome5 name="coins" size={18} color={COINS} />}
+      </View>
+      <View style={[styles.allocated, share.over && styles.allocatedOver]} testID="allocated" role={share.over ? 'alert' : undefined}>
+        <Text style={[styles.allocatedText, share.over && styles.allocatedOverText]}>{share.text}</Text>
       </View>
       <View style={styles.columns}>
         <Text style={[styles.heading, { flex: COLUMN_FLEX.type }]}>Win Point</Text>
@@ -101,6 +108,10 @@ const styles = StyleSheet.create({
   header: { backgroundColor: THEME.backgroundColor, paddingHorizontal: 8, paddingTop: 8 },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6 },
   totalText: { fontSize: 20, fontWeight: '900', color: THEME.color },
+  allocated: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2, borderRadius: 6 },
+  allocatedOver: { backgroundColor: COINS, paddingHorizontal: 8 },
+  allocatedText: { fontSize: 16, fontWeight: '700', color: THEME.color, textAlign: 'center' },
+  allocatedOverText: { color: OVER_TEXT },
   columns: { flexDirection: 'row', gap: 6, paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: '#ffffff' },
   heading: { fontSize: 16, fontWeight: '900', color: THEME.color },
   deleteHeading: { width: 36 },

@@ -61,3 +61,11 @@ export function choicesFor(choices: readonly TicketChoice[], completed: readonly
 /** The prize field's accessibility label. */
 export const prizeLabel = (w: Pick<WinPoint, 'prize' | 'type'>): string =>
   w.prize > 0 ? `Prize ${w.prize} for ${w.type}` : `No prize for ${w.type}`;
+
+/** How much of the Total Prize the prizes hand out, and whether they hand out more than it holds. */
+export function allocation(allocated: number, total: number): { text: string; over: boolean } {
+  const head = `Allocated ${allocated} of ${total}`;
+  if (allocated > total) return { text: `${head}: ${allocated - total} more than the Total Prize`, over: true };
+  if (allocated < total) return { text: `${head}: ${total - allocated} left over`, over: false };
+  return { text: head, over: false };
+}
