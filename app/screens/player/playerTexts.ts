@@ -35,7 +35,6 @@ export const PLAYER_TEXTS = Object.freeze({
   pasteLinkPlaceholder: 'The ticket link from the caller',
   addTicket: 'Add Ticket',
   noCamera: 'No camera can be used here. Paste the ticket link the caller sent you instead.',
-  unreadableLink: 'This ticket link could not be read. Ask the caller to send it again.',
   chooseSkin: 'Choose your skin',
   skinInUse: 'In use',
 });
