@@ -7,3 +7,4 @@ export { FakeAd, FakeConsent, fakeAds } from './fakeAds';
 export type { FakeAds } from './fakeAds';
 export { FakeNewVersion } from './fakeNewVersion';
 export { missingLinkCrypto, testLinkCrypto } from './linkCrypto';
+export { FakeRoomHub } from './fakeRooms';

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AnnounceModal from '../../components/AnnounceModal';
 import ConfirmModal from '../../components/ConfirmModal';
@@ -14,6 +14,10 @@ import { QrCode } from './issuing/QrPanel';
 import TicketIssuingWindow from './issuing/TicketIssuingWindow';
 import LoadingView from './LoadingView';
 import PreGameView from './PreGameView';
+import { isCallerOnly } from './room/liveRoom';
+import LiveRoomSwitch, { RoomBadge } from './room/LiveRoomSwitch';
+import RoomClaims from './room/RoomClaims';
+import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
 import { selectedVoiceLabelOf } from './voiceList';
 
@@ -48,8 +52,20 @@ export default function CallerView({ model }: { model: CallerModel }) {
         </ScrollView>
       )}
       {!state.isLoading && <ClaimNotice lines={state.claimNotices} onDismiss={model.claimNotices.dismiss} />}
+      {!state.isLoading && state.liveRoom.on && (
+        <View style={styles.badge} pointerEvents="none">
+          <RoomBadge members={state.liveRoom.members} />
+        </View>
+      )}
+      {!state.isLoading && <RoomClaims claims={state.liveRoom.claims} onAccept={model.liveRoom.accept} onReject={model.liveRoom.reject} />}
       {/* No tickets are issued once the game is on. */}
-      {!state.gameStarted && <TicketIssuingWindow state={state} issuing={model.issuing} />}
+      {!state.gameStarted && (
+        <TicketIssuingWindow
+          state={state}
+          issuing={model.issuing}
+          header={<LiveRoomSwitch room={state.liveRoom} onToggle={model.liveRoom.toggle} />}
+        />
+      )}
       <SettingsDialog
         voice={model.voices}
         speed={model.drawing}
@@ -66,6 +82,17 @@ export default function CallerView({ model }: { model: CallerModel }) {
         voices={state.voices}
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
+        roomSection={
+          state.gameStarted && !state.isComputer ? (
+            <RoomSettings
+              room={state.liveRoom}
+              onToggle={model.liveRoom.toggle}
+              onShowQr={model.liveRoom.showQr}
+              onHideQr={model.liveRoom.hideQr}
+              offerQr={isCallerOnly(state)}
+            />
+          ) : null
+        }
       />
       {state.isComputer && (
         <ClaimDialog actions={model.claims} visible={state.claimModalVisible} winnersFound={state.winnersFound} isLandScape={state.isLandScape} />
@@ -79,4 +106,5 @@ export default function CallerView({ model }: { model: CallerModel }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   content: { flexGrow: 1, paddingBottom: 16 },
+  badge: { position: 'absolute', top: 6, right: 8 },
 });

@@ -21,6 +21,7 @@ import { ComputerGame } from './computer/computerGame';
 import { buildWholeSequence } from '../../tickets/drawSequences';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
+import { LiveRoom } from './room/liveRoom';
 import { RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
 
 const { HOST } = STORAGE_KEYS;
@@ -44,6 +45,7 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly claims: Claims;
   readonly ownTicket: OwnTicketMarks;
   readonly claimNotices: ClaimNotices;
+  readonly liveRoom: LiveRoom;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
@@ -55,7 +57,12 @@ export class CallerModel extends ScreenModel<CallerState> {
     private readonly ports: CallerPorts,
     private readonly params?: HostParams,
   ) {
-    super(initialCallerState(firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket())));
+    super(
+      initialCallerState(
+        firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket()),
+        !!ports.rooms,
+      ),
+    );
     const { store, clock, speech, share, shareLink, dismissKeyboard, tickets, navigation, ads, adsShow } = ports;
     const record: CallerRecord = { getState: this.getState, set: (patch) => this.set(patch) };
     // Hosts reach other parts when they run, so the parts can be built in any order.
@@ -76,7 +83,15 @@ export class CallerModel extends ScreenModel<CallerState> {
     );
     this.voices = new CallerVoices(record, { store, speech });
     this.game = new CallerGame(
-      { ...record, dialogs: this.dialogs, pause, leaving: () => this.computer.leave() },
+      {
+        ...record,
+        dialogs: this.dialogs,
+        pause,
+        leaving: () => {
+          this.computer.leave();
+          this.liveRoom.leave();
+        },
+      },
       { store, navigation, ads, adsShow, tickets, isTV: ports.device.isTV },
     );
     this.issuing = new TicketIssuing(
@@ -86,10 +101,14 @@ export class CallerModel extends ScreenModel<CallerState> {
         showConfirm: this.dialogs.showConfirm,
         hideConfirm: this.dialogs.hideConfirm,
         onStartGame: () => this.game.onStartGame(),
+        roomInvite: () => this.getState().liveRoom.invite,
       },
       { store, clock, share, shareLink, dismissKeyboard, tickets },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
+    this.liveRoom = new LiveRoom(record, { store, rooms: ports.rooms });
+    // Every change players see goes out as it happens.
+    this.subscribe(() => this.liveRoom.stateChanged());
     this.ownTicket = new OwnTicketMarks(
       { ...record, showConfirm: this.dialogs.showConfirm, hideConfirm: this.dialogs.hideConfirm },
       store,
@@ -136,6 +155,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     // A damaged game waits for the user's answer before anything starts on top of it.
     if (!askFirst) await this.startOnOpening(generation);
     if (generation !== this.generation) return;
+    if (!askFirst) void this.liveRoom.open();
 
     this.cleanups.push(device.onWindowChange((size) => this.applyWindow(size)));
     this.applyWindow(device.window());
@@ -214,5 +234,6 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.computer.close();
     this.claimNotices.close();
     this.issuing.close();
+    this.liveRoom.close();
   };
 }

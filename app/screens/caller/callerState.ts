@@ -3,6 +3,7 @@ import type { TimerHandle } from '../../platform/clock';
 import type { TicketRecord } from '../../tickets/types';
 import type { WinPoint } from '../../tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
+import { initialLiveRoom, type LiveRoomState } from './room/liveRoomState';
 import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
 
@@ -48,6 +49,7 @@ export interface CallerState extends IssuingState {
   winnersFound: string[];
   /** Ordinary game: the latest tickets whose drawn numbers completed a win type, one line each. */
   claimNotices: string[];
+  liveRoom: LiveRoomState;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -55,7 +57,7 @@ export const DEFAULT_VOICE = 'en-us-x-sfg-network';
 const noop = () => {};
 
 /** The state of a newly opened screen, before the restore; `qr` is the fresh first ticket on offer. */
-export function initialCallerState(qr: TicketRecord): CallerState {
+export function initialCallerState(qr: TicketRecord, roomsAvailable = false): CallerState {
   return {
     qr,
     enteredTicketPin: '',
@@ -92,6 +94,7 @@ export function initialCallerState(qr: TicketRecord): CallerState {
     winners: [],
     winnersFound: [],
     claimNotices: [],
+    liveRoom: initialLiveRoom(roomsAvailable),
   };
 }
 

@@ -8,6 +8,7 @@ import EmptyWallet from './EmptyWallet';
 import PlayerBanner from './PlayerBanner';
 import TicketBlock from './TicketBlock';
 import WalletTopBar from './WalletTopBar';
+import RoomPanel from './room/RoomPanel';
 
 interface Props {
   state: PlayerState;
@@ -34,6 +35,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
         skinAd={isTV ? 'hidden' : state.loadedRemoveAds ? 'ready' : 'waiting'}
       />
       <ScrollView style={[styles.list, surface]} contentContainerStyle={styles.listContent}>
+        {state.room.invite !== null && <RoomPanel room={state.room} onToggleMarkForMe={model.room.toggleMarkForMe} />}
         {state.tickets.length === 0 && (
           <EmptyWallet onScan={model.scanAnotherTicket} onRandom={model.onGenerateOfflineTicket} />
         )}
@@ -56,7 +58,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
         winTypes={state.winners.map((w) => w.type)}
         enteredType={state.enteredType}
         onClose={model.closeClaimSound}
-        onSpeak={model.claimSpeak}
+        onSpeak={model.chooseClaim}
         onChangeText={model.setEnteredType}
         onSpeakCustom={model.onCustomClaimSpeak}
       />

@@ -13,6 +13,7 @@ import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { ticketList } from '../../tickets/savedTickets';
 import { readLinkParam, readScannedText } from './ticketPayload';
+import { PlayerLiveRoom } from './room/playerRoom';
 import {
   freeRandomSequence,
   isLandscapeLayout,
@@ -39,6 +40,9 @@ export interface ScanRead {
 /** The player's game: the wallet of tickets, taking tickets, marking numbers, and leaving. */
 export class PlayerModel extends ScreenModel<PlayerState> {
   private param: string | undefined;
+  /** The room carried by the link's fragment, beside its ticket. */
+  private invite: string | undefined;
+  readonly room: PlayerLiveRoom;
   private restored: Promise<void> = Promise.resolve();
   /** The user kept a damaged wallet as it is: this opening writes no ticket over it. */
   private keepOut = false;
@@ -49,6 +53,18 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   constructor(private readonly ports: PlayerPorts) {
     super(initialPlayerState());
+    this.room = new PlayerLiveRoom(
+      {
+        getState: this.getState,
+        set: (patch) => this.set(patch),
+        saveWallet: (tickets) => {
+          if (this.keepOut) return;
+          this.set({ tickets });
+          void this.ports.store.storeData(PLAYER.TICKETS, tickets);
+        },
+      },
+      { store: ports.store, rooms: ports.rooms, randomFraction: ports.randomFraction, generateTicket: ports.generateTicket },
+    );
     this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
   }
 
@@ -85,9 +101,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   }
 
   /** The opening steps, in order; `param` is the link's ticket text when a link opened the screen. */
-  open = async (param?: string) => {
+  open = async (param?: string, invite?: string) => {
     const { ads, adsShow, device, clock, speech } = this.ports;
     this.param = param;
+    this.invite = invite;
     this.cleanups.push(ads.interstitial.onLoaded(() => this.set({ loaded: true })));
     if (adsShow) ads.interstitial.load();
     if (!device.isTV) {
@@ -112,6 +129,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   /** Drops listeners and the timer and stops speech; the saved game stays. */
   close = () => {
     this.closed = true;
+    this.room.close();
     this.cleanups.splice(0).forEach((fn) => fn());
     this.ports.clock.clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
@@ -124,7 +142,8 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   private async restore(readDone: () => void) {
     const { store } = this.ports;
-    const read = await store.readMultipleData(OPENING_KEYS);
+    // The live room's key is read with the rest where rooms can be joined at all.
+    const read = await store.readMultipleData(this.room.available ? [...OPENING_KEYS, PLAYER.ROOM] : OPENING_KEYS);
     readDone();
     if (!read || this.closed) return;
     if (!read.damaged.includes(PLAYER.TICKETS)) {
@@ -164,12 +183,14 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.set(patch);
     if (patch.tickets) void store.storeData(PLAYER.TICKETS, patch.tickets);
     void store.storeData(PLAYER.LAST_PLAY_DATETIME, clock.now());
+    this.room.restore(saved[PLAYER.ROOM]);
   }
 
   /** A new route parameter while the screen is shown; an equal text starts no second import. */
-  routeParamChanged = (param: string | undefined) => {
-    if (param === this.param) return;
+  routeParamChanged = (param: string | undefined, invite?: string) => {
+    if (param === this.param && invite === this.invite) return;
     this.param = param;
+    this.invite = invite;
     void this.addTicketFromParam();
   };
 
@@ -179,6 +200,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
    */
   addTicketFromParam = async () => {
     const param = this.param;
+    const invite = this.invite;
     await this.restored;
     if (this.closed || this.keepOut || param === undefined) return;
     const record = await readLinkParam(param, this.ports.decodeLink);
@@ -189,9 +211,12 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     const tickets = withTicketAdded(this.getState().tickets, record);
-    if (!tickets) return;
-    this.set({ tickets });
-    await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+    if (tickets) {
+      this.set({ tickets });
+      await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+    }
+    // A ticket held already still joins its room: a reload of the link, say.
+    if (invite !== undefined && !this.closed) this.room.ticketTaken(record, invite);
   };
 
   scanAnotherTicket = () => this.set({ scanAnotherTicket: true });
@@ -207,7 +232,12 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       this.ports.alert.alert(T.invalidQr);
       return;
     }
+    if (reading.kind === 'room') {
+      await this.takeRoomTicket(reading.invite);
+      return;
+    }
     const tickets = withTicketAdded(this.getState().tickets, reading.record);
+    if (reading.invite !== null) this.room.ticketTaken(reading.record, reading.invite);
     if (tickets) {
       this.set({ tickets });
       await this.ports.store.storeData(PLAYER.TICKETS, tickets);
@@ -216,6 +246,20 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     }
     this.set({ scanAnotherTicket: false });
   };
+
+  /** A live room's own QR code: one ticket of that room, which reaches the caller and counts there as issued. */
+  private async takeRoomTicket(invite: string) {
+    const held = this.getState().tickets;
+    const pin = 1000 + Math.floor(this.ports.randomFraction() * 9000);
+    const ticket = this.room.takeRoomTicket(invite, held, Math.min(9999, pin));
+    if (ticket) {
+      const tickets = [...held, ticket];
+      this.set({ tickets });
+      await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+      this.room.ticketTaken(ticket, invite, true);
+    }
+    this.set({ scanAnotherTicket: false });
+  }
 
   /** "Random Ticket" on an empty wallet asks first: the host knows nothing of a ticket made here. */
   onGenerateOfflineTicket = () => this.showConfirm(this.gameOnAsHostModalConfig);
@@ -261,6 +305,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   leaveGame = async () => {
     if (this.leaving) return;
     this.leaving = true;
+    this.room.close();
     await this.ports.store.removeMultipleData(PLAYER_GAME_KEYS);
     this.hideConfirm();
     this.ports.navigation.navigate('Home');
@@ -296,4 +341,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   setEnteredType = (text: string) => this.set({ enteredType: text.slice(0, CUSTOM_CLAIM_MAX_LENGTH) });
 
   onCustomClaimSpeak = () => this.claimSpeak(this.getState().enteredType);
+
+  /** A win type chosen in the claim dialog is said aloud and, in a live room, sent to the caller. */
+  chooseClaim = (type: string) => {
+    this.claimSpeak(type);
+    this.room.claim(type);
+  };
 }

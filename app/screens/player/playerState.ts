@@ -2,6 +2,7 @@ import { skins, type TicketSkin } from '../../components/skins/skins';
 import type { ModalConfig } from '../../components/ModalConfig';
 import type { WinPointDefault } from '../../constants/defaults';
 import type { TicketRecord } from '../../tickets/types';
+import { initialPlayerRoom, type PlayerRoomState } from './room/playerRoomState';
 
 /** How the user last added a ticket from the screen's own controls: decides what the add-more button does. */
 export type TicketType = 'scan' | 'offline';
@@ -30,6 +31,8 @@ export interface PlayerState {
   /** The claim-speech dialog shows. */
   rewardModalVisible: boolean;
   loadedRemoveAds: boolean;
+  /** The live room of the wallet's room tickets. */
+  room: PlayerRoomState;
 }
 
 /** The record of a newly opened screen; the model puts its own hideConfirm behind the empty dialog's button. */
@@ -48,4 +51,5 @@ export const initialPlayerState = (): PlayerState => ({
   enteredType: '',
   rewardModalVisible: false,
   loadedRemoveAds: false,
+  room: initialPlayerRoom(),
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { THEME } from '../../../constants/theme';
@@ -10,13 +11,15 @@ import QrStep from './QrStep';
 interface Props {
   state: IssuingState;
   issuing: TicketIssuing;
+  /** Above either step: the live room's switch. */
+  header?: ReactNode;
 }
 
 /**
  * The ticket issuing window: the entry step while the ticket on offer has no name, the QR step once it has one.
  * The back key closes it; the ticket on offer and the issued tickets stay.
  */
-export default function TicketIssuingWindow({ state, issuing }: Props) {
+export default function TicketIssuingWindow({ state, issuing, header }: Props) {
   const entry = state.qr.playerName === '';
   const newestFirst = [...state.tickets].reverse();
   const landscapeEntry = entry && state.isLandScape;
@@ -33,6 +36,7 @@ export default function TicketIssuingWindow({ state, issuing }: Props) {
         keyboardShouldPersistTaps="handled"
         testID="issuing-window"
       >
+        {header}
         {landscapeEntry ? (
           <View style={styles.halves}>
             <View style={styles.half}>

@@ -8,6 +8,7 @@ import { testLinks } from '../../../tickets/testing/links';
 import { createStorage } from '../../../utils/StorageFunctions';
 import { CallerModel } from '../callerModel';
 import type { TicketSource } from '../callerPorts';
+import type { HostRooms } from '../../liveRoom/roomPort';
 
 /** An issued ticket as saved under host_tickets. */
 export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord =>
@@ -45,6 +46,8 @@ export interface HarnessOptions {
   adsShow?: boolean;
   /** Reuse the store of an earlier harness: the same device opened again. */
   backend?: MemoryStore;
+  /** Live rooms; without them the caller has none. */
+  rooms?: HostRooms;
 }
 
 /** A caller model on in-memory fakes; drive time with Jest's fake timers. */
@@ -70,6 +73,7 @@ export function callerHarness(o: HarnessOptions = {}) {
       shareLink: testLinks.shareLink,
       dismissKeyboard: () => {},
       adsShow: o.adsShow ?? true,
+      rooms: o.rooms,
     },
     o.params,
   );
