@@ -26,6 +26,8 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
   readonly rooms = new Map<string, Room>();
   readonly sentTickets: TicketRecord[] = [];
   readonly claims: RoomClaim[] = [];
+  /** The caller's answer to each ticket sent. */
+  readonly answers: (TicketRecord | null)[] = [];
   private made = 0;
   private reachable = true;
   /** False: no room can be opened or joined here. */
@@ -39,6 +41,7 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
     room.host = listener;
     this.rooms.set(invite, room);
     listener.members(room.players.size);
+    listener.online(this.reachable);
     return {
       invite,
       saved: invite,
@@ -72,7 +75,7 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
     return {
       sendTicket: (ticket) => {
         this.sentTickets.push(ticket);
-        if (this.reachable) room.host?.ticket(ticket);
+        if (this.reachable) this.answers.push(room.host?.ticket(ticket) ?? null);
       },
       claim: (claim) => {
         this.claims.push(claim);

@@ -54,7 +54,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
       {!state.isLoading && <ClaimNotice lines={state.claimNotices} onDismiss={model.claimNotices.dismiss} />}
       {!state.isLoading && state.liveRoom.on && (
         <View style={styles.badge} pointerEvents="none">
-          <RoomBadge members={state.liveRoom.members} />
+          <RoomBadge members={state.liveRoom.members} online={state.liveRoom.online} />
         </View>
       )}
       {!state.isLoading && <RoomClaims claims={state.liveRoom.claims} onAccept={model.liveRoom.accept} onReject={model.liveRoom.reject} />}

@@ -5,6 +5,7 @@ import type { Navigator } from '../../navigation/routes';
 import { ads } from '../../platform/ads';
 import { systemClock } from '../../platform/clock';
 import { device } from '../../platform/device';
+import { hostRooms } from '../../platform/rooms';
 import { share } from '../../platform/share';
 import { speech } from '../../platform/speech';
 import { StorageFunctions } from '../../utils';
@@ -24,4 +25,5 @@ export const appCallerPorts = (navigation: Navigator): CallerPorts => ({
   shareLink: appTicketLinks.shareLink,
   dismissKeyboard: () => Keyboard.dismiss(),
   adsShow: DEFAULTS.ADS_SHOW,
+  rooms: hostRooms,
 });

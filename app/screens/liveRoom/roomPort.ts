@@ -32,9 +32,11 @@ export interface RoomVerdict {
 export interface HostRoomListener {
   /** Players connected now. */
   members(count: number): void;
-  /** A ticket a player took from the room's own QR code. */
-  ticket(ticket: TicketRecord): void;
+  /** A ticket a player took from the room's own QR code: the ticket as issued, or null when it is refused. */
+  ticket(ticket: TicketRecord): TicketRecord | null;
   claim(claim: RoomClaim): void;
+  /** Whether the relay is reachable now. */
+  online(online: boolean): void;
 }
 
 /** The caller's open room. None of these throws. */

@@ -31,7 +31,7 @@ function LiveRoomSwitch({ room, onToggle, color = THEME.color }: Props) {
           testID="live-room-switch"
         />
         <Text style={[styles.word, { color }]}>{T.liveRoom}</Text>
-        {room.on && <RoomBadge members={room.members} />}
+        {room.on && <RoomBadge members={room.members} online={room.online} />}
       </View>
       {room.failed && (
         <Text style={[styles.failed, { color }]} accessibilityRole="alert">
@@ -45,11 +45,12 @@ function LiveRoomSwitch({ room, onToggle, color = THEME.color }: Props) {
 export default memo(LiveRoomSwitch);
 
 /** How many players are connected to the room now. */
-export const RoomBadge = memo(function RoomBadge({ members }: { members: number }) {
+export const RoomBadge = memo(function RoomBadge({ members, online }: { members: number; online: boolean }) {
+  const text = online ? T.players(members) : T.connecting;
   return (
-    <View style={styles.badge} testID="room-badge" accessibilityLabel={`Live room: ${T.players(members)}`}>
+    <View style={[styles.badge, !online && styles.offline]} testID="room-badge" accessibilityLabel={`Live room: ${text}`}>
       <View style={styles.dot} />
-      <Text style={styles.badgeText}>{T.players(members)}</Text>
+      <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
 });
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
+  offline: { backgroundColor: '#7a7a7a' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff' },
   badgeText: { fontSize: 14, fontWeight: '700', color: '#ffffff' },
 });

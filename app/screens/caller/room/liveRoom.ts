@@ -67,8 +67,9 @@ export class LiveRoom {
     this.patch({ busy: true, failed: false });
     const room = await rooms.open(saved, {
       members: (members) => generation === this.generation && this.patch({ members }),
-      ticket: (ticket) => generation === this.generation && this.ticketJoined(ticket),
+      ticket: (ticket) => (generation === this.generation ? this.ticketJoined(ticket) : null),
       claim: (claim) => generation === this.generation && this.claimed(claim),
+      online: (online) => generation === this.generation && this.patch({ online }),
     });
     if (generation !== this.generation) {
       room?.detach();
@@ -92,7 +93,7 @@ export class LiveRoom {
     this.room?.close();
     this.room = null;
     this.published = null;
-    this.patch({ on: false, invite: null, members: 0, claims: [], qrVisible: false });
+    this.patch({ on: false, invite: null, members: 0, online: false, claims: [], qrVisible: false });
     void this.ports.store.removeMultipleData([HOST.ROOM]);
   }
 
@@ -113,14 +114,16 @@ export class LiveRoom {
     this.room.publish(state);
   }
 
-  /** A ticket from the room's own QR code becomes an issued ticket, once. */
-  private ticketJoined(ticket: TicketRecord): boolean {
+  /** A ticket from the room's own QR code becomes an issued ticket, once; the same ticket again is answered alike. */
+  private ticketJoined(ticket: TicketRecord): TicketRecord | null {
     const state = this.host.getState();
     const { tickets } = state;
-    if (!isCallerOnly(state) || !isTicketRecord(ticket) || ticket.ticketAmount !== 0) return false;
+    const known = tickets.find((t) => sameTicket(t, ticket));
+    if (known) return known;
+    if (!isCallerOnly(state) || !isTicketRecord(ticket) || ticket.ticketAmount !== 0) return null;
     // A number already given to another ticket would make the host's lists ambiguous.
-    if (!isValidGrid(ticket.ticket) || ticket.pin < 1000) return false;
-    if (tickets.length >= MAX_ROOM_TICKETS || tickets.some((t) => t.sequence === ticket.sequence)) return false;
+    if (!isValidGrid(ticket.ticket) || ticket.pin < 1000) return null;
+    if (tickets.length >= MAX_ROOM_TICKETS || tickets.some((t) => t.sequence === ticket.sequence)) return null;
     const issued: TicketRecord = {
       sequence: ticket.sequence,
       pin: ticket.pin,
@@ -131,7 +134,7 @@ export class LiveRoom {
     const next = [...tickets, issued];
     this.host.set({ tickets: next });
     void this.ports.store.storeData(HOST.TICKETS, next);
-    return true;
+    return issued;
   }
 
   private claimed(claim: RoomClaim): boolean {

@@ -18,6 +18,8 @@ export interface LiveRoomState {
   busy: boolean;
   invite: string | null;
   members: number;
+  /** The relay is reachable: players get what is published. */
+  online: boolean;
   claims: PendingRoomClaim[];
   /** The room's own QR code shows in the settings. */
   qrVisible: boolean;
@@ -31,6 +33,7 @@ export const initialLiveRoom = (available: boolean): LiveRoomState => ({
   busy: false,
   invite: null,
   members: 0,
+  online: false,
   claims: [],
   qrVisible: false,
   failed: false,
@@ -39,6 +42,7 @@ export const initialLiveRoom = (available: boolean): LiveRoomState => ({
 export const ROOM_TEXTS = Object.freeze({
   liveRoom: 'Live room',
   players: (n: number) => (n === 1 ? '1 player' : `${n} players`),
+  connecting: 'Connecting…',
   complete: 'The drawn numbers complete it.',
   notComplete: 'Not complete with the numbers drawn.',
   unknownTicket: 'Not a ticket of this game.',
