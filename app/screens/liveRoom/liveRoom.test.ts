@@ -61,7 +61,7 @@ describe('the caller’s live room', () => {
     const h = await callerWithRoom(hub, { host_gameStarted: null });
     const invite = await openRoom(h);
     expect(h.state().liveRoom.on).toBe(true);
-    expect(h.saved('host_room')).toBe(invite);
+    expect(h.saved('host_room')).toEqual({ invite, secrets: invite });
     expect(JSON.parse(h.model.issuing.qr).room).toBe(invite);
     h.model.issuing.changePlayerName('Bo');
     h.model.issuing.confirmPlayerName();

@@ -10,6 +10,7 @@ import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '../../liveRo
 import type { CallerRecord } from '../callerHost';
 import type { CallerState } from '../callerState';
 import { ROOM_TEXTS, type PendingRoomClaim } from './liveRoomState';
+import { HOST_ROOM_KEY, savedHostRoom, type SavedHostRoom } from './savedRoom';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -49,8 +50,8 @@ export class LiveRoom {
   /** After the restore: a room saved with the game is opened again. */
   open = async (): Promise<void> => {
     if (!this.ports.rooms) return;
-    const saved = await this.ports.store.getData(HOST.ROOM);
-    if (typeof saved === 'string' && saved !== '' && !this.host.getState().isComputer) await this.start(saved);
+    const saved = savedHostRoom(await this.ports.store.getData(HOST_ROOM_KEY));
+    if (saved && !this.host.getState().isComputer) await this.start(saved.secrets);
   };
 
   toggle = (): void => {
@@ -77,14 +78,14 @@ export class LiveRoom {
     }
     if (!room) {
       // A saved room that cannot come back is forgotten; the host can open a new one.
-      if (saved !== null) void this.ports.store.removeMultipleData([HOST.ROOM]);
+      if (saved !== null) void this.ports.store.removeMultipleData([HOST_ROOM_KEY]);
       this.patch({ busy: false, on: false, invite: null, failed: saved === null });
       return;
     }
     this.room = room;
     this.published = null;
     this.patch({ busy: false, on: true, invite: room.invite });
-    if (saved === null) void this.ports.store.storeData(HOST.ROOM, room.saved);
+    if (saved === null) void this.ports.store.storeData(HOST_ROOM_KEY, { invite: room.invite, secrets: room.saved } satisfies SavedHostRoom);
     this.publish();
   }
 
@@ -94,7 +95,7 @@ export class LiveRoom {
     this.room = null;
     this.published = null;
     this.patch({ on: false, invite: null, members: 0, online: false, claims: [], qrVisible: false });
-    void this.ports.store.removeMultipleData([HOST.ROOM]);
+    void this.ports.store.removeMultipleData([HOST_ROOM_KEY]);
   }
 
   /** Runs on every change of the caller's record; only a change players see is sent. */
