@@ -39,7 +39,7 @@ export interface AppServer {
  */
 export async function startAppServer(dir: string): Promise<AppServer> {
   const code = `const { serveDir } = await import(${script('serve.mjs')});
-    const server = await serveDir(${JSON.stringify(dir)}, 0);
+    const server = await serveDir(${JSON.stringify(dir)}, 0, '127.0.0.1', { relay: true });
     console.log('port ' + server.address().port);`;
   const child: ChildProcess = spawn(process.execPath, ['--input-type=module', '-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
   const port = await new Promise<number>((resolve, reject) => {

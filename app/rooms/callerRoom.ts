@@ -41,7 +41,10 @@ export class CallerRoom {
   private playersOnline = 0;
   private closing = false;
 
-  constructor(private readonly options: CallerRoomOptions) {
+  private readonly options: CallerRoomOptions;
+
+  constructor(options: CallerRoomOptions) {
+    this.options = options;
     this.seq = options.lastSeq ?? 0;
     this.link = new RoomLink({
       transport: options.transport,

@@ -53,7 +53,10 @@ export class RoomLink {
   private status: RoomStatus = 'stopped';
   private readonly timing: RoomLinkTiming;
 
-  constructor(private readonly options: RoomLinkOptions) {
+  private readonly options: RoomLinkOptions;
+
+  constructor(options: RoomLinkOptions) {
+    this.options = options;
     this.timing = { ...DEFAULT_TIMING, ...options.timing };
   }
 

@@ -53,7 +53,10 @@ export class PlayerRoom {
   private retry: TimerHandle | undefined;
   private droppedCount = 0;
 
-  constructor(private readonly options: PlayerRoomOptions) {
+  private readonly options: PlayerRoomOptions;
+
+  constructor(options: PlayerRoomOptions) {
+    this.options = options;
     this.from = toBase64Url(options.random(12));
     this.seq = options.resume?.seq ?? 0;
     this.current = options.resume ? copy(options.resume.state) : null;

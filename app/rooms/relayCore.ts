@@ -136,11 +136,12 @@ export class RelayCore {
     refused: 0,
   };
 
-  constructor(
-    private readonly clock: RelayClock,
-    limits: Partial<RelayLimits> = {},
-    private readonly bus: RelayBus | null = null,
-  ) {
+  private readonly clock: RelayClock;
+  private readonly bus: RelayBus | null;
+
+  constructor(clock: RelayClock, limits: Partial<RelayLimits> = {}, bus: RelayBus | null = null) {
+    this.clock = clock;
+    this.bus = bus;
     this.limits = { ...DEFAULT_LIMITS, ...limits };
   }
 
@@ -247,9 +248,16 @@ export class RelayCore {
     session.joining = true;
     let room = this.rooms.get(hello.room);
     if (!room) {
-      const stored = this.bus ? await this.bus.load(hello.room) : null;
-      if (!this.sessions.has(session)) return;
-      room = this.rooms.get(hello.room) ?? this.newRoom(hello.room, stored);
+      // Made (and subscribed) before the store is read, so nothing published meanwhile is missed.
+      room = this.newRoom(hello.room);
+      if (this.bus) {
+        const stored = await this.bus.load(hello.room);
+        if (stored) this.merge(room, stored);
+        if (!this.sessions.has(session)) {
+          if (this.rooms.get(room.id) === room && room.callers.size + room.players.size === 0) room.emptySince ??= this.clock.now();
+          return;
+        }
+      }
     }
     session.joining = false;
     if (hello.role === 'caller') {
@@ -274,14 +282,14 @@ export class RelayCore {
     }
   }
 
-  private newRoom(id: string, stored: RoomSnapshot | null): Room {
+  private newRoom(id: string): Room {
     const room: Room = {
       id,
-      pub: stored?.pub ?? null,
-      seq: stored?.seq ?? 0,
-      state: stored?.state ?? null,
-      replies: stored?.replies ?? [],
-      closed: stored?.closed ?? false,
+      pub: null,
+      seq: 0,
+      state: null,
+      replies: [],
+      closed: false,
       callers: new Set(),
       players: new Set(),
       remotePlayers: new Map(),
@@ -294,6 +302,35 @@ export class RelayCore {
     this.rooms.set(id, room);
     this.bus?.subscribe(id);
     return room;
+  }
+
+  /** Takes what the shared store knows and this relay does not (it may have missed messages while Redis was away). */
+  merge(room: Room | string, stored: RoomSnapshot): void {
+    const r = typeof room === 'string' ? this.rooms.get(room) : room;
+    if (!r) return;
+    if (r.pub === null) r.pub = stored.pub;
+    if (stored.pub !== r.pub) return;
+    const fresh: CallerFrame[] = [];
+    if (stored.state && (!r.state || stored.state.seq > r.state.seq)) {
+      r.state = stored.state;
+      if (stored.state.seq > r.seq) fresh.push(stored.state);
+    }
+    const known = new Set(r.replies.map((f) => f.seq));
+    for (const f of stored.replies) {
+      if (known.has(f.seq)) continue;
+      r.replies.push(f);
+      if (f.seq > r.seq) fresh.push(f);
+    }
+    r.replies.sort((a, b) => a.seq - b.seq);
+    while (r.replies.length > this.limits.keptReplies) r.replies.shift();
+    if (stored.closed) r.closed = true;
+    if (stored.seq > r.seq) r.seq = stored.seq;
+    for (const f of fresh.sort((a, b) => a.seq - b.seq)) for (const p of r.players) this.send(p, f);
+  }
+
+  /** Ids of the rooms this relay holds, to check against the shared store after it was away. */
+  roomIds(): string[] {
+    return [...this.rooms.keys()];
   }
 
   private takeCaller(room: Room, frame: CallerFrame, local: boolean): void {

@@ -25,10 +25,12 @@ export class MemoryRelay {
   private readonly pipes = new Set<Pipe>();
   private inFlight = 0;
 
-  constructor(
-    private readonly clock: RelayClock,
-    private readonly limits: Partial<RelayLimits> = {},
-  ) {
+  private readonly clock: RelayClock;
+  private readonly limits: Partial<RelayLimits>;
+
+  constructor(clock: RelayClock, limits: Partial<RelayLimits> = {}) {
+    this.clock = clock;
+    this.limits = limits;
     this.core = new RelayCore(clock, limits);
   }
 
