@@ -2,6 +2,8 @@ import { withoutRoom } from '../../navigation/linking';
 import { FakeRoomHub } from '../../platform/testing';
 import { callerTicket, GRID } from '../../tickets/testing/fixtures';
 import { callerHarness } from '../caller/testing/callerHarness';
+import { tabHarness } from '../caller/tabs/testing/tabHarness';
+import { TicketsModel } from '../caller/ticketsTab/ticketsModel';
 import { opened, playerKit, settle } from '../player/testing/playerTestKit';
 import { inviteOfLink, roomQrPayload, withRoomFragment } from './roomCarrier';
 
@@ -67,6 +69,11 @@ describe('the caller’s live room', () => {
     h.model.issuing.confirmPlayerName();
     await h.model.issuing.onShareTicket();
     expect(h.share.last).toContain(`#r=${invite}`);
+    // The Tickets tab shows an issued ticket's code with the room as well.
+    const tab = new TicketsModel(tabHarness({ backend: h.backend }).ports);
+    tab.open();
+    await tab.focus();
+    expect(tab.getState().roomInvite).toBe(invite);
   });
 
   it('counts players, sends the whole state to late joiners, and keeps its room over a reload', async () => {
