@@ -5,10 +5,10 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { RelayCore, type RelayCounters, type RelayLimits } from '../app/rooms/relayCore';
+import { RELAY_PATH } from '../app/rooms/wire';
 import { createRedisBus, type RedisBus } from './redisBus';
 
-/** The address the app's sockets use, beside the web build on the same port. */
-export const RELAY_PATH = '/relay';
+export { RELAY_PATH } from '../app/rooms/wire';
 
 export interface RelayOptions {
   limits?: Partial<RelayLimits>;

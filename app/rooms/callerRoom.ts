@@ -29,6 +29,7 @@ export interface CallerRoomOptions {
 
 // Answered requests are remembered so a repeat (a player that reconnected before hearing back) gets its answer again.
 const REMEMBERED = 2000;
+const DAY_MS = 86_400_000;
 
 /** The caller's side of a room: publishes the game, hears the players' requests and answers them. */
 export class CallerRoom {
@@ -123,7 +124,8 @@ export class CallerRoom {
 
   private welcomed(relaySeq: number, members: number): void {
     this.setMembers(members);
-    if (relaySeq > this.seq) this.seq = relaySeq;
+    // Past the caller's own clock by a day is no number the caller sent: ignored, so a lying relay cannot run it out.
+    if (relaySeq > this.seq && relaySeq < this.options.clock.now() + DAY_MS) this.seq = relaySeq;
     // A relay that lost the room (restart, Redis flushed) gets the latest state again.
     const queued = this.outbox.some((o) => o.kind !== 'reply');
     if (this.latestState && !queued && (!this.latestFrame || relaySeq < this.latestFrame.seq)) {

@@ -40,6 +40,8 @@ export interface RoomLinkOptions {
   onFrame(frame: RelayFrame): void;
   onStatus(status: RoomStatus, reason?: RefusalReason): void;
   timing?: Partial<RoomLinkTiming>;
+  /** 0 to 1; spreads the retries of many players after a relay restart. Math.random unless given. */
+  jitter?: () => number;
 }
 
 /** A socket to the relay that says hello on every open and comes back after any loss, with a growing pause. */
@@ -138,7 +140,8 @@ export class RoomLink {
 
   private scheduleRetry(): void {
     this.setStatus('connecting');
-    const delay = Math.min(this.timing.maxBackoffMs, this.timing.backoffMs * 2 ** this.attempt);
+    const base = Math.min(this.timing.maxBackoffMs, this.timing.backoffMs * 2 ** this.attempt);
+    const delay = base * (0.75 + 0.5 * (this.options.jitter ?? Math.random)());
     this.attempt = Math.min(this.attempt + 1, 16);
     this.retry = this.options.clock.setTimeout(() => {
       this.retry = undefined;

@@ -14,18 +14,23 @@
  *   player's `hello`, `ticket` (a random ticket from the room QR, to issue) or `claim`; answer a ticket or claim
  *   with `reply(id, { type: 'ticket', record } | { type: 'ticketRefused', reason } | { type: 'verdict', … })`.
  *   `members` / `onMembers(n)`: players connected. `close(finalState?)` turns the room off for everyone;
- *   `stop()` only disconnects. Save `lastSeq` with the room secrets (sequence numbers must keep rising).
+ *   `stop()` only disconnects. Save `lastSeq` with the room secrets (sequence numbers must keep rising). A closed
+ *   room stays closed at the relay: turning rooms on again takes a new `createRoom`. Answered request ids are
+ *   remembered in memory only: after a caller reload, a player's repeat of an answered request arrives again with
+ *   the same id (keep the ids of issued tickets and decided claims in the saved game to answer it the same way).
  *
  * Player: `new PlayerRoom({ room, transport, clock, random, onState, onReply?, onStatus?, hello?, resume? })`
  *   `open()` connects; on every (re)connect the relay sends the latest state and missed answers.
  *   `onState(state, { newDraws, reset, newWinners })` gets every new state once: `newDraws` are the numbers not
  *   seen before (none lost, none twice); `reset` means the caller restarted the game. `send(request)` returns the
  *   request's id; a ticket or claim is sent again on reconnect and every 10 s until `onReply(id, reply, request)`.
- *   `resume: { seq: lastSeq, state }` after a reload keeps what was already shown. Stops by itself once closed.
+ *   `resume: { seq: lastSeq, state, pending: pendingRequests }` after a reload keeps what was already shown and
+ *   still waits for the answers. Stops by itself once closed.
  *
  * Status (both sides): 'connecting' | 'online' | 'refused' (reason 'full', 'closed', 'bad-room', 'version') |
  *   'stopped'. `RoomTransport` is a function opening one socket (`onOpen`, `onMessage`, `onClose`; `send`,
- *   `close`); `webSocketTransport(url, WebSocket)` makes one from any WebSocket class. `clock` is the app's
+ *   `close`); `webSocketTransport(url, WebSocket)` makes one from any WebSocket class; `relayUrlFor(origin)` is
+ *   the relay's address beside a web origin (`ws(s)://host/relay`, as npm start serves it). `clock` is the app's
  *   `Clock` port (now, setTimeout, clearTimeout); `random` its `RandomBytes`.
  *
  * Security: every message is sealed with XChaCha20-Poly1305 under the room key (its room, kind and sequence number
@@ -57,5 +62,5 @@ export {
   type CallerRoomSecrets,
   type RoomAccess,
 } from './roomKeys';
-export type { RefusalReason } from './wire';
+export { RELAY_PATH, relayUrlFor, type RefusalReason } from './wire';
 export { webSocketTransport, type WebSocketLike } from './webSocketTransport';

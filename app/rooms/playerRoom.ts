@@ -34,8 +34,11 @@ export interface PlayerRoomOptions {
   onStatus?(status: RoomStatus, reason?: RefusalReason): void;
   /** Sent on every (re)connect so the caller knows who is there. */
   hello?: { playerName: string; sequence?: number };
-  /** What this device saw before a reload, so nothing already shown is shown again. */
-  resume?: { seq: number; state: RoomGameState };
+  /**
+   * What this device saw before a reload, so nothing already shown is shown again, and the requests still
+   * unanswered then (`pendingRequests`), sent again under their ids.
+   */
+  resume?: { seq: number; state: RoomGameState | null; pending?: { id: string; request: PlayerRequest }[] };
   /** Unanswered requests are sent again after this long (and on every reconnect). */
   retryMs?: number;
   timing?: Partial<RoomLinkTiming>;
@@ -59,7 +62,8 @@ export class PlayerRoom {
     this.options = options;
     this.from = toBase64Url(options.random(12));
     this.seq = options.resume?.seq ?? 0;
-    this.current = options.resume ? copy(options.resume.state) : null;
+    this.current = options.resume?.state ? copy(options.resume.state) : null;
+    for (const { id, request } of options.resume?.pending ?? []) this.pending.set(id, request);
     this.link = new RoomLink({
       transport: options.transport,
       clock: options.clock,
@@ -94,6 +98,11 @@ export class PlayerRoom {
   /** Requests sent and not yet answered. */
   get unanswered(): number {
     return this.pending.size;
+  }
+
+  /** The unanswered requests with their ids, to save with `lastSeq` and `state` and give back as `resume`. */
+  get pendingRequests(): { id: string; request: PlayerRequest }[] {
+    return [...this.pending].map(([id, request]) => ({ id, request }));
   }
 
   open(): void {

@@ -100,6 +100,7 @@ interface Session {
   tokens: number;
   refilled: number;
   overRate: number;
+  rateFactor: number;
 }
 
 interface Room {
@@ -120,6 +121,8 @@ interface Room {
 }
 
 const MAX_NONCES = 4096;
+// The caller answers every player (a room QR scanned by a whole class at once), so it may send more.
+const CALLER_RATE_FACTOR = 5;
 // Past this many frames over the limit in a row, the connection is closed rather than dropped frame by frame.
 const RATE_CLOSE_AFTER = 200;
 
@@ -164,6 +167,7 @@ export class RelayCore {
       tokens: this.limits.rateBurst,
       refilled: this.clock.now(),
       overRate: 0,
+      rateFactor: 1,
     };
     this.sessions.add(session);
     return { receive: (text) => this.receive(session, text), closed: () => this.leave(session) };
@@ -271,7 +275,10 @@ export class RelayCore {
     session.role = hello.role;
     room.emptySince = null;
     (hello.role === 'caller' ? room.callers : room.players).add(session);
-    if (hello.role === 'caller') room.lastCallerAt = this.clock.now();
+    if (hello.role === 'caller') {
+      room.lastCallerAt = this.clock.now();
+      session.rateFactor = CALLER_RATE_FACTOR;
+    }
     this.send(session, { t: 'welcome', seq: room.seq, members: this.playerCount(room) });
     if (hello.role === 'player') {
       const missed = [...(room.state ? [room.state] : []), ...room.replies].filter((f) => f.seq > hello.since);
@@ -418,7 +425,8 @@ export class RelayCore {
 
   private takeToken(session: Session): boolean {
     const now = this.clock.now();
-    const { ratePerSecond, rateBurst } = this.limits;
+    const ratePerSecond = this.limits.ratePerSecond * session.rateFactor;
+    const rateBurst = this.limits.rateBurst * session.rateFactor;
     session.tokens = Math.min(rateBurst, session.tokens + ((now - session.refilled) * ratePerSecond) / 1000);
     session.refilled = now;
     if (session.tokens >= 1) {

@@ -2,7 +2,16 @@ import { systemClock } from '../platform/clock';
 import type { RoomSocketHandlers, RoomStatus, RoomTransport } from './connection';
 import { toBase64Url } from './encoding';
 import type { RoomGameState } from './messages';
-import { CallerRoom, createRoom, loadCallerRoom, PlayerRoom, readRoomToken, roomToken, saveCallerRoom } from './index';
+import {
+  CallerRoom,
+  createRoom,
+  loadCallerRoom,
+  PlayerRoom,
+  readRoomToken,
+  relayUrlFor,
+  roomToken,
+  saveCallerRoom,
+} from './index';
 import type { IncomingRequest, PlayerRequest, CallerReply, StateChange } from './index';
 import { openCallerMessage, openPlayerMessage, sealCallerMessage, sealPlayerMessage } from './sealing';
 import { MemoryRelay } from './testing/memoryRelay';
@@ -335,6 +344,105 @@ describe('requests and answers', () => {
     await t.settle();
     expect(statuses.at(-1)).toBe('refused');
   });
+});
+
+describe('losses the sockets do not report', () => {
+  it('replaces a socket that went silent and catches up once the network is back', async () => {
+    const t = setup();
+    const caller = t.newCaller();
+    caller.open();
+    let silent = false;
+    const transport: RoomTransport = (handlers) =>
+      t.relay.transport((text) => (silent ? null : text))({
+        ...handlers,
+        onMessage: (text) => {
+          if (!silent) handlers.onMessage(text);
+        },
+      });
+    const p = t.newPlayer(transport);
+    p.player.open();
+    caller.publish(state([50]));
+    await t.settle();
+    silent = true;
+    caller.publish(state([50, 51]));
+    await t.advance(30_000);
+    expect(p.shown()).toEqual([50]);
+    silent = false;
+    for (let i = 0; i < 6; i++) await t.advance(10_000);
+    expect(p.shown()).toEqual([50, 51]);
+    expect(p.statuses).toContain('connecting');
+  });
+
+  it('resumes after a reload with what was shown and the unanswered claim', async () => {
+    const t = setup();
+    const caller = t.newCaller();
+    caller.open();
+    const before = t.newPlayer();
+    before.player.open();
+    caller.publish(state([2, 4]));
+    await t.settle();
+    const id = before.player.send({ type: 'claim', sequence: 1, pin: 1111, playerName: 'Asha', winType: 'Corners' });
+    await t.settle();
+    before.player.stop();
+    const saved = { seq: before.player.lastSeq, state: before.player.state, pending: before.player.pendingRequests };
+
+    const shown: number[] = [];
+    const verdicts: string[] = [];
+    const after = new PlayerRoom({
+      room: readRoomToken(roomToken(t.room))!,
+      transport: t.relay.transport(),
+      clock: systemClock,
+      random,
+      resume: saved,
+      onState: (_, c) => shown.push(...c.newDraws),
+      onReply: (replyTo) => verdicts.push(replyTo),
+    });
+    after.open();
+    await t.settle();
+    caller.reply(id, { type: 'verdict', sequence: 1, winType: 'Corners', accepted: false });
+    caller.publish(state([2, 4, 6]));
+    await t.settle();
+    expect(shown).toEqual([6]);
+    expect(verdicts).toEqual([id]);
+    after.stop();
+  });
+});
+
+describe('the relay keeps rooms only while they are used', () => {
+  it('forgets an empty room and closes one whose caller went silent', async () => {
+    const t = setup({ emptyRoomMs: 60_000, idleRoomMs: 600_000 });
+    const caller = t.newCaller();
+    caller.open();
+    caller.publish(state([1]));
+    await t.settle();
+    caller.stop();
+    await t.settle();
+    jest.advanceTimersByTime(61_000);
+    t.relay.core.sweep();
+    expect(t.relay.core.stats.rooms).toBe(0);
+
+    const other = setup({ emptyRoomMs: 60_000, idleRoomMs: 600_000 });
+    const quiet = other.newCaller();
+    quiet.open();
+    const p = other.newPlayer();
+    p.player.open();
+    quiet.publish(state([1]));
+    await other.settle();
+    for (let i = 0; i < 61; i++) await other.advance(10_000); // pings answered, but nothing from the caller
+    other.relay.core.sweep();
+    await other.settle();
+    expect(p.statuses.at(-1)).toBe('refused');
+    expect(other.relay.core.stats.rooms).toBe(0);
+    quiet.stop();
+  });
+});
+
+it.each([
+  ['http://127.0.0.1:8081', 'ws://127.0.0.1:8081/relay'],
+  ['https://quorvia.app/openApp?p=1', 'wss://quorvia.app/relay'],
+  ['file:///x', null],
+])('the relay beside %s is %s', (origin, url) => {
+  expect(relayUrlFor(origin)).toBe(url);
 });
 
 describe('what the relay and the players refuse', () => {

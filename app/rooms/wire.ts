@@ -5,6 +5,16 @@
 
 export const PROTOCOL_VERSION = 1;
 
+/** Where the relay takes sockets, on the web build's own port under npm start and on a standalone relay. */
+export const RELAY_PATH = '/relay';
+
+/** The relay's socket address for a page or server origin: http(s)://host:port gives ws(s)://host:port/relay. */
+export function relayUrlFor(origin: string): string | null {
+  const m = /^(https?):\/\/([^/?#]+)/i.exec(origin);
+  if (!m) return null;
+  return `${m[1].toLowerCase() === 'https' ? 'wss' : 'ws'}://${m[2]}${RELAY_PATH}`;
+}
+
 /** Caller messages the relay keeps: the latest `state` (or `close`) for late joiners, a few recent `reply`s. */
 export type CallerKind = 'state' | 'reply' | 'close';
 
