@@ -85,6 +85,7 @@ describe('live rooms over the sealed protocol', () => {
     const { h, join, settle } = await game();
     const ana = await join();
     h.model.liveRoom.toggle();
+    h.state().confirmModalConfig.primaryBtnClick();
     await settle();
     expect(ana.state().room.closed).toBe(true);
   });

@@ -76,7 +76,8 @@ export function playerRoomsOn(transport: RoomTransport, clock: RoomClock, random
           last = fromWire(state);
           listener.state(last);
         },
-        onReply: (requestId, reply) => {
+        onReply: (requestId, reply, request) => {
+          if (reply.type === 'ticketRefused' && request.type === 'ticket') listener.ticketRefused(request.record);
           const claimId = claimIds.get(requestId);
           if (reply.type !== 'verdict' || claimId === undefined) return;
           claimIds.delete(requestId);

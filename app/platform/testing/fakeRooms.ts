@@ -75,7 +75,10 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
     return {
       sendTicket: (ticket) => {
         this.sentTickets.push(ticket);
-        if (this.reachable) this.answers.push(room.host?.ticket(ticket) ?? null);
+        if (!this.reachable || !room.host) return;
+        const answer = room.host.ticket(ticket);
+        this.answers.push(answer);
+        if (!answer) listener.ticketRefused(ticket);
       },
       claim: (claim) => {
         this.claims.push(claim);

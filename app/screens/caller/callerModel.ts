@@ -106,7 +106,10 @@ export class CallerModel extends ScreenModel<CallerState> {
       { store, clock, share, shareLink, dismissKeyboard, tickets },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
-    this.liveRoom = new LiveRoom(record, { store, rooms: ports.rooms });
+    this.liveRoom = new LiveRoom(
+      { ...record, question: this.dialogs.question, showConfirm: this.dialogs.showConfirm, hideConfirm: this.dialogs.hideConfirm },
+      { store, rooms: ports.rooms },
+    );
     // Every change players see goes out as it happens.
     this.subscribe(() => this.liveRoom.stateChanged());
     this.ownTicket = new OwnTicketMarks(

@@ -127,8 +127,15 @@ describe('the caller’s live room', () => {
     // A ticket game: a ticket arriving through the room is not issued.
     hub.rooms.get(invite)?.host?.ticket(callerTicket(99, 1234, { ticketAmount: 0 }));
     expect(h.state().tickets).toHaveLength(1);
+    // Off asks first: "Cancel" keeps the room.
     h.model.liveRoom.toggle();
+    expect(h.state().confirmModalConfig.title).toBe('Close the live room?');
+    h.state().confirmModalConfig.secondaryBtnClick?.();
+    expect(h.state().liveRoom.on).toBe(true);
+    h.model.liveRoom.toggle();
+    h.state().confirmModalConfig.primaryBtnClick();
     await h.settle();
+    expect(h.state().confirmModalVisible).toBe(false);
     expect(h.saved('host_room')).toBeUndefined();
     expect(p.state().room.closed).toBe(true);
     expect(JSON.parse(h.model.issuing.qr).room).toBeUndefined();
@@ -147,6 +154,13 @@ describe('the caller’s live room', () => {
     expect(h.state().tickets).toEqual([expect.objectContaining({ sequence: taken.sequence, pin: taken.pin, ticketAmount: 0 })]);
     await h.settle();
     expect(h.saved('host_tickets')).toHaveLength(1);
+    // A second ticket with a number the caller has given already is refused, and the player is told.
+    const fractions = [0.1, 0.5];
+    const clash = await opened({ rooms: hub, randomFraction: () => fractions.shift() ?? 0.3 });
+    clash.model.scanAnotherTicket();
+    await clash.model.onScanRead({ data: JSON.stringify({ room: invite }) });
+    await settle();
+    expect(clash.state().room.notice).toBe(`The caller could not take ticket ${taken.sequence}: take another from the room's QR code.`);
     // Sent again after a reconnection: still one.
     kit.model.close();
     const back = await opened({ backend: kit.backend, rooms: hub });

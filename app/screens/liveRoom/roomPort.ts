@@ -62,6 +62,8 @@ export interface PlayerRoomListener {
   /** The caller's whole state, on every change and again after each reconnection. */
   state(state: RoomGameState): void;
   verdict(verdict: RoomVerdict): void;
+  /** The caller did not take a ticket from its room's QR code (its number was taken, say). */
+  ticketRefused(ticket: TicketRecord): void;
   /** Whether the relay is reachable now. */
   online(online: boolean): void;
 }

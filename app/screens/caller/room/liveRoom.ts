@@ -7,6 +7,7 @@ import { defaultWinPoints, ticketsOf, totalPrizeOf } from '../../../tickets/winP
 import type { Storage } from '../../../utils/StorageFunctions';
 import { claimLine, roomWinners } from '../../liveRoom/roomCarrier';
 import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '../../liveRoom/roomPort';
+import type { ModalConfig } from '../../../components/ModalConfig';
 import type { CallerRecord } from '../callerHost';
 import type { CallerState } from '../callerState';
 import { ROOM_TEXTS, type PendingRoomClaim } from './liveRoomState';
@@ -26,6 +27,13 @@ const MAX_PENDING = 20;
 export const isCallerOnly = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets'>): boolean =>
   state.gameStarted && !state.isComputer && state.tickets.every((t) => t.ticketAmount === 0);
 
+/** What the live room may do beyond the record: ask before the room closes for everyone. */
+export interface LiveRoomHost extends CallerRecord {
+  question(title: string, description: string, ok: () => void): ModalConfig;
+  showConfirm(config: ModalConfig): void;
+  hideConfirm(): void;
+}
+
 export interface LiveRoomPorts {
   store: Pick<Storage, 'storeData' | 'getData' | 'removeMultipleData'>;
   rooms?: HostRooms;
@@ -43,7 +51,7 @@ export class LiveRoom {
   private generation = 0;
 
   constructor(
-    private readonly host: CallerRecord,
+    private readonly host: LiveRoomHost,
     private readonly ports: LiveRoomPorts,
   ) {}
 
@@ -57,8 +65,17 @@ export class LiveRoom {
   toggle = (): void => {
     const { on, busy } = this.host.getState().liveRoom;
     if (busy) return;
-    if (on) this.turnOff();
-    else void this.start(null);
+    if (!on) {
+      void this.start(null);
+      return;
+    }
+    // Every link and QR code handed out so far stops working with it, so the host is asked first.
+    this.host.showConfirm(
+      this.host.question(ROOM_TEXTS.closeTitle, ROOM_TEXTS.closeDescription, () => {
+        this.host.hideConfirm();
+        if (this.room) this.turnOff();
+      }),
+    );
   };
 
   private async start(saved: string | null) {

@@ -50,5 +50,7 @@ export const ROOM_TEXTS = Object.freeze({
   reject: 'Reject',
   roomQr: 'Room QR',
   roomQrHint: 'Players scan this to take a ticket of this game.',
+  closeTitle: 'Close the live room?',
+  closeDescription: 'Players stop following the game, and the tickets handed out no longer join it.',
   failed: 'The live room could not be opened. Check the connection and try again.',
 });

@@ -100,6 +100,7 @@ export class PlayerLiveRoom {
       state: (state) => generation === this.generation && this.arrived(state),
       verdict: (verdict) => generation === this.generation && this.verdict(verdict),
       online: (online) => generation === this.generation && this.patch({ online }),
+      ticketRefused: (ticket) => generation === this.generation && this.patch({ notice: T.ticketRefused(ticket.sequence) }),
     });
     if (generation !== this.generation || this.closed) {
       room?.leave();

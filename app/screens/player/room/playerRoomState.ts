@@ -48,6 +48,7 @@ export const PLAYER_ROOM_TEXTS = Object.freeze({
   claimSent: (type: string) => `Claim sent: ${type}`,
   accepted: (type: string) => `Your claim of ${type} was accepted.`,
   rejected: (type: string) => `Your claim of ${type} was rejected.`,
+  ticketRefused: (sequence: number) => `The caller could not take ticket ${sequence}: take another from the room's QR code.`,
 });
 
 /** The saved form under player_room. */
