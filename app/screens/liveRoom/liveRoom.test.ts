@@ -141,6 +141,16 @@ describe('the caller’s live room', () => {
     expect(JSON.parse(h.model.issuing.qr).room).toBeUndefined();
   });
 
+  it('leaving the game closes its room with it', async () => {
+    const hub = new FakeRoomHub();
+    const h = await callerWithRoom(hub);
+    const invite = await openRoom(h);
+    const p = await playerIn(hub, invite);
+    await h.model.game.leaveGame();
+    expect(p.state().room.closed).toBe(true);
+    expect(h.saved('host_room')).toBeUndefined();
+  });
+
   it('in a caller-only game, a ticket from the room QR becomes an issued ticket, once', async () => {
     const hub = new FakeRoomHub();
     const h = await callerWithRoom(hub, { host_tickets: [] });
