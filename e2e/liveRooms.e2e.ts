@@ -7,6 +7,7 @@ import { callerTicket, GRID } from '../app/tickets/testing/fixtures';
 import { freePort, hasRedis, type RedisProcess, startRedis } from '../server/testing/processes';
 import { sharedBuild } from './appServer';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue, type Session } from './harness';
+import { cameraFeed, cameraFlags } from './fakeCamera';
 import { linkValueFor } from './linkValues';
 
 // A caller and players in contexts of their own, against relays served beside the build (/relay) in processes
@@ -70,6 +71,13 @@ async function roomServer(redisUrl?: string): Promise<RoomServer> {
 
 const session = browserSession();
 
+/** A new hosted game, paid for, on the caller's screen past its loading view. */
+async function newCallerGame(origin: string): Promise<AppPage> {
+  const app = await session.open('/host/caller', { origin, allowErrors: SOCKET_ERRORS, saved: paidGame('caller') });
+  await app.page.getByText('Tickets & Caller', { exact: true }).waitFor({ timeout: 15000 });
+  return app;
+}
+
 /** A caller game on by hand with Ana's and Bo's tickets issued, and its live room turned on in the settings. */
 async function callerWithRoom(s: Session, origin: string): Promise<{ app: AppPage; invite: string }> {
   const app = await s.open('/host/caller', {
@@ -99,6 +107,20 @@ async function playerByLink(s: Session, origin: string, ticket: typeof ANA, invi
 
 const badge = (page: Page, text: string) =>
   page.locator('[data-testid="room-badge"]:visible').getByText(text, { exact: true }).waitFor({ timeout: 30000 });
+/** The player's own camera reads what `qr` shows (a screenshot of a code on the caller's screen). */
+async function playerScanning(s: Session, origin: string, qr: Buffer, name: string): Promise<AppPage> {
+  const browser = await s.launch(cameraFlags(cameraFeed(qr, name)));
+  const app = await s.open('/player', { origin, browser, allowErrors: SOCKET_ERRORS, saved: paidGame('player') });
+  const { page } = app;
+  await byId(page, 'player-wallet').waitFor({ timeout: 15000 });
+  await page.getByText('Scan Ticket QR', { exact: true }).click();
+  const ask = page.getByText('Camera Permission', { exact: true });
+  await ask.or(byId(page, 'player-scanner')).first().waitFor();
+  if (await ask.isVisible()) await page.getByText('OK', { exact: true }).click();
+  await byId(page, 'room-panel').waitFor({ timeout: 30000 });
+  return app;
+}
+
 const next = (page: Page) => page.getByRole('button', { name: 'Next' }).click();
 const called = (page: Page, n: number) => byId(page, 'room-called').getByText(`Called: ${n}`, { exact: true }).waitFor({ timeout: 30000 });
 const cell = (page: Page, n: number, ticket: number) => page.getByRole('button', { name: `Number ${n} of ticket ${ticket}`, exact: true });
@@ -161,6 +183,40 @@ describeBrowser('live rooms', () => {
     await next(caller.page);
     for (const p of [ana, bo]) await called(p.page, 6);
     await badge(caller.page, '2 players');
+  });
+
+  it('a ticket QR code carries the room: the player who scans it follows the game', async () => {
+    const server = await roomServer();
+    const caller = await newCallerGame(server.origin);
+    const { page } = caller;
+    await page.getByText('Tickets & Caller', { exact: true }).click();
+    await page.getByRole('switch', { name: 'Live room' }).click();
+    const windowBadge = (text: string) => byId(page, 'issuing-window').getByTestId('room-badge').getByText(text).waitFor({ timeout: 15000 });
+    await windowBadge('0 players');
+    await byId(page, 'player-name-input').fill('Ana');
+    await page.getByText('Generate Ticket QR', { exact: true }).click();
+    const offered = (await savedValue(page, 'host_qr')) as { sequence: number; pin: number };
+    const player = await playerScanning(session, server.origin, await byId(page, 'qr-code').screenshot(), 'ticket-room-qr');
+    await player.page.getByText(`Pin - ${offered.pin}`, { exact: true }).waitFor();
+    await windowBadge('1 player');
+  });
+
+  it('the room QR code of a caller-only game: the player takes a ticket, which the caller issues', async () => {
+    const server = await roomServer();
+    const caller = await newCallerGame(server.origin);
+    const { page } = caller;
+    await page.getByText('Caller (only)', { exact: true }).click();
+    await page.getByTestId('house-ad-close').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('switch', { name: 'Live room' }).click();
+    await byId(page, 'room-qr-button').click();
+    const qr = await byId(page, 'room-qr').getByTestId('qr-code').screenshot();
+    const player = await playerScanning(session, server.origin, qr, 'room-only-qr');
+    const wallet = (await savedValue(player.page, 'player_tickets')) as { sequence: number; pin: number }[];
+    expect(wallet).toHaveLength(1);
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('host_tickets') ?? '[]') as unknown[]).length > 0, null, { timeout: 15000 });
+    const issued = (await savedValue(page, 'host_tickets')) as { sequence: number; pin: number; ticketAmount: number }[];
+    expect(issued.map((t) => [t.sequence, t.pin, t.ticketAmount])).toEqual([[wallet[0].sequence, wallet[0].pin, 0]]);
   });
 
   (hasRedis() ? it : it.skip)('two relays over a real Redis: the caller on one, a player on the other', async () => {
