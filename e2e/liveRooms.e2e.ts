@@ -161,7 +161,7 @@ describeBrowser('live rooms', () => {
     expect(winners.find((w) => w.type === 'Top Line')?.tickets).toEqual([7]);
   });
 
-  it('a player offline for three draws catches up, and a relay restarted mid-game lets the game go on', async () => {
+  it('a player offline for three draws catches up; the game goes on over a relay restart and a caller reload', async () => {
     const server = await roomServer();
     const { app: caller, invite } = await callerWithRoom(session, server.origin);
     const ana = await playerByLink(session, server.origin, ANA, invite);
@@ -183,6 +183,14 @@ describeBrowser('live rooms', () => {
     await next(caller.page);
     for (const p of [ana, bo]) await called(p.page, 6);
     await badge(caller.page, '2 players');
+
+    // A caller that reloads keeps its room.
+    await caller.page.reload();
+    await badge(caller.page, '2 players');
+    await caller.page.getByRole('switch', { name: 'Auto' }).click();
+    await next(caller.page);
+    for (const p of [ana, bo]) await called(p.page, 7);
+    expect(((await savedValue(caller.page, 'host_room')) as { invite: string }).invite).toBe(invite);
   });
 
   it('a ticket QR code carries the room: the player who scans it follows the game', async () => {
