@@ -150,7 +150,7 @@ describeBrowser('live rooms', () => {
     await called(ana.page, 5);
     await ana.page.getByRole('button', { name: 'Claim Speak' }).click();
     await byId(ana.page, 'claim-dialog').getByText('Top Line', { exact: true }).click();
-    await ana.page.getByRole('button', { name: 'Close' }).click();
+    await byId(ana.page, 'room-notice').getByText('Claim sent: Top Line', { exact: true }).waitFor();
     const claim = byId(caller.page, 'room-claim');
     await claim.getByText('Ticket No 7 - Ana claims Top Line', { exact: true }).waitFor({ timeout: 15000 });
     await claim.getByText('The drawn numbers complete it.', { exact: true }).waitFor();

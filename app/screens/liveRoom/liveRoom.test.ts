@@ -107,8 +107,11 @@ describe('the caller’s live room', () => {
     h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
     expect(claimer.state().room.notice).toBe('Your claim of Top Line was rejected.');
     h.model.drawing.nextToken();
+    claimer.model.claimSound();
     claimer.model.chooseClaim('Top Line');
     expect(claimer.speech.spoken.map((s) => s.text)).toEqual(['Top Line', 'Top Line']);
+    // Sent: the dialog gives way to the room's panel, where the answer shows.
+    expect(claimer.state()).toMatchObject({ rewardModalVisible: false, room: { notice: 'Claim sent: Top Line' } });
     const pending = h.state().liveRoom.claims[0];
     expect(pending).toMatchObject({ complete: true, verdict: 'The drawn numbers complete it.' });
     h.model.liveRoom.accept(pending.claim.id);

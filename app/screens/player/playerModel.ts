@@ -342,9 +342,12 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   onCustomClaimSpeak = () => this.claimSpeak(this.getState().enteredType);
 
-  /** A win type chosen in the claim dialog is said aloud and, in a live room, sent to the caller. */
+  /**
+   * A win type chosen in the claim dialog is said aloud and, in a live room, sent to the caller; the dialog then
+   * gives way to the room's panel, where the answer shows.
+   */
   chooseClaim = (type: string) => {
     this.claimSpeak(type);
-    this.room.claim(type);
+    if (this.room.claim(type)) this.closeClaimSound();
   };
 }

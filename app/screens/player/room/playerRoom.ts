@@ -165,17 +165,17 @@ export class PlayerLiveRoom {
    * A claim of one type: for the room ticket the called numbers complete it on, else the first one, so the caller
    * always answers. Nothing is sent without a room ticket.
    */
-  claim = (type: string): void => {
+  claim = (type: string): boolean => {
     const { tickets, room } = this.host.getState();
-    if (!this.room || room.closed) return;
+    if (!this.room || room.closed) return false;
     const held = tickets.filter((t) => room.tickets.some((id) => sameTicket(id, t)));
-    if (held.length === 0) return;
+    if (held.length === 0) return false;
     const ticket = held.find((t) => reachedTypes(t.ticket, room.drawNumbers).includes(type)) ?? held[0];
     const id = `${++this.claimsMade}-${Math.floor(this.ports.randomFraction() * 2 ** 32).toString(36)}`;
     const claim: RoomClaim = { id, sequence: ticket.sequence, pin: ticket.pin, playerName: ticket.playerName, type };
     this.sentClaims.set(id, type);
     this.room.claim(claim);
-    this.patch({ notice: T.claimSent(type) });
+    return this.patch({ notice: T.claimSent(type) });
   };
 
   /** The screen closes: the connection goes, the room stays saved for the next opening. */
