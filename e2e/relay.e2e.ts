@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 
 import { systemClock } from '../app/platform/clock';
-import { CallerRoom, createRoom, relayUrlFor, webSocketTransport, type WebSocketLike } from '../app/rooms';
+import { CallerRoom, createRoom, relayUrlFor, webSocketTransport } from '../app/rooms';
 import { hasRedis, startRedis } from '../server/testing/processes';
 import { sharedBuild, startAppServer } from './appServer';
 import { browserSession, describeBrowser } from './harness';
@@ -66,7 +66,7 @@ describeBrowser('the relay beside the web build', () => {
       let members = 0;
       const caller = new CallerRoom({
         room,
-        transport: webSocketTransport(relayUrlFor(a.origin)!, WebSocket as unknown as new (url: string) => WebSocketLike),
+        transport: webSocketTransport(relayUrlFor(a.origin)!, WebSocket),
         clock: systemClock,
         random,
         onRequest: () => {},
