@@ -45,9 +45,16 @@ export function createRedisBus(options: RedisBusOptions): RedisBus {
   let lost = false;
   let closing = false;
 
+  // One line per outage, not one per retry.
+  let reported = false;
   const onError = (which: string) => (e: Error) => {
-    if (!closing) options.log(`redis ${which}: ${e.message}`);
+    if (closing || reported) return;
+    reported = true;
+    options.log(`redis ${which}: ${e.message} (retrying)`);
   };
+  pub.on('ready', () => {
+    reported = false;
+  });
   pub.on('error', onError('store'));
   sub.on('error', onError('subscriber'));
   for (const conn of [pub, sub]) {

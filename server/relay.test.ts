@@ -16,14 +16,16 @@ import {
   type CallerReply,
   type IncomingRequest,
   type RoomGameState,
-  type WebSocketLike,
 } from '../app/rooms';
 import { hasRedis, startRedis, startRelayProcess, type RedisProcess, type RelayProcess } from './testing/processes';
+
+// Real processes and sockets: slower on a machine busy with other suites.
+jest.setTimeout(60_000);
 
 const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
 const timing = { backoffMs: 100, maxBackoffMs: 500, keepAliveMs: 2_000 };
 const state = (drawn: number[]): RoomGameState => ({ drawn, winners: [], closed: false });
-const transportTo = (url: string) => webSocketTransport(url, WebSocket as unknown as new (url: string) => WebSocketLike);
+const transportTo = (url: string) => webSocketTransport(url, WebSocket);
 
 async function waitFor(what: string, check: () => boolean, ms = 15_000): Promise<void> {
   const end = Date.now() + ms;

@@ -38,7 +38,9 @@
  *   players (and the relay, which knows the public key but not the room key) drop forged, replayed or reordered
  *   ones. Players cannot sign: a claim is checked by the caller against its own issued ticket (number and pin).
  *
- * Tests: `MemoryRelay` (./testing/memoryRelay) runs the relay's rules on in-memory sockets.
+ * Tests: `MemoryRelay` (./testing/memoryRelay) runs the relay's rules on in-memory sockets (frames arrive a
+ *   microtask later: `await relay.settle()`); `roomGame()` (./testing/roomGame) sets up a room on one with
+ *   recording callers and players, and `cuttable(transport)` takes a player's network away and back.
  */
 
 export { CallerRoom, type CallerRoomOptions, type IncomingRequest } from './callerRoom';

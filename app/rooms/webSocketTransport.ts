@@ -1,12 +1,16 @@
 import type { RoomTransport } from './connection';
 
-/** The part of a WebSocket the rooms use: the browser's, React Native's, Node's own, or the `ws` package's. */
+/**
+ * The part of a WebSocket the rooms use: the browser's, React Native's, Node's own, or the `ws` package's. The
+ * handlers' event types differ between them; `never` lets each class's own stand, and the handlers set here read
+ * only `data` from a message event.
+ */
 export interface WebSocketLike {
   readonly readyState: number;
-  onopen: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-  onclose: ((ev: unknown) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
+  onopen: ((ev: never) => void) | null;
+  onmessage: ((ev: never) => void) | null;
+  onclose: ((ev: never) => void) | null;
+  onerror: ((ev: never) => void) | null;
   send(data: string): void;
   close(): void;
 }
@@ -30,7 +34,7 @@ export function webSocketTransport(url: string, WebSocketClass: new (url: string
       return { send: () => {}, close: () => {} };
     }
     socket.onopen = () => handlers.onOpen();
-    socket.onmessage = (ev) => {
+    socket.onmessage = (ev: { data: unknown }) => {
       if (typeof ev.data === 'string') handlers.onMessage(ev.data);
     };
     socket.onclose = finish;

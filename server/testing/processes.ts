@@ -8,8 +8,14 @@ import path from 'node:path';
  * redis-server, on 127.0.0.1 and ports the system hands out. Each can be stopped and started again on its port.
  */
 
-// Also loaded as a module by the bench, where there is no __dirname; npm scripts run from the project's root.
-const root = typeof __dirname === 'string' ? path.resolve(__dirname, '..', '..') : process.cwd();
+// Also loaded as a module by the bench, where there is no __dirname: then the root is found above the working folder.
+function projectRoot(): string {
+  if (typeof __dirname === 'string') return path.resolve(__dirname, '..', '..');
+  let dir = process.cwd();
+  while (!existsSync(path.join(dir, 'server', 'run.mjs')) && path.dirname(dir) !== dir) dir = path.dirname(dir);
+  return dir;
+}
+const root = projectRoot();
 
 export interface Restartable {
   readonly port: number;
