@@ -1,17 +1,14 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { callerTicket, GRID } from '../app/tickets/testing/fixtures';
-import { freePort, hasRedis, type RedisProcess, startRedis } from '../server/testing/processes';
-import { sharedBuild } from './appServer';
+import { hasRedis, type RedisProcess, startRedis } from '../server/testing/processes';
+import { sharedBuild, startAppServer } from './appServer';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue, type Session } from './harness';
 import { cameraFeed, cameraFlags } from './fakeCamera';
 import { linkValueFor } from './linkValues';
 
-// A caller and players in contexts of their own, against relays served beside the build (/relay) in processes
-// this file starts, stops and starts again on the same port. Real time throughout: the sockets' backoff runs on it.
+// A caller and players in contexts of their own, against relays served beside the build (/relay) in processes of
+// their own, restarted on the same port mid-game. Real time throughout: the sockets' backoff runs on it.
 
 const TOP_ROW = GRID[0].filter((n) => n > 0);
 // Drawn from its end: the top row of GRID first, so Ana's Top Line is complete after five draws.
@@ -25,49 +22,13 @@ const BO = callerTicket(8, 5678, { playerName: 'Bo', ticketAmount: 10 });
 // A socket to a relay that is away is the browser's own console error; the app tries again by itself.
 const SOCKET_ERRORS = [/WebSocket connection to .* failed/];
 
-interface RoomServer {
-  origin: string;
-  stop(): Promise<void>;
-  start(): Promise<void>;
-}
-
-const servers: RoomServer[] = [];
 const redises: RedisProcess[] = [];
 afterAll(async () => {
-  for (const s of servers.splice(0)) await s.stop();
   for (const r of redises.splice(0)) await r.stop();
 });
 
-/** The build and its relay in a process of their own on one port, which can be stopped and started again. */
-async function roomServer(redisUrl?: string): Promise<RoomServer> {
-  const port = await freePort();
-  const serve = JSON.stringify(path.join(__dirname, '..', 'scripts', 'serve.mjs'));
-  const relay = JSON.stringify(redisUrl ? { redisUrl } : true);
-  const code = `const { serveDir } = await import(${serve});
-    await serveDir(${JSON.stringify(sharedBuild())}, ${port}, '127.0.0.1', { relay: ${relay} });
-    console.log('listening');`;
-  let child: ChildProcess | null = null;
-  const start = async () => {
-    const c = spawn(process.execPath, ['--input-type=module', '-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
-    child = c;
-    await new Promise<void>((resolve, reject) => {
-      c.stdout?.on('data', (chunk: Buffer) => chunk.toString().includes('listening') && resolve());
-      c.once('exit', (status) => reject(new Error(`the room server stopped (${status})`)));
-    });
-  };
-  const stop = async () => {
-    const c = child;
-    child = null;
-    if (!c || c.exitCode !== null) return;
-    const exited = new Promise((resolve) => c.once('exit', resolve));
-    c.kill();
-    await exited;
-  };
-  await start();
-  const server = { origin: `http://127.0.0.1:${port}`, stop, start };
-  servers.push(server);
-  return server;
-}
+/** The build and its relay in a process of their own, on a port it keeps across a restart. */
+const roomServer = (redisUrl?: string) => startAppServer(sharedBuild(), { redisUrl });
 
 const session = browserSession();
 
@@ -177,9 +138,11 @@ describeBrowser('live rooms', () => {
     await called(bo.page, 4);
     await expect(byId(bo.page, 'room-current').innerText()).resolves.toBe(String(TOP_ROW[3]));
 
-    await server.stop();
+    // A draw while the relay is down reaches the players once it is back.
+    const restarted = server.restart();
+    await badge(caller.page, 'Connecting…');
     await next(caller.page);
-    await server.start();
+    await restarted;
     await next(caller.page);
     for (const p of [ana, bo]) await called(p.page, 6);
     await badge(caller.page, '2 players');
