@@ -17,6 +17,7 @@ const benches = [
   'ticketSearch.mjs',
   'hostTabs.mjs',
   'offline.mjs',
+  'rooms.mjs',
 ];
 for (const file of benches) {
   const full = path.join(root, 'bench', file);

@@ -50,7 +50,7 @@ async function callerOnlyByHand(page: Page) {
 
 /** The Auto switch off: "Next" draws one number per press. */
 async function drawByHand(page: Page) {
-  await page.getByRole('switch').click();
+  await page.getByRole('switch', { name: 'Auto' }).click();
   await page.getByRole('button', { name: 'Next' }).waitFor();
 }
 

@@ -25,7 +25,8 @@ module.exports = async function globalSetup() {
   const { serveDir } = await import('../scripts/serve.mjs');
   const port = Number(process.env.E2E_PORT || 8089);
   try {
-    globalThis.__E2E_SERVER__ = await serveDir(dist, port);
+    // The live rooms' relay answers on the same port (/relay), as under npm start.
+    globalThis.__E2E_SERVER__ = await serveDir(dist, port, '127.0.0.1', { relay: true });
   } catch (e) {
     if (e.code !== 'EADDRINUSE') throw e;
     console.error(`\nPort ${port} is already in use: stop what uses it, or set E2E_PORT to another port (E2E_PORT=${port + 1}).\n`);

@@ -18,7 +18,11 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export function serveDir(dir, port, host = '127.0.0.1') {
+/**
+ * `options.relay` also serves the live rooms' relay on the same port (WebSocket upgrades on /relay): `true`, or the
+ * relay's options (`redisUrl`, `limits`). The server's `relay` then holds it, and closing the server closes it.
+ */
+export async function serveDir(dir, port, host = '127.0.0.1', options = {}) {
   const index = path.join(dir, 'index.html');
   const server = http.createServer((req, res) => {
     let pathname;
@@ -38,6 +42,11 @@ export function serveDir(dir, port, host = '127.0.0.1') {
     });
     createReadStream(target).pipe(res);
   });
+  if (options.relay) {
+    const { loadRelay } = await import('../server/tsHooks.mjs');
+    const { attachRelay } = await loadRelay();
+    server.relay = attachRelay(server, options.relay === true ? {} : options.relay);
+  }
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

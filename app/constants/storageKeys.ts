@@ -13,6 +13,8 @@ export const STORAGE_KEYS = Object.freeze({
     AUTO_TOKEN_VOICE_SPEED: 'host_autoTokenVoiceSpeed',
     LAST_PLAY_DATETIME: 'host_lastPlayDateTime',
     IS_COMPUTER: 'host_isComputer',
+    /** The live room's saved form (its keys), so a reload keeps the room. */
+    ROOM: 'host_room',
   }),
   COMPUTER: Object.freeze({ WINNERS_FOUND: 'computer_winnersFound', GAME: 'computer_game' }),
   PLAYER: Object.freeze({
@@ -21,6 +23,8 @@ export const STORAGE_KEYS = Object.freeze({
     TICKET_TYPE: 'player_ticketType',
     LAST_PLAY_DATETIME: 'player_lastPlayDateTime',
     TICKET_SKIN_ID: 'player_ticketSkinId',
+    /** The live room the wallet's room tickets belong to, and "Mark for me". */
+    ROOM: 'player_room',
   }),
   POINTS: Object.freeze({ TOTAL_POINTS: 'points_totalPoints', NEXT_DATE_ADD_POINTS: 'points_NextDateAddPoints' }),
   REVIEWS: Object.freeze({ NEXT_DATE_ASK_REVIEW: 'reviews_NextDateAskReview' }),
@@ -44,6 +48,7 @@ export const HOST_GAME_KEYS: readonly string[] = Object.freeze([
   PLAYER.TICKETS,
   COMPUTER.WINNERS_FOUND,
   COMPUTER.GAME,
+  HOST.ROOM,
 ]);
 
 /** Removed together, in one call, when a player game ends. */
@@ -52,6 +57,7 @@ export const PLAYER_GAME_KEYS: readonly string[] = Object.freeze([
   PLAYER.TICKETS,
   PLAYER.TICKET_TYPE,
   PLAYER.TICKET_SKIN_ID,
+  PLAYER.ROOM,
 ]);
 
 /** Weekday 6 is Saturday, 7 Sunday: the base key is only ever used with a day appended. */

@@ -23,6 +23,9 @@ export function withTvFlag(path: string, isTV: boolean): string {
   return `${path}${path.includes('?') ? '&' : '?'}tv=1`;
 }
 
+/** A live room's invite holds its key: it never goes into an address, where the page's server would see it. */
+export const withoutRoom = (path: string): string => path.replace(/([?&])r=[^&]*(&|$)/, (_, lead: string, tail: string) => (tail ? lead : '')).replace(/[?&]$/, '');
+
 /**
  * Addresses of the web build, so the browser's back button follows the stack and a reload resumes the screen.
  * /openApp?p=… is the ticket link; the welcome screen takes it at start-up (webAddressGuard sends every start there
@@ -43,5 +46,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getPathFromState: (state, options) =>
-    withTvFlag(getPathFromState(state, options).replace(/^\/player(?=\?p=[^&]*(?:&tv=1)?$)/, '/openApp'), device.isTV),
+    withTvFlag(
+      withoutRoom(getPathFromState(state, options)).replace(/^\/player(?=\?p=[^&]*(?:&tv=1)?$)/, '/openApp'),
+      device.isTV,
+    ),
 };

@@ -8,6 +8,8 @@ export interface HostParams {
 /** The player route carries the link's ticket text as `p`, exactly as it came in the link's query. */
 export interface PlayerParams {
   p?: string;
+  /** The live room of the link's fragment; kept out of every address, which a server would see. */
+  r?: string;
 }
 
 export type RootStackParamList = {

@@ -224,7 +224,7 @@ describe('saved keys', () => {
   });
 
   it('names the player-game keys and the weekly reminder keys', () => {
-    expect(PLAYER_GAME_KEYS).toEqual(['player_pointsIsPaid', 'player_tickets', 'player_ticketType', 'player_ticketSkinId']);
+    expect(PLAYER_GAME_KEYS).toEqual(['player_pointsIsPaid', 'player_tickets', 'player_ticketType', 'player_ticketSkinId', 'player_room']);
     expect([weeklyRemindKey(6), weeklyRemindKey(7)]).toEqual(['notification_WeeklyRemind_6', 'notification_WeeklyRemind_7']);
   });
 

@@ -8,3 +8,4 @@ export type { FakeAds } from './fakeAds';
 export { FakeNewVersion } from './fakeNewVersion';
 export { missingLinkCrypto, testLinkCrypto } from './linkCrypto';
 export { FakePrinter } from './fakePrinter';
+export { FakeRoomHub } from './fakeRooms';

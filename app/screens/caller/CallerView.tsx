@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import AnnounceModal from '../../components/AnnounceModal';
 import ConfirmModal from '../../components/ConfirmModal';
@@ -15,6 +15,10 @@ import TicketIssuingWindow from './issuing/TicketIssuingWindow';
 import LoadingView from './LoadingView';
 import PreGameView from './PreGameView';
 import PrintDialog from './printing/PrintDialog';
+import { isCallerOnly } from './room/liveRoom';
+import LiveRoomSwitch, { RoomBadge } from './room/LiveRoomSwitch';
+import RoomClaims from './room/RoomClaims';
+import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
 import { selectedVoiceLabelOf } from './voiceList';
 
@@ -59,9 +63,20 @@ export default function CallerView({ model }: { model: CallerModel }) {
         <ClaimNotice lines={state.claimNotices} inline={false} onDismiss={model.claimNotices.dismiss} onOpenHistory={model.claimNotices.openHistory} />
       )}
       <ClaimHistoryDialog visible={state.claimHistoryVisible} lines={state.claimHistory} onClose={model.claimNotices.closeHistory} />
+      {!state.isLoading && state.liveRoom.on && (
+        <View style={styles.badge} pointerEvents="none">
+          <RoomBadge members={state.liveRoom.members} online={state.liveRoom.online} />
+        </View>
+      )}
+      {!state.isLoading && <RoomClaims claims={state.liveRoom.claims} onAccept={model.liveRoom.accept} onReject={model.liveRoom.reject} />}
       {/* No tickets are issued once the game is on. */}
       {!state.gameStarted && (
-        <TicketIssuingWindow state={state} issuing={model.issuing} onPrintTickets={model.printing.openPrint} />
+        <TicketIssuingWindow
+          state={state}
+          issuing={model.issuing}
+          onPrintTickets={model.printing.openPrint}
+          header={<LiveRoomSwitch room={state.liveRoom} onToggle={model.liveRoom.toggle} />}
+        />
       )}
       <PrintDialog dialog={state.printDialog} printing={model.printing} canSharePdf={model.printing.canSharePdf} />
       <SettingsDialog
@@ -81,6 +96,17 @@ export default function CallerView({ model }: { model: CallerModel }) {
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
         onPrintTickets={state.gameStarted && !state.isComputer && !isTV ? model.printing.openPrint : undefined}
+        roomSection={
+          state.gameStarted && !state.isComputer ? (
+            <RoomSettings
+              room={state.liveRoom}
+              onToggle={model.liveRoom.toggle}
+              onShowQr={model.liveRoom.showQr}
+              onHideQr={model.liveRoom.hideQr}
+              offerQr={isCallerOnly(state)}
+            />
+          ) : null
+        }
       />
       {state.isComputer && (
         <ClaimDialog
@@ -100,4 +126,5 @@ export default function CallerView({ model }: { model: CallerModel }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   content: { flexGrow: 1, paddingBottom: 16 },
+  badge: { position: 'absolute', top: 6, right: 8 },
 });

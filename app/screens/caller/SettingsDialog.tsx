@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
@@ -41,6 +41,8 @@ interface Props {
   selectedVoiceLabel: string;
   /** During an ordinary game: paper tickets for latecomers. */
   onPrintTickets?: () => void;
+  /** The live room's row, where rooms can be opened. */
+  roomSection?: ReactNode;
 }
 
 // The picker, the television voice list (both draw flags) and the slider come in chunks of their own; the screen
@@ -147,6 +149,7 @@ function SettingsCard(p: Props) {
           )}
         </View>
       )}
+      {p.roomSection}
     </View>
   );
 }

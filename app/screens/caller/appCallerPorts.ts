@@ -6,6 +6,7 @@ import { ads } from '../../platform/ads';
 import { systemClock } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { printer } from '../../platform/printing';
+import { hostRooms } from '../../platform/rooms';
 import { share } from '../../platform/share';
 import { speech } from '../../platform/speech';
 import { StorageFunctions } from '../../utils';
@@ -26,4 +27,5 @@ export const appCallerPorts = (navigation: Navigator): CallerPorts => ({
   dismissKeyboard: () => Keyboard.dismiss(),
   printer,
   adsShow: DEFAULTS.ADS_SHOW,
+  rooms: hostRooms,
 });

@@ -24,6 +24,7 @@ import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
 import { TicketPrinting } from './printing/ticketPrinting';
 import { paidStake, RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
+import { LiveRoom } from './room/liveRoom';
 import { addPointsToUserPoints } from '../../points/balance';
 import type { ComputerStake } from '../../points/computerStake';
 import { PRICES } from '../../points/economy';
@@ -54,6 +55,7 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly claims: Claims;
   readonly ownTicket: OwnTicketMarks;
   readonly claimNotices: ClaimNotices;
+  readonly liveRoom: LiveRoom;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
@@ -69,7 +71,12 @@ export class CallerModel extends ScreenModel<CallerState> {
     private readonly ports: CallerPorts,
     private readonly params?: HostParams,
   ) {
-    super(initialCallerState(firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket())));
+    super(
+      initialCallerState(
+        firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket()),
+        !!ports.rooms,
+      ),
+    );
     const { store, clock, speech, share, shareLink, dismissKeyboard, tickets, navigation, ads, adsShow } = ports;
     const record: CallerRecord = { getState: this.getState, set: (patch) => this.set(patch) };
     // Hosts reach other parts when they run, so the parts can be built in any order.
@@ -90,7 +97,15 @@ export class CallerModel extends ScreenModel<CallerState> {
     );
     this.voices = new CallerVoices(record, { store, speech });
     this.game = new CallerGame(
-      { ...record, dialogs: this.dialogs, pause, leaving: () => this.computer.leave() },
+      {
+        ...record,
+        dialogs: this.dialogs,
+        pause,
+        leaving: () => {
+          this.computer.leave();
+          this.liveRoom.leave();
+        },
+      },
       { store, navigation, ads, adsShow, tickets, isTV: ports.device.isTV, now: () => ports.clock.now() },
     );
     this.issuing = new TicketIssuing(
@@ -100,6 +115,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         showConfirm: this.dialogs.showConfirm,
         hideConfirm: this.dialogs.hideConfirm,
         onStartGame: () => this.game.onStartGame(),
+        roomInvite: () => this.getState().liveRoom.invite,
       },
       { store, clock, share, shareLink, dismissKeyboard, tickets },
     );
@@ -115,6 +131,12 @@ export class CallerModel extends ScreenModel<CallerState> {
       { store, tickets, printer: ports.printer, now: () => clock.now(), defer: () => new Promise((resolve) => clock.setTimeout(resolve, 0)), countryCode: () => ports.device.countryCode() },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
+    this.liveRoom = new LiveRoom(
+      { ...record, question: this.dialogs.question, showConfirm: this.dialogs.showConfirm, hideConfirm: this.dialogs.hideConfirm },
+      { store, rooms: ports.rooms },
+    );
+    // Every change players see goes out as it happens.
+    this.subscribe(() => this.liveRoom.stateChanged());
     this.ownTicket = new OwnTicketMarks(
       { ...record, showConfirm: this.dialogs.showConfirm, hideConfirm: this.dialogs.hideConfirm },
       store,
@@ -190,7 +212,9 @@ export class CallerModel extends ScreenModel<CallerState> {
     else this.applyRestore(read);
     this.voices.open();
     // A damaged game waits for the user's answer before anything starts on top of it.
-    if (!askFirst) await this.startOnOpening(generation);
+    if (askFirst) return;
+    await this.startOnOpening(generation);
+    if (generation === this.generation) void this.liveRoom.open();
   }
 
   private async readSaved(generation: number): Promise<BatchRead | undefined> {
@@ -309,5 +333,6 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.claimNotices.close();
     this.issuing.close();
     this.printing.close();
+    this.liveRoom.close();
   };
 }

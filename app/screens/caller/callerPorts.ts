@@ -6,6 +6,7 @@ import type { TicketPrinter } from '../../platform/printing/printer';
 import type { SharePort } from '../../platform/share/share';
 import type { Speech } from '../../platform/speech/speech';
 import type { NoCipher } from '../../tickets/ticketLink';
+import type { HostRooms } from '../liveRoom/roomPort';
 import type { DrawSequence, TicketGrid } from '../../tickets/types';
 import type { Storage } from '../../utils/StorageFunctions';
 
@@ -36,4 +37,6 @@ export interface CallerPorts {
   printer: TicketPrinter;
   /** The master switch for interstitials; DEFAULTS.ADS_SHOW in the app. */
   adsShow: boolean;
+  /** Live rooms through the relay; absent where there is none. */
+  rooms?: HostRooms;
 }

@@ -4,6 +4,7 @@ import type { TicketRecord } from '../../tickets/types';
 import type { WinPoint } from '../../tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
 import type { PrintDialogState } from './printing/ticketPrinting';
+import { initialLiveRoom, type LiveRoomState } from './room/liveRoomState';
 import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
 
@@ -54,6 +55,7 @@ export interface CallerState extends IssuingState {
   claimHistoryVisible: boolean;
   /** The paper tickets' print dialog; null while closed. */
   printDialog: PrintDialogState | null;
+  liveRoom: LiveRoomState;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -61,7 +63,7 @@ export const DEFAULT_VOICE = 'en-us-x-sfg-network';
 const noop = () => {};
 
 /** The state of a newly opened screen, before the restore; `qr` is the fresh first ticket on offer. */
-export function initialCallerState(qr: TicketRecord): CallerState {
+export function initialCallerState(qr: TicketRecord, roomsAvailable = false): CallerState {
   return {
     qr,
     enteredTicketPin: '',
@@ -101,6 +103,7 @@ export function initialCallerState(qr: TicketRecord): CallerState {
     claimHistory: [],
     claimHistoryVisible: false,
     printDialog: null,
+    liveRoom: initialLiveRoom(roomsAvailable),
   };
 }
 

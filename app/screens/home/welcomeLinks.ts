@@ -1,5 +1,6 @@
 import type { ModalConfig } from '../../components/ModalConfig';
 import { ticketParamOf } from '../../engagement/incomingLink';
+import { inviteOfLink } from '../liveRoom/roomCarrier';
 import type { Navigator } from '../../navigation/routes';
 import type { IncomingLinks } from '../../platform/links/links';
 import { leaveHostGame, readHostGame } from '../../points/paidGames';
@@ -48,22 +49,24 @@ export class WelcomeLinks {
   handle = async (url: string) => {
     const p = ticketParamOf(url);
     if (p === null || this.closed) return;
+    const r = inviteOfLink(url);
+    const params = r === null ? { p } : { p, r };
     const hostGame = await readHostGame(this.ports.store);
     // Without knowing whether a hosted game is on, opening the wallet could mix the two.
     if (!hostGame || this.closed) return;
     if (!hostGame.paid) {
-      this.ports.navigation.navigate('Player', { p });
+      this.ports.navigation.navigate('Player', params);
       return;
     }
     // The question belongs to the welcome screen: a game screen in front closes, its game stays saved.
     this.ports.navigation.navigate('Home');
-    this.host.ask(leaveDialog(hostGame.computer ? 'computer' : 'caller', 'player', () => this.leaveAndOpen(p), this.host.hideConfirm));
+    this.host.ask(leaveDialog(hostGame.computer ? 'computer' : 'caller', 'player', () => this.leaveAndOpen(params), this.host.hideConfirm));
   };
 
-  private leaveAndOpen(p: string) {
+  private leaveAndOpen(params: { p: string; r?: string }) {
     this.host.hideConfirm();
     void leaveHostGame(this.ports.store);
     this.host.set({ mode: '' });
-    this.ports.navigation.navigate('Player', { p });
+    this.ports.navigation.navigate('Player', params);
   }
 }

@@ -16,22 +16,25 @@ interface Props {
   camera: CameraPort;
   /** The link's ticket text, when a link opened the screen or arrived while it shows. */
   param: string | undefined;
+  /** The live room that came with the link, if any. */
+  invite?: string;
 }
 
 /** One opening of the player screen: creates its model, opens it, follows the route parameter, closes it. */
-export default function PlayerGame({ ports, camera, param }: Props) {
+export default function PlayerGame({ ports, camera, param, invite }: Props) {
   const [model] = useState(() => new PlayerModel(ports));
   const state = useModelState(model);
   const [openingParam] = useState(param);
+  const [openingInvite] = useState(invite);
 
   useEffect(() => {
-    void model.open(openingParam);
+    void model.open(openingParam, openingInvite);
     return model.close;
-  }, [model, openingParam]);
+  }, [model, openingParam, openingInvite]);
 
   useEffect(() => {
-    model.routeParamChanged(param);
-  }, [model, param]);
+    model.routeParamChanged(param, invite);
+  }, [model, param, invite]);
 
   const showBanner = !ports.device.isTV && !state.removeAds;
   if (state.isLoading) return <WaitingView showBanner={showBanner} />;

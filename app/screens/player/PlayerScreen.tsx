@@ -16,7 +16,8 @@ export default function PlayerScreen({ route }: Props) {
   const navigation = useNavigator();
   const ports = useMemo(() => appPlayerPorts(navigation), [navigation]);
   const param = typeof route.params?.p === 'string' ? route.params.p : undefined;
+  const invite = typeof route.params?.r === 'string' ? route.params.r : undefined;
   // Escape is the browser's back key: home, the game kept. On a television set the remote already takes it.
   useEffect(() => (device.isTV ? undefined : onBackKey(() => navigation.navigate('Home'))), [navigation]);
-  return <PlayerGame ports={ports} camera={camera} param={param} />;
+  return <PlayerGame ports={ports} camera={camera} param={param} invite={invite} />;
 }

@@ -10,6 +10,7 @@ import SkinChoiceModal from './SkinChoiceModal';
 import PlayerBanner from './PlayerBanner';
 import TicketBlock from './TicketBlock';
 import WalletTopBar from './WalletTopBar';
+import RoomPanel from './room/RoomPanel';
 
 interface Props {
   state: PlayerState;
@@ -36,6 +37,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
         skinAd={isTV ? 'hidden' : state.loadedRemoveAds ? 'ready' : 'waiting'}
       />
       <ScrollView style={[styles.list, surface]} contentContainerStyle={styles.listContent}>
+        {state.room.invite !== null && <RoomPanel room={state.room} onToggleMarkForMe={model.room.toggleMarkForMe} />}
         {state.tickets.length === 0 && (
           <EmptyWallet onScan={model.scanAnotherTicket} onRandom={model.onGenerateOfflineTicket} />
         )}
@@ -58,7 +60,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
         winTypes={state.winners.map((w) => w.type)}
         enteredType={state.enteredType}
         onClose={model.closeClaimSound}
-        onSpeak={model.claimSpeak}
+        onSpeak={model.chooseClaim}
         onChangeText={model.setEnteredType}
         onSpeakCustom={model.onCustomClaimSpeak}
       />

@@ -4,6 +4,7 @@ import { ads } from '../../platform/ads';
 import { systemAlert } from '../../platform/alert';
 import { systemClock } from '../../platform/clock';
 import { device } from '../../platform/device';
+import { playerRooms } from '../../platform/rooms';
 import { speech } from '../../platform/speech';
 import { StorageFunctions } from '../../utils';
 import { appTicketLinks, appTicketSource } from '../appTickets';
@@ -22,4 +23,5 @@ export const appPlayerPorts = (navigation: Navigator): PlayerPorts => ({
   generateTicket: appTicketSource.generateTicket,
   randomFraction: Math.random,
   adsShow: DEFAULTS.ADS_SHOW,
+  rooms: playerRooms,
 });

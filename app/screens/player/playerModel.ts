@@ -17,6 +17,7 @@ import { ticketList } from '../../tickets/savedTickets';
 import { adFreeNow } from '../../points/adFree';
 import { readPlayerPaid } from '../../points/paidGames';
 import { readLinkParam, readScannedText } from './ticketPayload';
+import { PlayerLiveRoom } from './room/playerRoom';
 import {
   freeRandomSequence,
   indexOfTicket,
@@ -48,6 +49,9 @@ export interface ScanRead {
 /** The player's game: the wallet of tickets, taking tickets, marking numbers, and leaving. */
 export class PlayerModel extends ScreenModel<PlayerState> {
   private param: string | undefined;
+  /** The room carried by the link's fragment, beside its ticket. */
+  private invite: string | undefined;
+  readonly room: PlayerLiveRoom;
   private restored: Promise<void> = Promise.resolve();
   /** The user kept a damaged wallet as it is: this opening writes no ticket over it. */
   private keepOut = false;
@@ -60,6 +64,18 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   constructor(private readonly ports: PlayerPorts) {
     super(initialPlayerState());
+    this.room = new PlayerLiveRoom(
+      {
+        getState: this.getState,
+        set: (patch) => this.set(patch),
+        saveWallet: (tickets) => {
+          if (this.keepOut) return;
+          this.set({ tickets });
+          void this.ports.store.storeData(PLAYER.TICKETS, tickets);
+        },
+      },
+      { store: ports.store, rooms: ports.rooms, randomFraction: ports.randomFraction, generateTicket: ports.generateTicket },
+    );
     this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
   }
 
@@ -96,9 +112,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   }
 
   /** The opening steps, in order; `param` is the link's ticket text when a link opened the screen. */
-  open = async (param?: string) => {
+  open = async (param?: string, invite?: string) => {
     const { ads, adsShow, device, clock, speech } = this.ports;
     this.param = param;
+    this.invite = invite;
     this.cleanups.push(ads.interstitial.onLoaded(() => this.set({ loaded: true })));
     if (adsShow) ads.interstitial.load();
     if (!device.isTV) {
@@ -123,6 +140,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   /** Drops listeners and the timer and stops speech; the saved game stays. */
   close = () => {
     this.closed = true;
+    this.room.close();
     this.cleanups.splice(0).forEach((fn) => fn());
     this.ports.clock.clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
@@ -187,7 +205,8 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   /** The opening read, tried again a moment later when it fails. */
   private async readSaved(): Promise<BatchRead | undefined> {
     for (let attempt = 0; ; attempt++) {
-      const read = await this.ports.store.readMultipleData(OPENING_KEYS);
+      // The live room's key is read with the rest where rooms can be joined at all.
+      const read = await this.ports.store.readMultipleData(this.room.available ? [...OPENING_KEYS, PLAYER.ROOM] : OPENING_KEYS);
       if (read || attempt >= RETRY_MS.length || this.closed) return read;
       await new Promise<void>((resolve) => {
         this.retryWake = resolve;
@@ -212,12 +231,14 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.set(patch);
     if (patch.tickets) void store.storeData(PLAYER.TICKETS, patch.tickets);
     void store.storeData(PLAYER.LAST_PLAY_DATETIME, clock.now());
+    this.room.restore(saved[PLAYER.ROOM]);
   }
 
   /** A new route parameter while the screen is shown; an equal text starts no second import. */
-  routeParamChanged = (param: string | undefined) => {
-    if (param === this.param) return;
+  routeParamChanged = (param: string | undefined, invite?: string) => {
+    if (param === this.param && invite === this.invite) return;
     this.param = param;
+    this.invite = invite;
     void this.addTicketFromParam();
   };
 
@@ -225,17 +246,23 @@ export class PlayerModel extends ScreenModel<PlayerState> {
    * Takes the ticket of the route parameter, after the saved wallet is in force. A link that cannot be read opens
    * nothing free: without a paid game or a ticket held, its message leads back home.
    */
-  addTicketFromParam = async (param: string | undefined = this.param) => {
+  addTicketFromParam = async () => {
+    const param = this.param;
+    const invite = this.invite;
     await this.restored;
     if (this.closed || this.keepOut || param === undefined) return;
-    await this.importLink(param, () => void this.leaveUnlessHeld());
+    await this.importLink(param, () => void this.leaveUnlessHeld(), invite);
   };
 
   /**
    * The one import path of a ticket link's "p" value, opened or pasted: adds its ticket once, or says why it could
    * not. `afterMessage` runs when the user dismisses the unreadable-link message.
    */
-  importLink = async (param: string, afterMessage: () => void = this.hideConfirm): Promise<LinkImport> => {
+  importLink = async (
+    param: string,
+    afterMessage: () => void = this.hideConfirm,
+    invite: string | undefined = undefined,
+  ): Promise<LinkImport> => {
     const record = await readLinkParam(param, this.ports.decodeLink);
     // The screen may have closed, or the wallet changed, while the link was read.
     if (this.closed || this.keepOut) return 'closed';
@@ -253,10 +280,13 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     }
     if (this.walletFull(record)) return 'full';
     const tickets = withTicketAdded(this.getState().tickets, record);
-    if (!tickets) return 'held';
-    this.set({ tickets });
-    await this.ports.store.storeData(PLAYER.TICKETS, tickets);
-    return 'added';
+    if (tickets) {
+      this.set({ tickets });
+      await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+    }
+    // A ticket held already still joins its room: a reload of the link, say.
+    if (invite !== undefined && !this.closed) this.room.ticketTaken(record, invite);
+    return tickets ? 'added' : 'held';
   };
 
   /** A new ticket for a wallet at its bound is refused, and the user told why. */
@@ -307,8 +337,13 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       this.ports.alert.alert(T.invalidQr);
       return;
     }
+    if (reading.kind === 'room') {
+      await this.takeRoomTicket(reading.invite);
+      return;
+    }
     if (this.walletFull(reading.record)) return;
     const tickets = withTicketAdded(this.getState().tickets, reading.record);
+    if (reading.invite !== null) this.room.ticketTaken(reading.record, reading.invite);
     if (tickets) {
       this.set({ tickets });
       await this.ports.store.storeData(PLAYER.TICKETS, tickets);
@@ -317,6 +352,20 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     }
     this.set({ scanAnotherTicket: false });
   };
+
+  /** A live room's own QR code: one ticket of that room, which reaches the caller and counts there as issued. */
+  private async takeRoomTicket(invite: string) {
+    const held = this.getState().tickets;
+    const pin = 1000 + Math.floor(this.ports.randomFraction() * 9000);
+    const ticket = this.room.takeRoomTicket(invite, held, Math.min(9999, pin));
+    if (ticket) {
+      const tickets = [...held, ticket];
+      this.set({ tickets });
+      await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+      this.room.ticketTaken(ticket, invite, true);
+    }
+    this.set({ scanAnotherTicket: false });
+  }
 
   /** "Random Ticket" on an empty wallet asks first: the host knows nothing of a ticket made here. */
   onGenerateOfflineTicket = () => this.showConfirm(this.gameOnAsHostModalConfig);
@@ -362,6 +411,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   leaveGame = async () => {
     if (this.leaving) return;
     this.leaving = true;
+    this.room.close();
     await this.ports.store.removeMultipleData(PLAYER_GAME_KEYS);
     this.hideConfirm();
     this.ports.navigation.navigate('Home');
@@ -407,4 +457,13 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   setEnteredType = (text: string) => this.set({ enteredType: text.slice(0, CUSTOM_CLAIM_MAX_LENGTH) });
 
   onCustomClaimSpeak = () => this.claimSpeak(this.getState().enteredType);
+
+  /**
+   * A win type chosen in the claim dialog is said aloud and, in a live room, sent to the caller; the dialog then
+   * gives way to the room's panel, where the answer shows.
+   */
+  chooseClaim = (type: string) => {
+    this.claimSpeak(type);
+    if (this.room.claim(type)) this.closeClaimSound();
+  };
 }

@@ -7,6 +7,7 @@ import type { Speech } from '../../platform/speech/speech';
 import type { NoCipher } from '../../tickets/ticketLink';
 import type { TicketGrid } from '../../tickets/types';
 import type { Storage } from '../../utils/StorageFunctions';
+import type { PlayerRooms } from '../liveRoom/roomPort';
 
 /** Everything the player screen reaches outside itself. Like every port, none of these throws or rejects. */
 export interface PlayerPorts {
@@ -25,4 +26,6 @@ export interface PlayerPorts {
   randomFraction: () => number;
   /** Master switch for loading and showing the interstitial. */
   adsShow: boolean;
+  /** Live rooms through the relay; absent where there is none. */
+  rooms?: PlayerRooms;
 }

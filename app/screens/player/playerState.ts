@@ -2,6 +2,7 @@ import { skins, type TicketSkin } from '../../components/skins/skins';
 import type { ModalConfig } from '../../components/ModalConfig';
 import type { WinPointDefault } from '../../constants/defaults';
 import type { TicketRecord } from '../../tickets/types';
+import { initialPlayerRoom, type PlayerRoomState } from './room/playerRoomState';
 
 /** How the user last added a ticket from the screen's own controls: decides what the add-more button does. */
 export type TicketType = 'scan' | 'offline';
@@ -38,6 +39,8 @@ export interface PlayerState {
   pasteLinkError: string;
   /** The skin reward was earned: the three skins show side by side to choose from. */
   skinChoiceVisible: boolean;
+  /** The live room of the wallet's room tickets. */
+  room: PlayerRoomState;
 }
 
 /** The record of a newly opened screen; the model puts its own hideConfirm behind the empty dialog's button. */
@@ -60,4 +63,5 @@ export const initialPlayerState = (): PlayerState => ({
   pastedLink: '',
   pasteLinkError: '',
   skinChoiceVisible: false,
+  room: initialPlayerRoom(),
 });

@@ -4,10 +4,13 @@ import { isTicketRecord } from '../../tickets/savedTickets';
 import { NO_CIPHER, type NoCipher } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
 import { isFiniteNumber } from '../../utils/storedValues';
+import { inviteOfPayload } from '../liveRoom/roomCarrier';
 
 /** What a scanned code amounts to. */
 export type ScanReading =
-  | { kind: 'ticket'; record: TicketRecord }
+  | { kind: 'ticket'; record: TicketRecord; invite: string | null }
+  /** A live room's own QR code: a ticket of that room is taken. */
+  | { kind: 'room'; invite: string }
   /** JSON without a usable number and pin, or a ticket that cannot be shown: "Invalid QR". */
   | { kind: 'refused' }
   /** Not JSON at all, or the JSON value null: nothing happens. */
@@ -79,8 +82,10 @@ export function readScannedText(data: unknown): ScanReading {
   if (typeof data !== 'string') return { kind: 'ignored' };
   const parsed = parseJson(data);
   if (!parsed.ok || parsed.value === null) return { kind: 'ignored' };
+  const invite = inviteOfPayload(parsed.value);
+  if (invite !== null && !hasTicketIdentity(parsed.value)) return { kind: 'room', invite };
   const record = readTicket(parsed.value);
-  return record ? { kind: 'ticket', record } : { kind: 'refused' };
+  return record ? { kind: 'ticket', record, invite } : { kind: 'refused' };
 }
 
 /** The ticket carried by a link's "p" value, null for anything else, NO_CIPHER where no link can be read. Never rejects. */

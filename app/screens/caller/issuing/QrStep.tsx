@@ -5,7 +5,6 @@ import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
 import IssuingButton from './IssuingButton';
 import QrPanel from './QrPanel';
-import { qrPayloadOf } from './qrPayload';
 import TicketGridView from './TicketGridView';
 
 interface Props {
@@ -43,7 +42,7 @@ export default function QrStep({ state, issuing }: Props) {
       </View>
       <View style={isLandScape ? styles.sideBySide : null}>
         <QrPanel
-          payload={qrPayloadOf(qr)}
+          payload={issuing.qr}
           width={isLandScape ? '45%' : '100%'}
           onRefresh={() => issuing.refreshQR(true)}
           onShare={issuing.onShareTicket}

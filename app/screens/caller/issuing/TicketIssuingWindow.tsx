@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AntDesign } from '../../../components/icons';
@@ -18,13 +18,15 @@ interface Props {
   issuing: TicketIssuing;
   /** Opens the print dialog of paper tickets. */
   onPrintTickets?: () => void;
+  /** Above either step: the live room's switch. */
+  header?: ReactNode;
 }
 
 /**
  * The ticket issuing window: the entry step while the ticket on offer has no name, the QR step once it has one.
  * Its close control, the back key and the browser's back close it; the ticket on offer and the issued tickets stay.
  */
-export default function TicketIssuingWindow({ state, issuing, onPrintTickets }: Props) {
+export default function TicketIssuingWindow({ state, issuing, onPrintTickets, header }: Props) {
   const open = state.modalVisible;
   useEffect(() => (open ? onBrowserBack(issuing.closeWindow) : undefined), [open, issuing]);
   const entry = state.qr.playerName === '';
@@ -48,6 +50,7 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets }: 
         keyboardShouldPersistTaps="handled"
         testID="issuing-window"
       >
+        {header}
         {landscapeEntry ? (
           <View style={styles.halves}>
             <View style={styles.half}>

@@ -25,4 +25,6 @@ export interface IssuingHost {
   showConfirm(config: ModalConfig): void;
   hideConfirm(): void;
   onStartGame(): void;
+  /** The live room's invite while one is open: the ticket's QR code and link then carry it. */
+  roomInvite?(): string | null;
 }

@@ -7,6 +7,7 @@ import { shareNotice } from '../../shareNotice';
 import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { IssuingHost } from './issuingTypes';
+import { roomQrPayload, withRoomFragment } from '../../liveRoom/roomCarrier';
 import { amountOf, entryComplete, qrPayloadOf, renewedTicket } from './qrPayload';
 
 export interface TicketSource {
@@ -53,7 +54,7 @@ export class TicketIssuing {
 
   /** The QR payload of the ticket on offer. */
   get qr(): string {
-    return qrPayloadOf(this.host.getState().qr);
+    return roomQrPayload(qrPayloadOf(this.host.getState().qr), this.host.roomInvite?.() ?? null);
   }
 
   changePlayerName = (text: string) => this.host.set({ enteredPlayerName: text });
@@ -143,7 +144,8 @@ export class TicketIssuing {
       return;
     }
     if (link === null) return;
-    const notice = shareNotice(await this.ports.share.shareText(shareMessageFor(qr, link)));
+    const shared = withRoomFragment(link, this.host.roomInvite?.() ?? null);
+    const notice = shareNotice(await this.ports.share.shareText(shareMessageFor(qr, shared)));
     if (notice !== undefined) this.host.showAlert(notice);
   };
 

@@ -10,6 +10,7 @@ import { testLinks } from '../../../tickets/testing/links';
 import { createStorage } from '../../../utils/StorageFunctions';
 import { CallerModel } from '../callerModel';
 import type { TicketSource } from '../callerPorts';
+import type { HostRooms } from '../../liveRoom/roomPort';
 
 /** An issued ticket as saved under host_tickets. */
 export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord =>
@@ -49,6 +50,8 @@ export interface HarnessOptions {
   adsShow?: boolean;
   /** Reuse the store of an earlier harness: the same device opened again. */
   backend?: MemoryStore;
+  /** Live rooms; without them the caller has none. */
+  rooms?: HostRooms;
 }
 
 /** A caller model on in-memory fakes; drive time with Jest's fake timers. */
@@ -76,6 +79,7 @@ export function callerHarness(o: HarnessOptions = {}) {
       dismissKeyboard: () => {},
       printer,
       adsShow: o.adsShow ?? true,
+      rooms: o.rooms,
     },
     o.params,
   );

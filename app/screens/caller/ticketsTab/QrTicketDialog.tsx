@@ -7,16 +7,19 @@ import type { TicketRecord } from '../../../tickets/types';
 import QrPanel from '../issuing/QrPanel';
 import { qrPayloadOf } from '../issuing/qrPayload';
 import TapShield from '../../../platform/tapShield/TapShield';
+import { roomQrPayload } from '../../liveRoom/roomCarrier';
 
 interface Props {
   ticket: TicketRecord | null;
   visible: boolean;
   isLandScape: boolean;
   onClose: () => void;
+  /** The live room's invite, carried by the code while the room is open. */
+  roomInvite?: string | null;
 }
 
 /** An issued ticket's QR code again, for a player to scan once more; closed by its icon or the back key. */
-export default function QrTicketDialog({ ticket, visible, isLandScape, onClose }: Props) {
+export default function QrTicketDialog({ ticket, visible, isLandScape, onClose, roomInvite = null }: Props) {
   return (
     <Modal
       transparent
@@ -33,7 +36,7 @@ export default function QrTicketDialog({ ticket, visible, isLandScape, onClose }
           {ticket && (
             <>
               <Text style={styles.title}>{`QR Ticket No - ${ticket.sequence}`}</Text>
-              <QrPanel payload={qrPayloadOf(ticket)} width="100%" />
+              <QrPanel payload={roomQrPayload(qrPayloadOf(ticket), roomInvite)} width="100%" />
             </>
           )}
         </View>

@@ -90,7 +90,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
         </>
       )}
       {!isTV && !state.removeAds && <TabBanner placement="hostTickets" size="anchoredAdaptive" />}
-      <QrTicketDialog ticket={state.qrTicket} visible={state.qrVisible} isLandScape={isLandScape} onClose={model.closeQr} />
+      <QrTicketDialog ticket={state.qrTicket} visible={state.qrVisible} isLandScape={isLandScape} onClose={model.closeQr} roomInvite={state.roomInvite} />
     </View>
   );
 }

@@ -9,10 +9,11 @@ import { distinctBoardNumbers } from '../../../tickets/drawSequences';
 import { ticketList } from '../../../tickets/savedTickets';
 import { TabLife } from '../tabs/tabLife';
 import type { HostTabPorts } from '../tabs/tabPorts';
+import { HOST_ROOM_KEY, savedHostRoom } from '../room/savedRoom';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
-export const TICKETS_KEYS: readonly string[] = [HOST.TICKETS, ADS.REMOVE_ADS, HOST.DRAW_NUMBERS, HOST.IS_COMPUTER];
+export const TICKETS_KEYS: readonly string[] = [HOST.TICKETS, ADS.REMOVE_ADS, HOST.DRAW_NUMBERS, HOST.IS_COMPUTER, HOST_ROOM_KEY];
 
 /** The user's own ticket in a game against the computer, which the tab leaves out. */
 const USER_TICKET = 1;
@@ -30,6 +31,8 @@ export interface TicketsState {
   qrVisible: boolean;
   removeAds: boolean;
   isLandScape: boolean;
+  /** The live room while one is open: a ticket's QR code carries it. */
+  roomInvite: string | null;
 }
 
 const initialTicketsState = (): TicketsState => ({
@@ -43,6 +46,7 @@ const initialTicketsState = (): TicketsState => ({
   qrVisible: false,
   removeAds: false,
   isLandScape: false,
+  roomInvite: null,
 });
 
 /** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
@@ -71,6 +75,7 @@ export class TicketsModel extends ScreenModel<TicketsState> {
     if (savedTickets) patch.tickets = savedTickets;
     patch.drawNumbers = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
     if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;
+    patch.roomInvite = savedHostRoom(saved[HOST_ROOM_KEY])?.invite ?? null;
     this.set(patch);
 
     const state = this.getState();

@@ -8,6 +8,7 @@ import type { TicketGrid } from '../../../tickets/types';
 import { createStorage } from '../../../utils/StorageFunctions';
 import { PlayerModel } from '../playerModel';
 import type { PlayerPorts } from '../playerPorts';
+import type { PlayerRooms } from '../../liveRoom/roomPort';
 
 export interface KitOptions {
   /** Reuse a store: the same device opened again, or one with faults. */
@@ -19,6 +20,7 @@ export interface KitOptions {
   decodeLink?: (param: string) => string | null | NoCipher | Promise<string | null | NoCipher>;
   randomFraction?: () => number;
   grids?: TicketGrid[];
+  rooms?: PlayerRooms;
 }
 
 export function playerKit(options: KitOptions = {}) {
@@ -43,6 +45,7 @@ export function playerKit(options: KitOptions = {}) {
     generateTicket: () => grids.shift() ?? GRID,
     randomFraction: options.randomFraction ?? Math.random,
     adsShow: options.adsShow ?? true,
+    rooms: options.rooms,
   };
   const model = new PlayerModel(ports);
   return { backend, speech, ads, navigation, device, alert, decodeLink, ports, model, state: () => model.getState() };

@@ -1,0 +1,182 @@
+import type { RandomBytes } from '../tickets/linkCipher';
+import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
+import { toBase64Url } from './encoding';
+import { readRequestBody, type CallerReply, type PlayerRequest, type RoomGameState } from './messages';
+import type { CallerRoomSecrets } from './roomKeys';
+import { openPlayerMessage, sealCallerMessage } from './sealing';
+import { PROTOCOL_VERSION, type CallerFrame, type CallerKind, type RefusalReason } from './wire';
+
+export interface IncomingRequest {
+  /** The request's id: answer with reply(id, …). A repeat of it is never delivered twice by one CallerRoom. */
+  id: string;
+  /** The sending device's random id. */
+  from: string;
+  request: PlayerRequest;
+}
+
+export interface CallerRoomOptions {
+  room: CallerRoomSecrets;
+  transport: RoomTransport;
+  clock: RoomClock;
+  random: RandomBytes;
+  onRequest(request: IncomingRequest): void;
+  onMembers?(players: number): void;
+  onStatus?(status: RoomStatus, reason?: RefusalReason): void;
+  /** The highest sequence number this room has used, when the caller saved it (a reload keeps it rising). */
+  lastSeq?: number;
+  timing?: Partial<RoomLinkTiming>;
+}
+
+// Answered requests are remembered so a repeat (a player that reconnected before hearing back) gets its answer again.
+const REMEMBERED = 2000;
+const DAY_MS = 86_400_000;
+
+/** The caller's side of a room: publishes the game, hears the players' requests and answers them. */
+export class CallerRoom {
+  private readonly link: RoomLink;
+  private seq: number;
+  private latestState: RoomGameState | null = null;
+  private latestFrame: CallerFrame | null = null;
+  private readonly outbox: { kind: CallerKind; body: unknown }[] = [];
+  private readonly answers = new Map<string, CallerReply | null>();
+  private playersOnline = 0;
+  private closing = false;
+
+  private readonly options: CallerRoomOptions;
+
+  constructor(options: CallerRoomOptions) {
+    this.options = options;
+    this.seq = options.lastSeq ?? 0;
+    this.link = new RoomLink({
+      transport: options.transport,
+      clock: options.clock,
+      timing: options.timing,
+      hello: () => ({
+        t: 'hello',
+        v: PROTOCOL_VERSION,
+        room: options.room.id,
+        role: 'caller',
+        pub: toBase64Url(options.room.callerPublicKey),
+        since: this.seq,
+      }),
+      onWelcome: ({ seq, members }) => this.welcomed(seq, members),
+      onFrame: (frame) => {
+        if (frame.t === 'members') this.setMembers(frame.n);
+        else if (frame.t === 'p') this.receive(openPlayerMessage(options.room, frame));
+      },
+      onStatus: (status, reason) => options.onStatus?.(status, reason),
+    });
+  }
+
+  /** Players connected right now, as the relay counts them. */
+  get members(): number {
+    return this.playersOnline;
+  }
+
+  /** The last sequence number used; save it with the room to keep it rising across reloads. */
+  get lastSeq(): number {
+    return this.seq;
+  }
+
+  open(): void {
+    this.link.start();
+  }
+
+  /** Disconnects without closing the room (the screen closed; a later CallerRoom on the same secrets resumes it). */
+  stop(): void {
+    this.link.stop();
+    this.setMembers(0);
+  }
+
+  /** The game as it stands now; sent at once when online, else on reconnect. Only the latest state matters. */
+  publish(state: RoomGameState): void {
+    if (this.closing) return;
+    this.latestState = copyState(state);
+    this.latestFrame = null;
+    for (let i = this.outbox.length - 1; i >= 0; i--) if (this.outbox[i].kind === 'state') this.outbox.splice(i, 1);
+    this.outbox.push({ kind: 'state', body: this.latestState });
+    this.flush();
+  }
+
+  /** Answers a request; a repeat of the request later gets the same answer. */
+  reply(requestId: string, reply: CallerReply): void {
+    this.remember(requestId, reply);
+    this.outbox.push({ kind: 'reply', body: { to: requestId, reply } });
+    this.flush();
+  }
+
+  /** Turns the room off for everyone: players get the final state with `closed`, the relay refuses the room from then on. */
+  close(finalState?: RoomGameState): void {
+    if (this.closing) return;
+    const last = finalState ?? this.latestState ?? { drawn: [], winners: [], closed: true };
+    this.latestState = { ...copyState(last), closed: true };
+    this.closing = true;
+    this.outbox.length = 0;
+    this.outbox.push({ kind: 'close', body: this.latestState });
+    this.flush();
+  }
+
+  private nextSeq(): number {
+    // Rising with the clock as well, so a reload that lost the saved number still outruns what players have seen.
+    this.seq = Math.max(this.seq + 1, this.options.clock.now());
+    return this.seq;
+  }
+
+  private welcomed(relaySeq: number, members: number): void {
+    this.setMembers(members);
+    // Past the caller's own clock by a day is no number the caller sent: ignored, so a lying relay cannot run it out.
+    if (relaySeq > this.seq && relaySeq < this.options.clock.now() + DAY_MS) this.seq = relaySeq;
+    // A relay that lost the room (restart, Redis flushed) gets the latest state again.
+    const queued = this.outbox.some((o) => o.kind !== 'reply');
+    if (this.latestState && !queued && (!this.latestFrame || relaySeq < this.latestFrame.seq)) {
+      this.outbox.unshift({ kind: this.closing ? 'close' : 'state', body: this.latestState });
+    }
+    this.flush();
+  }
+
+  private flush(): void {
+    if (!this.link.online) return;
+    while (this.outbox.length > 0) {
+      const { kind, body } = this.outbox[0];
+      const frame = sealCallerMessage(this.options.room, kind, this.nextSeq(), body, this.options.random);
+      if (!this.link.send(frame)) return;
+      this.outbox.shift();
+      if (kind !== 'reply') this.latestFrame = frame;
+    }
+    if (this.closing) this.link.stop();
+  }
+
+  private receive(body: unknown): void {
+    const parsed = readRequestBody(body);
+    if (!parsed) return;
+    if (this.answers.has(parsed.id)) {
+      const answer = this.answers.get(parsed.id);
+      if (answer) {
+        this.outbox.push({ kind: 'reply', body: { to: parsed.id, reply: answer } });
+        this.flush();
+      }
+      return;
+    }
+    if (parsed.request.type !== 'hello') this.remember(parsed.id, null);
+    this.options.onRequest(parsed);
+  }
+
+  private remember(id: string, reply: CallerReply | null): void {
+    this.answers.delete(id);
+    this.answers.set(id, reply);
+    if (this.answers.size > REMEMBERED) {
+      const oldest = this.answers.keys().next().value;
+      if (oldest !== undefined) this.answers.delete(oldest);
+    }
+  }
+
+  private setMembers(n: number): void {
+    if (n === this.playersOnline) return;
+    this.playersOnline = n;
+    this.options.onMembers?.(n);
+  }
+}
+
+function copyState(s: RoomGameState): RoomGameState {
+  return { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+}

@@ -1,0 +1,156 @@
+import type { TicketGrid, TicketRecord } from '../tickets/types';
+
+/** One winner as every player sees it: "Top Line: Ticket No 7 - Asha". */
+export interface RoomWinner {
+  type: string;
+  sequence: number;
+  playerName: string;
+}
+
+/** The caller's whole game as far as players see it; each `state` message carries all of it. */
+export interface RoomGameState {
+  /** In the order drawn; the last one is the current number. */
+  drawn: number[];
+  winners: RoomWinner[];
+  /** True once the caller has turned the room off. */
+  closed: boolean;
+}
+
+/** What a player asks of the caller. */
+export type PlayerRequest =
+  /** Announces the player (sent on every join); the caller may show the name. Not answered. */
+  | { type: 'hello'; playerName: string; sequence?: number }
+  /** A random ticket taken from the room's QR code, proposed to the caller to be issued. */
+  | { type: 'ticket'; record: TicketRecord }
+  /** A claim of a win type for an issued ticket, identified by its number and pin. */
+  | { type: 'claim'; sequence: number; pin: number; playerName: string; winType: string };
+
+/** The caller's answer to one request. */
+export type CallerReply =
+  /** The ticket as issued by the caller (its number may differ from the one proposed). */
+  | { type: 'ticket'; record: TicketRecord }
+  | { type: 'ticketRefused'; reason: string }
+  | { type: 'verdict'; sequence: number; winType: string; accepted: boolean };
+
+/** Sealed body of a player frame. `id` names the request for its answer and for dropping repeats. */
+export interface RequestBody {
+  id: string;
+  /** The player device's own random id, stable while the page lives. */
+  from: string;
+  request: PlayerRequest;
+}
+
+export interface ReplyBody {
+  to: string;
+  reply: CallerReply;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isInt = (v: unknown, min: number, max: number): v is number =>
+  Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
+const isText = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
+const isId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{8,64}$/.test(v);
+
+const NAME_MAX = 64;
+const TYPE_MAX = 32;
+
+function readGrid(v: unknown): TicketGrid | null {
+  if (!Array.isArray(v) || v.length !== 3) return null;
+  for (const row of v) {
+    if (!Array.isArray(row) || row.length !== 9 || !row.every((n) => isInt(n, 0, 90))) return null;
+  }
+  return (v as number[][]).map((row) => [...row]);
+}
+
+function readTicket(v: unknown): TicketRecord | null {
+  if (!isRecord(v)) return null;
+  const { sequence, pin, playerName, ticket, ticketAmount, selectedNumbers } = v;
+  const grid = readGrid(ticket);
+  if (!grid || !isInt(sequence, 0, 1e9) || !isInt(pin, 0, 9999) || !isText(playerName, NAME_MAX)) return null;
+  if (typeof ticketAmount !== 'number' || !Number.isFinite(ticketAmount)) return null;
+  const record: TicketRecord = { sequence, pin, playerName, ticket: grid, ticketAmount };
+  if (selectedNumbers !== undefined) {
+    if (!Array.isArray(selectedNumbers) || !selectedNumbers.every((n) => isInt(n, 1, 90))) return null;
+    record.selectedNumbers = [...(selectedNumbers as number[])];
+  }
+  return record;
+}
+
+function readWinner(v: unknown): RoomWinner | null {
+  if (!isRecord(v)) return null;
+  const { type, sequence, playerName } = v;
+  return isText(type, TYPE_MAX) && isInt(sequence, 0, 1e9) && isText(playerName, NAME_MAX)
+    ? { type, sequence, playerName }
+    : null;
+}
+
+export function readGameState(v: unknown): RoomGameState | null {
+  if (!isRecord(v) || !Array.isArray(v.drawn) || !Array.isArray(v.winners) || typeof v.closed !== 'boolean') return null;
+  const drawn = v.drawn;
+  if (drawn.length > 90 || !drawn.every((n) => isInt(n, 1, 90)) || new Set(drawn).size !== drawn.length) return null;
+  if (v.winners.length > 1000) return null;
+  const winners: RoomWinner[] = [];
+  for (const w of v.winners) {
+    const winner = readWinner(w);
+    if (!winner) return null;
+    winners.push(winner);
+  }
+  return { drawn: [...(drawn as number[])], winners, closed: v.closed };
+}
+
+function readRequest(v: unknown): PlayerRequest | null {
+  if (!isRecord(v)) return null;
+  switch (v.type) {
+    case 'hello':
+      if (!isText(v.playerName, NAME_MAX)) return null;
+      if (v.sequence !== undefined && !isInt(v.sequence, 0, 1e9)) return null;
+      return v.sequence === undefined
+        ? { type: 'hello', playerName: v.playerName }
+        : { type: 'hello', playerName: v.playerName, sequence: v.sequence as number };
+    case 'ticket': {
+      const record = readTicket(v.record);
+      return record ? { type: 'ticket', record } : null;
+    }
+    case 'claim': {
+      const { sequence, pin, playerName, winType } = v;
+      if (!isInt(sequence, 0, 1e9) || !isInt(pin, 0, 9999) || !isText(playerName, NAME_MAX) || !isText(winType, TYPE_MAX)) {
+        return null;
+      }
+      return { type: 'claim', sequence, pin, playerName, winType };
+    }
+    default:
+      return null;
+  }
+}
+
+export function readRequestBody(v: unknown): RequestBody | null {
+  if (!isRecord(v) || !isId(v.id) || !isId(v.from)) return null;
+  const request = readRequest(v.request);
+  return request ? { id: v.id, from: v.from, request } : null;
+}
+
+function readReply(v: unknown): CallerReply | null {
+  if (!isRecord(v)) return null;
+  switch (v.type) {
+    case 'ticket': {
+      const record = readTicket(v.record);
+      return record ? { type: 'ticket', record } : null;
+    }
+    case 'ticketRefused':
+      return isText(v.reason, 200) ? { type: 'ticketRefused', reason: v.reason } : null;
+    case 'verdict': {
+      const { sequence, winType, accepted } = v;
+      return isInt(sequence, 0, 1e9) && isText(winType, TYPE_MAX) && typeof accepted === 'boolean'
+        ? { type: 'verdict', sequence, winType, accepted }
+        : null;
+    }
+    default:
+      return null;
+  }
+}
+
+export function readReplyBody(v: unknown): ReplyBody | null {
+  if (!isRecord(v) || !isId(v.to)) return null;
+  const reply = readReply(v.reply);
+  return reply ? { to: v.to, reply } : null;
+}

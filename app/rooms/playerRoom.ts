@@ -1,0 +1,202 @@
+import type { TimerHandle } from '../platform/clock';
+import type { RandomBytes } from '../tickets/linkCipher';
+import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
+import { toBase64Url } from './encoding';
+import {
+  readGameState,
+  readReplyBody,
+  type CallerReply,
+  type PlayerRequest,
+  type RoomGameState,
+  type RoomWinner,
+} from './messages';
+import type { RoomAccess } from './roomKeys';
+import { openCallerMessage, sealPlayerMessage } from './sealing';
+import { PROTOCOL_VERSION, type CallerFrame, type RefusalReason } from './wire';
+
+/** How a new state differs from the one before: what to show once, and whether the game started over. */
+export interface StateChange {
+  /** Numbers drawn since the previous state, in order (all of them after a reset). */
+  newDraws: number[];
+  /** The drawn numbers are not a continuation of the previous ones (a restarted game). */
+  reset: boolean;
+  newWinners: RoomWinner[];
+}
+
+export interface PlayerRoomOptions {
+  room: RoomAccess;
+  transport: RoomTransport;
+  clock: RoomClock;
+  random: RandomBytes;
+  onState(state: RoomGameState, change: StateChange): void;
+  /** The caller's answer to a request sent by this PlayerRoom; each is delivered once. */
+  onReply?(requestId: string, reply: CallerReply, request: PlayerRequest): void;
+  onStatus?(status: RoomStatus, reason?: RefusalReason): void;
+  /** Sent on every (re)connect so the caller knows who is there. */
+  hello?: { playerName: string; sequence?: number };
+  /**
+   * What this device saw before a reload, so nothing already shown is shown again, and the requests still
+   * unanswered then (`pendingRequests`), sent again under their ids.
+   */
+  resume?: { seq: number; state: RoomGameState | null; pending?: { id: string; request: PlayerRequest }[] };
+  /** Unanswered requests are sent again after this long (and on every reconnect). */
+  retryMs?: number;
+  timing?: Partial<RoomLinkTiming>;
+}
+
+const DEFAULT_RETRY_MS = 10_000;
+
+/** A player's side of a room: follows the caller's game and sends requests until they are answered. */
+export class PlayerRoom {
+  private readonly link: RoomLink;
+  private readonly from: string;
+  private seq: number;
+  private current: RoomGameState | null;
+  private readonly pending = new Map<string, PlayerRequest>();
+  private retry: TimerHandle | undefined;
+  private droppedCount = 0;
+
+  private readonly options: PlayerRoomOptions;
+
+  constructor(options: PlayerRoomOptions) {
+    this.options = options;
+    this.from = toBase64Url(options.random(12));
+    this.seq = options.resume?.seq ?? 0;
+    this.current = options.resume?.state ? copy(options.resume.state) : null;
+    for (const { id, request } of options.resume?.pending ?? []) this.pending.set(id, request);
+    this.link = new RoomLink({
+      transport: options.transport,
+      clock: options.clock,
+      timing: options.timing,
+      hello: () => ({ t: 'hello', v: PROTOCOL_VERSION, room: options.room.id, role: 'player', since: this.seq }),
+      onWelcome: () => this.welcomed(),
+      onFrame: (frame) => {
+        if (frame.t === 'c') this.receive(frame);
+      },
+      onStatus: (status, reason) => {
+        if (status !== 'online') this.stopRetry();
+        options.onStatus?.(status, reason);
+      },
+    });
+  }
+
+  /** The caller's game as last received, or null before the first state. */
+  get state(): RoomGameState | null {
+    return this.current ? copy(this.current) : null;
+  }
+
+  /** The sequence number of the last caller message taken; save it with the state to resume after a reload. */
+  get lastSeq(): number {
+    return this.seq;
+  }
+
+  /** Caller messages refused: forged, replayed, damaged. */
+  get dropped(): number {
+    return this.droppedCount;
+  }
+
+  /** Requests sent and not yet answered. */
+  get unanswered(): number {
+    return this.pending.size;
+  }
+
+  /** The unanswered requests with their ids, to save with `lastSeq` and `state` and give back as `resume`. */
+  get pendingRequests(): { id: string; request: PlayerRequest }[] {
+    return [...this.pending].map(([id, request]) => ({ id, request }));
+  }
+
+  open(): void {
+    this.link.start();
+  }
+
+  stop(): void {
+    this.stopRetry();
+    this.link.stop();
+  }
+
+  /** Changes the hello sent on each connect (a ticket was issued, a name changed) and sends it now. */
+  setHello(hello: { playerName: string; sequence?: number }): void {
+    this.options.hello = hello;
+    this.sendNow({ type: 'hello', ...hello }, toBase64Url(this.options.random(12)));
+  }
+
+  /** Sends a request; a ticket or a claim is sent again until the caller answers. Returns the request's id. */
+  send(request: PlayerRequest): string {
+    const id = toBase64Url(this.options.random(12));
+    if (request.type !== 'hello') {
+      this.pending.set(id, request);
+      this.armRetry();
+    }
+    this.sendNow(request, id);
+    return id;
+  }
+
+  private sendNow(request: PlayerRequest, id: string): void {
+    const body = { id, from: this.from, request };
+    this.link.send(sealPlayerMessage(this.options.room, body, this.options.random));
+  }
+
+  private welcomed(): void {
+    const hello = this.options.hello;
+    if (hello) this.sendNow({ type: 'hello', ...hello }, toBase64Url(this.options.random(12)));
+    for (const [id, request] of this.pending) this.sendNow(request, id);
+    this.armRetry();
+  }
+
+  private armRetry(): void {
+    if (this.retry !== undefined || this.pending.size === 0 || !this.link.online) return;
+    this.retry = this.options.clock.setTimeout(() => {
+      this.retry = undefined;
+      for (const [id, request] of this.pending) this.sendNow(request, id);
+      this.armRetry();
+    }, this.options.retryMs ?? DEFAULT_RETRY_MS);
+  }
+
+  private stopRetry(): void {
+    this.options.clock.clearTimeout(this.retry);
+    this.retry = undefined;
+  }
+
+  private receive(frame: CallerFrame): void {
+    // Only a frame newer than the last one taken counts: a replay or a copy from a second relay is dropped.
+    if (frame.seq <= this.seq) {
+      this.droppedCount++;
+      return;
+    }
+    const body = openCallerMessage(this.options.room, frame);
+    const parsed = frame.kind === 'reply' ? readReplyBody(body) : readGameState(body);
+    if (!parsed) {
+      this.droppedCount++;
+      return;
+    }
+    this.seq = frame.seq;
+    if ('to' in parsed) {
+      const request = this.pending.get(parsed.to);
+      if (!request) return;
+      this.pending.delete(parsed.to);
+      if (this.pending.size === 0) this.stopRetry();
+      this.options.onReply?.(parsed.to, parsed.reply, request);
+      return;
+    }
+    const state = frame.kind === 'close' ? { ...parsed, closed: true } : parsed;
+    const change = changeFrom(this.current, state);
+    this.current = state;
+    this.options.onState(copy(state), change);
+    if (state.closed) this.stop();
+  }
+}
+
+function changeFrom(before: RoomGameState | null, after: RoomGameState): StateChange {
+  const prev = before?.drawn ?? [];
+  const continues = prev.length <= after.drawn.length && prev.every((n, i) => after.drawn[i] === n);
+  const known = new Set((continues ? (before?.winners ?? []) : []).map((w) => `${w.type}|${w.sequence}`));
+  return {
+    newDraws: continues ? after.drawn.slice(prev.length) : [...after.drawn],
+    reset: !continues,
+    newWinners: after.winners.filter((w) => !known.has(`${w.type}|${w.sequence}`)),
+  };
+}
+
+function copy(s: RoomGameState): RoomGameState {
+  return { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+}

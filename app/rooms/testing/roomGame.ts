@@ -1,0 +1,99 @@
+import { systemClock } from '../../platform/clock';
+import type { TicketRecord } from '../../tickets/types';
+import { CallerRoom, type IncomingRequest } from '../callerRoom';
+import type { RoomStatus, RoomTransport } from '../connection';
+import type { CallerReply, PlayerRequest, RoomGameState } from '../messages';
+import { PlayerRoom, type StateChange } from '../playerRoom';
+import type { RelayLimits } from '../relayTypes';
+import { createRoom, readRoomToken, roomToken } from '../roomKeys';
+import { MemoryRelay } from './memoryRelay';
+
+/** A caller and players on a MemoryRelay, for tests: what each side heard is recorded. */
+
+export const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
+
+export const gameState = (drawn: number[], winners: RoomGameState['winners'] = []): RoomGameState => ({
+  drawn,
+  winners,
+  closed: false,
+});
+
+export const sampleTicket: TicketRecord = {
+  sequence: 0,
+  pin: 4321,
+  playerName: 'Asha',
+  ticket: [
+    [1, 0, 21, 0, 41, 0, 61, 0, 81],
+    [0, 12, 0, 32, 0, 52, 0, 72, 82],
+    [3, 0, 23, 0, 43, 0, 63, 0, 90],
+  ],
+  ticketAmount: 0,
+};
+
+/** A transport that can be cut off, as a player losing the network. */
+export function cuttable(inner: RoomTransport) {
+  let cut = false;
+  const open = new Set<() => void>();
+  const transport: RoomTransport = (handlers) => {
+    if (cut) {
+      void Promise.resolve().then(() => handlers.onClose());
+      return { send: () => {}, close: () => {} };
+    }
+    const socket = inner(handlers);
+    open.add(() => {
+      socket.close();
+      void Promise.resolve().then(() => handlers.onClose());
+    });
+    return socket;
+  };
+  return {
+    transport,
+    setCut(value: boolean) {
+      cut = value;
+      if (value) for (const drop of open) drop();
+      open.clear();
+    },
+  };
+}
+
+export function roomGame(limits: Partial<RelayLimits> = {}) {
+  const relay = new MemoryRelay(systemClock, limits);
+  const room = createRoom(random);
+  const requests: IncomingRequest[] = [];
+  const members: number[] = [];
+  const newCaller = (secrets = room, lastSeq?: number) =>
+    new CallerRoom({
+      room: secrets,
+      transport: relay.transport(),
+      clock: systemClock,
+      random,
+      lastSeq,
+      onRequest: (r) => requests.push(r),
+      onMembers: (n) => members.push(n),
+    });
+  const newPlayer = (transport: RoomTransport = relay.transport(), name = 'Asha') => {
+    const seen: { state: RoomGameState; change: StateChange }[] = [];
+    const replies: { id: string; reply: CallerReply; request: PlayerRequest }[] = [];
+    const statuses: RoomStatus[] = [];
+    const access = readRoomToken(roomToken(room))!;
+    const player = new PlayerRoom({
+      room: access,
+      transport,
+      clock: systemClock,
+      random,
+      hello: { playerName: name },
+      onState: (s, change) => seen.push({ state: s, change }),
+      onReply: (id, reply, request) => replies.push({ id, reply, request }),
+      onStatus: (s) => statuses.push(s),
+    });
+    const shown = () => seen.flatMap((s) => s.change.newDraws);
+    return { player, seen, replies, statuses, shown };
+  };
+  const settle = () => relay.settle();
+  const advance = async (ms: number) => {
+    await settle();
+    jest.advanceTimersByTime(ms);
+    await settle();
+  };
+  return { relay, room, requests, members, newCaller, newPlayer, settle, advance };
+}

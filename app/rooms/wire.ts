@@ -1,0 +1,139 @@
+/**
+ * The frames on the socket between a member and the relay, as JSON text. Everything the relay can read is here:
+ * room ids, roles, sequence numbers, nonces, sealed boxes and signatures; never a ticket, a number or a name.
+ */
+
+export const PROTOCOL_VERSION = 1;
+
+/** Where the relay takes sockets, on the web build's own port under npm start and on a standalone relay. */
+export const RELAY_PATH = '/relay';
+
+/** The relay's socket address for a page or server origin: http(s)://host:port gives ws(s)://host:port/relay. */
+export function relayUrlFor(origin: string): string | null {
+  const m = /^(https?):\/\/([^/?#]+)/i.exec(origin);
+  if (!m) return null;
+  return `${m[1].toLowerCase() === 'https' ? 'wss' : 'ws'}://${m[2]}${RELAY_PATH}`;
+}
+
+/** Caller messages the relay keeps: the latest `state` (or `close`) for late joiners, a few recent `reply`s. */
+export type CallerKind = 'state' | 'reply' | 'close';
+
+export type HelloFrame =
+  | { t: 'hello'; v: number; room: string; role: 'caller'; pub: string; since: number }
+  | { t: 'hello'; v: number; room: string; role: 'player'; since: number };
+
+/** Signed by the caller over room, kind, seq, nonce and box; seq rises with every message of the room. */
+export interface CallerFrame {
+  t: 'c';
+  kind: CallerKind;
+  seq: number;
+  nonce: string;
+  box: string;
+  sig: string;
+}
+
+/** A player's sealed request, passed to the caller's connections only. */
+export interface PlayerFrame {
+  t: 'p';
+  nonce: string;
+  box: string;
+}
+
+export type ClientFrame = HelloFrame | CallerFrame | PlayerFrame | { t: 'ping' };
+
+export type RefusalReason = 'version' | 'bad-room' | 'full' | 'closed' | 'busy';
+
+export type RelayFrame =
+  | { t: 'welcome'; seq: number; members: number }
+  | CallerFrame
+  | PlayerFrame
+  /** Players connected to the room (callers not counted), sent to the caller whenever it changes. */
+  | { t: 'members'; n: number }
+  | { t: 'refused'; reason: RefusalReason }
+  | { t: 'pong' };
+
+const B64URL = /^[A-Za-z0-9_-]+$/;
+const KINDS: readonly string[] = ['state', 'reply', 'close'];
+const REASONS: readonly string[] = ['version', 'bad-room', 'full', 'closed', 'busy'];
+
+const isB64 = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max && B64URL.test(v);
+const isSeq = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function parseJson(text: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isRecord(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+// Fixed sizes of the encoded parts: 24-byte nonce, 64-byte signature, 32-byte key.
+const NONCE_LEN = 32;
+const SIG_LEN = 86;
+const PUB_LEN = 43;
+const BOX_MAX = 64 * 1024;
+
+function readCaller(f: Record<string, unknown>): CallerFrame | null {
+  const { kind, seq, nonce, box, sig } = f;
+  if (typeof kind !== 'string' || !KINDS.includes(kind) || !isSeq(seq) || seq === 0) return null;
+  if (!isB64(nonce, NONCE_LEN) || nonce.length !== NONCE_LEN || !isB64(box, BOX_MAX)) return null;
+  if (!isB64(sig, SIG_LEN) || sig.length !== SIG_LEN) return null;
+  return { t: 'c', kind: kind as CallerKind, seq, nonce, box, sig };
+}
+
+function readPlayer(f: Record<string, unknown>): PlayerFrame | null {
+  const { nonce, box } = f;
+  if (!isB64(nonce, NONCE_LEN) || nonce.length !== NONCE_LEN || !isB64(box, BOX_MAX)) return null;
+  return { t: 'p', nonce, box };
+}
+
+/** A frame sent to the relay, or null for anything malformed. */
+export function readClientFrame(text: string): ClientFrame | null {
+  const f = parseJson(text);
+  if (!f) return null;
+  switch (f.t) {
+    case 'hello': {
+      const { v, room, role, pub, since } = f;
+      if (!Number.isSafeInteger(v) || !isB64(room, 64) || !isSeq(since)) return null;
+      if (role === 'player') return { t: 'hello', v: v as number, room, role, since };
+      if (role === 'caller' && isB64(pub, PUB_LEN) && pub.length === PUB_LEN) {
+        return { t: 'hello', v: v as number, room, role, pub, since };
+      }
+      return null;
+    }
+    case 'c':
+      return readCaller(f);
+    case 'p':
+      return readPlayer(f);
+    case 'ping':
+      return { t: 'ping' };
+    default:
+      return null;
+  }
+}
+
+/** A frame sent by the relay, or null for anything malformed. */
+export function readRelayFrame(text: string): RelayFrame | null {
+  const f = parseJson(text);
+  if (!f) return null;
+  switch (f.t) {
+    case 'welcome':
+      return isSeq(f.seq) && isSeq(f.members) ? { t: 'welcome', seq: f.seq, members: f.members } : null;
+    case 'c':
+      return readCaller(f);
+    case 'p':
+      return readPlayer(f);
+    case 'members':
+      return isSeq(f.n) ? { t: 'members', n: f.n } : null;
+    case 'refused':
+      return typeof f.reason === 'string' && REASONS.includes(f.reason)
+        ? { t: 'refused', reason: f.reason as RefusalReason }
+        : null;
+    case 'pong':
+      return { t: 'pong' };
+    default:
+      return null;
+  }
+}

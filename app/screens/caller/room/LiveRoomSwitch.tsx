@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { THEME } from '../../../constants/theme';
+import { ROOM_TEXTS as T, type LiveRoomState } from './liveRoomState';
+
+// react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
+const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
+
+interface Props {
+  room: LiveRoomState;
+  onToggle(): void;
+  /** The label's colour on the surface it stands on. */
+  color?: string;
+}
+
+/** "Live room": players' devices follow the game while it is on; off closes the room for everyone. */
+function LiveRoomSwitch({ room, onToggle, color = THEME.color }: Props) {
+  if (!room.available) return null;
+  return (
+    <View>
+      <View style={styles.row}>
+        <Switch
+          value={room.on}
+          onValueChange={onToggle}
+          disabled={room.busy}
+          trackColor={{ false: '#767577', true: THEME.button.color }}
+          thumbColor={room.on ? THEME.button.backgroundColor : '#f4f3f4'}
+          {...WEB_ON_THUMB}
+          accessibilityLabel={T.liveRoom}
+          testID="live-room-switch"
+        />
+        <Text style={[styles.word, { color }]}>{T.liveRoom}</Text>
+        {room.on && <RoomBadge members={room.members} online={room.online} />}
+      </View>
+      {room.failed && (
+        <Text style={[styles.failed, { color }]} accessibilityRole="alert">
+          {T.failed}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export default memo(LiveRoomSwitch);
+
+/** How many players are connected to the room now. */
+export const RoomBadge = memo(function RoomBadge({ members, online }: { members: number; online: boolean }) {
+  const text = online ? T.players(members) : T.connecting;
+  return (
+    <View style={[styles.badge, !online && styles.offline]} testID="room-badge" accessibilityLabel={`Live room: ${text}`}>
+      <View style={styles.dot} />
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  word: { fontSize: 18, fontWeight: '700' },
+  failed: { fontSize: 14, marginTop: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#1f9d55',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  offline: { backgroundColor: '#7a7a7a' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff' },
+  badgeText: { fontSize: 14, fontWeight: '700', color: '#ffffff' },
+});

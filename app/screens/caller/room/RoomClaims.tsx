@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Touch from '../../../components/Touch';
+import { ROOM_TEXTS as T, type PendingRoomClaim } from './liveRoomState';
+
+interface Props {
+  claims: readonly PendingRoomClaim[];
+  onAccept(claimId: string): void;
+  onReject(claimId: string): void;
+}
+
+/** Claims from the room, each with the drawn numbers' verdict, until the host accepts or rejects them. */
+function RoomClaims({ claims, onAccept, onReject }: Props) {
+  if (claims.length === 0) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View style={styles.card} accessibilityRole="alert" testID="room-claims">
+        {claims.map(({ claim, line, verdict, complete }) => (
+          <View key={claim.id} style={styles.claim} testID="room-claim">
+            <Text style={styles.line}>{line}</Text>
+            <Text style={[styles.verdict, complete ? styles.complete : styles.incomplete]}>{verdict}</Text>
+            <View style={styles.actions}>
+              <Touch style={[styles.button, styles.accept]} onPress={() => onAccept(claim.id)} accessibilityLabel={`${T.accept} ${line}`}>
+                <Text style={styles.buttonText}>{T.accept}</Text>
+              </Touch>
+              <Touch style={[styles.button, styles.reject]} onPress={() => onReject(claim.id)} accessibilityLabel={`${T.reject} ${line}`}>
+                <Text style={styles.buttonText}>{T.reject}</Text>
+              </Touch>
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default memo(RoomClaims);
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center' },
+  card: { maxWidth: 520, width: '100%', backgroundColor: '#ffffff', borderRadius: 12, padding: 10, gap: 10, elevation: 6 },
+  claim: { gap: 4 },
+  line: { fontSize: 17, fontWeight: '800', color: '#1b1b1b' },
+  verdict: { fontSize: 15, fontWeight: '600' },
+  complete: { color: '#1f7a44' },
+  incomplete: { color: '#b3261e' },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 2 },
+  button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  accept: { backgroundColor: '#1f7a44' },
+  reject: { backgroundColor: '#6b6b6b' },
+  buttonText: { fontSize: 16, fontWeight: '800', color: '#ffffff' },
+});

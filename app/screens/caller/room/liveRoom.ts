@@ -1,0 +1,227 @@
+import { STORAGE_KEYS } from '../../../constants/storageKeys';
+import { reachedTypes } from '../../../tickets/claimHelper';
+import { isValidGrid } from '../../../tickets/gridRules';
+import { isTicketRecord } from '../../../tickets/savedTickets';
+import { sameTicket, type TicketRecord } from '../../../tickets/types';
+import { defaultWinPoints, ticketsOf, totalPrizeOf } from '../../../tickets/winPoints';
+import type { Storage } from '../../../utils/StorageFunctions';
+import { claimLine, roomWinners } from '../../liveRoom/roomCarrier';
+import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '../../liveRoom/roomPort';
+import type { ModalConfig } from '../../../components/ModalConfig';
+import type { CallerRecord } from '../callerHost';
+import type { CallerState } from '../callerState';
+import { ROOM_TEXTS, type PendingRoomClaim } from './liveRoomState';
+import { HOST_ROOM_KEY, savedHostRoom, type SavedHostRoom } from './savedRoom';
+
+const { HOST } = STORAGE_KEYS;
+
+/** Tickets a room may add to a game: beyond this a flood of joins is ignored. */
+export const MAX_ROOM_TICKETS = 500;
+/** Claims waiting at once; older ones give way, the player can claim again. */
+const MAX_PENDING = 20;
+
+/**
+ * A game started without tickets by hand (the caller alone, or on a television set): the room's own QR code hands
+ * out its tickets, which carry no value.
+ */
+export const isCallerOnly = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets'>): boolean =>
+  state.gameStarted && !state.isComputer && state.tickets.every((t) => t.ticketAmount === 0);
+
+/** What the live room may do beyond the record: ask before the room closes for everyone. */
+export interface LiveRoomHost extends CallerRecord {
+  question(title: string, description: string, ok: () => void): ModalConfig;
+  showConfirm(config: ModalConfig): void;
+  hideConfirm(): void;
+}
+
+export interface LiveRoomPorts {
+  store: Pick<Storage, 'storeData' | 'getData' | 'removeMultipleData'>;
+  rooms?: HostRooms;
+}
+
+/**
+ * The caller's live room: opened and closed by the host, it carries every change of the drawn numbers and winners
+ * to the players, and brings in their claims and, in a caller-only game, the tickets they take from the room's QR
+ * code. Nothing from the room changes the saved game except an accepted claim and such a ticket.
+ */
+export class LiveRoom {
+  private room: HostRoom | null = null;
+  private published: Pick<CallerState, 'drawNumbers' | 'winners' | 'tickets'> | null = null;
+  /** Bumped when the room is turned off or the screen closes, so an opening that finishes late is let go. */
+  private generation = 0;
+
+  constructor(
+    private readonly host: LiveRoomHost,
+    private readonly ports: LiveRoomPorts,
+  ) {}
+
+  /** After the restore: a room saved with the game is opened again. */
+  open = async (): Promise<void> => {
+    if (!this.ports.rooms) return;
+    const saved = savedHostRoom(await this.ports.store.getData(HOST_ROOM_KEY));
+    if (saved && !this.host.getState().isComputer) await this.start(saved.secrets);
+  };
+
+  toggle = (): void => {
+    const { on, busy } = this.host.getState().liveRoom;
+    if (busy) return;
+    if (!on) {
+      void this.start(null);
+      return;
+    }
+    // Every link and QR code handed out so far stops working with it, so the host is asked first.
+    this.host.showConfirm(
+      this.host.question(ROOM_TEXTS.closeTitle, ROOM_TEXTS.closeDescription, () => {
+        this.host.hideConfirm();
+        if (this.room) this.turnOff();
+      }),
+    );
+  };
+
+  private async start(saved: string | null) {
+    const rooms = this.ports.rooms;
+    if (!rooms) return;
+    const generation = ++this.generation;
+    this.patch({ busy: true, failed: false });
+    const room = await rooms.open(saved, {
+      members: (members) => generation === this.generation && this.patch({ members }),
+      ticket: (ticket) => (generation === this.generation ? this.ticketJoined(ticket) : null),
+      claim: (claim) => generation === this.generation && this.claimed(claim),
+      online: (online) => generation === this.generation && this.patch({ online }),
+    });
+    if (generation !== this.generation) {
+      room?.detach();
+      return;
+    }
+    if (!room) {
+      // A saved room that cannot come back is forgotten; the host can open a new one.
+      if (saved !== null) void this.ports.store.removeMultipleData([HOST_ROOM_KEY]);
+      this.patch({ busy: false, on: false, invite: null, failed: saved === null });
+      return;
+    }
+    this.room = room;
+    this.published = null;
+    this.patch({ busy: false, on: true, invite: room.invite });
+    if (saved === null) void this.ports.store.storeData(HOST_ROOM_KEY, { invite: room.invite, secrets: room.saved } satisfies SavedHostRoom);
+    this.publish();
+  }
+
+  private turnOff() {
+    this.generation++;
+    this.room?.close();
+    this.room = null;
+    this.published = null;
+    this.patch({ on: false, invite: null, members: 0, online: false, claims: [], qrVisible: false });
+    void this.ports.store.removeMultipleData([HOST_ROOM_KEY]);
+  }
+
+  /** Runs on every change of the caller's record; only a change players see is sent. */
+  stateChanged = (): void => {
+    if (!this.room) return;
+    const { drawNumbers, winners, tickets } = this.host.getState();
+    const last = this.published;
+    if (last && last.drawNumbers === drawNumbers && last.winners === winners && last.tickets === tickets) return;
+    this.publish();
+  };
+
+  private publish() {
+    if (!this.room) return;
+    const { drawNumbers, winners, tickets } = this.host.getState();
+    this.published = { drawNumbers, winners, tickets };
+    const state: RoomGameState = { drawNumbers: [...drawNumbers], winners: roomWinners(winners, tickets), closed: false };
+    this.room.publish(state);
+  }
+
+  /** A ticket from the room's own QR code becomes an issued ticket, once; the same ticket again is answered alike. */
+  private ticketJoined(ticket: TicketRecord): TicketRecord | null {
+    const state = this.host.getState();
+    const { tickets } = state;
+    const known = tickets.find((t) => sameTicket(t, ticket));
+    if (known) return known;
+    if (!isCallerOnly(state) || !isTicketRecord(ticket) || ticket.ticketAmount !== 0) return null;
+    // A number already given to another ticket would make the host's lists ambiguous.
+    if (!isValidGrid(ticket.ticket) || ticket.pin < 1000) return null;
+    if (tickets.length >= MAX_ROOM_TICKETS || tickets.some((t) => t.sequence === ticket.sequence)) return null;
+    const issued: TicketRecord = {
+      sequence: ticket.sequence,
+      pin: ticket.pin,
+      ticket: ticket.ticket.map((row) => [...row]),
+      ticketAmount: ticket.ticketAmount,
+      playerName: ticket.playerName,
+    };
+    const next = [...tickets, issued];
+    this.host.set({ tickets: next });
+    void this.ports.store.storeData(HOST.TICKETS, next);
+    return issued;
+  }
+
+  private claimed(claim: RoomClaim): boolean {
+    const { claims } = this.host.getState().liveRoom;
+    if (claims.some((c) => c.claim.id === claim.id)) return false;
+    const { tickets, drawNumbers } = this.host.getState();
+    const ticket = tickets.find((t) => sameTicket(t, claim));
+    const complete = !!ticket && reachedTypes(ticket.ticket, drawNumbers).includes(claim.type);
+    const pending: PendingRoomClaim = {
+      // The name is the one the host issued, not what the player's device says.
+      claim: ticket ? { ...claim, playerName: ticket.playerName } : claim,
+      line: claimLine(ticket ? { ...claim, playerName: ticket.playerName } : claim),
+      verdict: !ticket ? ROOM_TEXTS.unknownTicket : complete ? ROOM_TEXTS.complete : ROOM_TEXTS.notComplete,
+      complete,
+    };
+    return this.patch({ claims: [...claims, pending].slice(-MAX_PENDING) });
+  }
+
+  accept = (claimId: string): void => {
+    const pending = this.take(claimId);
+    if (!pending) return;
+    const { claim } = pending;
+    const { tickets } = this.host.getState();
+    if (tickets.some((t) => sameTicket(t, claim))) this.recordWinner(claim);
+    this.room?.verdict(claim, true);
+  };
+
+  reject = (claimId: string): void => {
+    const pending = this.take(claimId);
+    if (pending) this.room?.verdict(pending.claim, false);
+  };
+
+  private take(claimId: string): PendingRoomClaim | undefined {
+    const { claims } = this.host.getState().liveRoom;
+    const pending = claims.find((c) => c.claim.id === claimId);
+    if (pending) this.patch({ claims: claims.filter((c) => c !== pending) });
+    return pending;
+  }
+
+  /** As choosing the ticket in the Winners tab would: the ticket is added to the win point of that type. */
+  private recordWinner(claim: RoomClaim) {
+    const state = this.host.getState();
+    const winPoints = state.winners.length > 0 ? state.winners : defaultWinPoints(totalPrizeOf(state.tickets));
+    const at = winPoints.findIndex((w) => w.type === claim.type);
+    if (at < 0 || ticketsOf(winPoints[at]).includes(claim.sequence)) return;
+    const winners = [...winPoints];
+    winners[at] = { ...winners[at], tickets: [...ticketsOf(winners[at]), claim.sequence] };
+    this.host.set({ winners });
+    void this.ports.store.storeData(HOST.WINNERS, winners);
+  }
+
+  showQr = (): void => void this.patch({ qrVisible: true });
+  hideQr = (): void => void this.patch({ qrVisible: false });
+
+  /** The game is left: the room closes for everyone with it. */
+  leave = (): void => {
+    if (this.room) this.turnOff();
+  };
+
+  /** The screen goes: the room stays open for the next opening. */
+  close = (): void => {
+    this.generation++;
+    this.room?.detach();
+    this.room = null;
+    this.published = null;
+  };
+
+  private patch(patch: Partial<CallerState['liveRoom']>): boolean {
+    this.host.set({ liveRoom: { ...this.host.getState().liveRoom, ...patch } });
+    return true;
+  }
+}

@@ -1,0 +1,56 @@
+import type { RoomClaim } from '../../liveRoom/roomPort';
+
+/** A claim from the room waiting for the host's answer. */
+export interface PendingRoomClaim {
+  claim: RoomClaim;
+  /** "Ticket No 7 - Asha claims Top Line". */
+  line: string;
+  /** The verdict of the drawn numbers, as the claim helper gives it. */
+  verdict: string;
+  complete: boolean;
+}
+
+export interface LiveRoomState {
+  /** Rooms can be opened here at all (the switch shows). */
+  available: boolean;
+  on: boolean;
+  /** Opening or resuming; the switch waits. */
+  busy: boolean;
+  invite: string | null;
+  members: number;
+  /** The relay is reachable: players get what is published. */
+  online: boolean;
+  claims: PendingRoomClaim[];
+  /** The room's own QR code shows in the settings. */
+  qrVisible: boolean;
+  /** A room could not be opened: said once under the switch. */
+  failed: boolean;
+}
+
+export const initialLiveRoom = (available: boolean): LiveRoomState => ({
+  available,
+  on: false,
+  busy: false,
+  invite: null,
+  members: 0,
+  online: false,
+  claims: [],
+  qrVisible: false,
+  failed: false,
+});
+
+export const ROOM_TEXTS = Object.freeze({
+  liveRoom: 'Live room',
+  players: (n: number) => (n === 1 ? '1 player' : `${n} players`),
+  connecting: 'Connecting…',
+  complete: 'The drawn numbers complete it.',
+  notComplete: 'Not complete with the numbers drawn.',
+  unknownTicket: 'Not a ticket of this game.',
+  accept: 'Accept',
+  reject: 'Reject',
+  roomQr: 'Room QR',
+  roomQrHint: 'Players scan this to take a ticket of this game.',
+  closeTitle: 'Close the live room?',
+  closeDescription: 'Players stop following the game, and the tickets handed out no longer join it.',
+  failed: 'The live room could not be opened. Check the connection and try again.',
+});

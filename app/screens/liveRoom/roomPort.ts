@@ -1,0 +1,81 @@
+import type { TicketRecord } from '../../tickets/types';
+
+/** One winner as every player sees it: "Top Line: Ticket No 7 - Asha". */
+export interface RoomWinner {
+  type: string;
+  sequence: number;
+  playerName: string;
+}
+
+/** What the caller publishes after every change; a player always gets the whole of it, never a difference. */
+export interface RoomGameState {
+  drawNumbers: number[];
+  winners: RoomWinner[];
+  /** The caller turned the room off. */
+  closed: boolean;
+}
+
+/** A player's claim of one win type for one ticket; `id` tells a claim sent again from a new one. */
+export interface RoomClaim {
+  id: string;
+  sequence: number;
+  pin: number;
+  playerName: string;
+  type: string;
+}
+
+export interface RoomVerdict {
+  claimId: string;
+  accepted: boolean;
+}
+
+export interface HostRoomListener {
+  /** Players connected now. */
+  members(count: number): void;
+  /** A ticket a player took from the room's own QR code: the ticket as issued, or null when it is refused. */
+  ticket(ticket: TicketRecord): TicketRecord | null;
+  claim(claim: RoomClaim): void;
+  /** Whether the relay is reachable now. */
+  online(online: boolean): void;
+}
+
+/** The caller's open room. None of these throws. */
+export interface HostRoom {
+  /** Carried by the tickets' links (in the fragment) and QR codes; holds the room key, so it is never logged. */
+  readonly invite: string;
+  /** Saved with the game, so a reload opens the same room again. */
+  readonly saved: string;
+  publish(state: RoomGameState): void;
+  verdict(claim: RoomClaim, accepted: boolean): void;
+  /** Closes the room for everyone. */
+  close(): void;
+  /** The screen goes; the room stays for the next opening. */
+  detach(): void;
+}
+
+export interface HostRooms {
+  /** A new room (`saved` null) or the saved one again; null where no room can be opened. Never rejects. */
+  open(saved: string | null, listener: HostRoomListener): Promise<HostRoom | null>;
+}
+
+export interface PlayerRoomListener {
+  /** The caller's whole state, on every change and again after each reconnection. */
+  state(state: RoomGameState): void;
+  verdict(verdict: RoomVerdict): void;
+  /** The caller did not take a ticket from its room's QR code (its number was taken, say). */
+  ticketRefused(ticket: TicketRecord): void;
+  /** Whether the relay is reachable now. */
+  online(online: boolean): void;
+}
+
+/** A player's membership of one room. None of these throws. */
+export interface PlayerRoom {
+  sendTicket(ticket: TicketRecord): void;
+  claim(claim: RoomClaim): void;
+  leave(): void;
+}
+
+export interface PlayerRooms {
+  /** Null when the invite is not a room's or no room can be joined here. Never rejects. */
+  join(invite: string, listener: PlayerRoomListener): Promise<PlayerRoom | null>;
+}

@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { THEME } from '../../../constants/theme';
+import { winnerLine } from '../../liveRoom/roomCarrier';
+import { PLAYER_ROOM_TEXTS as T, type PlayerRoomState } from './playerRoomState';
+
+// react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
+const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
+const LAST_SHOWN = 5;
+
+interface Props {
+  room: PlayerRoomState;
+  onToggleMarkForMe(): void;
+}
+
+/** The caller's game as the room brings it: the current number, the last ones, how many, and the winners. */
+function RoomPanel({ room, onToggleMarkForMe }: Props) {
+  const drawn = room.drawNumbers;
+  const current = drawn.length > 0 ? drawn[drawn.length - 1] : null;
+  const last = drawn.slice(-1 - LAST_SHOWN, -1).reverse();
+  const status = room.closed ? T.closed : !room.online ? (room.synced ? T.offline : T.connecting) : '';
+  return (
+    <View style={styles.panel} testID="room-panel">
+      <View style={styles.head}>
+        <View style={[styles.dot, room.online && !room.closed ? styles.on : styles.off]} />
+        <Text style={styles.title}>{T.liveRoom}</Text>
+        {status !== '' && (
+          <Text style={styles.status} testID="room-status">
+            {status}
+          </Text>
+        )}
+      </View>
+      <View style={styles.numbers}>
+        <View style={styles.currentBox} accessibilityLabel={`${T.current} ${current ?? ''}`}>
+          <Text style={styles.small}>{T.current}</Text>
+          <Text style={styles.current} testID="room-current">
+            {current ?? '-'}
+          </Text>
+        </View>
+        <View style={styles.lastBox}>
+          <Text style={styles.small} testID="room-called">
+            {T.called(drawn.length)}
+          </Text>
+          <Text style={styles.small}>{T.last}</Text>
+          <Text style={styles.last} testID="room-last">
+            {last.join('  ')}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.markRow}>
+        <Switch
+          value={room.markForMe}
+          onValueChange={onToggleMarkForMe}
+          trackColor={{ false: '#767577', true: THEME.button.color }}
+          thumbColor={room.markForMe ? THEME.button.backgroundColor : '#f4f3f4'}
+          {...WEB_ON_THUMB}
+          accessibilityLabel={T.markForMe}
+          testID="mark-for-me"
+        />
+        <Text style={styles.word}>{T.markForMe}</Text>
+      </View>
+      {room.winners.map((w) => (
+        <Text key={`${w.type}-${w.sequence}`} style={styles.winner} testID="room-winner">
+          {winnerLine(w)}
+        </Text>
+      ))}
+      {room.notice !== '' && (
+        <Text style={styles.notice} accessibilityRole="alert" testID="room-notice">
+          {room.notice}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export default memo(RoomPanel);
+
+const styles = StyleSheet.create({
+  panel: { margin: 10, padding: 10, borderRadius: 12, backgroundColor: '#00000033', gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  on: { backgroundColor: '#2ecc71' },
+  off: { backgroundColor: '#b0b0b0' },
+  title: { fontSize: 17, fontWeight: '800', color: THEME.color },
+  status: { fontSize: 14, color: THEME.color, flexShrink: 1 },
+  numbers: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  currentBox: { alignItems: 'center', minWidth: 90 },
+  current: { fontSize: 40, fontWeight: '900', color: THEME.color },
+  lastBox: { flex: 1, gap: 2 },
+  small: { fontSize: 14, fontWeight: '600', color: THEME.color },
+  last: { fontSize: 20, fontWeight: '800', color: THEME.color },
+  markRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  word: { fontSize: 16, fontWeight: '700', color: THEME.color },
+  winner: { fontSize: 16, fontWeight: '800', color: THEME.color },
+  notice: { fontSize: 15, fontWeight: '700', color: THEME.color },
+});

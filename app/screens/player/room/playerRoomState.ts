@@ -1,0 +1,59 @@
+import type { RoomWinner } from '../../liveRoom/roomPort';
+
+/** A wallet ticket that belongs to the room; `own` marks one taken from the room's QR code, which the caller must get. */
+export interface RoomTicketId {
+  sequence: number;
+  pin: number;
+  own?: boolean;
+}
+
+export interface PlayerRoomState {
+  /** The room the wallet's room tickets belong to; null without one. */
+  invite: string | null;
+  tickets: RoomTicketId[];
+  /** Connected to the room now. */
+  online: boolean;
+  /** The caller's state has arrived at least once. */
+  synced: boolean;
+  drawNumbers: number[];
+  winners: RoomWinner[];
+  closed: boolean;
+  /** Called numbers are marked on the room's tickets as they come. Off: marking by hand stays the game. */
+  markForMe: boolean;
+  /** The answer to the player's last claim, or that it was sent. */
+  notice: string;
+}
+
+export const initialPlayerRoom = (): PlayerRoomState => ({
+  invite: null,
+  tickets: [],
+  online: false,
+  synced: false,
+  drawNumbers: [],
+  winners: [],
+  closed: false,
+  markForMe: false,
+  notice: '',
+});
+
+export const PLAYER_ROOM_TEXTS = Object.freeze({
+  liveRoom: 'Live room',
+  connecting: 'Connecting…',
+  offline: 'Reconnecting…',
+  closed: 'The caller closed the live room.',
+  current: 'Current number',
+  called: (n: number) => `Called: ${n}`,
+  last: 'Last numbers',
+  markForMe: 'Mark for me',
+  claimSent: (type: string) => `Claim sent: ${type}`,
+  accepted: (type: string) => `Your claim of ${type} was accepted.`,
+  rejected: (type: string) => `Your claim of ${type} was rejected.`,
+  ticketRefused: (sequence: number) => `The caller could not take ticket ${sequence}: take another from the room's QR code.`,
+});
+
+/** The saved form under player_room. */
+export interface SavedPlayerRoom {
+  invite: string;
+  tickets: RoomTicketId[];
+  markForMe: boolean;
+}

@@ -1,0 +1,5 @@
+// npm run relay
+import { registerTypeScript } from './tsHooks.mjs';
+
+registerTypeScript();
+await import('./main.ts');
