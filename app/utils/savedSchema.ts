@@ -62,6 +62,10 @@ const balance = custom<number | string>((value) => {
   const n = asNumber(value);
   return n !== undefined && n <= Number.MAX_SAFE_INTEGER;
 });
+/** A live room's saved form: an object whose invite is text; its readers check the rest. */
+const room = custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { invite?: unknown }).invite === 'string',
+);
 const version = custom<number>((value) => typeof value === 'number' && Number.isInteger(value) && value >= 1);
 
 export const KEYS = Object.freeze({
@@ -79,6 +83,7 @@ export const KEYS = Object.freeze({
   hostAutoTokenVoiceSpeed: entry(HOST.AUTO_TOKEN_VOICE_SPEED, unknown(), null),
   hostLastPlayDateTime: entry(HOST.LAST_PLAY_DATETIME, time, 0),
   hostIsComputer: entry(HOST.IS_COMPUTER, flag, true as const),
+  hostRoom: entry(HOST.ROOM, room, null),
   computerWinnersFound: entry(COMPUTER.WINNERS_FOUND, array(string()), []),
   computerGame: entry(COMPUTER.GAME, computerStake, null),
   playerPointsIsPaid: entry(PLAYER.POINTS_ISPAID, flag, true as const),
@@ -86,6 +91,7 @@ export const KEYS = Object.freeze({
   playerTicketType: entry(PLAYER.TICKET_TYPE, literal('scan', 'offline'), 'scan'),
   playerLastPlayDateTime: entry(PLAYER.LAST_PLAY_DATETIME, time, 0),
   playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, literal(0, 1, 2), 0),
+  playerRoom: entry(PLAYER.ROOM, room, null),
   pointsTotalPoints: entry(POINTS.TOTAL_POINTS, balance, DEFAULTS.POINTS.TOTAL_POINTS),
   pointsNextDateAddPoints: entry(POINTS.NEXT_DATE_ADD_POINTS, time, 0),
   reviewsNextDateAskReview: entry(REVIEWS.NEXT_DATE_ASK_REVIEW, time, 0),

@@ -120,7 +120,7 @@ describe('printing a book', () => {
       html.slice(html.indexOf('<tr>'), html.indexOf('</table>')),
     );
     // A player can scan a paper ticket's code into the wallet.
-    expect(readScannedText(JSON.stringify(paper[6]))).toEqual({ kind: 'ticket', record: paper[6] });
+    expect(readScannedText(JSON.stringify(paper[6]))).toEqual({ kind: 'ticket', record: paper[6], invite: null });
     // The prize pool counts them.
     expect(totalPrizeOf(saved)).toBe(30 + 12 * 5);
   });
