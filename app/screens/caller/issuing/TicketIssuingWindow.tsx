@@ -39,7 +39,7 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
       onRequestClose={issuing.closeWindow}
       aria-label={entry ? 'Tickets & Caller' : `Ticket No - ${state.qr.sequence} QR`}
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="issuing-bar">
         <View style={styles.barStart}>{header}</View>
         <Touch style={styles.close} onPress={issuing.closeWindow} accessibilityLabel="Close" testID="issuing-close">
           <AntDesign name="close-circle" size={30} color={THEME.color} />
