@@ -221,4 +221,22 @@ describe('the player in a live room', () => {
     expect(plain.state().room.invite).toBeNull();
     expect(plain.backend.json('player_room')).toBeUndefined();
   });
+
+  it('joins from a room link pasted into the scanner, the whole share message or the link alone', async () => {
+    const hub = new FakeRoomHub();
+    const h = await callerWithRoom(hub);
+    const invite = await openRoom(h);
+    h.model.drawing.nextToken();
+    const decodeLink = () => JSON.stringify(ANA);
+    const kit = playerKit({ rooms: hub, decodeLink });
+    await kit.model.open();
+    await settle();
+    kit.model.onPasteLink();
+    kit.model.changePastedLink(`Your ticket: ${withRoomFragment('https://quorvia.app/openApp?p=abc', invite)} Pin 4321`);
+    kit.model.addPastedLink();
+    await settle();
+    expect(kit.state().tickets).toHaveLength(1);
+    expect(kit.state().room.invite).toBe(invite);
+    expect(kit.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 1));
+  });
 });

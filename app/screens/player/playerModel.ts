@@ -4,6 +4,7 @@ import { DEFAULTS } from '../../constants/defaults';
 import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
 import { ticketParamIn } from '../../engagement/incomingLink';
+import { inviteOfLink } from '../liveRoom/roomCarrier';
 import { NO_CIPHER } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
 import type { BatchRead, StoredRecord } from '../../utils/StorageFunctions';
@@ -319,13 +320,16 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   /** The link alone or the whole message it came in; text without a ticket link is refused here and then. */
   addPastedLink = () => {
-    const param = ticketParamIn(this.getState().pastedLink);
+    const text = this.getState().pastedLink;
+    const param = ticketParamIn(text);
     if (param === null) {
       this.set({ pasteLinkError: T.unreadableLink });
       return;
     }
+    // A room's link joins its room, as the same link opened would.
+    const invite = text.split(/\s+/).map(inviteOfLink).find((found) => found !== null) ?? undefined;
     this.set({ pasteLinkVisible: false, pastedLink: '', pasteLinkError: '', scanAnotherTicket: false });
-    void this.importLink(param);
+    void this.importLink(param, this.hideConfirm, invite);
   };
 
   /** One code read by the camera. */
