@@ -1,7 +1,7 @@
 import { AntDesign, FontAwesome5 } from './icons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../constants/theme';
+import { FACE_STOPS, THEME } from '../constants/theme';
 import { COIN } from './coin';
 import LinearGradientButton from './LinearGradientButton';
 import type { ModalConfig } from './ModalConfig';
@@ -16,8 +16,6 @@ interface Props {
   config: ModalConfig;
 }
 
-const SECONDARY_FACE = [THEME.button.color, THEME.modal.secondaryButton.backgroundColor, THEME.button.color];
-const PRIMARY_FACE = [THEME.color, THEME.modal.primaryButton.backgroundColor, THEME.button.color];
 
 const noop = () => {};
 
@@ -65,7 +63,7 @@ export default function DialogShell({ kind, modalVisible, config }: Props) {
             <View style={styles.row}>
               {showSecondary && (
                 <Touch style={styles.button} tvFirstFocus={!showClose} onPress={config.secondaryBtnClick}>
-                  <LinearGradientButton colors={SECONDARY_FACE} style={styles.face}>
+                  <LinearGradientButton colors={FACE_STOPS.secondary} style={styles.face}>
                     <Text style={[styles.label, { color: THEME.modal.secondaryButton.color }]}>
                       {config.secondaryBtnLabel}
                     </Text>
@@ -74,7 +72,7 @@ export default function DialogShell({ kind, modalVisible, config }: Props) {
               )}
               {showPrimary && (
                 <Touch style={styles.button} onPress={config.primaryBtnClick}>
-                  <LinearGradientButton colors={PRIMARY_FACE} style={styles.face}>
+                  <LinearGradientButton colors={FACE_STOPS.primary} style={styles.face}>
                     <Text style={[styles.label, { color: THEME.modal.primaryButton.color }]}>
                       {config.primaryBtnLabel ?? ''}
                     </Text>
@@ -92,14 +90,14 @@ export default function DialogShell({ kind, modalVisible, config }: Props) {
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  greyOverlay: { backgroundColor: '#d3d3d382' },
+  greyOverlay: { backgroundColor: THEME.overlay },
   card: {
     width: 350,
     maxWidth: '95%',
     borderRadius: 20,
     padding: 20,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: THEME.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -10,7 +10,6 @@ import { dialogCard } from './DialogCard';
 export const HISTORY_TITLE = 'Completed tickets';
 export const NO_HISTORY = 'No ticket has completed a win type yet.';
 
-const GREEN = '#157a40';
 
 interface Props {
   lines: readonly string[];
@@ -31,13 +30,13 @@ function ClaimNotice({ lines, inline, onDismiss, onOpenHistory }: Props) {
   const content =
     latest === undefined ? (
       <Touch style={styles.opener} onPress={onOpenHistory} accessibilityLabel={HISTORY_TITLE} testID="claim-history-open">
-        <AntDesign name="check-circle" size={22} color="#ffffff" />
+        <AntDesign name="check-circle" size={22} color={THEME.onSurface} />
       </Touch>
     ) : (
       <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="claim-notice">
         {/* Named by what it shows, the latest line and how many more; it opens the history. */}
         <Touch style={styles.body} onPress={onOpenHistory} testID="claim-notice-open">
-          <AntDesign name="check-circle" size={18} color="#ffffff" />
+          <AntDesign name="check-circle" size={18} color={THEME.onSurface} />
           <Text style={styles.text} numberOfLines={2} testID="claim-notice-line">
             {latest}
           </Text>
@@ -48,7 +47,7 @@ function ClaimNotice({ lines, inline, onDismiss, onOpenHistory }: Props) {
           )}
         </Touch>
         <Touch style={styles.close} onPress={onDismiss} accessibilityLabel="Dismiss" testID="claim-notice-close">
-          <AntDesign name="close" size={16} color="#ffffff" />
+          <AntDesign name="close" size={16} color={THEME.onSurface} />
         </Touch>
       </View>
     );
@@ -105,16 +104,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     minHeight: SQUARE_SIZE,
-    backgroundColor: GREEN,
+    backgroundColor: THEME.success,
     borderRadius: 10,
     paddingLeft: 10,
     elevation: 4,
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  text: { flex: 1, fontSize: 13, lineHeight: 16, fontWeight: '700', color: '#ffffff' },
-  more: { fontSize: 13, fontWeight: '900', color: GREEN, backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 6, overflow: 'hidden' },
+  text: { flex: 1, fontSize: 13, lineHeight: 16, fontWeight: '700', color: THEME.onSurface },
+  more: { fontSize: 13, fontWeight: '900', color: THEME.success, backgroundColor: THEME.paper, borderRadius: 10, paddingHorizontal: 6, overflow: 'hidden' },
   close: { width: 36, height: SQUARE_SIZE, alignItems: 'center', justifyContent: 'center' },
-  opener: { width: 40, height: 40, marginTop: 4, borderRadius: 20, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  opener: { width: 40, height: 40, marginTop: 4, borderRadius: 20, backgroundColor: THEME.success, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   historyCard: { width: 420 },
   historyList: { maxHeight: 360 },
   historyLines: { gap: 8 },

@@ -5,7 +5,7 @@ import { AntDesign } from '../../components/icons';
 import { onDemand } from '../../components/onDemand';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { FACE_STOPS, THEME } from '../../constants/theme';
 import { CircleButton, SquareButton } from './CallerButtons';
 import { dialogCard } from './DialogCard';
 import type { Drawing } from './callerDrawing';
@@ -66,7 +66,6 @@ export function preloadSettingsParts() {
   DelaySlider.preload();
 }
 
-const MUTED_FACE = [THEME.color, '#d3d3d3', THEME.button.color];
 
 /** The settings card: voice, restart in landscape, sound and delay. */
 function SettingsCard(p: Props) {
@@ -110,7 +109,7 @@ function SettingsCard(p: Props) {
         <Text style={styles.word}>{`Sound ${p.soundOn ? 'ON' : 'OFF'}`}</Text>
         <CircleButton
           icon={p.soundOn ? 'volume-up' : 'volume-mute'}
-          colors={p.soundOn ? undefined : MUTED_FACE}
+          colors={p.soundOn ? undefined : FACE_STOPS.muted}
           onPress={p.voice.changeAutoTokenVoiceVolume}
           accessibilityLabel="Sound"
         />
@@ -186,7 +185,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   word: { fontSize: 18, fontWeight: '700', color: THEME.modal.color },
   voiceButton: { flex: 1 },
-  voicePlaceholder: { flex: 1, height: 44, backgroundColor: '#ffffff', borderRadius: 8 },
+  voicePlaceholder: { flex: 1, height: 44, backgroundColor: THEME.paper, borderRadius: 8 },
   voiceFace: { height: 44, paddingHorizontal: 10 },
   voiceLabel: { fontSize: 15, fontWeight: '700', color: THEME.button.color },
   radios: { gap: 4 },

@@ -33,7 +33,7 @@ export default function OwnDialog({ visible, title, onClose, testID, children }:
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.overlay },
   card: {
     width: 350,
     maxWidth: '95%',
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: THEME.modal.backgroundColor,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: THEME.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

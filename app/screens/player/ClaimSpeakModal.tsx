@@ -62,7 +62,7 @@ export default function ClaimSpeakModal(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.overlay },
   overlaySideBySide: { maxHeight: 250, marginTop: 30, flex: 0 },
   card: { width: 350, maxWidth: '95%', maxHeight: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor, elevation: 5 },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   face: { height: 44, paddingHorizontal: 12 },
   label: { fontSize: 16, fontWeight: '700', color: THEME.button.color, marginLeft: 8 },
   customRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  input: { flex: 1, height: 44, backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 10, marginRight: 8, color: '#000' },
+  input: { flex: 1, height: 44, backgroundColor: THEME.paper, borderRadius: 10, paddingHorizontal: 10, marginRight: 8, color: THEME.backdrop },
 });

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AntDesign } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { FACE_STOPS, THEME } from '../../constants/theme';
 import { PLAYER_TEXTS as T } from './playerTexts';
 
 export interface PasteLinkActions {
@@ -35,7 +35,7 @@ export default function PasteLinkDialog({ visible, text, error, actions }: Props
             onChangeText={actions.changePastedLink}
             onSubmitEditing={actions.addPastedLink}
             placeholder={T.pasteLinkPlaceholder}
-            placeholderTextColor="#6b6b6b"
+            placeholderTextColor={THEME.placeholderStrong}
             autoFocus
             autoCapitalize="none"
             autoCorrect={false}
@@ -54,7 +54,7 @@ export default function PasteLinkDialog({ visible, text, error, actions }: Props
           )}
           <View style={styles.row}>
             <Touch style={styles.button} onPress={actions.closePasteLink}>
-              <LinearGradientButton colors={SECONDARY_FACE} style={styles.face}>
+              <LinearGradientButton colors={FACE_STOPS.secondary} style={styles.face}>
                 <Text style={[styles.label, { color: THEME.modal.secondaryButton.color }]}>{T.cancel}</Text>
               </LinearGradientButton>
             </Touch>
@@ -70,14 +70,13 @@ export default function PasteLinkDialog({ visible, text, error, actions }: Props
   );
 }
 
-const SECONDARY_FACE = [THEME.button.color, THEME.modal.secondaryButton.backgroundColor, THEME.button.color];
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.overlay },
   card: { width: 380, maxWidth: '95%', borderRadius: 20, padding: 20, gap: 12, backgroundColor: THEME.modal.backgroundColor, elevation: 5 },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color, marginRight: 30 },
-  input: { height: 48, borderRadius: 8, backgroundColor: '#ffffff', paddingHorizontal: 10, fontSize: 16, color: '#000000' },
+  input: { height: 48, borderRadius: 8, backgroundColor: THEME.paper, paddingHorizontal: 10, fontSize: 16, color: THEME.backdrop },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   error: { flex: 1, fontSize: 16, fontWeight: '700', color: THEME.modal.color },
   row: { flexDirection: 'row', gap: 12, marginTop: 4 },

@@ -76,7 +76,7 @@ export default function SkinChoiceModal({ visible, skins, current, onChoose, onC
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.overlay },
   card: { width: 380, maxWidth: '95%', maxHeight: '95%', borderRadius: 20, padding: 16, backgroundColor: THEME.modal.backgroundColor, elevation: 5 },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: THEME.modal.color, marginHorizontal: 40, marginBottom: 12 },

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '../../../components/icons';
 import LinearGradientButton from '../../../components/LinearGradientButton';
 import Touch from '../../../components/Touch';
-import { THEME } from '../../../constants/theme';
+import { FACE_STOPS, THEME } from '../../../constants/theme';
 import { WIN_TYPES } from '../../../tickets/winRules';
 import { dialogCard } from '../DialogCard';
 import { CLAIM_TITLE } from './claimTexts';
@@ -25,13 +25,12 @@ interface Props {
   overBoard: boolean;
 }
 
-const WON_FACE = ['#a9a9a9', '#c0c0c0', '#a9a9a9'];
 
 /** One win-type button: a type already won is grey, struck through and cannot be pressed. */
 function ClaimTypeButton({ type, won, onClaim }: { type: string; won: boolean; onClaim: (type: string) => void }) {
   return (
     <Touch style={styles.typeButton} disabled={won} accessibilityState={{ disabled: won }} onPress={() => onClaim(type)}>
-      <LinearGradientButton colors={won ? WON_FACE : undefined} style={styles.face}>
+      <LinearGradientButton colors={won ? FACE_STOPS.won : undefined} style={styles.face}>
         <Text style={[styles.typeLabel, won && styles.wonLabel]}>{type}</Text>
       </LinearGradientButton>
     </Touch>
@@ -82,7 +81,7 @@ const styles = StyleSheet.create({
   typeButton: { width: '50%', paddingHorizontal: 4 },
   face: { height: 50, paddingHorizontal: 10 },
   typeLabel: { fontSize: 18, fontWeight: '900', color: THEME.button.color, textAlign: 'center' },
-  wonLabel: { textDecorationLine: 'line-through', color: '#555555' },
+  wonLabel: { textDecorationLine: 'line-through', color: THEME.faded },
   resume: { alignSelf: 'center', minWidth: 160, marginTop: 8 },
   overBoard: { alignItems: 'flex-start' },
   // Centred in the left half: the half's centre is a quarter of the window in.

@@ -36,7 +36,7 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
       <TextInput
         style={styles.input}
         placeholder="Enter Player Name"
-        placeholderTextColor="#8a8a8a"
+        placeholderTextColor={THEME.placeholder}
         maxLength={24}
         value={state.enteredPlayerName}
         onChangeText={issuing.changePlayerName}
@@ -46,7 +46,7 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
       <TextInput
         style={styles.input}
         placeholder="Enter Value"
-        placeholderTextColor="#8a8a8a"
+        placeholderTextColor={THEME.placeholder}
         keyboardType="numeric"
         maxLength={8}
         value={amountFieldText(state.enteredTicketAmount)}
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
   start: { width: 200 },
   label: { fontSize: 18, fontWeight: '700', color: THEME.color, marginTop: 12, marginBottom: 6 },
   input: {
-    backgroundColor: '#ffffff',
+    backgroundColor: THEME.paper,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 48,
     fontSize: 18,
-    color: '#000000',
+    color: THEME.onPaper,
   },
   generate: { marginTop: 18 },
   print: { marginTop: 10 },

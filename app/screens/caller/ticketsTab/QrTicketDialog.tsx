@@ -47,7 +47,7 @@ export default function QrTicketDialog({ ticket, visible, isLandScape, onClose, 
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.overlay },
   card: { maxWidth: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.backgroundColor, gap: 14 },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: 22, fontWeight: '700', color: THEME.color, marginRight: 30 },
