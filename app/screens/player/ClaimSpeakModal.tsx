@@ -1,5 +1,6 @@
-import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../components/TextField';
 import { AntDesign } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
@@ -40,7 +41,7 @@ export default function ClaimSpeakModal(props: Props) {
             ))}
           </ScrollView>
           <View style={styles.customRow}>
-            <TextInput
+            <TextField
               style={styles.input}
               placeholder={T.customClaim}
               maxLength={CUSTOM_CLAIM_MAX_LENGTH}

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../components/TextField';
 import { AntDesign } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
@@ -29,18 +30,17 @@ export default function PasteLinkDialog({ visible, text, error, actions }: Props
             <AntDesign name="close-circle" size={30} color={THEME.color} />
           </Touch>
           <Text style={styles.title}>{T.pasteLink}</Text>
-          <TextInput
+          <TextField
             style={styles.input}
             value={text}
             onChangeText={actions.changePastedLink}
             onSubmitEditing={actions.addPastedLink}
             placeholder={T.pasteLinkPlaceholder}
-            placeholderTextColor={THEME.placeholderStrong}
+            strongPlaceholder
             autoFocus
             autoCapitalize="none"
             autoCorrect={false}
             inputMode="url"
-            returnKeyType="done"
             accessibilityLabel={T.pasteLinkPlaceholder}
             testID="paste-link-input"
           />

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { THEME } from '../../../constants/theme';
 import type { TicketIssuing } from './ticketIssuing';
 import IssuingButton from './IssuingButton';
@@ -33,21 +34,19 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
         </View>
       )}
       <Text style={styles.label}>Player Name</Text>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="Enter Player Name"
-        placeholderTextColor={THEME.placeholder}
         maxLength={24}
         value={state.enteredPlayerName}
         onChangeText={issuing.changePlayerName}
         testID="player-name-input"
       />
       <Text style={styles.label}>Ticket Value</Text>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="Enter Value"
-        placeholderTextColor={THEME.placeholder}
-        keyboardType="numeric"
+        digits
         maxLength={8}
         value={amountFieldText(state.enteredTicketAmount)}
         onChangeText={issuing.changeTicketAmount}

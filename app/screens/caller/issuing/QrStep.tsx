@@ -1,5 +1,6 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { THEME } from '../../../constants/theme';
 import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
@@ -55,12 +56,11 @@ export default function QrStep({ state, issuing }: Props) {
       </View>
       <Text style={styles.ask}>Ask Player to Scan QR and give 4 digit pin</Text>
       <View style={styles.pinRow}>
-        <TextInput
+        <TextField
           style={styles.pin}
-          keyboardType="numeric"
+          digits
           maxLength={4}
           placeholder="Enter 4 digit Pin"
-          placeholderTextColor={THEME.placeholder}
           value={state.enteredTicketPin}
           onChangeText={issuing.changeTicketPin}
           onSubmitEditing={issuing.confirm}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { AntDesign } from '../../../components/icons';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
@@ -44,9 +45,9 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
             <View style={styles.fields}>
               <View style={styles.field}>
                 <Text style={styles.label}>Strips (1 to 100)</Text>
-                <TextInput
+                <TextField
                   style={styles.input}
-                  keyboardType="number-pad"
+                  digits="pad"
                   maxLength={3}
                   value={dialog.strips}
                   onChangeText={printing.changeStrips}
@@ -56,9 +57,9 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
               </View>
               <View style={styles.field}>
                 <Text style={styles.label}>Ticket Value</Text>
-                <TextInput
+                <TextField
                   style={styles.input}
-                  keyboardType="numeric"
+                  digits
                   maxLength={10}
                   value={dialog.value}
                   onChangeText={printing.changeValue}
@@ -68,7 +69,7 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
               </View>
             </View>
             <Text style={styles.label}>{`Title (up to ${MAX_TITLE_LENGTH} characters)`}</Text>
-            <TextInput
+            <TextField
               style={styles.input}
               value={dialog.title}
               onChangeText={printing.changeTitle}

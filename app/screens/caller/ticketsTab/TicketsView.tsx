@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { AntDesign } from '../../../components/icons';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
@@ -54,10 +55,9 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
         <>
           {!isComputer && (
             <View style={styles.searchRow}>
-              <TextInput
+              <TextField
                 style={styles.search}
                 placeholder="Search..."
-                placeholderTextColor={THEME.placeholder}
                 maxLength={24}
                 value={state.searchText}
                 onChangeText={model.changeSearch}

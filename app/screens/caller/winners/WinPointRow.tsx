@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { AntDesign, FontAwesome5 } from '../../../components/icons';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
@@ -37,11 +38,10 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
             <FontAwesome5 name="coins" size={14} color={THEME.coinGold} />
           </View>
         ) : (
-          <TextInput
+          <TextField
             style={styles.prizeInput}
-            keyboardType="numeric"
+            digits
             placeholder="Prize"
-            placeholderTextColor={THEME.placeholder}
             maxLength={7}
             value={prize > 0 ? String(prize) : ''}
             onChangeText={(text) => actions.editPrize(type, text)}

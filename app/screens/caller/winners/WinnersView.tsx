@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import ConfirmModal from '../../../components/ConfirmModal';
 import { FontAwesome5 } from '../../../components/icons';
 import { THEME } from '../../../constants/theme';
@@ -71,10 +72,9 @@ export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV
       <View style={[styles.controls, landscape && styles.controlsLandscape]}>
         {ordinary && (
           <View style={styles.addRow}>
-            <TextInput
+            <TextField
               style={styles.addInput}
               placeholder="Enter a new win point"
-              placeholderTextColor={THEME.placeholder}
               maxLength={24}
               value={state.newName}
               onChangeText={model.changeNewName}
