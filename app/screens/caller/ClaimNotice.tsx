@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
+import Dialog from '../../components/Dialog';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { SQUARE_SIZE } from './CallerButtons';
-import { dialogCard } from './DialogCard';
 
 export const HISTORY_TITLE = 'Completed tickets';
 export const NO_HISTORY = 'No ticket has completed a win type yet.';
@@ -69,27 +69,29 @@ interface HistoryProps {
 /** The game's completions so far, the latest first. */
 export const ClaimHistoryDialog = memo(function ClaimHistoryDialog({ visible, lines, onClose }: HistoryProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={HISTORY_TITLE}>
-      <View style={dialogCard.overlay}>
-        <View style={[dialogCard.card, styles.historyCard]} testID="claim-history">
-          <Touch style={dialogCard.close} tvFirstFocus onPress={onClose} accessibilityLabel="Close">
-            <AntDesign name="close-circle" size={30} color={THEME.color} />
-          </Touch>
-          <Text style={dialogCard.title}>{HISTORY_TITLE}</Text>
-          <ScrollView style={styles.historyList} contentContainerStyle={styles.historyLines}>
-            {lines.length === 0 ? (
-              <Text style={styles.historyLine}>{NO_HISTORY}</Text>
-            ) : (
-              lines.map((line, i) => (
-                <Text key={`${i}-${line}`} style={styles.historyLine}>
-                  {line}
-                </Text>
-              ))
-            )}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      title={HISTORY_TITLE}
+      onRequestClose={onClose}
+      onClose={onClose}
+      closeFirstFocus
+      cardTestID="claim-history"
+      gap={14}
+      cardStyle={styles.historyCard}
+      shield={false}
+    >
+      <ScrollView style={styles.historyList} contentContainerStyle={styles.historyLines}>
+        {lines.length === 0 ? (
+          <Text style={styles.historyLine}>{NO_HISTORY}</Text>
+        ) : (
+          lines.map((line, i) => (
+            <Text key={`${i}-${line}`} style={styles.historyLine}>
+              {line}
+            </Text>
+          ))
+        )}
+      </ScrollView>
+    </Dialog>
   );
 });
 

@@ -1,18 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../components/icons';
+import Dialog from '../../components/Dialog';
 import { onDemand } from '../../components/onDemand';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { FACE_STOPS, THEME } from '../../constants/theme';
 import { CircleButton, SquareButton } from './CallerButtons';
-import { dialogCard } from './DialogCard';
 import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';
 import { TV_DELAY_ROWS } from './speeds';
 import type { VoiceOption } from './voiceList';
-import TapShield from '../../platform/tapShield/TapShield';
 
 type VoiceActions = Pick<
   CallerVoices,
@@ -66,16 +64,10 @@ export function preloadSettingsParts() {
   DelaySlider.preload();
 }
 
-
-/** The settings card: voice, restart in landscape, sound and delay. */
-function SettingsCard(p: Props) {
+/** The settings card's parts: voice, restart in landscape, sound and delay. */
+function SettingsFields(p: Props) {
   return (
-    <View style={[dialogCard.card, { width: p.isLandScape ? 500 : 350 }]} testID="settings-dialog">
-      <Touch style={dialogCard.close} tvFirstFocus onPress={p.onClose} accessibilityLabel="Close">
-        <AntDesign name="close-circle" size={30} color={THEME.color} />
-      </Touch>
-      <Text style={dialogCard.title}>Settings</Text>
-
+    <>
       <View style={styles.row}>
         <Text style={styles.word} accessibilityLabel="Voice">
           Voice
@@ -149,33 +141,36 @@ function SettingsCard(p: Props) {
         </View>
       )}
       {p.roomSection}
-    </View>
+    </>
   );
 }
 
 function SettingsDialog(p: Props) {
+  const tvVoice = p.isTV && p.tvVoiceVisible;
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <Dialog
       visible={p.visible}
+      title="Settings"
+      label={tvVoice ? 'Select Voice' : undefined}
       onRequestClose={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
-      aria-label={p.isTV && p.tvVoiceVisible ? 'Select Voice' : 'Settings'}
+      onClose={p.onClose}
+      closeFirstFocus
+      cardTestID="settings-dialog"
+      gap={14}
+      cardStyle={{ width: p.isLandScape ? 500 : 350 }}
+      bare={tvVoice}
     >
-      <View style={dialogCard.overlay}>
-        {p.isTV && p.tvVoiceVisible ? (
-          <TvVoiceDialog
-            voices={p.voices}
-            selectedVoice={p.selectedVoice}
-            onChoose={p.voice.updateVoiceForTV}
-            onClose={p.voice.closeTvVoiceDialog}
-          />
-        ) : (
-          <SettingsCard {...p} />
-        )}
-        <TapShield closing={!p.visible} />
-      </View>
-    </Modal>
+      {tvVoice ? (
+        <TvVoiceDialog
+          voices={p.voices}
+          selectedVoice={p.selectedVoice}
+          onChoose={p.voice.updateVoiceForTV}
+          onClose={p.voice.closeTvVoiceDialog}
+        />
+      ) : (
+        <SettingsFields {...p} />
+      )}
+    </Dialog>
   );
 }
 

@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   face: { height: 44, paddingHorizontal: 12 },
   label: { fontSize: 16, fontWeight: '700', color: THEME.button.color, marginLeft: 8 },
   customRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  input: { flex: 1, height: 44, backgroundColor: THEME.paper, borderRadius: 10, paddingHorizontal: 10, marginRight: 8, color: THEME.backdrop },
+  input: { flex: 1, height: 44, backgroundColor: THEME.paper, borderRadius: 10, paddingHorizontal: 10, marginRight: 8, color: THEME.onPaper },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   card: { width: 380, maxWidth: '95%', borderRadius: 20, padding: 20, gap: 12, backgroundColor: THEME.modal.backgroundColor, elevation: 5 },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color, marginRight: 30 },
-  input: { height: 48, borderRadius: 8, backgroundColor: THEME.paper, paddingHorizontal: 10, fontSize: 16, color: THEME.backdrop },
+  input: { height: 48, borderRadius: 8, backgroundColor: THEME.paper, paddingHorizontal: 10, fontSize: 16, color: THEME.onPaper },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   error: { flex: 1, fontSize: 16, fontWeight: '700', color: THEME.modal.color },
   row: { flexDirection: 'row', gap: 12, marginTop: 4 },

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   ask: { fontSize: 17, fontWeight: '700', color: THEME.color, textAlign: 'center', marginTop: 14 },
   pinRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   // A browser's field is as wide as twenty letters unless allowed to shrink, which pushed "Confirm" off the edge.
-  pin: { flex: 1, minWidth: 0, backgroundColor: THEME.paper, borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 18, color: THEME.backdrop },
+  pin: { flex: 1, minWidth: 0, backgroundColor: THEME.paper, borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 18, color: THEME.onPaper },
 });

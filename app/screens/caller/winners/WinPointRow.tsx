@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   winners: { flex: COLUMN_FLEX.winners },
   text: { fontSize: 15, fontWeight: '700', color: THEME.color },
   coins: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  prizeInput: { height: 40, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 8, fontSize: 15, color: THEME.backdrop },
+  prizeInput: { height: 40, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 8, fontSize: 15, color: THEME.onPaper },
   delete: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   controls: { padding: 8, gap: 10, alignItems: 'stretch' },
   controlsLandscape: { width: '45%', justifyContent: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  addInput: { flex: 1, height: 48, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 12, fontSize: 16, color: THEME.backdrop },
+  addInput: { flex: 1, height: 48, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 12, fontSize: 16, color: THEME.onPaper },
   rows: { paddingHorizontal: 8 },
 });
