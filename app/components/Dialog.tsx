@@ -21,10 +21,11 @@ interface Props {
   /** The heading; also the window's name for assistive technology unless `label` names it. */
   title: string;
   label?: string;
-  /** The back key (Android) and Escape (web). */
-  onRequestClose: () => void;
-  /** Shows the close icon top right. */
-  onClose?: () => void;
+  /** The close icon top right, and the back key (Android) and Escape (web) unless `onBack` is given. */
+  onClose: () => void;
+  onBack?: () => void;
+  /** Without the close icon: the dialog is left by its actions (or the back key). */
+  noCloseIcon?: boolean;
   closeTestID?: string;
   closeFirstFocus?: boolean;
   testID?: string;
@@ -43,6 +44,7 @@ interface Props {
   cardStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   actions?: readonly DialogAction[];
+  actionsStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
@@ -53,7 +55,7 @@ export default function Dialog(props: Props) {
     props.children
   ) : (
     <View style={[styles.card, props.raised && styles.raised, props.gap !== undefined && { gap: props.gap }, props.cardStyle]} testID={props.cardTestID}>
-      {onClose && (
+      {!props.noCloseIcon && (
         <Touch
           style={styles.close}
           tvFirstFocus={props.closeFirstFocus}
@@ -66,7 +68,7 @@ export default function Dialog(props: Props) {
       )}
       <Text style={[styles.title, props.titleStyle]}>{title}</Text>
       {props.children}
-      {!!props.actions?.length && <ActionRow actions={props.actions} />}
+      {!!props.actions?.length && <ActionRow actions={props.actions} style={props.actionsStyle} />}
     </View>
   );
   return (
@@ -74,7 +76,7 @@ export default function Dialog(props: Props) {
       transparent
       animationType="fade"
       visible={visible}
-      onRequestClose={props.onRequestClose}
+      onRequestClose={props.onBack ?? onClose}
       testID={props.testID}
       aria-label={props.label ?? title}
     >
@@ -86,9 +88,9 @@ export default function Dialog(props: Props) {
   );
 }
 
-function ActionRow({ actions }: { actions: readonly DialogAction[] }) {
+function ActionRow({ actions, style }: { actions: readonly DialogAction[]; style: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {actions.map((action) => (
         <Touch
           key={action.kind}

@@ -38,8 +38,8 @@ export default function DialogShell({ kind, modalVisible, config }: Props) {
       visible={modalVisible}
       title={config.title}
       label={name}
-      onRequestClose={onRequestClose}
-      onClose={showClose ? onRequestClose : undefined}
+      onClose={onRequestClose}
+      noCloseIcon={!showClose}
       closeTestID="dialog-close"
       closeFirstFocus
       testID={`${kind}-dialog`}

@@ -23,7 +23,6 @@ interface State {
   attempt: number;
 }
 
-
 /**
  * A render error shows a short message instead of a blank page. Nothing here touches saved state: "Try again"
  * renders the screen afresh (it restores from the store as on any opening), "Back to home" leaves it.

@@ -6,7 +6,6 @@ import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { FACE_STOPS, THEME } from '../../constants/theme';
 
-
 interface IconButtonProps {
   icon: GlyphName<'FontAwesome5'>;
   onPress: () => void;

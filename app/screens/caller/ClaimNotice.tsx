@@ -10,7 +10,6 @@ import { SQUARE_SIZE } from './CallerButtons';
 export const HISTORY_TITLE = 'Completed tickets';
 export const NO_HISTORY = 'No ticket has completed a win type yet.';
 
-
 interface Props {
   lines: readonly string[];
   /** Landscape: in the flow under the own ticket; portrait: over the title, between the top bar's buttons. */
@@ -72,7 +71,6 @@ export const ClaimHistoryDialog = memo(function ClaimHistoryDialog({ visible, li
     <Dialog
       visible={visible}
       title={HISTORY_TITLE}
-      onRequestClose={onClose}
       onClose={onClose}
       closeFirstFocus
       cardTestID="claim-history"

@@ -152,7 +152,7 @@ function SettingsDialog(p: Props) {
       visible={p.visible}
       title="Settings"
       label={tvVoice ? 'Select Voice' : undefined}
-      onRequestClose={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
+      onBack={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
       onClose={p.onClose}
       closeFirstFocus
       cardTestID="settings-dialog"

@@ -17,7 +17,6 @@ export default function OwnDialog({ visible, title, onClose, testID, children }:
     <Dialog
       visible={visible}
       title={title}
-      onRequestClose={onClose}
       onClose={onClose}
       closeTestID={`${testID}-close`}
       testID={testID}

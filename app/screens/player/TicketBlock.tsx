@@ -16,7 +16,6 @@ interface Props {
   onDeselect(value: number, ticket: TicketRecord): void;
 }
 
-
 /** A label followed by its value in bold. */
 function Field({ label, value, size, onPicture }: { label: string; value: string; size: number; onPicture: boolean }) {
   return (

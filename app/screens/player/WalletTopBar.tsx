@@ -22,7 +22,6 @@ interface Props {
   skinAd: 'hidden' | 'waiting' | 'ready';
 }
 
-
 /** Leave at the left; the add-more button at the right while the wallet holds one or two tickets. */
 export default function WalletTopBar(props: Props) {
   const { ticketCount, ticketType } = props;

@@ -48,7 +48,6 @@ function ClaimDialog({ actions, visible, winnersFound, isLandScape, overBoard }:
     <Dialog
       visible={visible}
       title={CLAIM_TITLE}
-      onRequestClose={hide}
       onClose={hide}
       closeFirstFocus
       cardTestID="claim-dialog"

@@ -14,7 +14,6 @@ export interface OwnTicketActions {
   onDeSelectingNumber(n: number, ticket: TicketRecord): void;
 }
 
-
 /** One number of an own ticket: a circle to mark it, or a red cell that asks before unmarking. */
 function OwnNumber({ n, ticket, actions, large }: { n: number; ticket: TicketRecord; actions: OwnTicketActions; large: boolean }) {
   const marked = !!ticket.selectedNumbers?.includes(n);

@@ -36,7 +36,6 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
     <Dialog
       visible
       title="Print Tickets"
-      onRequestClose={printing.closePrint}
       onClose={printing.closePrint}
       cardTestID="print-dialog"
       gap={14}

@@ -24,7 +24,6 @@ interface Props {
   actions: WinPointActions;
 }
 
-
 /** One win point: its name, its prize, its winners and, in an ordinary game, its delete button. */
 function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Props) {
   const { type, prize } = winPoint;
