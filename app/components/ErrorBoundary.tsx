@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../constants/theme';
+import { FACE_STOPS, THEME } from '../constants/theme';
 import LinearGradientButton from './LinearGradientButton';
 import Touch from './Touch';
 
@@ -22,8 +22,6 @@ interface State {
   error: unknown;
   attempt: number;
 }
-
-const FACE = [THEME.color, THEME.button.backgroundColor, THEME.button.color];
 
 /**
  * A render error shows a short message instead of a blank page. Nothing here touches saved state: "Try again"
@@ -55,12 +53,12 @@ export default class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.text}>{BOUNDARY_TEXT}</Text>
         <View style={styles.row}>
           <Touch style={styles.button} onPress={this.tryAgain} tvFirstFocus>
-            <LinearGradientButton colors={FACE} style={styles.face}>
+            <LinearGradientButton colors={FACE_STOPS.primary} style={styles.face}>
               <Text style={styles.label}>{TRY_AGAIN}</Text>
             </LinearGradientButton>
           </Touch>
           <Touch style={styles.button} onPress={this.home}>
-            <LinearGradientButton colors={FACE} style={styles.face}>
+            <LinearGradientButton colors={FACE_STOPS.primary} style={styles.face}>
               <Text style={styles.label}>{BACK_TO_HOME}</Text>
             </LinearGradientButton>
           </Touch>

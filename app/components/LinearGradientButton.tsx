@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { THEME } from '../constants/theme';
+import { FACE_STOPS, THEME } from '../constants/theme';
 import Gradient from '../platform/gradient/Gradient';
 
-export const DEFAULT_GRADIENT = [THEME.color, THEME.button.backgroundColor, THEME.button.color] as const;
+export const DEFAULT_GRADIENT = FACE_STOPS.primary;
 
 interface Props {
   children?: ReactNode;

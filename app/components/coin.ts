@@ -1,2 +1,4 @@
+import { THEME } from '../constants/theme';
+
 /** The yellow of every coins icon. */
-export const COIN = '#fac402';
+export const COIN = THEME.coin;

@@ -7,6 +7,7 @@ import { useModelState } from '../../screens/useScreenModel';
 import { StorageFunctions } from '../../utils';
 import Touch from '../Touch';
 import { SAVE_FAILED_DETAIL, SaveNoticeModel } from './saveNoticeModel';
+import { THEME } from '../../constants/theme';
 
 /** A bar at the foot of every screen when saving fails; the screen under it stays usable. */
 export default function SaveNotice({ model: given }: { model?: SaveNoticeModel }) {
@@ -25,7 +26,7 @@ export default function SaveNotice({ model: given }: { model?: SaveNoticeModel }
           <Text style={styles.detail}>{SAVE_FAILED_DETAIL}</Text>
         </View>
         <Touch onPress={model.dismiss} accessibilityLabel="Dismiss" testID="save-notice-dismiss" style={styles.close}>
-          <AntDesign name="close" size={22} color="#fff" />
+          <AntDesign name="close" size={22} color={THEME.onSurface} />
         </Touch>
       </View>
     </View>
@@ -39,16 +40,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     maxWidth: 560,
     width: '100%',
-    backgroundColor: '#3a1f66',
+    backgroundColor: THEME.notice,
     borderRadius: 10,
     paddingVertical: 10,
     paddingLeft: 14,
     paddingRight: 6,
     borderWidth: 1,
-    borderColor: '#fac402',
+    borderColor: THEME.accent,
   },
   texts: { flex: 1 },
-  message: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  detail: { color: '#e6dcff', fontSize: 13, marginTop: 2 },
+  message: { color: THEME.onSurface, fontSize: 15, fontWeight: '600' },
+  detail: { color: THEME.onNotice, fontSize: 13, marginTop: 2 },
   close: { padding: 8, marginLeft: 6 },
 });

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { THEME } from '../../constants/theme';
+import { type Palette, THEME } from '../../constants/theme';
 
 export type SkinId = 'skin1' | 'skin2' | 'skin3';
 
@@ -39,49 +39,53 @@ const outline = (color: string): ViewStyle => ({
 const circle: ViewStyle = { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center', justifyContent: 'center' };
 const wholeCell: ViewStyle = { alignSelf: 'stretch', height: CELL, alignItems: 'center', justifyContent: 'center' };
 
-// The pictures behind have bright spots (stars, glows): a dark veil behind each row keeps the digits readable on
-// any part of them, and the picture still shows through.
-export const ROW_VEIL = 'rgba(0,0,0,0.55)';
-// The marked fill of the outlined skins, opaque so the marked digits' contrast does not depend on the picture.
-const MARKED_FILL = 'blue';
+/** The colours a skin gives its own value; every other colour stays the theme's. */
+export type SkinRoles = Pick<Palette, 'surface' | 'ticketRow' | 'ticketCell' | 'digit' | 'markedFill' | 'onMarked'>;
 
-const outlinedSkin = (id: SkinId, digitColor: string): TicketSkin => ({
+const THEME_ROLES: SkinRoles = {
+  surface: THEME.surface,
+  ticketRow: THEME.ticketRow,
+  ticketCell: THEME.ticketCell,
+  digit: THEME.digit,
+  markedFill: THEME.markedFill,
+  onMarked: THEME.onMarked,
+};
+
+// The pictures behind have bright spots (stars, glows): a dark veil behind each row keeps the digits readable on
+// any part of them, and the picture still shows through. The marked fill is opaque so the marked digits' contrast
+// does not depend on the picture.
+const PICTURE_ROLES: SkinRoles = {
+  surface: 'transparent',
+  ticketRow: THEME.veil,
+  ticketCell: 'transparent',
+  digit: THEME.onSurface,
+  markedFill: THEME.markedOnPicture,
+  onMarked: THEME.onSurface,
+};
+
+// White on red is 4:1, enough only for large text: the plain skin draws a marked number large and bold.
+const markedLarge: TextStyle = { fontSize: 19, fontWeight: '800' };
+
+const skinOf = (id: SkinId, roles: SkinRoles, hasPicture: boolean): TicketSkin => ({
   id,
-  backgroundColor: 'transparent',
-  hasPicture: true,
+  backgroundColor: roles.surface,
+  hasPicture,
   styles: {
-    row: { backgroundColor: ROW_VEIL },
-    btn: { ...circle, backgroundColor: 'transparent', ...outline(digitColor) },
-    btnText: { ...digits, color: digitColor },
-    btnS: { ...wholeCell, backgroundColor: MARKED_FILL, borderRadius: 10, ...outline(digitColor) },
-    btnTextS: { ...digits, color: digitColor },
+    row: { backgroundColor: roles.ticketRow },
+    btn: { ...circle, backgroundColor: roles.ticketCell, ...(hasPicture ? outline(roles.digit) : null) },
+    btnText: { ...digits, color: roles.digit },
+    btnS: { ...wholeCell, backgroundColor: roles.markedFill, ...(hasPicture ? { borderRadius: 10, ...outline(roles.onMarked) } : null) },
+    btnTextS: { ...digits, ...(hasPicture ? null : markedLarge), color: roles.onMarked },
     text: { ...digits, margin: 6 },
   },
 });
 
-const CREAM = '#FFF1C1';
-
-// White on red is 4:1, enough only for large text: a marked number is drawn large and bold.
-const markedOnRed: TextStyle = { ...digits, fontSize: 19, fontWeight: '800', color: '#fff' };
-
 /** In this order: the position is the skin index that is saved. */
 export const skins: readonly TicketSkin[] = Object.freeze([
-  {
-    id: 'skin1',
-    backgroundColor: THEME.backgroundColor,
-    hasPicture: false,
-    styles: {
-      row: { backgroundColor: CREAM },
-      btn: { ...circle, backgroundColor: CREAM },
-      btnText: { ...digits, color: '#000' },
-      btnS: { ...wholeCell, backgroundColor: 'red' },
-      btnTextS: markedOnRed,
-      text: { ...digits, margin: 6 },
-    },
-  },
-  outlinedSkin('skin2', '#fff'),
+  skinOf('skin1', THEME_ROLES, false),
+  skinOf('skin2', PICTURE_ROLES, true),
   // A light green: the plain green of old read at under 2:1 on the blue of a marked number.
-  outlinedSkin('skin3', '#90EE90'),
+  skinOf('skin3', { ...PICTURE_ROLES, digit: THEME.fresh, onMarked: THEME.fresh }, true),
 ]);
 
 export const DEFAULT_SKIN_INDEX = 0;

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 10,
     overflow: 'hidden',
-    backgroundColor: '#1d0b47',
+    backgroundColor: THEME.night,
     borderColor: THEME.button.backgroundColor,
     borderWidth: 1,
   },
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   line: { color: THEME.color, fontSize: 12, textAlign: 'left' },
   lineTall: { fontSize: 15, textAlign: 'center', marginVertical: 4 },
   invite: { color: THEME.button.backgroundColor, fontSize: 12, fontWeight: '700' },
-  tag: { position: 'absolute', top: 2, right: 4, color: '#d8c8ff', fontSize: 10, fontWeight: '700' },
+  tag: { position: 'absolute', top: 2, right: 4, color: THEME.onNight, fontSize: 10, fontWeight: '700' },
 });

@@ -46,11 +46,11 @@ export default function HouseAdCard({ card }: { card: HouseCard }) {
 const SHORT_WINDOW = 560;
 
 const styles = StyleSheet.create({
-  window: { flex: 1, width: '100%', maxWidth: '100%', overflow: 'hidden', backgroundColor: '#1d0b47' },
+  window: { flex: 1, width: '100%', maxWidth: '100%', overflow: 'hidden', backgroundColor: THEME.night },
   scroll: { flex: 1, width: '100%' },
   // Clear of the tag and the close control at the top.
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 64, paddingBottom: 24 },
-  tag: { position: 'absolute', top: 16, left: 16, color: '#d8c8ff', fontSize: 13, fontWeight: '700' },
+  tag: { position: 'absolute', top: 16, left: 16, color: THEME.onNight, fontSize: 13, fontWeight: '700' },
   shortContent: { paddingTop: 40, paddingBottom: 12 },
   icon: { width: 120, height: 120, borderRadius: 24, marginBottom: 16 },
   shortIcon: { width: 56, height: 56, borderRadius: 12, marginBottom: 8 },
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: THEME.glass,
   },
   closeText: { color: THEME.color, fontSize: 16, fontWeight: '800' },
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PREVIEW_PAGE_WIDTH, type PrintPreviewProps } from './previewProps';
+import { THEME } from '../../constants/theme';
 
 /** The browser shows the print page (made by the app, no script in it) in a frame, zoomed out to the room given. */
 export default function PrintPreview({ html, width, height, testID }: PrintPreviewProps) {
@@ -11,12 +12,12 @@ export default function PrintPreview({ html, width, height, testID }: PrintPrevi
       {createElement('iframe', {
         srcDoc: html,
         title: 'Print preview',
-        style: { border: 0, width: PREVIEW_PAGE_WIDTH, height: height / zoom, zoom, background: '#8a8a8a' },
+        style: { border: 0, width: PREVIEW_PAGE_WIDTH, height: height / zoom, zoom, background: THEME.previewGround },
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { overflow: 'hidden', backgroundColor: '#8a8a8a' },
+  view: { overflow: 'hidden', backgroundColor: THEME.previewGround },
 });

@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { HOW_TO_PLAY_HTML } from '../../howToPlay/page';
 import { FRAME_WIDTH, type HowToPlayFrameProps } from './frameProps';
+import { THEME } from '../../constants/theme';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -23,7 +24,7 @@ export default function HowToPlayFrame({ url, height, testID }: HowToPlayFramePr
       source={{ html: url ? framingPage(url, height) : HOW_TO_PLAY_HTML }}
       scalesPageToFit={false}
       startInLoadingState
-      renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" size="large" />}
+      renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} color={THEME.onSurface} size="large" />}
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
       nestedScrollEnabled

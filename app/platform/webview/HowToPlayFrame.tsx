@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { bundledWebPageUrl } from '../../howToPlay/source';
 import { FRAME_WIDTH, type HowToPlayFrameProps } from './frameProps';
+import { THEME } from '../../constants/theme';
 
 /** The browser build's web view is the frame itself, loading the page from the app's own origin by default. */
 export default function HowToPlayFrame({ url, height, testID }: HowToPlayFrameProps) {
@@ -18,7 +19,7 @@ export default function HowToPlayFrame({ url, height, testID }: HowToPlayFramePr
         style: { border: 0, background: 'transparent', maxWidth: '100%' },
         allowtransparency: 'true',
       })}
-      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" size="large" />}
+      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} color={THEME.onSurface} size="large" />}
     </View>
   );
 }

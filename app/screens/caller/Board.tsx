@@ -4,13 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { THEME } from '../../constants/theme';
 import { BOARD_MARGIN, type CallerSizes } from './callerSizes';
 
-const CREAM = '#FFF1C1';
-const BORDER = '#c8e1ff';
-// The current number's ring: white around a drawn circle on the theme colour (4.6:1); on a television set, where
-// the drawn bar stands on white and the remote's focus ring is yellow, black.
-const CURRENT_RING = '#ffffff';
-const TV_CURRENT_RING = '#000000';
-
 interface CellProps {
   n: number;
   drawn: boolean;
@@ -34,7 +27,9 @@ const BoardCell = memo(function BoardCell({ n, drawn, current, isTV, scale, cell
   return (
     <View style={[styles.cell, grown, isTV && !drawn && styles.tvCellBackground]}>
       <View
-        style={[isTV ? styles.tvFace : [styles.circle, circleSize], face, current && { borderWidth: Math.round(3 * scale), borderColor: isTV ? TV_CURRENT_RING : CURRENT_RING }]}
+        // The current number's ring: white around a drawn circle on the theme colour (4.6:1); on a television set,
+        // where the drawn bar stands on white and the remote's focus ring is yellow, black.
+        style={[isTV ? styles.tvFace : [styles.circle, circleSize], face, current && { borderWidth: Math.round(3 * scale), borderColor: isTV ? THEME.ink : THEME.onSurface }]}
         testID={current ? 'board-current' : undefined}
       >
         <Text
@@ -107,7 +102,7 @@ function Board({ wholeSequence, drawNumbers, isTV, sizes = PHONE_SIZES }: Props)
 export default memo(Board);
 
 const styles = StyleSheet.create({
-  board: { alignSelf: 'stretch', marginHorizontal: BOARD_MARGIN, borderColor: BORDER, borderTopWidth: StyleSheet.hairlineWidth, borderLeftWidth: StyleSheet.hairlineWidth },
+  board: { alignSelf: 'stretch', marginHorizontal: BOARD_MARGIN, borderColor: THEME.ticketLine, borderTopWidth: StyleSheet.hairlineWidth, borderLeftWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
@@ -115,18 +110,18 @@ const styles = StyleSheet.create({
     maxHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    borderColor: BORDER,
+    borderColor: THEME.ticketLine,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  tvCellBackground: { backgroundColor: '#ffffff' },
+  tvCellBackground: { backgroundColor: THEME.paper },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  undrawn: { backgroundColor: CREAM },
+  undrawn: { backgroundColor: THEME.ticketCell },
   drawn: { backgroundColor: THEME.backgroundColor },
   tvFace: { alignSelf: 'stretch', flex: 1, margin: 2, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  tvUndrawn: { backgroundColor: '#ffffff' },
+  tvUndrawn: { backgroundColor: THEME.paper },
   tvDrawn: { backgroundColor: THEME.backgroundColor },
   number: { fontSize: 15, fontWeight: '500' },
-  drawnText: { color: '#ffffff' },
-  undrawnText: { color: '#000000' },
+  drawnText: { color: THEME.onMarked },
+  undrawnText: { color: THEME.onPaper },
 });

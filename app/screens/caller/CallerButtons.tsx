@@ -4,9 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome5, type GlyphName } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
-
-export const SECONDARY_FACE = [THEME.button.color, THEME.secondaryButton.backgroundColor, THEME.button.color];
+import { FACE_STOPS, THEME } from '../../constants/theme';
 
 interface IconButtonProps {
   icon: GlyphName<'FontAwesome5'>;
@@ -25,7 +23,7 @@ const iconColor = (secondary?: boolean) => (secondary ? THEME.secondaryButton.co
 export function SquareButton({ icon, onPress, accessibilityLabel, secondary, tvFirstFocus }: IconButtonProps) {
   return (
     <Touch style={styles.square} onPress={onPress} accessibilityLabel={accessibilityLabel} tvFirstFocus={tvFirstFocus}>
-      <LinearGradientButton colors={secondary ? SECONDARY_FACE : undefined} style={styles.squareFace}>
+      <LinearGradientButton colors={secondary ? FACE_STOPS.secondary : undefined} style={styles.squareFace}>
         <FontAwesome5 name={icon} size={20} color={iconColor(secondary)} />
       </LinearGradientButton>
     </Touch>

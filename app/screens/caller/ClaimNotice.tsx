@@ -1,16 +1,14 @@
 import { memo } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
+import Dialog from '../../components/Dialog';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { SQUARE_SIZE } from './CallerButtons';
-import { dialogCard } from './DialogCard';
 
 export const HISTORY_TITLE = 'Completed tickets';
 export const NO_HISTORY = 'No ticket has completed a win type yet.';
-
-const GREEN = '#157a40';
 
 interface Props {
   lines: readonly string[];
@@ -31,13 +29,13 @@ function ClaimNotice({ lines, inline, onDismiss, onOpenHistory }: Props) {
   const content =
     latest === undefined ? (
       <Touch style={styles.opener} onPress={onOpenHistory} accessibilityLabel={HISTORY_TITLE} testID="claim-history-open">
-        <AntDesign name="check-circle" size={22} color="#ffffff" />
+        <AntDesign name="check-circle" size={22} color={THEME.onSurface} />
       </Touch>
     ) : (
       <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="claim-notice">
         {/* Named by what it shows, the latest line and how many more; it opens the history. */}
         <Touch style={styles.body} onPress={onOpenHistory} testID="claim-notice-open">
-          <AntDesign name="check-circle" size={18} color="#ffffff" />
+          <AntDesign name="check-circle" size={18} color={THEME.onSurface} />
           <Text style={styles.text} numberOfLines={2} testID="claim-notice-line">
             {latest}
           </Text>
@@ -48,7 +46,7 @@ function ClaimNotice({ lines, inline, onDismiss, onOpenHistory }: Props) {
           )}
         </Touch>
         <Touch style={styles.close} onPress={onDismiss} accessibilityLabel="Dismiss" testID="claim-notice-close">
-          <AntDesign name="close" size={16} color="#ffffff" />
+          <AntDesign name="close" size={16} color={THEME.onSurface} />
         </Touch>
       </View>
     );
@@ -70,27 +68,28 @@ interface HistoryProps {
 /** The game's completions so far, the latest first. */
 export const ClaimHistoryDialog = memo(function ClaimHistoryDialog({ visible, lines, onClose }: HistoryProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={HISTORY_TITLE}>
-      <View style={dialogCard.overlay}>
-        <View style={[dialogCard.card, styles.historyCard]} testID="claim-history">
-          <Touch style={dialogCard.close} tvFirstFocus onPress={onClose} accessibilityLabel="Close">
-            <AntDesign name="close-circle" size={30} color={THEME.color} />
-          </Touch>
-          <Text style={dialogCard.title}>{HISTORY_TITLE}</Text>
-          <ScrollView style={styles.historyList} contentContainerStyle={styles.historyLines}>
-            {lines.length === 0 ? (
-              <Text style={styles.historyLine}>{NO_HISTORY}</Text>
-            ) : (
-              lines.map((line, i) => (
-                <Text key={`${i}-${line}`} style={styles.historyLine}>
-                  {line}
-                </Text>
-              ))
-            )}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      title={HISTORY_TITLE}
+      onClose={onClose}
+      closeFirstFocus
+      cardTestID="claim-history"
+      gap={14}
+      cardStyle={styles.historyCard}
+      shield={false}
+    >
+      <ScrollView style={styles.historyList} contentContainerStyle={styles.historyLines}>
+        {lines.length === 0 ? (
+          <Text style={styles.historyLine}>{NO_HISTORY}</Text>
+        ) : (
+          lines.map((line, i) => (
+            <Text key={`${i}-${line}`} style={styles.historyLine}>
+              {line}
+            </Text>
+          ))
+        )}
+      </ScrollView>
+    </Dialog>
   );
 });
 
@@ -105,16 +104,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     minHeight: SQUARE_SIZE,
-    backgroundColor: GREEN,
+    backgroundColor: THEME.success,
     borderRadius: 10,
     paddingLeft: 10,
     elevation: 4,
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  text: { flex: 1, fontSize: 13, lineHeight: 16, fontWeight: '700', color: '#ffffff' },
-  more: { fontSize: 13, fontWeight: '900', color: GREEN, backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 6, overflow: 'hidden' },
+  text: { flex: 1, fontSize: 13, lineHeight: 16, fontWeight: '700', color: THEME.onSurface },
+  more: { fontSize: 13, fontWeight: '900', color: THEME.success, backgroundColor: THEME.paper, borderRadius: 10, paddingHorizontal: 6, overflow: 'hidden' },
   close: { width: 36, height: SQUARE_SIZE, alignItems: 'center', justifyContent: 'center' },
-  opener: { width: 40, height: 40, marginTop: 4, borderRadius: 20, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  opener: { width: 40, height: 40, marginTop: 4, borderRadius: 20, backgroundColor: THEME.success, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   historyCard: { width: 420 },
   historyList: { maxHeight: 360 },
   historyLines: { gap: 8 },

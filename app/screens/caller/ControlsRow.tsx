@@ -35,8 +35,8 @@ function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnab
             value={isEnabled}
             onValueChange={drawing.toggleSwitch}
             disabled={calling}
-            trackColor={{ false: '#767577', true: THEME.button.color }}
-            thumbColor={isEnabled ? THEME.button.backgroundColor : '#f4f3f4'}
+            trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
+            thumbColor={isEnabled ? THEME.button.backgroundColor : THEME.switchThumb}
             {...WEB_ON_THUMB}
             accessibilityLabel="Auto"
           />

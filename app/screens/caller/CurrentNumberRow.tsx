@@ -117,11 +117,11 @@ const styles = StyleSheet.create({
   current: { width: '35%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   currentText: { fontSize: 40, fontWeight: '900', color: THEME.color },
   count: { fontWeight: '700', color: THEME.color },
-  divider: { width: 1, alignSelf: 'stretch', marginVertical: 6, backgroundColor: '#ffffff80' },
+  divider: { width: 1, alignSelf: 'stretch', marginVertical: 6, backgroundColor: THEME.divider },
   strip: { flex: 1, height: 40, overflow: 'hidden' },
   stripContent: { alignItems: 'center' },
   slots: { flexDirection: 'row' },
   placeholder: { color: THEME.color, fontSize: 16, textAlign: 'center' },
   previous: { color: THEME.color, fontWeight: '700', textAlign: 'center' },
-  separator: { color: '#d3d3d3' },
+  separator: { color: THEME.light },
 });

@@ -16,7 +16,7 @@ export default function DelaySlider({ delay, onChange }: DelaySliderProps) {
       value={delay}
       onValueChange={onChange}
       minimumTrackTintColor={THEME.button.backgroundColor}
-      maximumTrackTintColor="#ffffff"
+      maximumTrackTintColor={THEME.onSurface}
       thumbTintColor={THEME.button.backgroundColor}
       accessibilityLabel={DELAY_SLIDER_LABEL}
       aria-valuemin={SLIDER_MIN / 1000}

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: '900',
     color: THEME.color,
-    textShadowColor: '#ff0000',
+    textShadowColor: THEME.marked,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },
   },

@@ -1,18 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../components/icons';
+import Dialog from '../../components/Dialog';
 import { onDemand } from '../../components/onDemand';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { FACE_STOPS, THEME } from '../../constants/theme';
 import { CircleButton, SquareButton } from './CallerButtons';
-import { dialogCard } from './DialogCard';
 import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';
 import { TV_DELAY_ROWS } from './speeds';
 import type { VoiceOption } from './voiceList';
-import TapShield from '../../platform/tapShield/TapShield';
 
 type VoiceActions = Pick<
   CallerVoices,
@@ -66,17 +64,10 @@ export function preloadSettingsParts() {
   DelaySlider.preload();
 }
 
-const MUTED_FACE = [THEME.color, '#d3d3d3', THEME.button.color];
-
-/** The settings card: voice, restart in landscape, sound and delay. */
-function SettingsCard(p: Props) {
+/** The settings card's parts: voice, restart in landscape, sound and delay. */
+function SettingsFields(p: Props) {
   return (
-    <View style={[dialogCard.card, { width: p.isLandScape ? 500 : 350 }]} testID="settings-dialog">
-      <Touch style={dialogCard.close} tvFirstFocus onPress={p.onClose} accessibilityLabel="Close">
-        <AntDesign name="close-circle" size={30} color={THEME.color} />
-      </Touch>
-      <Text style={dialogCard.title}>Settings</Text>
-
+    <>
       <View style={styles.row}>
         <Text style={styles.word} accessibilityLabel="Voice">
           Voice
@@ -110,7 +101,7 @@ function SettingsCard(p: Props) {
         <Text style={styles.word}>{`Sound ${p.soundOn ? 'ON' : 'OFF'}`}</Text>
         <CircleButton
           icon={p.soundOn ? 'volume-up' : 'volume-mute'}
-          colors={p.soundOn ? undefined : MUTED_FACE}
+          colors={p.soundOn ? undefined : FACE_STOPS.muted}
           onPress={p.voice.changeAutoTokenVoiceVolume}
           accessibilityLabel="Sound"
         />
@@ -150,33 +141,36 @@ function SettingsCard(p: Props) {
         </View>
       )}
       {p.roomSection}
-    </View>
+    </>
   );
 }
 
 function SettingsDialog(p: Props) {
+  const tvVoice = p.isTV && p.tvVoiceVisible;
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <Dialog
       visible={p.visible}
-      onRequestClose={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
-      aria-label={p.isTV && p.tvVoiceVisible ? 'Select Voice' : 'Settings'}
+      title="Settings"
+      label={tvVoice ? 'Select Voice' : undefined}
+      onBack={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
+      onClose={p.onClose}
+      closeFirstFocus
+      cardTestID="settings-dialog"
+      gap={14}
+      cardStyle={{ width: p.isLandScape ? 500 : 350 }}
+      bare={tvVoice}
     >
-      <View style={dialogCard.overlay}>
-        {p.isTV && p.tvVoiceVisible ? (
-          <TvVoiceDialog
-            voices={p.voices}
-            selectedVoice={p.selectedVoice}
-            onChoose={p.voice.updateVoiceForTV}
-            onClose={p.voice.closeTvVoiceDialog}
-          />
-        ) : (
-          <SettingsCard {...p} />
-        )}
-        <TapShield closing={!p.visible} />
-      </View>
-    </Modal>
+      {tvVoice ? (
+        <TvVoiceDialog
+          voices={p.voices}
+          selectedVoice={p.selectedVoice}
+          onChoose={p.voice.updateVoiceForTV}
+          onClose={p.voice.closeTvVoiceDialog}
+        />
+      ) : (
+        <SettingsFields {...p} />
+      )}
+    </Dialog>
   );
 }
 
@@ -186,7 +180,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   word: { fontSize: 18, fontWeight: '700', color: THEME.modal.color },
   voiceButton: { flex: 1 },
-  voicePlaceholder: { flex: 1, height: 44, backgroundColor: '#ffffff', borderRadius: 8 },
+  voicePlaceholder: { flex: 1, height: 44, backgroundColor: THEME.paper, borderRadius: 8 },
   voiceFace: { height: 44, paddingHorizontal: 10 },
   voiceLabel: { fontSize: 15, fontWeight: '700', color: THEME.button.color },
   radios: { gap: 4 },

@@ -72,9 +72,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 3,
     borderColor: 'transparent',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: THEME.veilLight,
   },
   filler: { flex: 1 },
-  chosen: { backgroundColor: 'rgba(0, 0, 0, 0.4)', borderColor: THEME.button.backgroundColor },
+  chosen: { backgroundColor: THEME.veilChosen, borderColor: THEME.button.backgroundColor },
   label: { fontSize: 16, color: THEME.color, fontWeight: '700' },
 });

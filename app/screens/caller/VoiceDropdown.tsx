@@ -3,6 +3,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import type { VoiceOption } from './voiceList';
 import VoiceFlag from './VoiceFlag';
+import { THEME } from '../../constants/theme';
 
 interface Props {
   voices: VoiceOption[];
@@ -31,8 +32,8 @@ export default function VoiceDropdown({ voices, selectedVoice, onChange }: Props
       searchPlaceholder="Search..."
       placeholder="Select Voice..."
       mode="modal"
-      backgroundColor="#000000b3"
-      activeColor="#d3d3d3"
+      backgroundColor={THEME.listOverlay}
+      activeColor={THEME.light}
       maxHeight={420}
       placeholderStyle={styles.selectedText}
       selectedTextStyle={styles.selectedText}
@@ -51,14 +52,14 @@ const styles = StyleSheet.create({
   dropdown: {
     flex: 1,
     height: 44,
-    backgroundColor: '#ffffff',
+    backgroundColor: THEME.paper,
     borderRadius: 8,
     paddingHorizontal: 8,
   },
   container: { borderRadius: 8, width: 340, maxWidth: '94%', alignSelf: 'center' },
   leftFlag: { marginRight: 8 },
-  selectedText: { fontSize: 15, color: '#000000' },
+  selectedText: { fontSize: 15, color: THEME.onPaper },
   search: { height: 40, fontSize: 15 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 12 },
-  itemText: { fontSize: 16, color: '#000000' },
+  itemText: { fontSize: 16, color: THEME.onPaper },
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import DigitRoll from '../../platform/digitRoll/DigitRoll';
+import { THEME } from '../../constants/theme';
 
 /** Whole number with thousands separated by commas: 1234567 → "1,234,567". */
 export function formatCount(value: number): string {
@@ -24,7 +25,7 @@ interface Props {
  * A counter whose digits each roll to their new value. Columns are keyed by place from the right, so the units stay
  * the units when the number grows; a new column, and every column of the first value, rolls up from 0.
  */
-export default function DigitCounter({ value, fontSize = 28, color = '#fff', textStyle, testID }: Props) {
+export default function DigitCounter({ value, fontSize = 28, color = THEME.onSurface, textStyle, testID }: Props) {
   const height = Math.round(fontSize * 1.25);
   const text = formatCount(value);
 

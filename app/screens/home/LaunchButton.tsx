@@ -55,14 +55,14 @@ export default function LaunchButton(props: Props) {
         {...SAVED_VALUE}
       >
         {paid ? (
-          <AntDesign name="arrow-right" size={22} color="#fff" />
+          <AntDesign name="arrow-right" size={22} color={THEME.onSurface} />
         ) : price !== undefined ? (
           <>
             <Text style={styles.price}>{price}</Text>
             <FontAwesome5 name="coins" size={12} color={COIN} />
           </>
         ) : (
-          <FontAwesome5 name="users" size={18} color="#fff" />
+          <FontAwesome5 name="users" size={18} color={THEME.onSurface} />
         )}
       </View>
     </Touch>
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  price: { color: '#fff', fontSize: 14, fontWeight: '900' },
+  price: { color: THEME.onSurface, fontSize: 14, fontWeight: '900' },
   blank: { opacity: 0 },
 });

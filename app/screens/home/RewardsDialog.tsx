@@ -73,7 +73,7 @@ export default function RewardsDialog(props: Props) {
           <RewardRow state={buttons.points} onPress={props.onWatchPoints} testID="reward-points" adButton>
             {(text) => (
               <>
-                <Film color={buttons.points.coloured ? THEME.button.color : '#555'} />
+                <Film color={buttons.points.coloured ? THEME.button.color : THEME.faded} />
                 <Text style={text}>{DEFAULTS.POINTS.ADVERTISE_REWARD}</Text>
                 <Coin />
               </>
@@ -82,7 +82,7 @@ export default function RewardsDialog(props: Props) {
           <RewardRow state={buttons.points2} onPress={props.onWatchSecondPoints} testID="reward-points2" adButton>
             {(text) => (
               <>
-                <Film color={buttons.points2.coloured ? THEME.button.color : '#555'} />
+                <Film color={buttons.points2.coloured ? THEME.button.color : THEME.faded} />
                 <Text style={text}>{DEFAULTS.POINTS.ADVERTISE_REWARD_2}</Text>
                 <Coin />
               </>
@@ -91,7 +91,7 @@ export default function RewardsDialog(props: Props) {
           <RewardRow state={buttons.removeAds} onPress={props.onWatchRemoveAds} testID="reward-remove-ads" adButton>
             {(text) => (
               <>
-                <Film color={buttons.removeAds.coloured ? THEME.button.color : '#555'} />
+                <Film color={buttons.removeAds.coloured ? THEME.button.color : THEME.faded} />
                 <Text style={text}>{`Remove Ads for ${DEFAULTS.ADS.NEXT_REMOVE_MIN} mins`}</Text>
               </>
             )}
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   face: { height: 56, paddingHorizontal: 12 },
   label: { fontSize: 18, fontWeight: '900' },
   labelOn: { color: THEME.button.color },
-  labelOff: { color: '#444' },
+  labelOff: { color: THEME.fadedDark },
   struck: { textDecorationLine: 'line-through' },
   icon: { marginHorizontal: 6 },
 });

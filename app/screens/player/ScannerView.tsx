@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   icon: { width: 50, height: 50, borderRadius: 10, marginRight: 12 },
   title: { fontSize: 25, fontWeight: '900', color: THEME.color },
-  preview: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  preview: { flex: 1, backgroundColor: THEME.backdrop, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Above the frame, which would otherwise cross the words.
   refused: { position: 'absolute', top: 0, left: 0, right: 0, color: THEME.color, fontSize: 16, textAlign: 'center', padding: 24 },
   markerHolder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../components/icons';
+import Dialog from '../../components/Dialog';
 import SkinBackdrop from '../../components/skins/SkinBackdrop';
 import type { TicketSkin } from '../../components/skins/skins';
 import Touch from '../../components/Touch';
@@ -41,45 +41,43 @@ function Sample({ skin }: { skin: TicketSkin }) {
 /** The skin reward: the three skins side by side; the one chosen comes in force at once. */
 export default function SkinChoiceModal({ visible, skins, current, onChoose, onClose }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} testID="skin-choice" aria-label={T.chooseSkin}>
-      <View style={styles.overlay}>
-        <View style={styles.card}>
-          <Touch style={styles.close} onPress={onClose} accessibilityLabel="Close">
-            <AntDesign name="close-circle" size={30} color={THEME.color} />
-          </Touch>
-          <Text style={styles.title}>{T.chooseSkin}</Text>
-          <View style={styles.row} accessibilityRole="radiogroup" aria-label={T.chooseSkin}>
-            {skins.map((skin, index) => {
-              const inUse = skin.id === current.id;
-              return (
-                <Touch
-                  key={skin.id}
-                  style={[styles.option, inUse && styles.inUse]}
-                  onPress={() => onChoose(index)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={skinName(index)}
-                  aria-checked={inUse}
-                  tvFirstFocus={inUse}
-                  testID={`choose-${skin.id}`}
-                >
-                  <Sample skin={skin} />
-                  <Text style={styles.name}>{skinName(index)}</Text>
-                  <Text style={styles.note}>{inUse ? T.skinInUse : ' '}</Text>
-                </Touch>
-              );
-            })}
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      title={T.chooseSkin}
+      onClose={onClose}
+      testID="skin-choice"
+      cardStyle={styles.card}
+      titleStyle={styles.title}
+      shield={false}
+    >
+      <View style={styles.row} accessibilityRole="radiogroup" aria-label={T.chooseSkin}>
+        {skins.map((skin, index) => {
+          const inUse = skin.id === current.id;
+          return (
+            <Touch
+              key={skin.id}
+              style={[styles.option, inUse && styles.inUse]}
+              onPress={() => onChoose(index)}
+              accessibilityRole="radio"
+              accessibilityLabel={skinName(index)}
+              aria-checked={inUse}
+              tvFirstFocus={inUse}
+              testID={`choose-${skin.id}`}
+            >
+              <Sample skin={skin} />
+              <Text style={styles.name}>{skinName(index)}</Text>
+              <Text style={styles.note}>{inUse ? T.skinInUse : ' '}</Text>
+            </Touch>
+          );
+        })}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
-  card: { width: 380, maxWidth: '95%', maxHeight: '95%', borderRadius: 20, padding: 16, backgroundColor: THEME.modal.backgroundColor, elevation: 5 },
-  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: THEME.modal.color, marginHorizontal: 40, marginBottom: 12 },
+  card: { width: 380, maxHeight: '95%', padding: 16 },
+  title: { textAlign: 'center', marginHorizontal: 40, marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   option: { flex: 1, marginHorizontal: 3, padding: 4, borderRadius: 12, borderWidth: 3, borderColor: 'transparent', alignItems: 'stretch' },
   inUse: { borderColor: THEME.button.backgroundColor },

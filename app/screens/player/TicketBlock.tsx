@@ -16,8 +16,6 @@ interface Props {
   onDeselect(value: number, ticket: TicketRecord): void;
 }
 
-const TABLE_BLUE = '#c8e1ff';
-
 /** A label followed by its value in bold. */
 function Field({ label, value, size, onPicture }: { label: string; value: string; size: number; onPicture: boolean }) {
   return (
@@ -83,11 +81,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '400', color: THEME.color },
   value: { fontWeight: '800', color: THEME.color },
   // White headings stay readable over a light picture.
-  onPicture: { textShadowColor: 'rgba(0, 0, 0, 0.75)', textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
-  dashed: { borderTopWidth: 2, borderColor: TABLE_BLUE, borderStyle: 'dashed', marginVertical: 4 },
-  table: { borderWidth: 2, borderColor: TABLE_BLUE },
+  onPicture: { textShadowColor: THEME.veilText, textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
+  dashed: { borderTopWidth: 2, borderColor: THEME.ticketLine, borderStyle: 'dashed', marginVertical: 4 },
+  table: { borderWidth: 2, borderColor: THEME.ticketLine },
   row: { flexDirection: 'row' },
-  rowLine: { borderTopWidth: 2, borderColor: TABLE_BLUE },
+  rowLine: { borderTopWidth: 2, borderColor: THEME.ticketLine },
   cell: { flex: 1, minHeight: 39, alignItems: 'center', justifyContent: 'center' },
-  cellLine: { borderLeftWidth: 2, borderColor: TABLE_BLUE },
+  cellLine: { borderLeftWidth: 2, borderColor: THEME.ticketLine },
 });

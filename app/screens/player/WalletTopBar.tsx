@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AntDesign, FontAwesome5 } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { FACE_STOPS, THEME } from '../../constants/theme';
 import { FACES } from '../home/faces';
 import type { TicketType } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
@@ -22,8 +22,6 @@ interface Props {
   skinAd: 'hidden' | 'waiting' | 'ready';
 }
 
-const LEAVE_FACE = [THEME.button.color, THEME.secondaryButton.backgroundColor, THEME.button.color];
-
 /** Leave at the left; the add-more button at the right while the wallet holds one or two tickets. */
 export default function WalletTopBar(props: Props) {
   const { ticketCount, ticketType } = props;
@@ -32,7 +30,7 @@ export default function WalletTopBar(props: Props) {
   return (
     <View style={[styles.bar, { backgroundColor: props.backgroundColor }]}>
       <Touch noFeedback onPress={props.onLeave} accessibilityLabel="Leave Game" testID="leave-game">
-        <LinearGradientButton colors={LEAVE_FACE} style={styles.square}>
+        <LinearGradientButton colors={FACE_STOPS.secondary} style={styles.square}>
           <AntDesign name="logout" size={24} color={THEME.secondaryButton.color} />
         </LinearGradientButton>
       </Touch>
@@ -55,7 +53,7 @@ export default function WalletTopBar(props: Props) {
             testID="change-skin"
           >
             <LinearGradientButton style={styles.square} colors={props.skinAd === 'ready' ? undefined : FACES.grey}>
-              <AntDesign name="skin" size={24} color={props.skinAd === 'ready' ? THEME.button.color : '#555'} />
+              <AntDesign name="skin" size={24} color={props.skinAd === 'ready' ? THEME.button.color : THEME.faded} />
             </LinearGradientButton>
           </Touch>
         )}

@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../../components/icons';
+import Dialog from '../../../components/Dialog';
 import LinearGradientButton from '../../../components/LinearGradientButton';
 import Touch from '../../../components/Touch';
-import { THEME } from '../../../constants/theme';
+import { FACE_STOPS, THEME } from '../../../constants/theme';
 import { WIN_TYPES } from '../../../tickets/winRules';
-import { dialogCard } from '../DialogCard';
 import { CLAIM_TITLE } from './claimTexts';
-import TapShield from '../../../platform/tapShield/TapShield';
 
 export interface ClaimActions {
   setClaimModalVisible(visible: boolean): void;
@@ -25,13 +23,11 @@ interface Props {
   overBoard: boolean;
 }
 
-const WON_FACE = ['#a9a9a9', '#c0c0c0', '#a9a9a9'];
-
 /** One win-type button: a type already won is grey, struck through and cannot be pressed. */
 function ClaimTypeButton({ type, won, onClaim }: { type: string; won: boolean; onClaim: (type: string) => void }) {
   return (
     <Touch style={styles.typeButton} disabled={won} accessibilityState={{ disabled: won }} onPress={() => onClaim(type)}>
-      <LinearGradientButton colors={won ? WON_FACE : undefined} style={styles.face}>
+      <LinearGradientButton colors={won ? FACE_STOPS.won : undefined} style={styles.face}>
         <Text style={[styles.typeLabel, won && styles.wonLabel]}>{type}</Text>
       </LinearGradientButton>
     </Touch>
@@ -49,29 +45,29 @@ const ROWS = [WIN_TYPES.slice(0, 2), WIN_TYPES.slice(2, 4), WIN_TYPES.slice(4, 6
 function ClaimDialog({ actions, visible, winnersFound, isLandScape, overBoard }: Props) {
   const hide = () => actions.setClaimModalVisible(false);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={hide} aria-label={CLAIM_TITLE}>
-      <View style={[dialogCard.overlay, overBoard && styles.overBoard]}>
-        <View style={[dialogCard.card, { width: isLandScape ? CARD_WIDTH_LANDSCAPE : 350 }, overBoard && styles.boardHalf]} testID="claim-dialog">
-          <Touch style={dialogCard.close} tvFirstFocus onPress={hide} accessibilityLabel="Close">
-            <AntDesign name="close-circle" size={30} color={THEME.color} />
-          </Touch>
-          <Text style={dialogCard.title}>{CLAIM_TITLE}</Text>
-          {ROWS.map((row) => (
-            <View key={row[0]} style={styles.row}>
-              {row.map((type) => (
-                <ClaimTypeButton key={type} type={type} won={winnersFound.includes(type)} onClaim={actions.claim} />
-              ))}
-            </View>
+    <Dialog
+      visible={visible}
+      title={CLAIM_TITLE}
+      onClose={hide}
+      closeFirstFocus
+      cardTestID="claim-dialog"
+      gap={14}
+      overlayStyle={overBoard && styles.overBoard}
+      cardStyle={[{ width: isLandScape ? CARD_WIDTH_LANDSCAPE : 350 }, overBoard && styles.boardHalf]}
+    >
+      {ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((type) => (
+            <ClaimTypeButton key={type} type={type} won={winnersFound.includes(type)} onClaim={actions.claim} />
           ))}
-          <Touch style={styles.resume} onPress={actions.computerResume}>
-            <LinearGradientButton style={styles.face}>
-              <Text style={styles.typeLabel}>Resume</Text>
-            </LinearGradientButton>
-          </Touch>
         </View>
-        <TapShield closing={!visible} />
-      </View>
-    </Modal>
+      ))}
+      <Touch style={styles.resume} onPress={actions.computerResume}>
+        <LinearGradientButton style={styles.face}>
+          <Text style={styles.typeLabel}>Resume</Text>
+        </LinearGradientButton>
+      </Touch>
+    </Dialog>
   );
 }
 
@@ -82,7 +78,7 @@ const styles = StyleSheet.create({
   typeButton: { width: '50%', paddingHorizontal: 4 },
   face: { height: 50, paddingHorizontal: 10 },
   typeLabel: { fontSize: 18, fontWeight: '900', color: THEME.button.color, textAlign: 'center' },
-  wonLabel: { textDecorationLine: 'line-through', color: '#555555' },
+  wonLabel: { textDecorationLine: 'line-through', color: THEME.faded },
   resume: { alignSelf: 'center', minWidth: 160, marginTop: 8 },
   overBoard: { alignItems: 'flex-start' },
   // Centred in the left half: the half's centre is a quarter of the window in.

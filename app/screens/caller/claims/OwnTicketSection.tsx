@@ -14,8 +14,6 @@ export interface OwnTicketActions {
   onDeSelectingNumber(n: number, ticket: TicketRecord): void;
 }
 
-const MARKED = '#ff0000';
-
 /** One number of an own ticket: a circle to mark it, or a red cell that asks before unmarking. */
 function OwnNumber({ n, ticket, actions, large }: { n: number; ticket: TicketRecord; actions: OwnTicketActions; large: boolean }) {
   const marked = !!ticket.selectedNumbers?.includes(n);
@@ -87,9 +85,9 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 8, marginTop: 12, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.backgroundColor, paddingVertical: 6 },
   headingText: { fontSize: 16, fontWeight: '700', color: THEME.color },
-  markedCell: { backgroundColor: MARKED },
+  markedCell: { backgroundColor: THEME.marked },
   // White on red is 4:1, enough only for large text.
-  markedNumber: { color: '#ffffff', fontSize: 19, fontWeight: '800' },
+  markedNumber: { color: THEME.onMarked, fontSize: 19, fontWeight: '800' },
   largeCell: { height: 52 },
   largeCircle: { width: 42, height: 42, borderRadius: 21 },
   largeNumber: { fontSize: 18 },

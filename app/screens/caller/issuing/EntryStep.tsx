@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { THEME } from '../../../constants/theme';
 import type { TicketIssuing } from './ticketIssuing';
 import IssuingButton from './IssuingButton';
@@ -33,21 +34,19 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
         </View>
       )}
       <Text style={styles.label}>Player Name</Text>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="Enter Player Name"
-        placeholderTextColor="#8a8a8a"
         maxLength={24}
         value={state.enteredPlayerName}
         onChangeText={issuing.changePlayerName}
         testID="player-name-input"
       />
       <Text style={styles.label}>Ticket Value</Text>
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder="Enter Value"
-        placeholderTextColor="#8a8a8a"
-        keyboardType="numeric"
+        digits
         maxLength={8}
         value={amountFieldText(state.enteredTicketAmount)}
         onChangeText={issuing.changeTicketAmount}
@@ -81,12 +80,12 @@ const styles = StyleSheet.create({
   start: { width: 200 },
   label: { fontSize: 18, fontWeight: '700', color: THEME.color, marginTop: 12, marginBottom: 6 },
   input: {
-    backgroundColor: '#ffffff',
+    backgroundColor: THEME.paper,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 48,
     fontSize: 18,
-    color: '#000000',
+    color: THEME.onPaper,
   },
   generate: { marginTop: 18 },
   print: { marginTop: 10 },

@@ -41,7 +41,7 @@ export default function IssuedList({ tickets, highlightNewest }: Props) {
   );
 }
 
-export const LIGHT_GREEN = '#90ee90';
+export const LIGHT_GREEN = THEME.fresh;
 
 const styles = StyleSheet.create({
   empty: { height: 100 },
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
   panel: { flexGrow: 1, flexBasis: 350, minHeight: 350, marginTop: 12 },
   heading: { backgroundColor: THEME.backgroundColor, paddingVertical: 8 },
   headingText: { fontSize: 20, fontWeight: '900', color: THEME.color, textAlign: 'center' },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 8, marginBottom: 10 },
+  card: { backgroundColor: THEME.paper, borderRadius: 10, padding: 8, marginBottom: 10 },
   newest: { backgroundColor: LIGHT_GREEN },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  text: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  text: { fontSize: 14, fontWeight: '700', color: THEME.onPaper },
   name: { flexShrink: 1 },
   value: { alignSelf: 'flex-end', marginBottom: 4 },
 });

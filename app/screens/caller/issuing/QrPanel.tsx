@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { onDemand } from '../../../components/onDemand';
 import IssuingButton from './IssuingButton';
 import { QR_LOOK } from './qrLook';
+import { THEME } from '../../../constants/theme';
 
 interface Props {
   payload: string;
@@ -52,7 +53,7 @@ export default function QrPanel({ payload, width, onRefresh, onShare, children }
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', borderRadius: 10, alignItems: 'center', paddingVertical: 12 },
+  panel: { backgroundColor: THEME.paper, borderRadius: 10, alignItems: 'center', paddingVertical: 12 },
   placeholder: { width: QR_LOOK.size, height: QR_LOOK.size, backgroundColor: QR_LOOK.light },
   corner: { position: 'absolute', top: 8 },
   left: { left: 8 },

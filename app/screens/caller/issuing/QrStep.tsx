@@ -1,5 +1,6 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { THEME } from '../../../constants/theme';
 import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
@@ -55,12 +56,11 @@ export default function QrStep({ state, issuing }: Props) {
       </View>
       <Text style={styles.ask}>Ask Player to Scan QR and give 4 digit pin</Text>
       <View style={styles.pinRow}>
-        <TextInput
+        <TextField
           style={styles.pin}
-          keyboardType="numeric"
+          digits
           maxLength={4}
           placeholder="Enter 4 digit Pin"
-          placeholderTextColor="#8a8a8a"
           value={state.enteredTicketPin}
           onChangeText={issuing.changeTicketPin}
           onSubmitEditing={issuing.confirm}
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   ask: { fontSize: 17, fontWeight: '700', color: THEME.color, textAlign: 'center', marginTop: 14 },
   pinRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   // A browser's field is as wide as twenty letters unless allowed to shrink, which pushed "Confirm" off the edge.
-  pin: { flex: 1, minWidth: 0, backgroundColor: '#ffffff', borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 18, color: '#000' },
+  pin: { flex: 1, minWidth: 0, backgroundColor: THEME.paper, borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 18, color: THEME.onPaper },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TicketGrid } from '../../../tickets/types';
+import { THEME } from '../../../constants/theme';
 
 /** One number of a ticket, in a small cream circle. */
 export function ticketElement(n: number) {
@@ -32,7 +33,7 @@ export default function TicketGridView({ ticket, testID }: { ticket: TicketGrid;
 
 /** The look of every ticket grid the caller draws: cells, the cream circle of a number, its digits. */
 export const ticketGridStyles = StyleSheet.create({
-  grid: { borderWidth: 1, borderColor: '#c8e1ff', backgroundColor: '#ffffff' },
+  grid: { borderWidth: 1, borderColor: THEME.ticketLine, backgroundColor: THEME.paper },
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
@@ -40,15 +41,15 @@ export const ticketGridStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8e1ff',
+    borderColor: THEME.ticketLine,
   },
   circle: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FFF1C1',
+    backgroundColor: THEME.ticketCell,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 13, fontWeight: '700', color: '#000000' },
+  number: { fontSize: 13, fontWeight: '700', color: THEME.onPaper },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AntDesign } from '../../../components/icons';
+import TextField from '../../../components/TextField';
 import Touch from '../../../components/Touch';
+import Dialog from '../../../components/Dialog';
 import { THEME } from '../../../constants/theme';
 import type { PaperSize } from '../../../platform/printing/printer';
 import PrintPreview from '../../../platform/printing/PrintPreview';
-import { dialogCard } from '../DialogCard';
 import IssuingButton from '../issuing/IssuingButton';
 import { MAX_TITLE_LENGTH } from './bookForm';
 import type { PrintDialogState, TicketPrinting } from './ticketPrinting';
@@ -33,86 +33,86 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
   const cardWidth = Math.min(CARD_MAX_WIDTH, window.width - 24);
   const previewHeight = Math.min(Math.round(previewWidth * PREVIEW_RATIO), Math.round(window.height * 0.3));
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={printing.closePrint} aria-label="Print Tickets">
-      <View style={dialogCard.overlay}>
-        <View style={[dialogCard.card, styles.card, { width: cardWidth, maxHeight: window.height - 24 }]} testID="print-dialog">
-          <Touch style={dialogCard.close} onPress={printing.closePrint} accessibilityLabel="Close">
-            <AntDesign name="close-circle" size={30} color={THEME.modal.color} />
-          </Touch>
-          <Text style={dialogCard.title}>Print Tickets</Text>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.fields}>
-              <View style={styles.field}>
-                <Text style={styles.label}>Strips (1 to 100)</Text>
-                <TextInput
-                  style={styles.input}
-                  keyboardType="number-pad"
-                  maxLength={3}
-                  value={dialog.strips}
-                  onChangeText={printing.changeStrips}
-                  aria-label="Strips (6 tickets each)"
-                  testID="print-strips-input"
-                />
-              </View>
-              <View style={styles.field}>
-                <Text style={styles.label}>Ticket Value</Text>
-                <TextInput
-                  style={styles.input}
-                  keyboardType="numeric"
-                  maxLength={10}
-                  value={dialog.value}
-                  onChangeText={printing.changeValue}
-                  aria-label="Ticket Value"
-                  testID="print-value-input"
-                />
-              </View>
-            </View>
-            <Text style={styles.label}>{`Title (up to ${MAX_TITLE_LENGTH} characters)`}</Text>
-            <TextInput
+    <Dialog
+      visible
+      title="Print Tickets"
+      onClose={printing.closePrint}
+      cardTestID="print-dialog"
+      gap={14}
+      cardStyle={[styles.card, { width: cardWidth, maxHeight: window.height - 24 }]}
+      shield={false}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.fields}>
+          <View style={styles.field}>
+            <Text style={styles.label}>Strips (1 to 100)</Text>
+            <TextField
               style={styles.input}
-              value={dialog.title}
-              onChangeText={printing.changeTitle}
-              aria-label="Title"
-              testID="print-title-input"
+              digits="pad"
+              maxLength={3}
+              value={dialog.strips}
+              onChangeText={printing.changeStrips}
+              aria-label="Strips (6 tickets each)"
+              testID="print-strips-input"
             />
-            <View style={styles.papers} role="radiogroup" aria-label="Paper">
-              <Text style={styles.label}>Paper</Text>
-              {PAPERS.map((paper) => (
-                <Touch
-                  key={paper}
-                  style={styles.paper}
-                  role="radio"
-                  aria-checked={dialog.paper === paper}
-                  accessibilityLabel={paper}
-                  onPress={() => printing.changePaper(paper)}
-                  testID={`print-paper-${paper}`}
-                >
-                  <View style={styles.radioOuter}>{dialog.paper === paper && <View style={styles.radioInner} />}</View>
-                  <Text style={styles.paperLabel}>{paper}</Text>
-                </Touch>
-              ))}
-            </View>
-            {dialog.message !== '' && (
-              <Text style={styles.message} role="alert" testID="print-message">
-                {dialog.message}
-              </Text>
-            )}
-            <View style={styles.previewBox} onLayout={(e) => setPreviewWidth(Math.floor(e.nativeEvent.layout.width))}>
-              {dialog.preview !== '' && previewWidth > 0 && (
-                <PrintPreview html={dialog.preview} width={previewWidth} height={previewHeight} testID="print-preview" />
-              )}
-            </View>
-            <View style={styles.buttons}>
-              {canSharePdf && (
-                <IssuingButton label="Share PDF" onPress={printing.sharePdf} style={styles.button} testID="print-pdf" />
-              )}
-              <IssuingButton label="Print" onPress={printing.print} style={styles.button} testID="print-button" />
-            </View>
-            {dialog.busy && <Text style={styles.busy}>Waiting for the print dialog…</Text>}
-          </ScrollView>
+          </View>
+          <View style={styles.field}>
+            <Text style={styles.label}>Ticket Value</Text>
+            <TextField
+              style={styles.input}
+              digits
+              maxLength={10}
+              value={dialog.value}
+              onChangeText={printing.changeValue}
+              aria-label="Ticket Value"
+              testID="print-value-input"
+            />
+          </View>
         </View>
-      </View>
-    </Modal>
+        <Text style={styles.label}>{`Title (up to ${MAX_TITLE_LENGTH} characters)`}</Text>
+        <TextField
+          style={styles.input}
+          value={dialog.title}
+          onChangeText={printing.changeTitle}
+          aria-label="Title"
+          testID="print-title-input"
+        />
+        <View style={styles.papers} role="radiogroup" aria-label="Paper">
+          <Text style={styles.label}>Paper</Text>
+          {PAPERS.map((paper) => (
+            <Touch
+              key={paper}
+              style={styles.paper}
+              role="radio"
+              aria-checked={dialog.paper === paper}
+              accessibilityLabel={paper}
+              onPress={() => printing.changePaper(paper)}
+              testID={`print-paper-${paper}`}
+            >
+              <View style={styles.radioOuter}>{dialog.paper === paper && <View style={styles.radioInner} />}</View>
+              <Text style={styles.paperLabel}>{paper}</Text>
+            </Touch>
+          ))}
+        </View>
+        {dialog.message !== '' && (
+          <Text style={styles.message} role="alert" testID="print-message">
+            {dialog.message}
+          </Text>
+        )}
+        <View style={styles.previewBox} onLayout={(e) => setPreviewWidth(Math.floor(e.nativeEvent.layout.width))}>
+          {dialog.preview !== '' && previewWidth > 0 && (
+            <PrintPreview html={dialog.preview} width={previewWidth} height={previewHeight} testID="print-preview" />
+          )}
+        </View>
+        <View style={styles.buttons}>
+          {canSharePdf && (
+            <IssuingButton label="Share PDF" onPress={printing.sharePdf} style={styles.button} testID="print-pdf" />
+          )}
+          <IssuingButton label="Print" onPress={printing.print} style={styles.button} testID="print-button" />
+        </View>
+        {dialog.busy && <Text style={styles.busy}>Waiting for the print dialog…</Text>}
+      </ScrollView>
+    </Dialog>
   );
 }
 
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', gap: 12 },
   field: { flex: 1 },
   label: { fontSize: 15, fontWeight: '700', color: THEME.modal.color, marginBottom: 4 },
-  input: { backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 10, height: 44, fontSize: 17, color: '#000000' },
+  input: { backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 10, height: 44, fontSize: 17, color: THEME.onPaper },
   papers: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
   paper: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 4 },
   paperLabel: { fontSize: 17, fontWeight: '700', color: THEME.modal.color },
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioInner: { width: 12, height: 12, borderRadius: 6, backgroundColor: THEME.modal.color },
-  message: { fontSize: 15, fontWeight: '700', color: '#b00020', backgroundColor: '#ffffff', padding: 8, borderRadius: 6 },
+  message: { fontSize: 15, fontWeight: '700', color: THEME.errorStrong, backgroundColor: THEME.paper, padding: 8, borderRadius: 6 },
   previewBox: { alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
   button: { minWidth: 120 },

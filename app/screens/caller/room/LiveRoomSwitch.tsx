@@ -24,8 +24,8 @@ function LiveRoomSwitch({ room, onToggle, color = THEME.color }: Props) {
           value={room.on}
           onValueChange={onToggle}
           disabled={room.busy}
-          trackColor={{ false: '#767577', true: THEME.button.color }}
-          thumbColor={room.on ? THEME.button.backgroundColor : '#f4f3f4'}
+          trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
+          thumbColor={room.on ? THEME.button.backgroundColor : THEME.switchThumb}
           {...WEB_ON_THUMB}
           accessibilityLabel={T.liveRoom}
           testID="live-room-switch"
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#1f9d55',
+    backgroundColor: THEME.live,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  offline: { backgroundColor: '#7a7a7a' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff' },
-  badgeText: { fontSize: 14, fontWeight: '700', color: '#ffffff' },
+  offline: { backgroundColor: THEME.offline },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: THEME.paper },
+  badgeText: { fontSize: 14, fontWeight: '700', color: THEME.onSurface },
 });

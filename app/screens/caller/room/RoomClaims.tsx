@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Touch from '../../../components/Touch';
 import { ROOM_TEXTS as T, type PendingRoomClaim } from './liveRoomState';
+import { THEME } from '../../../constants/theme';
 
 interface Props {
   claims: readonly PendingRoomClaim[];
@@ -39,15 +40,15 @@ export default memo(RoomClaims);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center' },
-  card: { maxWidth: 520, width: '100%', backgroundColor: '#ffffff', borderRadius: 12, padding: 10, gap: 10, elevation: 6 },
+  card: { maxWidth: 520, width: '100%', backgroundColor: THEME.paper, borderRadius: 12, padding: 10, gap: 10, elevation: 6 },
   claim: { gap: 4 },
-  line: { fontSize: 17, fontWeight: '800', color: '#1b1b1b' },
+  line: { fontSize: 17, fontWeight: '800', color: THEME.onPaperSoft },
   verdict: { fontSize: 15, fontWeight: '600' },
-  complete: { color: '#1f7a44' },
-  incomplete: { color: '#b3261e' },
+  complete: { color: THEME.accepted },
+  incomplete: { color: THEME.error },
   actions: { flexDirection: 'row', gap: 10, marginTop: 2 },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  accept: { backgroundColor: '#1f7a44' },
-  reject: { backgroundColor: '#6b6b6b' },
-  buttonText: { fontSize: 16, fontWeight: '800', color: '#ffffff' },
+  accept: { backgroundColor: THEME.accepted },
+  reject: { backgroundColor: THEME.rejected },
+  buttonText: { fontSize: 16, fontWeight: '800', color: THEME.onSurface },
 });

@@ -49,6 +49,6 @@ export default memo(RoomSettings);
 const styles = StyleSheet.create({
   box: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  qr: { alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 12, padding: 10, gap: 6 },
-  hint: { fontSize: 14, color: '#1b1b1b', textAlign: 'center' },
+  qr: { alignItems: 'center', backgroundColor: THEME.paper, borderRadius: 12, padding: 10, gap: 6 },
+  hint: { fontSize: 14, color: THEME.onPaperSoft, textAlign: 'center' },
 });

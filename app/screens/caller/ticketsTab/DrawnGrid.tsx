@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TicketGrid } from '../../../tickets/types';
+import { THEME } from '../../../constants/theme';
 
-export const DRAWN_RED = '#ff0000';
+export const DRAWN_RED = THEME.marked;
 
 /** A ticket's grid against the drawn numbers: drawn ones fill their cell in red; the cells do not react to touch. */
 function DrawnGrid({ grid, drawn }: { grid: TicketGrid; drawn: ReadonlySet<number> }) {
@@ -35,7 +36,7 @@ export default memo(DrawnGrid);
 export const GRID_ROW_HEIGHT = 30;
 
 const styles = StyleSheet.create({
-  grid: { borderWidth: 1, borderColor: '#c8e1ff', backgroundColor: '#ffffff' },
+  grid: { borderWidth: 1, borderColor: THEME.ticketLine, backgroundColor: THEME.paper },
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8e1ff',
+    borderColor: THEME.ticketLine,
   },
   drawnCell: { backgroundColor: DRAWN_RED },
-  circle: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#FFF1C1', alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 13, fontWeight: '700', color: '#222222' },
-  drawnNumber: { color: '#ffffff' },
+  circle: { width: 26, height: 26, borderRadius: 13, backgroundColor: THEME.ticketCell, alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: 13, fontWeight: '700', color: THEME.onPaperDark },
+  drawnNumber: { color: THEME.onMarked },
 });

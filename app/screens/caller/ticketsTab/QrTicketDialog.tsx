@@ -1,12 +1,9 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AntDesign } from '../../../components/icons';
-import Touch from '../../../components/Touch';
-import { THEME } from '../../../constants/theme';
+import Dialog from '../../../components/Dialog';
 import type { TicketRecord } from '../../../tickets/types';
 import QrPanel from '../issuing/QrPanel';
 import { qrPayloadOf } from '../issuing/qrPayload';
-import TapShield from '../../../platform/tapShield/TapShield';
 import { roomQrPayload } from '../../liveRoom/roomCarrier';
 
 interface Props {
@@ -21,34 +18,24 @@ interface Props {
 /** An issued ticket's QR code again, for a player to scan once more; closed by its icon or the back key. */
 export default function QrTicketDialog({ ticket, visible, isLandScape, onClose, roomInvite = null }: Props) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <Dialog
       visible={visible && !!ticket}
-      onRequestClose={onClose}
-      aria-label={ticket ? `QR Ticket No - ${ticket.sequence}` : 'QR Ticket'}
+      title={ticket ? `QR Ticket No - ${ticket.sequence}` : ''}
+      label={ticket ? undefined : 'QR Ticket'}
+      onClose={onClose}
+      closeTestID="qr-dialog-close"
+      closeFirstFocus
+      cardTestID="qr-ticket-dialog"
+      gap={14}
+      cardStyle={[styles.card, { width: isLandScape ? 500 : 350 }]}
+      titleStyle={styles.title}
     >
-      <View style={styles.overlay}>
-        <View style={[styles.card, { width: isLandScape ? 500 : 350 }]} testID="qr-ticket-dialog">
-          <Touch style={styles.close} onPress={onClose} tvFirstFocus accessibilityLabel="Close" testID="qr-dialog-close">
-            <AntDesign name="close-circle" size={30} color={THEME.color} />
-          </Touch>
-          {ticket && (
-            <>
-              <Text style={styles.title}>{`QR Ticket No - ${ticket.sequence}`}</Text>
-              <QrPanel payload={roomQrPayload(qrPayloadOf(ticket), roomInvite)} width="100%" />
-            </>
-          )}
-        </View>
-        <TapShield closing={!visible} />
-      </View>
-    </Modal>
+      {ticket && <QrPanel payload={roomQrPayload(qrPayloadOf(ticket), roomInvite)} width="100%" />}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#d3d3d382' },
-  card: { maxWidth: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.backgroundColor, gap: 14 },
-  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  title: { fontSize: 22, fontWeight: '700', color: THEME.color, marginRight: 30 },
+  card: { elevation: 0 },
+  title: { fontWeight: '700', marginRight: 30 },
 });

@@ -6,6 +6,7 @@ import type { TicketRecord } from '../../../tickets/types';
 import IssuingButton from '../issuing/IssuingButton';
 import DrawnGrid from './DrawnGrid';
 import { holderName } from '../../../tickets/holderName';
+import { THEME } from '../../../constants/theme';
 
 interface Props {
   ticket: TicketRecord;
@@ -38,7 +39,7 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr 
         )}
         <View style={styles.value}>
           <Text style={styles.text}>{`Value - ${ticket.ticketAmount}`}</Text>
-          {isComputer && <FontAwesome5 name="coins" size={16} color="#f5c400" />}
+          {isComputer && <FontAwesome5 name="coins" size={16} color={THEME.coinGold} />}
         </View>
       </View>
       {!isComputer && (
@@ -49,7 +50,7 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr 
         >
           {reached?.map((type) => (
             <View key={type} style={styles.badge}>
-              <AntDesign name="check-circle" size={12} color="#ffffff" />
+              <AntDesign name="check-circle" size={12} color={THEME.onSurface} />
               <Text style={styles.badgeText}>{type}</Text>
             </View>
           ))}
@@ -73,16 +74,16 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr 
 export default memo(TicketCard);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#5a2fb8', borderRadius: 10, padding: 8, overflow: 'hidden', marginBottom: CARD_GAP },
+  card: { backgroundColor: THEME.paper, borderWidth: 1, borderColor: THEME.deep, borderRadius: 10, padding: 8, overflow: 'hidden', marginBottom: CARD_GAP },
   cardLandscape: { flexDirection: 'row', gap: 8 },
   lines: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  text: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  text: { fontSize: 14, fontWeight: '700', color: THEME.onPaper },
   name: { flexShrink: 1 },
   value: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
   reached: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, minHeight: 20, overflow: 'hidden' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#1f9d55', borderRadius: 10, paddingHorizontal: 6, height: 20 },
-  badgeText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: THEME.live, borderRadius: 10, paddingHorizontal: 6, height: 20 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: THEME.onSurface },
   half: { width: '50%', justifyContent: 'center' },
   gridPortrait: { marginTop: 6 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { AntDesign } from '../../../components/icons';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
@@ -54,10 +55,9 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
         <>
           {!isComputer && (
             <View style={styles.searchRow}>
-              <TextInput
+              <TextField
                 style={styles.search}
                 placeholder="Search..."
-                placeholderTextColor="#8a8a8a"
                 maxLength={24}
                 value={state.searchText}
                 onChangeText={model.changeSearch}
@@ -66,7 +66,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
               />
               {state.searchText !== '' && (
                 <Touch style={styles.clear} onPress={model.clearSearch} accessibilityLabel="Clear search" testID="clear-search">
-                  <AntDesign name="close-circle" size={22} color="#555555" />
+                  <AntDesign name="close-circle" size={22} color={THEME.faded} />
                 </Touch>
               )}
             </View>
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 20, fontWeight: '900', color: THEME.color },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 8, backgroundColor: '#ffffff', borderRadius: 8 },
-  search: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: '#000000' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 8, backgroundColor: THEME.paper, borderRadius: 8 },
+  search: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: THEME.onPaper },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 8, paddingTop: LIST_TOP, paddingBottom: 8 },

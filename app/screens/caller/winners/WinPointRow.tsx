@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import { AntDesign, FontAwesome5 } from '../../../components/icons';
 import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
@@ -23,8 +24,6 @@ interface Props {
   actions: WinPointActions;
 }
 
-const COINS = '#f5c400';
-
 /** One win point: its name, its prize, its winners and, in an ordinary game, its delete button. */
 function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Props) {
   const { type, prize } = winPoint;
@@ -35,14 +34,13 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
         {isComputer ? (
           <View style={styles.coins}>
             <Text style={styles.text}>{prize > 0 ? String(prize) : ''}</Text>
-            <FontAwesome5 name="coins" size={14} color={COINS} />
+            <FontAwesome5 name="coins" size={14} color={THEME.coinGold} />
           </View>
         ) : (
-          <TextInput
+          <TextField
             style={styles.prizeInput}
-            keyboardType="numeric"
+            digits
             placeholder="Prize"
-            placeholderTextColor="#8a8a8a"
             maxLength={7}
             value={prize > 0 ? String(prize) : ''}
             onChangeText={(text) => actions.editPrize(type, text)}
@@ -84,13 +82,13 @@ export default memo(WinPointRow);
 export const COLUMN_FLEX = { type: 3, prize: 2, winners: 5 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#a57bff', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: THEME.rule, gap: 6 },
   cell: { justifyContent: 'center', minHeight: 40 },
   type: { flex: COLUMN_FLEX.type, fontSize: 15, fontWeight: '700', color: THEME.color, paddingTop: 10 },
   prize: { flex: COLUMN_FLEX.prize },
   winners: { flex: COLUMN_FLEX.winners },
   text: { fontSize: 15, fontWeight: '700', color: THEME.color },
   coins: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  prizeInput: { height: 40, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8, fontSize: 15, color: '#000000' },
+  prizeInput: { height: 40, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 8, fontSize: 15, color: THEME.onPaper },
   delete: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,7 +25,7 @@ const renderItem = (item: OfferedChoice, selected?: boolean) => (
     <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
     {item.completedOn !== undefined && (
       <View style={styles.mark} accessibilityLabel={`Completed ${onCall(item.completedOn)}`}>
-        <AntDesign name="check-circle" size={16} color={selected ? '#ffffff' : '#157a40'} />
+        <AntDesign name="check-circle" size={16} color={selected ? THEME.onSurface : THEME.success} />
         <Text style={[styles.markText, selected && styles.itemTextSelected]}>{onCall(item.completedOn)}</Text>
       </View>
     )}
@@ -48,7 +48,7 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
         searchPlaceholder="Search..."
         placeholder={readOnly ? 'Winners' : 'Select Winners'}
         mode="modal"
-        backgroundColor="#000000b3"
+        backgroundColor={THEME.listOverlay}
         activeColor={THEME.backgroundColor}
         disable={readOnly}
         visibleSelectedItem={false}
@@ -79,7 +79,7 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
               testID={`winner-chip-${type}-${value}`}
             >
               <Text style={styles.chipText}>{label}</Text>
-              <AntDesign name="close-circle" size={14} color="#ffffff" />
+              <AntDesign name="close-circle" size={14} color={THEME.onSurface} />
             </Touch>
           );
         })}
@@ -90,19 +90,19 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
 
 const styles = StyleSheet.create({
   root: { flex: 1, gap: 4 },
-  select: { height: 40, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8 },
+  select: { height: 40, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 8 },
   selectReadOnly: { backgroundColor: 'transparent', paddingHorizontal: 0, height: 28 },
-  placeholder: { fontSize: 14, color: '#555555' },
+  placeholder: { fontSize: 14, color: THEME.faded },
   placeholderReadOnly: { fontSize: 14, fontWeight: '700', color: THEME.color },
   search: { height: 40, fontSize: 15 },
   container: { borderRadius: 8, width: 340, maxWidth: '94%', alignSelf: 'center' },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 12 },
   itemSelected: { backgroundColor: THEME.backgroundColor },
-  itemText: { fontSize: 16, color: '#000000', flexShrink: 1 },
-  itemTextSelected: { color: '#ffffff' },
+  itemText: { fontSize: 16, color: THEME.onPaper, flexShrink: 1 },
+  itemTextSelected: { color: THEME.onSurface },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  markText: { fontSize: 13, fontWeight: '700', color: '#157a40' },
+  markText: { fontSize: 13, fontWeight: '700', color: THEME.success },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#5a2fb8', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: THEME.deep, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 12, fontWeight: '700', color: THEME.onSurface },
 });

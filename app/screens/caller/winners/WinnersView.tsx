@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
+import TextField from '../../../components/TextField';
 import ConfirmModal from '../../../components/ConfirmModal';
 import { FontAwesome5 } from '../../../components/icons';
 import { THEME } from '../../../constants/theme';
@@ -12,9 +13,7 @@ import type { WinnersModel } from './winnersModel';
 import { allocation, type WinnersState } from './winnersState';
 import { allocatedOf } from '../../../tickets/winPoints';
 
-const COINS = '#f5c400';
 // Dark text on the coins' yellow: a warning that reads as one against the purple.
-const OVER_TEXT = '#1a1a1a';
 
 function Header({ state }: { state: WinnersState }) {
   const share = allocation(allocatedOf(state.winPoints), state.totalPrize);
@@ -22,7 +21,7 @@ function Header({ state }: { state: WinnersState }) {
     <View style={styles.header}>
       <View style={styles.total}>
         <Text style={styles.totalText} testID="total-prize">{`Total Prize  ${state.totalPrize}`}</Text>
-        {state.isComputer && <FontAwesome5 name="coins" size={18} color={COINS} />}
+        {state.isComputer && <FontAwesome5 name="coins" size={18} color={THEME.coinGold} />}
       </View>
       <View style={[styles.allocated, share.over && styles.allocatedOver]} testID="allocated" role={share.over ? 'alert' : undefined}>
         <Text style={[styles.allocatedText, share.over && styles.allocatedOverText]}>{share.text}</Text>
@@ -73,10 +72,9 @@ export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV
       <View style={[styles.controls, landscape && styles.controlsLandscape]}>
         {ordinary && (
           <View style={styles.addRow}>
-            <TextInput
+            <TextField
               style={styles.addInput}
               placeholder="Enter a new win point"
-              placeholderTextColor="#8a8a8a"
               maxLength={24}
               value={state.newName}
               onChangeText={model.changeNewName}
@@ -90,7 +88,7 @@ export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV
         {state.isComputer && (
           <View style={styles.total}>
             <Text style={styles.totalText} testID="total-winnings">{`Your Total Winnings ${state.totalWinnings}`}</Text>
-            <FontAwesome5 name="coins" size={18} color={COINS} />
+            <FontAwesome5 name="coins" size={18} color={THEME.coinGold} />
           </View>
         )}
         <TabButton label="Go to Caller & Start/Resume Game" icon="arrow-left" onPress={model.goToCaller} testID="go-to-caller" />
@@ -109,10 +107,10 @@ const styles = StyleSheet.create({
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6 },
   totalText: { fontSize: 20, fontWeight: '900', color: THEME.color },
   allocated: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2, borderRadius: 6 },
-  allocatedOver: { backgroundColor: COINS, paddingHorizontal: 8 },
+  allocatedOver: { backgroundColor: THEME.coinGold, paddingHorizontal: 8 },
   allocatedText: { fontSize: 16, fontWeight: '700', color: THEME.color, textAlign: 'center' },
-  allocatedOverText: { color: OVER_TEXT },
-  columns: { flexDirection: 'row', gap: 6, paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: '#ffffff' },
+  allocatedOverText: { color: THEME.onPaperOver },
+  columns: { flexDirection: 'row', gap: 6, paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: THEME.onSurface },
   heading: { fontSize: 16, fontWeight: '900', color: THEME.color },
   deleteHeading: { width: 36 },
   notStarted: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -120,6 +118,6 @@ const styles = StyleSheet.create({
   controls: { padding: 8, gap: 10, alignItems: 'stretch' },
   controlsLandscape: { width: '45%', justifyContent: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  addInput: { flex: 1, height: 48, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 12, fontSize: 16, color: '#000000' },
+  addInput: { flex: 1, height: 48, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 12, fontSize: 16, color: THEME.onPaper },
   rows: { paddingHorizontal: 8 },
 });

@@ -52,8 +52,8 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
         <Switch
           value={room.markForMe}
           onValueChange={onToggleMarkForMe}
-          trackColor={{ false: '#767577', true: THEME.button.color }}
-          thumbColor={room.markForMe ? THEME.button.backgroundColor : '#f4f3f4'}
+          trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
+          thumbColor={room.markForMe ? THEME.button.backgroundColor : THEME.switchThumb}
           {...WEB_ON_THUMB}
           accessibilityLabel={T.markForMe}
           testID="mark-for-me"
@@ -77,11 +77,11 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
 export default memo(RoomPanel);
 
 const styles = StyleSheet.create({
-  panel: { margin: 10, padding: 10, borderRadius: 12, backgroundColor: '#00000033', gap: 6 },
+  panel: { margin: 10, padding: 10, borderRadius: 12, backgroundColor: THEME.veilPanel, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  on: { backgroundColor: '#2ecc71' },
-  off: { backgroundColor: '#b0b0b0' },
+  on: { backgroundColor: THEME.online },
+  off: { backgroundColor: THEME.offBadge },
   title: { fontSize: 17, fontWeight: '800', color: THEME.color },
   status: { fontSize: 14, color: THEME.color, flexShrink: 1 },
   numbers: { flexDirection: 'row', alignItems: 'center', gap: 14 },
