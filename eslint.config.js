@@ -37,7 +37,6 @@ module.exports = defineConfig([
     // tests and testing/ helpers are where the real adapters come in.
     files: ['app/tickets/**/*.ts', 'app/points/**/*.ts', 'app/engagement/**/*.ts', 'app/constants/**/*.ts', 'app/utils/**/*.ts', 'app/screens/**/*.ts'],
     ignores: [
-      'app/constants/index.ts',
       'app/utils/index.ts',
       'app/utils/asyncStorageBackend.ts',
       'app/screens/**/app*.ts',
@@ -58,10 +57,6 @@ module.exports = defineConfig([
               regex: '(^|/)platform(/|$)',
               allowTypeImports: true,
               message: 'Models take adapters through their ports: import only the port types from app/platform.',
-            },
-            {
-              regex: '(^|/)constants(/index)?$',
-              message: 'Import the table file itself: the configuration index reads the app config.',
             },
           ],
         },
