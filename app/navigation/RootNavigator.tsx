@@ -9,7 +9,8 @@ import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
 import { paid } from './PaidGame';
 import type { Chunk } from '../utils/chunk';
-import { callerChunk, hostTabsChunk, playerChunk } from './gameScreensLoader';
+import { GameRouteLoaderContext } from './gameRouteLoader';
+import { callerChunk, gameScreensLoader, hostTabsChunk, playerChunk } from './gameScreensLoader';
 import type { RootStackParamList } from './routes';
 
 function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>, alongside: Chunk<unknown>[] = []) {
@@ -32,7 +33,7 @@ function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>
 }
 
 // Only a paid game opens (a ticket link is free), and one tab of a browser at a time runs each game.
-const HomeScreen = paid('host', owned('host', deferred(hostTabsChunk, [callerChunk])));
+const HostTabs = paid('host', owned('host', deferred(hostTabsChunk, [callerChunk])));
 const CallerScreen = paid('host', owned('host', deferred(callerChunk)));
 const PlayerScreen = paid('player', owned('player', deferred(playerChunk)));
 
@@ -41,14 +42,16 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** A television set has the caller alone (HostTVOnly); phones and tablets get the tab container (Host). */
 export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={guardedLayout}>
-      <Stack.Screen name="Home" component={WelcomeScreen} options={{ title: 'Welcome' }} />
-      {isTV ? (
-        <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: 'Host' }} />
-      ) : (
-        <Stack.Screen name="Host" component={HomeScreen} options={{ title: 'Host' }} />
-      )}
-      <Stack.Screen name="Player" component={PlayerScreen} options={{ title: 'Player' }} />
-    </Stack.Navigator>
+    <GameRouteLoaderContext.Provider value={gameScreensLoader}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={guardedLayout}>
+        <Stack.Screen name="Home" component={WelcomeScreen} options={{ title: 'Welcome' }} />
+        {isTV ? (
+          <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: 'Host' }} />
+        ) : (
+          <Stack.Screen name="Host" component={HostTabs} options={{ title: 'Host' }} />
+        )}
+        <Stack.Screen name="Player" component={PlayerScreen} options={{ title: 'Player' }} />
+      </Stack.Navigator>
+    </GameRouteLoaderContext.Provider>
   );
 }

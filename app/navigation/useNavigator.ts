@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
-import { gameRouteReady, isGameRoute, loadGameRoute } from './gameScreensLoader';
+import { GameRouteLoaderContext } from './gameRouteLoader';
 import type { AppRoute, Navigator } from './routes';
 
 const STACK_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Home', 'Host', 'HostTVOnly', 'Player']);
@@ -9,6 +9,7 @@ const STACK_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Home', 'Host', '
 /** The navigation port handed to screen models. */
 export function useNavigator(): Navigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const loader = useContext(GameRouteLoaderContext);
   return useMemo(
     () => ({
       navigate: (route, params) => {
@@ -16,10 +17,10 @@ export function useNavigator(): Navigator {
         // screen); its params are replaced. Tab routes just switch the visible tab.
         const go = () => navigation.navigate(route, params, STACK_ROUTES.has(route) ? { pop: true } : undefined);
         // A failed fetch still navigates: the screen's own loader tries again.
-        if (isGameRoute(route) && !gameRouteReady(route)) loadGameRoute(route).then(go, go);
+        if (!loader.ready(route)) loader.load(route).then(go, go);
         else go();
       },
     }),
-    [navigation],
+    [navigation, loader],
   );
 }

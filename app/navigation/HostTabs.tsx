@@ -69,7 +69,7 @@ function useSavedComputerGame(): boolean {
 }
 
 /** The host's tab container (phones and tablets only). */
-export default function HomeScreen({ route, navigation }: StackScreenProps<RootStackParamList, 'Host'>) {
+export default function HostTabs({ route, navigation }: StackScreenProps<RootStackParamList, 'Host'>) {
   const params = hostParamsOf(route.params);
   const savedComputer = useSavedComputerGame();
   useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);
