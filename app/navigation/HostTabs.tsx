@@ -7,13 +7,14 @@ import { THEME } from '../constants/theme';
 import { onBackKey } from '../platform/backKey';
 import type { StackScreenProps } from '../platform/stack';
 import { createTabNavigator, TabBar, type TabBarProps, type TabOptions } from '../platform/tabs';
-import { readHostGame } from '../points/paidGames';
 import CallerScreen from '../screens/caller/CallerScreen';
 import TicketsScreen from '../screens/caller/TicketsScreen';
 import WinnersScreen from '../screens/caller/WinnersScreen';
+import { useModelState } from '../screens/useScreenModel';
 import { StorageFunctions } from '../utils';
 import { guardedLayout } from './guardedLayout';
-import type { HostParams, HostTabParamList, RootStackParamList } from './routes';
+import { hostParamsOf, HostTabsModel } from './hostTabsModel';
+import type { HostTabParamList, RootStackParamList } from './routes';
 
 const Tab = createTabNavigator<HostTabParamList>();
 
@@ -36,42 +37,16 @@ const tabBar = (props: TabBarProps) => (
   </View>
 );
 
-/** Label of the second tab: a game against the computer lists its players' tickets. */
-export const ticketsTabLabel = (params: HostParams | undefined) => (params?.isComputer === true ? 'Computers' : 'Tickets');
-
-/**
- * The welcome screen passes HostParams straight to Host; an address opened in the browser arrives as nested
- * navigation state instead, with the same params under the HostHome tab.
- */
-export function hostParamsOf(params: unknown): HostParams | undefined {
-  if (!params || typeof params !== 'object') return undefined;
-  const p = params as HostParams & { screen?: string; params?: HostParams };
-  if (p.screen !== undefined) return p.screen === 'HostHome' ? p.params : undefined;
-  return p;
-}
-
-/**
- * Whether the saved host game is one against the computer. A reload at a tab's address brings no params, so the
- * label would otherwise fall back to that of an ordinary game.
- */
-function useSavedComputerGame(): boolean {
-  const [computer, setComputer] = useState(false);
-  useEffect(() => {
-    let current = true;
-    void readHostGame(StorageFunctions).then((game) => {
-      if (current && game?.computer === true) setComputer(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return computer;
-}
-
 /** The host's tab container (phones and tablets only). */
 export default function HostTabs({ route, navigation }: StackScreenProps<RootStackParamList, 'Host'>) {
   const params = hostParamsOf(route.params);
-  const savedComputer = useSavedComputerGame();
+  const [model] = useState(() => new HostTabsModel({ store: StorageFunctions }));
+  // Re-renders once the saved game's kind is known.
+  useModelState(model);
+  useEffect(() => {
+    model.open();
+    return () => model.close();
+  }, [model]);
   useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);
   const { bottom } = useSafeAreaInsets();
   // Labels of size 16 need a taller bar than the default one, with room under the letters for their descenders.
@@ -101,7 +76,7 @@ export default function HostTabs({ route, navigation }: StackScreenProps<RootSta
         name="Tickets"
         component={TicketsScreen}
         options={{
-          tabBarLabel: ticketsTabLabel(savedComputer ? { isComputer: true } : params),
+          tabBarLabel: model.ticketsLabel(params),
           tabBarIcon: ({ color }) => <FontAwesome5 name="ticket-alt" size={ICON_SIZE} color={color} />,
         }}
       />

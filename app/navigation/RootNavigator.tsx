@@ -9,9 +9,9 @@ import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
 import { paid } from './PaidGame';
 import type { Chunk } from '../utils/chunk';
-import { GameRouteLoaderContext } from './gameRouteLoader';
 import { callerChunk, gameScreensLoader, hostTabsChunk, playerChunk } from './gameScreensLoader';
 import type { RootStackParamList } from './routes';
+import { GameRouteLoaderContext } from './useNavigator';
 
 function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>, alongside: Chunk<unknown>[] = []) {
   const loadAll = () => Promise.all([screen.load(), ...alongside.map((c) => c.load())]).then(([m]) => m);

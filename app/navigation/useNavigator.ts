@@ -1,8 +1,15 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
-import { GameRouteLoaderContext } from './gameRouteLoader';
-import type { AppRoute, Navigator } from './routes';
+import type { AppRoute, GameRouteLoader, Navigator } from './routes';
+
+const nothingToLoad: GameRouteLoader = { ready: () => true, load: async () => {} };
+
+/**
+ * Given by the root navigator, which knows the game screens' chunks: the screens (this hook's callers among them)
+ * cannot import those chunks without importing themselves.
+ */
+export const GameRouteLoaderContext = createContext<GameRouteLoader>(nothingToLoad);
 
 const STACK_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Home', 'Host', 'HostTVOnly', 'Player']);
 
