@@ -162,7 +162,7 @@ describeBrowser('live rooms', () => {
     const { page } = caller;
     await page.getByText('Tickets & Caller', { exact: true }).click();
     await page.getByRole('switch', { name: 'Live room' }).click();
-    const windowBadge = (text: string) => byId(page, 'issuing-window').getByTestId('room-badge').getByText(text).waitFor({ timeout: 15000 });
+    const windowBadge = (text: string) => byId(page, 'issuing-bar').getByTestId('room-badge').getByText(text).waitFor({ timeout: 15000 });
     await windowBadge('0 players');
     await byId(page, 'player-name-input').fill('Ana');
     await page.getByText('Generate Ticket QR', { exact: true }).click();

@@ -18,7 +18,7 @@ interface Props {
   issuing: TicketIssuing;
   /** Opens the print dialog of paper tickets. */
   onPrintTickets?: () => void;
-  /** Above either step: the live room's switch. */
+  /** Beside the close control, above either step: the live room's switch. */
   header?: ReactNode;
 }
 
@@ -39,7 +39,8 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
       onRequestClose={issuing.closeWindow}
       aria-label={entry ? 'Tickets & Caller' : `Ticket No - ${state.qr.sequence} QR`}
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="issuing-bar">
+        <View style={styles.barStart}>{header}</View>
         <Touch style={styles.close} onPress={issuing.closeWindow} accessibilityLabel="Close" testID="issuing-close">
           <AntDesign name="close-circle" size={30} color={THEME.color} />
         </Touch>
@@ -50,7 +51,6 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
         keyboardShouldPersistTaps="handled"
         testID="issuing-window"
       >
-        {header}
         {landscapeEntry ? (
           <View style={styles.halves}>
             <View style={styles.half}>
@@ -72,7 +72,8 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: THEME.backgroundColor, paddingHorizontal: 8, paddingTop: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: THEME.backgroundColor, paddingLeft: 16, paddingRight: 8, paddingTop: 4 },
+  barStart: { flex: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   // The content fills the window at least, so the issued list can take the room left under the fields.
