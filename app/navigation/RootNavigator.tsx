@@ -33,7 +33,7 @@ function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>
 }
 
 // Only a paid game opens (a ticket link is free), and one tab of a browser at a time runs each game.
-const HostTabs = paid('host', owned('host', deferred(hostTabsChunk, [callerChunk])));
+const HomeScreen = paid('host', owned('host', deferred(hostTabsChunk, [callerChunk])));
 const CallerScreen = paid('host', owned('host', deferred(callerChunk)));
 const PlayerScreen = paid('player', owned('player', deferred(playerChunk)));
 
@@ -48,7 +48,7 @@ export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }
         {isTV ? (
           <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: 'Host' }} />
         ) : (
-          <Stack.Screen name="Host" component={HostTabs} options={{ title: 'Host' }} />
+          <Stack.Screen name="Host" component={HomeScreen} options={{ title: 'Host' }} />
         )}
         <Stack.Screen name="Player" component={PlayerScreen} options={{ title: 'Player' }} />
       </Stack.Navigator>

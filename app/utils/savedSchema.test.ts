@@ -121,7 +121,7 @@ describe('migrations', () => {
     expect(await h.store.migrate()).toBe('newer');
     await h.openReady();
     expect(h.state().confirmModalConfig.title).toBe('This game was saved by a newer version of the app. Update the app to open it.');
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     await h.settle();
     expect(backend.snapshot()).toEqual(before);
     const kit = playerKit({ backend });

@@ -49,7 +49,7 @@ describe('live rooms over the sealed protocol', () => {
     const ana = await join();
     const cy = await join(callerTicket(8, 5555, { playerName: 'Cy' }));
     expect(h.state().liveRoom).toMatchObject({ online: true, members: 2 });
-    for (let i = 0; i < 5; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     await settle();
     for (const p of [ana, cy]) expect(p.state().room.drawNumbers).toEqual(TOP_ROW);
     ana.model.chooseClaim('Top Line');
@@ -67,11 +67,11 @@ describe('live rooms over the sealed protocol', () => {
   it('a relay restarted mid-game: the game goes on and a player that was away catches up', async () => {
     const { relay, h, join, settle } = await game();
     const ana = await join();
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     await settle();
     relay.restart();
-    h.model.drawing.generateNextToken();
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
+    h.model.drawing.nextToken();
     // The links come back after their backoff.
     for (let i = 0; i < 6; i++) {
       jest.advanceTimersByTime(1000);

@@ -32,7 +32,7 @@ async function inGame(options: HarnessOptions = {}) {
 
 const draw = async (h: Awaited<ReturnType<typeof shown>>, times = 1) => {
   await act(async () => {
-    for (let i = 0; i < times; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < times; i++) h.model.drawing.nextToken();
   });
 };
 

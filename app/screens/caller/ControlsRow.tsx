@@ -8,7 +8,7 @@ import { CircleButton, SquareButton, WordButton } from './CallerButtons';
 import type { Drawing } from './callerDrawing';
 
 interface Props {
-  drawing: Pick<Drawing, 'toggleSwitch' | 'autoNextToken' | 'stopAutoNextToken' | 'generateNextToken'>;
+  drawing: Pick<Drawing, 'toggleSwitch' | 'autoNextToken' | 'stopAutoNextToken' | 'nextToken'>;
   onLeave(): void;
   onClaim(): void;
   onSettings(): void;
@@ -52,7 +52,7 @@ function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnab
           <WordButton icon="play" word={paused ? 'Resume' : 'Start'} onPress={drawing.autoNextToken} tvFirstFocus />
         )
       ) : (
-        <WordButton icon="angle-double-right" word="Next" onPress={drawing.generateNextToken} disabled={calling} />
+        <WordButton icon="angle-double-right" word="Next" onPress={drawing.nextToken} disabled={calling} />
       )}
       {isComputer && (
         <Touch style={styles.claim} onPress={onClaim}>

@@ -79,7 +79,7 @@ describe('automatic calling', () => {
     expect(h.speech.spoken.map((l) => l.rate)).toEqual([rate]);
     h.model.drawing.stopAutoNextToken();
     expect(h.speech.rate).toBe(0.35);
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     expect(h.speech.spoken[1].rate).toBe(0.35);
   });
 
@@ -138,27 +138,27 @@ describe('automatic calling', () => {
 describe('drawing by hand and the end of the game', () => {
   it('"Next" after the 90th number announces the end every time; "Go to Winners" only when tickets exist', async () => {
     const h = await startedGame();
-    for (let i = 0; i < 90; i++) h.model.drawing.generateNextToken();
-    h.model.drawing.generateNextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
+    h.model.drawing.nextToken();
     expect(h.state().announceModalVisible).toBe(true);
     expect(h.state().drawNumbers).toHaveLength(90);
     h.state().announceModalConfig.secondaryBtnClick?.(); // back key
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.last?.route).toBe('Winners');
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     expect(h.state().announceModalVisible).toBe(true);
     h.state().announceModalConfig.primaryBtnClick();
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
 
     const withTickets = await startedGame({ saved: { host_tickets: [sampleTicket(1)] } });
-    for (let i = 0; i < 91; i++) withTickets.model.drawing.generateNextToken();
+    for (let i = 0; i < 91; i++) withTickets.model.drawing.nextToken();
     expect(withTickets.state().announceModalConfig.secondaryBtnLabel).toBe('Go to Winners');
   });
 
   it('on a television set the back key only closes the end announcement', async () => {
     const h = await startedGame({ isTV: true });
-    for (let i = 0; i < 91; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
     h.state().announceModalConfig.secondaryBtnClick?.();
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.calls).toEqual([]);
@@ -167,7 +167,7 @@ describe('drawing by hand and the end of the game', () => {
   it('with the sound off a draw still shows and saves the number, silently', async () => {
     const h = await startedGame();
     h.model.voices.changeAutoTokenVoiceVolume();
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     await h.settle();
     expect(h.speech.spoken).toEqual([]);
     expect(h.state().drawNumbers).toEqual([DRAW_ORDER[0]]);
@@ -181,8 +181,8 @@ describe('drawing by hand and the end of the game', () => {
     const scrolled = jest.fn();
     h.model.drawing.attachStrip(scrolled);
     const turns = jest.spyOn(h.model.computer, 'computerWinners');
-    h.model.drawing.generateNextToken();
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
+    h.model.drawing.nextToken();
     expect(scrolled).toHaveBeenCalledTimes(2);
     jest.advanceTimersByTime(2499);
     expect(turns).not.toHaveBeenCalled();
@@ -204,7 +204,7 @@ describe('voices', () => {
     const again = callerHarness({ backend: first.backend });
     await again.openReady();
     expect(again.model.voices.selectedVoiceLabel()).toBe('Hindi (male)');
-    again.model.drawing.generateNextToken();
+    again.model.drawing.nextToken();
     await again.settle();
     const hindi = callTextFor(DRAW_ORDER[0], 'hi-IN', ALL);
     expect(hindi).not.toBe(callTextFor(DRAW_ORDER[0], ''));
@@ -216,7 +216,7 @@ describe('voices', () => {
   it.each(['kn-IN', 'te-IN'])('a %s voice speaks that language', async (language) => {
     const h = await startedGame();
     h.model.voices.updateVoice(buildVoiceList(VOICES).find((v) => v.language === language)!);
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     await h.settle();
     expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], language, ALL));
     expect(h.speech.spoken[0].text).not.toBe(callTextFor(DRAW_ORDER[0], ''));
@@ -225,7 +225,7 @@ describe('voices', () => {
   it('the television voice dialog chooses and closes; an unknown saved voice reads "Select Voice... "', async () => {
     const h = await startedGame({ isTV: true, saved: { host_selectedVoice: 'no-such-voice' } });
     expect(h.model.voices.selectedVoiceLabel()).toBe('Select Voice... ');
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], ''));
     h.model.voices.setTvVoiceSettingModalVisible(true);
     h.model.voices.updateVoiceForTV(h.state().voices[0]);

@@ -54,6 +54,8 @@ export class Drawing {
     this.host.drawn(n);
   };
 
+  nextToken = (): void => this.generateNextToken();
+
   /** Speaks the number, once its language's texts are here (fetched with the voice, so nearly always at once). */
   private call(n: number, language: string) {
     const speak = () => this.ports.speech.speak(callTextFor(n, language, translationsFor(language)), SPEAK_OPTIONS);

@@ -37,7 +37,7 @@ describe('opening the caller', () => {
     const first = callerHarness();
     await first.openReady();
     first.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 30; i++) first.model.drawing.generateNextToken();
+    for (let i = 0; i < 30; i++) first.model.drawing.nextToken();
     first.model.close();
     await first.settle();
 
@@ -46,7 +46,7 @@ describe('opening the caller', () => {
     expect(again.state().gameStarted).toBe(true);
     expect(again.state().drawNumbers).toEqual(DRAW_ORDER.slice(0, 30));
     expect(again.state().drawSequence).toHaveLength(60);
-    again.model.drawing.generateNextToken();
+    again.model.drawing.nextToken();
     expect(again.state().drawNumbers[30]).toBe(DRAW_ORDER[30]);
     expect(again.tickets.sequencesMade).toBe(0);
   });
@@ -266,7 +266,7 @@ describe('restarting and leaving', () => {
     const h = callerHarness();
     await h.openReady();
     h.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 91; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
     expect(h.state().announceModalConfig.title).toBe('Game Finished');
     h.model.game.onRestartGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure?');
@@ -276,7 +276,7 @@ describe('restarting and leaving', () => {
     expect(h.state().drawNumbers).toEqual([]);
     expect(h.state().confirmModalVisible).toBe(false);
     expect(h.backend.data.has('host_drawNumbers')).toBe(false);
-    for (let i = 0; i < 90; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
     expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
   });
 
@@ -284,12 +284,12 @@ describe('restarting and leaving', () => {
     const h = callerHarness();
     await h.openReady();
     h.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 7; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 7; i++) h.model.drawing.nextToken();
     await h.store.removeMultipleData(['host_drawSequence']);
     await h.model.game.restartGame();
     await h.settle();
     expect(h.saved('host_drawSequence')).toEqual(SEQUENCE);
-    for (let i = 0; i < 90; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
     expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
   });
 

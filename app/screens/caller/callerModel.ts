@@ -42,7 +42,7 @@ export const LOADING_MS = 2000;
 /**
  * The caller's screen: one record, and its operations in parts, each a class lent a narrow host (the record and
  * the few operations of other parts it may run). Views and tests reach an operation through its part
- * (`model.drawing.generateNextToken`). A new part (claims, say) gets its own file and host, and is built here.
+ * (`model.drawing.nextToken`). A new part (claims, say) gets its own file and host, and is built here.
  */
 export class CallerModel extends ScreenModel<CallerState> {
   readonly dialogs: CallerDialogs;

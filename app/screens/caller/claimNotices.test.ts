@@ -46,11 +46,11 @@ describe('claim notices', () => {
 
   it('collects the lines of later draws into the notice shown, and keeps the whole game as history', async () => {
     const h = await ticketGame();
-    for (let i = 0; i < 5; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     jest.advanceTimersByTime(NOTICE_MS - 1000);
     // Ticket 2 (OTHER_GRID) completes Early 5 a few draws later, while the first lines still show.
     const other = OTHER_GRID.flat().filter((n) => n > 0);
-    for (let i = 0; i < 40 && !h.state().claimNotices.some((line) => line.startsWith('Ticket 2 ')); i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 40 && !h.state().claimNotices.some((line) => line.startsWith('Ticket 2 ')); i++) h.model.drawing.nextToken();
     const call = h.state().drawNumbers.length;
     expect(h.state().drawNumbers.filter((n) => other.includes(n))).toHaveLength(5);
     expect(h.state().claimNotices.slice(0, 2)).toEqual([
@@ -76,7 +76,7 @@ describe('claim notices', () => {
 
   it('keeps the history over a reload, since it comes from the tickets and the drawn numbers', async () => {
     const first = await ticketGame();
-    for (let i = 0; i < 5; i++) first.model.drawing.generateNextToken();
+    for (let i = 0; i < 5; i++) first.model.drawing.nextToken();
     first.model.close();
     const tickets = [callerTicket(1, 1111, { playerName: 'Ana' }), callerTicket(2, 2222, { ticket: OTHER_GRID }), callerTicket(3, 3333)];
     const h = callerHarness({
@@ -93,17 +93,17 @@ describe('claim notices', () => {
 
   it('starts afresh with the first call after a restart', async () => {
     const h = await ticketGame();
-    for (let i = 0; i < 5; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     expect(h.state().claimNotices).toHaveLength(2);
     await h.model.game.restartGame();
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     expect(h.state().drawNumbers).toHaveLength(1);
     expect(h.state().claimNotices).toEqual([]);
   });
 
   it('can be dismissed, and leaves no timer behind when the screen closes', async () => {
     const h = await ticketGame();
-    for (let i = 0; i < 5; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     expect(h.state().claimNotices).toHaveLength(2);
     h.model.claimNotices.dismiss();
     expect(h.state().claimNotices).toEqual([]);
@@ -113,7 +113,7 @@ describe('claim notices', () => {
 
   it('says nothing in a game against the computer', async () => {
     const h = await ticketGame(true);
-    for (let i = 0; i < 5; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     expect(h.state().claimNotices).toEqual([]);
   });
 });

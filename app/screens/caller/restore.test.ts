@@ -108,7 +108,7 @@ describe('bad saved values', () => {
       const before = h.backend.snapshot();
       await h.openReady();
       expect(h.state().confirmModalConfig.title).toBe('This saved game is damaged. Start a new game?');
-      h.model.drawing.generateNextToken();
+      h.model.drawing.nextToken();
       await h.settle();
       expect(h.backend.snapshot()).toEqual(before);
     },
@@ -122,7 +122,7 @@ describe('bad saved values', () => {
     await h.openReady();
     expect(h.state()).toMatchObject({ gameStarted: true, drawNumbers: drawn, selectedVoice: 'en-in-x-enc-local', selectedLanguage: '', confirmModalVisible: false });
     expect(h.saved('host_gameStarted')).toBe(true);
-    for (let i = 0; i < 85; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 85; i++) h.model.drawing.nextToken();
     await h.settle();
     const all = h.saved('host_drawNumbers') as number[];
     expect(all).toHaveLength(90);

@@ -80,8 +80,8 @@ describe('the caller’s live room', () => {
     const hub = new FakeRoomHub();
     const h = await callerWithRoom(hub);
     const invite = await openRoom(h);
-    h.model.drawing.generateNextToken();
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
+    h.model.drawing.nextToken();
     const late = await playerIn(hub, invite);
     expect(h.state().liveRoom.members).toBe(1);
     expect(late.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 2));
@@ -91,7 +91,7 @@ describe('the caller’s live room', () => {
     await again.openReady();
     await settle();
     expect(again.state().liveRoom.invite).toBe(invite);
-    again.model.drawing.generateNextToken();
+    again.model.drawing.nextToken();
     expect(late.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 3));
   });
 
@@ -101,12 +101,12 @@ describe('the caller’s live room', () => {
     const invite = await openRoom(h);
     const claimer = await playerIn(hub, invite);
     const other = await playerIn(hub, invite, callerTicket(8, 5555, { playerName: 'Cy' }));
-    for (let i = 0; i < 4; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 4; i++) h.model.drawing.nextToken();
     claimer.model.chooseClaim('Top Line');
     expect(h.state().liveRoom.claims[0]).toMatchObject({ line: 'Ticket No 7 - Ana claims Top Line', complete: false });
     h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
     expect(claimer.state().room.notice).toBe('Your claim of Top Line was rejected.');
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     claimer.model.claimSound();
     claimer.model.chooseClaim('Top Line');
     expect(claimer.speech.spoken.map((s) => s.text)).toEqual(['Top Line', 'Top Line']);
@@ -189,12 +189,12 @@ describe('the player in a live room', () => {
     const h = await callerWithRoom(hub);
     const invite = await openRoom(h);
     const p = await playerIn(hub, invite);
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     expect(p.state().tickets[0].selectedNumbers ?? []).toEqual([]);
     p.model.room.toggleMarkForMe();
     expect(p.state().tickets[0].selectedNumbers).toEqual(TOP_ROW.slice(0, 1));
     hub.offline();
-    for (let i = 0; i < 3; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 3; i++) h.model.drawing.nextToken();
     expect(p.state().room.online).toBe(false);
     expect(p.state().room.drawNumbers).toHaveLength(1);
     hub.online();
@@ -206,7 +206,7 @@ describe('the player in a live room', () => {
     const hub = new FakeRoomHub();
     const h = await callerWithRoom(hub);
     const invite = await openRoom(h);
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     const decodeLink = () => JSON.stringify(ANA);
     const linked = playerKit({ rooms: hub, decodeLink });
     await linked.model.open('param', invite);

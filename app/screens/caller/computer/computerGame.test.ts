@@ -196,10 +196,10 @@ describe('starting, resuming, closing and leaving', () => {
     const comp2 = grid(range(0, 5), range(60, 5), range(65, 5));
     const h = await computerGame(3, [GRID, comp2, comp2]);
     for (let i = 0; i < 4; i++) {
-      h.model.drawing.generateNextToken();
+      h.model.drawing.nextToken();
       jest.advanceTimersByTime(2500);
     }
-    h.model.drawing.generateNextToken(); // the fifth number: its turn never runs
+    h.model.drawing.nextToken(); // the fifth number: its turn never runs
     h.model.close();
     await h.settle();
     expect((h.saved('host_tickets') as TicketRecord[])[1].selectedNumbers).toEqual(d(0, 1, 2, 3));
@@ -224,7 +224,7 @@ describe('starting, resuming, closing and leaving', () => {
   it('a successful claim while no balance is saved adds the prize to the first-run balance', async () => {
     const user = grid(range(0, 5), range(60, 5), range(65, 5));
     const h = await computerGame(3, [user, GRID, GRID]);
-    for (let i = 0; i < 5; i++) h.model.drawing.generateNextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     for (const n of d(0, 1, 2, 3, 4)) h.model.ownTicket.onSelectNumber(n, h.state().playerTickets[0]);
     h.model.claims.claim('Early 5');
     expect(h.state().announceModalConfig.title).toBe('Early 5 Claim Success');
@@ -235,7 +235,7 @@ describe('starting, resuming, closing and leaving', () => {
 
   it('a turn still pending when the user leaves writes nothing into the removed game', async () => {
     const h = await computerGame(3, [GRID, GRID, GRID]);
-    h.model.drawing.generateNextToken();
+    h.model.drawing.nextToken();
     h.model.game.onLeaveGame();
     h.state().confirmModalConfig.primaryBtnClick();
     await h.settle();
@@ -249,7 +249,7 @@ describe('starting, resuming, closing and leaving', () => {
     const h = callerHarness({ params, grids: [GRID, GRID, grid(range(0, 5), range(60, 5), range(65, 5)), GRID] });
     await h.openReady();
     for (let i = 0; i < 5; i++) {
-      h.model.drawing.generateNextToken();
+      h.model.drawing.nextToken();
       jest.advanceTimersByTime(2500);
     }
     await h.settle();

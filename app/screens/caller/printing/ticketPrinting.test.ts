@@ -240,7 +240,7 @@ describe('a paper ticket in the game', () => {
     h.backend.setRaw('host_drawSequence', JSON.stringify([...rest, ...top]));
     const again = callerHarness({ backend: h.backend });
     await again.openReady();
-    for (let i = 0; i < 5; i++) again.model.drawing.generateNextToken();
+    for (let i = 0; i < 5; i++) again.model.drawing.nextToken();
     expect(again.state().claimNotices).toContain('Ticket 7 - Paper: Early 5, Top Line on call 5');
   });
 });
