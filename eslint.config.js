@@ -1,6 +1,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ICONS_FROM_THE_APP = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*'],
+  message:
+    "Import icons from app/components/icons; for a new glyph add its name to app/components/icons/used.json and run 'node scripts/make-icons.mjs'.",
+};
+
+// The parts a screen model builds and owns (`model.<part>.<operation>`); a view reaches them through the model.
+const MODEL_PARTS = [
+  'callerDialogs',
+  'callerDrawing',
+  'callerGame',
+  'callerVoices',
+  'claimNotices',
+  'claims',
+  'ownTicketMarks',
+  'computerGame',
+  'ticketIssuing',
+  'ticketPrinting',
+  'liveRoom',
+  'welcomeAppOpen',
+  'welcomeLaunches',
+  'welcomeLinks',
+  'welcomeReminders',
+  'welcomeRewards',
+  'topUpCountdown',
+  'playerRoom',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,11 +49,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*'],
-              message:
-                "Import icons from app/components/icons; for a new glyph add its name to app/components/icons/used.json and run 'node scripts/make-icons.mjs'.",
-            },
+            ICONS_FROM_THE_APP,
           ],
         },
       ],
@@ -35,10 +59,25 @@ module.exports = defineConfig([
     // The domain and the screen models are plain TypeScript: no React, React Native or Expo, and of app/platform
     // only the port interfaces (type imports). The screens' wiring files (app*.ts), hooks (use*.ts), views (.tsx),
     // tests and testing/ helpers are where the real adapters come in.
-    files: ['app/tickets/**/*.ts', 'app/points/**/*.ts', 'app/engagement/**/*.ts', 'app/constants/**/*.ts', 'app/utils/**/*.ts', 'app/screens/**/*.ts'],
+    files: [
+      'app/tickets/**/*.ts',
+      'app/points/**/*.ts',
+      'app/engagement/**/*.ts',
+      'app/constants/**/*.ts',
+      'app/utils/**/*.ts',
+      'app/screens/**/*.ts',
+      'app/navigation/**/*.ts',
+      'app/components/**/*.ts',
+    ],
     ignores: [
-      'app/constants/index.ts',
       'app/utils/index.ts',
+      // React Navigation's address table, and the views' own helpers (platform props, icon sets, skins' styles).
+      'app/navigation/linking.ts',
+      'app/components/a11y.ts',
+      'app/components/savedValue.ts',
+      'app/components/icons/**',
+      'app/components/skins/**',
+      'app/navigation/use*.ts',
       'app/utils/asyncStorageBackend.ts',
       'app/screens/**/app*.ts',
       'app/screens/**/use*.ts',
@@ -60,8 +99,29 @@ module.exports = defineConfig([
               message: 'Models take adapters through their ports: import only the port types from app/platform.',
             },
             {
-              regex: '(^|/)constants(/index)?$',
-              message: 'Import the table file itself: the configuration index reads the app config.',
+              // Dialog texts, the coin colour and the skins' tables are data that still sits beside the views.
+              regex: '(^|/)components/(?!(ModalConfig|coin|skins/skins)$)',
+              message: 'A model leaves views to components/: hand the view data, never import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A view renders a model's record and calls its operations; the parts' classes and helpers stay the model's.
+    files: ['app/**/*.tsx'],
+    ignores: ['app/components/icons/**', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ICONS_FROM_THE_APP,
+            {
+              regex: `/(${MODEL_PARTS.join('|')})$`,
+              allowTypeImports: true,
+              message: 'A view reaches a model part through its model (model.<part>.<operation>): import only its types.',
             },
           ],
         },

@@ -106,7 +106,8 @@ for (const [label, dir] of [['app', appDist], ['bare page', bareDist]]) {
   const initial = list.filter((c) => c.initial);
   console.log(
     `${label} JavaScript: initial ${kb(sum(initial, 'raw'))} KB raw / ${kb(sum(initial, 'gzip'))} KB gzip, ` +
-      `all ${kb(sum(list, 'raw'))} KB raw / ${kb(sum(list, 'gzip'))} KB gzip in ${list.length} chunk(s)`,
+      `all ${kb(sum(list, 'raw'))} KB raw / ${kb(sum(list, 'gzip'))} KB gzip in ${list.length} chunk(s)` +
+      (label === 'app' ? '  (goals: initial ≤ 200 KB gzip, all ≤ 350 KB gzip)' : ''),
   );
   if (label === 'app') {
     for (const c of list.sort((a, b) => b.raw - a.raw)) {

@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /**
  * The app imports siblings without an extension (as Metro and Jest allow); Node needs the '.ts' (or the folder's
- * index.ts). `stubs` replaces native-only modules by tiny stand-ins that a benchmark never runs.
+ * index.ts), the browser's '.web.ts' first where there is one, as in the web build. `stubs` replaces native-only modules by tiny stand-ins that a benchmark never runs.
  */
 export function registerAppTypeScript(stubs = {}) {
   const { registerHooks } = nodeModule;
@@ -22,7 +22,8 @@ export function registerAppTypeScript(stubs = {}) {
       const parent = context.parentURL;
       if (specifier.startsWith('.') && parent?.endsWith('.ts') && !/\.[cm]?[jt]s$/.test(specifier)) {
         const base = fileURLToPath(new URL(specifier, parent));
-        const file = existsSync(`${base}.ts`) ? `${base}.ts` : path.join(base, 'index.ts');
+        const candidates = [`${base}.web.ts`, `${base}.ts`, path.join(base, 'index.web.ts')];
+        const file = candidates.find((f) => existsSync(f)) ?? path.join(base, 'index.ts');
         return nextResolve(pathToFileURL(file).href, context);
       }
       try {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { callTextFor } from '../app/constants/callTexts';
-import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL_TRANSLATIONS } from '../app/constants/translations/all';
+import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL_TRANSLATIONS } from '../app/constants/translations/testing/all';
 import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
 import { type AppPage, browserSession, closeAdvertisement, describeBrowser, paidGame, savedValue, type Session } from './harness';
 

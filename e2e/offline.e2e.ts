@@ -105,7 +105,7 @@ describeBrowser('the installed web app, offline', () => {
     const missing = filesOf(sharedBuild()).filter((f) => f !== '/sw.js' && !cachedPaths.has(f));
     expect(missing).toEqual([]);
     expect(cachedPaths).toContain('/zxing-wasm/3.1.8/zxing_reader.wasm');
-    for (const screen of ['HomeScreen', 'PlayerScreen', 'QrCode', 'linkCipher']) {
+    for (const screen of ['HostTabs', 'PlayerScreen', 'QrCode', 'linkCipher']) {
       expect([...cachedPaths].some((p) => p.startsWith(`/_expo/static/js/web/${screen}-`))).toBe(true);
     }
   });

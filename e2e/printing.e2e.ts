@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { makeBookTickets } from '../app/screens/caller/printing/ticketBook';
 import { renderTicketBook } from '../app/screens/caller/printing/printPage';
 import { TicketGenerator } from '../app/tickets/generator';
-import { SeededRandomSource } from '../app/tickets/seededRandom';
+import { SeededRandomSource } from '../app/tickets/testing/seededRandom';
 import { isValidStrip } from '../app/tickets/stripRules';
 import type { TicketRecord } from '../app/tickets/types';
 import { browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';

@@ -1,6 +1,6 @@
 import { NUMBER_CALL_TEXTS, callTextFor } from './callTexts';
 import { callTextsReady, loadCallTexts, translationsFor } from './callTextTranslations';
-import { NUMBER_CALL_TEXTS_TRANSLATIONS } from './translations/all';
+import { NUMBER_CALL_TEXTS_TRANSLATIONS } from './translations/testing/all';
 
 const KEYS = Array.from({ length: 90 }, (_, i) => String(i + 1));
 

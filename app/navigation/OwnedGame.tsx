@@ -1,16 +1,16 @@
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import LinearGradientButton from '../components/LinearGradientButton';
 import Touch from '../components/Touch';
 import { THEME } from '../constants/theme';
-import { type GameClaim, type GameOwnership, gameOwnership, type OwnedGameName } from '../platform/ownership';
+import { type GameOwnership, gameOwnership, type OwnedGameName } from '../platform/ownership';
+import { useModelState } from '../screens/useScreenModel';
 import { StorageFunctions } from '../utils';
+import { OwnedGameModel } from './ownedGameModel';
 
 export const OTHER_TAB_TEXT = 'This game is open in another tab';
 export const TAKE_IT_BACK = 'Take it back';
-
-type Status = 'waiting' | 'owned' | 'lost';
 
 interface Props {
   game: OwnedGameName;
@@ -20,37 +20,20 @@ interface Props {
   whenIdle?: () => Promise<void>;
 }
 
-/**
- * Shows a game screen only while this tab owns the game. When another tab takes it, the screen closes here (its
- * timers stop, nothing more is written), the last saves land, and only then does the other tab open it. Taking it
- * back opens the screen afresh, so it restores what the other tab saved.
- */
+/** Shows a game screen only while this tab owns the game (the rules are OwnedGameModel's). */
 export function OwnedGame({ game, children, ownership = gameOwnership, whenIdle = StorageFunctions.whenIdle }: Props) {
-  const [status, setStatus] = useState<Status>('waiting');
-  const [turn, setTurn] = useState(0);
-  const claim = useRef<GameClaim | undefined>(undefined);
+  const [model] = useState(() => new OwnedGameModel(game, { ownership, whenIdle }));
+  const status = useModelState(model, (s) => s.status);
 
   useEffect(() => {
-    let current = true;
-    const mine = ownership.claim(game, () => {
-      if (current) setStatus('lost');
-    });
-    claim.current = mine;
-    void mine.owned.then(() => {
-      if (current) setStatus((s) => (s === 'waiting' ? 'owned' : s));
-    });
-    return () => {
-      current = false;
-      mine.release();
-    };
-  }, [game, ownership, turn]);
+    model.open();
+    return () => model.close();
+  }, [model]);
 
   useEffect(() => {
-    if (status !== 'lost') return;
     // The screen has unmounted with this render: hand over once its last writes are in the store.
-    const giving = claim.current;
-    void whenIdle().then(() => giving?.release());
-  }, [status, whenIdle]);
+    if (status === 'lost') model.handOver();
+  }, [status, model]);
 
   if (status === 'owned') return <>{children}</>;
   if (status === 'waiting') return <View style={styles.page} testID="owned-game-waiting" />;
@@ -60,10 +43,7 @@ export function OwnedGame({ game, children, ownership = gameOwnership, whenIdle 
       <Touch
         style={styles.button}
         tvFirstFocus
-        onPress={() => {
-          setStatus('waiting');
-          setTurn((n) => n + 1);
-        }}
+        onPress={model.takeBack}
       >
         <LinearGradientButton style={styles.face}>
           <Text style={styles.label}>{TAKE_IT_BACK}</Text>

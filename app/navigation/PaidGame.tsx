@@ -3,22 +3,11 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { THEME } from '../constants/theme';
-import { readHostGame, readPlayerPaid } from '../points/paidGames';
+import { useModelState } from '../screens/useScreenModel';
 import type { Storage } from '../utils/StorageFunctions';
 import { StorageFunctions } from '../utils';
+import { type PaidGameName, PaidGameGuard } from './paidGameGuard';
 import { useNavigator } from './useNavigator';
-
-export type PaidGameName = 'host' | 'player';
-
-/**
- * Whether a game screen may open: its mode's game is paid for, or (the player) it carries a ticket link's text,
- * which is free. Undefined reads count as not paid: the welcome screen is where that is sorted out.
- */
-export async function gameScreenMayOpen(store: Storage, game: PaidGameName, linkText: unknown): Promise<boolean> {
-  if (game === 'player' && typeof linkText === 'string' && linkText !== '') return true;
-  if (game === 'player') return (await readPlayerPaid(store)) === true;
-  return (await readHostGame(store))?.paid === true;
-}
 
 const linkTextOf = (route: RouteProp<ParamListBase> | undefined) =>
   (route?.params as { p?: unknown } | undefined)?.p;
@@ -34,21 +23,14 @@ export function paid<P extends { route?: RouteProp<ParamListBase> }>(
   store: Storage = StorageFunctions,
 ) {
   return function PaidScreen(props: P) {
-    const navigator = useNavigator();
-    const [open, setOpen] = useState(Platform.OS !== 'web');
+    const navigation = useNavigator();
+    const [guard] = useState(() => new PaidGameGuard(game, { store, navigation }, Platform.OS !== 'web'));
+    const open = useModelState(guard, (s) => s.open);
     const linkText = linkTextOf(props.route);
     useEffect(() => {
-      if (open) return;
-      let current = true;
-      void gameScreenMayOpen(store, game, linkText).then((may) => {
-        if (!current) return;
-        if (may) setOpen(true);
-        else navigator.navigate('Home');
-      });
-      return () => {
-        current = false;
-      };
-    }, [open, linkText, navigator]);
+      guard.open(linkText);
+      return () => guard.close();
+    }, [guard, linkText]);
     if (!open) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} testID="paid-game-check" />;
     return <Screen {...props} />;
   };

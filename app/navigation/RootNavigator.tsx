@@ -9,8 +9,9 @@ import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
 import { paid } from './PaidGame';
 import type { Chunk } from '../utils/chunk';
-import { callerChunk, hostTabsChunk, playerChunk } from './gameScreensLoader';
+import { callerChunk, gameScreensLoader, hostTabsChunk, playerChunk } from './gameScreensLoader';
 import type { RootStackParamList } from './routes';
+import { GameRouteLoaderContext } from './useNavigator';
 
 function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>, alongside: Chunk<unknown>[] = []) {
   const loadAll = () => Promise.all([screen.load(), ...alongside.map((c) => c.load())]).then(([m]) => m);
@@ -41,14 +42,16 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** A television set has the caller alone (HostTVOnly); phones and tablets get the tab container (Host). */
 export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={guardedLayout}>
-      <Stack.Screen name="Home" component={WelcomeScreen} options={{ title: 'Welcome' }} />
-      {isTV ? (
-        <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: 'Host' }} />
-      ) : (
-        <Stack.Screen name="Host" component={HomeScreen} options={{ title: 'Host' }} />
-      )}
-      <Stack.Screen name="Player" component={PlayerScreen} options={{ title: 'Player' }} />
-    </Stack.Navigator>
+    <GameRouteLoaderContext.Provider value={gameScreensLoader}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={guardedLayout}>
+        <Stack.Screen name="Home" component={WelcomeScreen} options={{ title: 'Welcome' }} />
+        {isTV ? (
+          <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: 'Host' }} />
+        ) : (
+          <Stack.Screen name="Host" component={HomeScreen} options={{ title: 'Host' }} />
+        )}
+        <Stack.Screen name="Player" component={PlayerScreen} options={{ title: 'Player' }} />
+      </Stack.Navigator>
+    </GameRouteLoaderContext.Provider>
   );
 }

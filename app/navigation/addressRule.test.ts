@@ -2,7 +2,7 @@ import { MemoryStore } from '../platform/testing/memoryStore';
 import type { PaidMode } from '../points/economy';
 import { createStorage } from '../utils/StorageFunctions';
 import { addressAllowed, homeAddress } from './addressRule';
-import { gameScreenMayOpen, type PaidGameName } from './PaidGame';
+import { gameScreenMayOpen, type PaidGameName } from './paidGameGuard';
 
 describe('web addresses and paid games', () => {
   it.each<[string, string, PaidMode, boolean]>([

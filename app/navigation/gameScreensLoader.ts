@@ -1,5 +1,5 @@
 import { chunk } from '../utils/chunk';
-import type { AppRoute } from './routes';
+import type { AppRoute, GameRouteLoader } from './routes';
 
 // Each game screen comes in a chunk of its own in the web build, fetched when that screen is first wanted, so
 // start-up pays nothing for them. Navigation waits for a screen's chunks before it opens the screen: a screen that
@@ -8,9 +8,9 @@ import type { AppRoute } from './routes';
 export const callerChunk = chunk(() => import('../screens/caller/CallerScreen'));
 export const playerChunk = chunk(() => import('../screens/player/PlayerScreen'));
 /** The host's tab container with the Tickets and Winners tabs; its first tab is the caller. */
-export const hostTabsChunk = chunk(() => import('./HomeScreen'));
+export const hostTabsChunk = chunk(() => import('./HostTabs'));
 
-export type GameRoute = 'Host' | 'HostTVOnly' | 'Player';
+type GameRoute = 'Host' | 'HostTVOnly' | 'Player';
 
 const CHUNKS_OF: Record<GameRoute, readonly { ready(): unknown; load(): Promise<unknown> }[]> = {
   Host: [hostTabsChunk, callerChunk],
@@ -18,9 +18,15 @@ const CHUNKS_OF: Record<GameRoute, readonly { ready(): unknown; load(): Promise<
   Player: [playerChunk],
 };
 
-export const isGameRoute = (route: AppRoute): route is GameRoute => Object.prototype.hasOwnProperty.call(CHUNKS_OF, route);
+const isGameRoute = (route: AppRoute): route is GameRoute => Object.prototype.hasOwnProperty.call(CHUNKS_OF, route);
 
-export const gameRouteReady = (route: GameRoute) => CHUNKS_OF[route].every((c) => c.ready() !== undefined);
+const gameRouteReady = (route: GameRoute) => CHUNKS_OF[route].every((c) => c.ready() !== undefined);
 
 /** Fetches every chunk the route's screen needs; rejects if one fails. */
-export const loadGameRoute = (route: GameRoute) => Promise.all(CHUNKS_OF[route].map((c) => c.load())).then(() => undefined);
+const loadGameRoute = (route: GameRoute) => Promise.all(CHUNKS_OF[route].map((c) => c.load())).then(() => undefined);
+
+/** The loader the root navigator hands to useNavigator. */
+export const gameScreensLoader: GameRouteLoader = {
+  ready: (route) => !isGameRoute(route) || gameRouteReady(route),
+  load: (route) => (isGameRoute(route) ? loadGameRoute(route) : Promise.resolve()),
+};

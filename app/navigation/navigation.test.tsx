@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import { hostParamsOf, ticketsTabLabel } from './HomeScreen';
+import { hostParamsOf, ticketsTabLabel } from './hostTabsModel';
 import { withTvFlag } from './linking';
 import RootNavigator from './RootNavigator';
 

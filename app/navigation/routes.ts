@@ -31,3 +31,11 @@ export type AppRoute = keyof RootStackParamList | keyof HostTabParamList;
 export interface Navigator {
   navigate(route: AppRoute, params?: HostParams | PlayerParams): void;
 }
+
+/** Fetches what a route's screen needs before navigation opens it. */
+export interface GameRouteLoader {
+  /** True once the route can open without a Suspense fallback (always, for a route with nothing to fetch). */
+  ready(route: AppRoute): boolean;
+  /** Fetches the route's chunks; rejects if one fails. */
+  load(route: AppRoute): Promise<void>;
+}

@@ -1,14 +1,22 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
-import { gameRouteReady, isGameRoute, loadGameRoute } from './gameScreensLoader';
-import type { AppRoute, Navigator } from './routes';
+import type { AppRoute, GameRouteLoader, Navigator } from './routes';
+
+const nothingToLoad: GameRouteLoader = { ready: () => true, load: async () => {} };
+
+/**
+ * Given by the root navigator, which knows the game screens' chunks: the screens (this hook's callers among them)
+ * cannot import those chunks without importing themselves.
+ */
+export const GameRouteLoaderContext = createContext<GameRouteLoader>(nothingToLoad);
 
 const STACK_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Home', 'Host', 'HostTVOnly', 'Player']);
 
 /** The navigation port handed to screen models. */
 export function useNavigator(): Navigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const loader = useContext(GameRouteLoaderContext);
   return useMemo(
     () => ({
       navigate: (route, params) => {
@@ -16,10 +24,10 @@ export function useNavigator(): Navigator {
         // screen); its params are replaced. Tab routes just switch the visible tab.
         const go = () => navigation.navigate(route, params, STACK_ROUTES.has(route) ? { pop: true } : undefined);
         // A failed fetch still navigates: the screen's own loader tries again.
-        if (isGameRoute(route) && !gameRouteReady(route)) loadGameRoute(route).then(go, go);
+        if (!loader.ready(route)) loader.load(route).then(go, go);
         else go();
       },
     }),
-    [navigation],
+    [navigation, loader],
   );
 }

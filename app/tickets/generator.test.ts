@@ -1,7 +1,7 @@
 import { TicketGenerator } from './generator';
 import { PATTERN_WEIGHT_TOTAL } from './gridSampler';
 import { COLUMN_FIRST, COLUMN_SIZE, isDrawSequence, isValidGrid } from './gridRules';
-import { SeededRandomSource } from './seededRandom';
+import { SeededRandomSource } from './testing/seededRandom';
 import { chiSquare, chiSquareLimit } from './testing/statistics';
 import type { TicketGrid } from './types';
 

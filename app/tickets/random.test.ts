@@ -1,5 +1,5 @@
 import { RANDOM_BUFFER_WORDS, RandomReader } from './random';
-import { SeededRandomSource } from './seededRandom';
+import { SeededRandomSource } from './testing/seededRandom';
 import { chiSquare, chiSquareLimit, ScriptedRandomSource } from './testing/statistics';
 
 const TWO_30 = 2 ** 30;

@@ -1,7 +1,7 @@
 import { TicketGenerator } from './generator';
 import { COLUMN_SIZE } from './gridRules';
 import { RandomReader } from './random';
-import { SeededRandomSource } from './seededRandom';
+import { SeededRandomSource } from './testing/seededRandom';
 import { layoutCount, sampleLayout } from './stripLayout';
 import { isValidStrip } from './stripRules';
 import { chooseExactly, chooseMove, stripTables } from './stripSampler';

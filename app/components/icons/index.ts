@@ -1,67 +1,34 @@
-// The app's icon sets in the browser: a glyph of a cut-down font (scripts/make-icons.mjs) drawn as text in that
-// font. The fonts are declared once with @font-face, so no font loader runs at start; the browser fetches a font
-// when a glyph of it first shows. A new glyph: add its name to used.json, then run node scripts/make-icons.mjs.
-import { createElement, memo } from 'react';
-import { type ColorValue, Text, type TextProps } from 'react-native';
+// The app's icon sets on phones and TV sets: the same components as @expo/vector-icons, over fonts and glyph maps cut
+// down to the glyphs the app uses. A new glyph: add its name to used.json, then run node scripts/make-icons.mjs.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { type ComponentType, createElement } from 'react';
 
 import { GLYPHS } from './glyphMaps';
-import type { GlyphName, IconFamily } from './types';
+
+const AntDesignSet = createIconSet(GLYPHS.AntDesign, 'quorvia-antdesign', require('../../assets/fonts/AntDesign.ttf'));
+const EntypoSet = createIconSet(GLYPHS.Entypo, 'quorvia-entypo', require('../../assets/fonts/Entypo.ttf'));
+const FontAwesome5Set = createIconSet(GLYPHS.FontAwesome5, 'quorvia-fa5-solid', require('../../assets/fonts/FontAwesome5.ttf'));
+const MaterialCommunityIconsSet = createIconSet(
+  GLYPHS.MaterialCommunityIcons,
+  'quorvia-mci',
+  require('../../assets/fonts/MaterialCommunityIcons.ttf'),
+);
+const MaterialIconsSet = createIconSet(GLYPHS.MaterialIcons, 'quorvia-materialicons', require('../../assets/fonts/MaterialIcons.ttf'));
+
+/**
+ * A glyph is a letter of an icon font: read aloud, or taken into a button's name, it is noise. Every icon is hidden
+ * from assistive technology; the control around it carries the words.
+ */
+function silent<P extends object>(Icon: ComponentType<P>) {
+  return function SilentIcon(props: P) {
+    return createElement(Icon, { 'aria-hidden': true, ...props });
+  };
+}
+
+export const AntDesign = silent(AntDesignSet);
+export const Entypo = silent(EntypoSet);
+export const FontAwesome5 = silent(FontAwesome5Set);
+export const MaterialCommunityIcons = silent(MaterialCommunityIconsSet);
+export const MaterialIcons = silent(MaterialIconsSet);
 
 export type { GlyphName } from './types';
-
-/** The same props as the @expo/vector-icons sets: a glyph name, a size (12 unless told) and a colour. */
-export interface IconProps<Family extends IconFamily> extends TextProps {
-  name: GlyphName<Family>;
-  size?: number;
-  color?: ColorValue;
-}
-
-// The bundler gives each font's address in the build.
-const FONTS: Record<IconFamily, { family: string; file: unknown }> = {
-  AntDesign: { family: 'quorvia-antdesign', file: require('../../assets/fonts/AntDesign.ttf') },
-  Entypo: { family: 'quorvia-entypo', file: require('../../assets/fonts/Entypo.ttf') },
-  FontAwesome5: { family: 'quorvia-fa5-solid', file: require('../../assets/fonts/FontAwesome5.ttf') },
-  MaterialCommunityIcons: { family: 'quorvia-mci', file: require('../../assets/fonts/MaterialCommunityIcons.ttf') },
-  MaterialIcons: { family: 'quorvia-materialicons', file: require('../../assets/fonts/MaterialIcons.ttf') },
-};
-
-/** The rules of the page's one style element of icon fonts. `block`: until its font is there a glyph stays blank. */
-function fontFaces(): string {
-  return Object.values(FONTS)
-    .filter(({ file }) => typeof file === 'string')
-    .map(({ family, file }) => `@font-face{font-family:"${family}";src:url("${String(file)}") format("truetype");font-display:block}`)
-    .join('\n');
-}
-
-function declareFonts() {
-  if (typeof document === 'undefined' || document.getElementById('quorvia-icon-fonts')) return;
-  const style = document.createElement('style');
-  style.id = 'quorvia-icon-fonts';
-  style.textContent = fontFaces();
-  document.head.appendChild(style);
-}
-
-declareFonts();
-
-function iconSet<Family extends IconFamily>(family: Family) {
-  const glyphs: Readonly<Record<string, number>> = GLYPHS[family];
-  const fontFamily = FONTS[family].family;
-  /**
-   * A glyph is a letter of an icon font: read aloud, or taken into a button's name, it is noise. Every icon is
-   * hidden from assistive technology; the control around it carries the words.
-   */
-  function Icon({ name, size = 12, color, style, ...props }: IconProps<Family>) {
-    const code = glyphs[name as string];
-    const glyph = code === undefined ? '?' : String.fromCodePoint(code);
-    const face = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
-    return createElement(Text, { 'aria-hidden': true, selectable: false, ...props, style: [{ fontSize: size, color }, style, face] }, glyph);
-  }
-  Icon.displayName = family;
-  return memo(Icon);
-}
-
-export const AntDesign = iconSet('AntDesign');
-export const Entypo = iconSet('Entypo');
-export const FontAwesome5 = iconSet('FontAwesome5');
-export const MaterialCommunityIcons = iconSet('MaterialCommunityIcons');
-export const MaterialIcons = iconSet('MaterialIcons');

@@ -1,21 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
-
-import { onDemand } from '../../components/onDemand';
-import { afterPaintWhenIdle } from '../pageIdle';
-import type { HouseCard } from './houseOverlay';
-import { houseOverlay } from './index';
-
-// A chunk of its own, fetched once the first screen has shown and run when a card first shows: the card costs the
-// start-up nothing, and never waits on a Suspense reveal.
-const CardView = onDemand<{ card: HouseCard }>(
-  () => import('./HouseAdCard'),
-  () => null,
-  () => __prefetchImport('./HouseAdCard'),
-);
-
-/** Shows the browser build's advertisement card while one is on. */
+/** The advertising SDK draws its own full-screen advertisements. */
 export default function AdOverlay() {
-  const card = useSyncExternalStore(houseOverlay.subscribe, houseOverlay.current, houseOverlay.current);
-  useEffect(() => afterPaintWhenIdle(CardView.preload), []);
-  return card ? <CardView card={card} /> : null;
+  return null;
 }

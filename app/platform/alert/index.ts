@@ -1,11 +1,6 @@
+import { Alert } from 'react-native';
+
 import type { SystemAlert } from './alert';
 
-// React Native Web's Alert does nothing, so the browser build uses the browser's own alert.
-export const systemAlert: SystemAlert = {
-  alert: (title, message) => {
-    if (typeof window !== 'undefined' && typeof window.alert === 'function') {
-      window.alert(message ? `${title}\n\n${message}` : title);
-    }
-  },
-};
+export const systemAlert: SystemAlert = { alert: (title, message) => Alert.alert(title, message) };
 export type { SystemAlert } from './alert';

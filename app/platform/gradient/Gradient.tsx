@@ -1,2 +1,8 @@
-// The browser draws gradients in CSS: no layout measuring, no gradient library in the start-up.
-export { default } from './CssGradient';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { GradientProps } from './gradientProps';
+
+/** Phones draw the gradient natively. */
+export default function Gradient(props: GradientProps) {
+  return <LinearGradient {...props} />;
+}

@@ -1,5 +1,11 @@
-import { webLinkCrypto } from './webCrypto';
+import type { LinkCrypto } from './linkCrypto';
 
-// Looked up at each use, so a test can take it away as an insecure page would.
-export const linkCrypto = webLinkCrypto(() => globalThis.crypto?.subtle);
+// Hermes has no Web Crypto. The pure-JavaScript cipher is loaded on first use, as a link is made or opened.
+const noble = () => import('./nobleCrypto').then((m) => m.nobleLinkCrypto);
+
+export const linkCrypto: LinkCrypto = {
+  available: () => true,
+  seal: async (params, plain) => (await noble()).seal(params, plain),
+  open: async (params, sealed) => (await noble()).open(params, sealed),
+};
 export type { GcmParams, LinkCrypto } from './linkCrypto';

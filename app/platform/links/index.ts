@@ -1,23 +1,29 @@
-import type { IncomingLinks, LinkOpener } from './links';
+import * as Linking from 'expo-linking';
 
-// The page's own address is the incoming link. Taken when the bundle loads, before the start-up address guard
-// rewrites the address bar.
-let launchUrl = typeof window !== 'undefined' && window.location ? window.location.href : null;
+import type { IncomingLinks, LinkOpener } from './links';
 
 export const linkOpener: LinkOpener = {
   open: async (url) => {
-    if (typeof window !== 'undefined' && typeof window.open === 'function') window.open(url, '_blank', 'noopener');
+    try {
+      await Linking.openURL(url);
+    } catch {
+      // No app can open it: nothing to tell the user beyond the press doing nothing visible.
+    }
   },
 };
 
-// A browser tab gets one address per load: a link opened later is a new page load.
+let launchTaken = false;
+
 export const incomingLinks: IncomingLinks = {
   // Given once: a welcome screen made again later in the run (after "Back to home") must not open it again.
   initialUrl: async () => {
-    const url = launchUrl;
-    launchUrl = null;
-    return url;
+    if (launchTaken) return null;
+    launchTaken = true;
+    return Linking.getInitialURL().catch(() => null);
   },
-  onLink: () => () => {},
+  onLink: (fn) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => fn(url));
+    return () => subscription.remove();
+  },
 };
 export type { IncomingLinks, LinkOpener } from './links';

@@ -1,7 +1,19 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import type { Network } from './network';
 
-// The browser's own network state; no request is made, so nothing leaves the page's origin.
+// Only the link state is asked for: the library's internet-reachability probe would call a third-party address.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export const network: Network = {
-  isConnected: async () => (typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean' ? navigator.onLine : undefined),
+  isConnected: async () => {
+    try {
+      const state = await NetInfo.fetch();
+      // null is "not known yet": no reason to warn the user.
+      return state.isConnected !== false;
+    } catch {
+      return undefined;
+    }
+  },
 };
 export type { Network } from './network';

@@ -1,23 +1,25 @@
-import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import { PREVIEW_PAGE_WIDTH, type PrintPreviewProps } from './previewProps';
 import { THEME } from '../../constants/theme';
 
-/** The browser shows the print page (made by the app, no script in it) in a frame, zoomed out to the room given. */
+/** On phones the print page shows in a web view laid out at a page's width, which fits it to the view. */
 export default function PrintPreview({ html, width, height, testID }: PrintPreviewProps) {
-  const zoom = Math.min(1, width / PREVIEW_PAGE_WIDTH);
+  const page = html.replace('width=device-width, initial-scale=1', `width=${PREVIEW_PAGE_WIDTH}`);
   return (
-    <View style={[styles.view, { width, height }]} testID={testID}>
-      {createElement('iframe', {
-        srcDoc: html,
-        title: 'Print preview',
-        style: { border: 0, width: PREVIEW_PAGE_WIDTH, height: height / zoom, zoom, background: THEME.previewGround },
-      })}
-    </View>
+    <WebView
+      testID={testID}
+      originWhitelist={['about:blank']}
+      source={{ html: page }}
+      javaScriptEnabled={false}
+      scalesPageToFit
+      nestedScrollEnabled
+      style={[styles.view, { width, height }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  view: { overflow: 'hidden', backgroundColor: THEME.previewGround },
+  view: { backgroundColor: THEME.previewGround, flexGrow: 0 },
 });

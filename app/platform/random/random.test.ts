@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { randomBytes, randomSource } from './index.native';
+import { randomBytes, randomSource } from './index';
 
 jest.mock('expo-crypto', () => ({ getRandomValues: jest.fn((buf: Uint8Array | Uint32Array) => buf.fill(42)) }));
 

@@ -1,8 +1,13 @@
+import * as StoreReviewModule from 'expo-store-review';
+
 import type { StoreReview } from './review';
 
-// A browser has no store to review in.
 export const storeReview: StoreReview = {
-  isAvailable: async () => false,
-  request: async () => undefined,
+  isAvailable: () => StoreReviewModule.isAvailableAsync().catch(() => false),
+  request: () =>
+    StoreReviewModule.requestReview().then(
+      () => undefined,
+      (e: unknown) => (e instanceof Error ? e.message : String(e)),
+    ),
 };
 export type { StoreReview } from './review';

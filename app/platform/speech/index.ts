@@ -1,15 +1,11 @@
+import { Platform } from 'react-native';
+
 import { createExpoSpeech } from './expoSpeech';
 import { voiceLanguage } from './voiceLanguage';
 
-const browserHasVoice = (id: string) => {
-  try {
-    return typeof window !== 'undefined' && !!window.speechSynthesis?.getVoices().some((v) => v.voiceURI === id);
-  } catch {
-    return false;
-  }
-};
-
-// expo-speech on the web takes the first browser voice for an id it does not know, and waits for the voice list
-// (which may never come) before speaking; so the id is passed only when the browser has it, else the language.
-export const speech = createExpoSpeech((id) => (browserHasVoice(id) ? { voice: id } : { language: voiceLanguage(id) }));
+// The list's ids are Android voice names. iOS rejects an unknown voice identifier, so there the language alone
+// picks the voice; Android gets both, so a voice that is not installed still speaks the right language.
+export const speech = createExpoSpeech((id) =>
+  Platform.OS === 'ios' ? { language: voiceLanguage(id) } : { voice: id, language: voiceLanguage(id) },
+);
 export type { Speech, SpeakOptions } from './speech';

@@ -1,5 +1,4 @@
-import type { InAppUpdate } from './update';
+import { noUpdate } from './noUpdate';
 
-// iOS has no in-app update flow and the web build is always the served version.
-export const inAppUpdate: InAppUpdate = { checkUpdate: async () => {} };
+export const inAppUpdate = noUpdate;
 export type { InAppUpdate } from './update';

@@ -1,29 +1,37 @@
-import { createElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 
-import { bundledWebPageUrl } from '../../howToPlay/source';
+import { HOW_TO_PLAY_HTML } from '../../howToPlay/page';
 import { FRAME_WIDTH, type HowToPlayFrameProps } from './frameProps';
 import { THEME } from '../../constants/theme';
 
-/** The browser build's web view is the frame itself, loading the page from the app's own origin by default. */
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** An inline page holding one frame, as high as the view, loading a page elsewhere. */
+export const framingPage = (url: string, height: number) =>
+  '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  '<body style="margin:0;background:transparent;display:flex;justify-content:center">' +
+  `<iframe src="${escapeAttribute(url)}" width="${FRAME_WIDTH}" height="${height}" style="border:0"></iframe>` +
+  '</body></html>';
+
+/** On phones the shipped page is bundled and shown inline, so the dialog works offline. */
 export default function HowToPlayFrame({ url, height, testID }: HowToPlayFrameProps) {
-  const [loading, setLoading] = useState(true);
   return (
-    <View style={[styles.view, { height }]} testID={testID}>
-      {createElement('iframe', {
-        src: url ?? bundledWebPageUrl(),
-        title: 'How to Play?',
-        width: FRAME_WIDTH,
-        height,
-        onLoad: () => setLoading(false),
-        style: { border: 0, background: 'transparent', maxWidth: '100%' },
-        allowtransparency: 'true',
-      })}
-      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} color={THEME.onSurface} size="large" />}
-    </View>
+    <WebView
+      testID={testID}
+      originWhitelist={['*']}
+      source={{ html: url ? framingPage(url, height) : HOW_TO_PLAY_HTML }}
+      scalesPageToFit={false}
+      startInLoadingState
+      renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} color={THEME.onSurface} size="large" />}
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      nestedScrollEnabled
+      style={[styles.view, { height }]}
+      containerStyle={styles.view}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  view: { alignItems: 'center', backgroundColor: 'transparent' },
-});
+const styles = StyleSheet.create({ view: { backgroundColor: 'transparent', flexGrow: 0 } });

@@ -1,5 +1,5 @@
 import { callTextFor } from '../../constants/callTexts';
-import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL } from '../../constants/translations/all';
+import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL } from '../../constants/translations/testing/all';
 import { VOICES } from '../../constants/voices';
 import type { CallerModel } from './callerModel';
 import { callerHarness, sampleTicket } from './testing/callerHarness';

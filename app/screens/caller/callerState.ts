@@ -108,6 +108,13 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
 }
 
 /** An ordinary game with issued tickets, once a number is drawn: the caller names the tickets that completed a type. */
+/**
+ * A game started without tickets by hand (the caller alone, or on a television set): the room's own QR code hands
+ * out its tickets, which carry no value.
+ */
+export const isCallerOnly = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets'>): boolean =>
+  state.gameStarted && !state.isComputer && state.tickets.every((t) => t.ticketAmount === 0);
+
 export const hasClaimHelper = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets' | 'drawNumbers'>): boolean =>
   state.gameStarted && !state.isComputer && state.tickets.length > 0 && state.drawNumbers.length > 0;
 

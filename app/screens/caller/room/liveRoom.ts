@@ -9,7 +9,7 @@ import { claimLine, roomWinners } from '../../liveRoom/roomCarrier';
 import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '../../liveRoom/roomPort';
 import type { ModalConfig } from '../../../components/ModalConfig';
 import type { CallerRecord } from '../callerHost';
-import type { CallerState } from '../callerState';
+import { type CallerState, isCallerOnly } from '../callerState';
 import { ROOM_TEXTS, type PendingRoomClaim } from './liveRoomState';
 import { HOST_ROOM_KEY, savedHostRoom, type SavedHostRoom } from './savedRoom';
 
@@ -19,13 +19,6 @@ const { HOST } = STORAGE_KEYS;
 export const MAX_ROOM_TICKETS = 500;
 /** Claims waiting at once; older ones give way, the player can claim again. */
 const MAX_PENDING = 20;
-
-/**
- * A game started without tickets by hand (the caller alone, or on a television set): the room's own QR code hands
- * out its tickets, which carry no value.
- */
-export const isCallerOnly = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets'>): boolean =>
-  state.gameStarted && !state.isComputer && state.tickets.every((t) => t.ticketAmount === 0);
 
 /** What the live room may do beyond the record: ask before the room closes for everyone. */
 export interface LiveRoomHost extends CallerRecord {

@@ -3,7 +3,7 @@ import { systemClock } from '../../../platform/clock';
 import type { WindowSize } from '../../../platform/device/device';
 import { FakeDevice, FakeNavigation, FakePrinter, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '../../../platform/testing';
 import { TicketGenerator } from '../../../tickets/generator';
-import { SeededRandomSource } from '../../../tickets/seededRandom';
+import { SeededRandomSource } from '../../../tickets/testing/seededRandom';
 import type { DrawSequence, TicketGrid, TicketRecord } from '../../../tickets/types';
 import { copyGrid, SEQUENCE, callerTicket } from '../../../tickets/testing/fixtures';
 import { testLinks } from '../../../tickets/testing/links';

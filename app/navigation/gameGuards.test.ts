@@ -1,0 +1,51 @@
+import { MemoryStore } from '../platform/testing/memoryStore';
+import { createStorage } from '../utils/StorageFunctions';
+import { HostTabsModel } from './hostTabsModel';
+import { PaidGameGuard } from './paidGameGuard';
+import type { AppRoute } from './routes';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function guard(saved: Record<string, unknown>, checked = false) {
+  const routes: AppRoute[] = [];
+  const model = new PaidGameGuard('host', { store: createStorage(new MemoryStore(saved)), navigation: { navigate: (r) => void routes.push(r) } }, checked);
+  return { model, routes };
+}
+
+describe('the paid-game guard', () => {
+  it.each([
+    ['a paid game opens', { host_pointsIsPaid: true }, true, []],
+    ['an unpaid one goes home', {}, false, ['Home']],
+  ] as const)('%s', async (_, saved, open, routes) => {
+    const g = guard(saved);
+    g.model.open(undefined);
+    await flush();
+    expect(g.model.getState().open).toBe(open);
+    expect(g.routes).toEqual(routes);
+  });
+
+  it('decides nothing after the screen has gone, and nothing at all where only the welcome screen opens games', async () => {
+    const gone = guard({});
+    gone.model.open(undefined);
+    gone.model.close();
+    const phone = guard({}, true);
+    phone.model.open(undefined);
+    await flush();
+    expect(gone.routes).toEqual([]);
+    expect(phone.routes).toEqual([]);
+    expect(phone.model.getState().open).toBe(true);
+  });
+});
+
+describe('the host tabs', () => {
+  it.each([
+    [{ host_isComputer: true }, undefined, 'Computers'],
+    [{}, { isComputer: true }, 'Computers'],
+    [{}, undefined, 'Tickets'],
+  ])('saved %j with params %j: the second tab is %s', async (saved, params, label) => {
+    const model = new HostTabsModel({ store: createStorage(new MemoryStore(saved)) });
+    model.open();
+    await flush();
+    expect(model.ticketsLabel(params)).toBe(label);
+  });
+});

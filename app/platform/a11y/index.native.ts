@@ -1,4 +1,0 @@
-// Native dialogs carry their own semantics.
-export function keepDialogSemantics(): () => void {
-  return () => {};
-}

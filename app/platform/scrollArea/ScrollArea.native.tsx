@@ -1,7 +1,0 @@
-import { ScrollView } from 'react-native';
-
-import type { ScrollAreaProps } from './ScrollArea';
-
-export default function ScrollArea({ contentContainerStyle, children }: ScrollAreaProps) {
-  return <ScrollView contentContainerStyle={contentContainerStyle}>{children}</ScrollView>;
-}
