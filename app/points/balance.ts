@@ -2,6 +2,7 @@ import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
 import { asNumber } from '../utils/storedValues';
+import { KEYS, valueIn } from '../utils/savedSchema';
 
 const TOTAL = STORAGE_KEYS.POINTS.TOTAL_POINTS;
 
@@ -21,9 +22,7 @@ export const asBalance = (value: unknown): number | undefined => {
 export async function readBalance(store: Storage): Promise<number | null | 'damaged' | undefined> {
   const read = await store.readMultipleData([TOTAL]);
   if (!read) return undefined;
-  const value = read.values[TOTAL];
-  if (value === null && !read.damaged.includes(TOTAL)) return null;
-  return asBalance(value) ?? 'damaged';
+  return valueIn(read, KEYS.pointsTotalPoints);
 }
 
 /**
