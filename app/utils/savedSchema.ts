@@ -1,6 +1,7 @@
 import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
 import { asComputerStake, type ComputerStake } from '../points/computerStake';
+import { distinctBoardNumbers } from '../tickets/drawSequences';
 import { isTicketRecord } from '../tickets/savedTickets';
 import type { TicketRecord } from '../tickets/types';
 import type { BatchRead } from './StorageFunctions';
@@ -88,7 +89,7 @@ export const KEYS = Object.freeze({
   hostPointsIsPaid: entry(HOST.POINTS_ISPAID, flag, true as const),
   hostQr: entry(HOST.QR, ticket, null),
   hostTickets: entry(HOST.TICKETS, tickets, [], ticketsOf),
-  hostDrawNumbers: entry(HOST.DRAW_NUMBERS, boardNumbers, []),
+  hostDrawNumbers: entry(HOST.DRAW_NUMBERS, boardNumbers, [], distinctBoardNumbers),
   hostDrawSequence: entry(HOST.DRAW_SEQUENCE, boardNumbers, []),
   hostGameStarted: entry(HOST.GAME_STARTED, flag, true as const),
   hostWinners: entry(HOST.WINNERS, array(unknown()), []),
