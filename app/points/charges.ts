@@ -1,6 +1,6 @@
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
-import { DAMAGED, KEYS, valueIn } from '../utils/savedSchema';
+import { DAMAGED, isSavedIn, KEYS, valueIn } from '../utils/savedSchema';
 import { changeBalance, saveBalance } from './balance';
 import type { ComputerStake } from './computerStake';
 import { canAfford } from './economy';
@@ -73,7 +73,7 @@ async function charge(store: Storage, kind: GameKind, price: number, now: number
   if (kind === 'computer') {
     if (!stake || !(await write(HOST.IS_COMPUTER, true)) || !(await write(COMPUTER.GAME, stake))) return undo();
   } else if (kind === 'host') {
-    const left = MODE_KEYS.filter((key) => read.values[key] !== null || read.damaged.includes(key));
+    const left = [KEYS.hostIsComputer, KEYS.computerGame].filter((e) => isSavedIn(read, e)).map((e) => e.key);
     // A kind left behind by an earlier launch would make this caller game read as one against the computer.
     if (left.length > 0 && !(await store.removeMultipleData(left))) return { outcome: 'failed' };
   }

@@ -56,12 +56,12 @@ export type HostKind = 'caller' | 'computer' | 'unknown';
 export function decidePaidMode(read: BatchRead, now: number): PaidGameDecision {
   if (present(read, KEYS.hostPointsIsPaid)) {
     const mode = hostKindOf(read) === 'computer' ? 'HostIsComputer' : 'Host';
-    const t = lastOpenOf(read.values[HOST.LAST_PLAY_DATETIME], now);
+    const t = lastOpenOf(checkedIn(read, KEYS.hostLastPlayDateTime), now);
     if (t === undefined || isStillValid(now, t)) return { mode };
     return { mode: '', expired: 'host' };
   }
   if (present(read, KEYS.playerPointsIsPaid)) {
-    const t = lastOpenOf(read.values[PLAYER.LAST_PLAY_DATETIME], now);
+    const t = lastOpenOf(checkedIn(read, KEYS.playerLastPlayDateTime), now);
     if (t === undefined || isStillValid(now, t)) return { mode: 'Player' };
     return { mode: '', expired: 'player' };
   }

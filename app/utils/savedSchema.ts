@@ -171,6 +171,9 @@ export function checkedIn<T, U>(read: BatchRead, e: SavedKey<T, U>): T | null | 
   return read.damaged.includes(e.key) ? DAMAGED : decodeValue(e, read.values[e.key]);
 }
 
+/** Whether a batch read found anything saved under the key, damaged or not. */
+export const isSavedIn = (read: BatchRead, e: SavedKey<unknown, unknown>): boolean => valueIn(read, e) !== null;
+
 /** A usable value of a batch read, else undefined (absent or damaged alike), for readers to whom both are "none". */
 export function presentIn<T, U>(read: BatchRead, e: SavedKey<T, U>): U | undefined {
   const value = valueIn(read, e);
