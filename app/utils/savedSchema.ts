@@ -9,7 +9,9 @@ import { asNumber } from './storedValues';
 
 // The one map of saved data: every key with the type of its value, the decoder that checks it and the default a
 // screen starts from when the key is absent. A value that does not parse and a value of the wrong type are both
-// "damaged"; a decoder never changes what it accepts, so a value read and written back stays as it was.
+// "damaged"; a check never changes what it accepts. Readers get a value through `store.read`, `valueIn` or
+// `presentIn` in the form the app works with (the entry's `use`: numeric text as its number, a list's entries of
+// another shape left out), never the raw value; the saved text stays as it was until the app writes the key.
 //
 // The checks are plain type guards rather than a schema library's: valibot, tried for this, went whole into the
 // start-up script of the web build (about 18 KB gzipped), which its tree shaking did not prune here.
