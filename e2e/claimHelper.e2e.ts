@@ -112,7 +112,7 @@ describeBrowser('the claim helper', () => {
     await byId(page, 'winners-select-Top Line').click();
     const dialog = page.locator('[role="dialog"]');
     await dialog.waitFor();
-    expect(await dialog.getByText(/^\d+ -/).allTextContents()).toEqual(['2 - Ben', '3 - ', '4 - Host', '1 - Ana']);
+    expect(await dialog.getByText(/^\d+ -/).allTextContents()).toEqual(['2 - Ben', '3 - Paper', '4 - Host', '1 - Ana']);
     expect(await dialog.getByText(/^on call \d+$/).allTextContents()).toEqual(['on call 5', 'on call 5', 'on call 5', 'on call 10']);
   });
 });

@@ -18,7 +18,7 @@ interface Props {
   issuing: TicketIssuing;
   /** Opens the print dialog of paper tickets. */
   onPrintTickets?: () => void;
-  /** Above either step: the live room's switch. */
+  /** Beside the close control, above either step: the live room's switch. */
   header?: ReactNode;
 }
 
@@ -39,40 +39,40 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
       onRequestClose={issuing.closeWindow}
       aria-label={entry ? 'Tickets & Caller' : `Ticket No - ${state.qr.sequence} QR`}
     >
-      <View style={styles.bar}>
-        <Touch style={styles.close} onPress={issuing.closeWindow} accessibilityLabel="Close" testID="issuing-close">
-          <AntDesign name="close-circle" size={30} color={THEME.color} />
-        </Touch>
+      <View style={styles.frame} testID="issuing-window">
+        {/* The live room's switch shares the close control's row, so the issued list keeps the room under the fields. */}
+        <View style={styles.bar}>
+          <View style={styles.barStart}>{header}</View>
+          <Touch style={styles.close} onPress={issuing.closeWindow} accessibilityLabel="Close" testID="issuing-close">
+            <AntDesign name="close-circle" size={30} color={THEME.color} />
+          </Touch>
+        </View>
+        <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {landscapeEntry ? (
+            <View style={styles.halves}>
+              <View style={styles.half}>
+                <IssuedList tickets={newestFirst} highlightNewest={state.enteredTicketSuccess} />
+              </View>
+              <View style={styles.half}>
+                <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} onPrintTickets={onPrintTickets} />
+              </View>
+            </View>
+          ) : entry ? (
+            <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} onPrintTickets={onPrintTickets} />
+          ) : (
+            <QrStep state={state} issuing={issuing} />
+          )}
+        </ScrollView>
       </View>
-      <ScrollView
-        style={styles.root}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="issuing-window"
-      >
-        {header}
-        {landscapeEntry ? (
-          <View style={styles.halves}>
-            <View style={styles.half}>
-              <IssuedList tickets={newestFirst} highlightNewest={state.enteredTicketSuccess} />
-            </View>
-            <View style={styles.half}>
-              <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} onPrintTickets={onPrintTickets} />
-            </View>
-          </View>
-        ) : entry ? (
-          <EntryStep state={state} issuing={issuing} newestFirst={newestFirst} onPrintTickets={onPrintTickets} />
-        ) : (
-          <QrStep state={state} issuing={issuing} />
-        )}
-      </ScrollView>
       <TapShield closing={!state.modalVisible} />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: THEME.backgroundColor, paddingHorizontal: 8, paddingTop: 4 },
+  frame: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: THEME.backgroundColor, paddingHorizontal: 8, paddingTop: 4 },
+  barStart: { flex: 1, paddingLeft: 8 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   // The content fills the window at least, so the issued list can take the room left under the fields.
