@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { callerTicket, GRID } from '../app/tickets/testing/fixtures';
 import type { TicketRecord } from '../app/tickets/types';
-import { baseURL, browserSession, byId, describeBrowser, savedValue } from './harness';
+import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
 
@@ -85,6 +86,25 @@ describeBrowser('a paid game is never replaced, shrunk or paid twice', () => {
     expect(await savedValue(page, 'computer_game')).toEqual({ noOfPlayers: 3, ticketPrice: 50 });
     expect(await savedValue(page, 'host_pointsIsPaid')).toBe(true);
     expect(await savedValue(page, 'points_totalPoints')).toBe(450);
+  });
+
+  it('a wallet saved with 5000 tickets opens with its first 100 and says so; a mark keeps all 5000', async () => {
+    const held = Array.from({ length: 5000 }, (_, i) => callerTicket(i + 1, 1000 + (i % 9000), { selectedNumbers: [] }));
+    const { page } = await session.open('/player', { clock: T0, saved: { ...paidGame('player', T0), player_tickets: held } });
+    await page.clock.runFor(2100);
+    const dialog = byId(page, 'confirm-dialog');
+    await dialog.getByText('Your wallet holds 5000 tickets', { exact: true }).waitFor();
+    await dialog.getByText('OK', { exact: true }).click();
+    // every ticket of a wallet is drawn at once: the 100th is there, the 101st is not
+    expect(await byId(page, 'ticket-100-1099').count()).toBe(1);
+    expect(await byId(page, 'ticket-101-1100').count()).toBe(0);
+    const number = GRID.flat().find((n) => n !== 0);
+    await page.getByRole('button', { name: `Number ${number} of ticket 1`, exact: true }).click();
+    await page.waitForFunction(() => (JSON.parse(window.localStorage.getItem('player_tickets') ?? '[]')[0]?.selectedNumbers ?? []).length === 1);
+    const saved = (await savedValue(page, 'player_tickets')) as TicketRecord[];
+    expect(saved).toHaveLength(5000);
+    expect(saved[0].selectedNumbers).toEqual([number]);
+    expect(saved.slice(1)).toEqual(held.slice(1));
   });
 
   it('a 60-minute ad-free reward keeps its 60 minutes on the welcome screen', async () => {

@@ -1,6 +1,6 @@
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
-import { asNumber } from '../utils/storedValues';
+import { KEYS, presentIn } from '../utils/savedSchema';
 
 const { REMOVE_ADS, NEXT_DATE_REMOVE_ADS } = STORAGE_KEYS.ADS;
 
@@ -11,8 +11,8 @@ const { REMOVE_ADS, NEXT_DATE_REMOVE_ADS } = STORAGE_KEYS.ADS;
  */
 export async function adFreeNow(store: Pick<Storage, 'readMultipleData'>, now: number): Promise<boolean> {
   const read = await store.readMultipleData([REMOVE_ADS, NEXT_DATE_REMOVE_ADS]);
-  if (!read || read.values[REMOVE_ADS] !== 'yes') return false;
-  const end = asNumber(read.values[NEXT_DATE_REMOVE_ADS]);
+  if (!read || presentIn(read, KEYS.adsRemoveAds) !== 'yes') return false;
+  const end = presentIn(read, KEYS.adsNextDateRemoveAds);
   return end !== undefined && end > now;
 }
 

@@ -2,17 +2,9 @@ import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
 import { asNumber } from '../utils/storedValues';
+import { KEYS, valueIn } from '../utils/savedSchema';
 
 const TOTAL = STORAGE_KEYS.POINTS.TOTAL_POINTS;
-
-/**
- * A stored balance as a whole number of points: a JSON number or numeric text ("500"); a fraction is cut off and a
- * negative figure reads as 0. Anything else (a list, words, a number too large to count) is unusable: undefined.
- */
-export const asBalance = (value: unknown): number | undefined => {
-  const n = asNumber(value);
-  return n === undefined || n > Number.MAX_SAFE_INTEGER ? undefined : Math.max(0, Math.floor(n));
-};
 
 /**
  * The balance as saved right now, for a change made on top of it: a number; null when none is saved; 'damaged' when
@@ -21,9 +13,7 @@ export const asBalance = (value: unknown): number | undefined => {
 export async function readBalance(store: Storage): Promise<number | null | 'damaged' | undefined> {
   const read = await store.readMultipleData([TOTAL]);
   if (!read) return undefined;
-  const value = read.values[TOTAL];
-  if (value === null && !read.damaged.includes(TOTAL)) return null;
-  return asBalance(value) ?? 'damaged';
+  return valueIn(read, KEYS.pointsTotalPoints);
 }
 
 /**

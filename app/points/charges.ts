@@ -1,7 +1,7 @@
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
-import { isSet } from '../utils/storedValues';
-import { asBalance, changeBalance, saveBalance } from './balance';
+import { DAMAGED, isSavedIn, KEYS, valueIn } from '../utils/savedSchema';
+import { changeBalance, saveBalance } from './balance';
 import type { ComputerStake } from './computerStake';
 import { canAfford } from './economy';
 
@@ -17,8 +17,8 @@ const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 
 const keysOf = (kind: GameKind) =>
   kind === 'player'
-    ? { flag: PLAYER.POINTS_ISPAID, lastOpen: PLAYER.LAST_PLAY_DATETIME }
-    : { flag: HOST.POINTS_ISPAID, lastOpen: HOST.LAST_PLAY_DATETIME };
+    ? { flag: PLAYER.POINTS_ISPAID, paid: KEYS.playerPointsIsPaid, lastOpen: PLAYER.LAST_PLAY_DATETIME }
+    : { flag: HOST.POINTS_ISPAID, paid: KEYS.hostPointsIsPaid, lastOpen: HOST.LAST_PLAY_DATETIME };
 
 export type ChargeResult =
   /** The game is paid for; `balance` is what is saved now. */
@@ -51,13 +51,13 @@ export function chargeGame(
 const MODE_KEYS = [HOST.IS_COMPUTER, COMPUTER.GAME];
 
 async function charge(store: Storage, kind: GameKind, price: number, now: number, held: number, stake?: ComputerStake): Promise<ChargeResult> {
-  const { flag, lastOpen } = keysOf(kind);
+  const { flag, paid, lastOpen } = keysOf(kind);
   const read = await store.readMultipleData([POINTS.TOTAL_POINTS, flag, ...(kind === 'player' ? [] : MODE_KEYS)]);
   if (!read) return { outcome: 'failed' };
-  const savedBalance = read.values[POINTS.TOTAL_POINTS];
-  const balanceDamaged = read.damaged.includes(POINTS.TOTAL_POINTS);
-  const balance = savedBalance === null && !balanceDamaged ? held : (asBalance(savedBalance) ?? 0);
-  if (isSet(read.values[flag]) || read.damaged.includes(flag)) return { outcome: 'alreadyPaid', balance: asBalance(savedBalance) };
+  const saved = valueIn(read, KEYS.pointsTotalPoints);
+  const balance = saved === null ? held : saved === DAMAGED ? 0 : saved;
+  // Anything saved under the flag means a paid game: it is only ever written as true.
+  if (valueIn(read, paid) !== null) return { outcome: 'alreadyPaid', balance: saved === null || saved === DAMAGED ? undefined : saved };
   if (!canAfford(balance, price)) return { outcome: 'short', balance };
   const written: string[] = [];
   const undo = async (): Promise<ChargeResult> => {
@@ -73,7 +73,7 @@ async function charge(store: Storage, kind: GameKind, price: number, now: number
   if (kind === 'computer') {
     if (!stake || !(await write(HOST.IS_COMPUTER, true)) || !(await write(COMPUTER.GAME, stake))) return undo();
   } else if (kind === 'host') {
-    const left = MODE_KEYS.filter((key) => read.values[key] !== null || read.damaged.includes(key));
+    const left = [KEYS.hostIsComputer, KEYS.computerGame].filter((e) => isSavedIn(read, e)).map((e) => e.key);
     // A kind left behind by an earlier launch would make this caller game read as one against the computer.
     if (left.length > 0 && !(await store.removeMultipleData(left))) return { outcome: 'failed' };
   }

@@ -1,8 +1,6 @@
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../constants/storageKeys';
-import { ticketList } from '../tickets/savedTickets';
 import type { BatchRead, Storage } from '../utils/StorageFunctions';
-import { asBalance } from './balance';
-import { DAMAGED, KEYS, valueIn } from '../utils/savedSchema';
+import { checkedIn, DAMAGED, KEYS, presentIn, valueIn, type SavedKey } from '../utils/savedSchema';
 import { isComputerDeal } from './computerStake';
 import { FIRST_RELEASE_MS, isStillValid, type PaidMode } from './economy';
 
@@ -34,7 +32,7 @@ export const lastOpenOf = (value: unknown, now: number): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value >= FIRST_RELEASE_MS && value <= now ? value : undefined;
 
 /** Anything saved under a flag counts: it is only ever written as true, so even a damaged value means a paid game. */
-const present = (read: BatchRead, key: string) => (read.values[key] !== null && read.values[key] !== undefined) || read.damaged.includes(key);
+const present = (read: BatchRead, flag: SavedKey<true>) => valueIn(read, flag) !== null;
 
 /**
  * Which host game is on: the computer flag when it reads as true or is absent; a flag that does not read as true
@@ -47,7 +45,7 @@ export function hostKindOf(read: BatchRead): HostKind {
   if (flag === null) return 'caller';
   const stake = valueIn(read, KEYS.computerGame);
   if (stake !== null && stake !== DAMAGED) return 'computer';
-  const tickets = ticketList(read.values[HOST.TICKETS]);
+  const tickets = presentIn(read, KEYS.hostTickets);
   if (tickets && tickets.length > 0) return isComputerDeal(tickets) ? 'computer' : 'caller';
   return 'unknown';
 }
@@ -56,14 +54,14 @@ export type HostKind = 'caller' | 'computer' | 'unknown';
 
 /** The rule itself. A host game takes precedence: with both flags set only the host game is looked at. */
 export function decidePaidMode(read: BatchRead, now: number): PaidGameDecision {
-  if (present(read, HOST.POINTS_ISPAID)) {
+  if (present(read, KEYS.hostPointsIsPaid)) {
     const mode = hostKindOf(read) === 'computer' ? 'HostIsComputer' : 'Host';
-    const t = lastOpenOf(read.values[HOST.LAST_PLAY_DATETIME], now);
+    const t = lastOpenOf(checkedIn(read, KEYS.hostLastPlayDateTime), now);
     if (t === undefined || isStillValid(now, t)) return { mode };
     return { mode: '', expired: 'host' };
   }
-  if (present(read, PLAYER.POINTS_ISPAID)) {
-    const t = lastOpenOf(read.values[PLAYER.LAST_PLAY_DATETIME], now);
+  if (present(read, KEYS.playerPointsIsPaid)) {
+    const t = lastOpenOf(checkedIn(read, KEYS.playerLastPlayDateTime), now);
     if (t === undefined || isStillValid(now, t)) return { mode: 'Player' };
     return { mode: '', expired: 'player' };
   }
@@ -93,10 +91,9 @@ export async function checkPaidGame(
   const decision = decidePaidMode(read, now());
   if (decision.expired === 'host') void leaveHostGame(store);
   if (decision.expired === 'player') void leavePlayerGame(store);
-  const saved = read.values[POINTS.TOTAL_POINTS];
-  const balance = asBalance(saved);
-  const balanceDamaged = balance === undefined && (saved !== null || read.damaged.includes(POINTS.TOTAL_POINTS));
-  return { balance, balanceDamaged, mode: decision.mode };
+  const saved = valueIn(read, KEYS.pointsTotalPoints);
+  const balance = saved === null || saved === DAMAGED ? undefined : saved;
+  return { balance, balanceDamaged: saved === DAMAGED, mode: decision.mode };
 }
 
 export interface HostGameFlags {
@@ -112,13 +109,13 @@ export async function readHostGame(store: Storage): Promise<HostGameFlags | unde
   const read = await store.readMultipleData([HOST.POINTS_ISPAID, HOST.IS_COMPUTER, COMPUTER.GAME, HOST.TICKETS]);
   if (!read) return undefined;
   const kind = hostKindOf(read);
-  return { paid: present(read, HOST.POINTS_ISPAID), computer: kind === 'computer', kindUnknown: kind === 'unknown' };
+  return { paid: present(read, KEYS.hostPointsIsPaid), computer: kind === 'computer', kindUnknown: kind === 'unknown' };
 }
 
 /** Undefined when the read gave no result. */
 export async function readPlayerPaid(store: Storage): Promise<boolean | undefined> {
   const read = await store.readMultipleData([PLAYER.POINTS_ISPAID]);
-  return read === undefined ? undefined : present(read, PLAYER.POINTS_ISPAID);
+  return read === undefined ? undefined : present(read, KEYS.playerPointsIsPaid);
 }
 
 /**
@@ -128,10 +125,11 @@ export async function readPlayerPaid(store: Storage): Promise<boolean | undefine
 export async function readPlayerGameOn(store: Storage): Promise<boolean | undefined> {
   const read = await store.readMultipleData([PLAYER.POINTS_ISPAID, PLAYER.TICKETS]);
   if (!read) return undefined;
-  const wallet = read.values[PLAYER.TICKETS];
-  // A wallet that cannot be read may still hold tickets: better asked about than mixed in.
-  const walletHeld = (Array.isArray(wallet) && wallet.length > 0) || read.damaged.includes(PLAYER.TICKETS);
-  return present(read, PLAYER.POINTS_ISPAID) || walletHeld;
+  // A wallet that cannot be read may still hold tickets, and so may one with entries of another shape: better
+  // asked about than mixed in.
+  const wallet = checkedIn(read, KEYS.playerTickets);
+  const walletHeld = wallet === DAMAGED || (wallet !== null && wallet.length > 0);
+  return present(read, KEYS.playerPointsIsPaid) || walletHeld;
 }
 
 export const leaveHostGame = (store: Storage) => store.removeMultipleData(HOST_GAME_KEYS);

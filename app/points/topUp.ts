@@ -1,7 +1,8 @@
 import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { Storage } from '../utils/StorageFunctions';
-import { asNumber, capToPeriod } from '../utils/storedValues';
+import { capToPeriod } from '../utils/storedValues';
+import { KEYS, presentIn } from '../utils/savedSchema';
 import { HOUR_MS } from './economy';
 
 const NEXT = STORAGE_KEYS.POINTS.NEXT_DATE_ADD_POINTS;
@@ -18,7 +19,7 @@ export const TOP_UP_VALUE = DEFAULTS.POINTS.NEXT_ADD_VALUE;
 export async function readNextTopUp(store: Storage, now: number): Promise<number | null | undefined> {
   const read = await store.readMultipleData([NEXT]);
   if (!read) return undefined;
-  const saved = asNumber(read.values[NEXT]);
+  const saved = presentIn(read, KEYS.pointsNextDateAddPoints);
   if (saved === undefined) return null;
   const capped = capToPeriod(saved, now, TOP_UP_INTERVAL_MS);
   if (capped !== saved) void store.storeData(NEXT, capped);

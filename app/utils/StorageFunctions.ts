@@ -1,6 +1,6 @@
 import { runMigrations } from './migrate';
 import type { MigrationOutcome } from './savedMigrations';
-import { DAMAGED, type Damaged, decodeValue, type SavedKey } from './savedSchema';
+import { type Damaged, type SavedKey, valueIn } from './savedSchema';
 import type { StoreBackend } from './storeBackend';
 import { type WriteFailure, writeFailureOf } from './writeFailure';
 
@@ -32,7 +32,7 @@ export interface Storage {
    * One key by its entry of the saved-data schema: its typed value, null when absent, 'damaged' when its text does
    * not parse or its value is of the wrong type, undefined when the store could not be read.
    */
-  read<T>(key: SavedKey<T>): Promise<T | null | Damaged | undefined>;
+  read<T, U>(key: SavedKey<T, U>): Promise<U | null | Damaged | undefined>;
   onWriteFailed(listener: (failure: WriteFailure) => void): () => void;
   /**
    * Brings the saved data to this build's version before any operation issued after it runs (the app calls it
@@ -129,10 +129,9 @@ export function createStorage(backend: StoreBackend): Storage {
       }, failedWrite(keys)),
     getMultipleData: async (keys) => (await readMultipleData(keys))?.values,
     readMultipleData,
-    read: async <T>(e: SavedKey<T>) => {
+    read: async <T, U>(e: SavedKey<T, U>) => {
       const batch = await readMultipleData([e.key]);
-      if (!batch) return undefined;
-      return batch.damaged.includes(e.key) ? DAMAGED : decodeValue(e, batch.values[e.key]);
+      return batch && valueIn(batch, e);
     },
     whenIdle: () => enqueue(async () => undefined, () => undefined),
     exclusive: <T>(name: string, section: () => Promise<T>): Promise<T> => {

@@ -5,7 +5,7 @@ import { playerKit, settle } from '../screens/player/testing/playerTestKit';
 import { callerTicket, SEQUENCE } from '../tickets/testing/fixtures';
 import { runMigrations } from './migrate';
 import { addComputerStake, MIGRATIONS, SCHEMA_VERSION } from './savedMigrations';
-import { damagedKeys, DAMAGED, decodeValue, KEYS } from './savedSchema';
+import { damagedKeys, DAMAGED, decodeValue, KEYS, usableValue } from './savedSchema';
 import { createStorage } from './StorageFunctions';
 import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from './testing/todaysSavedState';
 
@@ -45,6 +45,19 @@ describe('the schema', () => {
     for (const value of good) expect(decodeValue(e, value)).toEqual(value);
     for (const value of bad) expect(decodeValue(e, value)).toBe(DAMAGED);
     expect(decodeValue(e, null)).toBeNull();
+  });
+
+  it.each<[string, keyof typeof KEYS, unknown, unknown]>([
+    ['a balance in numeric text is its number', 'pointsTotalPoints', '500', 500],
+    ['a balance with a fraction is whole points', 'pointsTotalPoints', 12.7, 12],
+    ['a negative balance reads as 0', 'pointsTotalPoints', -5, 0],
+    ['a time in numeric text is its number', 'adsNextDateRemoveAds', '1766500000000', 1766500000000],
+    ['tickets: entries of another shape are left out', 'playerTickets', [callerTicket(1, 1111), 42, { pin: 5 }], [callerTicket(1, 1111)]],
+    ['drawn numbers: each board number once, in order', 'hostDrawNumbers', [5, 5, 91, 17, 'x'], [5, 17]],
+    ['a flag is itself', 'hostGameStarted', true, true],
+  ])('read for use: %s', (_what, name, saved, used) => {
+    expect(usableValue(KEYS[name], saved)).toEqual(used);
+    expect(decodeValue(KEYS[name], saved)).toEqual(saved);
   });
 
   it('store.read gives the typed value, null, damaged for text that does not parse or a wrong type, undefined on failure', async () => {

@@ -1,6 +1,7 @@
 import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
 import { asComputerStake, type ComputerStake } from '../points/computerStake';
+import { distinctBoardNumbers } from '../tickets/drawSequences';
 import { isTicketRecord } from '../tickets/savedTickets';
 import type { TicketRecord } from '../tickets/types';
 import type { BatchRead } from './StorageFunctions';
@@ -8,7 +9,9 @@ import { asNumber } from './storedValues';
 
 // The one map of saved data: every key with the type of its value, the decoder that checks it and the default a
 // screen starts from when the key is absent. A value that does not parse and a value of the wrong type are both
-// "damaged"; a decoder never changes what it accepts, so a value read and written back stays as it was.
+// "damaged"; a check never changes what it accepts. Readers get a value through `store.read`, `valueIn` or
+// `presentIn` in the form the app works with (the entry's `use`: numeric text as its number, a list's entries of
+// another shape left out), never the raw value; the saved text stays as it was until the app writes the key.
 //
 // The checks are plain type guards rather than a schema library's: valibot, tried for this, went whole into the
 // start-up script of the web build (about 18 KB gzipped), which its tree shaking did not prune here.
@@ -22,14 +25,25 @@ const { HOST, COMPUTER, PLAYER, POINTS, REVIEWS, ADS, NOTIFICATION } = STORAGE_K
 /** A type guard: whether a parsed value is of the key's type. */
 export type Schema<T> = (value: unknown) => value is T;
 
-export interface SavedKey<T> {
+export interface SavedKey<T, U = T> {
   readonly key: string;
   readonly schema: Schema<T>;
+  /**
+   * The accepted value as the app works with it: numeric text as its number, a list's entries of another shape left
+   * out. Only what a reader sees; the saved text stays as it was until the app writes the key.
+   */
+  use(value: T): U;
   /** What a screen starts from while the key is absent; null where the screen has no value of its own. */
   readonly fallback: T | null;
 }
 
-const entry = <T>(key: string, schema: Schema<T>, fallback: T | null): SavedKey<T> => Object.freeze({ key, schema, fallback });
+const same = <T>(value: T): T => value;
+
+function entry<T>(key: string, schema: Schema<T>, fallback: T | null): SavedKey<T>;
+function entry<T, U>(key: string, schema: Schema<T>, fallback: T | null, use: (value: T) => U): SavedKey<T, U>;
+function entry<T, U>(key: string, schema: Schema<T>, fallback: T | null, use?: (value: T) => U): SavedKey<T, U | T> {
+  return Object.freeze({ key, schema, fallback, use: use ?? same });
+}
 
 const literal =
   <T extends string | number | boolean>(...allowed: readonly T[]): Schema<T> =>
@@ -54,8 +68,13 @@ const time = custom<number | string>((value) => {
   return n !== undefined && Number.isInteger(n) && n >= 0;
 });
 const ticket = custom<TicketRecord>(isTicketRecord);
-/** A list of tickets; an entry of another shape is left out by its reader, the list itself must be a list. */
+/** A list of tickets; an entry of another shape is left out when read, the list itself must be a list. */
 const tickets = array(unknown());
+const ticketsOf = (value: unknown[]): TicketRecord[] => value.filter(isTicketRecord);
+/** Numeric text as its number; the schema has let only numbers and numeric text through. */
+const numberOf = (value: number | string): number => asNumber(value) ?? 0;
+/** A balance in whole points: a fraction is cut off and a negative figure reads as 0. */
+const pointsOf = (value: number | string): number => Math.max(0, Math.floor(numberOf(value)));
 const boardNumbers = array(unknown());
 const computerStake = custom<ComputerStake>((value) => asComputerStake(value) !== undefined);
 const balance = custom<number | string>((value) => {
@@ -71,8 +90,8 @@ const version = custom<number>((value) => typeof value === 'number' && Number.is
 export const KEYS = Object.freeze({
   hostPointsIsPaid: entry(HOST.POINTS_ISPAID, flag, true as const),
   hostQr: entry(HOST.QR, ticket, null),
-  hostTickets: entry(HOST.TICKETS, tickets, []),
-  hostDrawNumbers: entry(HOST.DRAW_NUMBERS, boardNumbers, []),
+  hostTickets: entry(HOST.TICKETS, tickets, [], ticketsOf),
+  hostDrawNumbers: entry(HOST.DRAW_NUMBERS, boardNumbers, [], distinctBoardNumbers),
   hostDrawSequence: entry(HOST.DRAW_SEQUENCE, boardNumbers, []),
   hostGameStarted: entry(HOST.GAME_STARTED, flag, true as const),
   hostWinners: entry(HOST.WINNERS, array(unknown()), []),
@@ -81,22 +100,22 @@ export const KEYS = Object.freeze({
   hostAutoTokenVoiceVolume: entry(HOST.AUTO_TOKEN_VOICE_VOLUME, literal('yes', 'no'), 'yes'),
   /** Never written; read with the caller's other keys and ignored. */
   hostAutoTokenVoiceSpeed: entry(HOST.AUTO_TOKEN_VOICE_SPEED, unknown(), null),
-  hostLastPlayDateTime: entry(HOST.LAST_PLAY_DATETIME, time, 0),
+  hostLastPlayDateTime: entry(HOST.LAST_PLAY_DATETIME, time, 0, numberOf),
   hostIsComputer: entry(HOST.IS_COMPUTER, flag, true as const),
   hostRoom: entry(HOST.ROOM, room, null),
   computerWinnersFound: entry(COMPUTER.WINNERS_FOUND, array(string()), []),
   computerGame: entry(COMPUTER.GAME, computerStake, null),
   playerPointsIsPaid: entry(PLAYER.POINTS_ISPAID, flag, true as const),
-  playerTickets: entry(PLAYER.TICKETS, tickets, []),
+  playerTickets: entry(PLAYER.TICKETS, tickets, [], ticketsOf),
   playerTicketType: entry(PLAYER.TICKET_TYPE, literal('scan', 'offline'), 'scan'),
-  playerLastPlayDateTime: entry(PLAYER.LAST_PLAY_DATETIME, time, 0),
+  playerLastPlayDateTime: entry(PLAYER.LAST_PLAY_DATETIME, time, 0, numberOf),
   playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, literal(0, 1, 2), 0),
   playerRoom: entry(PLAYER.ROOM, room, null),
-  pointsTotalPoints: entry(POINTS.TOTAL_POINTS, balance, DEFAULTS.POINTS.TOTAL_POINTS),
-  pointsNextDateAddPoints: entry(POINTS.NEXT_DATE_ADD_POINTS, time, 0),
-  reviewsNextDateAskReview: entry(REVIEWS.NEXT_DATE_ASK_REVIEW, time, 0),
+  pointsTotalPoints: entry(POINTS.TOTAL_POINTS, balance, DEFAULTS.POINTS.TOTAL_POINTS, pointsOf),
+  pointsNextDateAddPoints: entry(POINTS.NEXT_DATE_ADD_POINTS, time, 0, numberOf),
+  reviewsNextDateAskReview: entry(REVIEWS.NEXT_DATE_ASK_REVIEW, time, 0, numberOf),
   adsRemoveAds: entry(ADS.REMOVE_ADS, literal('yes', 'no'), 'no'),
-  adsNextDateRemoveAds: entry(ADS.NEXT_DATE_REMOVE_ADS, time, 0),
+  adsNextDateRemoveAds: entry(ADS.NEXT_DATE_REMOVE_ADS, time, 0, numberOf),
   notificationPoints: entry(NOTIFICATION.POINTS, string(), ''),
   notificationWeeklyRemind6: entry(weeklyRemindKey(6), string(), ''),
   notificationWeeklyRemind7: entry(weeklyRemindKey(7), string(), ''),
@@ -105,18 +124,18 @@ export const KEYS = Object.freeze({
 });
 
 export type KeyName = keyof typeof KEYS;
-export type ValueOf<E> = E extends SavedKey<infer T> ? T : never;
+export type ValueOf<E> = E extends SavedKey<unknown, infer U> ? U : never;
 
-const BY_KEY = new Map<string, SavedKey<unknown>>(Object.values(KEYS).map((e) => [e.key, e as SavedKey<unknown>]));
+const BY_KEY = new Map<string, SavedKey<unknown, unknown>>(Object.values(KEYS).map((e) => [e.key, e as SavedKey<unknown, unknown>]));
 
 /** The entry of a key text, for the keys the table knows. */
-export const entryOf = (key: string): SavedKey<unknown> | undefined => BY_KEY.get(key);
+export const entryOf = (key: string): SavedKey<unknown, unknown> | undefined => BY_KEY.get(key);
 
 export const DAMAGED = 'damaged' as const;
 export type Damaged = typeof DAMAGED;
 
 /** A decoded value (already parsed from JSON) checked against its key: the value, null when absent, or damaged. */
-export function decodeValue<T>(e: SavedKey<T>, value: unknown): T | null | Damaged {
+export function decodeValue<T, U>(e: SavedKey<T, U>, value: unknown): T | null | Damaged {
   if (value === null || value === undefined) return null;
   return e.schema(value) ? value : DAMAGED;
 }
@@ -138,7 +157,27 @@ export function damagedKeys(read: BatchRead): string[] {
   return [...new Set([...read.damaged, ...wrong])];
 }
 
+/** A decoded value as the app works with it (the key's `use`): the value, null when absent, or damaged. */
+export function usableValue<T, U>(e: SavedKey<T, U>, value: unknown): U | null | Damaged {
+  if (value === null || value === undefined) return null;
+  return e.schema(value) ? e.use(value) : DAMAGED;
+}
+
 /** One key's value in a batch read, typed: the value, null when absent, or damaged. */
-export function valueIn<T>(read: BatchRead, e: SavedKey<T>): T | null | Damaged {
+export function valueIn<T, U>(read: BatchRead, e: SavedKey<T, U>): U | null | Damaged {
+  return read.damaged.includes(e.key) ? DAMAGED : usableValue(e, read.values[e.key]);
+}
+
+/** One key's value in a batch read as saved (checked, not yet put in its usable form), null, or damaged. */
+export function checkedIn<T, U>(read: BatchRead, e: SavedKey<T, U>): T | null | Damaged {
   return read.damaged.includes(e.key) ? DAMAGED : decodeValue(e, read.values[e.key]);
+}
+
+/** Whether a batch read found anything saved under the key, damaged or not. */
+export const isSavedIn = (read: BatchRead, e: SavedKey<unknown, unknown>): boolean => valueIn(read, e) !== null;
+
+/** A usable value of a batch read, else undefined (absent or damaged alike), for readers to whom both are "none". */
+export function presentIn<T, U>(read: BatchRead, e: SavedKey<T, U>): U | undefined {
+  const value = valueIn(read, e);
+  return value === null || value === DAMAGED ? undefined : value;
 }

@@ -9,6 +9,7 @@ import type { TicketSource } from './callerPorts';
 import { wholeSequenceOf } from '../../tickets/drawSequences';
 import { isDrawSequence } from '../../tickets/gridRules';
 import { adFreeNow } from '../../points/adFree';
+import { KEYS } from '../../utils/savedSchema';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -21,7 +22,7 @@ export interface GameHost extends CallerRecord {
 }
 
 export interface GamePorts {
-  store: Pick<Storage, 'storeData' | 'getData' | 'removeMultipleData' | 'readMultipleData'>;
+  store: Pick<Storage, 'storeData' | 'read' | 'removeMultipleData' | 'readMultipleData'>;
   now: () => number;
   navigation: Navigator;
   ads: Pick<Ads, 'interstitial'>;
@@ -85,7 +86,7 @@ export class CallerGame {
    */
   restartGame = async (): Promise<void> => {
     const { store } = this.ports;
-    const saved = await store.getData(HOST.DRAW_SEQUENCE);
+    const saved = await store.read(KEYS.hostDrawSequence);
     const { drawSequence, drawNumbers } = this.host.getState();
     const whole = isDrawSequence(saved) ? saved : wholeSequenceOf(drawSequence, drawNumbers);
     if (!isDrawSequence(saved) && saved !== undefined) void store.storeData(HOST.DRAW_SEQUENCE, whole);

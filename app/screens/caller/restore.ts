@@ -1,13 +1,13 @@
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import type { VoiceEntry } from '../../constants/voices';
-import type { StoredRecord } from '../../utils/StorageFunctions';
-import { isTicketRecord, ticketList } from '../../tickets/savedTickets';
+import type { BatchRead, StoredRecord } from '../../utils/StorageFunctions';
+import { DAMAGED, KEYS, presentIn, valueIn } from '../../utils/savedSchema';
 import type { DrawSequence, TicketRecord } from '../../tickets/types';
 import type { CallerState, WinPoint } from './callerState';
-import { distinctBoardNumbers, remainingOf, repairSequence } from '../../tickets/drawSequences';
+import { remainingOf, repairSequence } from '../../tickets/drawSequences';
 import { isDrawSequence } from '../../tickets/gridRules';
 import { voiceForCountry } from './voiceList';
-import { asComputerStake, type ComputerStake } from '../../points/computerStake';
+import type { ComputerStake } from '../../points/computerStake';
 import { playerCount, USER_TICKET_SEQUENCE } from './computer/dealing';
 
 const { HOST, COMPUTER, PLAYER, ADS } = STORAGE_KEYS;
@@ -40,7 +40,9 @@ export const winnerList = (v: unknown): WinPoint[] | undefined => (Array.isArray
  * a new game over what may still be recovered from them, so the user is asked first.
  */
 export function unrecoverableKeys(saved: StoredRecord, damaged: readonly string[]): string[] {
-  const started = saved[HOST.GAME_STARTED] === true || damaged.includes(HOST.GAME_STARTED) || isDrawSequence(saved[HOST.DRAW_SEQUENCE]);
+  const read: BatchRead = { values: saved, damaged };
+  const flag = valueIn(read, KEYS.hostGameStarted);
+  const started = flag === true || flag === DAMAGED || isDrawSequence(presentIn(read, KEYS.hostDrawSequence));
   return damaged.filter((key) => key === HOST.TICKETS || key === PLAYER.TICKETS || (key === HOST.DRAW_NUMBERS && started));
 }
 
@@ -69,12 +71,13 @@ export interface Restored {
 export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Restored {
   const patch: Partial<CallerState> = {};
   const writes: [string, unknown][] = [];
+  const read: BatchRead = { values: saved, damaged: ctx.damaged ?? [] };
 
-  const qr = saved[HOST.QR];
-  if (isTicketRecord(qr)) patch.qr = qr;
+  const qr = presentIn(read, KEYS.hostQr);
+  if (qr) patch.qr = qr;
   else writes.push([HOST.QR, ctx.freshQr]);
 
-  const tickets = ticketList(saved[HOST.TICKETS]);
+  const tickets = presentIn(read, KEYS.hostTickets);
   if (tickets) {
     patch.tickets = tickets;
     const last = tickets[tickets.length - 1];
@@ -84,17 +87,18 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
     }
   }
 
-  const playerTickets = ticketList(saved[PLAYER.TICKETS]);
+  const playerTickets = presentIn(read, KEYS.playerTickets);
   if (playerTickets) patch.playerTickets = playerTickets;
 
-  const drawn = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
-  if (Array.isArray(saved[HOST.DRAW_NUMBERS])) patch.drawNumbers = drawn;
+  const savedDrawn = presentIn(read, KEYS.hostDrawNumbers);
+  if (savedDrawn) patch.drawNumbers = savedDrawn;
+  const drawn = savedDrawn ?? [];
 
-  const sequence = saved[HOST.DRAW_SEQUENCE];
+  const sequence = presentIn(read, KEYS.hostDrawSequence);
   // A started flag that cannot be read, beside a saved sequence or drawn numbers (only a started game has them),
   // is repaired: otherwise a new game would start on top of the old one and draw its numbers again.
-  const startedFlag = saved[HOST.GAME_STARTED];
-  const flagUnreadable = startedFlag !== true && ((startedFlag !== null && startedFlag !== undefined) || (ctx.damaged ?? []).includes(HOST.GAME_STARTED));
+  const startedFlag = valueIn(read, KEYS.hostGameStarted);
+  const flagUnreadable = startedFlag === DAMAGED;
   const gameStarted = startedFlag === true || (flagUnreadable && (isDrawSequence(sequence) || drawn.length > 0));
   if (gameStarted && startedFlag !== true) writes.push([HOST.GAME_STARTED, true]);
   if (isDrawSequence(sequence)) {
@@ -107,27 +111,27 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
 
   if (gameStarted) patch.gameStarted = true;
 
-  if (saved[HOST.IS_COMPUTER] === true) {
+  if (valueIn(read, KEYS.hostIsComputer) === true) {
     patch.isComputer = true;
-    const found = saved[COMPUTER.WINNERS_FOUND];
-    if (Array.isArray(found)) patch.winnersFound = found.filter((w): w is string => typeof w === 'string');
+    const found = presentIn(read, KEYS.computerWinnersFound);
+    if (found) patch.winnersFound = found;
   }
 
-  const winners = winnerList(saved[HOST.WINNERS]);
+  const winners = winnerList(presentIn(read, KEYS.hostWinners));
   if (winners) patch.winners = winners;
 
-  const voice = saved[HOST.SELECTED_VOICE];
-  if (typeof voice === 'string') patch.selectedVoice = voice;
+  const voice = presentIn(read, KEYS.hostSelectedVoice);
+  if (voice !== undefined) patch.selectedVoice = voice;
   else {
     const byCountry = voiceForCountry(ctx.voices, ctx.country);
     if (byCountry) patch.selectedVoice = byCountry;
   }
 
-  const language = saved[HOST.SELECTED_LANGUAGE];
-  if (typeof language === 'string') patch.selectedLanguage = language;
+  const language = presentIn(read, KEYS.hostSelectedLanguage);
+  if (language !== undefined) patch.selectedLanguage = language;
 
-  if (saved[HOST.AUTO_TOKEN_VOICE_VOLUME] === 'no') patch.autoTokenVoiceVolume = false;
-  if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;
+  if (presentIn(read, KEYS.hostAutoTokenVoiceVolume) === 'no') patch.autoTokenVoiceVolume = false;
+  if (presentIn(read, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;
 
   writes.push([HOST.LAST_PLAY_DATETIME, ctx.now]);
   return { patch, writes };
@@ -139,10 +143,11 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
  * stake can be told.
  */
 export function paidStake(saved: StoredRecord): { stake?: ComputerStake; price?: number } {
-  const stake = asComputerStake(saved[COMPUTER.GAME]);
+  const read: BatchRead = { values: saved, damaged: [] };
+  const stake = presentIn(read, KEYS.computerGame);
   if (stake) return { stake, price: stake.ticketPrice };
-  const all = ticketList(saved[HOST.TICKETS]);
-  const own = ticketList(saved[PLAYER.TICKETS])?.find((t) => t.sequence === USER_TICKET_SEQUENCE) ?? all?.find((t) => t.sequence === USER_TICKET_SEQUENCE);
+  const all = presentIn(read, KEYS.hostTickets);
+  const own = presentIn(read, KEYS.playerTickets)?.find((t) => t.sequence === USER_TICKET_SEQUENCE) ?? all?.find((t) => t.sequence === USER_TICKET_SEQUENCE);
   const price = typeof own?.ticketAmount === 'number' && own.ticketAmount >= 0 ? own.ticketAmount : undefined;
   if (price === undefined) return {};
   if (all && all.length > 0) return { stake: { noOfPlayers: playerCount(all.length), ticketPrice: price }, price };

@@ -3,7 +3,7 @@ import { firstReminderTime, type ReminderDay } from '../../engagement/reminderDa
 import type { Clock } from '../../platform/clock';
 import type { LocalNotifications } from '../../platform/notifications/notifications';
 import type { Storage } from '../../utils/StorageFunctions';
-import { asString } from '../../utils/storedValues';
+import { DAMAGED, KEYS } from '../../utils/savedSchema';
 
 export const TOP_UP_NOTIFICATION = { title: 'Collect your coins', body: 'Your Quorvia coins are ready to be collected.' };
 export const WEEKLY_NOTIFICATION = {
@@ -39,8 +39,8 @@ export class WelcomeReminders {
 
   private async replaceTopUp(at: number) {
     const { store, notifications } = this.ports;
-    const old = asString(await store.getData(STORAGE_KEYS.NOTIFICATION.POINTS));
-    if (old) await notifications.cancel(old);
+    const old = await store.read(KEYS.notificationPoints);
+    if (old && old !== DAMAGED) await notifications.cancel(old);
     const id = await notifications.schedule({ ...TOP_UP_NOTIFICATION, at, weekly: false });
     if (id) await store.storeData(STORAGE_KEYS.NOTIFICATION.POINTS, id);
   }
@@ -49,7 +49,8 @@ export class WelcomeReminders {
     for (const day of [6, 7] as ReminderDay[]) {
       const key = weeklyRemindKey(day);
       // A read that gives no result counts as absent: at worst the reminder is scheduled again.
-      if (asString(await this.ports.store.getData(key))) continue;
+      const saved = await this.ports.store.read(day === 6 ? KEYS.notificationWeeklyRemind6 : KEYS.notificationWeeklyRemind7);
+      if (saved && saved !== DAMAGED) continue;
       const at = firstReminderTime(day, this.ports.clock.now());
       const id = await this.ports.notifications.schedule({ ...WEEKLY_NOTIFICATION, at, weekly: true });
       if (id) await this.ports.store.storeData(key, id);

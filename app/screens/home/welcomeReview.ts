@@ -4,7 +4,7 @@ import type { Clock } from '../../platform/clock';
 import type { DevLog } from '../../platform/log';
 import type { StoreReview } from '../../platform/review/review';
 import type { Storage } from '../../utils/StorageFunctions';
-import { asNumber } from '../../utils/storedValues';
+import { DAMAGED, KEYS } from '../../utils/savedSchema';
 
 export interface ReviewPorts {
   store: Storage;
@@ -17,10 +17,10 @@ const KEY = STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW;
 
 /** The review request of every focus: at most once every 15 days, never on the first use. Owns the review key. */
 export async function checkReview({ store, clock, storeReview, log }: ReviewPorts): Promise<void> {
-  const saved = await store.getData(KEY);
+  const saved = await store.read(KEYS.reviewsNextDateAskReview);
   if (saved === undefined) return;
   // A saved value that is not a time is as good as none.
-  const step = reviewStep(asNumber(saved) ?? null, clock.now());
+  const step = reviewStep(saved === DAMAGED ? null : saved, clock.now());
   if (step.kind === 'notYet') {
     log.log('not yet');
     return;

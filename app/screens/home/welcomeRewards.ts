@@ -2,6 +2,7 @@ import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { asNumber, capToPeriod } from '../../utils/storedValues';
+import { DAMAGED, KEYS, valueIn } from '../../utils/savedSchema';
 import type { AdReadiness } from './rewardsRules';
 import { adFreeDialog, noAdsDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
@@ -114,10 +115,10 @@ export class WelcomeRewards {
   async checkRemoveAds() {
     const read = await this.ports.store.readMultipleData([NEXT_DATE_REMOVE_ADS]);
     if (!read) return;
-    const saved = read.values[NEXT_DATE_REMOVE_ADS];
-    if (saved === null && !read.damaged.includes(NEXT_DATE_REMOVE_ADS)) return;
+    const saved = valueIn(read, KEYS.adsNextDateRemoveAds);
+    if (saved === null) return;
     const now = this.ports.clock.now();
-    const time = asNumber(saved);
+    const time = saved === DAMAGED ? undefined : saved;
     const end = time === undefined ? now : capToPeriod(time, now, AD_FREE_BOUND_MS);
     if (time !== undefined && end !== time) void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);
     if (end - now <= 0) {

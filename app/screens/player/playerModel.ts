@@ -7,14 +7,13 @@ import { ticketParamIn } from '../../engagement/incomingLink';
 import { inviteOfLink } from '../liveRoom/roomCarrier';
 import { NO_CIPHER } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
-import type { BatchRead, StoredRecord } from '../../utils/StorageFunctions';
-import { damagedKeys } from '../../utils/savedSchema';
+import type { BatchRead } from '../../utils/StorageFunctions';
+import { damagedKeys, KEYS, presentIn } from '../../utils/savedSchema';
 import { damagedGameDialog, newerVersionDialog, RETRY_MS, unreadableGameDialog } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import type { PlayerPorts } from './playerPorts';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
-import { ticketList } from '../../tickets/savedTickets';
 import { adFreeNow } from '../../points/adFree';
 import { readPlayerPaid } from '../../points/paidGames';
 import { readLinkParam, readScannedText } from './ticketPayload';
@@ -58,6 +57,11 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   private keepOut = false;
   private retryTimer: TimerHandle | undefined;
   private retryWake: (() => void) | undefined;
+  /**
+   * Tickets of a wallet saved beyond the bound (by an earlier version): kept, saved after the shown ones with every
+   * change, but not shown, so that such a wallet opens quickly and loses nothing.
+   */
+  private heldBack: TicketRecord[] = [];
   private closed = false;
   private leaving = false;
   private readonly cleanups: (() => void)[] = [];
@@ -72,7 +76,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
         saveWallet: (tickets) => {
           if (this.keepOut) return;
           this.set({ tickets });
-          void this.ports.store.storeData(PLAYER.TICKETS, tickets);
+          void this.saveTickets(tickets);
         },
       },
       { store: ports.store, rooms: ports.rooms, randomFraction: ports.randomFraction, generateTicket: ports.generateTicket },
@@ -182,7 +186,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     if (!damagedKeys(read).includes(PLAYER.TICKETS)) {
-      this.applyRestore(read.values);
+      this.applyRestore(read);
       return;
     }
     // A wallet that cannot be read is never written over without asking: every ticket taken would save over it.
@@ -200,7 +204,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       this.keepOut = true;
       return;
     }
-    this.applyRestore({ ...read.values, [PLAYER.TICKETS]: null, [PLAYER.TICKET_TYPE]: null });
+    this.applyRestore(read, true);
   }
 
   /** The opening read, tried again a moment later when it fails. */
@@ -217,22 +221,36 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     }
   }
 
-  private applyRestore(saved: StoredRecord) {
+  /** The saved wallet in force; `walletRemoved` after the user chose to start anew over a damaged one. */
+  private applyRestore(read: BatchRead, walletRemoved = false) {
     const { store, clock } = this.ports;
     const patch: Partial<PlayerState> = {
-      selectedSkin: skins[skinIndexFromSaved(saved[PLAYER.TICKET_SKIN_ID])],
+      selectedSkin: skins[skinIndexFromSaved(presentIn(read, KEYS.playerTicketSkinId))],
       winners: DEFAULTS.HOST.WINNERS.map((w) => ({ ...w, tickets: [...w.tickets] })),
     };
     // Entries that are not tickets cannot be shown; they are left out rather than break the wallet.
-    const savedTickets = ticketList(saved[PLAYER.TICKETS]);
-    if (savedTickets) patch.tickets = [...this.getState().tickets, ...savedTickets];
-    const ticketType = saved[PLAYER.TICKET_TYPE];
-    if (ticketType === 'scan' || ticketType === 'offline') patch.ticketType = ticketType;
-    if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;
+    const savedTickets = walletRemoved ? undefined : presentIn(read, KEYS.playerTickets);
+    if (savedTickets) {
+      const all = [...this.getState().tickets, ...savedTickets];
+      patch.tickets = all.slice(0, MAX_WALLET_TICKETS);
+      this.heldBack = all.slice(MAX_WALLET_TICKETS);
+    }
+    const ticketType = walletRemoved ? undefined : presentIn(read, KEYS.playerTicketType);
+    if (ticketType) patch.ticketType = ticketType;
+    if (presentIn(read, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;
     this.set(patch);
-    if (patch.tickets) void store.storeData(PLAYER.TICKETS, patch.tickets);
+    if (patch.tickets) void this.saveTickets(patch.tickets);
     void store.storeData(PLAYER.LAST_PLAY_DATETIME, clock.now());
-    this.room.restore(saved[PLAYER.ROOM]);
+    this.room.restore(presentIn(read, KEYS.playerRoom));
+    if (this.heldBack.length > 0) {
+      const total = MAX_WALLET_TICKETS + this.heldBack.length;
+      this.showConfirm({ title: T.overfullTitle(total), description: T.overfullMessage, primaryBtnLabel: T.ok, primaryBtnClick: this.hideConfirm });
+    }
+  }
+
+  /** Every write of the wallet: the shown tickets, then those held back from an oversized saved wallet. */
+  private saveTickets(tickets: readonly TicketRecord[]): Promise<boolean> {
+    return this.ports.store.storeData(PLAYER.TICKETS, this.heldBack.length > 0 ? [...tickets, ...this.heldBack] : tickets);
   }
 
   /** A new route parameter while the screen is shown; an equal text starts no second import. */
@@ -283,7 +301,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const tickets = withTicketAdded(this.getState().tickets, record);
     if (tickets) {
       this.set({ tickets });
-      await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+      await this.saveTickets(tickets);
     }
     // A ticket held already still joins its room: a reload of the link, say.
     if (invite !== undefined && !this.closed) this.room.ticketTaken(record, invite);
@@ -350,7 +368,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     if (reading.invite !== null) this.room.ticketTaken(reading.record, reading.invite);
     if (tickets) {
       this.set({ tickets });
-      await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+      await this.saveTickets(tickets);
       this.set({ ticketType: 'scan' });
       await this.ports.store.storeData(PLAYER.TICKET_TYPE, 'scan');
     }
@@ -365,7 +383,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     if (ticket) {
       const tickets = [...held, ticket];
       this.set({ tickets });
-      await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+      await this.saveTickets(tickets);
       this.room.ticketTaken(ticket, invite, true);
     }
     this.set({ scanAnotherTicket: false });
@@ -381,7 +399,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const ticket = randomTicket(freeRandomSequence(held, this.ports.randomFraction), this.ports.generateTicket());
     const tickets = [...held, ticket];
     this.set({ tickets });
-    await this.ports.store.storeData(PLAYER.TICKETS, tickets);
+    await this.saveTickets(tickets);
     this.set({ ticketType: 'offline' });
     void this.ports.store.storeData(PLAYER.TICKET_TYPE, 'offline');
   };
@@ -391,7 +409,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const tickets = withMark(this.getState().tickets, value, ticket);
     if (!tickets) return;
     this.set({ tickets });
-    void this.ports.store.storeData(PLAYER.TICKETS, tickets);
+    void this.saveTickets(tickets);
   };
 
   onDeSelectingNumber = (value: number, ticket: TicketRecord | undefined) =>
@@ -407,7 +425,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const tickets = withoutMark(this.getState().tickets, value, ticket);
     if (!tickets) return;
     this.set({ tickets });
-    void this.ports.store.storeData(PLAYER.TICKETS, tickets);
+    void this.saveTickets(tickets);
   };
 
   onLeaveGame = () => this.showConfirm(this.leaveGameModalConfig);

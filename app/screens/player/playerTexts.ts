@@ -23,6 +23,8 @@ export const PLAYER_TEXTS = Object.freeze({
   noCipherMessage: 'The browser opens ticket links only on a secure (https) address, and this page is not on one.',
   walletFullTitle: 'Your wallet is full',
   walletFullMessage: 'It holds 100 tickets, the most it can take. Leave this game to take new tickets.',
+  overfullTitle: (total: number) => `Your wallet holds ${total} tickets`,
+  overfullMessage: 'This screen shows the first 100, the most it can. The others stay saved with them. Leave this game to start a new wallet.',
   cameraPermissionTitle: 'Camera Permission',
   cameraPermissionMessage: 'We need camera permission to scan qr code.',
   randomWarningTitle: 'We recommend using this option only if you have physical coins!',

@@ -59,8 +59,10 @@ const isShowable = (t: TicketRecord) =>
   typeof t.playerName === 'string' &&
   Number.isFinite(t.ticketAmount) &&
   t.ticketAmount >= 0 &&
-  (t.selectedNumbers ?? []).every((n) => t.ticket.flat().includes(n) && n !== 0) &&
-  new Set(t.selectedNumbers ?? []).size === (t.selectedNumbers ?? []).length;
+  (t.selectedNumbers === undefined ||
+    (Array.isArray(t.selectedNumbers) &&
+      t.selectedNumbers.every((n) => t.ticket.flat().includes(n) && n !== 0) &&
+      new Set(t.selectedNumbers).size === t.selectedNumbers.length));
 
 /** Either untouched, or exactly one showable ticket with a new number-and-pin pair appended and saved. */
 function expectUntouchedOrOneMore(kit: Kit) {

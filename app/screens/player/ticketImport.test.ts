@@ -225,4 +225,20 @@ describe('the ticket rules at both doors', () => {
     expect(kit.state().scanAnotherTicket).toBe(false);
     expect(kit.backend.json('player_tickets')).toEqual(held);
   });
+
+  it('a wallet saved beyond the bound opens with its first 100 shown, says so, and keeps the rest with every save', async () => {
+    const held = Array.from({ length: 5000 }, (_, i) => callerTicket(i + 1, 1000 + (i % 9000)));
+    const kit = await opened({ saved: { player_tickets: held }, decodeLink: linkBook({ NEW: callerTicket(6000, 2000) }) }, 'NEW');
+    expect(kit.state().tickets).toEqual(held.slice(0, 100));
+    expect(kit.state().confirmModalConfig.title).toBe(PLAYER_TEXTS.overfullTitle(5000));
+    expect(kit.alert.shown.map((a) => a.title)).toEqual([PLAYER_TEXTS.walletFullTitle]);
+    const shown = kit.state().tickets[0];
+    const number = shown.ticket.flat().find((n) => n !== 0) ?? 0;
+    kit.model.onSelectNumber(number, shown);
+    await settle();
+    const saved = kit.backend.json('player_tickets') as typeof held;
+    expect(saved).toHaveLength(5000);
+    expect(saved[0].selectedNumbers).toEqual([number]);
+    expect(saved.slice(1)).toEqual(held.slice(1));
+  });
 });

@@ -5,6 +5,7 @@ import { isTicketRecord } from '../../../tickets/savedTickets';
 import { sameTicket, type TicketRecord } from '../../../tickets/types';
 import { defaultWinPoints, ticketsOf, totalPrizeOf } from '../../../tickets/winPoints';
 import type { Storage } from '../../../utils/StorageFunctions';
+import { DAMAGED, KEYS } from '../../../utils/savedSchema';
 import { claimLine, roomWinners } from '../../liveRoom/roomCarrier';
 import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '../../liveRoom/roomPort';
 import type { ModalConfig } from '../../../components/ModalConfig';
@@ -28,7 +29,7 @@ export interface LiveRoomHost extends CallerRecord {
 }
 
 export interface LiveRoomPorts {
-  store: Pick<Storage, 'storeData' | 'getData' | 'removeMultipleData'>;
+  store: Pick<Storage, 'storeData' | 'read' | 'removeMultipleData'>;
   rooms?: HostRooms;
 }
 
@@ -51,7 +52,8 @@ export class LiveRoom {
   /** After the restore: a room saved with the game is opened again. */
   open = async (): Promise<void> => {
     if (!this.ports.rooms) return;
-    const saved = savedHostRoom(await this.ports.store.getData(HOST_ROOM_KEY));
+    const read = await this.ports.store.read(KEYS.hostRoom);
+    const saved = read === DAMAGED ? null : savedHostRoom(read);
     if (saved && !this.host.getState().isComputer) await this.start(saved.secrets);
   };
 

@@ -3,10 +3,8 @@ import { reachedByTicket } from '../../../tickets/claimHelper';
 import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '../../../tickets/ticketSearch';
 import type { TicketRecord } from '../../../tickets/types';
 import type { WinType } from '../../../tickets/winRules';
-import { isSet } from '../../../utils/storedValues';
+import { KEYS, presentIn } from '../../../utils/savedSchema';
 import { ScreenModel } from '../../screenModel';
-import { distinctBoardNumbers } from '../../../tickets/drawSequences';
-import { ticketList } from '../../../tickets/savedTickets';
 import { TabLife } from '../tabs/tabLife';
 import type { HostTabPorts } from '../tabs/tabPorts';
 import { HOST_ROOM_KEY, savedHostRoom } from '../room/savedRoom';
@@ -66,16 +64,15 @@ export class TicketsModel extends ScreenModel<TicketsState> {
 
   focus = async (): Promise<void> => {
     const current = this.life.focused();
-    const saved = await this.ports.store.getMultipleData(TICKETS_KEYS);
+    const saved = await this.ports.store.readMultipleData(TICKETS_KEYS);
     if (!saved || !current()) return;
     const patch: Partial<TicketsState> = {};
-    if (isSet(saved[HOST.IS_COMPUTER])) patch.isComputer = true;
-    const tickets = saved[HOST.TICKETS];
-    const savedTickets = ticketList(tickets);
+    if (presentIn(saved, KEYS.hostIsComputer)) patch.isComputer = true;
+    const savedTickets = presentIn(saved, KEYS.hostTickets);
     if (savedTickets) patch.tickets = savedTickets;
-    patch.drawNumbers = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
-    if (saved[ADS.REMOVE_ADS] === 'yes') patch.removeAds = true;
-    patch.roomInvite = savedHostRoom(saved[HOST_ROOM_KEY])?.invite ?? null;
+    patch.drawNumbers = presentIn(saved, KEYS.hostDrawNumbers) ?? [];
+    if (presentIn(saved, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;
+    patch.roomInvite = savedHostRoom(presentIn(saved, KEYS.hostRoom))?.invite ?? null;
     this.set(patch);
 
     const state = this.getState();

@@ -10,10 +10,9 @@ import {
   type WinPoint,
   winningsOf,
 } from '../../../tickets/winPoints';
-import { asNumber, isSet } from '../../../utils/storedValues';
+import { asNumber } from '../../../utils/storedValues';
+import { DAMAGED, KEYS, presentIn, valueIn } from '../../../utils/savedSchema';
 import { ScreenModel } from '../../screenModel';
-import { distinctBoardNumbers } from '../../../tickets/drawSequences';
-import { ticketList } from '../../../tickets/savedTickets';
 import { winnerList } from '../restore';
 import type { HostTabPorts } from '../tabs/tabPorts';
 import { TabLife } from '../tabs/tabLife';
@@ -57,19 +56,19 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   focus = async (): Promise<void> => {
     const { store } = this.ports;
     const current = this.life.focused();
-    const saved = await store.getMultipleData(WINNERS_KEYS);
+    const saved = await store.readMultipleData(WINNERS_KEYS);
     if (!saved || !current()) return;
 
-    if (isSet(saved[HOST.GAME_STARTED])) {
-      const isComputer = this.getState().isComputer || isSet(saved[HOST.IS_COMPUTER]);
-      const savedTickets = saved[HOST.TICKETS];
-      const tickets: TicketRecord[] = ticketList(savedTickets) ?? [];
+    if (valueIn(saved, KEYS.hostGameStarted) === true) {
+      const isComputer = this.getState().isComputer || valueIn(saved, KEYS.hostIsComputer) === true;
+      const savedTickets = valueIn(saved, KEYS.hostTickets);
+      const tickets: TicketRecord[] = savedTickets === null || savedTickets === DAMAGED ? [] : savedTickets;
       const totalPrize = totalPrizeOf(tickets);
       const patch: Partial<WinnersState> = { gameStarted: true, isComputer, totalPrize };
-      if (savedTickets !== null) {
+      if (savedTickets !== null && savedTickets !== DAMAGED) {
         patch.ticketChoices = tickets.map((t) => ({ label: `${t.sequence} - ${holderName(t)}`, value: t.sequence }));
       }
-      const stored = winnerList(saved[HOST.WINNERS]);
+      const stored = winnerList(presentIn(saved, KEYS.hostWinners));
       if (stored) {
         patch.winPoints = stored;
         if (isComputer && stored.length > 0) patch.totalWinnings = winningsOf(stored, USER_TICKET);
@@ -80,12 +79,12 @@ export class WinnersModel extends ScreenModel<WinnersState> {
         void store.storeData(HOST.WINNERS, fresh);
       }
       if (!isComputer) {
-        const drawn = distinctBoardNumbers(saved[HOST.DRAW_NUMBERS]);
+        const drawn = presentIn(saved, KEYS.hostDrawNumbers) ?? [];
         patch.completedBy = Object.fromEntries(completedInOrder(tickets, drawn));
       }
       this.set(patch);
     }
-    if (saved[ADS.REMOVE_ADS] === 'yes') this.set({ removeAds: true });
+    if (presentIn(saved, KEYS.adsRemoveAds) === 'yes') this.set({ removeAds: true });
   };
 
   // ---- dialogs ----
