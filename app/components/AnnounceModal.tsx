@@ -1,7 +1,6 @@
-import DialogShell from './DialogShell';
-import type { ModalConfig } from './ModalConfig';
+import DialogShell, { type DialogProps } from './DialogShell';
 
 /** Announcements over a running game: the screen stays visible around the card. */
-export default function AnnounceModal(props: { modalVisible: boolean; config: ModalConfig }) {
+export default function AnnounceModal<A extends string>(props: DialogProps<A>) {
   return <DialogShell kind="announce" {...props} />;
 }

@@ -1,7 +1,6 @@
-import DialogShell from './DialogShell';
-import type { ModalConfig } from './ModalConfig';
+import DialogShell, { type DialogProps } from './DialogShell';
 
 /** Confirmations and alerts, over a grey see-through overlay. */
-export default function ConfirmModal(props: { modalVisible: boolean; config: ModalConfig }) {
+export default function ConfirmModal<A extends string>(props: DialogProps<A>) {
   return <DialogShell kind="confirm" {...props} />;
 }

@@ -4,32 +4,42 @@ import { StyleSheet, Text } from 'react-native';
 import { THEME } from '../constants/theme';
 import { COIN } from './coin';
 import Dialog, { type DialogAction } from './Dialog';
-import type { ModalConfig } from './ModalConfig';
+import type { ModalConfig as LegacyModalConfig } from './ModalConfig';
+import type { ModalConfig } from '../screens/dialogs/modalConfig';
 
 export type DialogKind = 'confirm' | 'announce';
 
-interface Props {
-  kind: DialogKind;
+export interface DialogProps<A extends string> {
   modalVisible: boolean;
-  config: ModalConfig;
+  /** A record of action names, run through `onAction`; a record of closures is being phased out. */
+  config: ModalConfig<A> | LegacyModalConfig;
+  onAction?: (action: A) => void;
+}
+
+interface Props<A extends string> extends DialogProps<A> {
+  kind: DialogKind;
 }
 
 const noop = () => {};
 
 /** The card and button row shared by ConfirmModal and AnnounceModal. */
-export default function DialogShell({ kind, modalVisible, config }: Props) {
+export default function DialogShell<A extends string>({ kind, modalVisible, config, onAction }: Props<A>) {
+  const run = (click: A | (() => void) | undefined) => () => {
+    if (typeof click === 'function') click();
+    else if (click !== undefined) onAction?.(click);
+  };
   const confirm = kind === 'confirm';
   const showClose = confirm && !!config.showSecondaryAsCloseBtn;
   const actions: DialogAction[] = [];
   if (config.secondaryBtnLabel) {
-    const onPress = config.secondaryBtnClick ?? noop;
+    const onPress = run(config.secondaryBtnClick);
     actions.push({ kind: 'secondary', label: config.secondaryBtnLabel, onPress, tvFirstFocus: !showClose });
   }
   if (confirm || config.primaryBtnLabel) {
-    actions.push({ kind: 'primary', label: config.primaryBtnLabel ?? '', onPress: config.primaryBtnClick });
+    actions.push({ kind: 'primary', label: config.primaryBtnLabel ?? '', onPress: run(config.primaryBtnClick) });
   }
   // Back key (Android) and Escape (web) run the secondary action; without one the dialog stays open.
-  const onRequestClose = config.secondaryBtnClick ?? noop;
+  const onRequestClose = config.secondaryBtnClick === undefined ? noop : run(config.secondaryBtnClick);
   // The window is named by its heading; an alert whose heading is empty by its words.
   const name = config.title || config.description || config.primaryBtnLabel || (confirm ? 'Question' : 'Announcement');
 

@@ -86,3 +86,20 @@ describe('AnnounceModal', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
+
+describe('a dialog of action names', () => {
+  it('hands the pressed button\'s name, and the back key\'s, to onAction', async () => {
+    const onAction = jest.fn();
+    await render(
+      <ConfirmModal
+        modalVisible
+        config={{ title: 'T', primaryBtnLabel: 'Leave', primaryBtnClick: 'leave', secondaryBtnLabel: 'Cancel', secondaryBtnClick: 'hide' }}
+        onAction={onAction}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Leave'));
+    await fireEvent.press(screen.getByText('Cancel'));
+    await backKey();
+    expect(onAction.mock.calls).toEqual([['leave'], ['hide'], ['hide']]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ModalConfig } from '../components/ModalConfig';
+import type { ModalConfig as DataConfig } from './dialogs/modalConfig';
 
 export const DAMAGED_GAME_TITLE = 'This saved game is damaged. Start a new game?';
 export const DAMAGED_GAME_TEXT = 'Part of it could not be read. "Back to home" leaves it as it is.';
@@ -71,3 +72,37 @@ export const newerVersionDialog = (hide: () => void, backHome: () => void): Moda
     backHome();
   },
 });
+
+/** The same dialogs as records of action names (see dialogs/modalConfig). The closure forms above are going. */
+export type DamagedGameAction = 'startNew' | 'backHome' | 'tryAgain';
+
+export const DAMAGED_GAME_CONFIG: DataConfig<DamagedGameAction> = {
+  title: DAMAGED_GAME_TITLE,
+  description: DAMAGED_GAME_TEXT,
+  primaryBtnLabel: START_NEW_GAME,
+  primaryBtnClick: 'startNew',
+  secondaryBtnLabel: BACK_TO_HOME,
+  secondaryBtnClick: 'backHome',
+};
+
+export const UNREADABLE_GAME_CONFIG: DataConfig<DamagedGameAction> = {
+  title: UNREADABLE_GAME_TITLE,
+  primaryBtnLabel: TRY_AGAIN,
+  primaryBtnClick: 'tryAgain',
+  secondaryBtnLabel: BACK_TO_HOME,
+  secondaryBtnClick: 'backHome',
+};
+
+export const stakeBackConfig = (points: number): DataConfig<DamagedGameAction> => ({
+  title: stakeBackTitle(points),
+  description: STAKE_BACK_TEXT,
+  primaryBtnLabel: BACK_TO_HOME,
+  primaryBtnClick: 'backHome',
+});
+
+export const NEWER_VERSION_CONFIG: DataConfig<DamagedGameAction> = {
+  title: NEWER_VERSION_TITLE,
+  primaryBtnLabel: BACK_TO_HOME,
+  primaryBtnClick: 'backHome',
+  secondaryBtnClick: 'backHome',
+};
