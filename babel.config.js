@@ -3,6 +3,7 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Jest runs CommonJS: a dynamic import (a chunk fetched on demand in the web build) becomes a deferred require.
-    plugins: process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // The bundles give valibot's exports names of their own so that tree shaking can drop the unused ones.
+    plugins: process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : ['./scripts/valibotExports'],
   };
 };
