@@ -1,6 +1,7 @@
+import { check, type GenericSchema, integer, is, looseObject, maxValue, minValue, number, pipe } from 'valibot';
+
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { TicketRecord } from '../tickets/types';
-import type { Storage } from '../utils/StorageFunctions';
 
 /** What a game against the computer was paid for, saved beside its paid flag so it outlives its tickets. */
 export interface ComputerStake {
@@ -10,18 +11,27 @@ export interface ComputerStake {
   ticketPrice: number;
 }
 
-const isWhole = (n: unknown, min: number, max: number): n is number =>
-  typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max;
+const whole = (min: number, max: number) => pipe(number(), integer(), minValue(min), maxValue(max));
+
+/** The saved record: players and stake in their ranges; other fields are ignored. */
+export const COMPUTER_STAKE: GenericSchema<ComputerStake> = pipe(
+  looseObject({ noOfPlayers: whole(1, 6), ticketPrice: whole(0, Number.MAX_SAFE_INTEGER) }),
+  check((value) => !Array.isArray(value)),
+);
 
 /** The saved record, or undefined for anything that is not exactly one. */
 export function asComputerStake(value: unknown): ComputerStake | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const { noOfPlayers, ticketPrice } = value as Record<string, unknown>;
-  if (!isWhole(noOfPlayers, 1, 6) || !isWhole(ticketPrice, 0, Number.MAX_SAFE_INTEGER)) return undefined;
+  if (!is(COMPUTER_STAKE, value)) return undefined;
+  const { noOfPlayers, ticketPrice } = value;
   return { noOfPlayers, ticketPrice };
 }
 
-export const saveComputerStake = (store: Pick<Storage, 'storeData'>, stake: ComputerStake) =>
+/** Where a stake is saved: the store's one write, so this module needs nothing else of it. */
+interface StakeWriter {
+  storeData(key: string, value: unknown): Promise<boolean>;
+}
+
+export const saveComputerStake = (store: StakeWriter, stake: ComputerStake) =>
   store.storeData(STORAGE_KEYS.COMPUTER.GAME, stake);
 
 /**

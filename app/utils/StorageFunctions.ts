@@ -1,17 +1,12 @@
+import type { BatchRead, StoredRecord } from './batchRead';
 import { runMigrations } from './migrate';
 import type { MigrationOutcome } from './savedMigrations';
 import { type Damaged, type SavedKey, valueIn } from './savedSchema';
 import type { StoreBackend } from './storeBackend';
 import { type WriteFailure, writeFailureOf } from './writeFailure';
 
-export type StoredRecord = Record<string, unknown>;
-
-/** A batch read key by key: `values` has one entry per key (null when absent or unreadable). */
-export interface BatchRead {
-  values: StoredRecord;
-  /** Keys whose stored text was there but could not be decoded; their entry in `values` is null. */
-  damaged: readonly string[];
-}
+// The batch read's shape lives on its own, so the schema can name it without importing the store.
+export type { BatchRead, StoredRecord } from './batchRead';
 
 /**
  * The only way the app reaches saved state. Every operation is queued behind the previous one, so callers that do

@@ -1,10 +1,27 @@
+import {
+  array,
+  check,
+  type GenericSchema,
+  integer,
+  is,
+  literal,
+  looseObject,
+  minValue,
+  number,
+  picklist,
+  pipe,
+  string,
+  union,
+  unknown,
+} from 'valibot';
+
 import { DEFAULTS } from '../constants/defaults';
 import { STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
-import { asComputerStake, type ComputerStake } from '../points/computerStake';
+import { COMPUTER_STAKE } from '../points/computerStake';
 import { distinctBoardNumbers } from '../tickets/drawSequences';
-import { isTicketRecord } from '../tickets/savedTickets';
+import { isTicketRecord, TICKET_RECORD } from '../tickets/savedTickets';
 import type { TicketRecord } from '../tickets/types';
-import type { BatchRead } from './StorageFunctions';
+import type { BatchRead } from './batchRead';
 import { asNumber } from './storedValues';
 
 // The one map of saved data: every key with the type of its value, the decoder that checks it and the default a
@@ -13,8 +30,7 @@ import { asNumber } from './storedValues';
 // `presentIn` in the form the app works with (the entry's `use`: numeric text as its number, a list's entries of
 // another shape left out), never the raw value; the saved text stays as it was until the app writes the key.
 //
-// The checks are plain type guards rather than a schema library's: valibot, tried for this, went whole into the
-// start-up script of the web build (about 18 KB gzipped), which its tree shaking did not prune here.
+// The decoders are valibot schemas, imported by name: the web build's tree shaking keeps only the parts used here.
 //
 // To add a key: add it to STORAGE_KEYS (and to a key group if a game owns it), add its entry here with a schema
 // and a default, and, when saved data of an earlier version must change for it, a migration in savedMigrations.ts
@@ -22,8 +38,8 @@ import { asNumber } from './storedValues';
 
 const { HOST, COMPUTER, PLAYER, POINTS, REVIEWS, ADS, NOTIFICATION } = STORAGE_KEYS;
 
-/** A type guard: whether a parsed value is of the key's type. */
-export type Schema<T> = (value: unknown) => value is T;
+/** A decoder: the schema a parsed value of the key must pass. */
+export type Schema<T> = GenericSchema<T>;
 
 export interface SavedKey<T, U = T> {
   readonly key: string;
@@ -45,29 +61,23 @@ function entry<T, U>(key: string, schema: Schema<T>, fallback: T | null, use?: (
   return Object.freeze({ key, schema, fallback, use: use ?? same });
 }
 
-const literal =
-  <T extends string | number | boolean>(...allowed: readonly T[]): Schema<T> =>
-  (value): value is T =>
-    allowed.includes(value as T);
-const custom =
-  <T>(check: (value: unknown) => boolean): Schema<T> =>
-  (value): value is T =>
-    check(value);
-const string = (): Schema<string> => (value): value is string => typeof value === 'string';
-const unknown = (): Schema<unknown> => (_value): _value is unknown => true;
-const array =
-  <T>(item: Schema<T>): Schema<T[]> =>
-  (value): value is T[] =>
-    Array.isArray(value) && value.every(item);
+/** A number that passes `ok`, or numeric text of one (as some older writers left a number). */
+const numberOrText = (ok: (n: number) => boolean) =>
+  union([
+    pipe(number(), check(ok)),
+    pipe(
+      string(),
+      check((text) => {
+        const n = asNumber(text);
+        return n !== undefined && ok(n);
+      }),
+    ),
+  ]);
 
 /** A state flag: written only as true, cleared by removal. */
 const flag = literal(true);
-/** A point in time: whole milliseconds since the epoch (numeric text, as some older writers left it, too). */
-const time = custom<number | string>((value) => {
-  const n = asNumber(value);
-  return n !== undefined && Number.isInteger(n) && n >= 0;
-});
-const ticket = custom<TicketRecord>(isTicketRecord);
+/** A point in time: whole milliseconds since the epoch. */
+const time = numberOrText((n) => Number.isInteger(n) && n >= 0);
 /** A list of tickets; an entry of another shape is left out when read, the list itself must be a list. */
 const tickets = array(unknown());
 const ticketsOf = (value: unknown[]): TicketRecord[] => value.filter(isTicketRecord);
@@ -76,20 +86,18 @@ const numberOf = (value: number | string): number => asNumber(value) ?? 0;
 /** A balance in whole points: a fraction is cut off and a negative figure reads as 0. */
 const pointsOf = (value: number | string): number => Math.max(0, Math.floor(numberOf(value)));
 const boardNumbers = array(unknown());
-const computerStake = custom<ComputerStake>((value) => asComputerStake(value) !== undefined);
-const balance = custom<number | string>((value) => {
-  const n = asNumber(value);
-  return n !== undefined && n <= Number.MAX_SAFE_INTEGER;
-});
+const balance = numberOrText((n) => Number.isFinite(n) && n <= Number.MAX_SAFE_INTEGER);
 /** A live room's saved form: an object whose invite is text; its readers check the rest. */
-const room = custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { invite?: unknown }).invite === 'string',
+const room = pipe(
+  looseObject({ invite: string() }),
+  check((value) => !Array.isArray(value)),
 );
-const version = custom<number>((value) => typeof value === 'number' && Number.isInteger(value) && value >= 1);
+const version = pipe(number(), integer(), minValue(1));
+const yesNo = picklist(['yes', 'no']);
 
 export const KEYS = Object.freeze({
   hostPointsIsPaid: entry(HOST.POINTS_ISPAID, flag, true as const),
-  hostQr: entry(HOST.QR, ticket, null),
+  hostQr: entry(HOST.QR, TICKET_RECORD, null),
   hostTickets: entry(HOST.TICKETS, tickets, [], ticketsOf),
   hostDrawNumbers: entry(HOST.DRAW_NUMBERS, boardNumbers, [], distinctBoardNumbers),
   hostDrawSequence: entry(HOST.DRAW_SEQUENCE, boardNumbers, []),
@@ -97,24 +105,24 @@ export const KEYS = Object.freeze({
   hostWinners: entry(HOST.WINNERS, array(unknown()), []),
   hostSelectedVoice: entry(HOST.SELECTED_VOICE, string(), ''),
   hostSelectedLanguage: entry(HOST.SELECTED_LANGUAGE, string(), ''),
-  hostAutoTokenVoiceVolume: entry(HOST.AUTO_TOKEN_VOICE_VOLUME, literal('yes', 'no'), 'yes'),
+  hostAutoTokenVoiceVolume: entry(HOST.AUTO_TOKEN_VOICE_VOLUME, yesNo, 'yes'),
   /** Never written; read with the caller's other keys and ignored. */
   hostAutoTokenVoiceSpeed: entry(HOST.AUTO_TOKEN_VOICE_SPEED, unknown(), null),
   hostLastPlayDateTime: entry(HOST.LAST_PLAY_DATETIME, time, 0, numberOf),
   hostIsComputer: entry(HOST.IS_COMPUTER, flag, true as const),
   hostRoom: entry(HOST.ROOM, room, null),
   computerWinnersFound: entry(COMPUTER.WINNERS_FOUND, array(string()), []),
-  computerGame: entry(COMPUTER.GAME, computerStake, null),
+  computerGame: entry(COMPUTER.GAME, COMPUTER_STAKE, null),
   playerPointsIsPaid: entry(PLAYER.POINTS_ISPAID, flag, true as const),
   playerTickets: entry(PLAYER.TICKETS, tickets, [], ticketsOf),
-  playerTicketType: entry(PLAYER.TICKET_TYPE, literal('scan', 'offline'), 'scan'),
+  playerTicketType: entry(PLAYER.TICKET_TYPE, picklist(['scan', 'offline']), 'scan'),
   playerLastPlayDateTime: entry(PLAYER.LAST_PLAY_DATETIME, time, 0, numberOf),
-  playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, literal(0, 1, 2), 0),
+  playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, picklist([0, 1, 2]), 0),
   playerRoom: entry(PLAYER.ROOM, room, null),
   pointsTotalPoints: entry(POINTS.TOTAL_POINTS, balance, DEFAULTS.POINTS.TOTAL_POINTS, pointsOf),
   pointsNextDateAddPoints: entry(POINTS.NEXT_DATE_ADD_POINTS, time, 0, numberOf),
   reviewsNextDateAskReview: entry(REVIEWS.NEXT_DATE_ASK_REVIEW, time, 0, numberOf),
-  adsRemoveAds: entry(ADS.REMOVE_ADS, literal('yes', 'no'), 'no'),
+  adsRemoveAds: entry(ADS.REMOVE_ADS, yesNo, 'no'),
   adsNextDateRemoveAds: entry(ADS.NEXT_DATE_REMOVE_ADS, time, 0, numberOf),
   notificationPoints: entry(NOTIFICATION.POINTS, string(), ''),
   notificationWeeklyRemind6: entry(weeklyRemindKey(6), string(), ''),
@@ -137,13 +145,13 @@ export type Damaged = typeof DAMAGED;
 /** A decoded value (already parsed from JSON) checked against its key: the value, null when absent, or damaged. */
 export function decodeValue<T, U>(e: SavedKey<T, U>, value: unknown): T | null | Damaged {
   if (value === null || value === undefined) return null;
-  return e.schema(value) ? value : DAMAGED;
+  return is(e.schema, value) ? value : DAMAGED;
 }
 
 /** Whether a present value is of its key's type; keys the table does not know are taken as they are. */
 export function isOfItsType(key: string, value: unknown): boolean {
   const e = entryOf(key);
-  return !e || value === null || value === undefined || e.schema(value);
+  return !e || value === null || value === undefined || is(e.schema, value);
 }
 
 /**
@@ -160,7 +168,7 @@ export function damagedKeys(read: BatchRead): string[] {
 /** A decoded value as the app works with it (the key's `use`): the value, null when absent, or damaged. */
 export function usableValue<T, U>(e: SavedKey<T, U>, value: unknown): U | null | Damaged {
   if (value === null || value === undefined) return null;
-  return e.schema(value) ? e.use(value) : DAMAGED;
+  return is(e.schema, value) ? e.use(value) : DAMAGED;
 }
 
 /** One key's value in a batch read, typed: the value, null when absent, or damaged. */
