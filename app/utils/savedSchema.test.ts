@@ -40,6 +40,9 @@ describe('the schema', () => {
     ['computerGame', [{ noOfPlayers: 3, ticketPrice: 50 }], [{ noOfPlayers: 9, ticketPrice: 50 }, { noOfPlayers: 3 }, 3]],
     ['hostSelectedVoice', ['en-in-x-enc-local'], [42, {}]],
     ['schemaVersion', [1, 2], [0, '2', 1.5]],
+    ['hostRoom', [{ invite: 'r1' }, { invite: 'r1', code: 7 }], [[], 'r1', { invite: 1 }, {}]],
+    ['adsNextDateRemoveAds', [0, ' 1766500000000 '], ['1.5', '-5', '1e3', '', Infinity]],
+    ['pointsTotalPoints', [-5, 12.7, '12.5'], ['', ' ', Infinity, String(2 ** 60)]],
   ])('%s: takes what it saves, and reads the rest as damaged', (name, good, bad) => {
     const e = KEYS[name];
     for (const value of good) expect(decodeValue(e, value)).toEqual(value);

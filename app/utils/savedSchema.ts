@@ -30,7 +30,8 @@ import { asNumber } from './storedValues';
 // `presentIn` in the form the app works with (the entry's `use`: numeric text as its number, a list's entries of
 // another shape left out), never the raw value; the saved text stays as it was until the app writes the key.
 //
-// The decoders are valibot schemas, imported by name: the web build's tree shaking keeps only the parts used here.
+// The decoders are valibot schemas, imported by name, so the web build's tree shaking keeps only the parts used
+// (with scripts/valibotExports.js, which lets it see them).
 //
 // To add a key: add it to STORAGE_KEYS (and to a key group if a game owns it), add its entry here with a schema
 // and a default, and, when saved data of an earlier version must change for it, a migration in savedMigrations.ts
