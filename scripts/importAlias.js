@@ -90,4 +90,4 @@ function aliasImports(file, text) {
   return { text: out, changed: edits.length };
 }
 
-module.exports = { ROOT, APP_DIR, ALIAS, aliasFor, aliasImports };
+module.exports = { ROOT, APP_DIR, ALIAS, JEST_MODULE_CALLS, aliasFor, aliasImports };

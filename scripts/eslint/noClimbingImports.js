@@ -1,8 +1,5 @@
 /** Lint rule: a module specifier that climbs out of its folder into app/ is written with the `@/` alias instead. */
-const { aliasFor } = require('../importAlias.js');
-
-// jest's calls that take a module path first.
-const JEST_MODULE_CALLS = new Set(['mock', 'doMock', 'unmock', 'dontMock', 'setMock', 'requireActual', 'requireMock', 'createMockFromModule']);
+const { JEST_MODULE_CALLS, aliasFor } = require('../importAlias.js');
 
 function stringOf(node) {
   if (!node) return null;

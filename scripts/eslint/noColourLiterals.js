@@ -42,10 +42,19 @@ function keyName(node) {
   return null;
 }
 
+const PASSING = new Set([
+  'ConditionalExpression',
+  'LogicalExpression',
+  'ArrayExpression',
+  'JSXExpressionContainer',
+  'TSAsExpression',
+  'TSSatisfiesExpression',
+]);
+
 /** The style key or prop a value is given to, through conditionals, arrays and casts. */
 function colourPlace(node) {
   let at = node.parent;
-  while (at && ['ConditionalExpression', 'LogicalExpression', 'ArrayExpression', 'JSXExpressionContainer', 'TSAsExpression', 'TSSatisfiesExpression'].includes(at.type)) {
+  while (at && PASSING.has(at.type)) {
     at = at.parent;
   }
   const name = at ? keyName(at) : null;
@@ -56,7 +65,9 @@ module.exports = {
   meta: {
     type: 'problem',
     docs: { description: 'Views use the palette of app/constants/theme.ts, never a colour literal' },
-    messages: { literal: "'{{value}}' is a colour of its own: use a role of THEME (app/constants/theme.ts), adding one if none fits." },
+    messages: {
+      literal: "'{{value}}' is a colour of its own: use a role of THEME (app/constants/theme.ts), adding one if none fits.",
+    },
     schema: [],
   },
   create(context) {
