@@ -1,5 +1,11 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const local = require('./scripts/eslint');
+
+// Imports that climb folders into app/ ('../../constants/theme') where `@/` serves: 'off' until
+// `node scripts/alias-imports.mjs` has rewritten the tree, then 'error'.
+const CLIMBING = 'off';
 
 const ICONS_FROM_THE_APP = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*'],
@@ -39,6 +45,26 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // `@/` is app/ (tsconfig.json's paths), for import/no-unresolved and the other import rules.
+    settings: { 'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } } },
+    plugins: { local },
+    rules: { 'local/no-climbing-imports': CLIMBING },
+  },
+  {
+    // Views take every colour from the palette; theme.ts and the skins' tables are where colours are written. The
+    // how-to-play page is a standalone document the web build reads as plain text, so it cannot import the palette.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/constants/theme.ts',
+      'app/components/skins/skins.ts',
+      'app/howToPlay/page.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+    ],
+    rules: { 'local/no-colour-literals': 'error' },
   },
   {
     // The whole icon fonts and glyph maps weigh about a megabyte; the app's own sets carry only the glyphs it uses.

@@ -10,6 +10,8 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|react-native-qrcode-svg|react-native-element-dropdown|country-flag-icons|fast-check|pure-rand))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The `@/` alias for app/ (tsconfig.json's paths, which Metro reads itself).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   // A component test's first render loads React Native's test stack, which takes seconds on a busy machine.
   testTimeout: 20000,
 };

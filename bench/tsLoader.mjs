@@ -5,9 +5,12 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+const APP_DIR = fileURLToPath(new URL('../app/', import.meta.url));
+
 /**
  * The app imports siblings without an extension (as Metro and Jest allow); Node needs the '.ts' (or the folder's
- * index.ts), the browser's '.web.ts' first where there is one, as in the web build. `stubs` replaces native-only modules by tiny stand-ins that a benchmark never runs.
+ * index.ts), the browser's '.web.ts' first where there is one, as in the web build; `@/` is app/. `stubs` replaces
+ * native-only modules by tiny stand-ins that a benchmark never runs.
  */
 export function registerAppTypeScript(stubs = {}) {
   const { registerHooks } = nodeModule;
@@ -20,8 +23,12 @@ export function registerAppTypeScript(stubs = {}) {
         return { url: `data:text/javascript,${encodeURIComponent(stubs[specifier])}`, shortCircuit: true };
       }
       const parent = context.parentURL;
-      if (specifier.startsWith('.') && parent?.endsWith('.ts') && !/\.[cm]?[jt]s$/.test(specifier)) {
-        const base = fileURLToPath(new URL(specifier, parent));
+      const aliased = specifier.startsWith('@/');
+      if (aliased && /\.[cm]?[jt]s$/.test(specifier)) {
+        return nextResolve(pathToFileURL(path.join(APP_DIR, specifier.slice(2))).href, context);
+      }
+      if (aliased || (specifier.startsWith('.') && parent?.endsWith('.ts') && !/\.[cm]?[jt]s$/.test(specifier))) {
+        const base = aliased ? path.join(APP_DIR, specifier.slice(2)) : fileURLToPath(new URL(specifier, parent));
         const candidates = [`${base}.web.ts`, `${base}.ts`, path.join(base, 'index.web.ts')];
         const file = candidates.find((f) => existsSync(f)) ?? path.join(base, 'index.ts');
         return nextResolve(pathToFileURL(file).href, context);

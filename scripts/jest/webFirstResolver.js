@@ -9,7 +9,9 @@ const appDir = path.join(__dirname, '..', '..', 'app') + path.sep;
 const webExtensions = ['.web.ts', '.web.tsx'];
 
 module.exports = (request, options) => {
-  if (request.startsWith('.') && options.basedir.startsWith(appDir)) {
+  // A relative import from app/, or an `@/` one, which moduleNameMapper hands over as a path inside app/.
+  const fromApp = request.startsWith('.') && options.basedir.startsWith(appDir);
+  if (fromApp || (path.isAbsolute(request) && request.startsWith(appDir))) {
     const target = path.resolve(options.basedir, request);
     for (const candidate of [target, path.join(target, 'index')]) {
       for (const ext of webExtensions) {

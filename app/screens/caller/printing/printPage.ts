@@ -1,3 +1,4 @@
+import { PALETTE } from '../../../constants/theme';
 import type { PaperSize } from '../../../platform/printing/printer';
 import { STRIP_SIZE } from '../../../tickets/stripRules';
 import type { TicketRecord } from '../../../tickets/types';
@@ -16,23 +17,23 @@ export interface BookLook {
 const STYLE = `
 @page { margin: 10mm; }
 * { box-sizing: border-box; }
-html, body { margin: 0; padding: 0; background: #fff; color: #000; }
+html, body { margin: 0; padding: 0; background: ${PALETTE.paper}; color: ${PALETTE.onPaper}; }
 body { font-family: Arial, Helvetica, sans-serif; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { width: 186mm; height: 255mm; break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }
-.ticket { height: 42.5mm; padding: 2mm 1mm 0; border-top: 0.3mm dashed #000; break-inside: avoid; }
-.ticket:last-child { border-bottom: 0.3mm dashed #000; }
+.ticket { height: 42.5mm; padding: 2mm 1mm 0; border-top: 0.3mm dashed ${PALETTE.onPaper}; break-inside: avoid; }
+.ticket:last-child { border-bottom: 0.3mm dashed ${PALETTE.onPaper}; }
 .head { display: flex; justify-content: space-between; align-items: baseline; height: 6mm; font-size: 12pt; }
 .no { font-weight: 700; }
 .title { max-width: 100mm; overflow-wrap: anywhere; text-align: right; font-size: 10pt; }
 .body { display: flex; gap: 4mm; align-items: flex-start; }
 table { border-collapse: collapse; table-layout: fixed; width: 139.5mm; }
-td { width: 15.5mm; height: 10.6mm; padding: 0; border: 0.3mm solid #000; text-align: center; vertical-align: middle;
+td { width: 15.5mm; height: 10.6mm; padding: 0; border: 0.3mm solid ${PALETTE.onPaper}; text-align: center; vertical-align: middle;
   font-size: 17pt; font-weight: 700; }
 svg { width: 32mm; height: 32mm; flex: none; }
 @media screen {
-  body { background: #8a8a8a; padding: 8mm 0; }
-  .page { margin: 0 auto 8mm; padding: 0; background: #fff; box-shadow: 0 0 0 10mm #fff; }
+  body { background: ${PALETTE.previewGround}; padding: 8mm 0; }
+  .page { margin: 0 auto 8mm; padding: 0; background: ${PALETTE.paper}; box-shadow: 0 0 0 10mm ${PALETTE.paper}; }
 }
 `;
 
@@ -54,7 +55,7 @@ function ticketHtml(t: TicketRecord, title: string): string {
     `<div class="body"><table><tbody>${rows}</tbody></table>` +
     `<svg viewBox="${-QR_QUIET} ${-QR_QUIET} ${box} ${box}" shape-rendering="crispEdges" role="img" ` +
     `aria-label="QR code of ticket ${t.sequence}"><rect x="${-QR_QUIET}" y="${-QR_QUIET}" width="${box}" ` +
-    `height="${box}" fill="#fff"/><path fill="#000" d="${d}"/></svg></div></section>`
+    `height="${box}" fill="${PALETTE.paper}"/><path fill="${PALETTE.onPaper}" d="${d}"/></svg></div></section>`
   );
 }
 
