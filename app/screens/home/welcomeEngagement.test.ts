@@ -18,13 +18,13 @@ async function start(initial: Record<string, unknown> = {}, options: { launchUrl
   const model = new WelcomeModel(fakes.ports);
   open.push(model);
   model.open();
-  model.onFocus();
+  model.focus();
   await flush();
   const dialog = () => (model.getState().confirmModalVisible ? model.getState().confirmModalConfig : undefined);
   const refocus = async (at?: number) => {
-    model.onBlur();
+    model.blur();
     if (at !== undefined) jest.setSystemTime(at);
-    model.onFocus();
+    model.focus();
     await flush();
   };
   return { ...fakes, backend, model, dialog, refocus };
@@ -42,11 +42,11 @@ describe('notifications', () => {
   it('keeps exactly one top-up notification, for 3 hours after the later of two collects', async () => {
     const w = await start({ [POINTS.NEXT_DATE_ADD_POINTS]: THURSDAY - H });
     jest.advanceTimersByTime(1000);
-    w.model.collect();
+    w.model.topUp.collect();
     await flush();
     jest.advanceTimersByTime(3 * H);
     const later = Date.now();
-    w.model.collect();
+    w.model.topUp.collect();
     await flush();
     const pending = w.notifications.titled('Collect your coins');
     expect(pending).toEqual([
@@ -77,12 +77,12 @@ describe('notifications', () => {
     const model = new WelcomeModel(fakes.ports);
     open.push(model);
     model.open();
-    model.onFocus();
+    model.focus();
     await flush();
     expect([...backend.data.keys()].filter((k) => k.startsWith('notification_'))).toEqual([]);
     fakes.notifications.failing = false;
-    model.onBlur();
-    model.onFocus();
+    model.blur();
+    model.focus();
     await flush();
     expect(fakes.notifications.titled('Family time')).toHaveLength(2);
   });
@@ -93,9 +93,9 @@ describe('notifications', () => {
     const model = new WelcomeModel(fakes.ports);
     open.push(model);
     model.open();
-    model.onFocus();
-    model.onBlur();
-    model.onFocus();
+    model.focus();
+    model.blur();
+    model.focus();
     await flush();
     expect(fakes.notifications.titled('Family time')).toHaveLength(2);
   });
@@ -114,7 +114,7 @@ describe('review requests', () => {
     const model = new WelcomeModel(fakes.ports);
     open.push(model);
     model.open();
-    model.onFocus();
+    model.focus();
     await flush();
     expect(backend.json(REVIEWS.NEXT_DATE_ASK_REVIEW)).toBe(THURSDAY + 15 * DAY);
     expect(fakes.storeReview.requests).toBe(requests);
@@ -188,10 +188,10 @@ describe('incoming links', () => {
 
   it('tickets taken free from a link count as a player game when a host game is launched', async () => {
     const w = await start({ [PLAYER.TICKETS]: [{ sequence: 3, pin: 1111 }] });
-    w.model.launchCaller();
+    w.model.launches.launchCaller();
     await flush();
     expect(w.dialog()).toMatchObject({ title: 'You have one game on as Player!', primaryBtnLabel: 'Leave & Start Caller' });
-    w.model.launchComputer();
+    w.model.launches.launchComputer();
     await flush();
     expect(w.dialog()).toMatchObject({ title: 'You have one game on as Player!', primaryBtnLabel: 'Leave & Play Computer' });
   });

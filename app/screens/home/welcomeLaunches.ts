@@ -8,12 +8,12 @@ import { initialComputerSettings } from './computerSettings';
 import { NEWER_VERSION_TITLE } from '../damagedGame';
 import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
-import type { WelcomeState } from './welcomeState';
+import type { WelcomeRecord } from './welcomeHost';
+
+export type LaunchPorts = Pick<WelcomePorts, 'store' | 'clock' | 'navigation' | 'device'>;
 
 /** What the launches may do with the welcome screen's record. */
-export interface LaunchHost {
-  getState(): WelcomeState;
-  set(patch: Partial<WelcomeState>): void;
+export interface LaunchHost extends WelcomeRecord {
   ask(config: ModalConfig): void;
   hideConfirm(): void;
   openComputerSettings(): void;
@@ -28,8 +28,8 @@ export class WelcomeLaunches {
   private busy = false;
 
   constructor(
-    private readonly ports: WelcomePorts,
     private readonly host: LaunchHost,
+    private readonly ports: LaunchPorts,
   ) {}
 
   private exclusive(run: () => Promise<void>) {

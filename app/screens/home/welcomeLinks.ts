@@ -6,7 +6,7 @@ import type { IncomingLinks } from '../../platform/links/links';
 import { leaveHostGame, readHostGame } from '../../points/paidGames';
 import type { Storage } from '../../utils/StorageFunctions';
 import { leaveDialog } from './welcomeDialogs';
-import type { WelcomeState } from './welcomeState';
+import type { WelcomeRecord } from './welcomeHost';
 
 export interface LinkPorts {
   store: Storage;
@@ -15,8 +15,7 @@ export interface LinkPorts {
 }
 
 /** What the link handler may do with the welcome screen's record. */
-export interface LinkHost {
-  set(patch: Partial<WelcomeState>): void;
+export interface LinkHost extends Pick<WelcomeRecord, 'set'> {
   ask(config: ModalConfig): void;
   hideConfirm(): void;
 }
@@ -29,8 +28,8 @@ export class WelcomeLinks {
   private closed = false;
 
   constructor(
-    private readonly ports: LinkPorts,
     private readonly host: LinkHost,
+    private readonly ports: LinkPorts,
   ) {}
 
   /** Takes the launch link once and listens for the rest of the run; returns the cleanup. */

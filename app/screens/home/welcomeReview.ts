@@ -16,7 +16,13 @@ export interface ReviewPorts {
 const KEY = STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW;
 
 /** The review request of every focus: at most once every 15 days, never on the first use. Owns the review key. */
-export async function checkReview({ store, clock, storeReview, log }: ReviewPorts): Promise<void> {
+export class WelcomeReview {
+  constructor(private readonly ports: ReviewPorts) {}
+
+  check = (): Promise<void> => checkReview(this.ports);
+}
+
+async function checkReview({ store, clock, storeReview, log }: ReviewPorts): Promise<void> {
   const saved = await store.read(KEYS.reviewsNextDateAskReview);
   if (saved === undefined) return;
   // A saved value that is not a time is as good as none.
