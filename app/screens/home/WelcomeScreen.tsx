@@ -174,7 +174,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         onPlay={model.launches.playComputer}
       />
       <HowToPlayDialog visible={s.howToPlayVisible} landscape={s.landscape} url={HOW_TO_PLAY_URL} onClose={model.connectivity.closeHowToPlay} />
-      <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} />
+      <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} onAction={model.dialogs.confirmAction} />
     </View>
   );
 }

@@ -1,11 +1,26 @@
-import type { ModalConfig } from '../../components/ModalConfig';
+import { dialogActions, type Hide } from '../dialogs/modalConfig';
+import type { WelcomeAction, WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
 
-/** The welcome screen's ConfirmModal: its record and visibility. */
+/** The operations of other parts that the dialogs' buttons run. */
+export type DialogsHost = WelcomeRecord & Record<Exclude<WelcomeAction, Hide>, () => void>;
+
+/** The welcome screen's ConfirmModal: its record, its visibility, and the dispatcher of its buttons. */
 export class WelcomeConfirm {
-  constructor(private readonly host: WelcomeRecord) {}
+  /** Hides the dialog, then runs the operation its button names. */
+  readonly confirmAction: (action: WelcomeAction) => void;
+
+  constructor(private readonly host: DialogsHost) {
+    this.confirmAction = dialogActions<WelcomeAction>(this.hideConfirm, {
+      leaveAndStartCaller: () => host.leaveAndStartCaller(),
+      leaveAndStartPlayer: () => host.leaveAndStartPlayer(),
+      leaveAndPlayComputer: () => host.leaveAndPlayComputer(),
+      leaveAndOpenLink: () => host.leaveAndOpenLink(),
+      checkConnectivity: () => host.checkConnectivity(),
+    });
+  }
 
   hideConfirm = (): void => this.host.set({ confirmModalVisible: false });
 
-  ask = (config: ModalConfig): void => this.host.set({ confirmModalConfig: config, confirmModalVisible: true });
+  ask = (config: WelcomeDialog): void => this.host.set({ confirmModalConfig: config, confirmModalVisible: true });
 }

@@ -1,10 +1,9 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import type { Network } from '../../platform/network/network';
-import { connectivityDialog, isQuestion } from './welcomeDialogs';
+import { connectivityDialog, isQuestion, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
 
 export interface ConnectivityHost extends WelcomeRecord {
-  ask(config: ModalConfig): void;
+  ask(config: WelcomeDialog): void;
   hideConfirm(): void;
 }
 
@@ -22,7 +21,7 @@ export class WelcomeConnectivity {
       const { confirmModalVisible, confirmModalConfig } = this.host.getState();
       if (confirmModalVisible && isQuestion(confirmModalConfig)) return;
       this.host.hideConfirm();
-      if (!connected) this.host.ask(connectivityDialog(this.check, this.host.hideConfirm));
+      if (!connected) this.host.ask(connectivityDialog());
     });
   };
 
@@ -31,7 +30,7 @@ export class WelcomeConnectivity {
       if (connected === undefined) return;
       this.host.hideConfirm();
       if (connected) this.host.set({ howToPlayVisible: true });
-      else this.host.ask(connectivityDialog(this.check, this.host.hideConfirm));
+      else this.host.ask(connectivityDialog());
     });
   };
 

@@ -1,6 +1,6 @@
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { MemoryStore } from '../../platform/testing/memoryStore';
-import { fakeWelcomePorts, flush, type NetworkAnswer } from './testing/welcomeFakes';
+import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 
 const { HOST, PLAYER, POINTS, REVIEWS, NOTIFICATION } = STORAGE_KEYS;
@@ -164,13 +164,13 @@ describe('incoming links', () => {
     // The focus that follows the return home does not close the question.
     await w.refocus();
     expect(w.dialog()?.title).toBe(title);
-    w.dialog()?.secondaryBtnClick?.();
+    pressDialog(w.model, 'secondary');
     expect(w.dialog()).toBeUndefined();
     expect(w.backend.json(PLAYER.TICKETS)).toEqual(ownTicket);
 
     w.incomingLinks.arrive(LINK);
     await flush();
-    w.dialog()?.primaryBtnClick();
+    pressDialog(w.model, 'primary');
     await flush();
     expect(HOST_GAME_KEYS.filter((k) => w.backend.data.has(k))).toEqual([]);
     expect(w.navigation.last).toEqual({ route: 'Player', params: { p: 'Xk7Pabc' } });

@@ -1,4 +1,3 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import type { HostParams } from '../../navigation/routes';
 import { chargeGame, type GameKind } from '../../points/charges';
 import type { ComputerStake } from '../../points/computerStake';
@@ -6,7 +5,7 @@ import { PRICES } from '../../points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '../../points/paidGames';
 import { initialComputerSettings } from './computerSettings';
 import { NEWER_VERSION_TITLE } from '../damagedGame';
-import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
+import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeRecord } from './welcomeHost';
 
@@ -14,7 +13,7 @@ export type LaunchPorts = Pick<WelcomePorts, 'store' | 'clock' | 'navigation' | 
 
 /** What the launches may do with the welcome screen's record. */
 export interface LaunchHost extends WelcomeRecord {
-  ask(config: ModalConfig): void;
+  ask(config: WelcomeDialog): void;
   hideConfirm(): void;
   openComputerSettings(): void;
 }
@@ -37,7 +36,7 @@ export class WelcomeLaunches {
       if (this.busy) return;
       // Games saved by a newer version of the app are left as they are: nothing is opened, removed or charged.
       if (this.store.savedByNewer()) {
-        this.host.ask(alertDialog(NEWER_VERSION_TITLE, '', this.host.hideConfirm));
+        this.host.ask(alertDialog(NEWER_VERSION_TITLE, ''));
         return;
       }
       this.busy = true;
@@ -59,8 +58,7 @@ export class WelcomeLaunches {
   }
 
   private askToLeave(on: OnGame, wanted: WantedGame) {
-    const leave = { caller: this.leaveAndStartCaller, player: this.leaveAndStartPlayer, computer: this.leaveAndPlayComputer };
-    this.host.ask(leaveDialog(on, wanted, leave[wanted], this.host.hideConfirm));
+    this.host.ask(leaveDialog(on, wanted));
   }
 
   /**
@@ -73,7 +71,7 @@ export class WelcomeLaunches {
     if (result.outcome === 'failed') return false;
     if (result.balance !== undefined) this.host.set({ balance: result.balance, balanceKnown: true });
     if (result.outcome === 'short') {
-      this.host.ask(notEnoughDialog(kind, this.host.hideConfirm));
+      this.host.ask(notEnoughDialog(kind));
       return false;
     }
     return true;

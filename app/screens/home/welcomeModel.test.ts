@@ -3,7 +3,7 @@ import { MemoryStore } from '../../platform/testing/memoryStore';
 import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT } from '../../points/charges';
 import { GatedStore } from '../../points/testing/gatedStore';
 import { availableRewards, rewardButtons } from './rewardsRules';
-import { fakeWelcomePorts, flush, type NetworkAnswer } from './testing/welcomeFakes';
+import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 import type { ShareOutcome } from '../../platform/share/share';
 import { SHARE_NOTICES } from '../shareNotice';
@@ -150,7 +150,7 @@ describe('charges', () => {
     expect(w.dialog()?.secondaryBtnClick).toBeUndefined();
     expect(w.writes().length).toBe(before);
     expect(w.navigation.calls).toEqual([]);
-    w.dialog()?.primaryBtnClick();
+    pressDialog(w.model, 'primary');
     expect(w.dialog()).toBeUndefined();
   });
 
@@ -287,7 +287,7 @@ describe('launch with a game on', () => {
     await run(w.model.launches[launch]);
     expect(w.dialog()).toMatchObject({ title, description, primaryBtnLabel: label, secondaryBtnLabel: 'Cancel' });
     expect(w.navigation.calls).toEqual([]);
-    w.dialog()?.secondaryBtnClick?.();
+    pressDialog(w.model, 'secondary');
     await flush();
     expect(w.dialog()).toBeUndefined();
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
@@ -314,7 +314,7 @@ describe('leave choices', () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...playerGame });
     expect(w.state().mode).toBe('Player');
     await run(w.model.launches.launchCaller);
-    await run(() => w.dialog()?.primaryBtnClick());
+    await run(() => pressDialog(w.model, 'primary'));
     expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
     expect(w.backend.json(HOST.POINTS_ISPAID)).toBe(true);
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(400);
@@ -323,10 +323,17 @@ describe('leave choices', () => {
     expect(w.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
   });
 
+  it('keeps the question as data: its texts and the names of its actions, nothing to call', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...playerGame });
+    await run(w.model.launches.launchCaller);
+    expect(JSON.parse(JSON.stringify(w.state()))).toEqual(w.state());
+    expect(w.dialog()).toMatchObject({ primaryBtnClick: 'leaveAndStartCaller', secondaryBtnClick: 'hide' });
+  });
+
   it('"Leave & Start Caller" short of points leaves no game at all', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 60, ...playerGame });
     await run(w.model.launches.launchCaller);
-    await run(() => w.dialog()?.primaryBtnClick());
+    await run(() => pressDialog(w.model, 'primary'));
     expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_HOST_TEXT });
     expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
     expect(w.state().mode).toBe('');
@@ -336,7 +343,7 @@ describe('leave choices', () => {
   it('"Leave & Start Player" discards the caller game with the host ticket, then charges 50', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...callerGame });
     await run(w.model.launches.launchPlayer);
-    await run(() => w.dialog()?.primaryBtnClick());
+    await run(() => pressDialog(w.model, 'primary'));
     expect(gone(w.backend, HOST_GAME_KEYS.filter((k) => k !== PLAYER.TICKETS))).toEqual([]);
     expect(w.backend.data.has(PLAYER.TICKETS)).toBe(false);
     expect(w.backend.json(PLAYER.POINTS_ISPAID)).toBe(true);
@@ -347,7 +354,7 @@ describe('leave choices', () => {
   it('"Leave & Start Player" short of points clears the caller tab at once', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 20, ...callerGame });
     await run(w.model.launches.launchPlayer);
-    await run(() => w.dialog()?.primaryBtnClick());
+    await run(() => pressDialog(w.model, 'primary'));
     expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_PLAY_TEXT });
     expect(w.state().mode).toBe('');
   });
@@ -355,7 +362,7 @@ describe('leave choices', () => {
   it('"Leave & Play Computer" discards the player game and opens the settings at 50 and 3 without a charge', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...playerGame });
     await run(w.model.launches.launchComputer);
-    await run(() => w.dialog()?.primaryBtnClick());
+    await run(() => pressDialog(w.model, 'primary'));
     expect(w.state()).toMatchObject({ computerSettingsVisible: true, confirmModalVisible: false, computer: { ticketValue: 50, noOfPlayers: 3 }, balance: 500 });
     w.model.computer.closeComputerSettings();
     await flush();
@@ -747,7 +754,7 @@ describe('focus, window and lifetime', () => {
         showSecondaryAsCloseBtn: true,
       });
       w.net.answer = true;
-      await run(() => w.dialog()?.primaryBtnClick());
+      await run(() => pressDialog(w.model, 'primary'));
       expect(w.dialog()).toBeUndefined();
     }
   });
@@ -798,7 +805,7 @@ describe('focus, window and lifetime', () => {
     await flush();
     expect(w.dialog()?.title).toBe(title);
     if (title === undefined) return;
-    w.dialog()?.primaryBtnClick();
+    pressDialog(w.model, 'primary');
     expect(w.dialog()).toBeUndefined();
   });
 });

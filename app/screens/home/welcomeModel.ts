@@ -9,7 +9,6 @@ import { WelcomeBalance } from './welcomeBalance';
 import { WelcomeComputer } from './welcomeComputer';
 import { WelcomeConfirm } from './welcomeConfirm';
 import { WelcomeConnectivity } from './welcomeConnectivity';
-import { emptyDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
 import { WelcomeLaunches } from './welcomeLaunches';
 import { WelcomeLinks } from './welcomeLinks';
@@ -54,12 +53,18 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
   private focused = false;
 
   constructor(private readonly ports: WelcomePorts) {
-    super(initialWelcomeState(isLandscape(ports.device), emptyDialog(() => {})));
+    super(initialWelcomeState(isLandscape(ports.device)));
     const { store, clock, navigation, device, ads, notifications } = ports;
     const record: WelcomeRecord = { getState: this.getState, set: (patch) => this.set(patch) };
 
-    this.dialogs = new WelcomeConfirm(record);
-    this.set({ confirmModalConfig: emptyDialog(this.dialogs.hideConfirm) });
+    this.dialogs = new WelcomeConfirm({
+      ...record,
+      leaveAndStartCaller: () => void this.launches.leaveAndStartCaller(),
+      leaveAndStartPlayer: () => void this.launches.leaveAndStartPlayer(),
+      leaveAndPlayComputer: () => void this.launches.leaveAndPlayComputer(),
+      leaveAndOpenLink: () => this.links.leaveAndOpenLink(),
+      checkConnectivity: () => this.connectivity.check(),
+    });
     const { ask, hideConfirm } = this.dialogs;
     this.balance = new WelcomeBalance(record, { store, clock });
     this.reminders = new WelcomeReminders({ store, clock, notifications });

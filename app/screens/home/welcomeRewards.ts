@@ -1,10 +1,9 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { asNumber, capToPeriod } from '../../utils/storedValues';
 import { DAMAGED, KEYS, valueIn } from '../../utils/savedSchema';
 import type { AdReadiness } from './rewardsRules';
-import { adFreeDialog, noAdsDialog } from './welcomeDialogs';
+import { adFreeDialog, noAdsDialog, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeRecord } from './welcomeHost';
 
@@ -18,7 +17,7 @@ export const AD_FREE_BOUND_MS = 24 * 60 * MINUTE_MS;
 
 /** What the rewards part may do with the welcome screen's record. */
 export interface RewardsHost extends WelcomeRecord {
-  ask(config: ModalConfig): void;
+  ask(config: WelcomeDialog): void;
   hideConfirm(): void;
   /** Credits the pending reward to the balance once one is known. */
   credit(): void;
@@ -84,7 +83,7 @@ export class WelcomeRewards {
     const { ready1, ready2 } = this.host.getState().ads;
     if (ready1 && !ready2) return;
     if (!ready2) {
-      this.host.ask(noAdsDialog(this.host.hideConfirm));
+      this.host.ask(noAdsDialog());
       return;
     }
     if (DEFAULTS.ADS_SHOW) this.ports.ads.points2.show();
@@ -116,7 +115,7 @@ export class WelcomeRewards {
     void this.ports.store.storeData(REMOVE_ADS, 'yes');
     // Its button is used up for this run: the rewards card gives way to the confirmation, which would stand under it.
     this.host.set({ removeAds: true, rewardsVisible: false });
-    this.host.ask(adFreeDialog(end, this.host.hideConfirm));
+    this.host.ask(adFreeDialog(end));
   };
 
   /**

@@ -1,12 +1,11 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import type { LinkOpener } from '../../platform/links/links';
 import type { SharePort } from '../../platform/share/share';
 import { shareNotice } from '../shareNotice';
-import { alertDialog, shareAppMessage } from './welcomeDialogs';
+import { alertDialog, shareAppMessage, type WelcomeDialog } from './welcomeDialogs';
 
 export interface SharingHost {
-  ask(config: ModalConfig): void;
+  ask(config: WelcomeDialog): void;
   hideConfirm(): void;
 }
 
@@ -27,7 +26,7 @@ export class WelcomeSharing {
   shareApp = (): void => {
     void this.ports.share.shareText(shareAppMessage(DEFAULTS.SUPPORT_EMAIL.APP_NAME, this.ports.shareAppUrl)).then((outcome) => {
       const notice = shareNotice(outcome);
-      if (notice !== undefined) this.host.ask(alertDialog(notice, '', this.host.hideConfirm));
+      if (notice !== undefined) this.host.ask(alertDialog(notice, ''));
     });
   };
 
