@@ -30,14 +30,12 @@ import {
 import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
+import { WELCOME_TEXTS } from './welcomeTexts';
 import { afterPaintWhenIdle } from '../../platform/pageIdle';
 import { onSavedElsewhere } from '../../platform/storageEvents';
 
 // A deployment may frame a page of its own instead of the shipped one.
 const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
-
-export const TV_TEXT =
-  'For Ticket Generation and more features, please download this app on your mobile devices from Google Play Store.';
 
 /** The model lives as long as the screen, and the screen as long as the app: it is the bottom of the stack. */
 function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
@@ -81,11 +79,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         <View style={styles.top}>
           <View style={styles.topLeft}>
             {!isTV && (
-              <Touch style={styles.roundIcon} onPress={model.sharing.shareApp} accessibilityLabel="Share the app" testID="share-app">
+              <Touch style={styles.roundIcon} onPress={model.sharing.shareApp} accessibilityLabel={WELCOME_TEXTS.shareApp} testID="share-app">
                 <Entypo name="share" size={26} color={THEME.color} />
               </Touch>
             )}
-            <Touch style={styles.roundIcon} onPress={model.sharing.rateApp} accessibilityLabel="Rate the app" testID="rate-app">
+            <Touch style={styles.roundIcon} onPress={model.sharing.rateApp} accessibilityLabel={WELCOME_TEXTS.rateApp} testID="rate-app">
               <AntDesign name="star" size={26} color={THEME.color} />
             </Touch>
           </View>
@@ -98,7 +96,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             </View>
             <Touch style={styles.rewards} onPress={model.rewards.openRewards} testID="free-rewards">
               <LinearGradientButton style={styles.rewardsFace}>
-                <Text style={styles.rewardsLabel}>Free Rewards</Text>
+                <Text style={styles.rewardsLabel}>{WELCOME_TEXTS.freeRewards}</Text>
               </LinearGradientButton>
               <RewardsBadge model={model} />
             </Touch>
@@ -111,7 +109,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           <ModeLaunchButton
             model={model}
             mode="Host"
-            label="Number Caller"
+            label={WELCOME_TEXTS.numberCaller}
             icon={<AntDesign name="sound" size={28} color={THEME.button.color} />}
             price={PRICES.host}
             onPress={model.launches.launchCaller}
@@ -123,7 +121,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             <ModeLaunchButton
               model={model}
               mode="Player"
-              label="Player"
+              label={WELCOME_TEXTS.player}
               icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
               price={PRICES.player}
               onPress={model.launches.launchPlayer}
@@ -136,7 +134,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           <ModeLaunchButton
             model={model}
             mode="HostIsComputer"
-            label="Play with Computer"
+            label={WELCOME_TEXTS.playWithComputer}
             icon={<MaterialIcons name="computer" size={28} color={THEME.secondaryButton.color} />}
             minPrice={PRICES.computerMin}
             onPress={model.launches.launchComputer}
@@ -149,10 +147,10 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         {!isTV && (
           <Touch style={styles.howTo} onPress={model.connectivity.howToPlay} noFeedback testID="how-to-play">
             <AntDesign name="info-circle" size={20} color={THEME.color} />
-            <Text style={styles.howToText}>How to Play?</Text>
+            <Text style={styles.howToText}>{WELCOME_TEXTS.howToPlay}</Text>
           </Touch>
         )}
-        {isTV && <Text style={styles.tvText}>{TV_TEXT}</Text>}
+        {isTV && <Text style={styles.tvText}>{WELCOME_TEXTS.tvText}</Text>}
       </ScrollArea>
 
       <LiveRewardsDialog

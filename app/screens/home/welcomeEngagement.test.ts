@@ -2,6 +2,7 @@ import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { MemoryStore } from '../../platform/testing/memoryStore';
 import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
+import { LEAVE_LABEL, ON_GAME_TITLE, WANTED_TEXT, WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, PLAYER, POINTS, REVIEWS, NOTIFICATION } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -48,9 +49,9 @@ describe('notifications', () => {
     const later = Date.now();
     w.model.topUp.collect();
     await flush();
-    const pending = w.notifications.titled('Collect your coins');
+    const pending = w.notifications.titled(T.topUpNotificationTitle);
     expect(pending).toEqual([
-      { title: 'Collect your coins', body: 'Your Quorvia coins are ready to be collected.', at: later + 3 * H, weekly: false },
+      { title: T.topUpNotificationTitle, body: T.topUpNotificationBody, at: later + 3 * H, weekly: false },
     ]);
     expect(w.backend.json(NOTIFICATION.POINTS)).toBe([...w.notifications.pending.keys()].find((id) => w.notifications.pending.get(id) === pending[0]));
     expect(w.notifications.permissionAsks).toBe(2);
@@ -58,16 +59,16 @@ describe('notifications', () => {
 
   it('schedules the Saturday and Sunday reminders once, 2 and 3 days ahead of a Thursday, at its time of day', async () => {
     const w = await start();
-    const weekly = w.notifications.titled('Family time');
+    const weekly = w.notifications.titled(T.weeklyNotificationTitle);
     expect(weekly.map((n) => [n.at, n.weekly])).toEqual([
       [new Date(2027, 0, 2, 14, 25).getTime(), true],
       [new Date(2027, 0, 3, 14, 25).getTime(), true],
     ]);
-    expect(weekly[0].body).toBe('Invite your family members, friends, relative and lets play Quorvia.');
+    expect(weekly[0].body).toBe(T.weeklyNotificationBody);
     expect(typeof w.backend.json(`${NOTIFICATION.WEEKLY_REMIND}_6`)).toBe('string');
     expect(typeof w.backend.json(`${NOTIFICATION.WEEKLY_REMIND}_7`)).toBe('string');
     await w.refocus(THURSDAY + DAY);
-    expect(w.notifications.titled('Family time')).toHaveLength(2);
+    expect(w.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
   });
 
   it('saves nothing when scheduling fails, and tries again at the next focus', async () => {
@@ -84,7 +85,7 @@ describe('notifications', () => {
     model.blur();
     model.focus();
     await flush();
-    expect(fakes.notifications.titled('Family time')).toHaveLength(2);
+    expect(fakes.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
   });
 
   it('two focuses in a row schedule each reminder once', async () => {
@@ -97,7 +98,7 @@ describe('notifications', () => {
     model.blur();
     model.focus();
     await flush();
-    expect(fakes.notifications.titled('Family time')).toHaveLength(2);
+    expect(fakes.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
   });
 });
 
@@ -152,15 +153,15 @@ describe('incoming links', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a caller game', { [HOST.POINTS_ISPAID]: true }, 'You have one game on as Caller!'],
-    ['a computer game', { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true }, 'You have one game on with Computer!'],
+    ['a caller game', { [HOST.POINTS_ISPAID]: true }, ON_GAME_TITLE.caller],
+    ['a computer game', { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true }, ON_GAME_TITLE.computer],
   ])('with %s on, asks first; Cancel keeps that game, leaving it opens the ticket alone', async (_name, game, title) => {
     const ownTicket = [{ sequence: 1, pin: 1234 }];
     const w = await start({ ...game, [HOST.LAST_PLAY_DATETIME]: THURSDAY, [PLAYER.TICKETS]: ownTicket }, { network: true });
     w.incomingLinks.arrive(LINK);
     await flush();
     expect(w.navigation.calls).toEqual([{ route: 'Home', params: undefined }]);
-    expect(w.dialog()).toMatchObject({ title, description: 'Do you want to leave that game and play as player?', secondaryBtnLabel: 'Cancel' });
+    expect(w.dialog()).toMatchObject({ title, description: WANTED_TEXT.player, secondaryBtnLabel: T.cancel });
     // The focus that follows the return home does not close the question.
     await w.refocus();
     expect(w.dialog()?.title).toBe(title);
@@ -190,10 +191,10 @@ describe('incoming links', () => {
     const w = await start({ [PLAYER.TICKETS]: [{ sequence: 3, pin: 1111 }] });
     w.model.launches.launchCaller();
     await flush();
-    expect(w.dialog()).toMatchObject({ title: 'You have one game on as Player!', primaryBtnLabel: 'Leave & Start Caller' });
+    expect(w.dialog()).toMatchObject({ title: ON_GAME_TITLE.player, primaryBtnLabel: LEAVE_LABEL.caller });
     w.model.launches.launchComputer();
     await flush();
-    expect(w.dialog()).toMatchObject({ title: 'You have one game on as Player!', primaryBtnLabel: 'Leave & Play Computer' });
+    expect(w.dialog()).toMatchObject({ title: ON_GAME_TITLE.player, primaryBtnLabel: LEAVE_LABEL.computer });
   });
 });
 

@@ -1,12 +1,13 @@
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { MemoryStore } from '../../platform/testing/memoryStore';
-import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT } from '../../points/charges';
+import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT, NOT_ENOUGH_TITLE } from '../../points/charges';
 import { GatedStore } from '../../points/testing/gatedStore';
 import { availableRewards, rewardButtons } from './rewardsRules';
 import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 import type { ShareOutcome } from '../../platform/share/share';
 import { SHARE_NOTICES } from '../shareNotice';
+import { LEAVE_LABEL, ON_GAME_TITLE, WANTED_TEXT, adFreeTitle, shareAppMessage, WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -49,7 +50,7 @@ describe('balance', () => {
     expect(w.state()).toMatchObject({ balance: 500, balanceKnown: true, mode: '' });
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
     expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(T0 + 3 * H);
-    expect(w.notifications.titled('Collect your coins').map((n) => n.at)).toEqual([T0 + 3 * H]);
+    expect(w.notifications.titled(T.topUpNotificationTitle).map((n) => n.at)).toEqual([T0 + 3 * H]);
     jest.advanceTimersByTime(3 * H - 1000);
     expect(w.state().topUp.ready).toBe(false);
     jest.advanceTimersByTime(1000);
@@ -146,7 +147,7 @@ describe('charges', () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: balance });
     const before = w.writes().length;
     await run(w.model.launches[launch]);
-    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: text, primaryBtnLabel: 'OK' });
+    expect(w.dialog()).toMatchObject({ title: NOT_ENOUGH_TITLE, description: text, primaryBtnLabel: T.ok });
     expect(w.dialog()?.secondaryBtnClick).toBeUndefined();
     expect(w.writes().length).toBe(before);
     expect(w.navigation.calls).toEqual([]);
@@ -158,7 +159,7 @@ describe('charges', () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 40 });
     await run(w.model.launches.launchComputer);
     await run(w.model.launches.playComputer);
-    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_PLAY_TEXT });
+    expect(w.dialog()).toMatchObject({ title: NOT_ENOUGH_TITLE, description: NOT_ENOUGH_PLAY_TEXT });
     expect(w.state().computerSettingsVisible).toBe(true);
     expect(w.backend.data.has(HOST.POINTS_ISPAID)).toBe(false);
   });
@@ -275,17 +276,17 @@ describe('launch with a game on', () => {
   });
 
   it.each([
-    ['launchCaller', computer, 'You have one game on with Computer!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
-    ['launchCaller', { ...computer, ...player }, 'You have one game on with Computer!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
-    ['launchCaller', player, 'You have one game on as Player!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
-    ['launchPlayer', computer, 'You have one game on with Computer!', 'Do you want to leave that game and play as player?', 'Leave & Start Player'],
-    ['launchPlayer', host, 'You have one game on as Caller!', 'Do you want to leave that game and play as player?', 'Leave & Start Player'],
-    ['launchComputer', host, 'You have one game on as Caller!', 'Do you want to leave that game and play with computer?', 'Leave & Play Computer'],
-    ['launchComputer', player, 'You have one game on as Player!', 'Do you want to leave that game and play with computer?', 'Leave & Play Computer'],
+    ['launchCaller', computer, ON_GAME_TITLE.computer, WANTED_TEXT.caller, LEAVE_LABEL.caller],
+    ['launchCaller', { ...computer, ...player }, ON_GAME_TITLE.computer, WANTED_TEXT.caller, LEAVE_LABEL.caller],
+    ['launchCaller', player, ON_GAME_TITLE.player, WANTED_TEXT.caller, LEAVE_LABEL.caller],
+    ['launchPlayer', computer, ON_GAME_TITLE.computer, WANTED_TEXT.player, LEAVE_LABEL.player],
+    ['launchPlayer', host, ON_GAME_TITLE.caller, WANTED_TEXT.player, LEAVE_LABEL.player],
+    ['launchComputer', host, ON_GAME_TITLE.caller, WANTED_TEXT.computer, LEAVE_LABEL.computer],
+    ['launchComputer', player, ON_GAME_TITLE.player, WANTED_TEXT.computer, LEAVE_LABEL.computer],
   ] as const)('%s with %p asks "%s"', async (launch, saved, title, description, label) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...saved });
     await run(w.model.launches[launch]);
-    expect(w.dialog()).toMatchObject({ title, description, primaryBtnLabel: label, secondaryBtnLabel: 'Cancel' });
+    expect(w.dialog()).toMatchObject({ title, description, primaryBtnLabel: label, secondaryBtnLabel: T.cancel });
     expect(w.navigation.calls).toEqual([]);
     pressDialog(w.model, 'secondary');
     await flush();
@@ -334,7 +335,7 @@ describe('leave choices', () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 60, ...playerGame });
     await run(w.model.launches.launchCaller);
     await run(() => pressDialog(w.model, 'primary'));
-    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_HOST_TEXT });
+    expect(w.dialog()).toMatchObject({ title: NOT_ENOUGH_TITLE, description: NOT_ENOUGH_HOST_TEXT });
     expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
     expect(w.state().mode).toBe('');
     expect(w.navigation.calls).toEqual([]);
@@ -355,7 +356,7 @@ describe('leave choices', () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 20, ...callerGame });
     await run(w.model.launches.launchPlayer);
     await run(() => pressDialog(w.model, 'primary'));
-    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_PLAY_TEXT });
+    expect(w.dialog()).toMatchObject({ title: NOT_ENOUGH_TITLE, description: NOT_ENOUGH_PLAY_TEXT });
     expect(w.state().mode).toBe('');
   });
 
@@ -476,7 +477,7 @@ describe('top-up', () => {
     expect(w.state().balance).toBe(600);
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(600);
     expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(collectedAt + 3 * H);
-    expect(w.notifications.titled('Collect your coins').map((n) => n.at)).toEqual([collectedAt + 3 * H]);
+    expect(w.notifications.titled(T.topUpNotificationTitle).map((n) => n.at)).toEqual([collectedAt + 3 * H]);
     jest.advanceTimersByTime(3 * H - 1000);
     expect(w.state().topUp.ready).toBe(false);
     jest.advanceTimersByTime(1000);
@@ -558,7 +559,7 @@ describe('advertisement rewards', () => {
   it('answers the second reward without an advertisement with "No Ads Available!"', async () => {
     const w = await start();
     w.model.rewards.watchSecondPoints();
-    expect(w.dialog()).toMatchObject({ title: 'No Ads Available!', description: 'Please try again later.', primaryBtnLabel: 'OK' });
+    expect(w.dialog()).toMatchObject({ title: T.noAdsTitle, description: T.noAdsDescription, primaryBtnLabel: T.ok });
     w.ads.points.fireLoaded();
     w.model.dialogs.hideConfirm();
     w.model.rewards.watchSecondPoints();
@@ -580,7 +581,7 @@ describe('advertisement rewards', () => {
     expect(w.backend.json(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS)).toBe(T0 + 25 * 60_000);
     const end = new Date(T0 + 25 * 60_000);
     const hhmm = [end.getHours(), end.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
-    expect(w.dialog()).toMatchObject({ title: `Ads removed until ${hhmm}`, description: 'No advertisement shows before then, in any game.' });
+    expect(w.dialog()).toMatchObject({ title: adFreeTitle(hhmm), description: T.adFreeDescription });
     expect(w.state().rewardsVisible).toBe(false);
     w.model.dialogs.hideConfirm();
     w.model.blur();
@@ -629,7 +630,7 @@ describe('the rewards dialog on fake advertisements', () => {
     expect(buttons(w)).toEqual({ points: [false, false], points2: [true, false] });
     w.model.rewards.watchPoints();
     w.model.rewards.watchSecondPoints();
-    expect([w.ads.points.shows, w.ads.points2.shows, w.dialog()?.title]).toEqual([0, 0, 'No Ads Available!']);
+    expect([w.ads.points.shows, w.ads.points2.shows, w.dialog()?.title]).toEqual([0, 0, T.noAdsTitle]);
   });
 
   it('both loaded: the first in colour, the second grey, and pressing the second still plays it', async () => {
@@ -731,7 +732,7 @@ describe('focus, window and lifetime', () => {
     expect(w.calls).toEqual(['update', 'network', 'consent']);
     expect(w.state()).toMatchObject({ balance: 500, topUp: { running: true } });
     expect(w.backend.data.has(STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW)).toBe(true);
-    expect(w.notifications.titled('Family time')).toHaveLength(2);
+    expect(w.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
   });
 
   it.each([
@@ -740,7 +741,7 @@ describe('focus, window and lifetime', () => {
   ])('connected %p: %s, and the answer closes whatever dialog shows', async (connected) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 10 }, { network: 'never' });
     await run(w.model.launches.launchCaller);
-    expect(w.dialog()?.title).toBe('Not enough Points!');
+    expect(w.dialog()?.title).toBe(NOT_ENOUGH_TITLE);
     w.net.answer = connected;
     w.model.blur();
     w.model.focus();
@@ -748,9 +749,9 @@ describe('focus, window and lifetime', () => {
     if (connected) expect(w.dialog()).toBeUndefined();
     else {
       expect(w.dialog()).toMatchObject({
-        title: 'Please check your internet connectivity and try again!',
-        description: 'Some of the features may not work.',
-        primaryBtnLabel: 'Retry',
+        title: T.connectivityTitle,
+        description: T.connectivityDescription,
+        primaryBtnLabel: T.retry,
         showSecondaryAsCloseBtn: true,
       });
       w.net.answer = true;
@@ -790,7 +791,7 @@ describe('focus, window and lifetime', () => {
     const w = await start();
     w.model.sharing.shareApp();
     w.model.sharing.rateApp();
-    expect(w.shared).toEqual(["Let's Play Quorvia Game together.\n\nhttps://store.example/quorvia"]);
+    expect(w.shared).toEqual([shareAppMessage('Quorvia', 'https://store.example/quorvia')]);
     expect(w.opened).toEqual(['https://store.example/quorvia']);
   });
 
@@ -817,7 +818,7 @@ describe('bad saved values', () => {
     const w = await start({}, { backend });
     expect(w.state()).toMatchObject({ balance: 0, balanceKnown: true });
     await run(w.model.launches.launchCaller);
-    expect(w.dialog()?.title).toBe('Not enough Points!');
+    expect(w.dialog()?.title).toBe(NOT_ENOUGH_TITLE);
     expect(backend.data.get(POINTS.TOTAL_POINTS)).toBe('"lots"');
     w.model.dialogs.hideConfirm();
     jest.advanceTimersByTime(1000);

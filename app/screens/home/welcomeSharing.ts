@@ -2,7 +2,8 @@ import { DEFAULTS } from '../../constants/defaults';
 import type { LinkOpener } from '../../platform/links/links';
 import type { SharePort } from '../../platform/share/share';
 import { shareNotice } from '../shareNotice';
-import { alertDialog, shareAppMessage, type WelcomeDialog } from './welcomeDialogs';
+import { alertDialog, type WelcomeDialog } from './welcomeDialogs';
+import { shareAppMessage } from './welcomeTexts';
 
 export interface SharingHost {
   ask(config: WelcomeDialog): void;

@@ -4,6 +4,7 @@ import { MemoryStore } from '../../platform/testing/memoryStore';
 import { callerTicket } from '../../tickets/testing/fixtures';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
+import { NEWER_VERSION_TITLE } from '../damagedGame';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -118,7 +119,7 @@ it('saved data of a newer version: every launch says so, and nothing is opened, 
   for (const button of ['launchCaller', 'launchComputer', 'launchPlayer'] as const) {
     await model.launches[button]();
     await flush();
-    expect(model.getState().confirmModalConfig.title).toBe('This game was saved by a newer version of the app. Update the app to open it.');
+    expect(model.getState().confirmModalConfig.title).toBe(NEWER_VERSION_TITLE);
   }
   expect(fakes.navigation.calls).toEqual([]);
   expect(backend.snapshot()).toEqual(before);
