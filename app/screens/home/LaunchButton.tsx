@@ -7,7 +7,7 @@ import { SAVED_VALUE } from '../../components/savedValue';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { COIN, FACES, GREEN_TAB, RED_TAB } from './faces';
-import { costsFromText, costsText, WELCOME_TEXTS } from './welcomeTexts';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 interface Props {
   label: string;
@@ -37,9 +37,9 @@ export default function LaunchButton(props: Props) {
   const tabLabel = paid
     ? WELCOME_TEXTS.gameOn
     : price !== undefined
-      ? costsText(price)
+      ? WELCOME_TEXTS.costs(price)
       : props.minPrice !== undefined
-        ? costsFromText(props.minPrice)
+        ? WELCOME_TEXTS.costsFrom(props.minPrice)
         : WELCOME_TEXTS.costsPoints;
   return (
     <Touch style={[styles.button, props.style]} onPress={props.onPress} tvFirstFocus={props.tvFirstFocus} testID={props.testID}>

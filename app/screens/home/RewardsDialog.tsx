@@ -11,7 +11,7 @@ import type { TopUpState } from '../../points/topUpCountdown';
 import { COIN, FACES } from './faces';
 import OwnDialog from './OwnDialog';
 import { type AdReadiness, type RewardButton, rewardButtons } from './rewardsRules';
-import { collectText, inNextText, removeAdsText, WELCOME_TEXTS } from './welcomeTexts';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 interface Props {
   visible: boolean;
@@ -59,11 +59,11 @@ export default function RewardsDialog(props: Props) {
             <>
               <Text style={text}>{TOP_UP_VALUE}</Text>
               <Coin />
-              <Text style={text}>{inNextText(formatRemaining(props.topUp.remaining))}</Text>
+              <Text style={text}>{WELCOME_TEXTS.inNext(formatRemaining(props.topUp.remaining))}</Text>
             </>
           ) : (
             <>
-              <Text style={text}>{collectText(TOP_UP_VALUE)}</Text>
+              <Text style={text}>{WELCOME_TEXTS.collect(TOP_UP_VALUE)}</Text>
               <Coin />
             </>
           )
@@ -93,7 +93,7 @@ export default function RewardsDialog(props: Props) {
             {(text) => (
               <>
                 <Film color={buttons.removeAds.coloured ? THEME.button.color : THEME.faded} />
-                <Text style={text}>{removeAdsText(DEFAULTS.ADS.NEXT_REMOVE_MIN)}</Text>
+                <Text style={text}>{WELCOME_TEXTS.removeAds(DEFAULTS.ADS.NEXT_REMOVE_MIN)}</Text>
               </>
             )}
           </RewardRow>

@@ -10,7 +10,7 @@ import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_TITLE } from '../../points/charges';
 import { FACES, GREEN_TAB, RED_TAB } from './faces';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
 import WelcomeScreen from './WelcomeScreen';
-import { collectText, costsFromText, costsText, inNextText, removeAdsText, WELCOME_TEXTS as T } from './welcomeTexts';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, POINTS } = STORAGE_KEYS;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -72,9 +72,9 @@ describe('welcome screen on a phone', () => {
     for (const label of [T.numberCaller, T.player, T.playWithComputer, T.freeRewards, T.howToPlay]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(screen.getByLabelText(costsText(100))).toBeTruthy();
-    expect(screen.getByLabelText(costsText(50))).toBeTruthy();
-    expect(screen.getByLabelText(costsFromText(50))).toBeTruthy();
+    expect(screen.getByLabelText(T.costs(100))).toBeTruthy();
+    expect(screen.getByLabelText(T.costs(50))).toBeTruthy();
+    expect(screen.getByLabelText(T.costsFrom(50))).toBeTruthy();
     for (const id of ['launch-caller-tab', 'launch-player-tab', 'launch-computer-tab']) expect(background(id)).toBe(RED_TAB);
     expect(screen.queryByText(T.tvText)).toBeNull();
     expect(screen.queryByTestId('rewards-badge')).toBeNull();
@@ -106,10 +106,10 @@ describe('welcome screen on a phone', () => {
     const view = await render(tab(false));
     expect(screen.queryByTestId('launch-tab')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('launch-tab', { includeHiddenElements: true }).props.style).opacity).toBe(0);
-    expect(screen.queryByLabelText(costsText(100))).toBeNull();
+    expect(screen.queryByLabelText(T.costs(100))).toBeNull();
     await view.rerender(tab(true));
     expect(StyleSheet.flatten(screen.getByTestId('launch-tab').props.style).opacity).toBeUndefined();
-    expect(screen.getByLabelText(costsText(100))).toBeTruthy();
+    expect(screen.getByLabelText(T.costs(100))).toBeTruthy();
   });
 
   it('puts the first two launch buttons side by side, 320 wide, in landscape', async () => {
@@ -147,15 +147,15 @@ describe('Free Rewards', () => {
   it('counts down to the top-up, then collects 100 once', async () => {
     await show({ [POINTS.TOTAL_POINTS]: 500 });
     await press('free-rewards');
-    expect(screen.getByText(collectText(100))).toBeTruthy();
+    expect(screen.getByText(T.collect(100))).toBeTruthy();
     expect(isDisabled('collect-button')).toBe(true);
     await settle(1000);
-    expect(screen.getByText(inNextText('02:59:58'))).toBeTruthy();
+    expect(screen.getByText(T.inNext('02:59:58'))).toBeTruthy();
     expect(faceColors('collect-button-face')).toEqual(native(FACES.grey));
     // Jump to the target rather than ticking through three hours of seconds.
     jest.setSystemTime(T0 + 3 * H);
     await settle(1000);
-    expect(screen.getByText(collectText(100))).toBeTruthy();
+    expect(screen.getByText(T.collect(100))).toBeTruthy();
     expect(isDisabled('collect-button')).toBe(false);
     expect(faceColors('collect-button-face')).toEqual(native(FACES.primary));
     expect(screen.getByTestId('rewards-badge')).toHaveTextContent('1');
@@ -164,7 +164,7 @@ describe('Free Rewards', () => {
     expect(screen.getByLabelText('600')).toBeTruthy();
     expect(isDisabled('collect-button')).toBe(true);
     await settle(1000);
-    expect(screen.getByText(inNextText('02:59:58'))).toBeTruthy();
+    expect(screen.getByText(T.inNext('02:59:58'))).toBeTruthy();
     expect(screen.queryByTestId('rewards-badge')).toBeNull();
   });
 
@@ -173,7 +173,7 @@ describe('Free Rewards', () => {
     await press('free-rewards');
     expect(within(screen.getByTestId('reward-points')).getByText('100')).toBeTruthy();
     expect(within(screen.getByTestId('reward-points2')).getByText('200')).toBeTruthy();
-    expect(screen.getByText(removeAdsText(25))).toBeTruthy();
+    expect(screen.getByText(T.removeAds(25))).toBeTruthy();
     expect([isDisabled('reward-points'), isDisabled('reward-points2'), isDisabled('reward-remove-ads')]).toEqual([true, false, true]);
     expect(StyleSheet.flatten(screen.getByText('200').props.style).textDecorationLine).toBe('line-through');
     await press('reward-points2');
@@ -200,7 +200,7 @@ describe('Free Rewards', () => {
     await show();
     await press('free-rewards');
     await press('rewards-dialog-close');
-    expect(screen.queryByText(collectText(100))).toBeNull();
+    expect(screen.queryByText(T.collect(100))).toBeNull();
   });
 });
 
@@ -266,7 +266,7 @@ describe('welcome screen on a television set', () => {
     await press('free-rewards');
     expect(screen.getByTestId('collect-button')).toBeTruthy();
     expect(screen.queryByTestId('reward-points')).toBeNull();
-    expect(screen.queryByText(removeAdsText(25))).toBeNull();
+    expect(screen.queryByText(T.removeAds(25))).toBeNull();
   });
 });
 

@@ -8,9 +8,9 @@ export interface AppOpenHost {
 }
 
 export interface AppOpenPorts {
-  ad: AppOpenAd;
+  ads: { appOpen: AppOpenAd };
   appState: AppStatePort;
-  isTV: boolean;
+  device: { isTV: boolean };
 }
 
 /**
@@ -25,8 +25,9 @@ export class WelcomeAppOpen {
 
   /** Gives the clean-up. The listener lives as long as the welcome screen, so it works whichever screen is in front. */
   open(): () => void {
-    const { ad, appState, isTV } = this.ports;
-    if (isTV) return () => {};
+    const { ads, appState, device } = this.ports;
+    if (device.isTV) return () => {};
+    const ad = ads.appOpen;
     let removeAds = this.host.removeAds();
     ad.load();
     const unwatch = this.host.subscribe(() => {

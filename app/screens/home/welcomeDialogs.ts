@@ -1,7 +1,7 @@
 import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
 import { adFreeEndText } from '../../points/adFree';
 import { type GameKind, NOT_ENOUGH_TITLE, notEnoughText } from '../../points/charges';
-import { adFreeTitle, LEAVE_LABEL, ON_GAME_TITLE, WANTED_TEXT, WELCOME_TEXTS } from './welcomeTexts';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 /** The game already on, and the one the user asked for. */
 export type OnGame = 'computer' | 'player' | 'caller';
@@ -39,13 +39,13 @@ export const notEnoughDialog = (kind: GameKind) => alertDialog(NOT_ENOUGH_TITLE,
 export const noAdsDialog = () => alertDialog(WELCOME_TEXTS.noAdsTitle, WELCOME_TEXTS.noAdsDescription);
 
 /** The reward of "Remove Ads" confirmed, with the time it ends. */
-export const adFreeDialog = (end: number) => alertDialog(adFreeTitle(adFreeEndText(end)), WELCOME_TEXTS.adFreeDescription);
+export const adFreeDialog = (end: number) => alertDialog(WELCOME_TEXTS.adFreeTitle(adFreeEndText(end)), WELCOME_TEXTS.adFreeDescription);
 
 /** Leave the game on for the one wanted; the leave runs `leave` (by default the launch of the game wanted). */
 export const leaveDialog = (on: OnGame, wanted: WantedGame, leave: WelcomeAction = LEAVE_ACTION[wanted]): WelcomeDialog => ({
-  title: ON_GAME_TITLE[on],
-  description: WANTED_TEXT[wanted],
-  primaryBtnLabel: LEAVE_LABEL[wanted],
+  title: WELCOME_TEXTS.onGameTitle[on],
+  description: WELCOME_TEXTS.wantedText[wanted],
+  primaryBtnLabel: WELCOME_TEXTS.leaveLabel[wanted],
   primaryBtnClick: leave,
   secondaryBtnLabel: WELCOME_TEXTS.cancel,
   secondaryBtnClick: HIDE,

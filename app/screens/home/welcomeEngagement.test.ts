@@ -2,7 +2,7 @@ import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { MemoryStore } from '../../platform/testing/memoryStore';
 import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
-import { LEAVE_LABEL, ON_GAME_TITLE, WANTED_TEXT, WELCOME_TEXTS as T } from './welcomeTexts';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, PLAYER, POINTS, REVIEWS, NOTIFICATION } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -153,15 +153,15 @@ describe('incoming links', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a caller game', { [HOST.POINTS_ISPAID]: true }, ON_GAME_TITLE.caller],
-    ['a computer game', { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true }, ON_GAME_TITLE.computer],
+    ['a caller game', { [HOST.POINTS_ISPAID]: true }, T.onGameTitle.caller],
+    ['a computer game', { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true }, T.onGameTitle.computer],
   ])('with %s on, asks first; Cancel keeps that game, leaving it opens the ticket alone', async (_name, game, title) => {
     const ownTicket = [{ sequence: 1, pin: 1234 }];
     const w = await start({ ...game, [HOST.LAST_PLAY_DATETIME]: THURSDAY, [PLAYER.TICKETS]: ownTicket }, { network: true });
     w.incomingLinks.arrive(LINK);
     await flush();
     expect(w.navigation.calls).toEqual([{ route: 'Home', params: undefined }]);
-    expect(w.dialog()).toMatchObject({ title, description: WANTED_TEXT.player, secondaryBtnLabel: T.cancel });
+    expect(w.dialog()).toMatchObject({ title, description: T.wantedText.player, secondaryBtnLabel: T.cancel });
     // The focus that follows the return home does not close the question.
     await w.refocus();
     expect(w.dialog()?.title).toBe(title);
@@ -191,10 +191,10 @@ describe('incoming links', () => {
     const w = await start({ [PLAYER.TICKETS]: [{ sequence: 3, pin: 1111 }] });
     w.model.launches.launchCaller();
     await flush();
-    expect(w.dialog()).toMatchObject({ title: ON_GAME_TITLE.player, primaryBtnLabel: LEAVE_LABEL.caller });
+    expect(w.dialog()).toMatchObject({ title: T.onGameTitle.player, primaryBtnLabel: T.leaveLabel.caller });
     w.model.launches.launchComputer();
     await flush();
-    expect(w.dialog()).toMatchObject({ title: ON_GAME_TITLE.player, primaryBtnLabel: LEAVE_LABEL.computer });
+    expect(w.dialog()).toMatchObject({ title: T.onGameTitle.player, primaryBtnLabel: T.leaveLabel.computer });
   });
 });
 

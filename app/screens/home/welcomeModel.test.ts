@@ -7,7 +7,7 @@ import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './test
 import { WelcomeModel } from './welcomeModel';
 import type { ShareOutcome } from '../../platform/share/share';
 import { SHARE_NOTICES } from '../shareNotice';
-import { LEAVE_LABEL, ON_GAME_TITLE, WANTED_TEXT, adFreeTitle, shareAppMessage, WELCOME_TEXTS as T } from './welcomeTexts';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -276,13 +276,13 @@ describe('launch with a game on', () => {
   });
 
   it.each([
-    ['launchCaller', computer, ON_GAME_TITLE.computer, WANTED_TEXT.caller, LEAVE_LABEL.caller],
-    ['launchCaller', { ...computer, ...player }, ON_GAME_TITLE.computer, WANTED_TEXT.caller, LEAVE_LABEL.caller],
-    ['launchCaller', player, ON_GAME_TITLE.player, WANTED_TEXT.caller, LEAVE_LABEL.caller],
-    ['launchPlayer', computer, ON_GAME_TITLE.computer, WANTED_TEXT.player, LEAVE_LABEL.player],
-    ['launchPlayer', host, ON_GAME_TITLE.caller, WANTED_TEXT.player, LEAVE_LABEL.player],
-    ['launchComputer', host, ON_GAME_TITLE.caller, WANTED_TEXT.computer, LEAVE_LABEL.computer],
-    ['launchComputer', player, ON_GAME_TITLE.player, WANTED_TEXT.computer, LEAVE_LABEL.computer],
+    ['launchCaller', computer, T.onGameTitle.computer, T.wantedText.caller, T.leaveLabel.caller],
+    ['launchCaller', { ...computer, ...player }, T.onGameTitle.computer, T.wantedText.caller, T.leaveLabel.caller],
+    ['launchCaller', player, T.onGameTitle.player, T.wantedText.caller, T.leaveLabel.caller],
+    ['launchPlayer', computer, T.onGameTitle.computer, T.wantedText.player, T.leaveLabel.player],
+    ['launchPlayer', host, T.onGameTitle.caller, T.wantedText.player, T.leaveLabel.player],
+    ['launchComputer', host, T.onGameTitle.caller, T.wantedText.computer, T.leaveLabel.computer],
+    ['launchComputer', player, T.onGameTitle.player, T.wantedText.computer, T.leaveLabel.computer],
   ] as const)('%s with %p asks "%s"', async (launch, saved, title, description, label) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...saved });
     await run(w.model.launches[launch]);
@@ -581,7 +581,7 @@ describe('advertisement rewards', () => {
     expect(w.backend.json(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS)).toBe(T0 + 25 * 60_000);
     const end = new Date(T0 + 25 * 60_000);
     const hhmm = [end.getHours(), end.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
-    expect(w.dialog()).toMatchObject({ title: adFreeTitle(hhmm), description: T.adFreeDescription });
+    expect(w.dialog()).toMatchObject({ title: T.adFreeTitle(hhmm), description: T.adFreeDescription });
     expect(w.state().rewardsVisible).toBe(false);
     w.model.dialogs.hideConfirm();
     w.model.blur();
@@ -791,7 +791,7 @@ describe('focus, window and lifetime', () => {
     const w = await start();
     w.model.sharing.shareApp();
     w.model.sharing.rateApp();
-    expect(w.shared).toEqual([shareAppMessage('Quorvia', 'https://store.example/quorvia')]);
+    expect(w.shared).toEqual([T.shareAppMessage('Quorvia', 'https://store.example/quorvia')]);
     expect(w.opened).toEqual(['https://store.example/quorvia']);
   });
 

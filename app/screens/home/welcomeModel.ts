@@ -54,7 +54,6 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
 
   constructor(private readonly ports: WelcomePorts) {
     super(initialWelcomeState(isLandscape(ports.device)));
-    const { store, clock, navigation, device, ads, notifications } = ports;
     const record: WelcomeRecord = { getState: this.getState, set: (patch) => this.set(patch) };
 
     this.dialogs = new WelcomeConfirm({
@@ -66,28 +65,29 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
       checkConnectivity: () => this.connectivity.check(),
     });
     const { ask, hideConfirm } = this.dialogs;
-    this.balance = new WelcomeBalance(record, { store, clock });
-    this.reminders = new WelcomeReminders({ store, clock, notifications });
+    // Each part takes the ports whole but its own interface names the few it reaches.
+    this.balance = new WelcomeBalance(record, ports);
+    this.reminders = new WelcomeReminders(ports);
     this.topUp = new WelcomeTopUp(
       { ...record, addPoints: (amount) => void this.balance.add(amount), remindAt: (at) => void this.reminders.scheduleTopUp(at) },
-      { store, clock, notifications },
+      ports,
     );
     this.rewards = new WelcomeRewards(
       { ...record, ask, hideConfirm, credit: () => this.balance.credit(), watchCountdown: (watched) => this.topUp.watch(watched) },
-      { ads, device, store, clock },
+      ports,
     );
     this.computer = new WelcomeComputer(record);
     this.launches = new WelcomeLaunches(
       { ...record, ask, hideConfirm, openComputerSettings: () => this.computer.openComputerSettings() },
-      { store, clock, navigation, device },
+      ports,
     );
-    this.links = new WelcomeLinks({ ...record, ask, hideConfirm }, { store, navigation, incomingLinks: ports.incomingLinks });
-    this.connectivity = new WelcomeConnectivity({ ...record, ask, hideConfirm }, { network: ports.network });
-    this.sharing = new WelcomeSharing({ ask, hideConfirm }, { share: ports.share, links: ports.links, shareAppUrl: ports.shareAppUrl });
-    this.review = new WelcomeReview({ store, clock, storeReview: ports.storeReview, log: ports.log });
+    this.links = new WelcomeLinks({ ...record, ask, hideConfirm }, ports);
+    this.connectivity = new WelcomeConnectivity({ ...record, ask, hideConfirm }, ports);
+    this.sharing = new WelcomeSharing({ ask, hideConfirm }, ports);
+    this.review = new WelcomeReview(ports);
     this.appOpen = new WelcomeAppOpen(
       { removeAds: () => this.getState().removeAds, subscribe: this.subscribe },
-      { ad: ads.appOpen, appState: ports.appState, isTV: device.isTV },
+      ports,
     );
   }
 

@@ -3,7 +3,7 @@ import type { LinkOpener } from '../../platform/links/links';
 import type { SharePort } from '../../platform/share/share';
 import { shareNotice } from '../shareNotice';
 import { alertDialog, type WelcomeDialog } from './welcomeDialogs';
-import { shareAppMessage } from './welcomeTexts';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 export interface SharingHost {
   ask(config: WelcomeDialog): void;
@@ -25,7 +25,7 @@ export class WelcomeSharing {
   ) {}
 
   shareApp = (): void => {
-    void this.ports.share.shareText(shareAppMessage(DEFAULTS.SUPPORT_EMAIL.APP_NAME, this.ports.shareAppUrl)).then((outcome) => {
+    void this.ports.share.shareText(WELCOME_TEXTS.shareAppMessage(DEFAULTS.SUPPORT_EMAIL.APP_NAME, this.ports.shareAppUrl)).then((outcome) => {
       const notice = shareNotice(outcome);
       if (notice !== undefined) this.host.ask(alertDialog(notice, ''));
     });

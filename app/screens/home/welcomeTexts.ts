@@ -34,36 +34,30 @@ export const WELCOME_TEXTS = Object.freeze({
   topUpNotificationBody: 'Your Quorvia coins are ready to be collected.',
   weeklyNotificationTitle: 'Family time',
   weeklyNotificationBody: 'Invite your family members, friends, relative and lets play Quorvia.',
+  /** The tab of a launch button, told to assistive technology. */
+  costs: (price: number) => `Costs ${price} points`,
+  costsFrom: (price: number) => `Costs from ${price} points`,
+  collect: (points: number) => `Collect ${points}`,
+  /** After the top-up's figure and coin, while it counts down. */
+  inNext: (remaining: string) => ` in next ${remaining} hours`,
+  removeAds: (minutes: number) => `Remove Ads for ${minutes} mins`,
+  /** The ad-free period's confirmation, with the time it ends. */
+  adFreeTitle: (endText: string) => `Ads removed until ${endText}`,
+  shareAppMessage: (appName: string, storeUrl: string) => `Let's Play ${appName} Game together.\n\n${storeUrl}`,
+  /** The game already on, when another is asked for. */
+  onGameTitle: Object.freeze<Record<OnGame, string>>({
+    computer: 'You have one game on with Computer!',
+    player: 'You have one game on as Player!',
+    caller: 'You have one game on as Caller!',
+  }),
+  wantedText: Object.freeze<Record<WantedGame, string>>({
+    caller: 'Do you want to leave that game and host a game?',
+    player: 'Do you want to leave that game and play as player?',
+    computer: 'Do you want to leave that game and play with computer?',
+  }),
+  leaveLabel: Object.freeze<Record<WantedGame, string>>({
+    caller: 'Leave & Start Caller',
+    player: 'Leave & Start Player',
+    computer: 'Leave & Play Computer',
+  }),
 });
-
-/** The tab of a launch button, told to assistive technology. */
-export const costsText = (price: number) => `Costs ${price} points`;
-export const costsFromText = (price: number) => `Costs from ${price} points`;
-
-export const collectText = (points: number) => `Collect ${points}`;
-/** After the top-up's figure and coin, while it counts down. */
-export const inNextText = (remaining: string) => ` in next ${remaining} hours`;
-export const removeAdsText = (minutes: number) => `Remove Ads for ${minutes} mins`;
-
-/** The ad-free period's confirmation, with the time it ends. */
-export const adFreeTitle = (endText: string) => `Ads removed until ${endText}`;
-
-export const ON_GAME_TITLE: Readonly<Record<OnGame, string>> = Object.freeze({
-  computer: 'You have one game on with Computer!',
-  player: 'You have one game on as Player!',
-  caller: 'You have one game on as Caller!',
-});
-
-export const WANTED_TEXT: Readonly<Record<WantedGame, string>> = Object.freeze({
-  caller: 'Do you want to leave that game and host a game?',
-  player: 'Do you want to leave that game and play as player?',
-  computer: 'Do you want to leave that game and play with computer?',
-});
-
-export const LEAVE_LABEL: Readonly<Record<WantedGame, string>> = Object.freeze({
-  caller: 'Leave & Start Caller',
-  player: 'Leave & Start Player',
-  computer: 'Leave & Play Computer',
-});
-
-export const shareAppMessage = (appName: string, storeUrl: string) => `Let's Play ${appName} Game together.\n\n${storeUrl}`;
