@@ -11,13 +11,8 @@ export class WelcomeConfirm {
   readonly confirmAction: (action: WelcomeAction) => void;
 
   constructor(private readonly host: DialogsHost) {
-    this.confirmAction = dialogActions<WelcomeAction>(this.hideConfirm, {
-      leaveAndStartCaller: () => host.leaveAndStartCaller(),
-      leaveAndStartPlayer: () => host.leaveAndStartPlayer(),
-      leaveAndPlayComputer: () => host.leaveAndPlayComputer(),
-      leaveAndOpenLink: () => host.leaveAndOpenLink(),
-      checkConnectivity: () => host.checkConnectivity(),
-    });
+    // The host names its operations as the actions do, so it is the table itself.
+    this.confirmAction = dialogActions<WelcomeAction>(this.hideConfirm, host);
   }
 
   hideConfirm = (): void => this.host.set({ confirmModalVisible: false });
