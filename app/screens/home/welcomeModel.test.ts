@@ -760,6 +760,17 @@ describe('focus, window and lifetime', () => {
     }
   });
 
+  it('"Retry" hides the connectivity dialog, asks again, and shows it again while still offline', async () => {
+    const w = await start({}, { network: false });
+    expect(w.dialog()?.title).toBe(T.connectivityTitle);
+    const asked = w.calls.filter((c) => c === 'network').length;
+    pressDialog(w.model, 'primary');
+    expect(w.dialog()).toBeUndefined();
+    await flush();
+    expect(w.calls.filter((c) => c === 'network').length).toBe(asked + 1);
+    expect(w.dialog()?.title).toBe(T.connectivityTitle);
+  });
+
   it('sets the landscape flag on creation, focus and window change, never on a television set', async () => {
     const w = await start({}, { size: { width: 900, height: 400 } });
     expect(w.state().landscape).toBe(true);
