@@ -69,9 +69,9 @@ async function launchAndPlay(backend: MemoryStore, button: SavedGame['button']) 
   await fakes.ports.store.migrate();
   const welcome = new WelcomeModel(fakes.ports);
   welcome.open();
-  welcome.onFocus();
+  welcome.focus();
   await flush();
-  await welcome[button]();
+  await welcome.launches[button]();
   await flush();
   welcome.close();
   const route = fakes.navigation.calls.at(-1);

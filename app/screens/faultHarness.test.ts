@@ -207,9 +207,9 @@ const SCENARIOS: Scenario[] = [
       attach(fakes.ports.store);
       const model = new WelcomeModel(fakes.ports);
       model.open();
-      model.onFocus();
+      model.focus();
       await flush();
-      await model.launchCaller();
+      await model.launches.launchCaller();
       await flush();
       model.close();
     },

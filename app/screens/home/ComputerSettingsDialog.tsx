@@ -7,6 +7,7 @@ import { THEME } from '../../constants/theme';
 import { type ComputerSettings, computerControls } from './computerSettings';
 import { COIN, FACES, INACTIVE_ICON } from './faces';
 import OwnDialog from './OwnDialog';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 interface Props {
   visible: boolean;
@@ -44,22 +45,22 @@ export default function ComputerSettingsDialog(props: Props) {
   const { settings } = props;
   const controls = computerControls(settings, props.balance);
   return (
-    <OwnDialog visible={props.visible} title="Computer" onClose={props.onClose} testID="computer-dialog">
-      <Text style={styles.rowTitle}>Ticket Value</Text>
+    <OwnDialog visible={props.visible} title={WELCOME_TEXTS.computer} onClose={props.onClose} testID="computer-dialog">
+      <Text style={styles.rowTitle}>{WELCOME_TEXTS.ticketValue}</Text>
       <View style={styles.row}>
-        <Stepper label="Decrement Ticket Value" glyph="minus" inactive={controls.ticketMinusInactive} onPress={props.onDecrementTicketValue} />
+        <Stepper label={WELCOME_TEXTS.decrementTicketValue} glyph="minus" inactive={controls.ticketMinusInactive} onPress={props.onDecrementTicketValue} />
         <View style={styles.value}>
           <Text style={styles.valueText} testID="ticket-value">
             {settings.ticketValue}
           </Text>
           <Coin />
         </View>
-        <Stepper label="Increment Ticket Value" glyph="plus" inactive={controls.ticketPlusInactive} onPress={props.onIncrementTicketValue} />
+        <Stepper label={WELCOME_TEXTS.incrementTicketValue} glyph="plus" inactive={controls.ticketPlusInactive} onPress={props.onIncrementTicketValue} />
       </View>
-      <Text style={styles.rowTitle}>No of Players</Text>
+      <Text style={styles.rowTitle}>{WELCOME_TEXTS.noOfPlayers}</Text>
       <View style={styles.row}>
         <Stepper
-          label="Decrement No of Players"
+          label={WELCOME_TEXTS.decrementNoOfPlayers}
           glyph="minus"
           inactive={controls.playersMinusDisabled}
           disabled={controls.playersMinusDisabled}
@@ -70,10 +71,10 @@ export default function ComputerSettingsDialog(props: Props) {
             {settings.noOfPlayers}
           </Text>
         </View>
-        <Stepper label="Increment No of Players" glyph="plus" inactive={controls.playersPlusInactive} onPress={props.onIncrementNoOfPlayers} />
+        <Stepper label={WELCOME_TEXTS.incrementNoOfPlayers} glyph="plus" inactive={controls.playersPlusInactive} onPress={props.onIncrementNoOfPlayers} />
       </View>
       <View style={styles.total}>
-        <Text style={styles.rowTitle}>Total Prize</Text>
+        <Text style={styles.rowTitle}>{WELCOME_TEXTS.totalPrize}</Text>
         <View style={styles.value}>
           <Text style={styles.valueText} testID="total-prize">
             {controls.totalPrize}
@@ -83,7 +84,7 @@ export default function ComputerSettingsDialog(props: Props) {
       </View>
       <Touch style={styles.play} onPress={props.onPlay} testID="computer-play">
         <LinearGradientButton style={styles.playFace}>
-          <Text style={styles.playLabel}>Play</Text>
+          <Text style={styles.playLabel}>{WELCOME_TEXTS.play}</Text>
         </LinearGradientButton>
       </Touch>
     </OwnDialog>

@@ -1,5 +1,6 @@
 import { HowToPlayFrame } from '../../platform/webview';
 import OwnDialog from './OwnDialog';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 interface Props {
   visible: boolean;
@@ -12,7 +13,7 @@ interface Props {
 /** "How to Play?": the how-to-play page in a web view, 250 high in landscape and 500 in portrait. */
 export default function HowToPlayDialog({ visible, landscape, url, onClose }: Props) {
   return (
-    <OwnDialog visible={visible} title="How to Play?" onClose={onClose} testID="how-to-play-dialog">
+    <OwnDialog visible={visible} title={WELCOME_TEXTS.howToPlay} onClose={onClose} testID="how-to-play-dialog">
       {visible && <HowToPlayFrame url={url} height={landscape ? 250 : 500} testID="how-to-play-page" />}
     </OwnDialog>
   );

@@ -7,6 +7,7 @@ import { SAVED_VALUE } from '../../components/savedValue';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { COIN, FACES, GREEN_TAB, RED_TAB } from './faces';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 interface Props {
   label: string;
@@ -34,12 +35,12 @@ interface Props {
 export default function LaunchButton(props: Props) {
   const { paid, price, known } = props;
   const tabLabel = paid
-    ? 'Game on'
+    ? WELCOME_TEXTS.gameOn
     : price !== undefined
-      ? `Costs ${price} points`
+      ? WELCOME_TEXTS.costs(price)
       : props.minPrice !== undefined
-        ? `Costs from ${props.minPrice} points`
-        : 'Costs points';
+        ? WELCOME_TEXTS.costsFrom(props.minPrice)
+        : WELCOME_TEXTS.costsPoints;
   return (
     <Touch style={[styles.button, props.style]} onPress={props.onPress} tvFirstFocus={props.tvFirstFocus} testID={props.testID}>
       <LinearGradientButton colors={props.colors ?? FACES.primary} style={styles.face}>

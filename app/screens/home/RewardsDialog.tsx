@@ -11,6 +11,7 @@ import type { TopUpState } from '../../points/topUpCountdown';
 import { COIN, FACES } from './faces';
 import OwnDialog from './OwnDialog';
 import { type AdReadiness, type RewardButton, rewardButtons } from './rewardsRules';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 interface Props {
   visible: boolean;
@@ -51,18 +52,18 @@ export default function RewardsDialog(props: Props) {
   const buttons = rewardButtons(props.topUp, props.ads);
   const { collect } = buttons;
   return (
-    <OwnDialog visible={props.visible} title="Free Rewards" onClose={props.onClose} testID="rewards-dialog">
+    <OwnDialog visible={props.visible} title={WELCOME_TEXTS.freeRewards} onClose={props.onClose} testID="rewards-dialog">
       <RewardRow state={collect} onPress={props.onCollect} testID="collect-button">
         {(text) =>
           collect.countingDown ? (
             <>
               <Text style={text}>{TOP_UP_VALUE}</Text>
               <Coin />
-              <Text style={text}>{` in next ${formatRemaining(props.topUp.remaining)} hours`}</Text>
+              <Text style={text}>{WELCOME_TEXTS.inNext(formatRemaining(props.topUp.remaining))}</Text>
             </>
           ) : (
             <>
-              <Text style={text}>{`Collect ${TOP_UP_VALUE}`}</Text>
+              <Text style={text}>{WELCOME_TEXTS.collect(TOP_UP_VALUE)}</Text>
               <Coin />
             </>
           )
@@ -92,7 +93,7 @@ export default function RewardsDialog(props: Props) {
             {(text) => (
               <>
                 <Film color={buttons.removeAds.coloured ? THEME.button.color : THEME.faded} />
-                <Text style={text}>{`Remove Ads for ${DEFAULTS.ADS.NEXT_REMOVE_MIN} mins`}</Text>
+                <Text style={text}>{WELCOME_TEXTS.removeAds(DEFAULTS.ADS.NEXT_REMOVE_MIN)}</Text>
               </>
             )}
           </RewardRow>

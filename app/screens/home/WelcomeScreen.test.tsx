@@ -6,9 +6,11 @@ import { processColor, StyleSheet } from 'react-native';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { THEME } from '../../constants/theme';
 import { MemoryStore } from '../../platform/testing/memoryStore';
+import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_TITLE } from '../../points/charges';
 import { FACES, GREEN_TAB, RED_TAB } from './faces';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
-import WelcomeScreen, { TV_TEXT } from './WelcomeScreen';
+import WelcomeScreen from './WelcomeScreen';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, POINTS } = STORAGE_KEYS;
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -67,21 +69,21 @@ describe('welcome screen on a phone', () => {
     await show();
     expect(screen.getByLabelText('500')).toBeTruthy();
     for (const id of ['share-app', 'rate-app', 'free-rewards', 'app-icon', 'how-to-play']) expect(screen.getByTestId(id)).toBeTruthy();
-    for (const label of ['Number Caller', 'Player', 'Play with Computer', 'Free Rewards', 'How to Play?']) {
+    for (const label of [T.numberCaller, T.player, T.playWithComputer, T.freeRewards, T.howToPlay]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(screen.getByLabelText('Costs 100 points')).toBeTruthy();
-    expect(screen.getByLabelText('Costs 50 points')).toBeTruthy();
-    expect(screen.getByLabelText('Costs from 50 points')).toBeTruthy();
+    expect(screen.getByLabelText(T.costs(100))).toBeTruthy();
+    expect(screen.getByLabelText(T.costs(50))).toBeTruthy();
+    expect(screen.getByLabelText(T.costsFrom(50))).toBeTruthy();
     for (const id of ['launch-caller-tab', 'launch-player-tab', 'launch-computer-tab']) expect(background(id)).toBe(RED_TAB);
-    expect(screen.queryByText(TV_TEXT)).toBeNull();
+    expect(screen.queryByText(T.tvText)).toBeNull();
     expect(screen.queryByTestId('rewards-badge')).toBeNull();
   });
 
   it('marks the tab of the paid mode dark green with an arrow, and the button resumes that game', async () => {
     const fakes = await show({ [POINTS.TOTAL_POINTS]: 400, [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 });
     expect(background('launch-caller-tab')).toBe(GREEN_TAB);
-    expect(screen.getByLabelText('Game on')).toBeTruthy();
+    expect(screen.getByLabelText(T.gameOn)).toBeTruthy();
     expect(background('launch-player-tab')).toBe(RED_TAB);
     await press('launch-caller');
     expect(fakes.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
@@ -99,15 +101,15 @@ describe('welcome screen on a phone', () => {
   it('keeps a launch tab blank and silent until the paid games are read', async () => {
     const LaunchButton = jest.requireActual<typeof import('./LaunchButton')>('./LaunchButton').default;
     const tab = (known: boolean) => (
-      <LaunchButton label="Number Caller" icon={null} paid={false} known={known} price={100} onPress={() => undefined} testID="launch" />
+      <LaunchButton label={T.numberCaller} icon={null} paid={false} known={known} price={100} onPress={() => undefined} testID="launch" />
     );
     const view = await render(tab(false));
     expect(screen.queryByTestId('launch-tab')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('launch-tab', { includeHiddenElements: true }).props.style).opacity).toBe(0);
-    expect(screen.queryByLabelText('Costs 100 points')).toBeNull();
+    expect(screen.queryByLabelText(T.costs(100))).toBeNull();
     await view.rerender(tab(true));
     expect(StyleSheet.flatten(screen.getByTestId('launch-tab').props.style).opacity).toBeUndefined();
-    expect(screen.getByLabelText('Costs 100 points')).toBeTruthy();
+    expect(screen.getByLabelText(T.costs(100))).toBeTruthy();
   });
 
   it('puts the first two launch buttons side by side, 320 wide, in landscape', async () => {
@@ -133,11 +135,11 @@ describe('welcome screen on a phone', () => {
   it('shows "Not enough Points!" with the host text for 99 points', async () => {
     await show({ [POINTS.TOTAL_POINTS]: 99 });
     await press('launch-caller');
-    expect(screen.getByText('Not enough Points!')).toBeTruthy();
-    expect(screen.getByText("You don't have enough points to host new game. Click on Free Rewards.")).toBeTruthy();
-    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText(NOT_ENOUGH_TITLE)).toBeTruthy();
+    expect(screen.getByText(NOT_ENOUGH_HOST_TEXT)).toBeTruthy();
+    await fireEvent.press(screen.getByText(T.ok));
     await settle();
-    expect(screen.queryByText('Not enough Points!')).toBeNull();
+    expect(screen.queryByText(NOT_ENOUGH_TITLE)).toBeNull();
   });
 });
 
@@ -145,15 +147,15 @@ describe('Free Rewards', () => {
   it('counts down to the top-up, then collects 100 once', async () => {
     await show({ [POINTS.TOTAL_POINTS]: 500 });
     await press('free-rewards');
-    expect(screen.getByText('Collect 100')).toBeTruthy();
+    expect(screen.getByText(T.collect(100))).toBeTruthy();
     expect(isDisabled('collect-button')).toBe(true);
     await settle(1000);
-    expect(screen.getByText(' in next 02:59:58 hours')).toBeTruthy();
+    expect(screen.getByText(T.inNext('02:59:58'))).toBeTruthy();
     expect(faceColors('collect-button-face')).toEqual(native(FACES.grey));
     // Jump to the target rather than ticking through three hours of seconds.
     jest.setSystemTime(T0 + 3 * H);
     await settle(1000);
-    expect(screen.getByText('Collect 100')).toBeTruthy();
+    expect(screen.getByText(T.collect(100))).toBeTruthy();
     expect(isDisabled('collect-button')).toBe(false);
     expect(faceColors('collect-button-face')).toEqual(native(FACES.primary));
     expect(screen.getByTestId('rewards-badge')).toHaveTextContent('1');
@@ -162,7 +164,7 @@ describe('Free Rewards', () => {
     expect(screen.getByLabelText('600')).toBeTruthy();
     expect(isDisabled('collect-button')).toBe(true);
     await settle(1000);
-    expect(screen.getByText(' in next 02:59:58 hours')).toBeTruthy();
+    expect(screen.getByText(T.inNext('02:59:58'))).toBeTruthy();
     expect(screen.queryByTestId('rewards-badge')).toBeNull();
   });
 
@@ -171,12 +173,12 @@ describe('Free Rewards', () => {
     await press('free-rewards');
     expect(within(screen.getByTestId('reward-points')).getByText('100')).toBeTruthy();
     expect(within(screen.getByTestId('reward-points2')).getByText('200')).toBeTruthy();
-    expect(screen.getByText('Remove Ads for 25 mins')).toBeTruthy();
+    expect(screen.getByText(T.removeAds(25))).toBeTruthy();
     expect([isDisabled('reward-points'), isDisabled('reward-points2'), isDisabled('reward-remove-ads')]).toEqual([true, false, true]);
     expect(StyleSheet.flatten(screen.getByText('200').props.style).textDecorationLine).toBe('line-through');
     await press('reward-points2');
-    expect(screen.getByText('No Ads Available!')).toBeTruthy();
-    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.getByText(T.noAdsTitle)).toBeTruthy();
+    expect(screen.getByText(T.noAdsDescription)).toBeTruthy();
   });
 
   it('advertisements reporting in and the countdown re-render the badge, not the screen; the dialog opens with them', async () => {
@@ -198,7 +200,7 @@ describe('Free Rewards', () => {
     await show();
     await press('free-rewards');
     await press('rewards-dialog-close');
-    expect(screen.queryByText('Collect 100')).toBeNull();
+    expect(screen.queryByText(T.collect(100))).toBeNull();
   });
 });
 
@@ -206,46 +208,46 @@ describe('computer settings', () => {
   it('with 120 points raises the ticket value to 100, where plus looks inactive and does no more', async () => {
     await show({ [POINTS.TOTAL_POINTS]: 120 });
     await press('launch-computer');
-    expect(screen.getByText('Computer')).toBeTruthy();
+    expect(screen.getByText(T.computer)).toBeTruthy();
     expect(screen.getByTestId('ticket-value')).toHaveTextContent('50');
-    expect(faceColors('Decrement Ticket Value face')).toEqual(native(FACES.inactive));
-    expect(faceColors('Increment Ticket Value face')).toEqual(native(FACES.primary));
-    await press('Increment Ticket Value');
+    expect(faceColors(`${T.decrementTicketValue} face`)).toEqual(native(FACES.inactive));
+    expect(faceColors(`${T.incrementTicketValue} face`)).toEqual(native(FACES.primary));
+    await press(T.incrementTicketValue);
     expect(screen.getByTestId('ticket-value')).toHaveTextContent('100');
-    expect(faceColors('Increment Ticket Value face')).toEqual(native(FACES.inactive));
-    expect(faceColors('Decrement Ticket Value face')).toEqual(native(FACES.primary));
-    await press('Increment Ticket Value');
+    expect(faceColors(`${T.incrementTicketValue} face`)).toEqual(native(FACES.inactive));
+    expect(faceColors(`${T.decrementTicketValue} face`)).toEqual(native(FACES.primary));
+    await press(T.incrementTicketValue);
     expect(screen.getByTestId('ticket-value')).toHaveTextContent('100');
   });
 
   it('with 100 points shows plus inactive at 50 and still raises the value to 100', async () => {
     await show({ [POINTS.TOTAL_POINTS]: 100 });
     await press('launch-computer');
-    expect(faceColors('Increment Ticket Value face')).toEqual(native(FACES.inactive));
-    await press('Increment Ticket Value');
+    expect(faceColors(`${T.incrementTicketValue} face`)).toEqual(native(FACES.inactive));
+    await press(T.incrementTicketValue);
     expect(screen.getByTestId('ticket-value')).toHaveTextContent('100');
   });
 
   it('keeps 3 to 6 players, disables minus at 3 and shows the total prize', async () => {
     await show({ [POINTS.TOTAL_POINTS]: 500 });
     await press('launch-computer');
-    expect(isDisabled('Decrement No of Players')).toBe(true);
+    expect(isDisabled(T.decrementNoOfPlayers)).toBe(true);
     expect(screen.getByTestId('total-prize')).toHaveTextContent('150');
-    await press('Increment Ticket Value');
-    for (let i = 0; i < 4; i += 1) await press('Increment No of Players');
+    await press(T.incrementTicketValue);
+    for (let i = 0; i < 4; i += 1) await press(T.incrementNoOfPlayers);
     expect(screen.getByTestId('no-of-players')).toHaveTextContent('6');
-    expect(faceColors('Increment No of Players face')).toEqual(native(FACES.inactive));
-    expect(isDisabled('Decrement No of Players')).toBe(false);
+    expect(faceColors(`${T.incrementNoOfPlayers} face`)).toEqual(native(FACES.inactive));
+    expect(isDisabled(T.decrementNoOfPlayers)).toBe(false);
     expect(screen.getByTestId('total-prize')).toHaveTextContent('600');
   });
 
   it('"Play" opens Host with the game settings and closes the dialog', async () => {
     const fakes = await show({ [POINTS.TOTAL_POINTS]: 500 });
     await press('launch-computer');
-    await press('Increment No of Players');
+    await press(T.incrementNoOfPlayers);
     await press('computer-play');
     expect(fakes.navigation.last).toEqual({ route: 'Host', params: { isComputer: true, ticketPrice: 50, noOfPlayers: 4 } });
-    expect(screen.queryByText('Total Prize')).toBeNull();
+    expect(screen.queryByText(T.totalPrize)).toBeNull();
     expect(screen.getByLabelText('450')).toBeTruthy();
     expect(background('launch-computer-tab')).toBe(GREEN_TAB);
   });
@@ -254,9 +256,9 @@ describe('computer settings', () => {
 describe('welcome screen on a television set', () => {
   it('offers only the rating icon, Free Rewards with the collect button, and Number Caller, with the phone-app text', async () => {
     await show({}, { isTV: true, size: { width: 1920, height: 1080 } });
-    expect(screen.getByText(TV_TEXT)).toBeTruthy();
+    expect(screen.getByText(T.tvText)).toBeTruthy();
     expect(screen.getByTestId('rate-app')).toBeTruthy();
-    expect(screen.getByText('Number Caller')).toBeTruthy();
+    expect(screen.getByText(T.numberCaller)).toBeTruthy();
     for (const id of ['share-app', 'launch-player', 'launch-computer', 'how-to-play']) expect(screen.queryByTestId(id)).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('launch-caller').props.style).width).toBeUndefined();
     await settle(10_000);
@@ -264,13 +266,13 @@ describe('welcome screen on a television set', () => {
     await press('free-rewards');
     expect(screen.getByTestId('collect-button')).toBeTruthy();
     expect(screen.queryByTestId('reward-points')).toBeNull();
-    expect(screen.queryByText('Remove Ads for 25 mins')).toBeNull();
+    expect(screen.queryByText(T.removeAds(25))).toBeNull();
   });
 });
 
 it('draws "Play with Computer" on a dark red face with white text', async () => {
   await show();
-  const label = screen.getByText('Play with Computer');
+  const label = screen.getByText(T.playWithComputer);
   expect(StyleSheet.flatten(label.props.style).color).toBe(THEME.secondaryButton.color);
 });
 
@@ -283,7 +285,7 @@ describe('how to play', () => {
     fakes.net.answer = true;
     await press('how-to-play');
     const dialog = screen.getByTestId('how-to-play-dialog');
-    expect(within(dialog).getByText('How to Play?')).toBeTruthy();
+    expect(within(dialog).getByText(T.howToPlay)).toBeTruthy();
     const page = within(dialog).getByTestId('how-to-play-page');
     expect(page.props.source.html).toContain('<h2>Six ways to win</h2>');
     expect(StyleSheet.flatten(page.props.style)).toMatchObject({ height, backgroundColor: 'transparent' });
@@ -297,6 +299,6 @@ describe('how to play', () => {
     fakes.net.answer = false;
     await press('how-to-play');
     expect(screen.queryByTestId('how-to-play-page')).toBeNull();
-    expect(screen.getByText('Please check your internet connectivity and try again!')).toBeTruthy();
+    expect(screen.getByText(T.connectivityTitle)).toBeTruthy();
   });
 });

@@ -30,14 +30,12 @@ import {
 import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
+import { WELCOME_TEXTS } from './welcomeTexts';
 import { afterPaintWhenIdle } from '../../platform/pageIdle';
 import { onSavedElsewhere } from '../../platform/storageEvents';
 
 // A deployment may frame a page of its own instead of the shipped one.
 const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
-
-export const TV_TEXT =
-  'For Ticket Generation and more features, please download this app on your mobile devices from Google Play Store.';
 
 /** The model lives as long as the screen, and the screen as long as the app: it is the bottom of the stack. */
 function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
@@ -53,8 +51,8 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
   useEffect(() => onSavedElsewhere(model.onSavedElsewhere), [model]);
   useFocusEffect(
     useCallback(() => {
-      model.onFocus();
-      return model.onBlur;
+      model.focus();
+      return model.blur;
     }, [model]),
   );
   return model;
@@ -81,11 +79,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         <View style={styles.top}>
           <View style={styles.topLeft}>
             {!isTV && (
-              <Touch style={styles.roundIcon} onPress={model.shareApp} accessibilityLabel="Share the app" testID="share-app">
+              <Touch style={styles.roundIcon} onPress={model.sharing.shareApp} accessibilityLabel={WELCOME_TEXTS.shareApp} testID="share-app">
                 <Entypo name="share" size={26} color={THEME.color} />
               </Touch>
             )}
-            <Touch style={styles.roundIcon} onPress={model.rateApp} accessibilityLabel="Rate the app" testID="rate-app">
+            <Touch style={styles.roundIcon} onPress={model.sharing.rateApp} accessibilityLabel={WELCOME_TEXTS.rateApp} testID="rate-app">
               <AntDesign name="star" size={26} color={THEME.color} />
             </Touch>
           </View>
@@ -96,9 +94,9 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
               </View>
               <FontAwesome5 name="coins" size={24} color={COIN} style={styles.balanceCoin} />
             </View>
-            <Touch style={styles.rewards} onPress={model.openRewards} testID="free-rewards">
+            <Touch style={styles.rewards} onPress={model.rewards.openRewards} testID="free-rewards">
               <LinearGradientButton style={styles.rewardsFace}>
-                <Text style={styles.rewardsLabel}>Free Rewards</Text>
+                <Text style={styles.rewardsLabel}>{WELCOME_TEXTS.freeRewards}</Text>
               </LinearGradientButton>
               <RewardsBadge model={model} />
             </Touch>
@@ -111,10 +109,10 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           <ModeLaunchButton
             model={model}
             mode="Host"
-            label="Number Caller"
+            label={WELCOME_TEXTS.numberCaller}
             icon={<AntDesign name="sound" size={28} color={THEME.button.color} />}
             price={PRICES.host}
-            onPress={model.launchCaller}
+            onPress={model.launches.launchCaller}
             style={s.landscape ? styles.narrow : styles.wide}
             tvFirstFocus
             testID="launch-caller"
@@ -123,10 +121,10 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             <ModeLaunchButton
               model={model}
               mode="Player"
-              label="Player"
+              label={WELCOME_TEXTS.player}
               icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
               price={PRICES.player}
-              onPress={model.launchPlayer}
+              onPress={model.launches.launchPlayer}
               style={s.landscape ? styles.narrow : styles.wide}
               testID="launch-player"
             />
@@ -136,10 +134,10 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           <ModeLaunchButton
             model={model}
             mode="HostIsComputer"
-            label="Play with Computer"
+            label={WELCOME_TEXTS.playWithComputer}
             icon={<MaterialIcons name="computer" size={28} color={THEME.secondaryButton.color} />}
             minPrice={PRICES.computerMin}
-            onPress={model.launchComputer}
+            onPress={model.launches.launchComputer}
             colors={FACES.darkRed}
             textColor={THEME.secondaryButton.color}
             style={s.landscape ? [styles.narrow, styles.centred] : styles.wide}
@@ -147,34 +145,34 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           />
         )}
         {!isTV && (
-          <Touch style={styles.howTo} onPress={model.howToPlay} noFeedback testID="how-to-play">
+          <Touch style={styles.howTo} onPress={model.connectivity.howToPlay} noFeedback testID="how-to-play">
             <AntDesign name="info-circle" size={20} color={THEME.color} />
-            <Text style={styles.howToText}>How to Play?</Text>
+            <Text style={styles.howToText}>{WELCOME_TEXTS.howToPlay}</Text>
           </Touch>
         )}
-        {isTV && <Text style={styles.tvText}>{TV_TEXT}</Text>}
+        {isTV && <Text style={styles.tvText}>{WELCOME_TEXTS.tvText}</Text>}
       </ScrollArea>
 
       <LiveRewardsDialog
         model={model}
         isTV={isTV}
-        onClose={model.closeRewards}
-        onCollect={model.collect}
-        onWatchPoints={model.watchPointsAd}
-        onWatchSecondPoints={model.watchSecondPointsAd}
-        onWatchRemoveAds={model.watchRemoveAdsAd}
+        onClose={model.rewards.closeRewards}
+        onCollect={model.topUp.collect}
+        onWatchPoints={model.rewards.watchPoints}
+        onWatchSecondPoints={model.rewards.watchSecondPoints}
+        onWatchRemoveAds={model.rewards.watchRemoveAds}
       />
       <LiveComputerSettingsDialog
         model={model}
-        onClose={model.closeComputerSettings}
-        onDecrementTicketValue={model.decrementTicketValue}
-        onIncrementTicketValue={model.incrementTicketValue}
-        onDecrementNoOfPlayers={model.decrementNoOfPlayers}
-        onIncrementNoOfPlayers={model.incrementNoOfPlayers}
-        onPlay={model.playComputer}
+        onClose={model.computer.closeComputerSettings}
+        onDecrementTicketValue={model.computer.decrementTicketValue}
+        onIncrementTicketValue={model.computer.incrementTicketValue}
+        onDecrementNoOfPlayers={model.computer.decrementNoOfPlayers}
+        onIncrementNoOfPlayers={model.computer.incrementNoOfPlayers}
+        onPlay={model.launches.playComputer}
       />
-      <HowToPlayDialog visible={s.howToPlayVisible} landscape={s.landscape} url={HOW_TO_PLAY_URL} onClose={model.closeHowToPlay} />
-      <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} />
+      <HowToPlayDialog visible={s.howToPlayVisible} landscape={s.landscape} url={HOW_TO_PLAY_URL} onClose={model.connectivity.closeHowToPlay} />
+      <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} onAction={model.dialogs.confirmAction} />
     </View>
   );
 }

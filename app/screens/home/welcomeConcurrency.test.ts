@@ -14,9 +14,9 @@ it('charges once and credits every reward, whatever order the reads and saves of
       const fakes = fakeWelcomePorts({ backend });
       const model = new WelcomeModel(fakes.ports);
       model.open();
-      model.onFocus();
+      model.focus();
       const launches: Promise<void>[] = [];
-      for (let i = 0; i < presses; i++) launches.push(s.schedule(Promise.resolve(), 'press').then(() => model.launchCaller()));
+      for (let i = 0; i < presses; i++) launches.push(s.schedule(Promise.resolve(), 'press').then(() => model.launches.launchCaller()));
       for (const amount of rewards) void s.schedule(Promise.resolve(), `reward ${amount}`).then(() => fakes.ads.points.fireEarned(amount));
       await s.waitFor(Promise.all(launches));
       // Every focus step reads and writes too: settle until nothing is left, however long the chain. A follow-up is

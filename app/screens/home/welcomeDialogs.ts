@@ -1,71 +1,64 @@
-import type { ModalConfig } from '../../components/ModalConfig';
+import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
 import { adFreeEndText } from '../../points/adFree';
 import { type GameKind, NOT_ENOUGH_TITLE, notEnoughText } from '../../points/charges';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
 /** The game already on, and the one the user asked for. */
 export type OnGame = 'computer' | 'player' | 'caller';
 export type WantedGame = 'caller' | 'player' | 'computer';
 
-const ON_GAME_TITLE: Record<OnGame, string> = {
-  computer: 'You have one game on with Computer!',
-  player: 'You have one game on as Player!',
-  caller: 'You have one game on as Caller!',
-};
+/** The operations the welcome screen's dialogs may run, by name. */
+export type WelcomeAction =
+  | Hide
+  | 'leaveAndStartCaller'
+  | 'leaveAndStartPlayer'
+  | 'leaveAndPlayComputer'
+  | 'leaveAndOpenLink'
+  | 'checkConnectivity';
 
-const WANTED_TEXT: Record<WantedGame, string> = {
-  caller: 'Do you want to leave that game and host a game?',
-  player: 'Do you want to leave that game and play as player?',
-  computer: 'Do you want to leave that game and play with computer?',
-};
+export type WelcomeDialog = ModalConfig<WelcomeAction>;
 
-const LEAVE_LABEL: Record<WantedGame, string> = {
-  caller: 'Leave & Start Caller',
-  player: 'Leave & Start Player',
-  computer: 'Leave & Play Computer',
-};
-
-export const CONNECTIVITY_TITLE = 'Please check your internet connectivity and try again!';
-export const NO_ADS_TITLE = 'No Ads Available!';
+const LEAVE_ACTION = {
+  caller: 'leaveAndStartCaller',
+  player: 'leaveAndStartPlayer',
+  computer: 'leaveAndPlayComputer',
+} as const satisfies Record<WantedGame, WelcomeAction>;
 
 /** The record in force before any dialog was asked for. */
-export const emptyDialog = (hide: () => void): ModalConfig => ({ title: '', primaryBtnLabel: '', primaryBtnClick: hide });
+export const EMPTY_DIALOG: WelcomeDialog = Object.freeze({ title: '', primaryBtnLabel: '', primaryBtnClick: HIDE });
 
-export const alertDialog = (title: string, description: string, hide: () => void): ModalConfig => ({
+export const alertDialog = (title: string, description: string): WelcomeDialog => ({
   title,
   description,
-  primaryBtnLabel: 'OK',
-  primaryBtnClick: hide,
+  primaryBtnLabel: WELCOME_TEXTS.ok,
+  primaryBtnClick: HIDE,
 });
 
-export const notEnoughDialog = (kind: GameKind, hide: () => void) => alertDialog(NOT_ENOUGH_TITLE, notEnoughText(kind), hide);
+export const notEnoughDialog = (kind: GameKind) => alertDialog(NOT_ENOUGH_TITLE, notEnoughText(kind));
 
-export const noAdsDialog = (hide: () => void) => alertDialog(NO_ADS_TITLE, 'Please try again later.', hide);
-
-export const adFreeTitle = (end: number) => `Ads removed until ${adFreeEndText(end)}`;
-export const AD_FREE_TEXT = 'No advertisement shows before then, in any game.';
+export const noAdsDialog = () => alertDialog(WELCOME_TEXTS.noAdsTitle, WELCOME_TEXTS.noAdsDescription);
 
 /** The reward of "Remove Ads" confirmed, with the time it ends. */
-export const adFreeDialog = (end: number, hide: () => void) => alertDialog(adFreeTitle(end), AD_FREE_TEXT, hide);
+export const adFreeDialog = (end: number) => alertDialog(WELCOME_TEXTS.adFreeTitle(adFreeEndText(end)), WELCOME_TEXTS.adFreeDescription);
 
-export const leaveDialog = (on: OnGame, wanted: WantedGame, leave: () => void, cancel: () => void): ModalConfig => ({
-  title: ON_GAME_TITLE[on],
-  description: WANTED_TEXT[wanted],
-  primaryBtnLabel: LEAVE_LABEL[wanted],
+/** Leave the game on for the one wanted; the leave runs `leave` (by default the launch of the game wanted). */
+export const leaveDialog = (on: OnGame, wanted: WantedGame, leave: WelcomeAction = LEAVE_ACTION[wanted]): WelcomeDialog => ({
+  title: WELCOME_TEXTS.onGameTitle[on],
+  description: WELCOME_TEXTS.wantedText[wanted],
+  primaryBtnLabel: WELCOME_TEXTS.leaveLabel[wanted],
   primaryBtnClick: leave,
-  secondaryBtnLabel: 'Cancel',
-  secondaryBtnClick: cancel,
+  secondaryBtnLabel: WELCOME_TEXTS.cancel,
+  secondaryBtnClick: HIDE,
 });
 
-export const connectivityDialog = (retry: () => void, hide: () => void): ModalConfig => ({
-  title: CONNECTIVITY_TITLE,
-  description: 'Some of the features may not work.',
-  primaryBtnLabel: 'Retry',
-  primaryBtnClick: retry,
-  secondaryBtnClick: hide,
+export const connectivityDialog = (): WelcomeDialog => ({
+  title: WELCOME_TEXTS.connectivityTitle,
+  description: WELCOME_TEXTS.connectivityDescription,
+  primaryBtnLabel: WELCOME_TEXTS.retry,
+  primaryBtnClick: 'checkConnectivity',
+  secondaryBtnClick: HIDE,
   showSecondaryAsCloseBtn: true,
 });
 
 /** A dialog with a choice of two buttons, which only the user may close. */
-export const isQuestion = (config: ModalConfig) => !!config.secondaryBtnLabel && !config.showSecondaryAsCloseBtn;
-
-export const shareAppMessage = (appName: string, storeUrl: string) => `Let's Play ${appName} Game together.\n\n${storeUrl}`;
+export const isQuestion = (config: WelcomeDialog) => !!config.secondaryBtnLabel && !config.showSecondaryAsCloseBtn;

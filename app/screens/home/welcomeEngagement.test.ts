@@ -1,7 +1,8 @@
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { MemoryStore } from '../../platform/testing/memoryStore';
-import { fakeWelcomePorts, flush, type NetworkAnswer } from './testing/welcomeFakes';
+import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, PLAYER, POINTS, REVIEWS, NOTIFICATION } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -18,13 +19,13 @@ async function start(initial: Record<string, unknown> = {}, options: { launchUrl
   const model = new WelcomeModel(fakes.ports);
   open.push(model);
   model.open();
-  model.onFocus();
+  model.focus();
   await flush();
   const dialog = () => (model.getState().confirmModalVisible ? model.getState().confirmModalConfig : undefined);
   const refocus = async (at?: number) => {
-    model.onBlur();
+    model.blur();
     if (at !== undefined) jest.setSystemTime(at);
-    model.onFocus();
+    model.focus();
     await flush();
   };
   return { ...fakes, backend, model, dialog, refocus };
@@ -42,15 +43,15 @@ describe('notifications', () => {
   it('keeps exactly one top-up notification, for 3 hours after the later of two collects', async () => {
     const w = await start({ [POINTS.NEXT_DATE_ADD_POINTS]: THURSDAY - H });
     jest.advanceTimersByTime(1000);
-    w.model.collect();
+    w.model.topUp.collect();
     await flush();
     jest.advanceTimersByTime(3 * H);
     const later = Date.now();
-    w.model.collect();
+    w.model.topUp.collect();
     await flush();
-    const pending = w.notifications.titled('Collect your coins');
+    const pending = w.notifications.titled(T.topUpNotificationTitle);
     expect(pending).toEqual([
-      { title: 'Collect your coins', body: 'Your Quorvia coins are ready to be collected.', at: later + 3 * H, weekly: false },
+      { title: T.topUpNotificationTitle, body: T.topUpNotificationBody, at: later + 3 * H, weekly: false },
     ]);
     expect(w.backend.json(NOTIFICATION.POINTS)).toBe([...w.notifications.pending.keys()].find((id) => w.notifications.pending.get(id) === pending[0]));
     expect(w.notifications.permissionAsks).toBe(2);
@@ -58,16 +59,16 @@ describe('notifications', () => {
 
   it('schedules the Saturday and Sunday reminders once, 2 and 3 days ahead of a Thursday, at its time of day', async () => {
     const w = await start();
-    const weekly = w.notifications.titled('Family time');
+    const weekly = w.notifications.titled(T.weeklyNotificationTitle);
     expect(weekly.map((n) => [n.at, n.weekly])).toEqual([
       [new Date(2027, 0, 2, 14, 25).getTime(), true],
       [new Date(2027, 0, 3, 14, 25).getTime(), true],
     ]);
-    expect(weekly[0].body).toBe('Invite your family members, friends, relative and lets play Quorvia.');
+    expect(weekly[0].body).toBe(T.weeklyNotificationBody);
     expect(typeof w.backend.json(`${NOTIFICATION.WEEKLY_REMIND}_6`)).toBe('string');
     expect(typeof w.backend.json(`${NOTIFICATION.WEEKLY_REMIND}_7`)).toBe('string');
     await w.refocus(THURSDAY + DAY);
-    expect(w.notifications.titled('Family time')).toHaveLength(2);
+    expect(w.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
   });
 
   it('saves nothing when scheduling fails, and tries again at the next focus', async () => {
@@ -77,14 +78,14 @@ describe('notifications', () => {
     const model = new WelcomeModel(fakes.ports);
     open.push(model);
     model.open();
-    model.onFocus();
+    model.focus();
     await flush();
     expect([...backend.data.keys()].filter((k) => k.startsWith('notification_'))).toEqual([]);
     fakes.notifications.failing = false;
-    model.onBlur();
-    model.onFocus();
+    model.blur();
+    model.focus();
     await flush();
-    expect(fakes.notifications.titled('Family time')).toHaveLength(2);
+    expect(fakes.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
   });
 
   it('two focuses in a row schedule each reminder once', async () => {
@@ -93,11 +94,11 @@ describe('notifications', () => {
     const model = new WelcomeModel(fakes.ports);
     open.push(model);
     model.open();
-    model.onFocus();
-    model.onBlur();
-    model.onFocus();
+    model.focus();
+    model.blur();
+    model.focus();
     await flush();
-    expect(fakes.notifications.titled('Family time')).toHaveLength(2);
+    expect(fakes.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
   });
 });
 
@@ -114,7 +115,7 @@ describe('review requests', () => {
     const model = new WelcomeModel(fakes.ports);
     open.push(model);
     model.open();
-    model.onFocus();
+    model.focus();
     await flush();
     expect(backend.json(REVIEWS.NEXT_DATE_ASK_REVIEW)).toBe(THURSDAY + 15 * DAY);
     expect(fakes.storeReview.requests).toBe(requests);
@@ -152,25 +153,25 @@ describe('incoming links', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a caller game', { [HOST.POINTS_ISPAID]: true }, 'You have one game on as Caller!'],
-    ['a computer game', { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true }, 'You have one game on with Computer!'],
+    ['a caller game', { [HOST.POINTS_ISPAID]: true }, T.onGameTitle.caller],
+    ['a computer game', { [HOST.POINTS_ISPAID]: true, [HOST.IS_COMPUTER]: true }, T.onGameTitle.computer],
   ])('with %s on, asks first; Cancel keeps that game, leaving it opens the ticket alone', async (_name, game, title) => {
     const ownTicket = [{ sequence: 1, pin: 1234 }];
     const w = await start({ ...game, [HOST.LAST_PLAY_DATETIME]: THURSDAY, [PLAYER.TICKETS]: ownTicket }, { network: true });
     w.incomingLinks.arrive(LINK);
     await flush();
     expect(w.navigation.calls).toEqual([{ route: 'Home', params: undefined }]);
-    expect(w.dialog()).toMatchObject({ title, description: 'Do you want to leave that game and play as player?', secondaryBtnLabel: 'Cancel' });
+    expect(w.dialog()).toMatchObject({ title, description: T.wantedText.player, secondaryBtnLabel: T.cancel });
     // The focus that follows the return home does not close the question.
     await w.refocus();
     expect(w.dialog()?.title).toBe(title);
-    w.dialog()?.secondaryBtnClick?.();
+    pressDialog(w.model, 'secondary');
     expect(w.dialog()).toBeUndefined();
     expect(w.backend.json(PLAYER.TICKETS)).toEqual(ownTicket);
 
     w.incomingLinks.arrive(LINK);
     await flush();
-    w.dialog()?.primaryBtnClick();
+    pressDialog(w.model, 'primary');
     await flush();
     expect(HOST_GAME_KEYS.filter((k) => w.backend.data.has(k))).toEqual([]);
     expect(w.navigation.last).toEqual({ route: 'Player', params: { p: 'Xk7Pabc' } });
@@ -188,12 +189,12 @@ describe('incoming links', () => {
 
   it('tickets taken free from a link count as a player game when a host game is launched', async () => {
     const w = await start({ [PLAYER.TICKETS]: [{ sequence: 3, pin: 1111 }] });
-    w.model.launchCaller();
+    w.model.launches.launchCaller();
     await flush();
-    expect(w.dialog()).toMatchObject({ title: 'You have one game on as Player!', primaryBtnLabel: 'Leave & Start Caller' });
-    w.model.launchComputer();
+    expect(w.dialog()).toMatchObject({ title: T.onGameTitle.player, primaryBtnLabel: T.leaveLabel.caller });
+    w.model.launches.launchComputer();
     await flush();
-    expect(w.dialog()).toMatchObject({ title: 'You have one game on as Player!', primaryBtnLabel: 'Leave & Play Computer' });
+    expect(w.dialog()).toMatchObject({ title: T.onGameTitle.player, primaryBtnLabel: T.leaveLabel.computer });
   });
 });
 

@@ -1,4 +1,3 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import type { HostParams } from '../../navigation/routes';
 import { chargeGame, type GameKind } from '../../points/charges';
 import type { ComputerStake } from '../../points/computerStake';
@@ -6,15 +5,15 @@ import { PRICES } from '../../points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '../../points/paidGames';
 import { initialComputerSettings } from './computerSettings';
 import { NEWER_VERSION_TITLE } from '../damagedGame';
-import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame } from './welcomeDialogs';
+import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
-import type { WelcomeState } from './welcomeState';
+import type { WelcomeRecord } from './welcomeHost';
+
+export type LaunchPorts = Pick<WelcomePorts, 'store' | 'clock' | 'navigation' | 'device'>;
 
 /** What the launches may do with the welcome screen's record. */
-export interface LaunchHost {
-  getState(): WelcomeState;
-  set(patch: Partial<WelcomeState>): void;
-  ask(config: ModalConfig): void;
+export interface LaunchHost extends WelcomeRecord {
+  ask(config: WelcomeDialog): void;
   hideConfirm(): void;
   openComputerSettings(): void;
 }
@@ -28,8 +27,8 @@ export class WelcomeLaunches {
   private busy = false;
 
   constructor(
-    private readonly ports: WelcomePorts,
     private readonly host: LaunchHost,
+    private readonly ports: LaunchPorts,
   ) {}
 
   private exclusive(run: () => Promise<void>) {
@@ -37,7 +36,7 @@ export class WelcomeLaunches {
       if (this.busy) return;
       // Games saved by a newer version of the app are left as they are: nothing is opened, removed or charged.
       if (this.store.savedByNewer()) {
-        this.host.ask(alertDialog(NEWER_VERSION_TITLE, '', this.host.hideConfirm));
+        this.host.ask(alertDialog(NEWER_VERSION_TITLE, ''));
         return;
       }
       this.busy = true;
@@ -59,8 +58,7 @@ export class WelcomeLaunches {
   }
 
   private askToLeave(on: OnGame, wanted: WantedGame) {
-    const leave = { caller: this.leaveAndStartCaller, player: this.leaveAndStartPlayer, computer: this.leaveAndPlayComputer };
-    this.host.ask(leaveDialog(on, wanted, leave[wanted], this.host.hideConfirm));
+    this.host.ask(leaveDialog(on, wanted));
   }
 
   /**
@@ -73,7 +71,7 @@ export class WelcomeLaunches {
     if (result.outcome === 'failed') return false;
     if (result.balance !== undefined) this.host.set({ balance: result.balance, balanceKnown: true });
     if (result.outcome === 'short') {
-      this.host.ask(notEnoughDialog(kind, this.host.hideConfirm));
+      this.host.ask(notEnoughDialog(kind));
       return false;
     }
     return true;

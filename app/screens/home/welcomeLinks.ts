@@ -1,12 +1,11 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import { ticketParamOf } from '../../engagement/incomingLink';
 import { inviteOfLink } from '../liveRoom/roomCarrier';
 import type { Navigator } from '../../navigation/routes';
 import type { IncomingLinks } from '../../platform/links/links';
 import { leaveHostGame, readHostGame } from '../../points/paidGames';
 import type { Storage } from '../../utils/StorageFunctions';
-import { leaveDialog } from './welcomeDialogs';
-import type { WelcomeState } from './welcomeState';
+import { leaveDialog, type WelcomeDialog } from './welcomeDialogs';
+import type { WelcomeRecord } from './welcomeHost';
 
 export interface LinkPorts {
   store: Storage;
@@ -15,9 +14,8 @@ export interface LinkPorts {
 }
 
 /** What the link handler may do with the welcome screen's record. */
-export interface LinkHost {
-  set(patch: Partial<WelcomeState>): void;
-  ask(config: ModalConfig): void;
+export interface LinkHost extends WelcomeRecord {
+  ask(config: WelcomeDialog): void;
   hideConfirm(): void;
 }
 
@@ -29,8 +27,8 @@ export class WelcomeLinks {
   private closed = false;
 
   constructor(
-    private readonly ports: LinkPorts,
     private readonly host: LinkHost,
+    private readonly ports: LinkPorts,
   ) {}
 
   /** Takes the launch link once and listens for the rest of the run; returns the cleanup. */
@@ -60,13 +58,18 @@ export class WelcomeLinks {
     }
     // The question belongs to the welcome screen: a game screen in front closes, its game stays saved.
     this.ports.navigation.navigate('Home');
-    this.host.ask(leaveDialog(hostGame.computer ? 'computer' : 'caller', 'player', () => this.leaveAndOpen(params), this.host.hideConfirm));
+    this.host.set({ pendingLink: params });
+    this.host.ask(leaveDialog(hostGame.computer ? 'computer' : 'caller', 'player', 'leaveAndOpenLink'));
   };
 
-  private leaveAndOpen(params: { p: string; r?: string }) {
+  /** The leave choice of the link's question: the hosted game goes, the player opens with the ticket. */
+  leaveAndOpenLink = (): void => {
+    const params = this.host.getState().pendingLink;
+    if (!params) return;
     this.host.hideConfirm();
+    this.host.set({ pendingLink: null });
     void leaveHostGame(this.ports.store);
     this.host.set({ mode: '' });
     this.ports.navigation.navigate('Player', params);
-  }
+  };
 }

@@ -1,12 +1,13 @@
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { MemoryStore } from '../../platform/testing/memoryStore';
-import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT } from '../../points/charges';
+import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT, NOT_ENOUGH_TITLE } from '../../points/charges';
 import { GatedStore } from '../../points/testing/gatedStore';
 import { availableRewards, rewardButtons } from './rewardsRules';
-import { fakeWelcomePorts, flush, type NetworkAnswer } from './testing/welcomeFakes';
+import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 import type { ShareOutcome } from '../../platform/share/share';
 import { SHARE_NOTICES } from '../shareNotice';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -22,7 +23,7 @@ async function start(initial: Record<string, unknown> = {}, options: Options = {
   const model = new WelcomeModel(fakes.ports);
   open.push(model);
   model.open();
-  model.onFocus();
+  model.focus();
   await flush();
   const state = () => model.getState();
   const dialog = () => (state().confirmModalVisible ? state().confirmModalConfig : undefined);
@@ -49,7 +50,7 @@ describe('balance', () => {
     expect(w.state()).toMatchObject({ balance: 500, balanceKnown: true, mode: '' });
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
     expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(T0 + 3 * H);
-    expect(w.notifications.titled('Collect your coins').map((n) => n.at)).toEqual([T0 + 3 * H]);
+    expect(w.notifications.titled(T.topUpNotificationTitle).map((n) => n.at)).toEqual([T0 + 3 * H]);
     jest.advanceTimersByTime(3 * H - 1000);
     expect(w.state().topUp.ready).toBe(false);
     jest.advanceTimersByTime(1000);
@@ -58,9 +59,9 @@ describe('balance', () => {
 
   it('shows a balance written by another screen at the next focus', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 150 });
-    w.model.onBlur();
+    w.model.blur();
     await w.ports.store.storeData(POINTS.TOTAL_POINTS, 170);
-    w.model.onFocus();
+    w.model.focus();
     await flush();
     expect(w.state().balance).toBe(170);
   });
@@ -96,14 +97,14 @@ describe('paid-game check on focus', () => {
   it('ends a game at the first focus more than 3 hours after its screen last opened', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 300, [HOST.POINTS_ISPAID]: true, [HOST.LAST_PLAY_DATETIME]: T0 });
     expect(w.state().mode).toBe('Host');
-    w.model.onBlur();
+    w.model.blur();
     jest.setSystemTime(T0 + 3 * H);
-    w.model.onFocus();
+    w.model.focus();
     await flush();
     expect(w.state().mode).toBe('Host');
-    w.model.onBlur();
+    w.model.blur();
     jest.setSystemTime(T0 + 3 * H + 1);
-    w.model.onFocus();
+    w.model.focus();
     await flush();
     expect(w.state().mode).toBe('');
     for (const key of HOST_GAME_KEYS) expect(w.backend.data.has(key)).toBe(false);
@@ -119,7 +120,7 @@ describe('charges', () => {
     ['Player with exactly 50', 'launchPlayer', 50, 0, PLAYER.POINTS_ISPAID, 'Player', undefined, 'Player'],
   ] as const)('%s charges and opens its route', async (_n, launch, balance, after, flag, route, params, mode) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: balance });
-    await run(w.model[launch]);
+    await run(w.model.launches[launch]);
     expect(w.state()).toMatchObject({ balance: after, mode });
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(after);
     expect(w.backend.json(flag)).toBe(true);
@@ -129,10 +130,10 @@ describe('charges', () => {
 
   it('charges a computer game its ticket value: 300 of 300 leaves 0', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 300 });
-    await run(w.model.launchComputer);
-    for (let i = 0; i < 5; i += 1) w.model.incrementTicketValue();
+    await run(w.model.launches.launchComputer);
+    for (let i = 0; i < 5; i += 1) w.model.computer.incrementTicketValue();
     expect(w.state().computer.ticketValue).toBe(300);
-    await run(w.model.playComputer);
+    await run(w.model.launches.playComputer);
     expect(w.state()).toMatchObject({ balance: 0, mode: 'HostIsComputer', computerSettingsVisible: false, computer: { ticketValue: 50, noOfPlayers: 3 } });
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(0);
     expect(w.backend.json(HOST.POINTS_ISPAID)).toBe(true);
@@ -145,20 +146,20 @@ describe('charges', () => {
   ] as const)('%s short of points only answers "Not enough Points!"', async (_n, launch, balance, text) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: balance });
     const before = w.writes().length;
-    await run(w.model[launch]);
-    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: text, primaryBtnLabel: 'OK' });
+    await run(w.model.launches[launch]);
+    expect(w.dialog()).toMatchObject({ title: NOT_ENOUGH_TITLE, description: text, primaryBtnLabel: T.ok });
     expect(w.dialog()?.secondaryBtnClick).toBeUndefined();
     expect(w.writes().length).toBe(before);
     expect(w.navigation.calls).toEqual([]);
-    w.dialog()?.primaryBtnClick();
+    pressDialog(w.model, 'primary');
     expect(w.dialog()).toBeUndefined();
   });
 
   it('answers "Play" with too few points over the settings, which stay open', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 40 });
-    await run(w.model.launchComputer);
-    await run(w.model.playComputer);
-    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_PLAY_TEXT });
+    await run(w.model.launches.launchComputer);
+    await run(w.model.launches.playComputer);
+    expect(w.dialog()).toMatchObject({ title: NOT_ENOUGH_TITLE, description: NOT_ENOUGH_PLAY_TEXT });
     expect(w.state().computerSettingsVisible).toBe(true);
     expect(w.backend.data.has(HOST.POINTS_ISPAID)).toBe(false);
   });
@@ -171,8 +172,8 @@ describe('charges', () => {
     const backend = new GatedStore({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
     const w = await start({}, { backend });
     await backend.releaseAll();
-    if (action === 'playComputer') await run(w.model.launchComputer);
-    const pressing = w.model[action]();
+    if (action === 'playComputer') await run(w.model.launches.launchComputer);
+    const pressing = w.model.launches[action]();
     await flush();
     expect(w.navigation.calls).toEqual([]);
     await backend.releaseAll();
@@ -188,12 +189,12 @@ describe('charges', () => {
   ] as const)('a %s launch whose paid flag cannot be saved takes no points and opens nothing', async (_n, launch) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
     w.backend.quota = 10;
-    await run(w.model[launch]);
+    await run(w.model.launches[launch]);
     expect(w.navigation.calls).toEqual([]);
     expect(w.state()).toMatchObject({ balance: 500, mode: '' });
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
     w.backend.quota = undefined;
-    await run(w.model[launch]);
+    await run(w.model.launches[launch]);
     expect(w.state().balance).toBe(w.backend.json(POINTS.TOTAL_POINTS));
     expect(w.navigation.calls).toHaveLength(1);
   });
@@ -209,7 +210,7 @@ describe('charges', () => {
     w.model.onSavedElsewhere(POINTS.TOTAL_POINTS);
     await flush();
     expect(w.state()).toMatchObject({ balance: 400, mode: 'Host' });
-    w.model.onBlur();
+    w.model.blur();
     await w.backend.setOne(POINTS.TOTAL_POINTS, '300');
     w.model.onSavedElsewhere(null);
     await flush();
@@ -220,7 +221,7 @@ describe('charges', () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
     // another tab spends 400 while this one still shows 500
     await w.backend.setOne(POINTS.TOTAL_POINTS, '100');
-    await run(w.model.launchCaller);
+    await run(w.model.launches.launchCaller);
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(0);
     w.ads.points.fireEarned(100);
     await flush();
@@ -230,18 +231,18 @@ describe('charges', () => {
 
   it('charges once when the button is pressed twice in a row', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
-    void w.model.launchCaller();
-    void w.model.launchCaller();
+    void w.model.launches.launchCaller();
+    void w.model.launches.launchCaller();
     await flush();
-    await run(w.model.launchCaller);
+    await run(w.model.launches.launchCaller);
     expect(w.state().balance).toBe(400);
     expect(w.navigation.calls.map((c) => c.route)).toEqual(['Host', 'Host']);
   });
 
   it('opens HostTVOnly without parameters on a television set', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500 }, { isTV: true });
-    await run(w.model.launchCaller);
-    await run(w.model.launchCaller);
+    await run(w.model.launches.launchCaller);
+    await run(w.model.launches.launchCaller);
     expect(w.navigation.calls).toEqual([
       { route: 'HostTVOnly', params: undefined },
       { route: 'HostTVOnly', params: undefined },
@@ -262,7 +263,7 @@ describe('launch with a game on', () => {
     ['Player resumes its own game even with a host game on', 'launchPlayer', { ...host, ...player }, { route: 'Player', params: undefined }],
   ] as const)('%s for free', async (_n, launch, saved, nav) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...saved });
-    await run(w.model[launch]);
+    await run(w.model.launches[launch]);
     expect(w.navigation.calls).toEqual([nav]);
     expect(w.state().balance).toBe(500);
     expect(w.dialog()).toBeUndefined();
@@ -270,24 +271,24 @@ describe('launch with a game on', () => {
 
   it('resumes a computer game on a television set through HostTVOnly', async () => {
     const w = await start({ ...computer }, { isTV: true });
-    await run(w.model.launchComputer);
+    await run(w.model.launches.launchComputer);
     expect(w.navigation.calls).toEqual([{ route: 'HostTVOnly', params: undefined }]);
   });
 
   it.each([
-    ['launchCaller', computer, 'You have one game on with Computer!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
-    ['launchCaller', { ...computer, ...player }, 'You have one game on with Computer!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
-    ['launchCaller', player, 'You have one game on as Player!', 'Do you want to leave that game and host a game?', 'Leave & Start Caller'],
-    ['launchPlayer', computer, 'You have one game on with Computer!', 'Do you want to leave that game and play as player?', 'Leave & Start Player'],
-    ['launchPlayer', host, 'You have one game on as Caller!', 'Do you want to leave that game and play as player?', 'Leave & Start Player'],
-    ['launchComputer', host, 'You have one game on as Caller!', 'Do you want to leave that game and play with computer?', 'Leave & Play Computer'],
-    ['launchComputer', player, 'You have one game on as Player!', 'Do you want to leave that game and play with computer?', 'Leave & Play Computer'],
+    ['launchCaller', computer, T.onGameTitle.computer, T.wantedText.caller, T.leaveLabel.caller],
+    ['launchCaller', { ...computer, ...player }, T.onGameTitle.computer, T.wantedText.caller, T.leaveLabel.caller],
+    ['launchCaller', player, T.onGameTitle.player, T.wantedText.caller, T.leaveLabel.caller],
+    ['launchPlayer', computer, T.onGameTitle.computer, T.wantedText.player, T.leaveLabel.player],
+    ['launchPlayer', host, T.onGameTitle.caller, T.wantedText.player, T.leaveLabel.player],
+    ['launchComputer', host, T.onGameTitle.caller, T.wantedText.computer, T.leaveLabel.computer],
+    ['launchComputer', player, T.onGameTitle.player, T.wantedText.computer, T.leaveLabel.computer],
   ] as const)('%s with %p asks "%s"', async (launch, saved, title, description, label) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...saved });
-    await run(w.model[launch]);
-    expect(w.dialog()).toMatchObject({ title, description, primaryBtnLabel: label, secondaryBtnLabel: 'Cancel' });
+    await run(w.model.launches[launch]);
+    expect(w.dialog()).toMatchObject({ title, description, primaryBtnLabel: label, secondaryBtnLabel: T.cancel });
     expect(w.navigation.calls).toEqual([]);
-    w.dialog()?.secondaryBtnClick?.();
+    pressDialog(w.model, 'secondary');
     await flush();
     expect(w.dialog()).toBeUndefined();
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
@@ -297,7 +298,7 @@ describe('launch with a game on', () => {
   it('does nothing when the launch read gives no result', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
     w.backend.faults.add('read');
-    for (const launch of ['launchCaller', 'launchPlayer', 'launchComputer'] as const) await run(w.model[launch]);
+    for (const launch of ['launchCaller', 'launchPlayer', 'launchComputer'] as const) await run(w.model.launches[launch]);
     expect(w.navigation.calls).toEqual([]);
     expect(w.dialog()).toBeUndefined();
     expect(w.state()).toMatchObject({ balance: 500, computerSettingsVisible: false });
@@ -313,8 +314,8 @@ describe('leave choices', () => {
   it('"Leave & Start Caller" discards the player game, then charges and opens the caller', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...playerGame });
     expect(w.state().mode).toBe('Player');
-    await run(w.model.launchCaller);
-    await run(() => w.dialog()?.primaryBtnClick());
+    await run(w.model.launches.launchCaller);
+    await run(() => pressDialog(w.model, 'primary'));
     expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
     expect(w.backend.json(HOST.POINTS_ISPAID)).toBe(true);
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(400);
@@ -323,11 +324,18 @@ describe('leave choices', () => {
     expect(w.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
   });
 
+  it('keeps the question as data: its texts and the names of its actions, nothing to call', async () => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...playerGame });
+    await run(w.model.launches.launchCaller);
+    expect(JSON.parse(JSON.stringify(w.state()))).toEqual(w.state());
+    expect(w.dialog()).toMatchObject({ primaryBtnClick: 'leaveAndStartCaller', secondaryBtnClick: 'hide' });
+  });
+
   it('"Leave & Start Caller" short of points leaves no game at all', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 60, ...playerGame });
-    await run(w.model.launchCaller);
-    await run(() => w.dialog()?.primaryBtnClick());
-    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_HOST_TEXT });
+    await run(w.model.launches.launchCaller);
+    await run(() => pressDialog(w.model, 'primary'));
+    expect(w.dialog()).toMatchObject({ title: NOT_ENOUGH_TITLE, description: NOT_ENOUGH_HOST_TEXT });
     expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
     expect(w.state().mode).toBe('');
     expect(w.navigation.calls).toEqual([]);
@@ -335,8 +343,8 @@ describe('leave choices', () => {
 
   it('"Leave & Start Player" discards the caller game with the host ticket, then charges 50', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...callerGame });
-    await run(w.model.launchPlayer);
-    await run(() => w.dialog()?.primaryBtnClick());
+    await run(w.model.launches.launchPlayer);
+    await run(() => pressDialog(w.model, 'primary'));
     expect(gone(w.backend, HOST_GAME_KEYS.filter((k) => k !== PLAYER.TICKETS))).toEqual([]);
     expect(w.backend.data.has(PLAYER.TICKETS)).toBe(false);
     expect(w.backend.json(PLAYER.POINTS_ISPAID)).toBe(true);
@@ -346,18 +354,18 @@ describe('leave choices', () => {
 
   it('"Leave & Start Player" short of points clears the caller tab at once', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 20, ...callerGame });
-    await run(w.model.launchPlayer);
-    await run(() => w.dialog()?.primaryBtnClick());
-    expect(w.dialog()).toMatchObject({ title: 'Not enough Points!', description: NOT_ENOUGH_PLAY_TEXT });
+    await run(w.model.launches.launchPlayer);
+    await run(() => pressDialog(w.model, 'primary'));
+    expect(w.dialog()).toMatchObject({ title: NOT_ENOUGH_TITLE, description: NOT_ENOUGH_PLAY_TEXT });
     expect(w.state().mode).toBe('');
   });
 
   it('"Leave & Play Computer" discards the player game and opens the settings at 50 and 3 without a charge', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, ...playerGame });
-    await run(w.model.launchComputer);
-    await run(() => w.dialog()?.primaryBtnClick());
+    await run(w.model.launches.launchComputer);
+    await run(() => pressDialog(w.model, 'primary'));
     expect(w.state()).toMatchObject({ computerSettingsVisible: true, confirmModalVisible: false, computer: { ticketValue: 50, noOfPlayers: 3 }, balance: 500 });
-    w.model.closeComputerSettings();
+    w.model.computer.closeComputerSettings();
     await flush();
     expect(gone(w.backend, PLAYER_GAME_KEYS)).toEqual([]);
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
@@ -367,54 +375,54 @@ describe('leave choices', () => {
 describe('computer settings', () => {
   const settingsWith = async (balance: number) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: balance });
-    await run(w.model.launchComputer);
+    await run(w.model.launches.launchComputer);
     return w;
   };
 
   it('raises the ticket value from 50 to 100 with 120 points and no further', async () => {
     const w = await settingsWith(120);
-    w.model.incrementTicketValue();
+    w.model.computer.incrementTicketValue();
     expect(w.state().computer.ticketValue).toBe(100);
-    w.model.incrementTicketValue();
+    w.model.computer.incrementTicketValue();
     expect(w.state().computer.ticketValue).toBe(100);
   });
 
   it('raises to exactly the balance: 100 points allow a value of 100', async () => {
     const w = await settingsWith(100);
-    w.model.incrementTicketValue();
-    w.model.incrementTicketValue();
+    w.model.computer.incrementTicketValue();
+    w.model.computer.incrementTicketValue();
     expect(w.state().computer.ticketValue).toBe(100);
   });
 
   it('keeps the ticket value at 50 or more, and the players between 3 and 6', async () => {
     const w = await settingsWith(1000);
-    w.model.decrementTicketValue();
+    w.model.computer.decrementTicketValue();
     expect(w.state().computer.ticketValue).toBe(50);
-    w.model.decrementNoOfPlayers();
+    w.model.computer.decrementNoOfPlayers();
     expect(w.state().computer.noOfPlayers).toBe(3);
-    for (let i = 0; i < 5; i += 1) w.model.incrementNoOfPlayers();
+    for (let i = 0; i < 5; i += 1) w.model.computer.incrementNoOfPlayers();
     expect(w.state().computer.noOfPlayers).toBe(6);
-    w.model.incrementTicketValue();
-    w.model.decrementTicketValue();
-    w.model.incrementTicketValue();
+    w.model.computer.incrementTicketValue();
+    w.model.computer.decrementTicketValue();
+    w.model.computer.incrementTicketValue();
     expect(w.state().computer).toEqual({ ticketValue: 100, noOfPlayers: 6 });
   });
 
   it('opens again at 50 and 3 after a change and a close', async () => {
     const w = await settingsWith(1000);
-    w.model.incrementTicketValue();
-    w.model.incrementNoOfPlayers();
-    w.model.closeComputerSettings();
-    await run(w.model.launchComputer);
+    w.model.computer.incrementTicketValue();
+    w.model.computer.incrementNoOfPlayers();
+    w.model.computer.closeComputerSettings();
+    await run(w.model.launches.launchComputer);
     expect(w.state().computer).toEqual({ ticketValue: 50, noOfPlayers: 3 });
   });
 
   it('"Play" opens Host with the three parameters and resets the settings', async () => {
     const w = await settingsWith(500);
-    w.model.incrementTicketValue();
-    w.model.incrementNoOfPlayers();
-    w.model.incrementNoOfPlayers();
-    await run(w.model.playComputer);
+    w.model.computer.incrementTicketValue();
+    w.model.computer.incrementNoOfPlayers();
+    w.model.computer.incrementNoOfPlayers();
+    await run(w.model.launches.playComputer);
     expect(w.navigation.last).toEqual({ route: 'Host', params: { isComputer: true, ticketPrice: 100, noOfPlayers: 5 } });
     expect(w.state()).toMatchObject({ balance: 400, computerSettingsVisible: false, computer: { ticketValue: 50, noOfPlayers: 3 } });
   });
@@ -423,15 +431,15 @@ describe('computer settings', () => {
 describe('top-up', () => {
   it('ticks only while the screen has focus, the first tick one second after each focus', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + H });
-    w.model.openRewards();
+    w.model.rewards.openRewards();
     expect(w.state().topUp).toMatchObject({ remaining: 0, running: true });
     jest.advanceTimersByTime(1000);
     expect(w.state().topUp.remaining).toBe(H - 1000);
-    w.model.onBlur();
+    w.model.blur();
     expect(w.state().topUp.running).toBe(false);
     jest.advanceTimersByTime(60_000);
     expect(w.state().topUp.remaining).toBe(H - 1000);
-    w.model.onFocus();
+    w.model.focus();
     await flush();
     jest.advanceTimersByTime(999);
     expect(w.state().topUp.remaining).toBe(H - 1000);
@@ -445,11 +453,11 @@ describe('top-up', () => {
     const unsubscribe = w.model.subscribe(() => topUps.add(w.state().topUp));
     jest.advanceTimersByTime(10 * 60_000 + 500);
     expect(topUps.size).toBe(1);
-    w.model.openRewards();
+    w.model.rewards.openRewards();
     expect(w.state().topUp.remaining).toBe(H - 10 * 60_000);
     jest.advanceTimersByTime(500);
     expect(w.state().topUp.remaining).toBe(H - 10 * 60_000 - 1000);
-    w.model.closeRewards();
+    w.model.rewards.closeRewards();
     const seen = topUps.size;
     jest.advanceTimersByTime(H - 10 * 60_000 - 2000);
     expect(topUps.size).toBe(seen);
@@ -463,13 +471,13 @@ describe('top-up', () => {
     jest.advanceTimersByTime(1000);
     expect(w.state().topUp.ready).toBe(true);
     const collectedAt = Date.now();
-    w.model.collect();
-    w.model.collect();
+    w.model.topUp.collect();
+    w.model.topUp.collect();
     await flush();
     expect(w.state().balance).toBe(600);
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(600);
     expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(collectedAt + 3 * H);
-    expect(w.notifications.titled('Collect your coins').map((n) => n.at)).toEqual([collectedAt + 3 * H]);
+    expect(w.notifications.titled(T.topUpNotificationTitle).map((n) => n.at)).toEqual([collectedAt + 3 * H]);
     jest.advanceTimersByTime(3 * H - 1000);
     expect(w.state().topUp.ready).toBe(false);
     jest.advanceTimersByTime(1000);
@@ -479,7 +487,7 @@ describe('top-up', () => {
   it('does nothing before the top-up is ready', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 + 2000 });
     jest.advanceTimersByTime(1000);
-    w.model.collect();
+    w.model.topUp.collect();
     await flush();
     expect(w.state().balance).toBe(500);
   });
@@ -498,8 +506,8 @@ describe('top-up', () => {
     const model = new WelcomeModel(fakes.ports);
     open.push(model);
     model.open();
-    model.onFocus();
-    model.onBlur();
+    model.focus();
+    model.blur();
     await flush();
     expect(model.getState().topUp.running).toBe(false);
   });
@@ -523,8 +531,8 @@ describe('advertisement rewards', () => {
     expect(w.state()).toMatchObject({ balance: 0, pendingReward: 200 });
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(500);
     backend.faults.clear();
-    w.model.onBlur();
-    w.model.onFocus();
+    w.model.blur();
+    w.model.focus();
     await flush();
     expect(w.state()).toMatchObject({ balance: 700, pendingReward: 0 });
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(700);
@@ -539,10 +547,10 @@ describe('advertisement rewards', () => {
 
   it('plays the first reward only when loaded, and loads it again after the show', async () => {
     const w = await start();
-    w.model.watchPointsAd();
+    w.model.rewards.watchPoints();
     expect(w.ads.points.shows).toBe(0);
     w.ads.points.fireLoaded();
-    w.model.watchPointsAd();
+    w.model.rewards.watchPoints();
     expect(w.ads.points.shows).toBe(1);
     expect(w.ads.points.loads).toBe(2);
     expect(w.state().ads.ready1).toBe(false);
@@ -550,21 +558,21 @@ describe('advertisement rewards', () => {
 
   it('answers the second reward without an advertisement with "No Ads Available!"', async () => {
     const w = await start();
-    w.model.watchSecondPointsAd();
-    expect(w.dialog()).toMatchObject({ title: 'No Ads Available!', description: 'Please try again later.', primaryBtnLabel: 'OK' });
+    w.model.rewards.watchSecondPoints();
+    expect(w.dialog()).toMatchObject({ title: T.noAdsTitle, description: T.noAdsDescription, primaryBtnLabel: T.ok });
     w.ads.points.fireLoaded();
-    w.model.hideConfirm();
-    w.model.watchSecondPointsAd();
+    w.model.dialogs.hideConfirm();
+    w.model.rewards.watchSecondPoints();
     expect(w.dialog()).toBeUndefined();
     w.ads.points2.fireLoaded();
-    w.model.watchSecondPointsAd();
+    w.model.rewards.watchSecondPoints();
     expect(w.ads.points2.shows).toBe(1);
   });
 
   it('earns an ad-free period that ends at the first focus after it', async () => {
     const w = await start();
     w.ads.removeAds.fireLoaded();
-    w.model.watchRemoveAdsAd();
+    w.model.rewards.watchRemoveAds();
     expect(w.ads.removeAds.loads).toBe(1);
     w.ads.removeAds.fireEarned(25);
     await flush();
@@ -573,17 +581,17 @@ describe('advertisement rewards', () => {
     expect(w.backend.json(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS)).toBe(T0 + 25 * 60_000);
     const end = new Date(T0 + 25 * 60_000);
     const hhmm = [end.getHours(), end.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
-    expect(w.dialog()).toMatchObject({ title: `Ads removed until ${hhmm}`, description: 'No advertisement shows before then, in any game.' });
+    expect(w.dialog()).toMatchObject({ title: T.adFreeTitle(hhmm), description: T.adFreeDescription });
     expect(w.state().rewardsVisible).toBe(false);
-    w.model.hideConfirm();
-    w.model.onBlur();
+    w.model.dialogs.hideConfirm();
+    w.model.blur();
     jest.setSystemTime(T0 + 25 * 60_000 - 1);
-    w.model.onFocus();
+    w.model.focus();
     await flush();
     expect(w.state().removeAds).toBe(true);
-    w.model.onBlur();
+    w.model.blur();
     jest.setSystemTime(T0 + 25 * 60_000);
-    w.model.onFocus();
+    w.model.focus();
     await flush();
     expect(w.state().removeAds).toBe(false);
     expect(w.backend.json(STORAGE_KEYS.ADS.REMOVE_ADS)).toBe('no');
@@ -593,20 +601,20 @@ describe('advertisement rewards', () => {
 it('a 60-minute ad-free reward keeps its 60 minutes through every focus: the button\'s 25 is only a label', async () => {
   const w = await start();
   w.ads.removeAds.fireLoaded();
-  w.model.watchRemoveAdsAd();
+  w.model.rewards.watchRemoveAds();
   w.ads.removeAds.fireEarned(60);
   await flush();
   for (const at of [1, 30, 59]) {
-    w.model.onBlur();
+    w.model.blur();
     jest.setSystemTime(T0 + at * 60_000);
-    w.model.onFocus();
+    w.model.focus();
     await flush();
     expect(w.state().removeAds).toBe(true);
     expect(w.backend.json(STORAGE_KEYS.ADS.NEXT_DATE_REMOVE_ADS)).toBe(T0 + 60 * 60_000);
   }
-  w.model.onBlur();
+  w.model.blur();
   jest.setSystemTime(T0 + 60 * 60_000);
-  w.model.onFocus();
+  w.model.focus();
   await flush();
   expect(w.state().removeAds).toBe(false);
 });
@@ -620,9 +628,9 @@ describe('the rewards dialog on fake advertisements', () => {
   it('neither points advertisement loaded: the first is grey and disabled, the second grey but answers "No Ads Available!"', async () => {
     const w = await start();
     expect(buttons(w)).toEqual({ points: [false, false], points2: [true, false] });
-    w.model.watchPointsAd();
-    w.model.watchSecondPointsAd();
-    expect([w.ads.points.shows, w.ads.points2.shows, w.dialog()?.title]).toEqual([0, 0, 'No Ads Available!']);
+    w.model.rewards.watchPoints();
+    w.model.rewards.watchSecondPoints();
+    expect([w.ads.points.shows, w.ads.points2.shows, w.dialog()?.title]).toEqual([0, 0, T.noAdsTitle]);
   });
 
   it('both loaded: the first in colour, the second grey, and pressing the second still plays it', async () => {
@@ -630,7 +638,7 @@ describe('the rewards dialog on fake advertisements', () => {
     w.ads.points.fireLoaded();
     w.ads.points2.fireLoaded();
     expect(buttons(w)).toEqual({ points: [true, true], points2: [true, false] });
-    w.model.watchSecondPointsAd();
+    w.model.rewards.watchSecondPoints();
     expect([w.ads.points.shows, w.ads.points2.shows, w.ads.points2.loads, w.dialog()]).toEqual([0, 1, 2, undefined]);
   });
 
@@ -647,7 +655,7 @@ describe('the rewards dialog on fake advertisements', () => {
   it('a points advertisement closed before its reward credits nothing', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 300 });
     w.ads.points.fireLoaded();
-    w.model.watchPointsAd();
+    w.model.rewards.watchPoints();
     w.ads.points.fireClosed();
     await flush();
     expect([w.state().balance, w.backend.json(POINTS.TOTAL_POINTS)]).toEqual([300, 300]);
@@ -661,8 +669,8 @@ describe('the rewards dialog on fake advertisements', () => {
     w.ads.points2.fireEarned(200);
     expect(w.state()).toMatchObject({ balance: 0, pendingReward: 300 });
     backend.faults.clear();
-    w.model.onBlur();
-    w.model.onFocus();
+    w.model.blur();
+    w.model.focus();
     await flush();
     expect([w.state().balance, w.state().pendingReward, backend.json(POINTS.TOTAL_POINTS)]).toEqual([340, 0, 340]);
   });
@@ -712,7 +720,7 @@ describe('consent check', () => {
     const model = new WelcomeModel(fakes.ports);
     open.push(model);
     model.open();
-    model.onFocus();
+    model.focus();
     await flush();
     expect([fakes.ads.consent.forms, fakes.log.lines]).toEqual([forms, logged]);
   });
@@ -724,7 +732,7 @@ describe('focus, window and lifetime', () => {
     expect(w.calls).toEqual(['update', 'network', 'consent']);
     expect(w.state()).toMatchObject({ balance: 500, topUp: { running: true } });
     expect(w.backend.data.has(STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW)).toBe(true);
-    expect(w.notifications.titled('Family time')).toHaveLength(2);
+    expect(w.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
   });
 
   it.each([
@@ -732,24 +740,35 @@ describe('focus, window and lifetime', () => {
     [true, 'no dialog'],
   ])('connected %p: %s, and the answer closes whatever dialog shows', async (connected) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 10 }, { network: 'never' });
-    await run(w.model.launchCaller);
-    expect(w.dialog()?.title).toBe('Not enough Points!');
+    await run(w.model.launches.launchCaller);
+    expect(w.dialog()?.title).toBe(NOT_ENOUGH_TITLE);
     w.net.answer = connected;
-    w.model.onBlur();
-    w.model.onFocus();
+    w.model.blur();
+    w.model.focus();
     await flush();
     if (connected) expect(w.dialog()).toBeUndefined();
     else {
       expect(w.dialog()).toMatchObject({
-        title: 'Please check your internet connectivity and try again!',
-        description: 'Some of the features may not work.',
-        primaryBtnLabel: 'Retry',
+        title: T.connectivityTitle,
+        description: T.connectivityDescription,
+        primaryBtnLabel: T.retry,
         showSecondaryAsCloseBtn: true,
       });
       w.net.answer = true;
-      await run(() => w.dialog()?.primaryBtnClick());
+      await run(() => pressDialog(w.model, 'primary'));
       expect(w.dialog()).toBeUndefined();
     }
+  });
+
+  it('"Retry" hides the connectivity dialog, asks again, and shows it again while still offline', async () => {
+    const w = await start({}, { network: false });
+    expect(w.dialog()?.title).toBe(T.connectivityTitle);
+    const asked = w.calls.filter((c) => c === 'network').length;
+    pressDialog(w.model, 'primary');
+    expect(w.dialog()).toBeUndefined();
+    await flush();
+    expect(w.calls.filter((c) => c === 'network').length).toBe(asked + 1);
+    expect(w.dialog()?.title).toBe(T.connectivityTitle);
   });
 
   it('sets the landscape flag on creation, focus and window change, never on a television set', async () => {
@@ -781,9 +800,9 @@ describe('focus, window and lifetime', () => {
 
   it('shares the app with its message and opens the store page', async () => {
     const w = await start();
-    w.model.shareApp();
-    w.model.rateApp();
-    expect(w.shared).toEqual(["Let's Play Quorvia Game together.\n\nhttps://store.example/quorvia"]);
+    w.model.sharing.shareApp();
+    w.model.sharing.rateApp();
+    expect(w.shared).toEqual([T.shareAppMessage('Quorvia', 'https://store.example/quorvia')]);
     expect(w.opened).toEqual(['https://store.example/quorvia']);
   });
 
@@ -794,11 +813,11 @@ describe('focus, window and lifetime', () => {
     ['failed', SHARE_NOTICES.failed],
   ] as const)('a share of the app that ends %s shows %p, closed by OK', async (shareOutcome, title) => {
     const w = await start({}, { shareOutcome });
-    w.model.shareApp();
+    w.model.sharing.shareApp();
     await flush();
     expect(w.dialog()?.title).toBe(title);
     if (title === undefined) return;
-    w.dialog()?.primaryBtnClick();
+    pressDialog(w.model, 'primary');
     expect(w.dialog()).toBeUndefined();
   });
 });
@@ -809,12 +828,12 @@ describe('bad saved values', () => {
     backend.setRaw(POINTS.TOTAL_POINTS, '"lots"');
     const w = await start({}, { backend });
     expect(w.state()).toMatchObject({ balance: 0, balanceKnown: true });
-    await run(w.model.launchCaller);
-    expect(w.dialog()?.title).toBe('Not enough Points!');
+    await run(w.model.launches.launchCaller);
+    expect(w.dialog()?.title).toBe(NOT_ENOUGH_TITLE);
     expect(backend.data.get(POINTS.TOTAL_POINTS)).toBe('"lots"');
-    w.model.hideConfirm();
+    w.model.dialogs.hideConfirm();
     jest.advanceTimersByTime(1000);
-    w.model.collect();
+    w.model.topUp.collect();
     await flush();
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(100);
     expect(w.state()).toMatchObject({ balance: 100, topUp: { ready: false } });
@@ -833,7 +852,7 @@ describe('bad saved values', () => {
 
   it('a next top-up time far in the future is brought back to 3 hours from now', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: 1e308 });
-    w.model.openRewards();
+    w.model.rewards.openRewards();
     jest.advanceTimersByTime(1000);
     expect(w.state().topUp).toMatchObject({ running: true, target: T0 + 3 * H, remaining: 3 * H - 1000 });
     expect(w.backend.json(POINTS.NEXT_DATE_ADD_POINTS)).toBe(T0 + 3 * H);
@@ -865,7 +884,7 @@ describe('bad saved values', () => {
   it('a balance saved as numeric text is that number', async () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: '500' });
     expect(w.state().balance).toBe(500);
-    await run(w.model.launchCaller);
+    await run(w.model.launches.launchCaller);
     expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(400);
   });
 
@@ -873,7 +892,7 @@ describe('bad saved values', () => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500, [HOST.POINTS_ISPAID]: true });
     expect(w.state().mode).toBe('Host');
     expect(w.backend.data.has(HOST.POINTS_ISPAID)).toBe(true);
-    await run(w.model.launchCaller);
+    await run(w.model.launches.launchCaller);
     expect(w.navigation.calls).toEqual([{ route: 'Host', params: undefined }]);
     expect(w.state().balance).toBe(500);
   });

@@ -4,12 +4,10 @@ import type { Clock } from '../../platform/clock';
 import type { LocalNotifications } from '../../platform/notifications/notifications';
 import type { Storage } from '../../utils/StorageFunctions';
 import { DAMAGED, KEYS } from '../../utils/savedSchema';
+import { WELCOME_TEXTS } from './welcomeTexts';
 
-export const TOP_UP_NOTIFICATION = { title: 'Collect your coins', body: 'Your Quorvia coins are ready to be collected.' };
-export const WEEKLY_NOTIFICATION = {
-  title: 'Family time',
-  body: 'Invite your family members, friends, relative and lets play Quorvia.',
-};
+const TOP_UP_NOTIFICATION = { title: WELCOME_TEXTS.topUpNotificationTitle, body: WELCOME_TEXTS.topUpNotificationBody };
+const WEEKLY_NOTIFICATION = { title: WELCOME_TEXTS.weeklyNotificationTitle, body: WELCOME_TEXTS.weeklyNotificationBody };
 
 export interface ReminderPorts {
   store: Storage;

@@ -16,18 +16,23 @@ export interface ReviewPorts {
 const KEY = STORAGE_KEYS.REVIEWS.NEXT_DATE_ASK_REVIEW;
 
 /** The review request of every focus: at most once every 15 days, never on the first use. Owns the review key. */
-export async function checkReview({ store, clock, storeReview, log }: ReviewPorts): Promise<void> {
-  const saved = await store.read(KEYS.reviewsNextDateAskReview);
-  if (saved === undefined) return;
-  // A saved value that is not a time is as good as none.
-  const step = reviewStep(saved === DAMAGED ? null : saved, clock.now());
-  if (step.kind === 'notYet') {
-    log.log('not yet');
-    return;
-  }
-  // The next time is saved first, so a failed request still waits its 15 days.
-  await store.storeData(KEY, step.next);
-  if (step.kind === 'start' || !(await storeReview.isAvailable())) return;
-  const failure = await storeReview.request();
-  if (failure !== undefined) log.log(`Review request failed: ${failure}`);
+export class WelcomeReview {
+  constructor(private readonly ports: ReviewPorts) {}
+
+  check = async (): Promise<void> => {
+    const { store, clock, storeReview, log } = this.ports;
+    const saved = await store.read(KEYS.reviewsNextDateAskReview);
+    if (saved === undefined) return;
+    // A saved value that is not a time is as good as none.
+    const step = reviewStep(saved === DAMAGED ? null : saved, clock.now());
+    if (step.kind === 'notYet') {
+      log.log('not yet');
+      return;
+    }
+    // The next time is saved first, so a failed request still waits its 15 days.
+    await store.storeData(KEY, step.next);
+    if (step.kind === 'start' || !(await storeReview.isAvailable())) return;
+    const failure = await storeReview.request();
+    if (failure !== undefined) log.log(`Review request failed: ${failure}`);
+  };
 }

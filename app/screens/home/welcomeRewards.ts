@@ -1,12 +1,11 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { asNumber, capToPeriod } from '../../utils/storedValues';
 import { DAMAGED, KEYS, valueIn } from '../../utils/savedSchema';
 import type { AdReadiness } from './rewardsRules';
-import { adFreeDialog, noAdsDialog } from './welcomeDialogs';
+import { adFreeDialog, noAdsDialog, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
-import type { WelcomeState } from './welcomeState';
+import type { WelcomeRecord } from './welcomeHost';
 
 const { REMOVE_ADS, NEXT_DATE_REMOVE_ADS } = STORAGE_KEYS.ADS;
 const MINUTE_MS = 60_000;
@@ -17,20 +16,22 @@ const MINUTE_MS = 60_000;
 export const AD_FREE_BOUND_MS = 24 * 60 * MINUTE_MS;
 
 /** What the rewards part may do with the welcome screen's record. */
-export interface RewardsHost {
-  getState(): WelcomeState;
-  set(patch: Partial<WelcomeState>): void;
-  ask(config: ModalConfig): void;
+export interface RewardsHost extends WelcomeRecord {
+  ask(config: WelcomeDialog): void;
   hideConfirm(): void;
   /** Credits the pending reward to the balance once one is known. */
   credit(): void;
+  /** Lets the top-up countdown tick each second, while the dialog shows it. */
+  watchCountdown(watched: boolean): void;
 }
+
+export type RewardsPorts = Pick<WelcomePorts, 'ads' | 'device' | 'store' | 'clock'>;
 
 /** The rewarded advertisements of the "Free Rewards" dialog and the ad-free period they can earn. */
 export class WelcomeRewards {
   constructor(
-    private readonly ports: WelcomePorts,
     private readonly host: RewardsHost,
+    private readonly ports: RewardsPorts,
   ) {}
 
   private setAds(patch: Partial<AdReadiness>) {
@@ -60,34 +61,44 @@ export class WelcomeRewards {
     };
   }
 
-  watchPoints() {
+  // Only the rewards dialog shows the remaining time: the countdown ticks while it is open.
+  openRewards = (): void => {
+    this.host.set({ rewardsVisible: true });
+    this.host.watchCountdown(true);
+  };
+  closeRewards = (): void => {
+    this.host.set({ rewardsVisible: false });
+    this.host.watchCountdown(false);
+  };
+
+  watchPoints = (): void => {
     if (!this.host.getState().ads.ready1) return;
     if (DEFAULTS.ADS_SHOW) this.ports.ads.points.show();
     this.setAds({ ready1: false });
     this.ports.ads.points.load();
     this.host.hideConfirm();
-  }
+  };
 
-  watchSecondPoints() {
+  watchSecondPoints = (): void => {
     const { ready1, ready2 } = this.host.getState().ads;
     if (ready1 && !ready2) return;
     if (!ready2) {
-      this.host.ask(noAdsDialog(this.host.hideConfirm));
+      this.host.ask(noAdsDialog());
       return;
     }
     if (DEFAULTS.ADS_SHOW) this.ports.ads.points2.show();
     this.setAds({ ready2: false });
     this.ports.ads.points2.load();
     this.host.hideConfirm();
-  }
+  };
 
   /** Loaded once per run: no new load after it is shown. */
-  watchRemoveAds() {
+  watchRemoveAds = (): void => {
     if (!this.host.getState().ads.ready3) return;
     if (DEFAULTS.ADS_SHOW) this.ports.ads.removeAds.show();
     this.setAds({ ready3: false });
     this.host.hideConfirm();
-  }
+  };
 
   private earnedPoints = (amount: number) => {
     const n = asNumber(amount);
@@ -104,7 +115,7 @@ export class WelcomeRewards {
     void this.ports.store.storeData(REMOVE_ADS, 'yes');
     // Its button is used up for this run: the rewards card gives way to the confirmation, which would stand under it.
     this.host.set({ removeAds: true, rewardsVisible: false });
-    this.host.ask(adFreeDialog(end, this.host.hideConfirm));
+    this.host.ask(adFreeDialog(end));
   };
 
   /**

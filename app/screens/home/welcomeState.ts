@@ -1,7 +1,7 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import type { PaidMode } from '../../points/economy';
 import { initialTopUp, type TopUpState } from '../../points/topUpCountdown';
 import { type ComputerSettings, initialComputerSettings } from './computerSettings';
+import { EMPTY_DIALOG, type WelcomeDialog } from './welcomeDialogs';
 import type { AdReadiness } from './rewardsRules';
 
 export interface WelcomeState {
@@ -24,10 +24,12 @@ export interface WelcomeState {
   computerSettingsVisible: boolean;
   howToPlayVisible: boolean;
   confirmModalVisible: boolean;
-  confirmModalConfig: ModalConfig;
+  confirmModalConfig: WelcomeDialog;
+  /** The ticket link waiting for the answer to "leave the game on?", which opens it. */
+  pendingLink: { p: string; r?: string } | null;
 }
 
-export const initialWelcomeState = (landscape: boolean, confirmModalConfig: ModalConfig): WelcomeState => ({
+export const initialWelcomeState = (landscape: boolean): WelcomeState => ({
   balance: 0,
   balanceKnown: false,
   mode: '',
@@ -43,5 +45,6 @@ export const initialWelcomeState = (landscape: boolean, confirmModalConfig: Moda
   computerSettingsVisible: false,
   howToPlayVisible: false,
   confirmModalVisible: false,
-  confirmModalConfig,
+  confirmModalConfig: EMPTY_DIALOG,
+  pendingLink: null,
 });

@@ -4,6 +4,7 @@ import { MemoryStore } from '../../platform/testing/memoryStore';
 import { callerTicket } from '../../tickets/testing/fixtures';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
+import { NEWER_VERSION_TITLE } from '../damagedGame';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -60,9 +61,9 @@ async function pressWith(saved: Record<string, unknown>, key: string, raw: strin
   const model = new WelcomeModel(fakes.ports);
   open.push(model);
   model.open();
-  model.onFocus();
+  model.focus();
   await flush();
-  await model[button]();
+  await model.launches[button]();
   await flush();
   const changed = backend.log.filter((l) => l.startsWith('remove') || (l.startsWith('set') && !l.includes('points_NextDateAddPoints') && !l.includes('reviews_') && !l.includes('notification_')));
   return { backend, changed, routes: fakes.navigation.calls, dialog: model.getState().confirmModalVisible ? model.getState().confirmModalConfig.title : undefined };
@@ -112,13 +113,13 @@ it('saved data of a newer version: every launch says so, and nothing is opened, 
   const model = new WelcomeModel(fakes.ports);
   open.push(model);
   model.open();
-  model.onFocus();
+  model.focus();
   await flush();
   const before = backend.snapshot();
   for (const button of ['launchCaller', 'launchComputer', 'launchPlayer'] as const) {
-    await model[button]();
+    await model.launches[button]();
     await flush();
-    expect(model.getState().confirmModalConfig.title).toBe('This game was saved by a newer version of the app. Update the app to open it.');
+    expect(model.getState().confirmModalConfig.title).toBe(NEWER_VERSION_TITLE);
   }
   expect(fakes.navigation.calls).toEqual([]);
   expect(backend.snapshot()).toEqual(before);

@@ -9,6 +9,7 @@ import { FakeDevice, FakeNavigation } from '../../../platform/testing/fakes';
 import { MemoryStore } from '../../../platform/testing/memoryStore';
 import type { StoreBackend } from '../../../utils/storeBackend';
 import { createStorage } from '../../../utils/StorageFunctions';
+import type { WelcomeModel } from '../welcomeModel';
 import type { WelcomePorts } from '../welcomePorts';
 
 /** The app going to the background and coming back, on demand. */
@@ -96,4 +97,12 @@ export function fakeWelcomePorts(
 /** Lets every queued store operation and its follow-ups run (fake timers do not hold promises). */
 export async function flush(rounds = 100) {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
+
+/** Presses a button of the dialog on show, as the view does: its action's name through the model's dispatcher. */
+export function pressDialog(model: WelcomeModel, button: 'primary' | 'secondary') {
+  const { confirmModalVisible, confirmModalConfig } = model.getState();
+  if (!confirmModalVisible) return;
+  const action = button === 'primary' ? confirmModalConfig.primaryBtnClick : confirmModalConfig.secondaryBtnClick;
+  if (action !== undefined) model.dialogs.confirmAction(action);
 }
