@@ -27,6 +27,11 @@ const MODEL_PARTS = [
   'welcomeRewards',
   'topUpCountdown',
   'playerRoom',
+  'playerDialogs',
+  'playerWallet',
+  'playerMarking',
+  'playerClaims',
+  'playerSkin',
 ];
 
 module.exports = defineConfig([

@@ -76,7 +76,7 @@ describe('opening the player screen', () => {
     expect(kit.backend.log.filter((l) => l.startsWith('get'))).toHaveLength(3);
     expect(kit.state().confirmModalConfig).toMatchObject({ title: 'Could not open the saved game. Try again.', primaryBtnLabel: 'Try again' });
     expect(kit.state().tickets).toEqual([]);
-    kit.model.generateOfflineTicket();
+    kit.model.wallet.generateOfflineTicket();
     await settle();
     expect(kit.backend.snapshot()).toEqual(before);
     jest.advanceTimersByTime(LOADING_MS);
@@ -144,7 +144,7 @@ describe('opening the player screen', () => {
   it('with advertisements switched off loads no interstitial and shows none on leaving', async () => {
     const kit = await opened({ adsShow: false });
     kit.ads.interstitial.fireLoaded();
-    await kit.model.leaveGame();
+    await kit.model.wallet.leaveGame();
     expect([kit.ads.interstitial.loads, kit.ads.interstitial.shows]).toEqual([0, 0]);
   });
 
@@ -164,7 +164,7 @@ describe('leaving the game', () => {
     const kit = await opened({
       saved: { player_tickets: [callerTicket(1, 1111)], player_pointsIsPaid: true, player_ticketType: 'scan', player_ticketSkinId: 2 },
     });
-    kit.model.onLeaveGame();
+    kit.model.wallet.onLeaveGame();
     const config = kit.state().confirmModalConfig;
     expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
       'Are you sure you want to leave game?',
@@ -182,11 +182,11 @@ describe('leaving the game', () => {
 
   it('shows the interstitial only when it has loaded', async () => {
     const notLoaded = await opened();
-    await notLoaded.model.leaveGame();
+    await notLoaded.model.wallet.leaveGame();
     expect(notLoaded.ads.interstitial.shows).toBe(0);
     const loaded = await opened({ saved: { ads_RemoveAds: 'yes' } });
     loaded.ads.interstitial.fireLoaded();
-    await loaded.model.leaveGame();
+    await loaded.model.wallet.leaveGame();
     expect(loaded.ads.interstitial.shows).toBe(1);
   });
 
@@ -196,13 +196,13 @@ describe('leaving the game', () => {
   ])('on leaving with %s', async (_name, minutesLeft, shows) => {
     const kit = await opened({ saved: { ads_RemoveAds: 'yes', ads_NextDateRemoveAds: NOW + minutesLeft * 60_000 } });
     kit.ads.interstitial.fireLoaded();
-    await kit.model.leaveGame();
+    await kit.model.wallet.leaveGame();
     expect(kit.ads.interstitial.shows).toBe(shows);
   });
 
   it('leaves a next opening with an empty wallet and skin1', async () => {
     const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111)], player_ticketSkinId: 1 } });
-    await kit.model.leaveGame();
+    await kit.model.wallet.leaveGame();
     kit.model.close();
     const next = playerKit();
     for (const [k, v] of kit.backend.data) next.backend.setRaw(k, v);
@@ -227,7 +227,7 @@ describe('layout', () => {
 
   it('decides again when the window turns, not when a ticket is added', async () => {
     const kit = await opened({ window: { width: 900, height: 400 }, saved: { player_tickets: two.slice(0, 1) } });
-    await kit.model.generateOfflineTicket();
+    await kit.model.wallet.generateOfflineTicket();
     expect(kit.state().isLandScape).toBe(false);
     kit.device.resize({ width: 400, height: 900 });
     kit.device.resize({ width: 900, height: 400 });
@@ -240,18 +240,18 @@ describe('skins and the claim speech', () => {
   it('offers the skins only when the rewarded advertisement is watched to the end; the chosen one stays for the next opening', async () => {
     const kit = await opened();
     expect(kit.ads.skin.loads).toBe(1);
-    kit.model.onRemoveAds(); // nothing loaded yet
+    kit.model.skin.onRemoveAds(); // nothing loaded yet
     expect(kit.ads.skin.shows).toBe(0);
     kit.ads.skin.fireLoaded();
     expect(kit.state().loadedRemoveAds).toBe(true);
-    kit.model.onRemoveAds();
+    kit.model.skin.onRemoveAds();
     expect([kit.ads.skin.shows, kit.ads.skin.loads, kit.state().loadedRemoveAds]).toEqual([1, 2, false]);
     kit.ads.skin.fireClosed(); // closed early: no reward
-    kit.model.chooseSkin(2); // no choice without the reward
+    kit.model.skin.chooseSkin(2); // no choice without the reward
     expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible]).toEqual(['skin1', false]);
     kit.ads.skin.fireEarned(1);
     expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible]).toEqual(['skin1', true]);
-    kit.model.chooseSkin(2);
+    kit.model.skin.chooseSkin(2);
     await settle();
     expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible, kit.backend.json('player_ticketSkinId')]).toEqual(['skin3', false, 2]);
     const next = await opened({ saved: { player_ticketSkinId: 2 } });
@@ -266,14 +266,14 @@ describe('skins and the claim speech', () => {
   ])('a reward on %s (index %p), choosing %p, gives %s', async (_from, index, choice, to) => {
     const kit = await opened({ saved: { player_ticketSkinId: index } });
     kit.ads.skin.fireEarned(1);
-    kit.model.chooseSkin(choice);
+    kit.model.skin.chooseSkin(choice);
     expect(kit.state().selectedSkin.id).toBe(to);
   });
 
   it('closing the choice keeps the skin in force and saves nothing', async () => {
     const kit = await opened({ saved: { player_ticketSkinId: 1 } });
     kit.ads.skin.fireEarned(1);
-    kit.model.closeSkinChoice();
+    kit.model.skin.closeSkinChoice();
     await settle();
     expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible, kit.backend.json('player_ticketSkinId')]).toEqual(['skin2', false, 1]);
   });
@@ -284,7 +284,7 @@ describe('skins and the claim speech', () => {
   ])('loads no skin advertisement on %s', async (_what, options, loads) => {
     const kit = await opened(options);
     kit.ads.skin.fireLoaded();
-    kit.model.onRemoveAds();
+    kit.model.skin.onRemoveAds();
     expect([kit.ads.skin.loads, kit.ads.skin.shows]).toEqual([loads, 0]);
   });
 
@@ -296,18 +296,18 @@ describe('skins and the claim speech', () => {
 
   it('speaks a win type, or the custom claim of at most 24 characters, also when empty', async () => {
     const kit = await opened();
-    kit.model.claimSound();
+    kit.model.claims.claimSound();
     expect(kit.state().rewardModalVisible).toBe(true);
-    kit.model.claimSpeak('Full House');
-    kit.model.onCustomClaimSpeak();
-    kit.model.setEnteredType('Two lines and a corner, please!');
-    kit.model.onCustomClaimSpeak();
+    kit.model.claims.claimSpeak('Full House');
+    kit.model.claims.onCustomClaimSpeak();
+    kit.model.claims.setEnteredType('Two lines and a corner, please!');
+    kit.model.claims.onCustomClaimSpeak();
     expect(kit.speech.spoken.map((l) => [l.text, l.voice, l.rate])).toEqual([
       ['Full House', 'en-IN-language', 0.35],
       ['', 'en-IN-language', 0.35],
       ['Two lines and a corner, ', 'en-IN-language', 0.35],
     ]);
-    kit.model.closeClaimSound();
+    kit.model.claims.closeClaimSound();
     expect(kit.state().rewardModalVisible).toBe(false);
   });
 });

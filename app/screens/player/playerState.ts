@@ -4,6 +4,9 @@ import type { WinPointDefault } from '../../constants/defaults';
 import type { TicketRecord } from '../../tickets/types';
 import { initialPlayerRoom, type PlayerRoomState } from './room/playerRoomState';
 
+/** The longest custom claim the claim-speech dialog takes. */
+export const CUSTOM_CLAIM_MAX_LENGTH = 24;
+
 /** How the user last added a ticket from the screen's own controls: decides what the add-more button does. */
 export type TicketType = 'scan' | 'offline';
 

@@ -139,8 +139,8 @@ const hugeText = fc.oneof(
 describe('the scan reader under hostile input', () => {
   async function scan(data: unknown) {
     const kit = await walletKit();
-    kit.model.scanAnotherTicket();
-    await expect(kit.model.onScanRead({ data })).resolves.toBeUndefined();
+    kit.model.wallet.scanAnotherTicket();
+    await expect(kit.model.wallet.onScanRead({ data })).resolves.toBeUndefined();
     await settle();
     kit.model.close();
     return kit;
@@ -219,7 +219,7 @@ describe('the link import under hostile input', () => {
 
   async function importLink(param: string, decodeLink?: (p: string) => Promise<string | null>) {
     const kit = await walletKit(decodeLink);
-    kit.model.routeParamChanged(param);
+    kit.model.wallet.routeParamChanged(param);
     await settle();
     kit.model.close();
     return kit;
@@ -286,7 +286,7 @@ describe('the link import under hostile input', () => {
   it('fifty genuine links in a row are all taken and saved', async () => {
     const kit = await walletKit();
     for (let i = 0; i < 50; i++) {
-      kit.model.routeParamChanged(await encodeTestLink(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
+      kit.model.wallet.routeParamChanged(await encodeTestLink(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
       await settle();
     }
     expect(kit.state().tickets).toHaveLength(HELD.length + 50);
