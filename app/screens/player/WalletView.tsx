@@ -53,7 +53,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
         ))}
       </ScrollView>
       <View style={surface}>{showBanner && <PlayerBanner size="anchoredAdaptive" />}</View>
-      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
+      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
       <ClaimSpeakModal
         visible={state.rewardModalVisible}
         sideBySide={state.isLandScape}

@@ -59,10 +59,10 @@ describe('random tickets', () => {
       'No, I want this option',
       'Cancel',
     ]);
-    config.secondaryBtnClick?.();
+    kit.press('secondary');
     expect([kit.state().confirmModalVisible, kit.state().tickets.length]).toEqual([false, 0]);
     kit.model.wallet.onGenerateOfflineTicket();
-    kit.state().confirmModalConfig.primaryBtnClick();
+    kit.press();
     await settle();
     expect([kit.state().confirmModalVisible, kit.state().tickets.length]).toEqual([false, 1]);
   });
@@ -110,10 +110,10 @@ describe('marking numbers', () => {
       'OK',
       'Cancel',
     ]);
-    config.secondaryBtnClick?.();
+    kit.press('secondary');
     expect([kit.state().confirmModalVisible, held().selectedNumbers]).toEqual([false, [41, 21, 63]]);
     kit.model.marking.onDeSelectingNumber(21, held());
-    kit.state().confirmModalConfig.primaryBtnClick();
+    kit.press();
     await settle();
     expect([kit.state().confirmModalVisible, held().selectedNumbers]).toEqual([false, [41, 63]]);
     expect(kit.backend.json('player_tickets')).toEqual([{ ...A, selectedNumbers: [41, 63] }]);

@@ -1,11 +1,12 @@
-import type { ModalConfig } from '../../components/ModalConfig';
+import { HIDE, type ModalConfig } from '../dialogs/modalConfig';
 import type { TicketRecord } from '../../tickets/types';
 import type { PlayerRecord } from './playerHost';
+import type { PlayerAction } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { withMark, withoutMark } from './wallet';
 
 export interface MarkingHost extends PlayerRecord {
-  showConfirm(config: ModalConfig): void;
+  showConfirm(config: ModalConfig<PlayerAction>): void;
   hideConfirm(): void;
   /** Puts the wallet in force and saves it. */
   putWallet(tickets: TicketRecord[]): void;
@@ -21,15 +22,25 @@ export class PlayerMarking {
     if (tickets) this.host.putWallet(tickets);
   };
 
-  onDeSelectingNumber = (value: number, ticket: TicketRecord | undefined): void =>
+  /** Asks first; the number and ticket wait in the record for the answer. */
+  onDeSelectingNumber = (value: number, ticket: TicketRecord | undefined): void => {
+    this.host.set({ pendingUnmark: { value, ticket } });
     this.host.showConfirm({
       title: T.unmarkTitle,
       description: `${T.unmarkDescription}${value}`,
       primaryBtnLabel: T.ok,
-      primaryBtnClick: () => this.onConfirmDeSelectNumber(value, ticket),
+      primaryBtnClick: 'unmark',
       secondaryBtnLabel: T.cancel,
-      secondaryBtnClick: () => this.host.hideConfirm(),
+      secondaryBtnClick: HIDE,
     });
+  };
+
+  /** "OK" of the question: the mark it was asked about goes. */
+  confirmUnmark = (): void => {
+    const pending = this.host.getState().pendingUnmark;
+    this.host.set({ pendingUnmark: null });
+    if (pending) this.onConfirmDeSelectNumber(pending.value, pending.ticket);
+  };
 
   onConfirmDeSelectNumber = (value: number, ticket: TicketRecord | undefined): void => {
     this.host.hideConfirm();

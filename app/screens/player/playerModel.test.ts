@@ -1,5 +1,6 @@
 import { PLAYER_GAME_KEYS } from '../../constants/storageKeys';
 import { LOADING_MS } from './playerModel';
+import { PLAYER_TEXTS as T } from './playerTexts';
 import { linkBook, openWaiting, opened, playerKit, settle } from './testing/playerTestKit';
 import { callerTicket } from '../../tickets/testing/fixtures';
 
@@ -82,7 +83,7 @@ describe('opening the player screen', () => {
     jest.advanceTimersByTime(LOADING_MS);
     expect(kit.state().isLoading).toBe(false);
     kit.backend.faults.delete('read');
-    kit.state().confirmModalConfig.primaryBtnClick?.();
+    kit.press();
     await settle();
     expect(kit.state().tickets).toEqual([...held, callerTicket(7, 7777)]);
     expect(kit.backend.json('player_tickets')).toEqual([...held, callerTicket(7, 7777)]);
@@ -111,7 +112,7 @@ describe('opening the player screen', () => {
     expect(dialog).toMatchObject({ title: 'This saved game is damaged. Start a new game?', primaryBtnLabel: 'Start a new game', secondaryBtnLabel: 'Back to home' });
     expect(kit.backend.data.get('player_tickets')).toBe('[{"sequence":3,"pin":12');
     expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(false);
-    (button === 0 ? dialog.primaryBtnClick : dialog.secondaryBtnClick)?.();
+    kit.press(button === 0 ? 'primary' : 'secondary');
     await settle();
     expect(kit.state().confirmModalVisible).toBe(false);
     expect(kit.state().tickets).toEqual(tickets);
@@ -172,7 +173,7 @@ describe('leaving the game', () => {
       'OK',
       'Cancel',
     ]);
-    config.primaryBtnClick();
+    kit.press();
     await settle();
     expect(kit.backend.log.filter((l) => l.startsWith('remove'))).toEqual([`remove ${PLAYER_GAME_KEYS.join(',')}`]);
     expect([...kit.backend.data.keys()]).toEqual(['player_lastPlayDateTime']);
@@ -309,5 +310,34 @@ describe('skins and the claim speech', () => {
     ]);
     kit.model.claims.closeClaimSound();
     expect(kit.state().rewardModalVisible).toBe(false);
+  });
+});
+
+
+describe('dialogs as data', () => {
+  const noFunction = (value: unknown): boolean =>
+    typeof value !== 'function' && (typeof value !== 'object' || value === null || Object.values(value).every(noFunction));
+
+  it('"Back to home" of the unreadable-game message goes Home and writes nothing', async () => {
+    const kit = playerKit({ saved: { player_tickets: [callerTicket(3, 3333)] } });
+    kit.backend.faults.add('read');
+    const before = kit.backend.snapshot();
+    await openWaiting(kit.model);
+    kit.press('secondary');
+    await settle();
+    expect([kit.state().confirmModalVisible, kit.navigation.calls.map((c) => c.route)]).toEqual([false, ['Home']]);
+    expect(kit.backend.snapshot()).toEqual(before);
+  });
+
+  it('every dialog the screen shows is texts and action names in the record, never a function', async () => {
+    const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111, { selectedNumbers: [21] })] } });
+    const seen = [kit.state()];
+    kit.model.subscribe(() => seen.push(kit.state()));
+    kit.model.marking.onDeSelectingNumber(21, kit.state().tickets[0]);
+    kit.model.wallet.onLeaveGame();
+    kit.model.wallet.onGenerateOfflineTicket();
+    await kit.model.wallet.importLink('broken');
+    expect(seen.map((s) => s.confirmModalConfig.title)).toEqual(expect.arrayContaining([T.unmarkTitle, T.leaveTitle, T.randomWarningTitle, T.unreadableLink]));
+    expect(seen.filter((s) => !noFunction(s))).toEqual([]);
   });
 });

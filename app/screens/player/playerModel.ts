@@ -1,11 +1,11 @@
 import { skinIndexFromSaved, skins } from '../../components/skins/skins';
-import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
 import type { BatchRead } from '../../utils/StorageFunctions';
 import { damagedKeys, KEYS, presentIn } from '../../utils/savedSchema';
-import { damagedGameDialog, newerVersionDialog, RETRY_MS, unreadableGameDialog } from '../damagedGame';
+import { DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, UNREADABLE_GAME_CONFIG } from '../damagedGame';
+import { HIDE } from '../dialogs/modalConfig';
 import { ScreenModel } from '../screenModel';
 import { PlayerClaims } from './playerClaims';
 import { PlayerDialogs } from './playerDialogs';
@@ -44,6 +44,8 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   private keepOut = false;
   private retryTimer: TimerHandle | undefined;
   private retryWake: (() => void) | undefined;
+  /** Settles the question about a damaged wallet: true to start anew. */
+  private damagedAnswer: ((startNew: boolean) => void) | undefined;
   private closed = false;
   private readonly cleanups: (() => void)[] = [];
   private loadingTimer: TimerHandle | undefined;
@@ -54,7 +56,18 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const record: PlayerRecord = { getState: this.getState, set: (patch) => this.set(patch) };
     const closed = () => this.closed;
     // Hosts reach other parts when they run, so the parts can be built in any order.
-    this.dialogs = new PlayerDialogs(record);
+    this.dialogs = new PlayerDialogs({
+      ...record,
+      actions: {
+        unmark: () => this.marking.confirmUnmark(),
+        leave: () => void this.wallet.leaveGame(),
+        randomTicket: () => void this.wallet.generateOfflineTicket(),
+        leaveUnlessHeld: () => void this.wallet.leaveUnlessHeld(),
+        tryAgain: () => this.tryAgain(),
+        startNew: () => this.answerDamaged(true),
+        backHome: () => (this.damagedAnswer ? this.answerDamaged(false) : this.ports.navigation.navigate('Home')),
+      },
+    });
     const { showConfirm, hideConfirm } = this.dialogs;
     this.room = new PlayerLiveRoom(
       {
@@ -83,7 +96,6 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.marking = new PlayerMarking({ ...record, showConfirm, hideConfirm, putWallet: (tickets) => void this.wallet.put(tickets) });
     this.claims = new PlayerClaims({ ...record, sendClaim: (type) => this.room.claim(type) }, { speech });
     this.skin = new PlayerSkin({ ...record, closed }, { ad: ads.skin, adsShow, isTV: device.isTV, store });
-    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: hideConfirm } });
   }
 
   /** The opening steps, in order; `param` is the link's ticket text when a link opened the screen. */
@@ -120,40 +132,25 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     this.ports.speech.stop();
   };
 
-  private showConfirm(config: ModalConfig) {
-    this.dialogs.showConfirm(config);
-  }
-
   private landscapeFor(size: { width: number; height: number }) {
     return isLandscapeLayout(size, this.getState().tickets.length);
   }
 
   private async restore(readDone: () => void) {
     const { store } = this.ports;
-    const { hideConfirm } = this.dialogs;
+    const { showConfirm } = this.dialogs;
     const read = await this.readSaved();
     readDone();
     if (this.closed) return;
     if (!read) {
       // Nothing may be written until the wallet could be read: every ticket taken would save over it.
       this.keepOut = true;
-      this.showConfirm(
-        unreadableGameDialog(
-          hideConfirm,
-          () => {
-            this.keepOut = false;
-            const again = this.restore(() => undefined);
-            this.restored = again;
-            void again.then(() => this.wallet.addTicketFromParam());
-          },
-          () => this.ports.navigation.navigate('Home'),
-        ),
-      );
+      showConfirm(UNREADABLE_GAME_CONFIG);
       return;
     }
     if (store.savedByNewer()) {
       this.keepOut = true;
-      this.showConfirm(newerVersionDialog(hideConfirm, () => this.ports.navigation.navigate('Home')));
+      showConfirm(NEWER_VERSION_CONFIG);
       return;
     }
     if (!damagedKeys(read).includes(PLAYER.TICKETS)) {
@@ -161,9 +158,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     // A wallet that cannot be read is never written over without asking: every ticket taken would save over it.
-    const startNew = await new Promise<boolean>((answer) =>
-      this.showConfirm(damagedGameDialog(hideConfirm, () => answer(true), () => answer(false))),
-    );
+    const startNew = await new Promise<boolean>((answer) => {
+      this.damagedAnswer = answer;
+      showConfirm(DAMAGED_GAME_CONFIG);
+    });
     if (this.closed) return;
     if (!startNew) {
       this.keepOut = true;
@@ -176,6 +174,20 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     this.applyRestore(read, true);
+  }
+
+  /** "Try again" after a read that failed: the wallet is read afresh, then the link's ticket taken. */
+  private tryAgain() {
+    this.keepOut = false;
+    const again = this.restore(() => undefined);
+    this.restored = again;
+    void again.then(() => this.wallet.addTicketFromParam());
+  }
+
+  private answerDamaged(startNew: boolean) {
+    const answer = this.damagedAnswer;
+    this.damagedAnswer = undefined;
+    answer?.(startNew);
   }
 
   /** The opening read, tried again a moment later when it fails. */
@@ -212,7 +224,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     const heldBack = this.wallet.heldBackCount;
     if (heldBack > 0) {
       const total = MAX_WALLET_TICKETS + heldBack;
-      this.showConfirm({ title: T.overfullTitle(total), description: T.overfullMessage, primaryBtnLabel: T.ok, primaryBtnClick: this.dialogs.hideConfirm });
+      this.dialogs.showConfirm({ title: T.overfullTitle(total), description: T.overfullMessage, primaryBtnLabel: T.ok, primaryBtnClick: HIDE });
     }
   }
 }

@@ -1,13 +1,14 @@
-import type { ModalConfig } from '../../components/ModalConfig';
 import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { ticketParamIn } from '../../engagement/incomingLink';
 import { adFreeNow } from '../../points/adFree';
 import { readPlayerPaid } from '../../points/paidGames';
 import { NO_CIPHER } from '../../tickets/ticketLink';
 import type { TicketRecord } from '../../tickets/types';
+import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
 import { inviteOfLink } from '../liveRoom/roomCarrier';
 import type { PlayerRecord } from './playerHost';
 import type { PlayerPorts } from './playerPorts';
+import type { PlayerAction } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { readLinkParam, readScannedText } from './ticketPayload';
 import {
@@ -30,7 +31,7 @@ export interface ScanRead {
 }
 
 export interface WalletHost extends PlayerRecord {
-  showConfirm(config: ModalConfig): void;
+  showConfirm(config: ModalConfig<PlayerAction>): void;
   hideConfirm(): void;
   /** Settles once the saved wallet is in force (or could not be read). */
   restored(): Promise<void>;
@@ -117,16 +118,16 @@ export class PlayerWallet {
     const invite = this.invite;
     await this.host.restored();
     if (this.host.closed() || this.host.keptOut() || param === undefined) return;
-    await this.importLink(param, () => void this.leaveUnlessHeld(), invite);
+    await this.importLink(param, 'leaveUnlessHeld', invite);
   };
 
   /**
    * The one import path of a ticket link's "p" value, opened or pasted: adds its ticket once, or says why it could
-   * not. `afterMessage` runs when the user dismisses the unreadable-link message.
+   * not. `afterMessage` is the action that dismissing the unreadable-link message runs.
    */
   importLink = async (
     param: string,
-    afterMessage: () => void = this.host.hideConfirm,
+    afterMessage: 'leaveUnlessHeld' | Hide = HIDE,
     invite: string | undefined = undefined,
   ): Promise<LinkImport> => {
     const record = await readLinkParam(param, this.ports.decodeLink);
@@ -137,11 +138,7 @@ export class PlayerWallet {
       return 'no-cipher';
     }
     if (!record) {
-      const leave = () => {
-        this.host.hideConfirm();
-        afterMessage();
-      };
-      this.host.showConfirm({ title: T.unreadableLink, primaryBtnLabel: T.ok, primaryBtnClick: leave, secondaryBtnClick: leave });
+      this.host.showConfirm({ title: T.unreadableLink, primaryBtnLabel: T.ok, primaryBtnClick: afterMessage, secondaryBtnClick: afterMessage });
       return 'unreadable';
     }
     if (this.walletFull(record)) return 'full';
@@ -161,12 +158,12 @@ export class PlayerWallet {
   }
 
   /** After an unreadable link: a free screen with nothing in it goes home, so its tickets cost what a launch costs. */
-  private async leaveUnlessHeld() {
+  leaveUnlessHeld = async (): Promise<void> => {
     this.host.hideConfirm();
     if (this.host.closed() || this.host.getState().tickets.length > 0) return;
     if ((await readPlayerPaid(this.ports.store)) === true || this.host.closed()) return;
     this.ports.navigation.navigate('Home');
-  }
+  };
 
   // ---- the camera, and a ticket link pasted into the scanner ----
 
@@ -191,7 +188,7 @@ export class PlayerWallet {
     // A room's link joins its room, as the same link opened would.
     const invite = text.split(/\s+/).map(inviteOfLink).find((found) => found !== null) ?? undefined;
     this.host.set({ pasteLinkVisible: false, pastedLink: '', pasteLinkError: '', scanAnotherTicket: false });
-    void this.importLink(param, this.host.hideConfirm, invite);
+    void this.importLink(param, HIDE, invite);
   };
 
   /** One code read by the camera. */
@@ -238,9 +235,9 @@ export class PlayerWallet {
       title: T.randomWarningTitle,
       description: T.randomWarningDescription,
       primaryBtnLabel: T.randomWarningConfirm,
-      primaryBtnClick: () => void this.generateOfflineTicket(),
+      primaryBtnClick: 'randomTicket',
       secondaryBtnLabel: T.cancel,
-      secondaryBtnClick: () => this.host.hideConfirm(),
+      secondaryBtnClick: HIDE,
     });
 
   generateOfflineTicket = async (): Promise<void> => {
@@ -260,9 +257,9 @@ export class PlayerWallet {
       title: T.leaveTitle,
       description: T.leaveDescription,
       primaryBtnLabel: T.ok,
-      primaryBtnClick: () => void this.leaveGame(),
+      primaryBtnClick: 'leave',
       secondaryBtnLabel: T.cancel,
-      secondaryBtnClick: () => this.host.hideConfirm(),
+      secondaryBtnClick: HIDE,
     });
 
   leaveGame = async (): Promise<void> => {

@@ -84,7 +84,7 @@ describe('taking a ticket from a link', () => {
     ['a wallet that holds a ticket stays', { player_tickets: [A] }, undefined],
   ])('after the unreadable-link message, %s', async (_what, saved, route) => {
     const kit = await opened({ saved, decodeLink: linkBook({}) }, 'broken');
-    kit.state().confirmModalConfig.primaryBtnClick();
+    kit.press();
     await settle();
     expect(kit.state().confirmModalVisible).toBe(false);
     expect(kit.navigation.last?.route).toBe(route);
@@ -92,7 +92,7 @@ describe('taking a ticket from a link', () => {
 
   it('the back key on the unreadable-link message leaves as its button does', async () => {
     const kit = await opened({ decodeLink: linkBook({}) }, 'broken');
-    kit.state().confirmModalConfig.secondaryBtnClick?.();
+    kit.press('secondary');
     await settle();
     expect(kit.navigation.last?.route).toBe('Home');
   });
