@@ -1,5 +1,6 @@
 import { opened, settle } from './testing/playerTestKit';
 import { callerTicket, OTHER_GRID } from '../../tickets/testing/fixtures';
+import { PLAYER_TEXTS as T } from './playerTexts';
 const NOW = 1766500000000;
 
 beforeEach(() => {
@@ -15,7 +16,7 @@ describe('random tickets', () => {
     await kit.model.wallet.generateOfflineTicket();
     await settle();
     expect(kit.state().tickets).toEqual([
-      { sequence: 5500, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: 'Random', selectedNumbers: [] },
+      { sequence: 5500, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: T.randomName, selectedNumbers: [] },
     ]);
     expect(kit.backend.json('player_tickets')).toEqual(kit.state().tickets);
     expect([kit.state().ticketType, kit.backend.json('player_ticketType')]).toEqual(['offline', 'offline']);
@@ -54,10 +55,10 @@ describe('random tickets', () => {
     const config = kit.state().confirmModalConfig;
     expect(kit.state().confirmModalVisible).toBe(true);
     expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
-      'We recommend using this option only if you have physical coins!',
-      'Or else ask Host to generate QR and use option "Scan Ticket QR" to get ticket',
-      'No, I want this option',
-      'Cancel',
+      T.randomWarningTitle,
+      T.randomWarningDescription,
+      T.randomWarningConfirm,
+      T.cancel,
     ]);
     kit.press('secondary');
     expect([kit.state().confirmModalVisible, kit.state().tickets.length]).toEqual([false, 0]);
@@ -105,10 +106,10 @@ describe('marking numbers', () => {
     const config = kit.state().confirmModalConfig;
     expect(kit.state().confirmModalVisible).toBe(true);
     expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
-      'Are you sure?',
-      'You are unmarking the marked number 21',
-      'OK',
-      'Cancel',
+      T.unmarkTitle,
+      `${T.unmarkDescription}21`,
+      T.ok,
+      T.cancel,
     ]);
     kit.press('secondary');
     expect([kit.state().confirmModalVisible, held().selectedNumbers]).toEqual([false, [41, 21, 63]]);

@@ -3,6 +3,7 @@ import { LOADING_MS } from './playerModel';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { linkBook, openWaiting, opened, playerKit, settle } from './testing/playerTestKit';
 import { callerTicket } from '../../tickets/testing/fixtures';
+import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '../damagedGame';
 
 const OPENING_READ = 'get player_tickets,player_ticketType,ads_RemoveAds,player_ticketSkinId';
 const NOW = 1766500000000;
@@ -75,7 +76,7 @@ describe('opening the player screen', () => {
     await openWaiting(kit.model, 'L');
     await settle();
     expect(kit.backend.log.filter((l) => l.startsWith('get'))).toHaveLength(3);
-    expect(kit.state().confirmModalConfig).toMatchObject({ title: 'Could not open the saved game. Try again.', primaryBtnLabel: 'Try again' });
+    expect(kit.state().confirmModalConfig).toMatchObject({ title: UNREADABLE_GAME_TITLE, primaryBtnLabel: TRY_AGAIN });
     expect(kit.state().tickets).toEqual([]);
     kit.model.wallet.generateOfflineTicket();
     await settle();
@@ -94,7 +95,7 @@ describe('opening the player screen', () => {
     kit.backend.setRaw('player_tickets', raw);
     await kit.model.open();
     await settle();
-    expect(kit.state().confirmModalConfig.title).toBe('This saved game is damaged. Start a new game?');
+    expect(kit.state().confirmModalConfig.title).toBe(DAMAGED_GAME_TITLE);
     expect(kit.backend.data.get('player_tickets')).toBe(raw);
   });
 
@@ -109,7 +110,7 @@ describe('opening the player screen', () => {
     jest.advanceTimersByTime(LOADING_MS);
     const dialog = kit.state().confirmModalConfig;
     expect(kit.state()).toMatchObject({ confirmModalVisible: true, isLoading: false, tickets: [] });
-    expect(dialog).toMatchObject({ title: 'This saved game is damaged. Start a new game?', primaryBtnLabel: 'Start a new game', secondaryBtnLabel: 'Back to home' });
+    expect(dialog).toMatchObject({ title: DAMAGED_GAME_TITLE, primaryBtnLabel: START_NEW_GAME, secondaryBtnLabel: BACK_TO_HOME });
     expect(kit.backend.data.get('player_tickets')).toBe('[{"sequence":3,"pin":12');
     expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(false);
     kit.press(button === 0 ? 'primary' : 'secondary');
@@ -168,10 +169,10 @@ describe('leaving the game', () => {
     kit.model.wallet.onLeaveGame();
     const config = kit.state().confirmModalConfig;
     expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
-      'Are you sure you want to leave game?',
-      'You cannot retrieve your tickets back.',
-      'OK',
-      'Cancel',
+      T.leaveTitle,
+      T.leaveDescription,
+      T.ok,
+      T.cancel,
     ]);
     kit.press();
     await settle();

@@ -155,7 +155,7 @@ describe('scanning a ticket', () => {
   ])('refuses a code with %s: "Invalid QR", scanner open, nothing added', async (_what, payload) => {
     const kit = await scanning();
     await kit.model.wallet.onScanRead({ data: JSON.stringify(payload) });
-    expect(kit.alert.shown).toEqual([{ title: 'Invalid QR', message: undefined }]);
+    expect(kit.alert.shown).toEqual([{ title: PLAYER_TEXTS.invalidQr, message: undefined }]);
     expect(kit.state().scanAnotherTicket).toBe(true);
     expect(kit.state().tickets).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import type { WindowSize } from '../../platform/device/device';
 import { sameTicket, type TicketGrid, type TicketRecord } from '../../tickets/types';
+import { PLAYER_TEXTS } from './playerTexts';
 
 type TicketId = Pick<TicketRecord, 'sequence' | 'pin'>;
 
@@ -66,7 +67,7 @@ export const randomTicket = (sequence: number, ticket: TicketGrid): TicketRecord
   pin: RANDOM_PIN,
   ticket,
   ticketAmount: 0,
-  playerName: 'Random',
+  playerName: PLAYER_TEXTS.randomName,
   selectedNumbers: [],
 });
 
