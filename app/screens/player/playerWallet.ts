@@ -3,7 +3,7 @@ import { ticketParamIn } from '../../engagement/incomingLink';
 import { adFreeNow } from '../../points/adFree';
 import { readPlayerPaid } from '../../points/paidGames';
 import { NO_CIPHER } from '../../tickets/ticketLink';
-import type { TicketRecord } from '../../tickets/types';
+import type { TicketGrid, TicketRecord } from '../../tickets/types';
 import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
 import { inviteOfLink } from '../liveRoom/roomCarrier';
 import type { PlayerRecord } from './playerHost';
@@ -16,11 +16,20 @@ import {
   indexOfTicket,
   MAX_TICKETS_FROM_SCREEN,
   MAX_WALLET_TICKETS,
-  randomTicket,
+  RANDOM_PIN,
   withTicketAdded,
 } from './wallet';
 
 const { PLAYER } = STORAGE_KEYS;
+
+const randomTicket = (sequence: number, ticket: TicketGrid): TicketRecord => ({
+  sequence,
+  pin: RANDOM_PIN,
+  ticket,
+  ticketAmount: 0,
+  playerName: T.randomName,
+  selectedNumbers: [],
+});
 
 /** What became of a ticket link. */
 export type LinkImport = 'added' | 'held' | 'full' | 'unreadable' | 'no-cipher' | 'closed';
