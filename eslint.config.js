@@ -40,6 +40,11 @@ const MODEL_PARTS = [
   'welcomeTopUp',
   'topUpCountdown',
   'playerRoom',
+  'playerDialogs',
+  'playerWallet',
+  'playerMarking',
+  'playerClaims',
+  'playerSkin',
 ];
 
 module.exports = defineConfig([

@@ -92,7 +92,7 @@ async function launchAndPlay(backend: MemoryStore, button: SavedGame['button']) 
     jest.advanceTimersByTime(2000);
     const [first] = kit.state().tickets;
     const number = first?.ticket.flat().find((n) => n !== 0 && !(first.selectedNumbers ?? []).includes(n));
-    if (first && number !== undefined && !kit.state().confirmModalVisible) kit.model.onSelectNumber(number, first);
+    if (first && number !== undefined && !kit.state().confirmModalVisible) kit.model.marking.onSelectNumber(number, first);
     await settle();
     kit.model.close();
   }

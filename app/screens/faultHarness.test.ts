@@ -178,7 +178,7 @@ const SCENARIOS: Scenario[] = [
       await settle();
       jest.advanceTimersByTime(2000);
       const [first] = kit.state().tickets;
-      if (first && !kit.state().confirmModalVisible) kit.model.onSelectNumber(GRID[1][1], first);
+      if (first && !kit.state().confirmModalVisible) kit.model.marking.onSelectNumber(GRID[1][1], first);
       await settle();
       kit.model.close();
     },

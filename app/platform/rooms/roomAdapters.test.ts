@@ -52,7 +52,7 @@ describe('live rooms over the sealed protocol', () => {
     for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     await settle();
     for (const p of [ana, cy]) expect(p.state().room.drawNumbers).toEqual(TOP_ROW);
-    ana.model.chooseClaim('Top Line');
+    ana.model.claims.chooseClaim('Top Line');
     await settle();
     const pending = h.state().liveRoom.claims[0];
     expect(pending).toMatchObject({ line: 'Ticket No 7 - Ana claims Top Line', complete: true });

@@ -102,13 +102,13 @@ describe('the caller’s live room', () => {
     const claimer = await playerIn(hub, invite);
     const other = await playerIn(hub, invite, callerTicket(8, 5555, { playerName: 'Cy' }));
     for (let i = 0; i < 4; i++) h.model.drawing.nextToken();
-    claimer.model.chooseClaim('Top Line');
+    claimer.model.claims.chooseClaim('Top Line');
     expect(h.state().liveRoom.claims[0]).toMatchObject({ line: 'Ticket No 7 - Ana claims Top Line', complete: false });
     h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
     expect(claimer.state().room.notice).toBe('Your claim of Top Line was rejected.');
     h.model.drawing.nextToken();
-    claimer.model.claimSound();
-    claimer.model.chooseClaim('Top Line');
+    claimer.model.claims.claimSound();
+    claimer.model.claims.chooseClaim('Top Line');
     expect(claimer.speech.spoken.map((s) => s.text)).toEqual(['Top Line', 'Top Line']);
     // Sent: the dialog gives way to the room's panel, where the answer shows.
     expect(claimer.state()).toMatchObject({ rewardModalVisible: false, room: { notice: 'Claim sent: Top Line' } });
@@ -159,8 +159,8 @@ describe('the caller’s live room', () => {
     const h = await callerWithRoom(hub, { host_tickets: [] });
     const invite = await openRoom(h);
     const kit = await opened({ rooms: hub, randomFraction: () => 0.5 });
-    kit.model.scanAnotherTicket();
-    await kit.model.onScanRead({ data: JSON.stringify({ room: invite }) });
+    kit.model.wallet.scanAnotherTicket();
+    await kit.model.wallet.onScanRead({ data: JSON.stringify({ room: invite }) });
     await settle();
     expect(kit.state().tickets).toHaveLength(1);
     const taken = kit.state().tickets[0];
@@ -170,8 +170,8 @@ describe('the caller’s live room', () => {
     // A second ticket with a number the caller has given already is refused, and the player is told.
     const fractions = [0.1, 0.5];
     const clash = await opened({ rooms: hub, randomFraction: () => fractions.shift() ?? 0.3 });
-    clash.model.scanAnotherTicket();
-    await clash.model.onScanRead({ data: JSON.stringify({ room: invite }) });
+    clash.model.wallet.scanAnotherTicket();
+    await clash.model.wallet.onScanRead({ data: JSON.stringify({ room: invite }) });
     await settle();
     expect(clash.state().room.notice).toBe(`The caller could not take ticket ${taken.sequence}: take another from the room's QR code.`);
     // Sent again after a reconnection: still one.
@@ -231,9 +231,9 @@ describe('the player in a live room', () => {
     const kit = playerKit({ rooms: hub, decodeLink });
     await kit.model.open();
     await settle();
-    kit.model.onPasteLink();
-    kit.model.changePastedLink(`Your ticket: ${withRoomFragment('https://quorvia.app/openApp?p=abc', invite)} Pin 4321`);
-    kit.model.addPastedLink();
+    kit.model.wallet.onPasteLink();
+    kit.model.wallet.changePastedLink(`Your ticket: ${withRoomFragment('https://quorvia.app/openApp?p=abc', invite)} Pin 4321`);
+    kit.model.wallet.addPastedLink();
     await settle();
     expect(kit.state().tickets).toHaveLength(1);
     expect(kit.state().room.invite).toBe(invite);

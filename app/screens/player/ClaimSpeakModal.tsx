@@ -6,7 +6,7 @@ import { AntDesign } from '../../components/icons';
 import LinearGradientButton from '../../components/LinearGradientButton';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
-import { CUSTOM_CLAIM_MAX_LENGTH } from './playerModel';
+import { CUSTOM_CLAIM_MAX_LENGTH } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 
 interface Props {

@@ -33,7 +33,7 @@ export default function PlayerGame({ ports, camera, param, invite }: Props) {
   }, [model, openingParam, openingInvite]);
 
   useEffect(() => {
-    model.routeParamChanged(param, invite);
+    model.wallet.routeParamChanged(param, invite);
   }, [model, param, invite]);
 
   const showBanner = !ports.device.isTV && !state.removeAds;
@@ -45,15 +45,15 @@ export default function PlayerGame({ ports, camera, param, invite }: Props) {
           <ScannerView
             camera={camera}
             skin={state.selectedSkin}
-            onRead={(read) => void model.onScanRead(read)}
-            onCancel={model.cancelQRScan}
-            onPasteLink={model.onPasteLink}
+            onRead={(read) => void model.wallet.onScanRead(read)}
+            onCancel={model.wallet.cancelQRScan}
+            onPasteLink={model.wallet.onPasteLink}
           />
         ) : (
           <WalletView state={state} model={model} showBanner={showBanner} isTV={ports.device.isTV} />
         )}
       </SkinBackdrop>
-      <PasteLinkDialog visible={state.pasteLinkVisible} text={state.pastedLink} error={state.pasteLinkError} actions={model} />
+      <PasteLinkDialog visible={state.pasteLinkVisible} text={state.pastedLink} error={state.pasteLinkError} actions={model.wallet} />
     </View>
   );
 }

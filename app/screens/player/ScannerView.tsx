@@ -7,6 +7,7 @@ import type { TicketSkin } from '../../components/skins/skins';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import type { CameraPort, QrRead } from '../../platform/camera/camera';
+import { dialogActions, type ModalConfig } from '../dialogs/modalConfig';
 import { PLAYER_TEXTS as T } from './playerTexts';
 
 interface Props {
@@ -19,6 +20,20 @@ interface Props {
 }
 
 const launcherIcon = require('../../assets/icon.png');
+
+type CameraAction = 'request' | 'cancel';
+
+const CAMERA_PERMISSION_CONFIG: ModalConfig<CameraAction> = {
+  title: T.cameraPermissionTitle,
+  description: T.cameraPermissionMessage,
+  primaryBtnLabel: T.ok,
+  primaryBtnClick: 'request',
+  // The back key leaves the scanner rather than the question open.
+  secondaryBtnClick: 'cancel',
+};
+
+// The question shows while the camera can be asked for, so it has nothing of its own to hide.
+const keepShown = () => {};
 
 /** The camera preview with its marker, between the heading and the cancel button. */
 export default function ScannerView({ camera, skin, onRead, onCancel, onPasteLink }: Props) {
@@ -58,14 +73,8 @@ export default function ScannerView({ camera, skin, onRead, onCancel, onPasteLin
       </View>
       <ConfirmModal
         modalVisible={access.permission === 'askable'}
-        config={{
-          title: T.cameraPermissionTitle,
-          description: T.cameraPermissionMessage,
-          primaryBtnLabel: T.ok,
-          primaryBtnClick: access.request,
-          // The back key leaves the scanner rather than the question open.
-          secondaryBtnClick: onCancel,
-        }}
+        config={CAMERA_PERMISSION_CONFIG}
+        onAction={dialogActions<CameraAction>(keepShown, { request: access.request, cancel: onCancel })}
       />
     </View>
   );

@@ -29,7 +29,7 @@ export default function WalletTopBar(props: Props) {
   const offline = ticketType === 'offline';
   return (
     <View style={[styles.bar, { backgroundColor: props.backgroundColor }]}>
-      <Touch noFeedback onPress={props.onLeave} accessibilityLabel="Leave Game" testID="leave-game">
+      <Touch noFeedback onPress={props.onLeave} accessibilityLabel={T.leaveGame} testID="leave-game">
         <LinearGradientButton colors={FACE_STOPS.secondary} style={styles.square}>
           <AntDesign name="logout" size={24} color={THEME.secondaryButton.color} />
         </LinearGradientButton>
@@ -48,7 +48,7 @@ export default function WalletTopBar(props: Props) {
             onPress={props.onChangeSkin}
             disabled={props.skinAd !== 'ready'}
             accessibilityState={{ disabled: props.skinAd !== 'ready' }}
-            accessibilityLabel="Change Skin"
+            accessibilityLabel={T.changeSkin}
             style={styles.gap}
             testID="change-skin"
           >

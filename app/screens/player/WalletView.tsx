@@ -29,17 +29,17 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
         backgroundColor={skin.backgroundColor}
         ticketCount={state.tickets.length}
         ticketType={state.ticketType}
-        onLeave={model.onLeaveGame}
-        onScanMore={model.scanAnotherTicket}
-        onMoreRandom={() => void model.generateOfflineTicket()}
-        onClaimSpeak={model.claimSound}
-        onChangeSkin={model.onRemoveAds}
+        onLeave={model.wallet.onLeaveGame}
+        onScanMore={model.wallet.scanAnotherTicket}
+        onMoreRandom={() => void model.wallet.generateOfflineTicket()}
+        onClaimSpeak={model.claims.claimSound}
+        onChangeSkin={model.skin.onRemoveAds}
         skinAd={isTV ? 'hidden' : state.loadedRemoveAds ? 'ready' : 'waiting'}
       />
       <ScrollView style={[styles.list, surface]} contentContainerStyle={styles.listContent}>
         {state.room.invite !== null && <RoomPanel room={state.room} onToggleMarkForMe={model.room.toggleMarkForMe} />}
         {state.tickets.length === 0 && (
-          <EmptyWallet onScan={model.scanAnotherTicket} onRandom={model.onGenerateOfflineTicket} />
+          <EmptyWallet onScan={model.wallet.scanAnotherTicket} onRandom={model.wallet.onGenerateOfflineTicket} />
         )}
         {state.tickets.map((ticket) => (
           <TicketBlock
@@ -47,29 +47,29 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
             ticket={ticket}
             skin={skin}
             sideBySide={state.isLandScape}
-            onSelect={model.onSelectNumber}
-            onDeselect={model.onDeSelectingNumber}
+            onSelect={model.marking.onSelectNumber}
+            onDeselect={model.marking.onDeSelectingNumber}
           />
         ))}
       </ScrollView>
       <View style={surface}>{showBanner && <PlayerBanner size="anchoredAdaptive" />}</View>
-      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
+      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
       <ClaimSpeakModal
         visible={state.rewardModalVisible}
         sideBySide={state.isLandScape}
         winTypes={state.winners.map((w) => w.type)}
         enteredType={state.enteredType}
-        onClose={model.closeClaimSound}
-        onSpeak={model.chooseClaim}
-        onChangeText={model.setEnteredType}
-        onSpeakCustom={model.onCustomClaimSpeak}
+        onClose={model.claims.closeClaimSound}
+        onSpeak={model.claims.chooseClaim}
+        onChangeText={model.claims.setEnteredType}
+        onSpeakCustom={model.claims.onCustomClaimSpeak}
       />
       <SkinChoiceModal
         visible={state.skinChoiceVisible}
         skins={skins}
         current={skin}
-        onChoose={model.chooseSkin}
-        onClose={model.closeSkinChoice}
+        onChoose={model.skin.chooseSkin}
+        onClose={model.skin.closeSkinChoice}
       />
     </View>
   );

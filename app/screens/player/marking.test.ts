@@ -1,5 +1,6 @@
 import { opened, settle } from './testing/playerTestKit';
 import { callerTicket, OTHER_GRID } from '../../tickets/testing/fixtures';
+import { PLAYER_TEXTS as T } from './playerTexts';
 const NOW = 1766500000000;
 
 beforeEach(() => {
@@ -12,10 +13,10 @@ afterEach(() => {
 describe('random tickets', () => {
   it('makes a free ticket of its own, saves it and the kind "offline"', async () => {
     const kit = await opened({ randomFraction: () => 0.5, grids: [OTHER_GRID] });
-    await kit.model.generateOfflineTicket();
+    await kit.model.wallet.generateOfflineTicket();
     await settle();
     expect(kit.state().tickets).toEqual([
-      { sequence: 5500, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: 'Random', selectedNumbers: [] },
+      { sequence: 5500, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: T.randomName, selectedNumbers: [] },
     ]);
     expect(kit.backend.json('player_tickets')).toEqual(kit.state().tickets);
     expect([kit.state().ticketType, kit.backend.json('player_ticketType')]).toEqual(['offline', 'offline']);
@@ -24,10 +25,10 @@ describe('random tickets', () => {
   it('draws again rather than give two random tickets the same number', async () => {
     const draws = [0, 0, 0, 0.999999];
     const kit = await opened({ randomFraction: () => draws.shift() ?? 0.1 });
-    await kit.model.generateOfflineTicket();
-    await kit.model.generateOfflineTicket();
+    await kit.model.wallet.generateOfflineTicket();
+    await kit.model.wallet.generateOfflineTicket();
     expect(kit.state().tickets.map((t) => t.sequence)).toEqual([1000, 9999]);
-    kit.model.onSelectNumber(21, kit.state().tickets[1]);
+    kit.model.marking.onSelectNumber(21, kit.state().tickets[1]);
     expect(kit.state().tickets.map((t) => t.selectedNumbers)).toEqual([[], [21]]);
   });
 
@@ -37,32 +38,32 @@ describe('random tickets', () => {
       [0.9999999, 9999],
     ]) {
       const kit = await opened({ randomFraction: () => fraction });
-      await kit.model.generateOfflineTicket();
+      await kit.model.wallet.generateOfflineTicket();
       expect(kit.state().tickets[0].sequence).toBe(sequence);
     }
   });
 
   it('makes none once the wallet holds three tickets', async () => {
     const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1), callerTicket(2, 2), callerTicket(3, 3)] } });
-    await kit.model.generateOfflineTicket();
+    await kit.model.wallet.generateOfflineTicket();
     expect(kit.state().tickets).toHaveLength(3);
   });
 
   it('asks first from an empty wallet: "No, I want this option" makes the ticket, "Cancel" nothing', async () => {
     const kit = await opened();
-    kit.model.onGenerateOfflineTicket();
+    kit.model.wallet.onGenerateOfflineTicket();
     const config = kit.state().confirmModalConfig;
     expect(kit.state().confirmModalVisible).toBe(true);
     expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
-      'We recommend using this option only if you have physical coins!',
-      'Or else ask Host to generate QR and use option "Scan Ticket QR" to get ticket',
-      'No, I want this option',
-      'Cancel',
+      T.randomWarningTitle,
+      T.randomWarningDescription,
+      T.randomWarningConfirm,
+      T.cancel,
     ]);
-    config.secondaryBtnClick?.();
+    kit.press('secondary');
     expect([kit.state().confirmModalVisible, kit.state().tickets.length]).toEqual([false, 0]);
-    kit.model.onGenerateOfflineTicket();
-    kit.state().confirmModalConfig.primaryBtnClick();
+    kit.model.wallet.onGenerateOfflineTicket();
+    kit.press();
     await settle();
     expect([kit.state().confirmModalVisible, kit.state().tickets.length]).toEqual([false, 1]);
   });
@@ -75,8 +76,8 @@ describe('marking numbers', () => {
 
   it('marks at once and saves; the first mark creates the list', async () => {
     const kit = await opened({ saved: { player_tickets: [A] } });
-    kit.model.onSelectNumber(21, A);
-    kit.model.onSelectNumber(90, kit.state().tickets[0]);
+    kit.model.marking.onSelectNumber(21, A);
+    kit.model.marking.onSelectNumber(90, kit.state().tickets[0]);
     await settle();
     expect(kit.state().confirmModalVisible).toBe(false);
     expect(kit.state().tickets[0].selectedNumbers).toEqual([21, 90]);
@@ -85,35 +86,35 @@ describe('marking numbers', () => {
 
   it('keeps the marks of each ticket apart, also for the same number', async () => {
     const kit = await opened({ saved: { player_tickets: [A, B] } });
-    kit.model.onSelectNumber(21, A);
+    kit.model.marking.onSelectNumber(21, A);
     expect(kit.state().tickets.map((t) => t.selectedNumbers)).toEqual([[21], undefined]);
-    kit.model.onSelectNumber(21, B);
+    kit.model.marking.onSelectNumber(21, B);
     expect(kit.state().tickets.map((t) => t.selectedNumbers)).toEqual([[21], [21]]);
   });
 
   it('marks a number only once even when touched twice before the view shows it', async () => {
     const kit = await opened({ saved: { player_tickets: [A] } });
-    kit.model.onSelectNumber(21, A);
-    kit.model.onSelectNumber(21, A);
+    kit.model.marking.onSelectNumber(21, A);
+    kit.model.marking.onSelectNumber(21, A);
     expect(kit.state().tickets[0].selectedNumbers).toEqual([21]);
   });
 
   it('asks before unmarking, naming the number; "Cancel" keeps the mark, "OK" removes it and saves', async () => {
     const kit = await opened({ saved: { player_tickets: [{ ...A, selectedNumbers: [41, 21, 63] }] } });
     const held = () => kit.state().tickets[0];
-    kit.model.onDeSelectingNumber(21, held());
+    kit.model.marking.onDeSelectingNumber(21, held());
     const config = kit.state().confirmModalConfig;
     expect(kit.state().confirmModalVisible).toBe(true);
     expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
-      'Are you sure?',
-      'You are unmarking the marked number 21',
-      'OK',
-      'Cancel',
+      T.unmarkTitle,
+      `${T.unmarkDescription}21`,
+      T.ok,
+      T.cancel,
     ]);
-    config.secondaryBtnClick?.();
+    kit.press('secondary');
     expect([kit.state().confirmModalVisible, held().selectedNumbers]).toEqual([false, [41, 21, 63]]);
-    kit.model.onDeSelectingNumber(21, held());
-    kit.state().confirmModalConfig.primaryBtnClick();
+    kit.model.marking.onDeSelectingNumber(21, held());
+    kit.press();
     await settle();
     expect([kit.state().confirmModalVisible, held().selectedNumbers]).toEqual([false, [41, 63]]);
     expect(kit.backend.json('player_tickets')).toEqual([{ ...A, selectedNumbers: [41, 63] }]);
@@ -121,8 +122,8 @@ describe('marking numbers', () => {
 
   it('does nothing without a ticket', async () => {
     const kit = await opened({ saved: { player_tickets: [A] } });
-    kit.model.onSelectNumber(21, undefined);
-    kit.model.onConfirmDeSelectNumber(21, undefined);
+    kit.model.marking.onSelectNumber(21, undefined);
+    kit.model.marking.onConfirmDeSelectNumber(21, undefined);
     expect(kit.state().tickets).toEqual([A]);
   });
 });

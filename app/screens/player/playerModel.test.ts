@@ -1,7 +1,9 @@
 import { PLAYER_GAME_KEYS } from '../../constants/storageKeys';
 import { LOADING_MS } from './playerModel';
+import { PLAYER_TEXTS as T } from './playerTexts';
 import { linkBook, openWaiting, opened, playerKit, settle } from './testing/playerTestKit';
 import { callerTicket } from '../../tickets/testing/fixtures';
+import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '../damagedGame';
 
 const OPENING_READ = 'get player_tickets,player_ticketType,ads_RemoveAds,player_ticketSkinId';
 const NOW = 1766500000000;
@@ -74,15 +76,15 @@ describe('opening the player screen', () => {
     await openWaiting(kit.model, 'L');
     await settle();
     expect(kit.backend.log.filter((l) => l.startsWith('get'))).toHaveLength(3);
-    expect(kit.state().confirmModalConfig).toMatchObject({ title: 'Could not open the saved game. Try again.', primaryBtnLabel: 'Try again' });
+    expect(kit.state().confirmModalConfig).toMatchObject({ title: UNREADABLE_GAME_TITLE, primaryBtnLabel: TRY_AGAIN });
     expect(kit.state().tickets).toEqual([]);
-    kit.model.generateOfflineTicket();
+    kit.model.wallet.generateOfflineTicket();
     await settle();
     expect(kit.backend.snapshot()).toEqual(before);
     jest.advanceTimersByTime(LOADING_MS);
     expect(kit.state().isLoading).toBe(false);
     kit.backend.faults.delete('read');
-    kit.state().confirmModalConfig.primaryBtnClick?.();
+    kit.press();
     await settle();
     expect(kit.state().tickets).toEqual([...held, callerTicket(7, 7777)]);
     expect(kit.backend.json('player_tickets')).toEqual([...held, callerTicket(7, 7777)]);
@@ -93,7 +95,7 @@ describe('opening the player screen', () => {
     kit.backend.setRaw('player_tickets', raw);
     await kit.model.open();
     await settle();
-    expect(kit.state().confirmModalConfig.title).toBe('This saved game is damaged. Start a new game?');
+    expect(kit.state().confirmModalConfig.title).toBe(DAMAGED_GAME_TITLE);
     expect(kit.backend.data.get('player_tickets')).toBe(raw);
   });
 
@@ -108,10 +110,10 @@ describe('opening the player screen', () => {
     jest.advanceTimersByTime(LOADING_MS);
     const dialog = kit.state().confirmModalConfig;
     expect(kit.state()).toMatchObject({ confirmModalVisible: true, isLoading: false, tickets: [] });
-    expect(dialog).toMatchObject({ title: 'This saved game is damaged. Start a new game?', primaryBtnLabel: 'Start a new game', secondaryBtnLabel: 'Back to home' });
+    expect(dialog).toMatchObject({ title: DAMAGED_GAME_TITLE, primaryBtnLabel: START_NEW_GAME, secondaryBtnLabel: BACK_TO_HOME });
     expect(kit.backend.data.get('player_tickets')).toBe('[{"sequence":3,"pin":12');
     expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(false);
-    (button === 0 ? dialog.primaryBtnClick : dialog.secondaryBtnClick)?.();
+    kit.press(button === 0 ? 'primary' : 'secondary');
     await settle();
     expect(kit.state().confirmModalVisible).toBe(false);
     expect(kit.state().tickets).toEqual(tickets);
@@ -144,7 +146,7 @@ describe('opening the player screen', () => {
   it('with advertisements switched off loads no interstitial and shows none on leaving', async () => {
     const kit = await opened({ adsShow: false });
     kit.ads.interstitial.fireLoaded();
-    await kit.model.leaveGame();
+    await kit.model.wallet.leaveGame();
     expect([kit.ads.interstitial.loads, kit.ads.interstitial.shows]).toEqual([0, 0]);
   });
 
@@ -164,15 +166,15 @@ describe('leaving the game', () => {
     const kit = await opened({
       saved: { player_tickets: [callerTicket(1, 1111)], player_pointsIsPaid: true, player_ticketType: 'scan', player_ticketSkinId: 2 },
     });
-    kit.model.onLeaveGame();
+    kit.model.wallet.onLeaveGame();
     const config = kit.state().confirmModalConfig;
     expect([config.title, config.description, config.primaryBtnLabel, config.secondaryBtnLabel]).toEqual([
-      'Are you sure you want to leave game?',
-      'You cannot retrieve your tickets back.',
-      'OK',
-      'Cancel',
+      T.leaveTitle,
+      T.leaveDescription,
+      T.ok,
+      T.cancel,
     ]);
-    config.primaryBtnClick();
+    kit.press();
     await settle();
     expect(kit.backend.log.filter((l) => l.startsWith('remove'))).toEqual([`remove ${PLAYER_GAME_KEYS.join(',')}`]);
     expect([...kit.backend.data.keys()]).toEqual(['player_lastPlayDateTime']);
@@ -182,11 +184,11 @@ describe('leaving the game', () => {
 
   it('shows the interstitial only when it has loaded', async () => {
     const notLoaded = await opened();
-    await notLoaded.model.leaveGame();
+    await notLoaded.model.wallet.leaveGame();
     expect(notLoaded.ads.interstitial.shows).toBe(0);
     const loaded = await opened({ saved: { ads_RemoveAds: 'yes' } });
     loaded.ads.interstitial.fireLoaded();
-    await loaded.model.leaveGame();
+    await loaded.model.wallet.leaveGame();
     expect(loaded.ads.interstitial.shows).toBe(1);
   });
 
@@ -196,13 +198,13 @@ describe('leaving the game', () => {
   ])('on leaving with %s', async (_name, minutesLeft, shows) => {
     const kit = await opened({ saved: { ads_RemoveAds: 'yes', ads_NextDateRemoveAds: NOW + minutesLeft * 60_000 } });
     kit.ads.interstitial.fireLoaded();
-    await kit.model.leaveGame();
+    await kit.model.wallet.leaveGame();
     expect(kit.ads.interstitial.shows).toBe(shows);
   });
 
   it('leaves a next opening with an empty wallet and skin1', async () => {
     const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111)], player_ticketSkinId: 1 } });
-    await kit.model.leaveGame();
+    await kit.model.wallet.leaveGame();
     kit.model.close();
     const next = playerKit();
     for (const [k, v] of kit.backend.data) next.backend.setRaw(k, v);
@@ -227,7 +229,7 @@ describe('layout', () => {
 
   it('decides again when the window turns, not when a ticket is added', async () => {
     const kit = await opened({ window: { width: 900, height: 400 }, saved: { player_tickets: two.slice(0, 1) } });
-    await kit.model.generateOfflineTicket();
+    await kit.model.wallet.generateOfflineTicket();
     expect(kit.state().isLandScape).toBe(false);
     kit.device.resize({ width: 400, height: 900 });
     kit.device.resize({ width: 900, height: 400 });
@@ -240,18 +242,18 @@ describe('skins and the claim speech', () => {
   it('offers the skins only when the rewarded advertisement is watched to the end; the chosen one stays for the next opening', async () => {
     const kit = await opened();
     expect(kit.ads.skin.loads).toBe(1);
-    kit.model.onRemoveAds(); // nothing loaded yet
+    kit.model.skin.onRemoveAds(); // nothing loaded yet
     expect(kit.ads.skin.shows).toBe(0);
     kit.ads.skin.fireLoaded();
     expect(kit.state().loadedRemoveAds).toBe(true);
-    kit.model.onRemoveAds();
+    kit.model.skin.onRemoveAds();
     expect([kit.ads.skin.shows, kit.ads.skin.loads, kit.state().loadedRemoveAds]).toEqual([1, 2, false]);
     kit.ads.skin.fireClosed(); // closed early: no reward
-    kit.model.chooseSkin(2); // no choice without the reward
+    kit.model.skin.chooseSkin(2); // no choice without the reward
     expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible]).toEqual(['skin1', false]);
     kit.ads.skin.fireEarned(1);
     expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible]).toEqual(['skin1', true]);
-    kit.model.chooseSkin(2);
+    kit.model.skin.chooseSkin(2);
     await settle();
     expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible, kit.backend.json('player_ticketSkinId')]).toEqual(['skin3', false, 2]);
     const next = await opened({ saved: { player_ticketSkinId: 2 } });
@@ -266,14 +268,14 @@ describe('skins and the claim speech', () => {
   ])('a reward on %s (index %p), choosing %p, gives %s', async (_from, index, choice, to) => {
     const kit = await opened({ saved: { player_ticketSkinId: index } });
     kit.ads.skin.fireEarned(1);
-    kit.model.chooseSkin(choice);
+    kit.model.skin.chooseSkin(choice);
     expect(kit.state().selectedSkin.id).toBe(to);
   });
 
   it('closing the choice keeps the skin in force and saves nothing', async () => {
     const kit = await opened({ saved: { player_ticketSkinId: 1 } });
     kit.ads.skin.fireEarned(1);
-    kit.model.closeSkinChoice();
+    kit.model.skin.closeSkinChoice();
     await settle();
     expect([kit.state().selectedSkin.id, kit.state().skinChoiceVisible, kit.backend.json('player_ticketSkinId')]).toEqual(['skin2', false, 1]);
   });
@@ -284,7 +286,7 @@ describe('skins and the claim speech', () => {
   ])('loads no skin advertisement on %s', async (_what, options, loads) => {
     const kit = await opened(options);
     kit.ads.skin.fireLoaded();
-    kit.model.onRemoveAds();
+    kit.model.skin.onRemoveAds();
     expect([kit.ads.skin.loads, kit.ads.skin.shows]).toEqual([loads, 0]);
   });
 
@@ -296,18 +298,47 @@ describe('skins and the claim speech', () => {
 
   it('speaks a win type, or the custom claim of at most 24 characters, also when empty', async () => {
     const kit = await opened();
-    kit.model.claimSound();
+    kit.model.claims.claimSound();
     expect(kit.state().rewardModalVisible).toBe(true);
-    kit.model.claimSpeak('Full House');
-    kit.model.onCustomClaimSpeak();
-    kit.model.setEnteredType('Two lines and a corner, please!');
-    kit.model.onCustomClaimSpeak();
+    kit.model.claims.claimSpeak('Full House');
+    kit.model.claims.onCustomClaimSpeak();
+    kit.model.claims.setEnteredType('Two lines and a corner, please!');
+    kit.model.claims.onCustomClaimSpeak();
     expect(kit.speech.spoken.map((l) => [l.text, l.voice, l.rate])).toEqual([
       ['Full House', 'en-IN-language', 0.35],
       ['', 'en-IN-language', 0.35],
       ['Two lines and a corner, ', 'en-IN-language', 0.35],
     ]);
-    kit.model.closeClaimSound();
+    kit.model.claims.closeClaimSound();
     expect(kit.state().rewardModalVisible).toBe(false);
+  });
+});
+
+
+describe('dialogs as data', () => {
+  const noFunction = (value: unknown): boolean =>
+    typeof value !== 'function' && (typeof value !== 'object' || value === null || Object.values(value).every(noFunction));
+
+  it('"Back to home" of the unreadable-game message goes Home and writes nothing', async () => {
+    const kit = playerKit({ saved: { player_tickets: [callerTicket(3, 3333)] } });
+    kit.backend.faults.add('read');
+    const before = kit.backend.snapshot();
+    await openWaiting(kit.model);
+    kit.press('secondary');
+    await settle();
+    expect([kit.state().confirmModalVisible, kit.navigation.calls.map((c) => c.route)]).toEqual([false, ['Home']]);
+    expect(kit.backend.snapshot()).toEqual(before);
+  });
+
+  it('every dialog the screen shows is texts and action names in the record, never a function', async () => {
+    const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111, { selectedNumbers: [21] })] } });
+    const seen = [kit.state()];
+    kit.model.subscribe(() => seen.push(kit.state()));
+    kit.model.marking.onDeSelectingNumber(21, kit.state().tickets[0]);
+    kit.model.wallet.onLeaveGame();
+    kit.model.wallet.onGenerateOfflineTicket();
+    await kit.model.wallet.importLink('broken');
+    expect(seen.map((s) => s.confirmModalConfig.title)).toEqual(expect.arrayContaining([T.unmarkTitle, T.leaveTitle, T.randomWarningTitle, T.unreadableLink]));
+    expect(seen.filter((s) => !noFunction(s))).toEqual([]);
   });
 });

@@ -1,34 +1,23 @@
 import { skinIndexFromSaved, skins } from '../../components/skins/skins';
-import type { ModalConfig } from '../../components/ModalConfig';
 import { DEFAULTS } from '../../constants/defaults';
-import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
+import { STORAGE_KEYS } from '../../constants/storageKeys';
 import type { TimerHandle } from '../../platform/clock';
-import { ticketParamIn } from '../../engagement/incomingLink';
-import { inviteOfLink } from '../liveRoom/roomCarrier';
-import { NO_CIPHER } from '../../tickets/ticketLink';
-import type { TicketRecord } from '../../tickets/types';
 import type { BatchRead } from '../../utils/StorageFunctions';
 import { damagedKeys, KEYS, presentIn } from '../../utils/savedSchema';
-import { damagedGameDialog, newerVersionDialog, RETRY_MS, unreadableGameDialog } from '../damagedGame';
+import { DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, UNREADABLE_GAME_CONFIG } from '../damagedGame';
+import { HIDE } from '../dialogs/modalConfig';
 import { ScreenModel } from '../screenModel';
+import { PlayerClaims } from './playerClaims';
+import { PlayerDialogs } from './playerDialogs';
+import type { PlayerRecord } from './playerHost';
+import { PlayerMarking } from './playerMarking';
 import type { PlayerPorts } from './playerPorts';
+import { PlayerSkin } from './playerSkin';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
-import { adFreeNow } from '../../points/adFree';
-import { readPlayerPaid } from '../../points/paidGames';
-import { readLinkParam, readScannedText } from './ticketPayload';
+import { PlayerWallet } from './playerWallet';
 import { PlayerLiveRoom } from './room/playerRoom';
-import {
-  freeRandomSequence,
-  indexOfTicket,
-  isLandscapeLayout,
-  MAX_TICKETS_FROM_SCREEN,
-  MAX_WALLET_TICKETS,
-  randomTicket,
-  withMark,
-  withoutMark,
-  withTicketAdded,
-} from './wallet';
+import { isLandscapeLayout, MAX_WALLET_TICKETS } from './wallet';
 
 const { PLAYER, ADS } = STORAGE_KEYS;
 const OPENING_KEYS = [PLAYER.TICKETS, PLAYER.TICKET_TYPE, ADS.REMOVE_ADS, PLAYER.TICKET_SKIN_ID];
@@ -36,105 +25,93 @@ const OPENING_KEYS = [PLAYER.TICKETS, PLAYER.TICKET_TYPE, ADS.REMOVE_ADS, PLAYER
 export const LOADING_MS = 2000;
 export const PLAYER_VOICE = 'en-IN-language';
 export const PLAYER_SPEECH_RATE = 0.35;
-export const CUSTOM_CLAIM_MAX_LENGTH = 24;
 
-/** What became of a ticket link. */
-export type LinkImport = 'added' | 'held' | 'full' | 'unreadable' | 'no-cipher' | 'closed';
-
-/** What the camera hands over for each code it reads. */
-export interface ScanRead {
-  data?: unknown;
-}
-
-/** The player's game: the wallet of tickets, taking tickets, marking numbers, and leaving. */
+/**
+ * The player's screen: one record and its lifecycle here, the operations in parts, each a class lent a narrow host
+ * (the record and the few operations of other parts it may run). Views and tests reach an operation through its
+ * part (`model.wallet.onScanRead`, `model.marking.onSelectNumber`).
+ */
 export class PlayerModel extends ScreenModel<PlayerState> {
-  private param: string | undefined;
-  /** The room carried by the link's fragment, beside its ticket. */
-  private invite: string | undefined;
+  readonly dialogs: PlayerDialogs;
+  readonly wallet: PlayerWallet;
+  readonly marking: PlayerMarking;
+  readonly claims: PlayerClaims;
+  readonly skin: PlayerSkin;
   readonly room: PlayerLiveRoom;
+
   private restored: Promise<void> = Promise.resolve();
   /** The user kept a damaged wallet as it is: this opening writes no ticket over it. */
   private keepOut = false;
   private retryTimer: TimerHandle | undefined;
   private retryWake: (() => void) | undefined;
-  /**
-   * Tickets of a wallet saved beyond the bound (by an earlier version): kept, saved after the shown ones with every
-   * change, but not shown, so that such a wallet opens quickly and loses nothing.
-   */
-  private heldBack: TicketRecord[] = [];
+  /** Settles the question about a damaged wallet: true to start anew. */
+  private damagedAnswer: ((startNew: boolean) => void) | undefined;
   private closed = false;
-  private leaving = false;
   private readonly cleanups: (() => void)[] = [];
   private loadingTimer: TimerHandle | undefined;
 
   constructor(private readonly ports: PlayerPorts) {
     super(initialPlayerState());
+    const { store, rooms, randomFraction, generateTicket, speech, ads, adsShow, device } = ports;
+    const record: PlayerRecord = { getState: this.getState, set: (patch) => this.set(patch) };
+    const closed = () => this.closed;
+    // Hosts reach other parts when they run, so the parts can be built in any order.
+    this.dialogs = new PlayerDialogs({
+      ...record,
+      actions: {
+        unmark: () => this.marking.confirmUnmark(),
+        leave: () => void this.wallet.leaveGame(),
+        randomTicket: () => void this.wallet.generateOfflineTicket(),
+        leaveUnlessHeld: () => void this.wallet.leaveUnlessHeld(),
+        tryAgain: () => this.tryAgain(),
+        startNew: () => this.answerDamaged(true),
+        backHome: () => (this.damagedAnswer ? this.answerDamaged(false) : this.ports.navigation.navigate('Home')),
+      },
+    });
+    const { showConfirm, hideConfirm } = this.dialogs;
     this.room = new PlayerLiveRoom(
       {
-        getState: this.getState,
-        set: (patch) => this.set(patch),
+        ...record,
         saveWallet: (tickets) => {
           if (this.keepOut) return;
-          this.set({ tickets });
-          void this.saveTickets(tickets);
+          void this.wallet.put(tickets);
         },
       },
-      { store: ports.store, rooms: ports.rooms, randomFraction: ports.randomFraction, generateTicket: ports.generateTicket },
+      { store, rooms, randomFraction, generateTicket },
     );
-    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
-  }
-
-  private readonly deSelectModalConfig: ModalConfig = {
-    title: T.unmarkTitle,
-    primaryBtnLabel: T.ok,
-    primaryBtnClick: () => this.hideConfirm(),
-    secondaryBtnLabel: T.cancel,
-    secondaryBtnClick: () => this.hideConfirm(),
-  };
-
-  private readonly leaveGameModalConfig: ModalConfig = {
-    title: T.leaveTitle,
-    description: T.leaveDescription,
-    primaryBtnLabel: T.ok,
-    primaryBtnClick: () => void this.leaveGame(),
-    secondaryBtnLabel: T.cancel,
-    secondaryBtnClick: () => this.hideConfirm(),
-  };
-
-  private readonly gameOnAsHostModalConfig: ModalConfig = {
-    title: T.randomWarningTitle,
-    description: T.randomWarningDescription,
-    primaryBtnLabel: T.randomWarningConfirm,
-    primaryBtnClick: () => void this.generateOfflineTicket(),
-    secondaryBtnLabel: T.cancel,
-    secondaryBtnClick: () => this.hideConfirm(),
-  };
-
-  hideConfirm = () => this.set({ confirmModalVisible: false });
-
-  private showConfirm(config: ModalConfig) {
-    this.set({ confirmModalConfig: config, confirmModalVisible: true });
+    this.wallet = new PlayerWallet(
+      {
+        ...record,
+        showConfirm,
+        hideConfirm,
+        restored: () => this.restored,
+        keptOut: () => this.keepOut,
+        closed,
+        roomTicketTaken: (ticket, invite, own) => this.room.ticketTaken(ticket, invite, own),
+        makeRoomTicket: (invite, held, pin) => this.room.takeRoomTicket(invite, held, pin),
+        leaveRoom: () => this.room.close(),
+      },
+      ports,
+    );
+    this.marking = new PlayerMarking({ ...record, showConfirm, hideConfirm, putWallet: (tickets) => void this.wallet.put(tickets) });
+    this.claims = new PlayerClaims({ ...record, sendClaim: (type) => this.room.claim(type) }, { speech });
+    this.skin = new PlayerSkin({ ...record, closed }, { ad: ads.skin, adsShow, isTV: device.isTV, store });
   }
 
   /** The opening steps, in order; `param` is the link's ticket text when a link opened the screen. */
-  open = async (param?: string, invite?: string) => {
+  open = async (param?: string, invite?: string): Promise<void> => {
     const { ads, adsShow, device, clock, speech } = this.ports;
-    this.param = param;
-    this.invite = invite;
+    this.wallet.opening(param, invite);
     this.cleanups.push(ads.interstitial.onLoaded(() => this.set({ loaded: true })));
     if (adsShow) ads.interstitial.load();
-    if (!device.isTV) {
-      this.cleanups.push(ads.skin.onLoaded(() => this.set({ loadedRemoveAds: true })));
-      this.cleanups.push(ads.skin.onEarned(() => this.storeNextAddRemoveAds()));
-      if (adsShow) ads.skin.load();
-    }
+    this.skin.open();
     let readDone = () => undefined as void;
     const read = new Promise<void>((resolve) => (readDone = resolve));
     this.restored = this.restore(readDone);
     // The rest of the opening waits for the read only; a link ticket waits for the whole restore (an answer too).
     await read;
     if (this.closed) return;
-    void this.addTicketFromParam();
+    void this.wallet.addTicketFromParam();
     this.cleanups.push(device.onWindowChange((size) => this.set({ isLandScape: this.landscapeFor(size) })));
     this.set({ isLandScape: this.landscapeFor(device.window()) });
     speech.setDefaultVoice(PLAYER_VOICE);
@@ -143,10 +120,11 @@ export class PlayerModel extends ScreenModel<PlayerState> {
   };
 
   /** Drops listeners and the timer and stops speech; the saved game stays. */
-  close = () => {
+  close = (): void => {
     this.closed = true;
     this.room.close();
     this.cleanups.splice(0).forEach((fn) => fn());
+    this.skin.close();
     this.ports.clock.clearTimeout(this.loadingTimer);
     this.loadingTimer = undefined;
     this.ports.clock.clearTimeout(this.retryTimer);
@@ -160,29 +138,19 @@ export class PlayerModel extends ScreenModel<PlayerState> {
 
   private async restore(readDone: () => void) {
     const { store } = this.ports;
+    const { showConfirm } = this.dialogs;
     const read = await this.readSaved();
     readDone();
     if (this.closed) return;
     if (!read) {
       // Nothing may be written until the wallet could be read: every ticket taken would save over it.
       this.keepOut = true;
-      this.showConfirm(
-        unreadableGameDialog(
-          this.hideConfirm,
-          () => {
-            this.keepOut = false;
-            const again = this.restore(() => undefined);
-            this.restored = again;
-            void again.then(() => this.addTicketFromParam());
-          },
-          () => this.ports.navigation.navigate('Home'),
-        ),
-      );
+      showConfirm(UNREADABLE_GAME_CONFIG);
       return;
     }
     if (store.savedByNewer()) {
       this.keepOut = true;
-      this.showConfirm(newerVersionDialog(this.hideConfirm, () => this.ports.navigation.navigate('Home')));
+      showConfirm(NEWER_VERSION_CONFIG);
       return;
     }
     if (!damagedKeys(read).includes(PLAYER.TICKETS)) {
@@ -190,9 +158,10 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     // A wallet that cannot be read is never written over without asking: every ticket taken would save over it.
-    const startNew = await new Promise<boolean>((answer) =>
-      this.showConfirm(damagedGameDialog(this.hideConfirm, () => answer(true), () => answer(false))),
-    );
+    const startNew = await new Promise<boolean>((answer) => {
+      this.damagedAnswer = answer;
+      showConfirm(DAMAGED_GAME_CONFIG);
+    });
     if (this.closed) return;
     if (!startNew) {
       this.keepOut = true;
@@ -205,6 +174,20 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       return;
     }
     this.applyRestore(read, true);
+  }
+
+  /** "Try again" after a read that failed: the wallet is read afresh, then the link's ticket taken. */
+  private tryAgain() {
+    this.keepOut = false;
+    const again = this.restore(() => undefined);
+    this.restored = again;
+    void again.then(() => this.wallet.addTicketFromParam());
+  }
+
+  private answerDamaged(startNew: boolean) {
+    const answer = this.damagedAnswer;
+    this.damagedAnswer = undefined;
+    answer?.(startNew);
   }
 
   /** The opening read, tried again a moment later when it fails. */
@@ -230,262 +213,18 @@ export class PlayerModel extends ScreenModel<PlayerState> {
     };
     // Entries that are not tickets cannot be shown; they are left out rather than break the wallet.
     const savedTickets = walletRemoved ? undefined : presentIn(read, KEYS.playerTickets);
-    if (savedTickets) {
-      const all = [...this.getState().tickets, ...savedTickets];
-      patch.tickets = all.slice(0, MAX_WALLET_TICKETS);
-      this.heldBack = all.slice(MAX_WALLET_TICKETS);
-    }
+    if (savedTickets) patch.tickets = this.wallet.fromSaved(savedTickets);
     const ticketType = walletRemoved ? undefined : presentIn(read, KEYS.playerTicketType);
     if (ticketType) patch.ticketType = ticketType;
     if (presentIn(read, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;
     this.set(patch);
-    if (patch.tickets) void this.saveTickets(patch.tickets);
+    if (patch.tickets) void this.wallet.save(patch.tickets);
     void store.storeData(PLAYER.LAST_PLAY_DATETIME, clock.now());
     this.room.restore(presentIn(read, KEYS.playerRoom));
-    if (this.heldBack.length > 0) {
-      const total = MAX_WALLET_TICKETS + this.heldBack.length;
-      this.showConfirm({ title: T.overfullTitle(total), description: T.overfullMessage, primaryBtnLabel: T.ok, primaryBtnClick: this.hideConfirm });
+    const heldBack = this.wallet.heldBackCount;
+    if (heldBack > 0) {
+      const total = MAX_WALLET_TICKETS + heldBack;
+      this.dialogs.showConfirm({ title: T.overfullTitle(total), description: T.overfullMessage, primaryBtnLabel: T.ok, primaryBtnClick: HIDE });
     }
   }
-
-  /** Every write of the wallet: the shown tickets, then those held back from an oversized saved wallet. */
-  private saveTickets(tickets: readonly TicketRecord[]): Promise<boolean> {
-    return this.ports.store.storeData(PLAYER.TICKETS, this.heldBack.length > 0 ? [...tickets, ...this.heldBack] : tickets);
-  }
-
-  /** A new route parameter while the screen is shown; an equal text starts no second import. */
-  routeParamChanged = (param: string | undefined, invite?: string) => {
-    if (param === this.param && invite === this.invite) return;
-    this.param = param;
-    this.invite = invite;
-    void this.addTicketFromParam();
-  };
-
-  /**
-   * Takes the ticket of the route parameter, after the saved wallet is in force. A link that cannot be read opens
-   * nothing free: without a paid game or a ticket held, its message leads back home.
-   */
-  addTicketFromParam = async () => {
-    const param = this.param;
-    const invite = this.invite;
-    await this.restored;
-    if (this.closed || this.keepOut || param === undefined) return;
-    await this.importLink(param, () => void this.leaveUnlessHeld(), invite);
-  };
-
-  /**
-   * The one import path of a ticket link's "p" value, opened or pasted: adds its ticket once, or says why it could
-   * not. `afterMessage` runs when the user dismisses the unreadable-link message.
-   */
-  importLink = async (
-    param: string,
-    afterMessage: () => void = this.hideConfirm,
-    invite: string | undefined = undefined,
-  ): Promise<LinkImport> => {
-    const record = await readLinkParam(param, this.ports.decodeLink);
-    // The screen may have closed, or the wallet changed, while the link was read.
-    if (this.closed || this.keepOut) return 'closed';
-    if (record === NO_CIPHER) {
-      this.ports.alert.alert(T.noCipherTitle, T.noCipherMessage);
-      return 'no-cipher';
-    }
-    if (!record) {
-      const leave = () => {
-        this.hideConfirm();
-        afterMessage();
-      };
-      this.showConfirm({ title: T.unreadableLink, primaryBtnLabel: T.ok, primaryBtnClick: leave, secondaryBtnClick: leave });
-      return 'unreadable';
-    }
-    if (this.walletFull(record)) return 'full';
-    const tickets = withTicketAdded(this.getState().tickets, record);
-    if (tickets) {
-      this.set({ tickets });
-      await this.saveTickets(tickets);
-    }
-    // A ticket held already still joins its room: a reload of the link, say.
-    if (invite !== undefined && !this.closed) this.room.ticketTaken(record, invite);
-    return tickets ? 'added' : 'held';
-  };
-
-  /** A new ticket for a wallet at its bound is refused, and the user told why. */
-  private walletFull(record: TicketRecord): boolean {
-    const held = this.getState().tickets;
-    if (held.length < MAX_WALLET_TICKETS || indexOfTicket(held, record) >= 0) return false;
-    this.ports.alert.alert(T.walletFullTitle, T.walletFullMessage);
-    return true;
-  }
-
-  /** After an unreadable link: a free screen with nothing in it goes home, so its tickets cost what a launch costs. */
-  private async leaveUnlessHeld() {
-    this.hideConfirm();
-    if (this.closed || this.getState().tickets.length > 0) return;
-    if ((await readPlayerPaid(this.ports.store)) === true || this.closed) return;
-    this.ports.navigation.navigate('Home');
-  }
-
-  scanAnotherTicket = () => this.set({ scanAnotherTicket: true });
-
-  cancelQRScan = () => this.set({ scanAnotherTicket: false, pasteLinkVisible: false });
-
-  // ---- a ticket link pasted into the scanner: taken as an opened link is ----
-
-  onPasteLink = () => this.set({ pasteLinkVisible: true, pastedLink: '', pasteLinkError: '' });
-
-  closePasteLink = () => this.set({ pasteLinkVisible: false });
-
-  changePastedLink = (pastedLink: string) => this.set({ pastedLink, pasteLinkError: '' });
-
-  /** The link alone or the whole message it came in; text without a ticket link is refused here and then. */
-  addPastedLink = () => {
-    const text = this.getState().pastedLink;
-    const param = ticketParamIn(text);
-    if (param === null) {
-      this.set({ pasteLinkError: T.unreadableLink });
-      return;
-    }
-    // A room's link joins its room, as the same link opened would.
-    const invite = text.split(/\s+/).map(inviteOfLink).find((found) => found !== null) ?? undefined;
-    this.set({ pasteLinkVisible: false, pastedLink: '', pasteLinkError: '', scanAnotherTicket: false });
-    void this.importLink(param, this.hideConfirm, invite);
-  };
-
-  /** One code read by the camera. */
-  onScanRead = async (read: ScanRead | undefined) => {
-    if (!this.getState().scanAnotherTicket || this.keepOut) return; // a late read after the scanner closed
-    const reading = readScannedText(read?.data);
-    if (reading.kind === 'ignored') return;
-    if (reading.kind === 'refused') {
-      this.ports.alert.alert(T.invalidQr);
-      return;
-    }
-    if (reading.kind === 'room') {
-      await this.takeRoomTicket(reading.invite);
-      return;
-    }
-    if (this.walletFull(reading.record)) return;
-    const tickets = withTicketAdded(this.getState().tickets, reading.record);
-    if (reading.invite !== null) this.room.ticketTaken(reading.record, reading.invite);
-    if (tickets) {
-      this.set({ tickets });
-      await this.saveTickets(tickets);
-      this.set({ ticketType: 'scan' });
-      await this.ports.store.storeData(PLAYER.TICKET_TYPE, 'scan');
-    }
-    this.set({ scanAnotherTicket: false });
-  };
-
-  /** A live room's own QR code: one ticket of that room, which reaches the caller and counts there as issued. */
-  private async takeRoomTicket(invite: string) {
-    const held = this.getState().tickets;
-    const pin = 1000 + Math.floor(this.ports.randomFraction() * 9000);
-    const ticket = this.room.takeRoomTicket(invite, held, Math.min(9999, pin));
-    if (ticket) {
-      const tickets = [...held, ticket];
-      this.set({ tickets });
-      await this.saveTickets(tickets);
-      this.room.ticketTaken(ticket, invite, true);
-    }
-    this.set({ scanAnotherTicket: false });
-  }
-
-  /** "Random Ticket" on an empty wallet asks first: the host knows nothing of a ticket made here. */
-  onGenerateOfflineTicket = () => this.showConfirm(this.gameOnAsHostModalConfig);
-
-  generateOfflineTicket = async () => {
-    this.hideConfirm();
-    const { tickets: held } = this.getState();
-    if (held.length >= MAX_TICKETS_FROM_SCREEN || this.keepOut) return;
-    const ticket = randomTicket(freeRandomSequence(held, this.ports.randomFraction), this.ports.generateTicket());
-    const tickets = [...held, ticket];
-    this.set({ tickets });
-    await this.saveTickets(tickets);
-    this.set({ ticketType: 'offline' });
-    void this.ports.store.storeData(PLAYER.TICKET_TYPE, 'offline');
-  };
-
-  onSelectNumber = (value: number, ticket: TicketRecord | undefined) => {
-    if (!ticket) return;
-    const tickets = withMark(this.getState().tickets, value, ticket);
-    if (!tickets) return;
-    this.set({ tickets });
-    void this.saveTickets(tickets);
-  };
-
-  onDeSelectingNumber = (value: number, ticket: TicketRecord | undefined) =>
-    this.showConfirm({
-      ...this.deSelectModalConfig,
-      description: `${T.unmarkDescription}${value}`,
-      primaryBtnClick: () => this.onConfirmDeSelectNumber(value, ticket),
-    });
-
-  onConfirmDeSelectNumber = (value: number, ticket: TicketRecord | undefined) => {
-    this.hideConfirm();
-    if (!ticket) return;
-    const tickets = withoutMark(this.getState().tickets, value, ticket);
-    if (!tickets) return;
-    this.set({ tickets });
-    void this.saveTickets(tickets);
-  };
-
-  onLeaveGame = () => this.showConfirm(this.leaveGameModalConfig);
-
-  leaveGame = async () => {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.room.close();
-    await this.ports.store.removeMultipleData(PLAYER_GAME_KEYS);
-    this.hideConfirm();
-    this.ports.navigation.navigate('Home');
-    if (!this.getState().loaded || !this.ports.adsShow) return;
-    // Never during the ad-free period, looked up now: the flag read at opening may be out of date.
-    if (await adFreeNow(this.ports.store, this.ports.clock.now())) return;
-    this.ports.ads.interstitial.show();
-  };
-
-  /** "Change Skin": plays the rewarded advertisement; only its reward changes the skin. */
-  onRemoveAds = () => {
-    const { ads, adsShow } = this.ports;
-    if (!this.getState().loadedRemoveAds || !adsShow) return;
-    ads.skin.show();
-    this.set({ loadedRemoveAds: false });
-    // Loaded again, so the skin can be changed more than once in a game.
-    ads.skin.load();
-  };
-
-  /** The reward: the player chooses the skin, from the three shown side by side. */
-  private storeNextAddRemoveAds() {
-    if (this.closed) return;
-    this.set({ skinChoiceVisible: true });
-  }
-
-  /** Puts the chosen skin in force at once and keeps it for this game. */
-  chooseSkin = (index: number) => {
-    const skin = skins[index];
-    if (!skin || !this.getState().skinChoiceVisible) return;
-    this.set({ selectedSkin: skin, skinChoiceVisible: false });
-    void this.ports.store.storeData(PLAYER.TICKET_SKIN_ID, index);
-  };
-
-  /** Closed without a choice: the skin in force stays. */
-  closeSkinChoice = () => this.set({ skinChoiceVisible: false });
-
-  claimSound = () => this.set({ rewardModalVisible: true });
-
-  closeClaimSound = () => this.set({ rewardModalVisible: false });
-
-  claimSpeak = (type: string) => this.ports.speech.speak(type);
-
-  setEnteredType = (text: string) => this.set({ enteredType: text.slice(0, CUSTOM_CLAIM_MAX_LENGTH) });
-
-  onCustomClaimSpeak = () => this.claimSpeak(this.getState().enteredType);
-
-  /**
-   * A win type chosen in the claim dialog is said aloud and, in a live room, sent to the caller; the dialog then
-   * gives way to the room's panel, where the answer shows.
-   */
-  chooseClaim = (type: string) => {
-    this.claimSpeak(type);
-    if (this.room.claim(type)) this.closeClaimSound();
-  };
 }

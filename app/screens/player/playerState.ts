@@ -1,8 +1,21 @@
 import { skins, type TicketSkin } from '../../components/skins/skins';
-import type { ModalConfig } from '../../components/ModalConfig';
 import type { WinPointDefault } from '../../constants/defaults';
 import type { TicketRecord } from '../../tickets/types';
+import type { DamagedGameAction } from '../damagedGame';
+import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
 import { initialPlayerRoom, type PlayerRoomState } from './room/playerRoomState';
+
+/** The longest custom claim the claim-speech dialog takes. */
+export const CUSTOM_CLAIM_MAX_LENGTH = 24;
+
+/** What the player's dialogs can do, by name: `model.dialogs.confirmAction` runs the operation of each. */
+export type PlayerAction = DamagedGameAction | 'unmark' | 'leave' | 'randomTicket' | 'leaveUnlessHeld' | Hide;
+
+/** The mark the unmark question is about, until it is answered. */
+export interface PendingUnmark {
+  value: number;
+  ticket: TicketRecord | undefined;
+}
 
 /** How the user last added a ticket from the screen's own controls: decides what the add-more button does. */
 export type TicketType = 'scan' | 'offline';
@@ -14,8 +27,9 @@ export interface PlayerState {
   /** The camera scanner is open. */
   scanAnotherTicket: boolean;
   selectedSkin: TicketSkin;
-  confirmModalConfig: ModalConfig;
+  confirmModalConfig: ModalConfig<PlayerAction>;
   confirmModalVisible: boolean;
+  pendingUnmark: PendingUnmark | null;
   /** The waiting view shows instead of the wallet. */
   isLoading: boolean;
   /** Ticket blocks lay their headings and table side by side. */
@@ -43,14 +57,15 @@ export interface PlayerState {
   room: PlayerRoomState;
 }
 
-/** The record of a newly opened screen; the model puts its own hideConfirm behind the empty dialog's button. */
+/** The record of a newly opened screen. */
 export const initialPlayerState = (): PlayerState => ({
   tickets: [],
   ticketType: 'scan',
   scanAnotherTicket: false,
   selectedSkin: skins[0],
-  confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: () => {} },
+  confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: HIDE },
   confirmModalVisible: false,
+  pendingUnmark: null,
   isLoading: true,
   isLandScape: false,
   removeAds: false,

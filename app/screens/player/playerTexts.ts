@@ -1,4 +1,4 @@
-/** Every text the player screen shows. */
+/** Every text the player screen shows or speaks. */
 export const PLAYER_TEXTS = Object.freeze({
   waiting: 'Please wait... Preparing your game',
   scanTicket: 'Scan Ticket QR',
@@ -39,6 +39,28 @@ export const PLAYER_TEXTS = Object.freeze({
   noCamera: 'No camera can be used here. Paste the ticket link the caller sent you instead.',
   chooseSkin: 'Choose your skin',
   skinInUse: 'In use',
+  leaveGame: 'Leave Game',
+  changeSkin: 'Change Skin',
+  /** The name on a ticket made on the screen by "Random Ticket". */
+  randomName: 'Random',
+  /** The name on a ticket taken from a live room's own QR code, which has no value. */
+  roomTicketName: 'Room Player',
+});
+
+/** The live room's panel and its answers to claims. */
+export const PLAYER_ROOM_TEXTS = Object.freeze({
+  liveRoom: 'Live room',
+  connecting: 'Connecting…',
+  offline: 'Reconnecting…',
+  closed: 'The caller closed the live room.',
+  current: 'Current number',
+  called: (n: number) => `Called: ${n}`,
+  last: 'Last numbers',
+  markForMe: 'Mark for me',
+  claimSent: (type: string) => `Claim sent: ${type}`,
+  accepted: (type: string) => `Your claim of ${type} was accepted.`,
+  rejected: (type: string) => `Your claim of ${type} was rejected.`,
+  ticketRefused: (sequence: number) => `The caller could not take ticket ${sequence}: take another from the room's QR code.`,
 });
 
 /** The name of a skin by its index, as the skin choice shows it. */

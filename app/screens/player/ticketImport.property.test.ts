@@ -14,7 +14,7 @@ import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
 
 const HELD: TicketRecord[] = [
   callerTicket(1, 4821, { selectedNumbers: [21, 61] }),
-  { sequence: 5012, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: 'Random', selectedNumbers: [] },
+  { sequence: 5012, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: PLAYER_TEXTS.randomName, selectedNumbers: [] },
 ];
 
 async function walletKit(decodeLink: (p: string) => Promise<string | null> | string | null = decodeTestLink) {
@@ -139,8 +139,8 @@ const hugeText = fc.oneof(
 describe('the scan reader under hostile input', () => {
   async function scan(data: unknown) {
     const kit = await walletKit();
-    kit.model.scanAnotherTicket();
-    await expect(kit.model.onScanRead({ data })).resolves.toBeUndefined();
+    kit.model.wallet.scanAnotherTicket();
+    await expect(kit.model.wallet.onScanRead({ data })).resolves.toBeUndefined();
     await settle();
     kit.model.close();
     return kit;
@@ -151,7 +151,7 @@ describe('the scan reader under hostile input', () => {
       fc.asyncProperty(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.json()), async (data) => {
         const kit = await scan(data);
         expectUntouched(kit);
-        expect(kit.alert.shown.every((a) => a.title === 'Invalid QR')).toBe(true);
+        expect(kit.alert.shown.every((a) => a.title === PLAYER_TEXTS.invalidQr)).toBe(true);
       }),
       { numRuns: 2000 },
     );
@@ -164,7 +164,7 @@ describe('the scan reader under hostile input', () => {
         expectUntouchedOrOneMore(kit);
         const titles = kit.alert.shown.map((a) => a.title);
         if (kit.state().tickets.length > HELD.length) expect(titles).toEqual([]);
-        else expect(titles.every((t) => t === 'Invalid QR')).toBe(true);
+        else expect(titles.every((t) => t === PLAYER_TEXTS.invalidQr)).toBe(true);
         if (titles.length > 0) expect(kit.state().scanAnotherTicket).toBe(true);
       }),
       { numRuns: 2000 },
@@ -176,7 +176,7 @@ describe('the scan reader under hostile input', () => {
       fc.asyncProperty(oneFieldBroken, async (record) => {
         const kit = await scan(JSON.stringify(record));
         expectUntouched(kit);
-        expect(kit.alert.shown.map((a) => a.title)).toEqual(['Invalid QR']);
+        expect(kit.alert.shown.map((a) => a.title)).toEqual([PLAYER_TEXTS.invalidQr]);
         expect(kit.state().scanAnotherTicket).toBe(true);
       }),
       { numRuns: 300 },
@@ -188,7 +188,7 @@ describe('the scan reader under hostile input', () => {
       fc.asyncProperty(flipped(NEW_PAYLOAD, '0123456789",:[]{}abcdenpqstu -'), async (data) => {
         const kit = await scan(data);
         expectUntouchedOrOneMore(kit);
-        expect(kit.alert.shown.every((a) => a.title === 'Invalid QR')).toBe(true);
+        expect(kit.alert.shown.every((a) => a.title === PLAYER_TEXTS.invalidQr)).toBe(true);
       }),
       { numRuns: 2000 },
     );
@@ -219,7 +219,7 @@ describe('the link import under hostile input', () => {
 
   async function importLink(param: string, decodeLink?: (p: string) => Promise<string | null>) {
     const kit = await walletKit(decodeLink);
-    kit.model.routeParamChanged(param);
+    kit.model.wallet.routeParamChanged(param);
     await settle();
     kit.model.close();
     return kit;
@@ -286,7 +286,7 @@ describe('the link import under hostile input', () => {
   it('fifty genuine links in a row are all taken and saved', async () => {
     const kit = await walletKit();
     for (let i = 0; i < 50; i++) {
-      kit.model.routeParamChanged(await encodeTestLink(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
+      kit.model.wallet.routeParamChanged(await encodeTestLink(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
       await settle();
     }
     expect(kit.state().tickets).toHaveLength(HELD.length + 50);

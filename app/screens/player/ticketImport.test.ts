@@ -33,9 +33,9 @@ describe('taking a ticket from a link', () => {
 
   it('takes a new parameter while shown, and an equal text only once', async () => {
     const kit = await opened({ decodeLink: linkBook({ LA: A, LB: B }) }, 'LA');
-    kit.model.routeParamChanged('LA');
-    kit.model.routeParamChanged('LB');
-    kit.model.routeParamChanged('LB');
+    kit.model.wallet.routeParamChanged('LA');
+    kit.model.wallet.routeParamChanged('LB');
+    kit.model.wallet.routeParamChanged('LB');
     await settle();
     expect(kit.state().tickets).toEqual([A, B]);
     expect(kit.decodeLink.mock.calls.map(([p]) => p)).toEqual(['LA', 'LB']);
@@ -44,7 +44,7 @@ describe('taking a ticket from a link', () => {
   it('waits for the restore, so a parameter arriving during it still lands after the saved tickets', async () => {
     const kit = playerKit({ saved: { player_tickets: [A] }, decodeLink: linkBook({ LB: B }) });
     const opening = kit.model.open();
-    kit.model.routeParamChanged('LB');
+    kit.model.wallet.routeParamChanged('LB');
     await opening;
     await settle();
     expect(kit.state().tickets).toEqual([A, B]);
@@ -84,7 +84,7 @@ describe('taking a ticket from a link', () => {
     ['a wallet that holds a ticket stays', { player_tickets: [A] }, undefined],
   ])('after the unreadable-link message, %s', async (_what, saved, route) => {
     const kit = await opened({ saved, decodeLink: linkBook({}) }, 'broken');
-    kit.state().confirmModalConfig.primaryBtnClick();
+    kit.press();
     await settle();
     expect(kit.state().confirmModalVisible).toBe(false);
     expect(kit.navigation.last?.route).toBe(route);
@@ -92,7 +92,7 @@ describe('taking a ticket from a link', () => {
 
   it('the back key on the unreadable-link message leaves as its button does', async () => {
     const kit = await opened({ decodeLink: linkBook({}) }, 'broken');
-    kit.state().confirmModalConfig.secondaryBtnClick?.();
+    kit.press('secondary');
     await settle();
     expect(kit.navigation.last?.route).toBe('Home');
   });
@@ -123,13 +123,13 @@ describe('scanning a ticket', () => {
 
   async function scanning(options: Parameters<typeof playerKit>[0] = {}) {
     const kit = await opened(options);
-    kit.model.scanAnotherTicket();
+    kit.model.wallet.scanAnotherTicket();
     return kit;
   }
 
   it('appends a new ticket, saves it and the kind "scan", then closes the scanner', async () => {
     const kit = await scanning({ saved: { player_ticketType: 'offline' } });
-    await kit.model.onScanRead({ data: JSON.stringify(A) });
+    await kit.model.wallet.onScanRead({ data: JSON.stringify(A) });
     expect(kit.state().tickets).toEqual([A]);
     expect(kit.backend.json('player_tickets')).toEqual([A]);
     expect(kit.state().ticketType).toBe('scan');
@@ -139,7 +139,7 @@ describe('scanning a ticket', () => {
 
   it('closes silently on a ticket already held and changes nothing', async () => {
     const kit = await scanning({ saved: { player_tickets: [A], player_ticketType: 'offline' } });
-    await kit.model.onScanRead({ data: JSON.stringify(A) });
+    await kit.model.wallet.onScanRead({ data: JSON.stringify(A) });
     expect(kit.state().tickets).toEqual([A]);
     expect(kit.state().ticketType).toBe('offline');
     expect(kit.state().scanAnotherTicket).toBe(false);
@@ -154,8 +154,8 @@ describe('scanning a ticket', () => {
     ['a JSON text', 'hello'],
   ])('refuses a code with %s: "Invalid QR", scanner open, nothing added', async (_what, payload) => {
     const kit = await scanning();
-    await kit.model.onScanRead({ data: JSON.stringify(payload) });
-    expect(kit.alert.shown).toEqual([{ title: 'Invalid QR', message: undefined }]);
+    await kit.model.wallet.onScanRead({ data: JSON.stringify(payload) });
+    expect(kit.alert.shown).toEqual([{ title: PLAYER_TEXTS.invalidQr, message: undefined }]);
     expect(kit.state().scanAnotherTicket).toBe(true);
     expect(kit.state().tickets).toEqual([]);
   });
@@ -164,7 +164,7 @@ describe('scanning a ticket', () => {
     'ignores %p: no message, no change, scanner open',
     async (data) => {
       const kit = await scanning();
-      await kit.model.onScanRead({ data });
+      await kit.model.wallet.onScanRead({ data });
       expect(kit.alert.shown).toEqual([]);
       expect(kit.state().scanAnotherTicket).toBe(true);
     },
@@ -172,16 +172,16 @@ describe('scanning a ticket', () => {
 
   it('ignores a read that arrives after the scanner closed', async () => {
     const kit = await scanning();
-    kit.model.cancelQRScan();
-    await kit.model.onScanRead({ data: '{"pin":0}' });
+    kit.model.wallet.cancelQRScan();
+    await kit.model.wallet.onScanRead({ data: '{"pin":0}' });
     expect(kit.alert.shown).toEqual([]);
   });
 
   it('takes a scan and a link arriving together, in the order appended', async () => {
     const B = callerTicket(4, 4444);
     const kit = await scanning({ decodeLink: linkBook({ LB: B }) });
-    const scan = kit.model.onScanRead({ data: JSON.stringify(A) });
-    kit.model.routeParamChanged('LB');
+    const scan = kit.model.wallet.onScanRead({ data: JSON.stringify(A) });
+    kit.model.wallet.routeParamChanged('LB');
     await scan;
     await settle();
     expect(kit.state().tickets).toEqual([A, B]);
@@ -205,8 +205,8 @@ describe('the ticket rules at both doors', () => {
   ])('%s: refused by scan ("Invalid QR") and by link (silently)', async (_what, change) => {
     const payload = { ...sound, ...change };
     const scan = await opened({ saved: { player_tickets: [] } });
-    scan.model.scanAnotherTicket();
-    await scan.model.onScanRead({ data: JSON.stringify(payload) });
+    scan.model.wallet.scanAnotherTicket();
+    await scan.model.wallet.onScanRead({ data: JSON.stringify(payload) });
     expect(scan.alert.shown.map((a) => a.title)).toEqual([PLAYER_TEXTS.invalidQr]);
     expect(scan.state().tickets).toEqual([]);
     const link = await opened({ decodeLink: linkBook({ L: payload as typeof sound }) }, 'L');
@@ -219,8 +219,8 @@ describe('the ticket rules at both doors', () => {
     const kit = await opened({ saved: { player_tickets: held }, decodeLink: linkBook({ NEW: callerTicket(200, 2000), OLD: held[0] }) }, 'NEW');
     expect(kit.alert.shown).toEqual([{ title: PLAYER_TEXTS.walletFullTitle, message: PLAYER_TEXTS.walletFullMessage }]);
     expect(kit.state().tickets).toHaveLength(100);
-    kit.model.scanAnotherTicket();
-    await kit.model.onScanRead({ data: JSON.stringify(held[1]) });
+    kit.model.wallet.scanAnotherTicket();
+    await kit.model.wallet.onScanRead({ data: JSON.stringify(held[1]) });
     expect(kit.alert.shown).toHaveLength(1);
     expect(kit.state().scanAnotherTicket).toBe(false);
     expect(kit.backend.json('player_tickets')).toEqual(held);
@@ -234,7 +234,7 @@ describe('the ticket rules at both doors', () => {
     expect(kit.alert.shown.map((a) => a.title)).toEqual([PLAYER_TEXTS.walletFullTitle]);
     const shown = kit.state().tickets[0];
     const number = shown.ticket.flat().find((n) => n !== 0) ?? 0;
-    kit.model.onSelectNumber(number, shown);
+    kit.model.marking.onSelectNumber(number, shown);
     await settle();
     const saved = kit.backend.json('player_tickets') as typeof held;
     expect(saved).toHaveLength(5000);

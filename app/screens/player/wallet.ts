@@ -1,5 +1,5 @@
 import type { WindowSize } from '../../platform/device/device';
-import { sameTicket, type TicketGrid, type TicketRecord } from '../../tickets/types';
+import { sameTicket, type TicketRecord } from '../../tickets/types';
 
 type TicketId = Pick<TicketRecord, 'sequence' | 'pin'>;
 
@@ -60,15 +60,6 @@ export function freeRandomSequence(wallet: readonly TicketRecord[], fraction: ()
   }
   throw new Error('no free ticket number');
 }
-
-export const randomTicket = (sequence: number, ticket: TicketGrid): TicketRecord => ({
-  sequence,
-  pin: RANDOM_PIN,
-  ticket,
-  ticketAmount: 0,
-  playerName: 'Random',
-  selectedNumbers: [],
-});
 
 /** Side by side only when the window is wider than high and there is more than one ticket to lay out. */
 export const isLandscapeLayout = (size: WindowSize, ticketCount: number) =>

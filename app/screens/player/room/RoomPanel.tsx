@@ -3,7 +3,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { THEME } from '../../../constants/theme';
 import { winnerLine } from '../../liveRoom/roomCarrier';
-import { PLAYER_ROOM_TEXTS as T, type PlayerRoomState } from './playerRoomState';
+import { PLAYER_ROOM_TEXTS as T } from '../playerTexts';
+import type { PlayerRoomState } from './playerRoomState';
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
 const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;

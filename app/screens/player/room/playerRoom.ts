@@ -4,18 +4,18 @@ import { sameTicket, type TicketGrid, type TicketRecord } from '../../../tickets
 import type { Storage } from '../../../utils/StorageFunctions';
 import { isInvite } from '../../liveRoom/roomCarrier';
 import type { PlayerRoom, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '../../liveRoom/roomPort';
+import type { PlayerRecord } from '../playerHost';
 import type { PlayerState } from '../playerState';
 import { freeRandomSequence } from '../wallet';
-import { initialPlayerRoom, PLAYER_ROOM_TEXTS as T, type RoomTicketId, type SavedPlayerRoom } from './playerRoomState';
+import { PLAYER_ROOM_TEXTS as T, PLAYER_TEXTS } from '../playerTexts';
+import { initialPlayerRoom, type RoomTicketId, type SavedPlayerRoom } from './playerRoomState';
 
 const { PLAYER } = STORAGE_KEYS;
 
 /** A room QR code hands out tickets of no value; the name says where it came from. */
-export const ROOM_TICKET_NAME = 'Room Player';
+export const ROOM_TICKET_NAME = PLAYER_TEXTS.roomTicketName;
 
-export interface PlayerRoomHost {
-  getState(): PlayerState;
-  set(patch: Partial<PlayerState>): void;
+export interface PlayerRoomHost extends PlayerRecord {
   /** Puts the wallet in force and saves it. */
   saveWallet(tickets: TicketRecord[]): void;
 }

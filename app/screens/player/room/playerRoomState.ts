@@ -36,21 +36,6 @@ export const initialPlayerRoom = (): PlayerRoomState => ({
   notice: '',
 });
 
-export const PLAYER_ROOM_TEXTS = Object.freeze({
-  liveRoom: 'Live room',
-  connecting: 'Connecting…',
-  offline: 'Reconnecting…',
-  closed: 'The caller closed the live room.',
-  current: 'Current number',
-  called: (n: number) => `Called: ${n}`,
-  last: 'Last numbers',
-  markForMe: 'Mark for me',
-  claimSent: (type: string) => `Claim sent: ${type}`,
-  accepted: (type: string) => `Your claim of ${type} was accepted.`,
-  rejected: (type: string) => `Your claim of ${type} was rejected.`,
-  ticketRefused: (sequence: number) => `The caller could not take ticket ${sequence}: take another from the room's QR code.`,
-});
-
 /** The saved form under player_room. */
 export interface SavedPlayerRoom {
   invite: string;

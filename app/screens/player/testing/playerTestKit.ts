@@ -48,7 +48,13 @@ export function playerKit(options: KitOptions = {}) {
     rooms: options.rooms,
   };
   const model = new PlayerModel(ports);
-  return { backend, speech, ads, navigation, device, alert, decodeLink, ports, model, state: () => model.getState() };
+  /** Presses a button of the dialog shown, as the view's ConfirmModal does; a button without an action does nothing. */
+  const press = (button: 'primary' | 'secondary' = 'primary') => {
+    const config = model.getState().confirmModalConfig;
+    const action = button === 'primary' ? config.primaryBtnClick : config.secondaryBtnClick;
+    if (action !== undefined) model.dialogs.confirmAction(action);
+  };
+  return { backend, speech, ads, navigation, device, alert, decodeLink, ports, model, press, state: () => model.getState() };
 }
 
 /** Lets queued store operations and the promises behind them finish. */

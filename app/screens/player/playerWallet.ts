@@ -1,0 +1,287 @@
+import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
+import { ticketParamIn } from '../../engagement/incomingLink';
+import { adFreeNow } from '../../points/adFree';
+import { readPlayerPaid } from '../../points/paidGames';
+import { NO_CIPHER } from '../../tickets/ticketLink';
+import type { TicketGrid, TicketRecord } from '../../tickets/types';
+import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
+import { inviteOfLink } from '../liveRoom/roomCarrier';
+import type { PlayerRecord } from './playerHost';
+import type { PlayerPorts } from './playerPorts';
+import type { PlayerAction } from './playerState';
+import { PLAYER_TEXTS as T } from './playerTexts';
+import { readLinkParam, readScannedText } from './ticketPayload';
+import {
+  freeRandomSequence,
+  indexOfTicket,
+  MAX_TICKETS_FROM_SCREEN,
+  MAX_WALLET_TICKETS,
+  RANDOM_PIN,
+  withTicketAdded,
+} from './wallet';
+
+const { PLAYER } = STORAGE_KEYS;
+
+const randomTicket = (sequence: number, ticket: TicketGrid): TicketRecord => ({
+  sequence,
+  pin: RANDOM_PIN,
+  ticket,
+  ticketAmount: 0,
+  playerName: T.randomName,
+  selectedNumbers: [],
+});
+
+/** What became of a ticket link. */
+export type LinkImport = 'added' | 'held' | 'full' | 'unreadable' | 'no-cipher' | 'closed';
+
+/** What the camera hands over for each code it reads. */
+export interface ScanRead {
+  data?: unknown;
+}
+
+export interface WalletHost extends PlayerRecord {
+  showConfirm(config: ModalConfig<PlayerAction>): void;
+  hideConfirm(): void;
+  /** Settles once the saved wallet is in force (or could not be read). */
+  restored(): Promise<void>;
+  /** The saved wallet could not be read or was kept as it is: no ticket is written over it in this opening. */
+  keptOut(): boolean;
+  closed(): boolean;
+  /** A ticket of a live room is held: the wallet joins that room. */
+  roomTicketTaken(ticket: TicketRecord, invite: string, own?: boolean): void;
+  /** A ticket of no value from a room's own QR code; null where rooms cannot be joined. */
+  makeRoomTicket(invite: string, held: readonly TicketRecord[], pin: number): TicketRecord | null;
+  /** The game is left: the live room goes too. */
+  leaveRoom(): void;
+}
+
+export type WalletPorts = Pick<
+  PlayerPorts,
+  'store' | 'clock' | 'ads' | 'adsShow' | 'navigation' | 'alert' | 'decodeLink' | 'generateTicket' | 'randomFraction'
+>;
+
+/** The tickets held: saving them, taking them from a link, the camera or a pasted link, random ones, and leaving. */
+export class PlayerWallet {
+  private param: string | undefined;
+  /** The room carried by the link's fragment, beside its ticket. */
+  private invite: string | undefined;
+  /**
+   * Tickets of a wallet saved beyond the bound (by an earlier version): kept, saved after the shown ones with every
+   * change, but not shown, so that such a wallet opens quickly and loses nothing.
+   */
+  private heldBack: TicketRecord[] = [];
+  private leaving = false;
+
+  constructor(
+    private readonly host: WalletHost,
+    private readonly ports: WalletPorts,
+  ) {}
+
+  // ---- holding ----
+
+  /** The saved wallet after those already shown: the part it shows, the rest held back. */
+  fromSaved(saved: TicketRecord[]): TicketRecord[] {
+    const all = [...this.host.getState().tickets, ...saved];
+    this.heldBack = all.slice(MAX_WALLET_TICKETS);
+    return all.slice(0, MAX_WALLET_TICKETS);
+  }
+
+  /** How many tickets the saved wallet holds beyond those shown. */
+  get heldBackCount(): number {
+    return this.heldBack.length;
+  }
+
+  /** Every write of the wallet: the shown tickets, then those held back from an oversized saved wallet. */
+  save(tickets: readonly TicketRecord[]): Promise<boolean> {
+    return this.ports.store.storeData(PLAYER.TICKETS, this.heldBack.length > 0 ? [...tickets, ...this.heldBack] : tickets);
+  }
+
+  /** Puts the wallet in force, then saves it. */
+  put(tickets: TicketRecord[]): Promise<boolean> {
+    this.host.set({ tickets });
+    return this.save(tickets);
+  }
+
+  // ---- a ticket link opened ----
+
+  /** The link's ticket text and room that opened the screen. */
+  opening(param: string | undefined, invite: string | undefined): void {
+    this.param = param;
+    this.invite = invite;
+  }
+
+  /** A new route parameter while the screen is shown; an equal text starts no second import. */
+  routeParamChanged = (param: string | undefined, invite?: string): void => {
+    if (param === this.param && invite === this.invite) return;
+    this.param = param;
+    this.invite = invite;
+    void this.addTicketFromParam();
+  };
+
+  /**
+   * Takes the ticket of the route parameter, after the saved wallet is in force. A link that cannot be read opens
+   * nothing free: without a paid game or a ticket held, its message leads back home.
+   */
+  addTicketFromParam = async (): Promise<void> => {
+    const param = this.param;
+    const invite = this.invite;
+    await this.host.restored();
+    if (this.host.closed() || this.host.keptOut() || param === undefined) return;
+    await this.importLink(param, 'leaveUnlessHeld', invite);
+  };
+
+  /**
+   * The one import path of a ticket link's "p" value, opened or pasted: adds its ticket once, or says why it could
+   * not. `afterMessage` is the action that dismissing the unreadable-link message runs.
+   */
+  importLink = async (
+    param: string,
+    afterMessage: 'leaveUnlessHeld' | Hide = HIDE,
+    invite: string | undefined = undefined,
+  ): Promise<LinkImport> => {
+    const record = await readLinkParam(param, this.ports.decodeLink);
+    // The screen may have closed, or the wallet changed, while the link was read.
+    if (this.host.closed() || this.host.keptOut()) return 'closed';
+    if (record === NO_CIPHER) {
+      this.ports.alert.alert(T.noCipherTitle, T.noCipherMessage);
+      return 'no-cipher';
+    }
+    if (!record) {
+      this.host.showConfirm({ title: T.unreadableLink, primaryBtnLabel: T.ok, primaryBtnClick: afterMessage, secondaryBtnClick: afterMessage });
+      return 'unreadable';
+    }
+    if (this.walletFull(record)) return 'full';
+    const tickets = withTicketAdded(this.host.getState().tickets, record);
+    if (tickets) await this.put(tickets);
+    // A ticket held already still joins its room: a reload of the link, say.
+    if (invite !== undefined && !this.host.closed()) this.host.roomTicketTaken(record, invite);
+    return tickets ? 'added' : 'held';
+  };
+
+  /** A new ticket for a wallet at its bound is refused, and the user told why. */
+  private walletFull(record: TicketRecord): boolean {
+    const held = this.host.getState().tickets;
+    if (held.length < MAX_WALLET_TICKETS || indexOfTicket(held, record) >= 0) return false;
+    this.ports.alert.alert(T.walletFullTitle, T.walletFullMessage);
+    return true;
+  }
+
+  /** After an unreadable link: a free screen with nothing in it goes home, so its tickets cost what a launch costs. */
+  leaveUnlessHeld = async (): Promise<void> => {
+    this.host.hideConfirm();
+    if (this.host.closed() || this.host.getState().tickets.length > 0) return;
+    if ((await readPlayerPaid(this.ports.store)) === true || this.host.closed()) return;
+    this.ports.navigation.navigate('Home');
+  };
+
+  // ---- the camera, and a ticket link pasted into the scanner ----
+
+  scanAnotherTicket = (): void => this.host.set({ scanAnotherTicket: true });
+
+  cancelQRScan = (): void => this.host.set({ scanAnotherTicket: false, pasteLinkVisible: false });
+
+  onPasteLink = (): void => this.host.set({ pasteLinkVisible: true, pastedLink: '', pasteLinkError: '' });
+
+  closePasteLink = (): void => this.host.set({ pasteLinkVisible: false });
+
+  changePastedLink = (pastedLink: string): void => this.host.set({ pastedLink, pasteLinkError: '' });
+
+  /** The link alone or the whole message it came in; text without a ticket link is refused here and then. */
+  addPastedLink = (): void => {
+    const text = this.host.getState().pastedLink;
+    const param = ticketParamIn(text);
+    if (param === null) {
+      this.host.set({ pasteLinkError: T.unreadableLink });
+      return;
+    }
+    // A room's link joins its room, as the same link opened would.
+    const invite = text.split(/\s+/).map(inviteOfLink).find((found) => found !== null) ?? undefined;
+    this.host.set({ pasteLinkVisible: false, pastedLink: '', pasteLinkError: '', scanAnotherTicket: false });
+    void this.importLink(param, HIDE, invite);
+  };
+
+  /** One code read by the camera. */
+  onScanRead = async (read: ScanRead | undefined): Promise<void> => {
+    if (!this.host.getState().scanAnotherTicket || this.host.keptOut()) return; // a late read after the scanner closed
+    const reading = readScannedText(read?.data);
+    if (reading.kind === 'ignored') return;
+    if (reading.kind === 'refused') {
+      this.ports.alert.alert(T.invalidQr);
+      return;
+    }
+    if (reading.kind === 'room') {
+      await this.takeRoomTicket(reading.invite);
+      return;
+    }
+    if (this.walletFull(reading.record)) return;
+    const tickets = withTicketAdded(this.host.getState().tickets, reading.record);
+    if (reading.invite !== null) this.host.roomTicketTaken(reading.record, reading.invite);
+    if (tickets) {
+      await this.put(tickets);
+      this.host.set({ ticketType: 'scan' });
+      await this.ports.store.storeData(PLAYER.TICKET_TYPE, 'scan');
+    }
+    this.host.set({ scanAnotherTicket: false });
+  };
+
+  /** A live room's own QR code: one ticket of that room, which reaches the caller and counts there as issued. */
+  private async takeRoomTicket(invite: string) {
+    const held = this.host.getState().tickets;
+    const pin = 1000 + Math.floor(this.ports.randomFraction() * 9000);
+    const ticket = this.host.makeRoomTicket(invite, held, Math.min(9999, pin));
+    if (ticket) {
+      await this.put([...held, ticket]);
+      this.host.roomTicketTaken(ticket, invite, true);
+    }
+    this.host.set({ scanAnotherTicket: false });
+  }
+
+  // ---- random tickets ----
+
+  /** "Random Ticket" on an empty wallet asks first: the host knows nothing of a ticket made here. */
+  onGenerateOfflineTicket = (): void =>
+    this.host.showConfirm({
+      title: T.randomWarningTitle,
+      description: T.randomWarningDescription,
+      primaryBtnLabel: T.randomWarningConfirm,
+      primaryBtnClick: 'randomTicket',
+      secondaryBtnLabel: T.cancel,
+      secondaryBtnClick: HIDE,
+    });
+
+  generateOfflineTicket = async (): Promise<void> => {
+    this.host.hideConfirm();
+    const { tickets: held } = this.host.getState();
+    if (held.length >= MAX_TICKETS_FROM_SCREEN || this.host.keptOut()) return;
+    const ticket = randomTicket(freeRandomSequence(held, this.ports.randomFraction), this.ports.generateTicket());
+    await this.put([...held, ticket]);
+    this.host.set({ ticketType: 'offline' });
+    void this.ports.store.storeData(PLAYER.TICKET_TYPE, 'offline');
+  };
+
+  // ---- leaving: every ticket removed ----
+
+  onLeaveGame = (): void =>
+    this.host.showConfirm({
+      title: T.leaveTitle,
+      description: T.leaveDescription,
+      primaryBtnLabel: T.ok,
+      primaryBtnClick: 'leave',
+      secondaryBtnLabel: T.cancel,
+      secondaryBtnClick: HIDE,
+    });
+
+  leaveGame = async (): Promise<void> => {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.host.leaveRoom();
+    const { store, navigation, ads, adsShow, clock } = this.ports;
+    await store.removeMultipleData(PLAYER_GAME_KEYS);
+    this.host.hideConfirm();
+    navigation.navigate('Home');
+    if (!this.host.getState().loaded || !adsShow) return;
+    // Never during the ad-free period, looked up now: the flag read at opening may be out of date.
+    if (await adFreeNow(store, clock.now())) return;
+    ads.interstitial.show();
+  };
+}
