@@ -142,12 +142,12 @@ describe('drawing by hand and the end of the game', () => {
     h.model.drawing.nextToken();
     expect(h.state().announceModalVisible).toBe(true);
     expect(h.state().drawNumbers).toHaveLength(90);
-    h.state().announceModalConfig.secondaryBtnClick?.(); // back key
+    h.pressAnnounce('secondary'); // back key
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.last?.route).toBe('Winners');
     h.model.drawing.nextToken();
     expect(h.state().announceModalVisible).toBe(true);
-    h.state().announceModalConfig.primaryBtnClick();
+    h.pressAnnounce('primary');
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
 
@@ -159,7 +159,7 @@ describe('drawing by hand and the end of the game', () => {
   it('on a television set the back key only closes the end announcement', async () => {
     const h = await startedGame({ isTV: true });
     for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
-    h.state().announceModalConfig.secondaryBtnClick?.();
+    h.pressAnnounce('secondary');
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.calls).toEqual([]);
   });

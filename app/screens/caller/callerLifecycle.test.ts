@@ -98,7 +98,7 @@ describe('opening the caller', () => {
     expect(h.backend.snapshot()).toEqual(before);
     // once reads work again, "Try again" opens the saved game as it was
     h.backend.faults.delete('read');
-    h.state().confirmModalConfig.primaryBtnClick?.();
+    h.pressConfirm('primary');
     await h.settle();
     await h.settle();
     expect(h.state()).toMatchObject({ gameStarted: true, drawNumbers: [5], confirmModalVisible: false });
@@ -139,7 +139,7 @@ describe('starting a game', () => {
     h.model.issuing.openWindow();
     h.model.game.onStartGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure to start game?');
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await h.settle();
     expect(h.state()).toMatchObject({ gameStarted: true, modalVisible: false, confirmModalVisible: false });
     expect(h.saved('host_drawSequence')).toEqual(SEQUENCE);
@@ -270,7 +270,7 @@ describe('restarting and leaving', () => {
     expect(h.state().announceModalConfig.title).toBe('Game Finished');
     h.model.game.onRestartGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure?');
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await h.settle();
     await h.settle();
     expect(h.state().drawNumbers).toEqual([]);
@@ -299,7 +299,7 @@ describe('restarting and leaving', () => {
     h.model.game.startOnlyNumberGenerator();
     h.model.drawing.autoNextToken();
     h.model.game.onLeaveGame();
-    h.state().confirmModalConfig.secondaryBtnClick?.();
+    h.pressConfirm('secondary');
     expect(h.state().confirmModalVisible).toBe(false);
     jest.advanceTimersByTime(20000);
     expect(h.state().drawNumbers).toEqual([]);
@@ -311,7 +311,7 @@ describe('restarting and leaving', () => {
     await h.openReady();
     h.model.game.onLeaveGame();
     expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await h.settle();
     expect(h.backend.log.filter((l) => l.startsWith('remove'))).toEqual([`remove ${HOST_GAME_KEYS.join(',')}`]);
     for (const key of HOST_GAME_KEYS) expect(h.backend.data.has(key)).toBe(false);

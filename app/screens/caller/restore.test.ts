@@ -84,7 +84,7 @@ describe('bad saved values', () => {
     expect(dialog).toMatchObject({ title: 'This saved game is damaged. Start a new game?', primaryBtnLabel: 'Start a new game', secondaryBtnLabel: 'Back to home' });
     expect(h.state().gameStarted).toBe(false);
     expect(h.backend.snapshot()).toEqual(before);
-    (button === 'primary' ? dialog.primaryBtnClick : dialog.secondaryBtnClick)?.();
+    h.pressConfirm(button);
     for (let i = 0; i < 4; i++) await h.settle();
     expect(h.state().confirmModalVisible).toBe(false);
     if (button === 'secondary') {

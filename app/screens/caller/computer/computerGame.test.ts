@@ -237,7 +237,7 @@ describe('starting, resuming, closing and leaving', () => {
     const h = await computerGame(3, [GRID, GRID, GRID]);
     h.model.drawing.nextToken();
     h.model.game.onLeaveGame();
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await h.settle();
     jest.advanceTimersByTime(2500);
     await h.settle();
@@ -276,7 +276,7 @@ describe('starting, resuming, closing and leaving', () => {
     // "Go to Winners" and the back key on an announcement open the Winners tab
     h.model.claims.winnerAlert('Top Line winner', 'Ticket No 2 - Comp 2');
     expect(h.state().autoTokenIntervalInfo).toBeUndefined();
-    h.state().announceModalConfig.secondaryBtnClick?.();
+    h.pressAnnounce('secondary');
     expect([h.state().announceModalVisible, h.navigation.last?.route]).toEqual([false, 'Winners']);
   });
 });

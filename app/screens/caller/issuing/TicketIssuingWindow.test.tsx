@@ -124,7 +124,7 @@ describe('QR step', () => {
     expect(within(screen.getByTestId('qr-panel')).queryByTestId('get-my-ticket')).toBeNull();
     await fireEvent.press(screen.getByTestId('get-my-ticket'));
     await act(async () => {
-      h.host.confirmConfig?.primaryBtnClick();
+      h.press('primary');
       await h.settle();
     });
     await fireEvent.press(screen.getByTestId('generate-qr'));

@@ -21,7 +21,7 @@ describe('ticket issuing inside the caller', () => {
     h.model.issuing.confirm();
     expect(h.state()).toMatchObject({ confirmModalVisible: true, modalVisible: true });
     expect(h.state().confirmModalConfig).toMatchObject({ title: 'Incorrect Pin. Try Again!', primaryBtnLabel: 'OK' });
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     expect(h.state().confirmModalVisible).toBe(false);
   });
 
@@ -47,7 +47,7 @@ describe('ticket issuing inside the caller', () => {
       title: 'Are you sure to start game?',
       description: 'You cannot add more ticket once game is started.',
     });
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     expect(h.state()).toMatchObject({ gameStarted: true, modalVisible: false, confirmModalVisible: false });
     expect(h.navigation.last?.route).toBe('Winners');
   });

@@ -259,7 +259,7 @@ describe('the host takes the ticket', () => {
       primaryBtnLabel: 'OK',
       secondaryBtnLabel: 'Cancel',
     });
-    h.host.confirmConfig?.secondaryBtnClick?.();
+    h.press('secondary');
     expect(h.host.confirmVisible).toBe(false);
     expect(h.host.state.tickets).toEqual([]);
   });
@@ -269,7 +269,7 @@ describe('the host takes the ticket', () => {
     h.issuing.confirmPlayerName();
     const offered = h.host.state.qr;
     h.issuing.onGetMyTicket();
-    h.host.confirmConfig?.primaryBtnClick();
+    h.press('primary');
     await h.settle();
     expect(h.host.confirmVisible).toBe(false);
     expect(h.host.state).toMatchObject({ tickets: [offered], playerTickets: [offered], enteredTicketSuccess: true });

@@ -1,12 +1,12 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { SharePort } from '../../../platform/share/share';
 import { NO_CIPHER, type NoCipher, shareMessageFor } from '../../../tickets/ticketLink';
 import { shareNotice } from '../../shareNotice';
+import { question } from '../callerDialogs';
 import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
-import type { IssuingHost } from './issuingTypes';
+import type { IssuingAction, IssuingHost } from './issuingTypes';
 import { roomQrPayload, withRoomFragment } from '../../liveRoom/roomCarrier';
 import { amountOf, entryComplete, qrPayloadOf, renewedTicket } from './qrPayload';
 
@@ -35,6 +35,12 @@ export const ISSUING_ALERTS = Object.freeze({
 
 /** The most tickets one game issues: more would take seconds to save after every draw. */
 export const MAX_ISSUED_TICKETS = 1000;
+
+const GET_MY_TICKET_CONFIG = question<IssuingAction>(
+  'You can play with this ticket in same screen.',
+  'Your ticket will be present below the Number caller board.',
+  'getMyTicket',
+);
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -106,17 +112,7 @@ export class TicketIssuing {
     else this.host.showAlert(ISSUING_ALERTS.wrongPin);
   };
 
-  onGetMyTicket = () => {
-    const config: ModalConfig = {
-      title: 'You can play with this ticket in same screen.',
-      description: 'Your ticket will be present below the Number caller board.',
-      primaryBtnLabel: 'OK',
-      primaryBtnClick: () => void this.getMyTicket(),
-      secondaryBtnLabel: 'Cancel',
-      secondaryBtnClick: () => this.host.hideConfirm(),
-    };
-    this.host.showConfirm(config);
-  };
+  onGetMyTicket = () => this.host.showConfirm(GET_MY_TICKET_CONFIG);
 
   getMyTicket = async () => {
     // The button is offered only while the host holds no ticket; a second press of a stale dialog takes none.

@@ -144,14 +144,14 @@ describe('printing a book', () => {
     expect(savedTickets(h)).toHaveLength(3);
     expect(h.state().confirmModalConfig.title).toBe(PRINT_TEXTS.askTitle);
     expect(h.state().confirmModalConfig.description).toBe(PRINT_TEXTS.askDescription(4, 15));
-    h.state().confirmModalConfig.secondaryBtnClick?.();
+    h.pressConfirm('secondary');
     await h.settle();
     expect(savedTickets(h)).toHaveLength(3);
     expect(h.state().confirmModalConfig.title).toBe(PRINT_TEXTS.notRegistered);
 
     h.model.printing.openPrint();
     await printTwoStrips(h);
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await h.settle();
     expect(savedTickets(h).map((t) => t.sequence)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
   });

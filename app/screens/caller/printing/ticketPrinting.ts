@@ -1,4 +1,4 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
 import { DEFAULTS } from '../../../constants/defaults';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { PaperSize, PrintOutcome, TicketPrinter } from '../../../platform/printing/printer';
@@ -23,14 +23,18 @@ export interface PrintDialogState extends BookForm {
 export interface PrintingState extends Pick<IssuingState, 'qr' | 'tickets' | 'enteredTicketPin' | 'enteredTicketAmount'> {
   /** Null while the dialog is closed. */
   printDialog: PrintDialogState | null;
+  /** The printed book the question about its printing is about. */
+  printedBook: TicketRecord[] | null;
 }
+
+/** The answers to "Did the tickets print?". */
+export type PrintingAction = 'register' | 'notRegistered';
 
 export interface PrintingHost {
   getState(): PrintingState;
   set(patch: Partial<PrintingState>): void;
   showAlert(title: string): void;
-  showConfirm(config: ModalConfig): void;
-  hideConfirm(): void;
+  showConfirm(config: ModalConfig<PrintingAction | Hide>): void;
   /** Stops automatic calling: latecomers' tickets are printed with the game held. */
   pause(): void;
   /** The settings dialog, where the game's own "Print Tickets" is, gives way to the print dialog. */
@@ -123,7 +127,26 @@ export class TicketPrinting {
     this.generation++;
     this.draft = undefined;
     if (this.host.getState().printDialog) this.host.set({ printDialog: null });
+    if (this.host.getState().printedBook) this.host.set({ printedBook: null });
   };
+
+  /** "Yes, register": the book asked about goes on the issued list. */
+  registerPrinted = () => {
+    const book = this.takePrintedBook();
+    if (book) void this.register(book, this.generation);
+  };
+
+  /** "No": nothing is registered, and the caller is told so. */
+  notRegistered = () => {
+    this.takePrintedBook();
+    this.host.showAlert(PRINT_TEXTS.notRegistered);
+  };
+
+  private takePrintedBook(): TicketRecord[] | null {
+    const book = this.host.getState().printedBook;
+    if (book) this.host.set({ printedBook: null });
+    return book;
+  }
 
   private edit(patch: Partial<BookForm>) {
     const dialog = this.host.getState().printDialog;
@@ -175,7 +198,7 @@ export class TicketPrinting {
     this.draft = undefined;
     this.host.set({ printDialog: null });
     if (outcome === 'printed') void this.register(book, generation);
-    else this.askPrinted(book, generation);
+    else this.askPrinted(book);
   }
 
   /** The print page a strip at a time, the screen given a turn between strips: 600 QR codes take a while. */
@@ -188,22 +211,17 @@ export class TicketPrinting {
     return bookDocument(pages, look);
   }
 
-  private askPrinted(book: TicketRecord[], generation: number) {
+  private askPrinted(book: TicketRecord[]) {
     const first = book[0].sequence;
     const last = book[book.length - 1].sequence;
+    this.host.set({ printedBook: book });
     this.host.showConfirm({
       title: PRINT_TEXTS.askTitle,
       description: PRINT_TEXTS.askDescription(first, last),
       primaryBtnLabel: PRINT_TEXTS.askYes,
-      primaryBtnClick: () => {
-        this.host.hideConfirm();
-        void this.register(book, generation);
-      },
+      primaryBtnClick: 'register',
       secondaryBtnLabel: PRINT_TEXTS.askNo,
-      secondaryBtnClick: () => {
-        this.host.hideConfirm();
-        this.host.showAlert(PRINT_TEXTS.notRegistered);
-      },
+      secondaryBtnClick: 'notRegistered',
     });
   }
 

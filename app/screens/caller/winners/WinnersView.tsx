@@ -93,7 +93,7 @@ export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV
         )}
         <TabButton label="Go to Caller & Start/Resume Game" icon="arrow-left" onPress={model.goToCaller} testID="go-to-caller" />
       </View>
-      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
+      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.confirmAction} />
     </View>
   );
 }

@@ -99,12 +99,12 @@ describe('winners tab', () => {
       'OK',
       'Cancel',
     ]);
-    ask.secondaryBtnClick?.();
+    if (ask.secondaryBtnClick) model.confirmAction(ask.secondaryBtnClick);
     expect(model.getState().confirmModalVisible).toBe(false);
     expect(model.getState().winPoints).toHaveLength(6);
     for (const w of [...model.getState().winPoints]) {
       model.onRemoveWinPoint(w.type);
-      model.getState().confirmModalConfig.primaryBtnClick();
+      model.confirmAction(model.getState().confirmModalConfig.primaryBtnClick);
     }
     expect(model.getState().winPoints).toEqual([]);
     model.changeNewName('Lucky');

@@ -1,4 +1,4 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '../../dialogs/modalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import { completedInOrder } from '../../../tickets/claimHelper';
 import type { TicketRecord } from '../../../tickets/types';
@@ -16,7 +16,7 @@ import { ScreenModel } from '../../screenModel';
 import { winnerList } from '../restore';
 import type { HostTabPorts } from '../tabs/tabPorts';
 import { TabLife } from '../tabs/tabLife';
-import { initialWinnersState, type WinnersState } from './winnersState';
+import { initialWinnersState, type WinnersAction, type WinnersState } from './winnersState';
 import { holderName } from '../../../tickets/holderName';
 
 const { HOST, ADS } = STORAGE_KEYS;
@@ -37,9 +37,8 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   private listScroller: (() => void) | null = null;
 
   constructor(private readonly ports: HostTabPorts) {
-    super(initialWinnersState(() => {}));
+    super(initialWinnersState());
     this.life = new TabLife(ports.device, (isLandScape) => this.set({ isLandScape }));
-    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
   }
 
   open = (): void => this.life.open();
@@ -91,12 +90,20 @@ export class WinnersModel extends ScreenModel<WinnersState> {
 
   hideConfirm = (): void => this.set({ confirmModalVisible: false });
 
-  private showConfirm(config: ModalConfig): void {
+  /** The ConfirmModal's buttons: hide it, then run the operation named. */
+  readonly confirmAction = dialogActions<WinnersAction>(this.hideConfirm, {
+    removeWinPoint: () => {
+      const type = this.getState().pendingRemoval;
+      if (type !== null) this.removeWinPoint(type);
+    },
+  });
+
+  private showConfirm(config: ModalConfig<WinnersAction | Hide>): void {
     this.set({ confirmModalConfig: config, confirmModalVisible: true });
   }
 
   private alert(title: string, description?: string): void {
-    this.showConfirm({ title, description, primaryBtnLabel: 'OK', primaryBtnClick: this.hideConfirm });
+    this.showConfirm({ title, description, primaryBtnLabel: 'OK', primaryBtnClick: HIDE });
   }
 
   // ---- the list ----
@@ -117,17 +124,20 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   chooseWinners = (type: string, values: readonly (number | string)[]): void =>
     this.update(type, (w) => ({ ...w, tickets: values.map(asNumber).filter((n) => n !== undefined) }));
 
-  onRemoveWinPoint = (type: string): void =>
+  onRemoveWinPoint = (type: string): void => {
+    this.set({ pendingRemoval: type });
     this.showConfirm({
       title: REMOVE_TITLE,
       description: `You cannot retrieve '${type}' win point back.`,
       primaryBtnLabel: 'OK',
-      primaryBtnClick: () => this.removeWinPoint(type),
+      primaryBtnClick: 'removeWinPoint',
       secondaryBtnLabel: 'Cancel',
-      secondaryBtnClick: this.hideConfirm,
+      secondaryBtnClick: HIDE,
     });
+  };
 
   removeWinPoint = (type: string): void => {
+    this.set({ pendingRemoval: null });
     this.update(type, () => null);
     this.hideConfirm();
   };

@@ -1,4 +1,4 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import { HIDE, type Hide, type ModalConfig } from '../../dialogs/modalConfig';
 import type { CompletedTicket } from '../../../tickets/claimHelper';
 import type { WinPoint } from '../../../tickets/winPoints';
 
@@ -21,11 +21,16 @@ export interface WinnersState {
   isLandScape: boolean;
   /** Ordinary game: for each win type, the tickets that have completed it with the numbers drawn so far, first first. */
   completedBy: Readonly<Record<string, readonly CompletedTicket[]>>;
-  confirmModalConfig: ModalConfig;
+  confirmModalConfig: ModalConfig<WinnersAction | Hide>;
   confirmModalVisible: boolean;
+  /** The win point the remove question is about. */
+  pendingRemoval: string | null;
 }
 
-export const initialWinnersState = (hideConfirm: () => void): WinnersState => ({
+/** "OK" of the remove question. */
+export type WinnersAction = 'removeWinPoint';
+
+export const initialWinnersState = (): WinnersState => ({
   gameStarted: false,
   isComputer: false,
   winPoints: [],
@@ -36,8 +41,9 @@ export const initialWinnersState = (hideConfirm: () => void): WinnersState => ({
   removeAds: false,
   isLandScape: false,
   completedBy: {},
-  confirmModalConfig: { title: '', primaryBtnLabel: 'OK', primaryBtnClick: hideConfirm },
+  confirmModalConfig: { title: '', primaryBtnLabel: 'OK', primaryBtnClick: HIDE },
   confirmModalVisible: false,
+  pendingRemoval: null,
 });
 
 export interface OfferedChoice extends TicketChoice {
