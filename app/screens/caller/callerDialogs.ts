@@ -7,6 +7,7 @@ import type { UnmarkAction } from './claims/ownTicketMarks';
 import type { IssuingAction } from './issuing/issuingTypes';
 import type { PrintingAction } from './printing/ticketPrinting';
 import type { RoomAction } from './room/liveRoom';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 /** What the caller's ConfirmModal may offer. */
 export type ConfirmAction = GameAction | IssuingAction | RoomAction | UnmarkAction | PrintingAction | DamagedGameAction;
@@ -19,15 +20,15 @@ export type CallerAction = ConfirmAction | AnnounceAction | Hide;
 export const question = <A extends string>(title: string, description: string, ok: A): ModalConfig<A | Hide> => ({
   title,
   description,
-  primaryBtnLabel: 'OK',
+  primaryBtnLabel: T.ok,
   primaryBtnClick: ok,
-  secondaryBtnLabel: 'Cancel',
+  secondaryBtnLabel: T.cancel,
   secondaryBtnClick: HIDE,
 });
 
 /** An alert: its "OK" only hides it. */
 export const alertDialog = (title: string, description?: string): ModalConfig<Hide> =>
-  description ? { title, description, primaryBtnLabel: 'OK', primaryBtnClick: HIDE } : { title, primaryBtnLabel: 'OK', primaryBtnClick: HIDE };
+  description ? { title, description, primaryBtnLabel: T.ok, primaryBtnClick: HIDE } : { title, primaryBtnLabel: T.ok, primaryBtnClick: HIDE };
 
 export interface DialogsHost extends CallerRecord {
   /** Stops calling and speech: the settings card opens on a quiet game. */

@@ -10,6 +10,7 @@ import { wholeSequenceOf } from '../../tickets/drawSequences';
 import { isDrawSequence } from '../../tickets/gridRules';
 import { adFreeNow } from '../../points/adFree';
 import { KEYS } from '../../utils/savedSchema';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -19,18 +20,18 @@ export type GameAction = 'startGame' | 'leaveGame' | 'restartGame';
 export type FinishAction = 'askLeave' | 'goToWinners';
 
 export const START_GAME_CONFIG = question<GameAction>(
-  'Are you sure to start game?',
-  'You cannot add more ticket once game is started.',
+  T.startGameTitle,
+  T.startGameDescription,
   'startGame',
 );
 export const LEAVE_GAME_CONFIG = question<GameAction>(
-  'Are you sure you want to leave game?',
-  'You cannot retrieve your generated numbers data back.',
+  T.leaveGameTitle,
+  T.leaveGameDescription,
   'leaveGame',
 );
 export const RESTART_GAME_CONFIG = question<GameAction>(
-  'Are you sure?',
-  'You want to restart same numbers again from beginning.',
+  T.restartTitle,
+  T.restartDescription,
   'restartGame',
 );
 
@@ -101,12 +102,12 @@ export class CallerGame {
     this.host.pause();
     const withTickets = this.host.getState().tickets.length > 0;
     const config: ModalConfig<FinishAction> = {
-      title: 'Game Finished',
-      description: 'Congratulations to all winners :)',
-      primaryBtnLabel: 'Leave Game',
+      title: T.finishedTitle,
+      description: T.finishedDescription,
+      primaryBtnLabel: T.leaveGame,
       primaryBtnClick: 'askLeave',
       // The back key always goes to the winners, even when the button is not shown.
-      secondaryBtnLabel: withTickets ? 'Go to Winners' : '',
+      secondaryBtnLabel: withTickets ? T.goToWinners : '',
       secondaryBtnClick: 'goToWinners',
     };
     this.host.dialogs.showAnnounce(config);

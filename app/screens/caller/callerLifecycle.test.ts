@@ -2,6 +2,7 @@ import { HOST_GAME_KEYS } from '../../constants/storageKeys';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { RESTORE_KEYS } from './restore';
+import { CALLER_TEXTS } from './callerTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -138,7 +139,7 @@ describe('starting a game', () => {
     await h.openReady();
     h.model.issuing.openWindow();
     h.model.game.onStartGame();
-    expect(h.state().confirmModalConfig.title).toBe('Are you sure to start game?');
+    expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.startGameTitle);
     h.pressConfirm('primary');
     await h.settle();
     expect(h.state()).toMatchObject({ gameStarted: true, modalVisible: false, confirmModalVisible: false });
@@ -267,9 +268,9 @@ describe('restarting and leaving', () => {
     await h.openReady();
     h.model.game.startOnlyNumberGenerator();
     for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
-    expect(h.state().announceModalConfig.title).toBe('Game Finished');
+    expect(h.state().announceModalConfig.title).toBe(CALLER_TEXTS.finishedTitle);
     h.model.game.onRestartGame();
-    expect(h.state().confirmModalConfig.title).toBe('Are you sure?');
+    expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.restartTitle);
     h.pressConfirm('primary');
     await h.settle();
     await h.settle();
@@ -310,7 +311,7 @@ describe('restarting and leaving', () => {
     const h = callerHarness({ saved: { ...everything, host_drawSequence: SEQUENCE, host_tickets: [], player_tickets: [], host_drawNumbers: [] } });
     await h.openReady();
     h.model.game.onLeaveGame();
-    expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
+    expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.leaveGameTitle);
     h.pressConfirm('primary');
     await h.settle();
     expect(h.backend.log.filter((l) => l.startsWith('remove'))).toEqual([`remove ${HOST_GAME_KEYS.join(',')}`]);

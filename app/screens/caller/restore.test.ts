@@ -5,6 +5,7 @@ import { restoreFromSaved, unrecoverableKeys } from './restore';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { buildVoiceList, voiceForCountry } from './voiceList';
+import { CALLER_TEXTS } from './callerTexts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -68,7 +69,7 @@ describe('bad saved values', () => {
     expect(h.state().qr.sequence).toBe(1);
     expect(h.state().winners).toEqual([]);
     expect([h.state().selectedVoice, h.state().selectedLanguage]).toEqual(['xx-yy-unknown', '']);
-    expect(h.model.voices.selectedVoiceLabel()).toBe('Select Voice... ');
+    expect(h.model.voices.selectedVoiceLabel()).toBe(CALLER_TEXTS.noVoice);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { Storage } from '../../../utils/StorageFunctions';
 import type { CallerState } from '../callerState';
 import { checkClaim } from './claimCheck';
 import { alreadyClaimedTitle, claimSuccessTitle, invalidClaimReason, invalidClaimTitle, youWonText } from './claimTexts';
+import { CALLER_TEXTS as T } from '../callerTexts';
 
 const { HOST, COMPUTER } = STORAGE_KEYS;
 
@@ -62,9 +63,9 @@ export class Claims {
     const config: ModalConfig<ClaimsAction> = {
       title,
       description,
-      primaryBtnLabel: 'Resume',
+      primaryBtnLabel: T.resume,
       primaryBtnClick: 'resume',
-      secondaryBtnLabel: 'Go to Winners',
+      secondaryBtnLabel: T.goToWinners,
       secondaryBtnClick: 'goToWinners',
     };
     if (descriptionIcon) config.descriptionIcon = descriptionIcon;

@@ -6,6 +6,8 @@ import type { TicketGrid } from '../../../tickets/types';
 import { defaultWinPoints } from '../../../tickets/winPoints';
 import CallerView from '../CallerView';
 import { callerHarness, type HarnessOptions } from '../testing/callerHarness';
+import { CALLER_TEXTS } from '../callerTexts';
+import { CLAIM_TITLE, UNMARK_TITLE } from './claimTexts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,12 +65,12 @@ describe('the own ticket', () => {
     expect(h.state().tickets[0].selectedNumbers).toEqual([]);
 
     await fireEvent.press(cell(d[0]));
-    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText(UNMARK_TITLE)).toBeTruthy();
     expect(screen.getByText(`You are unmarking the marked number ${d[0]}`)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.cancel));
     expect(cell(d[0])).toBeSelected();
     await fireEvent.press(cell(d[0]));
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.ok));
     expect(cell(d[0])).not.toBeSelected();
     await act(async () => {
       await h.settle();
@@ -80,7 +82,7 @@ describe('the own ticket', () => {
     const own = { sequence: 2, pin: 4002, playerName: 'Asha', ticket: USER, ticketAmount: 10, selectedNumbers: [] };
     const h = await shown({ saved: { host_gameStarted: true, host_tickets: [own], player_tickets: [own] } });
     expect(screen.getByText('Yours (Ticket No - 2 - Asha) ')).toBeTruthy();
-    expect(screen.queryByText('Claim')).toBeNull();
+    expect(screen.queryByText(CALLER_TEXTS.claim)).toBeNull();
     await fireEvent.press(cell(d[0]));
     expect(h.state().playerTickets[0].selectedNumbers).toEqual([d[0]]);
     expect(h.state().tickets[0].selectedNumbers).toEqual([]);
@@ -94,10 +96,10 @@ describe('the claim dialog', () => {
       for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     });
     for (let i = 0; i < 5; i++) await fireEvent.press(cell(d[i]));
-    await fireEvent.press(screen.getByText('Claim'));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.claim));
     const dialog = within(screen.getByTestId('claim-dialog'));
-    expect(dialog.getByText('Claim')).toBeTruthy();
-    for (const type of ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House', 'Resume']) {
+    expect(dialog.getByText(CLAIM_TITLE)).toBeTruthy();
+    for (const type of ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House', CALLER_TEXTS.resume]) {
       expect(dialog.getByText(type)).toBeTruthy();
     }
     await fireEvent.press(dialog.getByText('Early 5'));
@@ -106,11 +108,11 @@ describe('the claim dialog', () => {
     expect(announcement.getByText('Early 5 Claim Success')).toBeTruthy();
     expect(announcement.getByText(/^You won 30 /)).toBeTruthy();
     expect(announcement.getByTestId('description-coins', { includeHiddenElements: true })).toBeTruthy();
-    expect(announcement.getByText('Go to Winners')).toBeTruthy();
-    await fireEvent.press(announcement.getByText('Resume'));
+    expect(announcement.getByText(CALLER_TEXTS.goToWinners)).toBeTruthy();
+    await fireEvent.press(announcement.getByText(CALLER_TEXTS.resume));
     expect(h.state().autoTokenIntervalInfo).toBeDefined();
 
-    await fireEvent.press(screen.getByText('Claim'));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.claim));
     const again = within(screen.getByTestId('claim-dialog'));
     const early = again.getByText('Early 5');
     expect(flat(early.props.style).textDecorationLine).toBe('line-through');
@@ -120,9 +122,9 @@ describe('the claim dialog', () => {
     expect(screen.getByText('Full House needs every number of the ticket marked: 10 are not marked yet')).toBeTruthy();
     expect(h.state().autoTokenIntervalInfo).toBeUndefined();
     // Calling stays paused, and the start control says so: one press resumes it.
-    await fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.ok));
+    expect(screen.queryByRole('button', { name: CALLER_TEXTS.start })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: CALLER_TEXTS.resume }));
     expect(h.state().autoTokenIntervalInfo).toBeDefined();
     await act(async () => {
       await h.settle();

@@ -4,6 +4,7 @@ import type { TicketGrid, TicketRecord } from '../../../tickets/types';
 import { defaultWinPoints, totalPrizeOf, type WinPoint } from '../../../tickets/winPoints';
 import { WIN_TYPES } from '../../../tickets/winRules';
 import { callerHarness, type CallerHarness } from '../testing/callerHarness';
+import { CALLER_TEXTS } from '../callerTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -53,7 +54,7 @@ async function playToTheEnd(h: CallerHarness, steps: Record<number, Step> = {}) 
     if (s.announceModalVisible) {
       const line = `${s.announceModalConfig.title} | ${s.announceModalConfig.description}`;
       shown.push(line);
-      if (s.announceModalConfig.title === 'Game Finished') return shown;
+      if (s.announceModalConfig.title === CALLER_TEXTS.finishedTitle) return shown;
       h.model.claims.computerResume();
     }
     const key = `${drawn}`;
@@ -83,7 +84,7 @@ describe('a whole game against two computer players', () => {
   it('runs to the 90th number: double wins, the user closing a type first, refused claims, prizes and saves', async () => {
     const h = await computerGame(3, [user, comp2, comp3], { points_totalPoints: 500 });
     expect(h.state().tickets.map((t) => [t.sequence, t.playerName, t.ticketAmount])).toEqual([
-      [1, 'Player 1', 50],
+      [1, CALLER_TEXTS.userPlayer, 50],
       [2, 'Comp 2', 50],
       [3, 'Comp 3', 50],
     ]);
@@ -126,7 +127,7 @@ describe('a whole game against two computer players', () => {
       'Full House': [2],
     });
     expect(s.winnersFound).toEqual(['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House']);
-    expect(s.announceModalConfig.secondaryBtnLabel).toBe('Go to Winners');
+    expect(s.announceModalConfig.secondaryBtnLabel).toBe(CALLER_TEXTS.goToWinners);
     await h.settle();
     expect(h.saved('points_totalPoints')).toBe(515);
     expect(h.saved('host_winners')).toEqual(s.winners);
@@ -180,7 +181,7 @@ describe('starting, resuming, closing and leaving', () => {
   it('starts only when the restored game has not started: a resumed game keeps its tickets and ignores the stake', async () => {
     const first = await computerGame(3, [GRID]);
     expect(first.saved('host_isComputer')).toBe(true);
-    expect((first.saved('player_tickets') as TicketRecord[]).map((t) => t.playerName)).toEqual(['Player 1']);
+    expect((first.saved('player_tickets') as TicketRecord[]).map((t) => t.playerName)).toEqual([CALLER_TEXTS.userPlayer]);
     const dealt = first.saved('host_tickets');
     first.model.close();
 

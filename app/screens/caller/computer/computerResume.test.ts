@@ -1,6 +1,7 @@
 // A game against the computer opened again: it is resumed as it was paid for, never dealt over.
 import type { TicketRecord } from '../../../tickets/types';
 import { callerHarness } from '../testing/callerHarness';
+import { CALLER_TEXTS } from '../callerTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -83,7 +84,7 @@ describe('"Start a new game" after damage, against the computer', () => {
     await push('primary', h);
     const tickets = backend.json('host_tickets') as TicketRecord[];
     expect(tickets.map((t) => [t.playerName, t.ticketAmount])).toEqual([
-      ['Player 1', 50],
+      [CALLER_TEXTS.userPlayer, 50],
       ['Comp 2', 50],
       ['Comp 3', 50],
     ]);

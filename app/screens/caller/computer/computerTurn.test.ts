@@ -2,6 +2,7 @@ import type { TicketGrid, TicketRecord } from '../../../tickets/types';
 import type { WinPoint } from '../../../tickets/winPoints';
 import { computerTurn } from './computerTurn';
 import { dealComputerGame, playerCount } from './dealing';
+import { CALLER_TEXTS } from '../callerTexts';
 
 const GRID: TicketGrid = [
   [1, 0, 20, 0, 40, 0, 60, 0, 80],
@@ -19,7 +20,7 @@ const TOP = [1, 20, 40, 60, 80];
 const ticket = (sequence: number, grid: TicketGrid, selectedNumbers?: number[]): TicketRecord => ({
   sequence,
   pin: 1000 + sequence,
-  playerName: sequence === 1 ? 'Player 1' : `Comp ${sequence}`,
+  playerName: sequence === 1 ? CALLER_TEXTS.userPlayer : `Comp ${sequence}`,
   ticket: grid,
   ticketAmount: 50,
   ...(selectedNumbers ? { selectedNumbers } : {}),
@@ -95,7 +96,7 @@ describe('dealing a game against the computer', () => {
   it('deals the user ticket 1 and the computer players 2 and up, each worth the stake', () => {
     const { own, tickets } = dealComputerGame(3, 50, source());
     expect(tickets.map((t) => [t.sequence, t.playerName, t.ticketAmount, t.selectedNumbers])).toEqual([
-      [1, 'Player 1', 50, []],
+      [1, CALLER_TEXTS.userPlayer, 50, []],
       [2, 'Comp 2', 50, []],
       [3, 'Comp 3', 50, []],
     ]);

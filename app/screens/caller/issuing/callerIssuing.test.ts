@@ -1,4 +1,5 @@
 import { callerHarness, sampleTicket } from '../testing/callerHarness';
+import { CALLER_TEXTS } from '../callerTexts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -20,7 +21,7 @@ describe('ticket issuing inside the caller', () => {
     h.model.issuing.confirmPlayerName();
     h.model.issuing.confirm();
     expect(h.state()).toMatchObject({ confirmModalVisible: true, modalVisible: true });
-    expect(h.state().confirmModalConfig).toMatchObject({ title: 'Incorrect Pin. Try Again!', primaryBtnLabel: 'OK' });
+    expect(h.state().confirmModalConfig).toMatchObject({ title: 'Incorrect Pin. Try Again!', primaryBtnLabel: CALLER_TEXTS.ok });
     h.pressConfirm('primary');
     expect(h.state().confirmModalVisible).toBe(false);
   });
@@ -44,8 +45,8 @@ describe('ticket issuing inside the caller', () => {
     issue(h, '20');
     h.model.issuing.onStartGame();
     expect(h.state().confirmModalConfig).toMatchObject({
-      title: 'Are you sure to start game?',
-      description: 'You cannot add more ticket once game is started.',
+      title: CALLER_TEXTS.startGameTitle,
+      description: CALLER_TEXTS.startGameDescription,
     });
     h.pressConfirm('primary');
     expect(h.state()).toMatchObject({ gameStarted: true, modalVisible: false, confirmModalVisible: false });

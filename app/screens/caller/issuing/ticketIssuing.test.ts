@@ -4,6 +4,7 @@ import { issuingHarness } from './testing/issuingHarness';
 import { NO_CIPHER } from '../../../tickets/ticketLink';
 import { ISSUING_ALERTS } from './ticketIssuing';
 import { SHARE_NOTICES } from '../../shareNotice';
+import { CALLER_TEXTS } from '../callerTexts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -256,8 +257,8 @@ describe('the host takes the ticket', () => {
     expect(h.host.confirmConfig).toMatchObject({
       title: 'You can play with this ticket in same screen.',
       description: 'Your ticket will be present below the Number caller board.',
-      primaryBtnLabel: 'OK',
-      secondaryBtnLabel: 'Cancel',
+      primaryBtnLabel: CALLER_TEXTS.ok,
+      secondaryBtnLabel: CALLER_TEXTS.cancel,
     });
     h.press('secondary');
     expect(h.host.confirmVisible).toBe(false);
