@@ -3,6 +3,7 @@ import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { RESTORE_KEYS } from './restore';
 import { CALLER_TEXTS } from './callerTexts';
+import { ISSUING_TEXTS } from './issuing/issuingTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -72,7 +73,7 @@ describe('opening the caller', () => {
     await h.openReady();
     const s = h.state();
     expect(s.tickets.map((t) => t.sequence)).toEqual([1, 2, 3]);
-    expect([s.enteredPlayerName, s.enteredTicketAmount]).toEqual(['Player 4', 25]);
+    expect([s.enteredPlayerName, s.enteredTicketAmount]).toEqual([ISSUING_TEXTS.defaultPlayerName(4), 25]);
     expect(s.playerTickets).toHaveLength(1);
     expect(s.drawSequence).toEqual(SEQUENCE);
     expect(s.winners).toEqual(winners);

@@ -8,6 +8,7 @@ import type { PrintDialogState } from './printing/ticketPrinting';
 import { initialLiveRoom, type LiveRoomState } from './room/liveRoomState';
 import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
+import { ISSUING_TEXTS } from './issuing/issuingTexts';
 
 export type { WinPoint } from '../../tickets/winPoints';
 
@@ -72,7 +73,7 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
   return {
     qr,
     enteredTicketPin: '',
-    enteredPlayerName: 'Player 1',
+    enteredPlayerName: ISSUING_TEXTS.defaultPlayerName(1),
     enteredTicketAmount: 10,
     tickets: [],
     enteredTicketSuccess: false,

@@ -6,6 +6,7 @@ import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { buildVoiceList, voiceForCountry } from './voiceList';
 import { CALLER_TEXTS } from './callerTexts';
+import { ISSUING_TEXTS } from './issuing/issuingTexts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,7 +64,7 @@ describe('bad saved values', () => {
     });
     await h.openReady();
     expect(h.state().tickets.map((t) => t.sequence)).toEqual([1, 3]);
-    expect(h.state().enteredPlayerName).toBe('Player 4');
+    expect(h.state().enteredPlayerName).toBe(ISSUING_TEXTS.defaultPlayerName(4));
     expect(h.state().playerTickets).toEqual([]);
     expect(h.saved('host_qr')).toEqual(h.state().qr);
     expect(h.state().qr.sequence).toBe(1);

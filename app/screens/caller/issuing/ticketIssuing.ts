@@ -9,6 +9,7 @@ import type { Storage } from '../../../utils/StorageFunctions';
 import type { IssuingAction, IssuingHost } from './issuingTypes';
 import { roomQrPayload, withRoomFragment } from '../../liveRoom/roomCarrier';
 import { amountOf, entryComplete, qrPayloadOf, renewedTicket } from './qrPayload';
+import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
 
 export interface TicketSource {
   generateTicket(): TicketGrid;
@@ -25,20 +26,12 @@ export interface IssuingPorts {
   shareLink(payloadJson: string): Promise<string | null | NoCipher>;
 }
 
-export const ISSUING_ALERTS = Object.freeze({
-  nameAndValue: 'Please enter the player name & ticket value.',
-  noPin: 'Please enter pin.',
-  wrongPin: 'Incorrect Pin. Try Again!',
-  noCipher: 'Could not make the link: the browser makes ticket links only on a secure (https) address, and this page is not on one.',
-  full: 'This game holds 1000 tickets, the most it can. Start the game, or leave it to issue new tickets.',
-});
-
 /** The most tickets one game issues: more would take seconds to save after every draw. */
 export const MAX_ISSUED_TICKETS = 1000;
 
 const GET_MY_TICKET_CONFIG = question<IssuingAction>(
-  'You can play with this ticket in same screen.',
-  'Your ticket will be present below the Number caller board.',
+  ISSUING_TEXTS.getMyTicketTitle,
+  ISSUING_TEXTS.getMyTicketDescription,
   'getMyTicket',
 );
 
@@ -81,7 +74,7 @@ export class TicketIssuing {
     this.host.set({
       qr: next,
       enteredTicketPin: '',
-      enteredPlayerName: keeping ? current.playerName : `Player ${current.sequence + 1}`,
+      enteredPlayerName: keeping ? current.playerName : ISSUING_TEXTS.defaultPlayerName(current.sequence + 1),
     });
     void this.ports.store.storeData(HOST.QR, next);
   };
