@@ -7,7 +7,7 @@ import { tabHarness } from '../tabs/testing/tabHarness';
 import { WinnersModel } from '../winners/winnersModel';
 import { callerHarness, sampleTicket } from '../testing/callerHarness';
 import { BOOK_MESSAGES } from './bookForm';
-import { PRINT_TEXTS } from './ticketPrinting';
+import { PRINT_TEXTS } from './printingTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 0, 1, 18, 0) });

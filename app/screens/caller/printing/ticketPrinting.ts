@@ -10,6 +10,7 @@ import { MAX_ISSUED_TICKETS } from '../issuing/ticketIssuing';
 import { type BookForm, checkBook, defaultTitle, paperOf, stripsOf } from './bookForm';
 import { type BookLook, bookDocument, renderPage, renderTicketBook } from './printPage';
 import { type BookDraft, bookTickets, draftBook, nextSequence, type StripSource } from './ticketBook';
+import { PRINT_TEXTS } from './printingTexts';
 
 /** The print dialog: the fields as typed, a message for the last fault, and the first page's preview. */
 export interface PrintDialogState extends BookForm {
@@ -51,23 +52,6 @@ export interface PrintingPorts {
   defer(): Promise<void>;
   countryCode(): string | null;
 }
-
-export const PRINT_TEXTS = Object.freeze({
-  cancelled: 'Printing was cancelled: no tickets were registered.',
-  askTitle: 'Did the tickets print?',
-  askDescription: (first: number, last: number) =>
-    `Tickets ${first} to ${last} are registered with the caller only once they are printed.`,
-  askYes: 'Yes, register',
-  askNo: 'No',
-  notRegistered: 'No tickets were registered.',
-  registered: (first: number, last: number) => `Tickets ${first} to ${last} are registered.`,
-  numbersTaken: 'Other tickets were issued meanwhile and took the printed numbers, so none were registered.',
-  saveFailed: 'The tickets could not be saved, so none were registered. Free some storage and print again.',
-  tooMany: (strips: number) =>
-    strips === 0
-      ? `This game holds ${MAX_ISSUED_TICKETS} tickets, the most it can: no more strips can be printed.`
-      : `This game holds ${MAX_ISSUED_TICKETS} tickets, the most it can: print ${strips} ${strips === 1 ? 'strip' : 'strips'} at most.`,
-});
 
 const DEFAULT_STRIPS = '1';
 const { HOST } = STORAGE_KEYS;
