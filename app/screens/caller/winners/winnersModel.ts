@@ -18,6 +18,7 @@ import type { HostTabPorts } from '../tabs/tabPorts';
 import { TabLife } from '../tabs/tabLife';
 import { initialWinnersState, type WinnersAction, type WinnersState } from './winnersState';
 import { holderName } from '../../../tickets/holderName';
+import { WINNERS_TEXTS as T } from './winnersTexts';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
@@ -26,10 +27,6 @@ export const WINNERS_KEYS: readonly string[] = [HOST.WINNERS, HOST.TICKETS, HOST
 
 /** The user's own ticket in a game against the computer. */
 const USER_TICKET = 1;
-
-export const REMOVE_TITLE = 'Are you sure you want to remove?';
-export const EMPTY_NAME_TITLE = 'Please enter a win point name.';
-export const DUPLICATE_NAME_TITLE = 'This win point is already in the list.';
 
 /** The Winners tab: the game's win points, their prizes and winners, shared with the caller under host_winners. */
 export class WinnersModel extends ScreenModel<WinnersState> {
@@ -65,7 +62,7 @@ export class WinnersModel extends ScreenModel<WinnersState> {
       const totalPrize = totalPrizeOf(tickets);
       const patch: Partial<WinnersState> = { gameStarted: true, isComputer, totalPrize };
       if (savedTickets !== null && savedTickets !== DAMAGED) {
-        patch.ticketChoices = tickets.map((t) => ({ label: `${t.sequence} - ${holderName(t)}`, value: t.sequence }));
+        patch.ticketChoices = tickets.map((t) => ({ label: T.ticketChoice(t.sequence, holderName(t)), value: t.sequence }));
       }
       const stored = winnerList(presentIn(saved, KEYS.hostWinners));
       if (stored) {
@@ -103,7 +100,7 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   }
 
   private alert(title: string, description?: string): void {
-    this.showConfirm({ title, description, primaryBtnLabel: 'OK', primaryBtnClick: HIDE });
+    this.showConfirm({ title, description, primaryBtnLabel: T.ok, primaryBtnClick: HIDE });
   }
 
   // ---- the list ----
@@ -127,11 +124,11 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   onRemoveWinPoint = (type: string): void => {
     this.set({ pendingRemoval: type });
     this.showConfirm({
-      title: REMOVE_TITLE,
-      description: `You cannot retrieve '${type}' win point back.`,
-      primaryBtnLabel: 'OK',
+      title: T.removeTitle,
+      description: T.removeDescription(type),
+      primaryBtnLabel: T.ok,
       primaryBtnClick: 'removeWinPoint',
-      secondaryBtnLabel: 'Cancel',
+      secondaryBtnLabel: T.cancel,
       secondaryBtnClick: HIDE,
     });
   };
@@ -147,12 +144,12 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   addWinPoint = (): void => {
     const { newName, winPoints } = this.getState();
     if (newName === '') {
-      this.alert(EMPTY_NAME_TITLE);
+      this.alert(T.emptyNameTitle);
       return;
     }
     // Win points are told apart by name; a second one of the same name could never be edited.
     if (winPoints.some((w) => w.type === newName)) {
-      this.alert(DUPLICATE_NAME_TITLE, `'${newName}' is a win point already. Please enter another name.`);
+      this.alert(T.duplicateNameTitle, T.duplicateNameDescription(newName));
       return;
     }
     const added: WinPoint = { sequence: nextWinPointSequence(winPoints), type: newName, tickets: [], prize: 10 };

@@ -1,6 +1,7 @@
 import { HIDE, type Hide, type ModalConfig } from '../../dialogs/modalConfig';
 import type { CompletedTicket } from '../../../tickets/claimHelper';
 import type { WinPoint } from '../../../tickets/winPoints';
+import { WINNERS_TEXTS as T } from './winnersTexts';
 
 /** An issued ticket as the winners selector offers it. */
 export interface TicketChoice {
@@ -66,12 +67,12 @@ export function choicesFor(choices: readonly TicketChoice[], completed: readonly
 
 /** The prize field's accessibility label. */
 export const prizeLabel = (w: Pick<WinPoint, 'prize' | 'type'>): string =>
-  w.prize > 0 ? `Prize ${w.prize} for ${w.type}` : `No prize for ${w.type}`;
+  w.prize > 0 ? T.prizeLabel(w.prize, w.type) : T.noPrizeLabel(w.type);
 
 /** How much of the Total Prize the prizes hand out, and whether they hand out more than it holds. */
 export function allocation(allocated: number, total: number): { text: string; over: boolean } {
-  const head = `Allocated ${allocated} of ${total}`;
-  if (allocated > total) return { text: `${head}: ${allocated - total} more than the Total Prize`, over: true };
-  if (allocated < total) return { text: `${head}: ${total - allocated} left over`, over: false };
+  const head = T.allocated(allocated, total);
+  if (allocated > total) return { text: T.overAllocated(head, allocated - total), over: true };
+  if (allocated < total) return { text: T.leftOver(head, total - allocated), over: false };
   return { text: head, over: false };
 }
