@@ -12,7 +12,8 @@ import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
 import { question } from '../callerDialogs';
 import type { CallerRecord } from '../callerHost';
 import { type CallerState, isCallerOnly } from '../callerState';
-import { ROOM_TEXTS, type PendingRoomClaim } from './liveRoomState';
+import type { PendingRoomClaim } from './liveRoomState';
+import { ROOM_TEXTS } from './roomTexts';
 import { HOST_ROOM_KEY, savedHostRoom, type SavedHostRoom } from './savedRoom';
 
 const { HOST } = STORAGE_KEYS;
