@@ -141,9 +141,9 @@ describe('settings', () => {
     await fireEvent.press(screen.getByRole('button', { name: CALLER_TEXTS.settings }));
     for (const s of [9, 7, 5, 3]) expect(screen.getByLabelText(`Select ${s} seconds`)).toBeTruthy();
     expect(screen.getByLabelText('Select 5 seconds')).toBeChecked();
-    await fireEvent.press(screen.getByLabelText('Select 7 seconds'));
+    await fireEvent.press(screen.getByLabelText(CALLER_TEXTS.tvDelayLabel(7)));
     expect(h.state().autoTokenVoiceSpeed).toBe(7000);
-    expect(screen.getByLabelText('Select 7 seconds')).toBeChecked();
+    expect(screen.getByLabelText(CALLER_TEXTS.tvDelayLabel(7))).toBeChecked();
 
     await fireEvent.press(screen.getByText('English (US) (female)'));
     const voices = within(await screen.findByTestId('tv-voice-dialog'));

@@ -4,6 +4,7 @@ import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { RESTORE_KEYS } from './restore';
 import { CALLER_TEXTS } from './callerTexts';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
+import { BACK_TO_HOME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '../damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -95,7 +96,7 @@ describe('opening the caller', () => {
     await h.settle().catch(() => undefined);
     expect(h.backend.log.filter((l) => l.startsWith('get host_qr'))).toHaveLength(3);
     expect(h.state()).toMatchObject({ gameStarted: false, confirmModalVisible: true });
-    expect(h.state().confirmModalConfig).toMatchObject({ title: 'Could not open the saved game. Try again.', primaryBtnLabel: 'Try again', secondaryBtnLabel: 'Back to home' });
+    expect(h.state().confirmModalConfig).toMatchObject({ title: UNREADABLE_GAME_TITLE, primaryBtnLabel: TRY_AGAIN, secondaryBtnLabel: BACK_TO_HOME });
     expect(h.backend.log.some((l) => l.startsWith('set') || l.startsWith('remove'))).toBe(false);
     expect(h.backend.snapshot()).toEqual(before);
     // once reads work again, "Try again" opens the saved game as it was

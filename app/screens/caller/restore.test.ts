@@ -7,6 +7,7 @@ import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { buildVoiceList, voiceForCountry } from './voiceList';
 import { CALLER_TEXTS } from './callerTexts';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
+import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME } from '../damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -83,7 +84,7 @@ describe('bad saved values', () => {
     await h.openReady();
     const dialog = h.state().confirmModalConfig;
     expect(h.state().confirmModalVisible).toBe(true);
-    expect(dialog).toMatchObject({ title: 'This saved game is damaged. Start a new game?', primaryBtnLabel: 'Start a new game', secondaryBtnLabel: 'Back to home' });
+    expect(dialog).toMatchObject({ title: DAMAGED_GAME_TITLE, primaryBtnLabel: START_NEW_GAME, secondaryBtnLabel: BACK_TO_HOME });
     expect(h.state().gameStarted).toBe(false);
     expect(h.backend.snapshot()).toEqual(before);
     h.pressConfirm(button);
@@ -109,7 +110,7 @@ describe('bad saved values', () => {
       h.backend.setRaw('host_drawNumbers', raw);
       const before = h.backend.snapshot();
       await h.openReady();
-      expect(h.state().confirmModalConfig.title).toBe('This saved game is damaged. Start a new game?');
+      expect(h.state().confirmModalConfig.title).toBe(DAMAGED_GAME_TITLE);
       h.model.drawing.nextToken();
       await h.settle();
       expect(h.backend.snapshot()).toEqual(before);

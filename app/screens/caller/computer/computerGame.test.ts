@@ -5,6 +5,7 @@ import { defaultWinPoints, totalPrizeOf, type WinPoint } from '../../../tickets/
 import { WIN_TYPES } from '../../../tickets/winRules';
 import { callerHarness, type CallerHarness } from '../testing/callerHarness';
 import { CALLER_TEXTS } from '../callerTexts';
+import { alreadyClaimedTitle, claimSuccessTitle, computerWinnerTitle, invalidClaimTitle, ticketDescription, youWonText } from '../claims/claimTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -109,11 +110,11 @@ describe('a whole game against two computer players', () => {
       },
     });
 
-    expect(alerts).toEqual(['Already Claimed Early 5', 'Invalid Claim Bottom Line']);
+    expect(alerts).toEqual([alreadyClaimedTitle('Early 5'), invalidClaimTitle('Bottom Line')]);
     expect(shown).toEqual([
-      'Top Line winner | Ticket No 2 - Comp 2',
-      'Middle Line Claim Success | You won 15 ',
-      'Full House winner | Ticket No 2 - Comp 2',
+      `${computerWinnerTitle('Top Line')} | ${ticketDescription({ sequence: 2, playerName: CALLER_TEXTS.computerPlayer(2) })}`,
+      `${claimSuccessTitle('Middle Line')} | ${youWonText(15)}`,
+      `${computerWinnerTitle('Full House')} | ${ticketDescription({ sequence: 2, playerName: CALLER_TEXTS.computerPlayer(2) })}`,
       'Game Finished | Congratulations to all winners :)',
     ]);
     const s = h.state();
@@ -155,9 +156,9 @@ describe('a whole game against five computer players', () => {
     expect(h.state().winners.map((w) => w.prize)).toEqual([60, 30, 30, 30, 60, 90]);
     const shown = await playToTheEnd(h);
     expect(shown).toEqual([
-      'Early 5 winner | Ticket No 3 - Comp 3',
-      'Middle Line winner | Ticket No 5 - Comp 5',
-      'Full House winner | Ticket No 5 - Comp 5',
+      `${computerWinnerTitle('Early 5')} | ${ticketDescription({ sequence: 3, playerName: CALLER_TEXTS.computerPlayer(3) })}`,
+      `${computerWinnerTitle('Middle Line')} | ${ticketDescription({ sequence: 5, playerName: CALLER_TEXTS.computerPlayer(5) })}`,
+      `${computerWinnerTitle('Full House')} | ${ticketDescription({ sequence: 5, playerName: CALLER_TEXTS.computerPlayer(5) })}`,
       'Game Finished | Congratulations to all winners :)',
     ]);
     const s = h.state();
@@ -207,7 +208,7 @@ describe('starting, resuming, closing and leaving', () => {
 
     const again = callerHarness({ backend: h.backend, params });
     await again.openReady();
-    expect(again.state().announceModalConfig.title).toBe('Top Line winner');
+    expect(again.state().announceModalConfig.title).toBe(computerWinnerTitle('Top Line'));
     await again.settle();
     expect((again.saved('host_tickets') as TicketRecord[])[2].selectedNumbers).toEqual(d(0, 1, 2, 3, 4));
     expect(listed(again.saved('host_winners') as WinPoint[])['Early 5']).toEqual([2, 3]);
@@ -228,7 +229,7 @@ describe('starting, resuming, closing and leaving', () => {
     for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     for (const n of d(0, 1, 2, 3, 4)) h.model.ownTicket.onSelectNumber(n, h.state().playerTickets[0]);
     h.model.claims.claim('Early 5');
-    expect(h.state().announceModalConfig.title).toBe('Early 5 Claim Success');
+    expect(h.state().announceModalConfig.title).toBe(claimSuccessTitle('Early 5'));
     await h.settle();
     await h.settle();
     expect(h.saved('points_totalPoints')).toBeGreaterThan(500);
@@ -275,7 +276,7 @@ describe('starting, resuming, closing and leaving', () => {
     expect(h.state().drawNumbers).toHaveLength(1);
 
     // "Go to Winners" and the back key on an announcement open the Winners tab
-    h.model.claims.winnerAlert('Top Line winner', 'Ticket No 2 - Comp 2');
+    h.model.claims.winnerAlert(computerWinnerTitle('Top Line'), ticketDescription({ sequence: 2, playerName: CALLER_TEXTS.computerPlayer(2) }));
     expect(h.state().autoTokenIntervalInfo).toBeUndefined();
     h.pressAnnounce('secondary');
     expect([h.state().announceModalVisible, h.navigation.last?.route]).toEqual([false, 'Winners']);

@@ -2,6 +2,7 @@
 import type { TicketRecord } from '../../../tickets/types';
 import { callerHarness } from '../testing/callerHarness';
 import { CALLER_TEXTS } from '../callerTexts';
+import { stakeBackTitle, START_NEW_GAME, UNREADABLE_GAME_TITLE } from '../../damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -51,7 +52,7 @@ describe('resuming a game against the computer', () => {
     backend.faults.add('read');
     const h = callerHarness({ backend, params: resumeParams });
     await h.openReady();
-    expect(h.state().confirmModalConfig.title).toBe('Could not open the saved game. Try again.');
+    expect(h.state().confirmModalConfig.title).toBe(UNREADABLE_GAME_TITLE);
     expect(backend.snapshot()).toEqual(before);
     backend.faults.delete('read');
     await push('primary', h);
@@ -80,7 +81,7 @@ describe('"Start a new game" after damage, against the computer', () => {
     backend.setRaw('host_tickets', '[{"seq');
     const h = callerHarness({ backend, params });
     await h.openReady();
-    expect(h.state().confirmModalConfig.primaryBtnLabel).toBe('Start a new game');
+    expect(h.state().confirmModalConfig.primaryBtnLabel).toBe(START_NEW_GAME);
     await push('primary', h);
     const tickets = backend.json('host_tickets') as TicketRecord[];
     expect(tickets.map((t) => [t.playerName, t.ticketAmount])).toEqual([
@@ -102,7 +103,7 @@ describe('"Start a new game" after damage, against the computer', () => {
     const h = callerHarness({ backend, params: resumeParams });
     await h.openReady();
     await push('primary', h);
-    expect(h.state().confirmModalConfig.title).toBe('Your stake of 50 points is back in your balance.');
+    expect(h.state().confirmModalConfig.title).toBe(stakeBackTitle(50));
     expect(backend.json('points_totalPoints')).toBe(500);
     for (const key of ['host_pointsIsPaid', 'host_isComputer', 'host_tickets', 'player_tickets']) expect(backend.data.has(key)).toBe(false);
     await push('primary', h);

@@ -82,7 +82,7 @@ describe('QR step', () => {
   it('shows the ticket lines, the code, the grid in cream circles and the pin field', async () => {
     const h = await open({ enteredPlayerName: 'Ana', enteredTicketAmount: '25' });
     await fireEvent.press(screen.getByTestId('generate-qr'));
-    expect(screen.getByTestId('offered-ticket-line')).toHaveTextContent('Ticket No - 1,  Value - 25');
+    expect(screen.getByTestId('offered-ticket-line')).toHaveTextContent(ISSUING_TEXTS.offeredTicket(1) + ISSUING_TEXTS.offeredValue(25));
     expect(screen.getByTestId('offered-player-line').props.children).toBe(' Player - Ana ');
     expect(screen.getByText(ISSUING_TEXTS.askPin)).toBeTruthy();
     expect(screen.getByPlaceholderText(ISSUING_TEXTS.pinPlaceholder).props.maxLength).toBe(4);
