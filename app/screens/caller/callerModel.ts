@@ -82,7 +82,6 @@ export class CallerModel extends ScreenModel<CallerState> {
     // Hosts reach other parts when they run, so the parts can be built in any order.
     const pause = () => this.drawing.pause();
 
-    const home = () => this.ports.navigation.navigate('Home');
     this.dialogs = new CallerDialogs({
       ...record,
       pause,
@@ -96,8 +95,8 @@ export class CallerModel extends ScreenModel<CallerState> {
         register: () => this.printing.registerPrinted(),
         notRegistered: () => this.printing.notRegistered(),
         startNew: () => void this.startOverDamagedGame(this.generation),
-        backHome: home,
-        tryAgain: () => void (this.getState().unreadableRetry === 'open' ? this.restore(this.generation) : this.startOverDamagedGame(this.generation)),
+        backHome: () => navigation.navigate('Home'),
+        tryAgain: () => void this.readAgain(),
       },
       announceOperations: {
         resume: () => this.claims.computerResume(),
@@ -230,6 +229,12 @@ export class CallerModel extends ScreenModel<CallerState> {
     if (askFirst) return;
     await this.startOnOpening(generation);
     if (generation === this.generation) void this.liveRoom.open();
+  }
+
+  /** "Try again" on the unreadable game's notice repeats the read that failed: the opening's or the start over's. */
+  private readAgain(): Promise<void> {
+    const generation = this.generation;
+    return this.getState().unreadableRetry === 'open' ? this.restore(generation) : this.startOverDamagedGame(generation);
   }
 
   private async readSaved(generation: number): Promise<BatchRead | undefined> {
