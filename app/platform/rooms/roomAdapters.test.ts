@@ -85,7 +85,7 @@ describe('live rooms over the sealed protocol', () => {
     const { h, join, settle } = await game();
     const ana = await join();
     h.model.liveRoom.toggle();
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await settle();
     expect(ana.state().room.closed).toBe(true);
   });

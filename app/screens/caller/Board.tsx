@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
 import { BOARD_MARGIN, type CallerSizes } from './callerSizes';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 interface CellProps {
   n: number;
@@ -33,7 +34,7 @@ const BoardCell = memo(function BoardCell({ n, drawn, current, isTV, scale, cell
         testID={current ? 'board-current' : undefined}
       >
         <Text
-          accessibilityLabel={`Board No. ${n}`}
+          accessibilityLabel={T.boardNumber(n)}
           style={[styles.number, digits === 15 ? null : { fontSize: digits }, drawn ? styles.drawnText : styles.undrawnText]}
         >
           {n}

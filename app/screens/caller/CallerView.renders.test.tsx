@@ -4,6 +4,7 @@ import { Profiler, type ComponentType } from 'react';
 import CallerView from './CallerView';
 import { callerHarness } from './testing/callerHarness';
 import { DRAW_ORDER } from '../../tickets/testing/fixtures';
+import { CALLER_TEXTS } from './callerTexts';
 
 // The caller's memoised parts, each counted when it renders: a part whose props did not change renders nothing.
 jest.mock('react', () => {
@@ -43,7 +44,7 @@ it('a draw is one commit that re-renders only the new board cell, the cell it ta
     await h.model.open();
     jest.advanceTimersByTime(2000);
   });
-  await fireEvent.press(screen.getByText('Caller (only)'));
+  await fireEvent.press(screen.getByText(CALLER_TEXTS.callerOnly));
   for (let i = 0; i < 5; i++) await act(async () => h.model.drawing.nextToken());
 
   renders.clear();

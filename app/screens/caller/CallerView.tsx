@@ -22,8 +22,9 @@ import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
 import { selectedVoiceLabelOf } from './voiceList';
 
 // Dialogs re-render only when their own record or visibility changes, not on every draw.
-const Confirm = memo(ConfirmModal);
-const Announce = memo(AnnounceModal);
+// memo drops the generic signature: the casts keep the action names checked against the records.
+const Confirm = memo(ConfirmModal) as typeof ConfirmModal;
+const Announce = memo(AnnounceModal) as typeof AnnounceModal;
 
 /** Renders the caller's record; every control runs a named operation of the model. */
 export default function CallerView({ model }: { model: CallerModel }) {
@@ -116,8 +117,8 @@ export default function CallerView({ model }: { model: CallerModel }) {
           overBoard={state.isLandScape && fitsOverBoard(window.width)}
         />
       )}
-      <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} />
-      <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
+      <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} onAction={model.dialogs.announceAction} />
+      <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
     </>
   );
 }

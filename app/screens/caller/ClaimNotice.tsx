@@ -6,9 +6,8 @@ import Dialog from '../../components/Dialog';
 import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { SQUARE_SIZE } from './CallerButtons';
+import { CALLER_TEXTS as T } from './callerTexts';
 
-export const HISTORY_TITLE = 'Completed tickets';
-export const NO_HISTORY = 'No ticket has completed a win type yet.';
 
 interface Props {
   lines: readonly string[];
@@ -28,7 +27,7 @@ function ClaimNotice({ lines, inline, onDismiss, onOpenHistory }: Props) {
   const more = lines.length - 1;
   const content =
     latest === undefined ? (
-      <Touch style={styles.opener} onPress={onOpenHistory} accessibilityLabel={HISTORY_TITLE} testID="claim-history-open">
+      <Touch style={styles.opener} onPress={onOpenHistory} accessibilityLabel={T.historyTitle} testID="claim-history-open">
         <AntDesign name="check-circle" size={22} color={THEME.onSurface} />
       </Touch>
     ) : (
@@ -41,11 +40,11 @@ function ClaimNotice({ lines, inline, onDismiss, onOpenHistory }: Props) {
           </Text>
           {more > 0 && (
             <Text style={styles.more} testID="claim-notice-more">
-              {`+${more}`}
+              {T.moreLines(more)}
             </Text>
           )}
         </Touch>
-        <Touch style={styles.close} onPress={onDismiss} accessibilityLabel="Dismiss" testID="claim-notice-close">
+        <Touch style={styles.close} onPress={onDismiss} accessibilityLabel={T.dismiss} testID="claim-notice-close">
           <AntDesign name="close" size={16} color={THEME.onSurface} />
         </Touch>
       </View>
@@ -70,7 +69,7 @@ export const ClaimHistoryDialog = memo(function ClaimHistoryDialog({ visible, li
   return (
     <Dialog
       visible={visible}
-      title={HISTORY_TITLE}
+      title={T.historyTitle}
       onClose={onClose}
       closeFirstFocus
       cardTestID="claim-history"
@@ -80,7 +79,7 @@ export const ClaimHistoryDialog = memo(function ClaimHistoryDialog({ visible, li
     >
       <ScrollView style={styles.historyList} contentContainerStyle={styles.historyLines}>
         {lines.length === 0 ? (
-          <Text style={styles.historyLine}>{NO_HISTORY}</Text>
+          <Text style={styles.historyLine}>{T.noHistory}</Text>
         ) : (
           lines.map((line, i) => (
             <Text key={`${i}-${line}`} style={styles.historyLine}>

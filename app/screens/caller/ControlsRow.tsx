@@ -6,6 +6,7 @@ import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import { CircleButton, SquareButton, WordButton } from './CallerButtons';
 import type { Drawing } from './callerDrawing';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 interface Props {
   drawing: Pick<Drawing, 'toggleSwitch' | 'autoNextToken' | 'stopAutoNextToken' | 'nextToken'>;
@@ -27,7 +28,7 @@ const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as objec
 function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnabled, calling, isLandScape, paused }: Props) {
   return (
     <View style={styles.row}>
-      {isLandScape && <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel="Leave Game" />}
+      {isLandScape && <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel={T.leaveGame} />}
       {!isComputer && (
         <View style={styles.item}>
           <Switch
@@ -38,30 +39,30 @@ function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnab
             trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
             thumbColor={isEnabled ? THEME.button.backgroundColor : THEME.switchThumb}
             {...WEB_ON_THUMB}
-            accessibilityLabel="Auto"
+            accessibilityLabel={T.auto}
           />
-          <Text style={styles.word} nativeID="auto-word" accessibilityLabel="Auto">
-            Auto
+          <Text style={styles.word} nativeID="auto-word" accessibilityLabel={T.auto}>
+            {T.auto}
           </Text>
         </View>
       )}
       {isComputer || isEnabled ? (
         calling ? (
-          <WordButton icon="pause" word="Stop" onPress={drawing.stopAutoNextToken} tvFirstFocus />
+          <WordButton icon="pause" word={T.stop} onPress={drawing.stopAutoNextToken} tvFirstFocus />
         ) : (
-          <WordButton icon="play" word={paused ? 'Resume' : 'Start'} onPress={drawing.autoNextToken} tvFirstFocus />
+          <WordButton icon="play" word={paused ? T.resume : T.start} onPress={drawing.autoNextToken} tvFirstFocus />
         )
       ) : (
-        <WordButton icon="angle-double-right" word="Next" onPress={drawing.nextToken} disabled={calling} />
+        <WordButton icon="angle-double-right" word={T.next} onPress={drawing.nextToken} disabled={calling} />
       )}
       {isComputer && (
         <Touch style={styles.claim} onPress={onClaim}>
           <LinearGradientButton style={styles.claimFace}>
-            <Text style={styles.claimLabel}>Claim</Text>
+            <Text style={styles.claimLabel}>{T.claim}</Text>
           </LinearGradientButton>
         </Touch>
       )}
-      <CircleButton icon="cog" onPress={onSettings} accessibilityLabel="Settings" />
+      <CircleButton icon="cog" onPress={onSettings} accessibilityLabel={T.settings} />
     </View>
   );
 }

@@ -3,9 +3,10 @@ import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'rea
 
 import { THEME } from '../../constants/theme';
 import { HIGHEST_NUMBER } from '../../tickets/gridRules';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 /** "23 of 90": how many numbers have been called. */
-export const calledCount = (called: number): string => `${called} of ${HIGHEST_NUMBER}`;
+export const calledCount = (called: number): string => T.calledCount(called, HIGHEST_NUMBER);
 
 const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale }: { current: number; called: number; scale: number }) {
   return (
@@ -14,7 +15,7 @@ const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale
         {current}
       </Text>
       <View style={styles.divider} />
-      <Text testID="called-count" style={[styles.count, { fontSize: 14 * scale }]} accessibilityLabel={`${calledCount(called)} called`}>
+      <Text testID="called-count" style={[styles.count, { fontSize: 14 * scale }]} accessibilityLabel={T.calledLabel(calledCount(called))}>
         {calledCount(called)}
       </Text>
     </View>
@@ -66,7 +67,7 @@ const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, a
   return (
     <View style={[styles.box, styles.strip, { height: 40 * scale }]}>
       {previous.length === 0 ? (
-        <Text style={[styles.placeholder, { fontSize: 16 * scale }]}>Previous Numbers</Text>
+        <Text style={[styles.placeholder, { fontSize: 16 * scale }]}>{T.previousNumbers}</Text>
       ) : (
         <ScrollView
           ref={ref}

@@ -2,8 +2,9 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
 import { THEME } from '../../constants/theme';
-import { DELAY_SLIDER_LABEL, type DelaySliderProps } from './delaySliderProps';
+import type { DelaySliderProps } from './delaySliderProps';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP } from './speeds';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 /** The delay slider with its value told to assistive technology. */
 export default function DelaySlider({ delay, onChange }: DelaySliderProps) {
@@ -18,11 +19,11 @@ export default function DelaySlider({ delay, onChange }: DelaySliderProps) {
       minimumTrackTintColor={THEME.button.backgroundColor}
       maximumTrackTintColor={THEME.onSurface}
       thumbTintColor={THEME.button.backgroundColor}
-      accessibilityLabel={DELAY_SLIDER_LABEL}
+      accessibilityLabel={T.delaySliderLabel}
       aria-valuemin={SLIDER_MIN / 1000}
       aria-valuemax={SLIDER_MAX / 1000}
       aria-valuenow={delay / 1000}
-      aria-valuetext={`${delay / 1000} seconds`}
+      aria-valuetext={T.delayValueText(delay)}
       testID="delay-slider"
     />
   );

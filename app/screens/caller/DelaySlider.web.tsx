@@ -1,8 +1,9 @@
 import type { ChangeEvent } from 'react';
 
 import { THEME } from '../../constants/theme';
-import { DELAY_SLIDER_LABEL, type DelaySliderProps } from './delaySliderProps';
+import type { DelaySliderProps } from './delaySliderProps';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP } from './speeds';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 // The browser's own range input: it takes focus, the arrows, Home and End, the mouse and touch by itself, and
 // tells its value to assistive technology. It counts in seconds so its native value is the one read out.
@@ -42,11 +43,11 @@ export default function DelaySlider({ delay, onChange }: DelaySliderProps) {
         step={SLIDER_STEP / 1000}
         value={delay / 1000}
         onChange={onInput}
-        aria-label={DELAY_SLIDER_LABEL}
+        aria-label={T.delaySliderLabel}
         aria-valuemin={SLIDER_MIN / 1000}
         aria-valuemax={SLIDER_MAX / 1000}
         aria-valuenow={delay / 1000}
-        aria-valuetext={`${delay / 1000} seconds`}
+        aria-valuetext={T.delayValueText(delay)}
         data-testid="delay-slider"
         style={{ backgroundImage: track(delay), backgroundSize: `100% ${TRACK}px` }}
       />

@@ -13,14 +13,15 @@ import ClaimNotice from './ClaimNotice';
 import ControlsRow from './ControlsRow';
 import CurrentNumberRow from './CurrentNumberRow';
 import OwnTicketSection, { LARGE_TICKET_MIN_SIDE } from './claims/OwnTicketSection';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 const TopBar = memo(function TopBar({ restart, onLeave, onRestart }: { restart: boolean; onLeave: () => void; onRestart: () => void }) {
   return (
     <View style={styles.topBar}>
-      <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel="Leave Game" />
-      <Text style={styles.title}>Quorvia</Text>
+      <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel={T.leaveGame} />
+      <Text style={styles.title}>{T.appTitle}</Text>
       {restart ? (
-        <SquareButton icon="redo" onPress={onRestart} accessibilityLabel="Restart Numbers" />
+        <SquareButton icon="redo" onPress={onRestart} accessibilityLabel={T.restartNumbers} />
       ) : (
         <View style={styles.spacer} />
       )}

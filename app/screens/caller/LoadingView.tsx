@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
 import CallerBanner from './CallerBanner';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 export default function LoadingView({ showBanner }: { showBanner: boolean }) {
   return (
     <View style={styles.root} role="main">
-      <Text style={styles.text}>Please wait... Preparing your game</Text>
+      <Text style={styles.text}>{T.loading}</Text>
       {showBanner && <CallerBanner size="mediumRectangle" />}
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AntDesign, FontAwesome5 } from '../../components/icons';
 import { THEME } from '../../constants/theme';
 import { BigButton, SquareButton } from './CallerButtons';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 interface Props {
   isTV: boolean;
@@ -18,26 +19,26 @@ function PreGameView({ isTV, onLeave, onTickets, onPrintTickets, onCallerOnly }:
   return (
     <View style={styles.root}>
       <View style={styles.topRow}>
-        <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel="Leave Game" />
+        <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel={T.leaveGame} />
       </View>
       {!isTV && (
         <>
           <BigButton
             icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
-            label="Tickets & Caller"
+            label={T.ticketsAndCaller}
             onPress={onTickets}
           />
           <BigButton
             icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
-            label="Print Tickets"
+            label={T.printTickets}
             onPress={onPrintTickets}
           />
-          <Text style={styles.or}>OR</Text>
+          <Text style={styles.or}>{T.or}</Text>
         </>
       )}
       <BigButton
         icon={<AntDesign name="sound" size={26} color={THEME.button.color} />}
-        label="Caller (only)"
+        label={T.callerOnly}
         onPress={onCallerOnly}
         tvFirstFocus
       />

@@ -11,6 +11,7 @@ import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';
 import { TV_DELAY_ROWS } from './speeds';
 import type { VoiceOption } from './voiceList';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 type VoiceActions = Pick<
   CallerVoices,
@@ -69,8 +70,8 @@ function SettingsFields(p: Props) {
   return (
     <>
       <View style={styles.row}>
-        <Text style={styles.word} accessibilityLabel="Voice">
-          Voice
+        <Text style={styles.word} accessibilityLabel={T.voice}>
+          {T.voice}
         </Text>
         {p.isTV ? (
           <Touch style={styles.voiceButton} onPress={p.voice.openTvVoiceDialog}>
@@ -85,35 +86,35 @@ function SettingsFields(p: Props) {
 
       {p.showRestart && (
         <View style={styles.row}>
-          <Text style={styles.word}>Restart Numbers</Text>
-          <SquareButton icon="redo" onPress={p.onRestart} accessibilityLabel="Restart Numbers" />
+          <Text style={styles.word}>{T.restartNumbers}</Text>
+          <SquareButton icon="redo" onPress={p.onRestart} accessibilityLabel={T.restartNumbers} />
         </View>
       )}
 
       {p.onPrintTickets && (
         <View style={styles.row}>
-          <Text style={styles.word}>Print Tickets</Text>
-          <SquareButton icon="ticket-alt" onPress={p.onPrintTickets} accessibilityLabel="Print Tickets" />
+          <Text style={styles.word}>{T.printTickets}</Text>
+          <SquareButton icon="ticket-alt" onPress={p.onPrintTickets} accessibilityLabel={T.printTickets} />
         </View>
       )}
 
       <View style={styles.row}>
-        <Text style={styles.word}>{`Sound ${p.soundOn ? 'ON' : 'OFF'}`}</Text>
+        <Text style={styles.word}>{T.soundState(p.soundOn)}</Text>
         <CircleButton
           icon={p.soundOn ? 'volume-up' : 'volume-mute'}
           colors={p.soundOn ? undefined : FACE_STOPS.muted}
           onPress={p.voice.changeAutoTokenVoiceVolume}
-          accessibilityLabel="Sound"
+          accessibilityLabel={T.sound}
         />
       </View>
 
       {p.showDelay && (
         <View style={styles.row}>
-          <Text style={styles.word} accessibilityLabel="Select Delay">
-            Delay
+          <Text style={styles.word} accessibilityLabel={T.selectDelay}>
+            {T.delay}
           </Text>
           {p.isTV ? (
-            <View style={styles.radios} role="radiogroup" aria-label="Select Delay">
+            <View style={styles.radios} role="radiogroup" aria-label={T.selectDelay}>
               {TV_DELAY_ROWS.map((row) => (
                 <View key={row[0].name} style={styles.radioRow}>
                   {row.map((choice) => (
@@ -134,7 +135,7 @@ function SettingsFields(p: Props) {
             </View>
           ) : (
             <View style={styles.sliderBox}>
-              <Text style={styles.word} accessibilityLabel="Current Speed">{`${p.delay / 1000}s `}</Text>
+              <Text style={styles.word} accessibilityLabel={T.currentSpeed}>{T.delaySeconds(p.delay)}</Text>
               <DelaySlider delay={p.delay} onChange={p.speed.changeAutoTokenSpeedSlider} />
             </View>
           )}
@@ -150,8 +151,8 @@ function SettingsDialog(p: Props) {
   return (
     <Dialog
       visible={p.visible}
-      title="Settings"
-      label={tvVoice ? 'Select Voice' : undefined}
+      title={T.settings}
+      label={tvVoice ? T.selectVoice : undefined}
       onBack={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
       onClose={p.onClose}
       closeFirstFocus

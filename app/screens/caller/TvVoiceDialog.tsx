@@ -7,6 +7,7 @@ import Touch from '../../components/Touch';
 import { THEME } from '../../constants/theme';
 import type { VoiceOption } from './voiceList';
 import VoiceFlag from './VoiceFlag';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 interface Props {
   voices: VoiceOption[];
@@ -28,10 +29,10 @@ const pairs = <T,>(list: T[]): T[][] => {
 function TvVoiceDialog({ voices, selectedVoice, onChoose, onClose }: Props) {
   return (
     <View style={styles.card} testID="tv-voice-dialog">
-      <Touch style={styles.close} onPress={onClose} accessibilityLabel="Close">
+      <Touch style={styles.close} onPress={onClose} accessibilityLabel={T.close}>
         <AntDesign name="close-circle" size={30} color={THEME.color} />
       </Touch>
-      <Text style={styles.title}>Select Voice</Text>
+      <Text style={styles.title}>{T.selectVoice}</Text>
       <ScrollView>
         {pairs(voices).map((row) => (
           <View key={row[0].id} style={styles.row}>

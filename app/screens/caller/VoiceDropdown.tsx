@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import type { VoiceOption } from './voiceList';
 import VoiceFlag from './VoiceFlag';
 import { THEME } from '../../constants/theme';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 interface Props {
   voices: VoiceOption[];
@@ -29,8 +30,8 @@ export default function VoiceDropdown({ voices, selectedVoice, onChange }: Props
       valueField="value"
       value={chosen ? chosen.value : null}
       search
-      searchPlaceholder="Search..."
-      placeholder="Select Voice..."
+      searchPlaceholder={T.search}
+      placeholder={T.voicePlaceholder}
       mode="modal"
       backgroundColor={THEME.listOverlay}
       activeColor={THEME.light}
@@ -42,7 +43,7 @@ export default function VoiceDropdown({ voices, selectedVoice, onChange }: Props
       renderLeftIcon={() => (chosen ? <View style={styles.leftFlag}><VoiceFlag country={chosen.flag} /></View> : null)}
       renderItem={renderItem}
       onChange={(item: VoiceOption) => onChange(item)}
-      accessibilityLabel="Select Voice"
+      accessibilityLabel={T.selectVoice}
       testID="voice-dropdown"
     />
   );

@@ -5,6 +5,7 @@ import type { CallerModel } from './callerModel';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER } from '../../tickets/testing/fixtures';
 import { buildVoiceList } from './voiceList';
+import { CALLER_TEXTS } from './callerTexts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -40,9 +41,9 @@ describe('automatic calling', () => {
     expect(h.state().autoTokenIntervalInfo).toBeUndefined();
     expect(h.speech.stops).toBe(stopsBefore + 1);
     expect(h.state().announceModalConfig).toMatchObject({
-      title: 'Game Finished',
-      description: 'Congratulations to all winners :)',
-      primaryBtnLabel: 'Leave Game',
+      title: CALLER_TEXTS.finishedTitle,
+      description: CALLER_TEXTS.finishedDescription,
+      primaryBtnLabel: CALLER_TEXTS.leaveGame,
       secondaryBtnLabel: '',
     });
     await h.settle();
@@ -142,24 +143,24 @@ describe('drawing by hand and the end of the game', () => {
     h.model.drawing.nextToken();
     expect(h.state().announceModalVisible).toBe(true);
     expect(h.state().drawNumbers).toHaveLength(90);
-    h.state().announceModalConfig.secondaryBtnClick?.(); // back key
+    h.pressAnnounce('secondary'); // back key
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.last?.route).toBe('Winners');
     h.model.drawing.nextToken();
     expect(h.state().announceModalVisible).toBe(true);
-    h.state().announceModalConfig.primaryBtnClick();
+    h.pressAnnounce('primary');
     expect(h.state().announceModalVisible).toBe(false);
-    expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
+    expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.leaveGameTitle);
 
     const withTickets = await startedGame({ saved: { host_tickets: [sampleTicket(1)] } });
     for (let i = 0; i < 91; i++) withTickets.model.drawing.nextToken();
-    expect(withTickets.state().announceModalConfig.secondaryBtnLabel).toBe('Go to Winners');
+    expect(withTickets.state().announceModalConfig.secondaryBtnLabel).toBe(CALLER_TEXTS.goToWinners);
   });
 
   it('on a television set the back key only closes the end announcement', async () => {
     const h = await startedGame({ isTV: true });
     for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
-    h.state().announceModalConfig.secondaryBtnClick?.();
+    h.pressAnnounce('secondary');
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.calls).toEqual([]);
   });
@@ -224,7 +225,7 @@ describe('voices', () => {
 
   it('the television voice dialog chooses and closes; an unknown saved voice reads "Select Voice... "', async () => {
     const h = await startedGame({ isTV: true, saved: { host_selectedVoice: 'no-such-voice' } });
-    expect(h.model.voices.selectedVoiceLabel()).toBe('Select Voice... ');
+    expect(h.model.voices.selectedVoiceLabel()).toBe(CALLER_TEXTS.noVoice);
     h.model.drawing.nextToken();
     expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], ''));
     h.model.voices.setTvVoiceSettingModalVisible(true);

@@ -1,20 +1,42 @@
-import type { ModalConfig } from '../../components/ModalConfig';
+import type { ModalConfig } from '../dialogs/modalConfig';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import type { Navigator } from '../../navigation/routes';
 import type { Ads } from '../../platform/ads/ads';
 import type { Storage } from '../../utils/StorageFunctions';
-import type { CallerDialogs } from './callerDialogs';
+import { type CallerDialogs, question } from './callerDialogs';
 import type { CallerRecord } from './callerHost';
 import type { TicketSource } from './callerPorts';
 import { wholeSequenceOf } from '../../tickets/drawSequences';
 import { isDrawSequence } from '../../tickets/gridRules';
 import { adFreeNow } from '../../points/adFree';
 import { KEYS } from '../../utils/savedSchema';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 const { HOST } = STORAGE_KEYS;
 
+/** The questions of starting, leaving and restarting a game. */
+export type GameAction = 'startGame' | 'leaveGame' | 'restartGame';
+/** The end-of-game announcement: "Leave Game" asks the leave question; the back key goes to the winners. */
+export type FinishAction = 'askLeave' | 'goToWinners';
+
+export const START_GAME_CONFIG = question<GameAction>(
+  T.startGameTitle,
+  T.startGameDescription,
+  'startGame',
+);
+export const LEAVE_GAME_CONFIG = question<GameAction>(
+  T.leaveGameTitle,
+  T.leaveGameDescription,
+  'leaveGame',
+);
+export const RESTART_GAME_CONFIG = question<GameAction>(
+  T.restartTitle,
+  T.restartDescription,
+  'restartGame',
+);
+
 export interface GameHost extends CallerRecord {
-  dialogs: Pick<CallerDialogs, 'showConfirm' | 'hideConfirm' | 'hideAnnounce' | 'question'>;
+  dialogs: Pick<CallerDialogs, 'showConfirm' | 'hideConfirm' | 'showAnnounce'>;
   /** Stops calling and speech. */
   pause(): void;
   /** The user confirmed leaving: whatever is still pending must not write into the game's keys any more. */
@@ -33,31 +55,10 @@ export interface GamePorts {
 
 /** Starting, restarting, finishing and leaving a game, with their questions and the interstitial between. */
 export class CallerGame {
-  readonly startGameModalConfig: ModalConfig;
-  readonly leaveGameModalConfig: ModalConfig;
-  readonly restartGameModalConfig: ModalConfig;
-
   constructor(
     private readonly host: GameHost,
     private readonly ports: GamePorts,
-  ) {
-    const { question } = host.dialogs;
-    this.startGameModalConfig = question(
-      'Are you sure to start game?',
-      'You cannot add more ticket once game is started.',
-      () => this.startGame(),
-    );
-    this.leaveGameModalConfig = question(
-      'Are you sure you want to leave game?',
-      'You cannot retrieve your generated numbers data back.',
-      () => void this.leaveGame(),
-    );
-    this.restartGameModalConfig = question(
-      'Are you sure?',
-      'You want to restart same numbers again from beginning.',
-      () => void this.restartGame(),
-    );
-  }
+  ) {}
 
   startGame = (callerOnly = false): void => {
     if (this.host.getState().gameStarted) return;
@@ -73,11 +74,11 @@ export class CallerGame {
 
   startOnlyNumberGenerator = (): void => this.startGame(true);
 
-  onStartGame = (): void => this.host.dialogs.showConfirm(this.startGameModalConfig);
+  onStartGame = (): void => this.host.dialogs.showConfirm(START_GAME_CONFIG);
 
   onRestartGame = (): void => {
     this.host.pause();
-    this.host.dialogs.showConfirm(this.restartGameModalConfig);
+    this.host.dialogs.showConfirm(RESTART_GAME_CONFIG);
   };
 
   /**
@@ -99,32 +100,22 @@ export class CallerGame {
   /** Nothing left to draw: the end of the game. "Go to Winners" only when tickets were issued. */
   finish = (): void => {
     this.host.pause();
-    const { dialogs } = this.host;
     const withTickets = this.host.getState().tickets.length > 0;
-    const announceModalConfig: ModalConfig = {
-      title: 'Game Finished',
-      description: 'Congratulations to all winners :)',
-      primaryBtnLabel: 'Leave Game',
-      primaryBtnClick: this.finishLeaveGame,
+    const config: ModalConfig<FinishAction> = {
+      title: T.finishedTitle,
+      description: T.finishedDescription,
+      primaryBtnLabel: T.leaveGame,
+      primaryBtnClick: 'askLeave',
       // The back key always goes to the winners, even when the button is not shown.
-      secondaryBtnLabel: withTickets ? 'Go to Winners' : '',
-      secondaryBtnClick: () => {
-        dialogs.hideAnnounce();
-        this.goToWinners();
-      },
+      secondaryBtnLabel: withTickets ? T.goToWinners : '',
+      secondaryBtnClick: 'goToWinners',
     };
-    this.host.set({ announceModalConfig, announceModalVisible: true, claimModalVisible: false });
-  };
-
-  /** "Leave Game" on the end-of-game announcement: the announcement goes, the leave question comes. */
-  finishLeaveGame = (): void => {
-    this.host.dialogs.hideAnnounce();
-    this.onLeaveGame();
+    this.host.dialogs.showAnnounce(config);
   };
 
   onLeaveGame = (): void => {
     this.host.pause();
-    this.host.dialogs.showConfirm(this.leaveGameModalConfig);
+    this.host.dialogs.showConfirm(LEAVE_GAME_CONFIG);
   };
 
   leaveGame = async (): Promise<void> => {

@@ -2,6 +2,9 @@ import { HOST_GAME_KEYS } from '../../constants/storageKeys';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { RESTORE_KEYS } from './restore';
+import { CALLER_TEXTS } from './callerTexts';
+import { ISSUING_TEXTS } from './issuing/issuingTexts';
+import { BACK_TO_HOME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '../damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -71,7 +74,7 @@ describe('opening the caller', () => {
     await h.openReady();
     const s = h.state();
     expect(s.tickets.map((t) => t.sequence)).toEqual([1, 2, 3]);
-    expect([s.enteredPlayerName, s.enteredTicketAmount]).toEqual(['Player 4', 25]);
+    expect([s.enteredPlayerName, s.enteredTicketAmount]).toEqual([ISSUING_TEXTS.defaultPlayerName(4), 25]);
     expect(s.playerTickets).toHaveLength(1);
     expect(s.drawSequence).toEqual(SEQUENCE);
     expect(s.winners).toEqual(winners);
@@ -93,12 +96,12 @@ describe('opening the caller', () => {
     await h.settle().catch(() => undefined);
     expect(h.backend.log.filter((l) => l.startsWith('get host_qr'))).toHaveLength(3);
     expect(h.state()).toMatchObject({ gameStarted: false, confirmModalVisible: true });
-    expect(h.state().confirmModalConfig).toMatchObject({ title: 'Could not open the saved game. Try again.', primaryBtnLabel: 'Try again', secondaryBtnLabel: 'Back to home' });
+    expect(h.state().confirmModalConfig).toMatchObject({ title: UNREADABLE_GAME_TITLE, primaryBtnLabel: TRY_AGAIN, secondaryBtnLabel: BACK_TO_HOME });
     expect(h.backend.log.some((l) => l.startsWith('set') || l.startsWith('remove'))).toBe(false);
     expect(h.backend.snapshot()).toEqual(before);
     // once reads work again, "Try again" opens the saved game as it was
     h.backend.faults.delete('read');
-    h.state().confirmModalConfig.primaryBtnClick?.();
+    h.pressConfirm('primary');
     await h.settle();
     await h.settle();
     expect(h.state()).toMatchObject({ gameStarted: true, drawNumbers: [5], confirmModalVisible: false });
@@ -138,8 +141,8 @@ describe('starting a game', () => {
     await h.openReady();
     h.model.issuing.openWindow();
     h.model.game.onStartGame();
-    expect(h.state().confirmModalConfig.title).toBe('Are you sure to start game?');
-    h.state().confirmModalConfig.primaryBtnClick();
+    expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.startGameTitle);
+    h.pressConfirm('primary');
     await h.settle();
     expect(h.state()).toMatchObject({ gameStarted: true, modalVisible: false, confirmModalVisible: false });
     expect(h.saved('host_drawSequence')).toEqual(SEQUENCE);
@@ -267,10 +270,10 @@ describe('restarting and leaving', () => {
     await h.openReady();
     h.model.game.startOnlyNumberGenerator();
     for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
-    expect(h.state().announceModalConfig.title).toBe('Game Finished');
+    expect(h.state().announceModalConfig.title).toBe(CALLER_TEXTS.finishedTitle);
     h.model.game.onRestartGame();
-    expect(h.state().confirmModalConfig.title).toBe('Are you sure?');
-    h.state().confirmModalConfig.primaryBtnClick();
+    expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.restartTitle);
+    h.pressConfirm('primary');
     await h.settle();
     await h.settle();
     expect(h.state().drawNumbers).toEqual([]);
@@ -299,7 +302,7 @@ describe('restarting and leaving', () => {
     h.model.game.startOnlyNumberGenerator();
     h.model.drawing.autoNextToken();
     h.model.game.onLeaveGame();
-    h.state().confirmModalConfig.secondaryBtnClick?.();
+    h.pressConfirm('secondary');
     expect(h.state().confirmModalVisible).toBe(false);
     jest.advanceTimersByTime(20000);
     expect(h.state().drawNumbers).toEqual([]);
@@ -310,8 +313,8 @@ describe('restarting and leaving', () => {
     const h = callerHarness({ saved: { ...everything, host_drawSequence: SEQUENCE, host_tickets: [], player_tickets: [], host_drawNumbers: [] } });
     await h.openReady();
     h.model.game.onLeaveGame();
-    expect(h.state().confirmModalConfig.title).toBe('Are you sure you want to leave game?');
-    h.state().confirmModalConfig.primaryBtnClick();
+    expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.leaveGameTitle);
+    h.pressConfirm('primary');
     await h.settle();
     expect(h.backend.log.filter((l) => l.startsWith('remove'))).toEqual([`remove ${HOST_GAME_KEYS.join(',')}`]);
     for (const key of HOST_GAME_KEYS) expect(h.backend.data.has(key)).toBe(false);

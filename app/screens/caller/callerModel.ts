@@ -6,7 +6,7 @@ import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { VOICES } from '../../constants/voices';
 import type { BatchRead } from '../../utils/StorageFunctions';
 import { damagedKeys, KEYS } from '../../utils/savedSchema';
-import { damagedGameDialog, newerVersionDialog, RETRY_MS, stakeBackDialog, unreadableGameDialog } from '../damagedGame';
+import { DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, stakeBackConfig, UNREADABLE_GAME_CONFIG } from '../damagedGame';
 import { ScreenModel } from '../screenModel';
 import { CallerDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
@@ -82,8 +82,28 @@ export class CallerModel extends ScreenModel<CallerState> {
     // Hosts reach other parts when they run, so the parts can be built in any order.
     const pause = () => this.drawing.pause();
 
-    this.dialogs = new CallerDialogs({ ...record, pause });
-    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.dialogs.hideConfirm } });
+    this.dialogs = new CallerDialogs({
+      ...record,
+      pause,
+      confirmOperations: {
+        startGame: () => this.game.startGame(),
+        leaveGame: () => void this.game.leaveGame(),
+        restartGame: () => void this.game.restartGame(),
+        getMyTicket: () => void this.issuing.getMyTicket(),
+        closeRoom: () => this.liveRoom.closeRoom(),
+        unmark: () => this.ownTicket.confirmUnmark(),
+        register: () => this.printing.registerPrinted(),
+        notRegistered: () => this.printing.notRegistered(),
+        startNew: () => void this.startOverDamagedGame(this.generation),
+        backHome: () => navigation.navigate('Home'),
+        tryAgain: () => void this.readAgain(),
+      },
+      announceOperations: {
+        resume: () => this.claims.computerResume(),
+        goToWinners: () => this.game.goToWinners(),
+        askLeave: () => this.game.onLeaveGame(),
+      },
+    });
     this.drawing = new Drawing(
       {
         ...record,
@@ -124,7 +144,6 @@ export class CallerModel extends ScreenModel<CallerState> {
         ...record,
         showAlert: this.dialogs.showAlert,
         showConfirm: this.dialogs.showConfirm,
-        hideConfirm: this.dialogs.hideConfirm,
         pause,
         closeSettings: () => this.dialogs.closeSetting(),
       },
@@ -132,7 +151,7 @@ export class CallerModel extends ScreenModel<CallerState> {
     );
     this.claimNotices = new ClaimNotices(record, { clock });
     this.liveRoom = new LiveRoom(
-      { ...record, question: this.dialogs.question, showConfirm: this.dialogs.showConfirm, hideConfirm: this.dialogs.hideConfirm },
+      { ...record, showConfirm: this.dialogs.showConfirm },
       { store, rooms: ports.rooms },
     );
     // Every change players see goes out as it happens.
@@ -145,10 +164,10 @@ export class CallerModel extends ScreenModel<CallerState> {
       {
         ...record,
         showAlert: this.dialogs.showAlert,
+        showAnnounce: this.dialogs.showAnnounce,
         hideAnnounce: this.dialogs.hideAnnounce,
         autoNextToken: () => this.drawing.autoNextToken(),
         pause,
-        goToWinners: () => this.game.goToWinners(),
       },
       store,
     );
@@ -193,28 +212,29 @@ export class CallerModel extends ScreenModel<CallerState> {
     const read = await this.readSaved(generation);
     if (generation !== this.generation) return;
     if (!read) {
-      this.dialogs.showConfirm(
-        unreadableGameDialog(
-          this.dialogs.hideConfirm,
-          () => void this.restore(generation),
-          () => this.ports.navigation.navigate('Home'),
-        ),
-      );
+      this.set({ unreadableRetry: 'open' });
+      this.dialogs.showConfirm(UNREADABLE_GAME_CONFIG);
       return;
     }
     if (this.ports.store.savedByNewer()) {
-      this.dialogs.showConfirm(newerVersionDialog(this.dialogs.hideConfirm, () => this.ports.navigation.navigate('Home')));
+      this.dialogs.showConfirm(NEWER_VERSION_CONFIG);
       return;
     }
     this.paid = paidStake(read.values);
     const askFirst = unrecoverableKeys(read.values, damagedKeys(read)).length > 0;
-    if (askFirst) this.dialogs.showConfirm(this.damagedGameConfig(generation));
+    if (askFirst) this.dialogs.showConfirm(DAMAGED_GAME_CONFIG);
     else this.applyRestore(read);
     this.voices.open();
     // A damaged game waits for the user's answer before anything starts on top of it.
     if (askFirst) return;
     await this.startOnOpening(generation);
     if (generation === this.generation) void this.liveRoom.open();
+  }
+
+  /** "Try again" on the unreadable game's notice repeats the read that failed: the opening's or the start over's. */
+  private readAgain(): Promise<void> {
+    const generation = this.generation;
+    return this.getState().unreadableRetry === 'open' ? this.restore(generation) : this.startOverDamagedGame(generation);
   }
 
   private async readSaved(generation: number): Promise<BatchRead | undefined> {
@@ -261,20 +281,12 @@ export class CallerModel extends ScreenModel<CallerState> {
     this.computer.leave();
     if (!(await store.removeMultipleData(HOST_GAME_KEYS))) {
       // The paid flag stays (the notice says why): nothing is given back for a game that is still on.
-      this.dialogs.showConfirm(this.damagedGameConfig(generation));
+      this.dialogs.showConfirm(DAMAGED_GAME_CONFIG);
       return;
     }
     await addPointsToUserPoints(store, points);
     if (generation !== this.generation) return;
-    this.dialogs.showConfirm(stakeBackDialog(points, this.dialogs.hideConfirm, () => this.ports.navigation.navigate('Home')));
-  }
-
-  private damagedGameConfig(generation: number) {
-    return damagedGameDialog(
-      this.dialogs.hideConfirm,
-      () => void this.startOverDamagedGame(generation),
-      () => this.ports.navigation.navigate('Home'),
-    );
+    this.dialogs.showConfirm(stakeBackConfig(points));
   }
 
   /**
@@ -288,13 +300,12 @@ export class CallerModel extends ScreenModel<CallerState> {
     if (generation !== this.generation) return;
     if (read && unrecoverableKeys(read.values, damagedKeys(read)).length > 0) {
       // Still unreadable (the removal failed, and the notice says why): ask again rather than write over it.
-      this.dialogs.showConfirm(this.damagedGameConfig(generation));
+      this.dialogs.showConfirm(DAMAGED_GAME_CONFIG);
       return;
     }
     if (!read) {
-      this.dialogs.showConfirm(
-        unreadableGameDialog(this.dialogs.hideConfirm, () => void this.startOverDamagedGame(generation), () => this.ports.navigation.navigate('Home')),
-      );
+      this.set({ unreadableRetry: 'startOver' });
+      this.dialogs.showConfirm(UNREADABLE_GAME_CONFIG);
       return;
     }
     const kept = paidStake(read.values).stake;

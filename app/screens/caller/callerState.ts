@@ -1,12 +1,14 @@
-import type { ModalConfig } from '../../components/ModalConfig';
+import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
 import type { TimerHandle } from '../../platform/clock';
 import type { TicketRecord } from '../../tickets/types';
+import type { AnnounceAction, ConfirmAction } from './callerDialogs';
 import type { WinPoint } from '../../tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
 import type { PrintDialogState } from './printing/ticketPrinting';
 import { initialLiveRoom, type LiveRoomState } from './room/liveRoomState';
 import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
+import { ISSUING_TEXTS } from './issuing/issuingTexts';
 
 export type { WinPoint } from '../../tickets/winPoints';
 
@@ -28,10 +30,14 @@ export interface CallerState extends IssuingState {
   autoTokenIntervalInfo: TimerHandle | undefined;
   autoTokenVoiceSpeed: number;
   autoTokenVoiceVolume: boolean;
-  confirmModalConfig: ModalConfig;
+  confirmModalConfig: ModalConfig<ConfirmAction | Hide>;
   confirmModalVisible: boolean;
-  announceModalConfig: ModalConfig;
+  announceModalConfig: ModalConfig<AnnounceAction | Hide>;
   announceModalVisible: boolean;
+  /** "Try again" of the unreadable game's notice: the opening's read, or the start over's. */
+  unreadableRetry: 'open' | 'startOver';
+  /** The number and own ticket the unmark question is about. */
+  pendingUnmark: { n: number; ticket: TicketRecord } | null;
   /** The interstitial advertisement is ready to show. */
   loaded: boolean;
   settingModalVisible: boolean;
@@ -55,19 +61,19 @@ export interface CallerState extends IssuingState {
   claimHistoryVisible: boolean;
   /** The paper tickets' print dialog; null while closed. */
   printDialog: PrintDialogState | null;
+  /** The book the "Did the tickets print?" question is about; null while it is not asked. */
+  printedBook: TicketRecord[] | null;
   liveRoom: LiveRoomState;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
-
-const noop = () => {};
 
 /** The state of a newly opened screen, before the restore; `qr` is the fresh first ticket on offer. */
 export function initialCallerState(qr: TicketRecord, roomsAvailable = false): CallerState {
   return {
     qr,
     enteredTicketPin: '',
-    enteredPlayerName: 'Player 1',
+    enteredPlayerName: ISSUING_TEXTS.defaultPlayerName(1),
     enteredTicketAmount: 10,
     tickets: [],
     enteredTicketSuccess: false,
@@ -81,10 +87,12 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     autoTokenVoiceSpeed: DEFAULT_DELAY,
     autoTokenVoiceVolume: true,
     modalVisible: false,
-    confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: noop },
+    confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: HIDE },
     confirmModalVisible: false,
-    announceModalConfig: { title: '', description: '', primaryBtnClick: noop },
+    announceModalConfig: { title: '', description: '', primaryBtnClick: HIDE },
     announceModalVisible: false,
+    unreadableRetry: 'open',
+    pendingUnmark: null,
     loaded: false,
     settingModalVisible: false,
     tvVoiceSettingModalVisible: false,
@@ -103,6 +111,7 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     claimHistory: [],
     claimHistoryVisible: false,
     printDialog: null,
+    printedBook: null,
     liveRoom: initialLiveRoom(roomsAvailable),
   };
 }

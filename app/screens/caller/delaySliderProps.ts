@@ -3,5 +3,3 @@ export interface DelaySliderProps {
   delay: number;
   onChange(value: number): void;
 }
-
-export const DELAY_SLIDER_LABEL = 'Increase/Decrease Delay by sliding';

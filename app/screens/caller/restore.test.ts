@@ -5,6 +5,9 @@ import { restoreFromSaved, unrecoverableKeys } from './restore';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
 import { buildVoiceList, voiceForCountry } from './voiceList';
+import { CALLER_TEXTS } from './callerTexts';
+import { ISSUING_TEXTS } from './issuing/issuingTexts';
+import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME } from '../damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,13 +65,13 @@ describe('bad saved values', () => {
     });
     await h.openReady();
     expect(h.state().tickets.map((t) => t.sequence)).toEqual([1, 3]);
-    expect(h.state().enteredPlayerName).toBe('Player 4');
+    expect(h.state().enteredPlayerName).toBe(ISSUING_TEXTS.defaultPlayerName(4));
     expect(h.state().playerTickets).toEqual([]);
     expect(h.saved('host_qr')).toEqual(h.state().qr);
     expect(h.state().qr.sequence).toBe(1);
     expect(h.state().winners).toEqual([]);
     expect([h.state().selectedVoice, h.state().selectedLanguage]).toEqual(['xx-yy-unknown', '']);
-    expect(h.model.voices.selectedVoiceLabel()).toBe('Select Voice... ');
+    expect(h.model.voices.selectedVoiceLabel()).toBe(CALLER_TEXTS.noVoice);
   });
 
   it.each([
@@ -81,10 +84,10 @@ describe('bad saved values', () => {
     await h.openReady();
     const dialog = h.state().confirmModalConfig;
     expect(h.state().confirmModalVisible).toBe(true);
-    expect(dialog).toMatchObject({ title: 'This saved game is damaged. Start a new game?', primaryBtnLabel: 'Start a new game', secondaryBtnLabel: 'Back to home' });
+    expect(dialog).toMatchObject({ title: DAMAGED_GAME_TITLE, primaryBtnLabel: START_NEW_GAME, secondaryBtnLabel: BACK_TO_HOME });
     expect(h.state().gameStarted).toBe(false);
     expect(h.backend.snapshot()).toEqual(before);
-    (button === 'primary' ? dialog.primaryBtnClick : dialog.secondaryBtnClick)?.();
+    h.pressConfirm(button);
     for (let i = 0; i < 4; i++) await h.settle();
     expect(h.state().confirmModalVisible).toBe(false);
     if (button === 'secondary') {
@@ -107,7 +110,7 @@ describe('bad saved values', () => {
       h.backend.setRaw('host_drawNumbers', raw);
       const before = h.backend.snapshot();
       await h.openReady();
-      expect(h.state().confirmModalConfig.title).toBe('This saved game is damaged. Start a new game?');
+      expect(h.state().confirmModalConfig.title).toBe(DAMAGED_GAME_TITLE);
       h.model.drawing.nextToken();
       await h.settle();
       expect(h.backend.snapshot()).toEqual(before);

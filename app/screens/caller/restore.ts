@@ -9,6 +9,7 @@ import { isDrawSequence } from '../../tickets/gridRules';
 import { voiceForCountry } from './voiceList';
 import type { ComputerStake } from '../../points/computerStake';
 import { playerCount, USER_TICKET_SEQUENCE } from './computer/dealing';
+import { ISSUING_TEXTS } from './issuing/issuingTexts';
 
 const { HOST, COMPUTER, PLAYER, ADS } = STORAGE_KEYS;
 
@@ -82,7 +83,7 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
     patch.tickets = tickets;
     const last = tickets[tickets.length - 1];
     if (last) {
-      patch.enteredPlayerName = `Player ${last.sequence + 1}`;
+      patch.enteredPlayerName = ISSUING_TEXTS.defaultPlayerName(last.sequence + 1);
       patch.enteredTicketAmount = last.ticketAmount;
     }
   }

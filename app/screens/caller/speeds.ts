@@ -1,3 +1,5 @@
+import { CALLER_TEXTS as T } from './callerTexts';
+
 /** Delays of automatic calling by name, as the TV radio items offer them. Any other name means the default. */
 export const SPEEDS = Object.freeze({ extraSlow: 9000, slow: 7000, default: 5000, fast: 3000 });
 export type SpeedName = keyof typeof SPEEDS;
@@ -27,11 +29,11 @@ export function delayFromSlider(value: number): number {
 /** The four radio items on a television set, row by row as they stand on screen: "9s" "5s", then "7s" "3s". */
 export const TV_DELAY_ROWS: readonly (readonly { label: string; name: SpeedName; delay: number; accessibilityLabel: string }[])[] = [
   [
-    { label: '9s', name: 'extraSlow', delay: 9000, accessibilityLabel: 'Select 9 seconds' },
-    { label: '5s', name: 'default', delay: 5000, accessibilityLabel: 'Select 5 seconds' },
+    { label: T.tvDelay(9), name: 'extraSlow', delay: 9000, accessibilityLabel: T.tvDelayLabel(9) },
+    { label: T.tvDelay(5), name: 'default', delay: 5000, accessibilityLabel: T.tvDelayLabel(5) },
   ],
   [
-    { label: '7s', name: 'slow', delay: 7000, accessibilityLabel: 'Select 7 seconds' },
-    { label: '3s', name: 'fast', delay: 3000, accessibilityLabel: 'Select 3 seconds' },
+    { label: T.tvDelay(7), name: 'slow', delay: 7000, accessibilityLabel: T.tvDelayLabel(7) },
+    { label: T.tvDelay(3), name: 'fast', delay: 3000, accessibilityLabel: T.tvDelayLabel(3) },
   ],
 ];

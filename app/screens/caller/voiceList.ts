@@ -1,4 +1,5 @@
 import type { VoiceEntry } from '../../constants/voices';
+import { CALLER_TEXTS as T } from './callerTexts';
 
 /** One entry of the voice picker: the table entry plus what the picker shows. */
 export interface VoiceOption extends VoiceEntry {
@@ -7,8 +8,6 @@ export interface VoiceOption extends VoiceEntry {
   /** Two-letter country code of the voice's language region, whose flag is drawn beside the label. */
   flag: string;
 }
-
-export const NO_VOICE_LABEL = 'Select Voice... ';
 
 /** The part of a language code after the hyphen: "IN" for "hi-IN". */
 export const regionOf = (language: string): string => {
@@ -37,4 +36,4 @@ export function voiceForCountry(table: readonly VoiceEntry[], country: string | 
 }
 
 export const selectedVoiceLabelOf = (voices: readonly VoiceOption[], selectedVoice: string): string =>
-  voices.find((v) => v.id === selectedVoice)?.label ?? NO_VOICE_LABEL;
+  voices.find((v) => v.id === selectedVoice)?.label ?? T.noVoice;

@@ -133,10 +133,10 @@ describe('the caller’s live room', () => {
     // Off asks first: "Cancel" keeps the room.
     h.model.liveRoom.toggle();
     expect(h.state().confirmModalConfig.title).toBe('Close the live room?');
-    h.state().confirmModalConfig.secondaryBtnClick?.();
+    h.pressConfirm('secondary');
     expect(h.state().liveRoom.on).toBe(true);
     h.model.liveRoom.toggle();
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await h.settle();
     expect(h.state().confirmModalVisible).toBe(false);
     expect(h.saved('host_room')).toBeUndefined();

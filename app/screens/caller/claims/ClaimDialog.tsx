@@ -7,6 +7,7 @@ import Touch from '../../../components/Touch';
 import { FACE_STOPS, THEME } from '../../../constants/theme';
 import { WIN_TYPES } from '../../../tickets/winRules';
 import { CLAIM_TITLE } from './claimTexts';
+import { CALLER_TEXTS as T } from '../callerTexts';
 
 export interface ClaimActions {
   setClaimModalVisible(visible: boolean): void;
@@ -64,7 +65,7 @@ function ClaimDialog({ actions, visible, winnersFound, isLandScape, overBoard }:
       ))}
       <Touch style={styles.resume} onPress={actions.computerResume}>
         <LinearGradientButton style={styles.face}>
-          <Text style={styles.typeLabel}>Resume</Text>
+          <Text style={styles.typeLabel}>{T.resume}</Text>
         </LinearGradientButton>
       </Touch>
     </Dialog>

@@ -1,47 +1,38 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import { addPointsToUserPoints } from '../../../points/balance';
 import type { Storage } from '../../../utils/StorageFunctions';
 import type { CallerState } from '../callerState';
 import { checkClaim } from './claimCheck';
 import { alreadyClaimedTitle, claimSuccessTitle, invalidClaimReason, invalidClaimTitle, youWonText } from './claimTexts';
+import { CALLER_TEXTS as T } from '../callerTexts';
 
 const { HOST, COMPUTER } = STORAGE_KEYS;
 
-type ClaimState = Pick<
-  CallerState,
-  'playerTickets' | 'drawNumbers' | 'winners' | 'winnersFound' | 'claimModalVisible' | 'announceModalConfig' | 'announceModalVisible'
->;
+type ClaimState = Pick<CallerState, 'playerTickets' | 'drawNumbers' | 'winners' | 'winnersFound' | 'claimModalVisible'>;
+
+/** A win's announcement: "Resume" calls on, "Go to Winners" opens the tab. */
+export type ClaimsAction = 'resume' | 'goToWinners';
 
 /** What the claim dialog and the winner announcements may read and run on the caller. */
 export interface ClaimsHost {
   getState(): ClaimState;
   set(patch: Partial<ClaimState>): void;
   showAlert(title: string, description?: string): void;
+  /** Shows the announcement over a closed claim dialog. */
+  showAnnounce(config: ModalConfig<ClaimsAction | Hide>): void;
   hideAnnounce(): void;
   autoNextToken(): void;
   /** Stops calling and speech. */
   pause(): void;
-  goToWinners(): void;
 }
 
 /** The user's claims in the game against the computer and the announcement every win shares. */
 export class Claims {
-  private readonly computerAnnounceModalConfig: ModalConfig;
-
   constructor(
     private readonly host: ClaimsHost,
     private readonly store: Storage,
-  ) {
-    this.computerAnnounceModalConfig = {
-      title: '',
-      description: '',
-      primaryBtnLabel: 'Resume',
-      primaryBtnClick: this.computerResume,
-      secondaryBtnLabel: 'Go to Winners',
-      secondaryBtnClick: this.computerGoToWinners,
-    };
-  }
+  ) {}
 
   onOpenClaim = (): void => {
     this.host.pause();
@@ -69,9 +60,16 @@ export class Claims {
 
   /** Shows a win and pauses the game until "Resume" or the caller's own start. */
   winnerAlert = (title: string, description: string, descriptionIcon?: ModalConfig['descriptionIcon']): void => {
-    const config: ModalConfig = { ...this.computerAnnounceModalConfig, title, description };
+    const config: ModalConfig<ClaimsAction> = {
+      title,
+      description,
+      primaryBtnLabel: T.resume,
+      primaryBtnClick: 'resume',
+      secondaryBtnLabel: T.goToWinners,
+      secondaryBtnClick: 'goToWinners',
+    };
     if (descriptionIcon) config.descriptionIcon = descriptionIcon;
-    this.host.set({ announceModalConfig: config, announceModalVisible: true, claimModalVisible: false });
+    this.host.showAnnounce(config);
     this.host.pause();
   };
 
@@ -79,10 +77,5 @@ export class Claims {
     this.host.autoNextToken();
     this.host.hideAnnounce();
     this.host.set({ claimModalVisible: false });
-  };
-
-  computerGoToWinners = (): void => {
-    this.host.hideAnnounce();
-    this.host.goToWinners();
   };
 }

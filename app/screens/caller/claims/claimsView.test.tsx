@@ -6,6 +6,8 @@ import type { TicketGrid } from '../../../tickets/types';
 import { defaultWinPoints } from '../../../tickets/winPoints';
 import CallerView from '../CallerView';
 import { callerHarness, type HarnessOptions } from '../testing/callerHarness';
+import { CALLER_TEXTS } from '../callerTexts';
+import { CLAIM_TITLE, claimSuccessTitle, invalidClaimReason, invalidClaimTitle, ownHeading, ownNumberLabel, UNMARK_TITLE, unmarkDescription } from './claimTexts';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -46,13 +48,13 @@ async function computerGame() {
   return h;
 }
 
-const cell = (n: number) => screen.getByLabelText(`Player Ticket No. ${n}`, { exact: true });
+const cell = (n: number) => screen.getByLabelText(ownNumberLabel(n), { exact: true });
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('the own ticket', () => {
   it('is headed by its number and name, marks at once, and unmarks only after "OK"', async () => {
     const h = await computerGame();
-    expect(screen.getByText('Yours (Ticket No - 1 - Player 1) ')).toBeTruthy();
+    expect(screen.getByText(ownHeading({ sequence: 1, playerName: CALLER_TEXTS.userPlayer }))).toBeTruthy();
     for (const n of USER.flat().filter((x) => x > 0)) expect(cell(n)).toBeTruthy();
     expect(within(screen.getByTestId('own-ticket-1')).queryAllByRole('button')).toHaveLength(15);
 
@@ -63,12 +65,12 @@ describe('the own ticket', () => {
     expect(h.state().tickets[0].selectedNumbers).toEqual([]);
 
     await fireEvent.press(cell(d[0]));
-    expect(screen.getByText('Are you sure?')).toBeTruthy();
-    expect(screen.getByText(`You are unmarking the marked number ${d[0]}`)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText(UNMARK_TITLE)).toBeTruthy();
+    expect(screen.getByText(unmarkDescription(d[0]))).toBeTruthy();
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.cancel));
     expect(cell(d[0])).toBeSelected();
     await fireEvent.press(cell(d[0]));
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.ok));
     expect(cell(d[0])).not.toBeSelected();
     await act(async () => {
       await h.settle();
@@ -79,8 +81,8 @@ describe('the own ticket', () => {
   it('in an ordinary game can be marked, and there is no Claim', async () => {
     const own = { sequence: 2, pin: 4002, playerName: 'Asha', ticket: USER, ticketAmount: 10, selectedNumbers: [] };
     const h = await shown({ saved: { host_gameStarted: true, host_tickets: [own], player_tickets: [own] } });
-    expect(screen.getByText('Yours (Ticket No - 2 - Asha) ')).toBeTruthy();
-    expect(screen.queryByText('Claim')).toBeNull();
+    expect(screen.getByText(ownHeading({ sequence: 2, playerName: 'Asha' }))).toBeTruthy();
+    expect(screen.queryByText(CALLER_TEXTS.claim)).toBeNull();
     await fireEvent.press(cell(d[0]));
     expect(h.state().playerTickets[0].selectedNumbers).toEqual([d[0]]);
     expect(h.state().tickets[0].selectedNumbers).toEqual([]);
@@ -94,35 +96,35 @@ describe('the claim dialog', () => {
       for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     });
     for (let i = 0; i < 5; i++) await fireEvent.press(cell(d[i]));
-    await fireEvent.press(screen.getByText('Claim'));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.claim));
     const dialog = within(screen.getByTestId('claim-dialog'));
-    expect(dialog.getByText('Claim')).toBeTruthy();
-    for (const type of ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House', 'Resume']) {
+    expect(dialog.getByText(CLAIM_TITLE)).toBeTruthy();
+    for (const type of ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House', CALLER_TEXTS.resume]) {
       expect(dialog.getByText(type)).toBeTruthy();
     }
     await fireEvent.press(dialog.getByText('Early 5'));
     expect(screen.queryByTestId('claim-dialog')).toBeNull();
     const announcement = within(screen.getByTestId('announce-dialog'));
-    expect(announcement.getByText('Early 5 Claim Success')).toBeTruthy();
+    expect(announcement.getByText(claimSuccessTitle('Early 5'))).toBeTruthy();
     expect(announcement.getByText(/^You won 30 /)).toBeTruthy();
     expect(announcement.getByTestId('description-coins', { includeHiddenElements: true })).toBeTruthy();
-    expect(announcement.getByText('Go to Winners')).toBeTruthy();
-    await fireEvent.press(announcement.getByText('Resume'));
+    expect(announcement.getByText(CALLER_TEXTS.goToWinners)).toBeTruthy();
+    await fireEvent.press(announcement.getByText(CALLER_TEXTS.resume));
     expect(h.state().autoTokenIntervalInfo).toBeDefined();
 
-    await fireEvent.press(screen.getByText('Claim'));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.claim));
     const again = within(screen.getByTestId('claim-dialog'));
     const early = again.getByText('Early 5');
     expect(flat(early.props.style).textDecorationLine).toBe('line-through');
     expect(screen.getAllByRole('button', { name: 'Early 5' })[0]).toBeDisabled();
     await fireEvent.press(again.getByText('Full House'));
-    expect(screen.getByText('Invalid Claim Full House')).toBeTruthy();
-    expect(screen.getByText('Full House needs every number of the ticket marked: 10 are not marked yet')).toBeTruthy();
+    expect(screen.getByText(invalidClaimTitle('Full House'))).toBeTruthy();
+    expect(screen.getByText(invalidClaimReason('Full House', { kind: 'unmarked', count: 10 }))).toBeTruthy();
     expect(h.state().autoTokenIntervalInfo).toBeUndefined();
     // Calling stays paused, and the start control says so: one press resumes it.
-    await fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    await fireEvent.press(screen.getByText(CALLER_TEXTS.ok));
+    expect(screen.queryByRole('button', { name: CALLER_TEXTS.start })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: CALLER_TEXTS.resume }));
     expect(h.state().autoTokenIntervalInfo).toBeDefined();
     await act(async () => {
       await h.settle();

@@ -1,48 +1,46 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
 import { withMark, withoutMark } from '../../player/wallet';
+import { question } from '../callerDialogs';
 import type { CallerState } from '../callerState';
 import { UNMARK_TITLE, unmarkDescription } from './claimTexts';
 
-type OwnState = Pick<CallerState, 'playerTickets'>;
+type OwnState = Pick<CallerState, 'playerTickets' | 'pendingUnmark'>;
+
+/** "OK" of the unmark question. */
+export type UnmarkAction = 'unmark';
 
 /** What marking the host's own ticket may read and change. */
 export interface OwnTicketHost {
   getState(): OwnState;
   set(patch: Partial<OwnState>): void;
-  showConfirm(config: ModalConfig): void;
+  showConfirm(config: ModalConfig<UnmarkAction | Hide>): void;
   hideConfirm(): void;
 }
 
 /** The host's own tickets under the board: marking at once, unmarking after a question, each change saved. */
 export class OwnTicketMarks {
-  private readonly deSelectModalConfig: ModalConfig;
-
   constructor(
     private readonly host: OwnTicketHost,
     private readonly store: Pick<Storage, 'storeData'>,
-  ) {
-    this.deSelectModalConfig = {
-      title: UNMARK_TITLE,
-      primaryBtnLabel: 'OK',
-      primaryBtnClick: host.hideConfirm,
-      secondaryBtnLabel: 'Cancel',
-      secondaryBtnClick: host.hideConfirm,
-    };
-  }
+  ) {}
 
   onSelectNumber = (n: number, ticket: TicketRecord): void => {
     this.save(withMark(this.host.getState().playerTickets, n, ticket));
   };
 
   onDeSelectingNumber = (n: number, ticket: TicketRecord): void => {
-    this.host.showConfirm({
-      ...this.deSelectModalConfig,
-      description: unmarkDescription(n),
-      primaryBtnClick: () => this.onConfirmDeSelectNumber(n, ticket),
-    });
+    this.host.set({ pendingUnmark: { n, ticket } });
+    this.host.showConfirm(question<UnmarkAction>(UNMARK_TITLE, unmarkDescription(n), 'unmark'));
+  };
+
+  /** "OK" of the unmark question, for the number it asked about. */
+  confirmUnmark = (): void => {
+    const pending = this.host.getState().pendingUnmark;
+    this.host.set({ pendingUnmark: null });
+    if (pending) this.onConfirmDeSelectNumber(pending.n, pending.ticket);
   };
 
   onConfirmDeSelectNumber = (n: number, ticket: TicketRecord): void => {

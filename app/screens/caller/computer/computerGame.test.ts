@@ -4,6 +4,8 @@ import type { TicketGrid, TicketRecord } from '../../../tickets/types';
 import { defaultWinPoints, totalPrizeOf, type WinPoint } from '../../../tickets/winPoints';
 import { WIN_TYPES } from '../../../tickets/winRules';
 import { callerHarness, type CallerHarness } from '../testing/callerHarness';
+import { CALLER_TEXTS } from '../callerTexts';
+import { alreadyClaimedTitle, claimSuccessTitle, computerWinnerTitle, invalidClaimTitle, ticketDescription, youWonText } from '../claims/claimTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -53,7 +55,7 @@ async function playToTheEnd(h: CallerHarness, steps: Record<number, Step> = {}) 
     if (s.announceModalVisible) {
       const line = `${s.announceModalConfig.title} | ${s.announceModalConfig.description}`;
       shown.push(line);
-      if (s.announceModalConfig.title === 'Game Finished') return shown;
+      if (s.announceModalConfig.title === CALLER_TEXTS.finishedTitle) return shown;
       h.model.claims.computerResume();
     }
     const key = `${drawn}`;
@@ -83,7 +85,7 @@ describe('a whole game against two computer players', () => {
   it('runs to the 90th number: double wins, the user closing a type first, refused claims, prizes and saves', async () => {
     const h = await computerGame(3, [user, comp2, comp3], { points_totalPoints: 500 });
     expect(h.state().tickets.map((t) => [t.sequence, t.playerName, t.ticketAmount])).toEqual([
-      [1, 'Player 1', 50],
+      [1, CALLER_TEXTS.userPlayer, 50],
       [2, 'Comp 2', 50],
       [3, 'Comp 3', 50],
     ]);
@@ -108,11 +110,11 @@ describe('a whole game against two computer players', () => {
       },
     });
 
-    expect(alerts).toEqual(['Already Claimed Early 5', 'Invalid Claim Bottom Line']);
+    expect(alerts).toEqual([alreadyClaimedTitle('Early 5'), invalidClaimTitle('Bottom Line')]);
     expect(shown).toEqual([
-      'Top Line winner | Ticket No 2 - Comp 2',
-      'Middle Line Claim Success | You won 15 ',
-      'Full House winner | Ticket No 2 - Comp 2',
+      `${computerWinnerTitle('Top Line')} | ${ticketDescription({ sequence: 2, playerName: CALLER_TEXTS.computerPlayer(2) })}`,
+      `${claimSuccessTitle('Middle Line')} | ${youWonText(15)}`,
+      `${computerWinnerTitle('Full House')} | ${ticketDescription({ sequence: 2, playerName: CALLER_TEXTS.computerPlayer(2) })}`,
       'Game Finished | Congratulations to all winners :)',
     ]);
     const s = h.state();
@@ -126,7 +128,7 @@ describe('a whole game against two computer players', () => {
       'Full House': [2],
     });
     expect(s.winnersFound).toEqual(['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House']);
-    expect(s.announceModalConfig.secondaryBtnLabel).toBe('Go to Winners');
+    expect(s.announceModalConfig.secondaryBtnLabel).toBe(CALLER_TEXTS.goToWinners);
     await h.settle();
     expect(h.saved('points_totalPoints')).toBe(515);
     expect(h.saved('host_winners')).toEqual(s.winners);
@@ -154,9 +156,9 @@ describe('a whole game against five computer players', () => {
     expect(h.state().winners.map((w) => w.prize)).toEqual([60, 30, 30, 30, 60, 90]);
     const shown = await playToTheEnd(h);
     expect(shown).toEqual([
-      'Early 5 winner | Ticket No 3 - Comp 3',
-      'Middle Line winner | Ticket No 5 - Comp 5',
-      'Full House winner | Ticket No 5 - Comp 5',
+      `${computerWinnerTitle('Early 5')} | ${ticketDescription({ sequence: 3, playerName: CALLER_TEXTS.computerPlayer(3) })}`,
+      `${computerWinnerTitle('Middle Line')} | ${ticketDescription({ sequence: 5, playerName: CALLER_TEXTS.computerPlayer(5) })}`,
+      `${computerWinnerTitle('Full House')} | ${ticketDescription({ sequence: 5, playerName: CALLER_TEXTS.computerPlayer(5) })}`,
       'Game Finished | Congratulations to all winners :)',
     ]);
     const s = h.state();
@@ -180,7 +182,7 @@ describe('starting, resuming, closing and leaving', () => {
   it('starts only when the restored game has not started: a resumed game keeps its tickets and ignores the stake', async () => {
     const first = await computerGame(3, [GRID]);
     expect(first.saved('host_isComputer')).toBe(true);
-    expect((first.saved('player_tickets') as TicketRecord[]).map((t) => t.playerName)).toEqual(['Player 1']);
+    expect((first.saved('player_tickets') as TicketRecord[]).map((t) => t.playerName)).toEqual([CALLER_TEXTS.userPlayer]);
     const dealt = first.saved('host_tickets');
     first.model.close();
 
@@ -206,7 +208,7 @@ describe('starting, resuming, closing and leaving', () => {
 
     const again = callerHarness({ backend: h.backend, params });
     await again.openReady();
-    expect(again.state().announceModalConfig.title).toBe('Top Line winner');
+    expect(again.state().announceModalConfig.title).toBe(computerWinnerTitle('Top Line'));
     await again.settle();
     expect((again.saved('host_tickets') as TicketRecord[])[2].selectedNumbers).toEqual(d(0, 1, 2, 3, 4));
     expect(listed(again.saved('host_winners') as WinPoint[])['Early 5']).toEqual([2, 3]);
@@ -227,7 +229,7 @@ describe('starting, resuming, closing and leaving', () => {
     for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     for (const n of d(0, 1, 2, 3, 4)) h.model.ownTicket.onSelectNumber(n, h.state().playerTickets[0]);
     h.model.claims.claim('Early 5');
-    expect(h.state().announceModalConfig.title).toBe('Early 5 Claim Success');
+    expect(h.state().announceModalConfig.title).toBe(claimSuccessTitle('Early 5'));
     await h.settle();
     await h.settle();
     expect(h.saved('points_totalPoints')).toBeGreaterThan(500);
@@ -237,7 +239,7 @@ describe('starting, resuming, closing and leaving', () => {
     const h = await computerGame(3, [GRID, GRID, GRID]);
     h.model.drawing.nextToken();
     h.model.game.onLeaveGame();
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await h.settle();
     jest.advanceTimersByTime(2500);
     await h.settle();
@@ -274,9 +276,9 @@ describe('starting, resuming, closing and leaving', () => {
     expect(h.state().drawNumbers).toHaveLength(1);
 
     // "Go to Winners" and the back key on an announcement open the Winners tab
-    h.model.claims.winnerAlert('Top Line winner', 'Ticket No 2 - Comp 2');
+    h.model.claims.winnerAlert(computerWinnerTitle('Top Line'), ticketDescription({ sequence: 2, playerName: CALLER_TEXTS.computerPlayer(2) }));
     expect(h.state().autoTokenIntervalInfo).toBeUndefined();
-    h.state().announceModalConfig.secondaryBtnClick?.();
+    h.pressAnnounce('secondary');
     expect([h.state().announceModalVisible, h.navigation.last?.route]).toEqual([false, 'Winners']);
   });
 });

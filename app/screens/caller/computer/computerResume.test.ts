@@ -1,6 +1,8 @@
 // A game against the computer opened again: it is resumed as it was paid for, never dealt over.
 import type { TicketRecord } from '../../../tickets/types';
 import { callerHarness } from '../testing/callerHarness';
+import { CALLER_TEXTS } from '../callerTexts';
+import { stakeBackTitle, START_NEW_GAME, UNREADABLE_GAME_TITLE } from '../../damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });
@@ -23,8 +25,8 @@ async function paidGame() {
 }
 
 const resumeParams = { isComputer: true };
-const push = async (click: (() => void) | undefined, h: ReturnType<typeof callerHarness>) => {
-  click?.();
+const push = async (button: 'primary' | 'secondary', h: ReturnType<typeof callerHarness>) => {
+  h.pressConfirm(button);
   for (let i = 0; i < 6; i++) await h.settle();
 };
 
@@ -50,10 +52,10 @@ describe('resuming a game against the computer', () => {
     backend.faults.add('read');
     const h = callerHarness({ backend, params: resumeParams });
     await h.openReady();
-    expect(h.state().confirmModalConfig.title).toBe('Could not open the saved game. Try again.');
+    expect(h.state().confirmModalConfig.title).toBe(UNREADABLE_GAME_TITLE);
     expect(backend.snapshot()).toEqual(before);
     backend.faults.delete('read');
-    await push(h.state().confirmModalConfig.primaryBtnClick, h);
+    await push('primary', h);
     expect(h.state()).toMatchObject({ gameStarted: true, isComputer: true, confirmModalVisible: false });
     for (const key of GAME_KEYS) expect(backend.data.get(key)).toBe(before[key]);
   });
@@ -64,7 +66,7 @@ describe('resuming a game against the computer', () => {
     backend.faults.add('read');
     const h = callerHarness({ backend, params: resumeParams });
     await h.openReady();
-    await push(h.state().confirmModalConfig.secondaryBtnClick, h);
+    await push('secondary', h);
     expect(h.navigation.calls.map((c) => c.route)).toEqual(['Home']);
     expect(backend.snapshot()).toEqual(before);
   });
@@ -79,11 +81,11 @@ describe('"Start a new game" after damage, against the computer', () => {
     backend.setRaw('host_tickets', '[{"seq');
     const h = callerHarness({ backend, params });
     await h.openReady();
-    expect(h.state().confirmModalConfig.primaryBtnLabel).toBe('Start a new game');
-    await push(h.state().confirmModalConfig.primaryBtnClick, h);
+    expect(h.state().confirmModalConfig.primaryBtnLabel).toBe(START_NEW_GAME);
+    await push('primary', h);
     const tickets = backend.json('host_tickets') as TicketRecord[];
     expect(tickets.map((t) => [t.playerName, t.ticketAmount])).toEqual([
-      ['Player 1', 50],
+      [CALLER_TEXTS.userPlayer, 50],
       ['Comp 2', 50],
       ['Comp 3', 50],
     ]);
@@ -100,11 +102,11 @@ describe('"Start a new game" after damage, against the computer', () => {
     backend.setRaw('host_tickets', '[{"seq');
     const h = callerHarness({ backend, params: resumeParams });
     await h.openReady();
-    await push(h.state().confirmModalConfig.primaryBtnClick, h);
-    expect(h.state().confirmModalConfig.title).toBe('Your stake of 50 points is back in your balance.');
+    await push('primary', h);
+    expect(h.state().confirmModalConfig.title).toBe(stakeBackTitle(50));
     expect(backend.json('points_totalPoints')).toBe(500);
     for (const key of ['host_pointsIsPaid', 'host_isComputer', 'host_tickets', 'player_tickets']) expect(backend.data.has(key)).toBe(false);
-    await push(h.state().confirmModalConfig.primaryBtnClick, h);
+    await push('primary', h);
     expect(h.navigation.calls.map((c) => c.route)).toEqual(['Home']);
   });
 });

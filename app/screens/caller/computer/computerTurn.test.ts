@@ -2,6 +2,8 @@ import type { TicketGrid, TicketRecord } from '../../../tickets/types';
 import type { WinPoint } from '../../../tickets/winPoints';
 import { computerTurn } from './computerTurn';
 import { dealComputerGame, playerCount } from './dealing';
+import { CALLER_TEXTS } from '../callerTexts';
+import { computerWinnerTitle, ticketDescription } from '../claims/claimTexts';
 
 const GRID: TicketGrid = [
   [1, 0, 20, 0, 40, 0, 60, 0, 80],
@@ -19,7 +21,7 @@ const TOP = [1, 20, 40, 60, 80];
 const ticket = (sequence: number, grid: TicketGrid, selectedNumbers?: number[]): TicketRecord => ({
   sequence,
   pin: 1000 + sequence,
-  playerName: sequence === 1 ? 'Player 1' : `Comp ${sequence}`,
+  playerName: sequence === 1 ? CALLER_TEXTS.userPlayer : CALLER_TEXTS.computerPlayer(sequence),
   ticket: grid,
   ticketAmount: 50,
   ...(selectedNumbers ? { selectedNumbers } : {}),
@@ -34,7 +36,7 @@ describe('the computer players’ turn', () => {
     const turn = computerTurn({ tickets, winners: winPoints(), winnersFound: [], drawNumbers: TOP });
     expect(listed(turn.winners)).toEqual({ 'Early 5': [2, 3], 'Top Line': [2, 3] });
     expect(turn.found).toEqual(['Early 5', 'Top Line']);
-    expect(turn.announcement).toEqual({ title: 'Top Line winner', description: 'Ticket No 3 - Comp 3' });
+    expect(turn.announcement).toEqual({ title: computerWinnerTitle('Top Line'), description: ticketDescription({ sequence: 3, playerName: CALLER_TEXTS.computerPlayer(3) }) });
     // the user's ticket is never marked, and the input is left as it was
     expect(turn.tickets[0]).toBe(tickets[0]);
     expect(tickets[1].selectedNumbers).toEqual([1, 20, 40, 60]);
@@ -42,10 +44,10 @@ describe('the computer players’ turn', () => {
   });
 
   it.each<[string, string[], string[], Record<string, number[]>, string | undefined]>([
-    ['open types', [], winPoints().map((w) => w.type), { 'Early 5': [2], 'Top Line': [2] }, 'Top Line winner'],
-    ['Early 5 already won', ['Early 5'], winPoints().map((w) => w.type), { 'Top Line': [2] }, 'Top Line winner'],
+    ['open types', [], winPoints().map((w) => w.type), { 'Early 5': [2], 'Top Line': [2] }, computerWinnerTitle('Top Line')],
+    ['Early 5 already won', ['Early 5'], winPoints().map((w) => w.type), { 'Top Line': [2] }, computerWinnerTitle('Top Line')],
     ['both already won', ['Top Line', 'Early 5'], winPoints().map((w) => w.type), {}, undefined],
-    ['no Top Line win point', [], ['Early 5', 'Corners'], { 'Early 5': [2] }, 'Early 5 winner'],
+    ['no Top Line win point', [], ['Early 5', 'Corners'], { 'Early 5': [2] }, computerWinnerTitle('Early 5')],
     ['no win points at all', [], [], {}, undefined],
   ])('a fifth mark completing the top row, %s', (_case, winnersFound, types, expected, title) => {
     const tickets = [ticket(1, GRID), ticket(2, GRID, [1, 20, 40, 60]), ticket(3, OTHER, [])];
@@ -73,7 +75,7 @@ describe('the computer players’ turn', () => {
     expect(turn.tickets[2].selectedNumbers).toEqual([]);
     expect(listed(turn.winners)).toEqual({ 'Early 5': [2], 'Top Line': [2] });
     expect(turn.found).toEqual(['Early 5', 'Top Line']);
-    expect(turn.announcement).toEqual({ title: 'Top Line winner', description: 'Ticket No 2 - Comp 2' });
+    expect(turn.announcement).toEqual({ title: computerWinnerTitle('Top Line'), description: ticketDescription({ sequence: 2, playerName: CALLER_TEXTS.computerPlayer(2) }) });
   });
 
   it('wins Corners and Full House on the marks alone', () => {
@@ -82,7 +84,7 @@ describe('the computer players’ turn', () => {
     const last = all[14];
     const turn = computerTurn({ tickets, winners: winPoints(), winnersFound: ['Early 5', 'Top Line', 'Middle Line'], drawNumbers: [last] });
     expect(turn.found).toEqual(['Bottom Line', 'Corners', 'Full House']);
-    expect(turn.announcement?.title).toBe('Full House winner');
+    expect(turn.announcement?.title).toBe(computerWinnerTitle('Full House'));
   });
 });
 
@@ -95,7 +97,7 @@ describe('dealing a game against the computer', () => {
   it('deals the user ticket 1 and the computer players 2 and up, each worth the stake', () => {
     const { own, tickets } = dealComputerGame(3, 50, source());
     expect(tickets.map((t) => [t.sequence, t.playerName, t.ticketAmount, t.selectedNumbers])).toEqual([
-      [1, 'Player 1', 50, []],
+      [1, CALLER_TEXTS.userPlayer, 50, []],
       [2, 'Comp 2', 50, []],
       [3, 'Comp 3', 50, []],
     ]);

@@ -1,4 +1,5 @@
 import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
+import { CALLER_TEXTS as T } from '../callerTexts';
 
 export interface DealSource {
   generateTicket(): TicketGrid;
@@ -27,8 +28,8 @@ export function dealComputerGame(noOfPlayers: number, stake: number, source: Dea
     ticketAmount: stake,
     selectedNumbers: [],
   });
-  const own = deal(USER_TICKET_SEQUENCE, 'Player 1');
+  const own = deal(USER_TICKET_SEQUENCE, T.userPlayer);
   const computers: TicketRecord[] = [];
-  for (let k = USER_TICKET_SEQUENCE + 1; k <= playerCount(noOfPlayers); k++) computers.push(deal(k, `Comp ${k}`));
+  for (let k = USER_TICKET_SEQUENCE + 1; k <= playerCount(noOfPlayers); k++) computers.push(deal(k, T.computerPlayer(k)));
   return { own, tickets: [copyTicket(own), ...computers] };
 }

@@ -6,6 +6,7 @@ import type { TicketIssuing } from './ticketIssuing';
 import IssuingButton from './IssuingButton';
 import type { IssuingState } from './issuingTypes';
 import IssuedList from './IssuedList';
+import { ISSUING_TEXTS as T } from './issuingTexts';
 
 interface Props {
   state: IssuingState;
@@ -24,7 +25,7 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
       {state.tickets.length > 0 && (
         <View style={styles.startRow}>
           <IssuingButton
-            label="Start Game"
+            label={T.startGame}
             icon="chevron-right"
             iconAfter
             onPress={issuing.onStartGame}
@@ -33,19 +34,19 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
           />
         </View>
       )}
-      <Text style={styles.label}>Player Name</Text>
+      <Text style={styles.label}>{T.playerName}</Text>
       <TextField
         style={styles.input}
-        placeholder="Enter Player Name"
+        placeholder={T.playerNamePlaceholder}
         maxLength={24}
         value={state.enteredPlayerName}
         onChangeText={issuing.changePlayerName}
         testID="player-name-input"
       />
-      <Text style={styles.label}>Ticket Value</Text>
+      <Text style={styles.label}>{T.ticketValue}</Text>
       <TextField
         style={styles.input}
-        placeholder="Enter Value"
+        placeholder={T.valuePlaceholder}
         digits
         maxLength={8}
         value={amountFieldText(state.enteredTicketAmount)}
@@ -54,7 +55,7 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
         testID="ticket-value-input"
       />
       <IssuingButton
-        label="Generate Ticket QR"
+        label={T.generateQr}
         icon="qrcode"
         onPress={issuing.confirmPlayerName}
         style={styles.generate}
@@ -62,7 +63,7 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
       />
       {onPrintTickets && (
         <IssuingButton
-          label="Print Tickets"
+          label={T.printTickets}
           icon="ticket-account"
           onPress={onPrintTickets}
           style={styles.print}

@@ -4,6 +4,7 @@ import { THEME } from '../../../constants/theme';
 import type { TicketRecord } from '../../../tickets/types';
 import TicketGridView from './TicketGridView';
 import { holderName } from '../../../tickets/holderName';
+import { ISSUING_TEXTS as T } from './issuingTexts';
 
 interface Props {
   /** Newest first. */
@@ -18,7 +19,7 @@ export default function IssuedList({ tickets, highlightNewest }: Props) {
   return (
     <ScrollView style={styles.panel} stickyHeaderIndices={[0]} nestedScrollEnabled testID="issued-list">
       <View style={styles.heading}>
-        <Text style={styles.headingText}>Generated Tickets</Text>
+        <Text style={styles.headingText}>{T.issuedHeading}</Text>
       </View>
       {tickets.map((t, i) => (
         <View
@@ -27,13 +28,13 @@ export default function IssuedList({ tickets, highlightNewest }: Props) {
           testID={`issued-card-${t.sequence}`}
         >
           <View style={styles.line}>
-            <Text style={styles.text}>Pin - {t.pin}</Text>
-            <Text style={styles.text}>Ticket No - {t.sequence}</Text>
+            <Text style={styles.text}>{T.pinPrefix}{t.pin}</Text>
+            <Text style={styles.text}>{T.ticketNoPrefix}{t.sequence}</Text>
             <Text style={[styles.text, styles.name]} numberOfLines={1}>
-              Player - {holderName(t)}
+              {T.playerPrefix}{holderName(t)}
             </Text>
           </View>
-          <Text style={[styles.text, styles.value]}>Value - {t.ticketAmount}</Text>
+          <Text style={[styles.text, styles.value]}>{T.valuePrefix}{t.ticketAmount}</Text>
           <TicketGridView ticket={t.ticket} />
         </View>
       ))}

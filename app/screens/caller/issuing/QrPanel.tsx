@@ -5,6 +5,7 @@ import { onDemand } from '../../../components/onDemand';
 import IssuingButton from './IssuingButton';
 import { QR_LOOK } from './qrLook';
 import { THEME } from '../../../constants/theme';
+import { ISSUING_TEXTS as T } from './issuingTexts';
 
 interface Props {
   payload: string;
@@ -34,7 +35,7 @@ export default function QrPanel({ payload, width, onRefresh, onShare, children }
           onPress={() => onRefresh()}
           style={[styles.corner, styles.left]}
           testID="refresh-qr"
-          accessibilityLabel="Refresh QR"
+          accessibilityLabel={T.refreshQr}
         />
       )}
       {onShare && (
@@ -44,7 +45,7 @@ export default function QrPanel({ payload, width, onRefresh, onShare, children }
           onPress={() => void onShare()}
           style={[styles.corner, styles.right]}
           testID="share-ticket"
-          accessibilityLabel="Share Ticket"
+          accessibilityLabel={T.shareTicket}
         />
       )}
       {children}

@@ -7,6 +7,7 @@ import type { IssuingState } from './issuingTypes';
 import IssuingButton from './IssuingButton';
 import QrPanel from './QrPanel';
 import TicketGridView from './TicketGridView';
+import { ISSUING_TEXTS as T } from './issuingTexts';
 
 interface Props {
   state: IssuingState;
@@ -19,7 +20,7 @@ export default function QrStep({ state, issuing }: Props) {
   // The host takes at most one ticket this way.
   const getMine = state.playerTickets.length === 0 && (
     <IssuingButton
-      label="Get this Ticket for me"
+      label={T.getMyTicket}
       icon="ticket-account"
       onPress={issuing.onGetMyTicket}
       style={isLandScape ? styles.getLandscape : styles.getPortrait}
@@ -29,14 +30,14 @@ export default function QrStep({ state, issuing }: Props) {
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="issuing-qr-step">
       <View style={styles.head}>
-        <IssuingButton label="Back" icon="chevron-left" onPress={issuing.backToPlayerNumber} testID="back-to-entry" />
+        <IssuingButton label={T.back} icon="chevron-left" onPress={issuing.backToPlayerNumber} testID="back-to-entry" />
         <View style={styles.headText}>
           <Text style={styles.info} testID="offered-ticket-line">
-            {`Ticket No - ${qr.sequence}, `}
-            {` Value - ${qr.ticketAmount}`}
+            {T.offeredTicket(qr.sequence)}
+            {T.offeredValue(qr.ticketAmount)}
           </Text>
           <Text style={styles.info} numberOfLines={1} testID="offered-player-line">
-            {` Player - ${qr.playerName} `}
+            {T.offeredPlayer(qr.playerName)}
           </Text>
         </View>
         {isLandScape && getMine}
@@ -54,19 +55,19 @@ export default function QrStep({ state, issuing }: Props) {
           <TicketGridView ticket={qr.ticket} testID="offered-ticket-grid" />
         </View>
       </View>
-      <Text style={styles.ask}>Ask Player to Scan QR and give 4 digit pin</Text>
+      <Text style={styles.ask}>{T.askPin}</Text>
       <View style={styles.pinRow}>
         <TextField
           style={styles.pin}
           digits
           maxLength={4}
-          placeholder="Enter 4 digit Pin"
+          placeholder={T.pinPlaceholder}
           value={state.enteredTicketPin}
           onChangeText={issuing.changeTicketPin}
           onSubmitEditing={issuing.confirm}
           testID="pin-input"
         />
-        <IssuingButton label="Confirm" icon="check" onPress={issuing.confirm} testID="confirm-pin" />
+        <IssuingButton label={T.confirm} icon="check" onPress={issuing.confirm} testID="confirm-pin" />
       </View>
     </KeyboardAvoidingView>
   );

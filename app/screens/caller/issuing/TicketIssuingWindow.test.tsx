@@ -6,6 +6,7 @@ import type { IssuingState } from './issuingTypes';
 import { LIGHT_GREEN } from './IssuedList';
 import { issuingHarness } from './testing/issuingHarness';
 import TicketIssuingWindow from './TicketIssuingWindow';
+import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
 
 type Harness = ReturnType<typeof issuingHarness>;
 
@@ -39,7 +40,7 @@ describe('the window', () => {
     const h = await open();
     if (named) await fireEvent.press(screen.getByTestId('generate-qr'));
     const offered = h.host.state.qr;
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText(ISSUING_TEXTS.close));
     expect(h.host.state.modalVisible).toBe(false);
     expect(h.host.state.qr).toBe(offered);
   });
@@ -48,13 +49,13 @@ describe('the window', () => {
 describe('entry step', () => {
   it('shows the fields with their defaults, an empty list, and no "Start Game" before an issue', async () => {
     await open();
-    expect(screen.getByText('Player Name')).toBeTruthy();
-    expect(screen.getByText('Ticket Value')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Enter Player Name').props).toMatchObject({ value: 'Player 1', maxLength: 24 });
-    expect(screen.getByPlaceholderText('Enter Value').props).toMatchObject({ value: '10', maxLength: 8 });
-    expect(screen.getByText('Generate Ticket QR')).toBeTruthy();
+    expect(screen.getByText(ISSUING_TEXTS.playerName)).toBeTruthy();
+    expect(screen.getByText(ISSUING_TEXTS.ticketValue)).toBeTruthy();
+    expect(screen.getByPlaceholderText(ISSUING_TEXTS.playerNamePlaceholder).props).toMatchObject({ value: ISSUING_TEXTS.defaultPlayerName(1), maxLength: 24 });
+    expect(screen.getByPlaceholderText(ISSUING_TEXTS.valuePlaceholder).props).toMatchObject({ value: '10', maxLength: 8 });
+    expect(screen.getByText(ISSUING_TEXTS.generateQr)).toBeTruthy();
     expect(screen.getByTestId('issued-list-empty')).toBeTruthy();
-    expect(screen.queryByText('Start Game')).toBeNull();
+    expect(screen.queryByText(ISSUING_TEXTS.startGame)).toBeNull();
   });
 
   it.each([
@@ -70,7 +71,7 @@ describe('entry step', () => {
   it('the end of editing the value moves to the QR step; an empty name alerts', async () => {
     const h = await open({ enteredPlayerName: '' });
     await fireEvent(screen.getByTestId('ticket-value-input'), 'submitEditing');
-    expect(h.host.alerts).toEqual(['Please enter the player name & ticket value.']);
+    expect(h.host.alerts).toEqual([ISSUING_ALERTS.nameAndValue]);
     await fireEvent.changeText(screen.getByTestId('player-name-input'), 'Ana');
     await fireEvent(screen.getByTestId('ticket-value-input'), 'submitEditing');
     expect(screen.getByTestId('issuing-qr-step')).toBeTruthy();
@@ -81,10 +82,10 @@ describe('QR step', () => {
   it('shows the ticket lines, the code, the grid in cream circles and the pin field', async () => {
     const h = await open({ enteredPlayerName: 'Ana', enteredTicketAmount: '25' });
     await fireEvent.press(screen.getByTestId('generate-qr'));
-    expect(screen.getByTestId('offered-ticket-line')).toHaveTextContent('Ticket No - 1,  Value - 25');
+    expect(screen.getByTestId('offered-ticket-line')).toHaveTextContent(ISSUING_TEXTS.offeredTicket(1) + ISSUING_TEXTS.offeredValue(25));
     expect(screen.getByTestId('offered-player-line').props.children).toBe(' Player - Ana ');
-    expect(screen.getByText('Ask Player to Scan QR and give 4 digit pin')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Enter 4 digit Pin').props.maxLength).toBe(4);
+    expect(screen.getByText(ISSUING_TEXTS.askPin)).toBeTruthy();
+    expect(screen.getByPlaceholderText(ISSUING_TEXTS.pinPlaceholder).props.maxLength).toBe(4);
     const grid = within(screen.getByTestId('offered-ticket-grid'));
     const circles = grid.getAllByTestId('ticket-element');
     expect(circles.map((c) => within(c).getByText(/\d+/).props.children)).toEqual(
@@ -92,7 +93,7 @@ describe('QR step', () => {
     );
     for (const c of circles) expect(StyleSheet.flatten(c.props.style).backgroundColor).toBe('#FFF1C1');
     expect(await screen.findByTestId('qr-code')).toBeTruthy();
-    expect(screen.getByText('Get this Ticket for me')).toBeTruthy();
+    expect(screen.getByText(ISSUING_TEXTS.getMyTicket)).toBeTruthy();
   });
 
   it('refresh keeps the step and number; Back returns to the filled entry step', async () => {
@@ -124,7 +125,7 @@ describe('QR step', () => {
     expect(within(screen.getByTestId('qr-panel')).queryByTestId('get-my-ticket')).toBeNull();
     await fireEvent.press(screen.getByTestId('get-my-ticket'));
     await act(async () => {
-      h.host.confirmConfig?.primaryBtnClick();
+      h.press('primary');
       await h.settle();
     });
     await fireEvent.press(screen.getByTestId('generate-qr'));
@@ -140,17 +141,17 @@ describe('issued list', () => {
     const list = screen.getByTestId('issued-list');
     expect(list.props.stickyHeaderIndices).toEqual([0]);
     expect(within(list).getAllByText(/^Player - /).map((t) => t.props.children.join(''))).toEqual([
-      'Player - Bea',
-      'Player - Ana',
+      `${ISSUING_TEXTS.playerPrefix}Bea`,
+      `${ISSUING_TEXTS.playerPrefix}Ana`,
     ]);
-    expect(within(list).getByText('Generated Tickets')).toBeTruthy();
+    expect(within(list).getByText(ISSUING_TEXTS.issuedHeading)).toBeTruthy();
     expect(bg('issued-card-2')).toBe(LIGHT_GREEN);
     expect(bg('issued-card-1')).toBe('#ffffff');
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
     expect(bg('issued-card-2')).toBe('#ffffff');
-    expect(screen.getByText('Start Game')).toBeTruthy();
+    expect(screen.getByText(ISSUING_TEXTS.startGame)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('start-game'));
     expect(h.host.startGameAsked).toBe(1);
   });

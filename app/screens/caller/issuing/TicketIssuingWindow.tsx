@@ -12,6 +12,7 @@ import type { IssuingState } from './issuingTypes';
 import IssuedList from './IssuedList';
 import QrStep from './QrStep';
 import TapShield from '../../../platform/tapShield/TapShield';
+import { ISSUING_TEXTS as T } from './issuingTexts';
 
 interface Props {
   state: IssuingState;
@@ -37,11 +38,11 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
       animationType="fade"
       visible={state.modalVisible}
       onRequestClose={issuing.closeWindow}
-      aria-label={entry ? 'Tickets & Caller' : `Ticket No - ${state.qr.sequence} QR`}
+      aria-label={entry ? T.windowTitle : T.qrWindowTitle(state.qr.sequence)}
     >
       <View style={styles.bar} testID="issuing-bar">
         <View style={styles.barStart}>{header}</View>
-        <Touch style={styles.close} onPress={issuing.closeWindow} accessibilityLabel="Close" testID="issuing-close">
+        <Touch style={styles.close} onPress={issuing.closeWindow} accessibilityLabel={T.close} testID="issuing-close">
           <AntDesign name="close-circle" size={30} color={THEME.color} />
         </Touch>
       </View>

@@ -1,4 +1,6 @@
 import { callerHarness, sampleTicket } from '../testing/callerHarness';
+import { CALLER_TEXTS } from '../callerTexts';
+import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -20,8 +22,8 @@ describe('ticket issuing inside the caller', () => {
     h.model.issuing.confirmPlayerName();
     h.model.issuing.confirm();
     expect(h.state()).toMatchObject({ confirmModalVisible: true, modalVisible: true });
-    expect(h.state().confirmModalConfig).toMatchObject({ title: 'Incorrect Pin. Try Again!', primaryBtnLabel: 'OK' });
-    h.state().confirmModalConfig.primaryBtnClick();
+    expect(h.state().confirmModalConfig).toMatchObject({ title: ISSUING_ALERTS.wrongPin, primaryBtnLabel: CALLER_TEXTS.ok });
+    h.pressConfirm('primary');
     expect(h.state().confirmModalVisible).toBe(false);
   });
 
@@ -31,7 +33,7 @@ describe('ticket issuing inside the caller', () => {
     await h.openReady();
     h.model.issuing.openWindow();
     issue(h, '20');
-    expect(h.state().confirmModalConfig.title).toBe('This game holds 1000 tickets, the most it can. Start the game, or leave it to issue new tickets.');
+    expect(h.state().confirmModalConfig.title).toBe(ISSUING_ALERTS.full);
     await h.settle();
     expect(h.state().tickets).toHaveLength(1000);
     expect(h.saved('host_tickets')).toEqual(issued);
@@ -44,10 +46,10 @@ describe('ticket issuing inside the caller', () => {
     issue(h, '20');
     h.model.issuing.onStartGame();
     expect(h.state().confirmModalConfig).toMatchObject({
-      title: 'Are you sure to start game?',
-      description: 'You cannot add more ticket once game is started.',
+      title: CALLER_TEXTS.startGameTitle,
+      description: CALLER_TEXTS.startGameDescription,
     });
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     expect(h.state()).toMatchObject({ gameStarted: true, modalVisible: false, confirmModalVisible: false });
     expect(h.navigation.last?.route).toBe('Winners');
   });
@@ -77,7 +79,7 @@ describe('ticket issuing inside the caller', () => {
     expect(again.model.issuing.qr).toBe(onOffer);
     expect(again.state().tickets.map((t) => t.sequence)).toEqual([1, 2]);
     again.model.issuing.backToPlayerNumber();
-    expect(again.state()).toMatchObject({ enteredPlayerName: 'Player 3', enteredTicketAmount: 30 });
+    expect(again.state()).toMatchObject({ enteredPlayerName: ISSUING_TEXTS.defaultPlayerName(3), enteredTicketAmount: 30 });
   });
 
   it('the host\'s own ticket is saved under player_tickets and restored with the caller', async () => {

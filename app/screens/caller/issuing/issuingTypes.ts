@@ -1,4 +1,4 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
 import type { TicketRecord } from '../../../tickets/types';
 
 /** The caller's state fields that ticket issuing reads and writes. */
@@ -16,13 +16,16 @@ export interface IssuingState {
   gameStarted: boolean;
 }
 
+/** "OK" of the question before the host takes the ticket on offer. */
+export type IssuingAction = 'getMyTicket';
+
 /** What the caller screen model lends to ticket issuing. */
 export interface IssuingHost {
   getState(): IssuingState;
   set(patch: Partial<IssuingState>): void;
   /** The caller's alert record copied with this title, shown in its ConfirmModal. */
   showAlert(title: string): void;
-  showConfirm(config: ModalConfig): void;
+  showConfirm(config: ModalConfig<IssuingAction | Hide>): void;
   hideConfirm(): void;
   onStartGame(): void;
   /** The live room's invite while one is open: the ticket's QR code and link then carry it. */

@@ -2,8 +2,9 @@ import { decodeTestLink, TEST_DEEP_LINK_URL } from '../../../tickets/testing/lin
 import type { TicketRecord } from '../../../tickets/types';
 import { issuingHarness } from './testing/issuingHarness';
 import { NO_CIPHER } from '../../../tickets/ticketLink';
-import { ISSUING_ALERTS } from './ticketIssuing';
+import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
 import { SHARE_NOTICES } from '../../shareNotice';
+import { CALLER_TEXTS } from '../callerTexts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,7 +41,7 @@ describe('refreshQR', () => {
     const { qr, enteredPlayerName, enteredTicketPin } = h.host.state;
     expect(qr).toEqual({ sequence: 2, pin: 1002, ticket: expect.any(Array), ticketAmount: 25, playerName: '' });
     expect(qr.ticket[0][0]).toBe(2);
-    expect([enteredPlayerName, enteredTicketPin]).toEqual(['Player 2', '']);
+    expect([enteredPlayerName, enteredTicketPin]).toEqual([ISSUING_TEXTS.defaultPlayerName(2), '']);
     await h.settle();
     expect(saved(h, 'host_qr')).toEqual(qr);
   });
@@ -76,7 +77,7 @@ describe('refreshQR', () => {
 
 describe('confirmPlayerName', () => {
   it.each([
-    ['the defaults', 'Player 1', 10, 10],
+    ['the defaults', ISSUING_TEXTS.defaultPlayerName(1), 10, 10],
     ['a typed value', 'Ana', '25', 25],
     ['the text "0"', 'Ana', '0', 0],
     ['a text that is not a number', 'Ana', 'abc', 0],
@@ -101,7 +102,7 @@ describe('confirmPlayerName', () => {
     const h = issuingHarness({ enteredPlayerName: name, enteredTicketAmount: amount });
     const before = h.host.state.qr;
     h.issuing.confirmPlayerName();
-    expect(h.host.alerts).toEqual(['Please enter the player name & ticket value.']);
+    expect(h.host.alerts).toEqual([ISSUING_ALERTS.nameAndValue]);
     expect(h.host.state.qr).toBe(before);
     await h.settle();
     expect(h.backend.log).toEqual([]);
@@ -157,11 +158,11 @@ describe('confirm', () => {
 
   it.each([
     ['an empty pin', '', '', ISSUING_ALERTS.noPin],
-    ['a wrong pin', '1234', '1234', 'Incorrect Pin. Try Again!'],
-    ['a pin with letters', '10a1', '101', 'Incorrect Pin. Try Again!'],
+    ['a wrong pin', '1234', '1234', ISSUING_ALERTS.wrongPin],
+    ['a pin with letters', '10a1', '101', ISSUING_ALERTS.wrongPin],
     ['letters only', 'ab', '', ISSUING_ALERTS.noPin],
-    ['a pin too short', '100', '100', 'Incorrect Pin. Try Again!'],
-    ['a pin too long', '10010', '10010', 'Incorrect Pin. Try Again!'],
+    ['a pin too short', '100', '100', ISSUING_ALERTS.wrongPin],
+    ['a pin too long', '10010', '10010', ISSUING_ALERTS.wrongPin],
   ])('%s: alert, the digits typed stay, nothing issued', async (_, typed, kept, alert) => {
     const h = inQrStep();
     h.issuing.changeTicketPin(typed);
@@ -179,7 +180,7 @@ describe('confirm', () => {
     h.issuing.changeTicketPin('1001');
     h.issuing.confirm();
     expect(h.host.state.tickets).toEqual([offered]);
-    expect(h.host.state).toMatchObject({ enteredPlayerName: 'Player 2', enteredTicketAmount: 10, enteredTicketPin: '' });
+    expect(h.host.state).toMatchObject({ enteredPlayerName: ISSUING_TEXTS.defaultPlayerName(2), enteredTicketAmount: 10, enteredTicketPin: '' });
     expect(h.host.state.qr).toMatchObject({ sequence: 2, playerName: '', ticketAmount: 10 });
     await h.settle();
     expect(h.backend.log.slice(-2)).toEqual(['set host_qr', 'set host_tickets']);
@@ -221,12 +222,12 @@ describe('confirm', () => {
     }
     const { tickets } = h.host.state;
     expect(tickets.map((t) => [t.sequence, t.playerName, t.ticketAmount])).toEqual([
-      [1, 'Player 1', 5],
-      [2, 'Player 2', 7],
-      [3, 'Player 3', 9],
+      [1, ISSUING_TEXTS.defaultPlayerName(1), 5],
+      [2, ISSUING_TEXTS.defaultPlayerName(2), 7],
+      [3, ISSUING_TEXTS.defaultPlayerName(3), 9],
     ]);
     expect(tickets[1].pin).toBe(tickets[2].pin);
-    expect(h.host.state).toMatchObject({ enteredPlayerName: 'Player 4', enteredTicketAmount: '9' });
+    expect(h.host.state).toMatchObject({ enteredPlayerName: ISSUING_TEXTS.defaultPlayerName(4), enteredTicketAmount: '9' });
     expect(h.host.state.qr.ticketAmount).toBe(9);
     expect(h.host.state.tickets.map((t) => t.sequence)).toEqual([1, 2, 3]);
   });
@@ -254,12 +255,12 @@ describe('the host takes the ticket', () => {
     h.issuing.confirmPlayerName();
     h.issuing.onGetMyTicket();
     expect(h.host.confirmConfig).toMatchObject({
-      title: 'You can play with this ticket in same screen.',
-      description: 'Your ticket will be present below the Number caller board.',
-      primaryBtnLabel: 'OK',
-      secondaryBtnLabel: 'Cancel',
+      title: ISSUING_TEXTS.getMyTicketTitle,
+      description: ISSUING_TEXTS.getMyTicketDescription,
+      primaryBtnLabel: CALLER_TEXTS.ok,
+      secondaryBtnLabel: CALLER_TEXTS.cancel,
     });
-    h.host.confirmConfig?.secondaryBtnClick?.();
+    h.press('secondary');
     expect(h.host.confirmVisible).toBe(false);
     expect(h.host.state.tickets).toEqual([]);
   });
@@ -269,7 +270,7 @@ describe('the host takes the ticket', () => {
     h.issuing.confirmPlayerName();
     const offered = h.host.state.qr;
     h.issuing.onGetMyTicket();
-    h.host.confirmConfig?.primaryBtnClick();
+    h.press('primary');
     await h.settle();
     expect(h.host.confirmVisible).toBe(false);
     expect(h.host.state).toMatchObject({ tickets: [offered], playerTickets: [offered], enteredTicketSuccess: true });

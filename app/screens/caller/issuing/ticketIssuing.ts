@@ -1,14 +1,15 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { SharePort } from '../../../platform/share/share';
 import { NO_CIPHER, type NoCipher, shareMessageFor } from '../../../tickets/ticketLink';
 import { shareNotice } from '../../shareNotice';
+import { question } from '../callerDialogs';
 import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
 import type { Storage } from '../../../utils/StorageFunctions';
-import type { IssuingHost } from './issuingTypes';
+import type { IssuingAction, IssuingHost } from './issuingTypes';
 import { roomQrPayload, withRoomFragment } from '../../liveRoom/roomCarrier';
 import { amountOf, entryComplete, qrPayloadOf, renewedTicket } from './qrPayload';
+import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
 
 export interface TicketSource {
   generateTicket(): TicketGrid;
@@ -25,16 +26,14 @@ export interface IssuingPorts {
   shareLink(payloadJson: string): Promise<string | null | NoCipher>;
 }
 
-export const ISSUING_ALERTS = Object.freeze({
-  nameAndValue: 'Please enter the player name & ticket value.',
-  noPin: 'Please enter pin.',
-  wrongPin: 'Incorrect Pin. Try Again!',
-  noCipher: 'Could not make the link: the browser makes ticket links only on a secure (https) address, and this page is not on one.',
-  full: 'This game holds 1000 tickets, the most it can. Start the game, or leave it to issue new tickets.',
-});
-
 /** The most tickets one game issues: more would take seconds to save after every draw. */
 export const MAX_ISSUED_TICKETS = 1000;
+
+const GET_MY_TICKET_CONFIG = question<IssuingAction>(
+  ISSUING_TEXTS.getMyTicketTitle,
+  ISSUING_TEXTS.getMyTicketDescription,
+  'getMyTicket',
+);
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -75,7 +74,7 @@ export class TicketIssuing {
     this.host.set({
       qr: next,
       enteredTicketPin: '',
-      enteredPlayerName: keeping ? current.playerName : `Player ${current.sequence + 1}`,
+      enteredPlayerName: keeping ? current.playerName : ISSUING_TEXTS.defaultPlayerName(current.sequence + 1),
     });
     void this.ports.store.storeData(HOST.QR, next);
   };
@@ -106,17 +105,7 @@ export class TicketIssuing {
     else this.host.showAlert(ISSUING_ALERTS.wrongPin);
   };
 
-  onGetMyTicket = () => {
-    const config: ModalConfig = {
-      title: 'You can play with this ticket in same screen.',
-      description: 'Your ticket will be present below the Number caller board.',
-      primaryBtnLabel: 'OK',
-      primaryBtnClick: () => void this.getMyTicket(),
-      secondaryBtnLabel: 'Cancel',
-      secondaryBtnClick: () => this.host.hideConfirm(),
-    };
-    this.host.showConfirm(config);
-  };
+  onGetMyTicket = () => this.host.showConfirm(GET_MY_TICKET_CONFIG);
 
   getMyTicket = async () => {
     // The button is offered only while the host holds no ticket; a second press of a stale dialog takes none.

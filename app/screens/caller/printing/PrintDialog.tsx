@@ -8,8 +8,10 @@ import { THEME } from '../../../constants/theme';
 import type { PaperSize } from '../../../platform/printing/printer';
 import PrintPreview from '../../../platform/printing/PrintPreview';
 import IssuingButton from '../issuing/IssuingButton';
-import { MAX_TITLE_LENGTH } from './bookForm';
+import { STRIP_SIZE } from '../../../tickets/stripRules';
+import { MAX_STRIPS, MAX_TITLE_LENGTH } from './bookForm';
 import type { PrintDialogState, TicketPrinting } from './ticketPrinting';
+import { PRINT_TEXTS as T } from './printingTexts';
 
 interface Props {
   dialog: PrintDialogState | null;
@@ -35,7 +37,7 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
   return (
     <Dialog
       visible
-      title="Print Tickets"
+      title={T.dialogTitle}
       onClose={printing.closePrint}
       cardTestID="print-dialog"
       gap={14}
@@ -45,40 +47,40 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.fields}>
           <View style={styles.field}>
-            <Text style={styles.label}>Strips (1 to 100)</Text>
+            <Text style={styles.label}>{T.stripsLabel(MAX_STRIPS)}</Text>
             <TextField
               style={styles.input}
               digits="pad"
               maxLength={3}
               value={dialog.strips}
               onChangeText={printing.changeStrips}
-              aria-label="Strips (6 tickets each)"
+              aria-label={T.stripsFieldLabel(STRIP_SIZE)}
               testID="print-strips-input"
             />
           </View>
           <View style={styles.field}>
-            <Text style={styles.label}>Ticket Value</Text>
+            <Text style={styles.label}>{T.valueLabel}</Text>
             <TextField
               style={styles.input}
               digits
               maxLength={10}
               value={dialog.value}
               onChangeText={printing.changeValue}
-              aria-label="Ticket Value"
+              aria-label={T.valueLabel}
               testID="print-value-input"
             />
           </View>
         </View>
-        <Text style={styles.label}>{`Title (up to ${MAX_TITLE_LENGTH} characters)`}</Text>
+        <Text style={styles.label}>{T.titleLabel(MAX_TITLE_LENGTH)}</Text>
         <TextField
           style={styles.input}
           value={dialog.title}
           onChangeText={printing.changeTitle}
-          aria-label="Title"
+          aria-label={T.titleFieldLabel}
           testID="print-title-input"
         />
-        <View style={styles.papers} role="radiogroup" aria-label="Paper">
-          <Text style={styles.label}>Paper</Text>
+        <View style={styles.papers} role="radiogroup" aria-label={T.paper}>
+          <Text style={styles.label}>{T.paper}</Text>
           {PAPERS.map((paper) => (
             <Touch
               key={paper}
@@ -106,11 +108,11 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
         </View>
         <View style={styles.buttons}>
           {canSharePdf && (
-            <IssuingButton label="Share PDF" onPress={printing.sharePdf} style={styles.button} testID="print-pdf" />
+            <IssuingButton label={T.sharePdf} onPress={printing.sharePdf} style={styles.button} testID="print-pdf" />
           )}
-          <IssuingButton label="Print" onPress={printing.print} style={styles.button} testID="print-button" />
+          <IssuingButton label={T.print} onPress={printing.print} style={styles.button} testID="print-button" />
         </View>
-        {dialog.busy && <Text style={styles.busy}>Waiting for the print dialog…</Text>}
+        {dialog.busy && <Text style={styles.busy}>{T.waiting}</Text>}
       </ScrollView>
     </Dialog>
   );

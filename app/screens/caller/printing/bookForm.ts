@@ -1,4 +1,5 @@
 import type { PaperSize } from '../../../platform/printing/printer';
+import { PRINT_TEXTS } from './printingTexts';
 
 export const MAX_STRIPS = 100;
 export const MAX_TITLE_LENGTH = 40;
@@ -19,9 +20,9 @@ export interface CheckedBook {
 }
 
 export const BOOK_MESSAGES = Object.freeze({
-  strips: `Enter how many strips to print: a whole number from 1 to ${MAX_STRIPS}.`,
-  title: `The title can be at most ${MAX_TITLE_LENGTH} characters.`,
-  value: 'Enter the ticket value as a number (0 or more).',
+  strips: PRINT_TEXTS.stripsMessage(MAX_STRIPS),
+  title: PRINT_TEXTS.titleMessage(MAX_TITLE_LENGTH),
+  value: PRINT_TEXTS.valueMessage,
 });
 
 /** Countries whose printers take Letter paper; everywhere else A4. */

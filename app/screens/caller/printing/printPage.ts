@@ -4,6 +4,7 @@ import { STRIP_SIZE } from '../../../tickets/stripRules';
 import type { TicketRecord } from '../../../tickets/types';
 import { qrPath } from '../issuing/qrPath';
 import { qrPayloadOf } from '../issuing/qrPayload';
+import { PRINT_TEXTS as T } from './printingTexts';
 
 export interface BookLook {
   title: string;
@@ -51,10 +52,10 @@ function ticketHtml(t: TicketRecord, title: string): string {
   const box = size + 2 * QR_QUIET;
   return (
     `<section class="ticket" data-sequence="${t.sequence}">` +
-    `<div class="head"><span class="no">Ticket No - ${t.sequence}</span><span class="title">${title}</span></div>` +
+    `<div class="head"><span class="no">${T.ticketHeading}${t.sequence}</span><span class="title">${title}</span></div>` +
     `<div class="body"><table><tbody>${rows}</tbody></table>` +
     `<svg viewBox="${-QR_QUIET} ${-QR_QUIET} ${box} ${box}" shape-rendering="crispEdges" role="img" ` +
-    `aria-label="QR code of ticket ${t.sequence}"><rect x="${-QR_QUIET}" y="${-QR_QUIET}" width="${box}" ` +
+    `aria-label="${T.ticketQrLabel(t.sequence)}"><rect x="${-QR_QUIET}" y="${-QR_QUIET}" width="${box}" ` +
     `height="${box}" fill="${PALETTE.paper}"/><path fill="${PALETTE.onPaper}" d="${d}"/></svg></div></section>`
   );
 }

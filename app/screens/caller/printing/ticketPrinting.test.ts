@@ -7,7 +7,7 @@ import { tabHarness } from '../tabs/testing/tabHarness';
 import { WinnersModel } from '../winners/winnersModel';
 import { callerHarness, sampleTicket } from '../testing/callerHarness';
 import { BOOK_MESSAGES } from './bookForm';
-import { PRINT_TEXTS } from './ticketPrinting';
+import { PRINT_TEXTS } from './printingTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 0, 1, 18, 0) });
@@ -144,14 +144,14 @@ describe('printing a book', () => {
     expect(savedTickets(h)).toHaveLength(3);
     expect(h.state().confirmModalConfig.title).toBe(PRINT_TEXTS.askTitle);
     expect(h.state().confirmModalConfig.description).toBe(PRINT_TEXTS.askDescription(4, 15));
-    h.state().confirmModalConfig.secondaryBtnClick?.();
+    h.pressConfirm('secondary');
     await h.settle();
     expect(savedTickets(h)).toHaveLength(3);
     expect(h.state().confirmModalConfig.title).toBe(PRINT_TEXTS.notRegistered);
 
     h.model.printing.openPrint();
     await printTwoStrips(h);
-    h.state().confirmModalConfig.primaryBtnClick();
+    h.pressConfirm('primary');
     await h.settle();
     expect(savedTickets(h).map((t) => t.sequence)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
   });

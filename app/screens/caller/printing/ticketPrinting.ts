@@ -1,4 +1,4 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
 import { DEFAULTS } from '../../../constants/defaults';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import type { PaperSize, PrintOutcome, TicketPrinter } from '../../../platform/printing/printer';
@@ -10,6 +10,7 @@ import { MAX_ISSUED_TICKETS } from '../issuing/ticketIssuing';
 import { type BookForm, checkBook, defaultTitle, paperOf, stripsOf } from './bookForm';
 import { type BookLook, bookDocument, renderPage, renderTicketBook } from './printPage';
 import { type BookDraft, bookTickets, draftBook, nextSequence, type StripSource } from './ticketBook';
+import { PRINT_TEXTS } from './printingTexts';
 
 /** The print dialog: the fields as typed, a message for the last fault, and the first page's preview. */
 export interface PrintDialogState extends BookForm {
@@ -23,14 +24,18 @@ export interface PrintDialogState extends BookForm {
 export interface PrintingState extends Pick<IssuingState, 'qr' | 'tickets' | 'enteredTicketPin' | 'enteredTicketAmount'> {
   /** Null while the dialog is closed. */
   printDialog: PrintDialogState | null;
+  /** The printed book the question about its printing is about. */
+  printedBook: TicketRecord[] | null;
 }
+
+/** The answers to "Did the tickets print?". */
+export type PrintingAction = 'register' | 'notRegistered';
 
 export interface PrintingHost {
   getState(): PrintingState;
   set(patch: Partial<PrintingState>): void;
   showAlert(title: string): void;
-  showConfirm(config: ModalConfig): void;
-  hideConfirm(): void;
+  showConfirm(config: ModalConfig<PrintingAction | Hide>): void;
   /** Stops automatic calling: latecomers' tickets are printed with the game held. */
   pause(): void;
   /** The settings dialog, where the game's own "Print Tickets" is, gives way to the print dialog. */
@@ -47,23 +52,6 @@ export interface PrintingPorts {
   defer(): Promise<void>;
   countryCode(): string | null;
 }
-
-export const PRINT_TEXTS = Object.freeze({
-  cancelled: 'Printing was cancelled: no tickets were registered.',
-  askTitle: 'Did the tickets print?',
-  askDescription: (first: number, last: number) =>
-    `Tickets ${first} to ${last} are registered with the caller only once they are printed.`,
-  askYes: 'Yes, register',
-  askNo: 'No',
-  notRegistered: 'No tickets were registered.',
-  registered: (first: number, last: number) => `Tickets ${first} to ${last} are registered.`,
-  numbersTaken: 'Other tickets were issued meanwhile and took the printed numbers, so none were registered.',
-  saveFailed: 'The tickets could not be saved, so none were registered. Free some storage and print again.',
-  tooMany: (strips: number) =>
-    strips === 0
-      ? `This game holds ${MAX_ISSUED_TICKETS} tickets, the most it can: no more strips can be printed.`
-      : `This game holds ${MAX_ISSUED_TICKETS} tickets, the most it can: print ${strips} ${strips === 1 ? 'strip' : 'strips'} at most.`,
-});
 
 const DEFAULT_STRIPS = '1';
 const { HOST } = STORAGE_KEYS;
@@ -123,7 +111,26 @@ export class TicketPrinting {
     this.generation++;
     this.draft = undefined;
     if (this.host.getState().printDialog) this.host.set({ printDialog: null });
+    if (this.host.getState().printedBook) this.host.set({ printedBook: null });
   };
+
+  /** "Yes, register": the book asked about goes on the issued list. */
+  registerPrinted = () => {
+    const book = this.takePrintedBook();
+    if (book) void this.register(book, this.generation);
+  };
+
+  /** "No": nothing is registered, and the caller is told so. */
+  notRegistered = () => {
+    this.takePrintedBook();
+    this.host.showAlert(PRINT_TEXTS.notRegistered);
+  };
+
+  private takePrintedBook(): TicketRecord[] | null {
+    const book = this.host.getState().printedBook;
+    if (book) this.host.set({ printedBook: null });
+    return book;
+  }
 
   private edit(patch: Partial<BookForm>) {
     const dialog = this.host.getState().printDialog;
@@ -175,7 +182,7 @@ export class TicketPrinting {
     this.draft = undefined;
     this.host.set({ printDialog: null });
     if (outcome === 'printed') void this.register(book, generation);
-    else this.askPrinted(book, generation);
+    else this.askPrinted(book);
   }
 
   /** The print page a strip at a time, the screen given a turn between strips: 600 QR codes take a while. */
@@ -188,22 +195,17 @@ export class TicketPrinting {
     return bookDocument(pages, look);
   }
 
-  private askPrinted(book: TicketRecord[], generation: number) {
+  private askPrinted(book: TicketRecord[]) {
     const first = book[0].sequence;
     const last = book[book.length - 1].sequence;
+    this.host.set({ printedBook: book });
     this.host.showConfirm({
       title: PRINT_TEXTS.askTitle,
       description: PRINT_TEXTS.askDescription(first, last),
       primaryBtnLabel: PRINT_TEXTS.askYes,
-      primaryBtnClick: () => {
-        this.host.hideConfirm();
-        void this.register(book, generation);
-      },
+      primaryBtnClick: 'register',
       secondaryBtnLabel: PRINT_TEXTS.askNo,
-      secondaryBtnClick: () => {
-        this.host.hideConfirm();
-        this.host.showAlert(PRINT_TEXTS.notRegistered);
-      },
+      secondaryBtnClick: 'notRegistered',
     });
   }
 

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { THEME } from '../../../constants/theme';
-import { ROOM_TEXTS as T, type LiveRoomState } from './liveRoomState';
+import type { LiveRoomState } from './liveRoomState';
+import { ROOM_TEXTS as T } from './roomTexts';
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
 const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
@@ -48,7 +49,7 @@ export default memo(LiveRoomSwitch);
 export const RoomBadge = memo(function RoomBadge({ members, online }: { members: number; online: boolean }) {
   const text = online ? T.players(members) : T.connecting;
   return (
-    <View style={[styles.badge, !online && styles.offline]} testID="room-badge" accessibilityLabel={`Live room: ${text}`}>
+    <View style={[styles.badge, !online && styles.offline]} testID="room-badge" accessibilityLabel={T.badgeLabel(text)}>
       <View style={styles.dot} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>

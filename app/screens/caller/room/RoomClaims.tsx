@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Touch from '../../../components/Touch';
-import { ROOM_TEXTS as T, type PendingRoomClaim } from './liveRoomState';
+import type { PendingRoomClaim } from './liveRoomState';
+import { ROOM_TEXTS as T } from './roomTexts';
 import { THEME } from '../../../constants/theme';
 
 interface Props {

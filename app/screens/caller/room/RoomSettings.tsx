@@ -6,7 +6,8 @@ import { roomOnlyQrPayload } from '../../liveRoom/roomCarrier';
 import IssuingButton from '../issuing/IssuingButton';
 import { QrCode } from '../issuing/QrPanel';
 import LiveRoomSwitch from './LiveRoomSwitch';
-import { ROOM_TEXTS as T, type LiveRoomState } from './liveRoomState';
+import type { LiveRoomState } from './liveRoomState';
+import { ROOM_TEXTS as T } from './roomTexts';
 
 interface Props {
   room: LiveRoomState;

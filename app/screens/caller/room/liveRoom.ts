@@ -8,10 +8,12 @@ import type { Storage } from '../../../utils/StorageFunctions';
 import { DAMAGED, KEYS } from '../../../utils/savedSchema';
 import { claimLine, roomWinners } from '../../liveRoom/roomCarrier';
 import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '../../liveRoom/roomPort';
-import type { ModalConfig } from '../../../components/ModalConfig';
+import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
+import { question } from '../callerDialogs';
 import type { CallerRecord } from '../callerHost';
 import { type CallerState, isCallerOnly } from '../callerState';
-import { ROOM_TEXTS, type PendingRoomClaim } from './liveRoomState';
+import type { PendingRoomClaim } from './liveRoomState';
+import { ROOM_TEXTS } from './roomTexts';
 import { HOST_ROOM_KEY, savedHostRoom, type SavedHostRoom } from './savedRoom';
 
 const { HOST } = STORAGE_KEYS;
@@ -21,11 +23,12 @@ export const MAX_ROOM_TICKETS = 500;
 /** Claims waiting at once; older ones give way, the player can claim again. */
 const MAX_PENDING = 20;
 
+/** "OK" of the question before the room closes for everyone. */
+export type RoomAction = 'closeRoom';
+
 /** What the live room may do beyond the record: ask before the room closes for everyone. */
 export interface LiveRoomHost extends CallerRecord {
-  question(title: string, description: string, ok: () => void): ModalConfig;
-  showConfirm(config: ModalConfig): void;
-  hideConfirm(): void;
+  showConfirm(config: ModalConfig<RoomAction | Hide>): void;
 }
 
 export interface LiveRoomPorts {
@@ -65,12 +68,12 @@ export class LiveRoom {
       return;
     }
     // Every link and QR code handed out so far stops working with it, so the host is asked first.
-    this.host.showConfirm(
-      this.host.question(ROOM_TEXTS.closeTitle, ROOM_TEXTS.closeDescription, () => {
-        this.host.hideConfirm();
-        if (this.room) this.turnOff();
-      }),
-    );
+    this.host.showConfirm(question<RoomAction>(ROOM_TEXTS.closeTitle, ROOM_TEXTS.closeDescription, 'closeRoom'));
+  };
+
+  /** "OK" of the question: the room closes for everyone. */
+  closeRoom = (): void => {
+    if (this.room) this.turnOff();
   };
 
   private async start(saved: string | null) {

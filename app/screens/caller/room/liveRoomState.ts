@@ -38,19 +38,3 @@ export const initialLiveRoom = (available: boolean): LiveRoomState => ({
   qrVisible: false,
   failed: false,
 });
-
-export const ROOM_TEXTS = Object.freeze({
-  liveRoom: 'Live room',
-  players: (n: number) => (n === 1 ? '1 player' : `${n} players`),
-  connecting: 'Connecting…',
-  complete: 'The drawn numbers complete it.',
-  notComplete: 'Not complete with the numbers drawn.',
-  unknownTicket: 'Not a ticket of this game.',
-  accept: 'Accept',
-  reject: 'Reject',
-  roomQr: 'Room QR',
-  roomQrHint: 'Players scan this to take a ticket of this game.',
-  closeTitle: 'Close the live room?',
-  closeDescription: 'Players stop following the game, and the tickets handed out no longer join it.',
-  failed: 'The live room could not be opened. Check the connection and try again.',
-});

@@ -100,7 +100,18 @@ export function callerHarness(o: HarnessOptions = {}) {
     jest.advanceTimersByTime(2000);
     await settle();
   };
-  return { model, backend, store, speech, device, navigation, ads, tickets, share, printer, settle, saved, openReady, state: model.getState };
+  /** Presses a button of the dialog shown, as its view would; a button the dialog lacks does nothing. */
+  const pressConfirm = (button: 'primary' | 'secondary') => {
+    const config = model.getState().confirmModalConfig;
+    const action = button === 'primary' ? config.primaryBtnClick : config.secondaryBtnClick;
+    if (action !== undefined) model.dialogs.confirmAction(action);
+  };
+  const pressAnnounce = (button: 'primary' | 'secondary') => {
+    const config = model.getState().announceModalConfig;
+    const action = button === 'primary' ? config.primaryBtnClick : config.secondaryBtnClick;
+    if (action !== undefined) model.dialogs.announceAction(action);
+  };
+  return { model, backend, store, speech, device, navigation, ads, tickets, share, printer, settle, saved, openReady, pressConfirm, pressAnnounce, state: model.getState };
 }
 
 export type CallerHarness = ReturnType<typeof callerHarness>;

@@ -5,6 +5,7 @@ import type { TicketRecord } from '../../../tickets/types';
 import QrPanel from '../issuing/QrPanel';
 import { qrPayloadOf } from '../issuing/qrPayload';
 import { roomQrPayload } from '../../liveRoom/roomCarrier';
+import { TICKETS_TEXTS as T } from './ticketsTexts';
 
 interface Props {
   ticket: TicketRecord | null;
@@ -20,8 +21,8 @@ export default function QrTicketDialog({ ticket, visible, isLandScape, onClose, 
   return (
     <Dialog
       visible={visible && !!ticket}
-      title={ticket ? `QR Ticket No - ${ticket.sequence}` : ''}
-      label={ticket ? undefined : 'QR Ticket'}
+      title={ticket ? T.qrTitle(ticket.sequence) : ''}
+      label={ticket ? undefined : T.qrLabel}
       onClose={onClose}
       closeTestID="qr-dialog-close"
       closeFirstFocus

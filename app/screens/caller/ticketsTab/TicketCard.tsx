@@ -7,6 +7,7 @@ import IssuingButton from '../issuing/IssuingButton';
 import DrawnGrid from './DrawnGrid';
 import { holderName } from '../../../tickets/holderName';
 import { THEME } from '../../../constants/theme';
+import { TICKETS_TEXTS as T } from './ticketsTexts';
 
 interface Props {
   ticket: TicketRecord;
@@ -29,16 +30,16 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr 
   const lines = (
     <View style={styles.lines}>
       <View style={styles.line}>
-        {!isComputer && <Text style={styles.text}>{`Pin - ${ticket.pin}`}</Text>}
-        <Text style={styles.text}>{`Ticket No - ${ticket.sequence}`}</Text>
-        <Text style={[styles.text, styles.name]} numberOfLines={1}>{`Player - ${holderName(ticket)}`}</Text>
+        {!isComputer && <Text style={styles.text}>{T.pin(ticket.pin)}</Text>}
+        <Text style={styles.text}>{T.ticketNo(ticket.sequence)}</Text>
+        <Text style={[styles.text, styles.name]} numberOfLines={1}>{T.player(holderName(ticket))}</Text>
       </View>
       <View style={styles.line}>
         {!isComputer && (
-          <IssuingButton label="Show QR" icon="qrcode" onPress={() => onShowQr(ticket)} testID={`show-qr-${ticket.sequence}`} />
+          <IssuingButton label={T.showQr} icon="qrcode" onPress={() => onShowQr(ticket)} testID={`show-qr-${ticket.sequence}`} />
         )}
         <View style={styles.value}>
-          <Text style={styles.text}>{`Value - ${ticket.ticketAmount}`}</Text>
+          <Text style={styles.text}>{T.value(ticket.ticketAmount)}</Text>
           {isComputer && <FontAwesome5 name="coins" size={16} color={THEME.coinGold} />}
         </View>
       </View>
@@ -46,7 +47,7 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr 
         <View
           style={styles.reached}
           testID={`completed-${ticket.sequence}`}
-          accessibilityLabel={reached?.length ? `Completed: ${reached.join(', ')}` : undefined}
+          accessibilityLabel={reached?.length ? T.completed(reached) : undefined}
         >
           {reached?.map((type) => (
             <View key={type} style={styles.badge}>

@@ -11,6 +11,7 @@ import TabBanner from '../tabs/TabBanner';
 import QrTicketDialog from './QrTicketDialog';
 import TicketCard, { itemHeight } from './TicketCard';
 import type { TicketsModel } from './ticketsModel';
+import { TICKETS_TEXTS as T } from './ticketsTexts';
 
 const keepFocusProps = (Platform.OS === 'web'
   ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
@@ -49,7 +50,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
     <View style={styles.root}>
       {state.tickets.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Tickets generated</Text>
+          <Text style={styles.emptyText}>{T.empty}</Text>
         </View>
       ) : (
         <>
@@ -57,7 +58,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
             <View style={styles.searchRow}>
               <TextField
                 style={styles.search}
-                placeholder="Search..."
+                placeholder={T.search}
                 maxLength={24}
                 value={state.searchText}
                 onChangeText={model.changeSearch}
@@ -65,7 +66,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
                 testID="ticket-search"
               />
               {state.searchText !== '' && (
-                <Touch style={styles.clear} onPress={model.clearSearch} accessibilityLabel="Clear search" testID="clear-search">
+                <Touch style={styles.clear} onPress={model.clearSearch} accessibilityLabel={T.clearSearch} testID="clear-search">
                   <AntDesign name="close-circle" size={22} color={THEME.faded} />
                 </Touch>
               )}

@@ -9,6 +9,7 @@ import type { CompletedTicket } from '../../../tickets/claimHelper';
 import { ticketsOf, type WinPoint } from '../../../tickets/winPoints';
 import WinnersSelector from './WinnersSelector';
 import { prizeLabel, type TicketChoice } from './winnersState';
+import { WINNERS_TEXTS as T } from './winnersTexts';
 
 export interface WinPointActions {
   editPrize(type: string, text: string): void;
@@ -29,7 +30,7 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
   const { type, prize } = winPoint;
   return (
     <View style={styles.row} testID={`win-point-${type}`}>
-      <Text style={[styles.cell, styles.type]}>{`${type} `}</Text>
+      <Text style={[styles.cell, styles.type]}>{T.rowType(type)}</Text>
       <View style={[styles.cell, styles.prize]}>
         {isComputer ? (
           <View style={styles.coins}>
@@ -40,7 +41,7 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
           <TextField
             style={styles.prizeInput}
             digits
-            placeholder="Prize"
+            placeholder={T.prizePlaceholder}
             maxLength={7}
             value={prize > 0 ? String(prize) : ''}
             onChangeText={(text) => actions.editPrize(type, text)}
@@ -51,7 +52,7 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
       </View>
       <View style={[styles.cell, styles.winners]}>
         {choices.length === 0 ? (
-          <Text style={styles.text}>--</Text>
+          <Text style={styles.text}>{T.noPrize}</Text>
         ) : (
           <WinnersSelector
             type={type}
@@ -67,7 +68,7 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
         <Touch
           style={styles.delete}
           onPress={() => actions.onRemoveWinPoint(type)}
-          accessibilityLabel={`Delete ${type}`}
+          accessibilityLabel={T.deleteLabel(type)}
           testID={`delete-${type}`}
         >
           <AntDesign name="delete" size={22} color={THEME.secondaryButton.backgroundColor} />

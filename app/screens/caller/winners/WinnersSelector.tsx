@@ -7,6 +7,7 @@ import Touch from '../../../components/Touch';
 import { THEME } from '../../../constants/theme';
 import { type CompletedTicket, onCall } from '../../../tickets/claimHelper';
 import { choicesFor, type OfferedChoice, type TicketChoice } from './winnersState';
+import { WINNERS_TEXTS as T } from './winnersTexts';
 
 interface Props {
   type: string;
@@ -24,7 +25,7 @@ const renderItem = (item: OfferedChoice, selected?: boolean) => (
   <View style={[styles.item, selected && styles.itemSelected]}>
     <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
     {item.completedOn !== undefined && (
-      <View style={styles.mark} accessibilityLabel={`Completed ${onCall(item.completedOn)}`}>
+      <View style={styles.mark} accessibilityLabel={T.completedLabel(onCall(item.completedOn))}>
         <AntDesign name="check-circle" size={16} color={selected ? THEME.onSurface : THEME.success} />
         <Text style={[styles.markText, selected && styles.itemTextSelected]}>{onCall(item.completedOn)}</Text>
       </View>
@@ -45,8 +46,8 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
         valueField="value"
         value={chosen as unknown as string[]}
         search
-        searchPlaceholder="Search..."
-        placeholder={readOnly ? 'Winners' : 'Select Winners'}
+        searchPlaceholder={T.search}
+        placeholder={readOnly ? T.winnersPlaceholder : T.selectWinnersPlaceholder}
         mode="modal"
         backgroundColor={THEME.listOverlay}
         activeColor={THEME.backgroundColor}
@@ -60,7 +61,7 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
         containerStyle={styles.container}
         renderItem={renderItem}
         onChange={(values: unknown) => onChange(type, values as (number | string)[])}
-        accessibilityLabel={`Select Winners for ${type}`}
+        accessibilityLabel={T.selectWinnersLabel(type)}
         testID={`winners-select-${type}`}
       />
       <View style={styles.chips}>
@@ -75,7 +76,7 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
               key={value}
               style={styles.chip}
               onPress={() => onChange(type, chosen.filter((v) => v !== value))}
-              accessibilityLabel={`Remove ${label} from ${type}`}
+              accessibilityLabel={T.removeWinnerLabel(label, type)}
               testID={`winner-chip-${type}-${value}`}
             >
               <Text style={styles.chipText}>{label}</Text>

@@ -12,6 +12,7 @@ import WinPointRow, { COLUMN_FLEX } from './WinPointRow';
 import type { WinnersModel } from './winnersModel';
 import { allocation, type WinnersState } from './winnersState';
 import { allocatedOf } from '../../../tickets/winPoints';
+import { WINNERS_TEXTS as T } from './winnersTexts';
 
 // Dark text on the coins' yellow: a warning that reads as one against the purple.
 
@@ -20,16 +21,16 @@ function Header({ state }: { state: WinnersState }) {
   return (
     <View style={styles.header}>
       <View style={styles.total}>
-        <Text style={styles.totalText} testID="total-prize">{`Total Prize  ${state.totalPrize}`}</Text>
+        <Text style={styles.totalText} testID="total-prize">{T.totalPrize(state.totalPrize)}</Text>
         {state.isComputer && <FontAwesome5 name="coins" size={18} color={THEME.coinGold} />}
       </View>
       <View style={[styles.allocated, share.over && styles.allocatedOver]} testID="allocated" role={share.over ? 'alert' : undefined}>
         <Text style={[styles.allocatedText, share.over && styles.allocatedOverText]}>{share.text}</Text>
       </View>
       <View style={styles.columns}>
-        <Text style={[styles.heading, { flex: COLUMN_FLEX.type }]}>Win Point</Text>
-        <Text style={[styles.heading, { flex: COLUMN_FLEX.prize }]}>Prize</Text>
-        <Text style={[styles.heading, { flex: COLUMN_FLEX.winners }]}>Winners</Text>
+        <Text style={[styles.heading, { flex: COLUMN_FLEX.type }]}>{T.winPointHeading}</Text>
+        <Text style={[styles.heading, { flex: COLUMN_FLEX.prize }]}>{T.prizeHeading}</Text>
+        <Text style={[styles.heading, { flex: COLUMN_FLEX.winners }]}>{T.winnersHeading}</Text>
         {!state.isComputer && <Text style={[styles.heading, styles.deleteHeading]} />}
       </View>
     </View>
@@ -65,7 +66,7 @@ export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV
           </ScrollView>
         ) : (
           <View style={styles.notStarted}>
-            <Text style={styles.notStartedText}>Game has not yet started.</Text>
+            <Text style={styles.notStartedText}>{T.notStarted}</Text>
           </View>
         )}
       </View>
@@ -74,26 +75,26 @@ export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV
           <View style={styles.addRow}>
             <TextField
               style={styles.addInput}
-              placeholder="Enter a new win point"
+              placeholder={T.newWinPointPlaceholder}
               maxLength={24}
               value={state.newName}
               onChangeText={model.changeNewName}
               onSubmitEditing={model.addWinPoint}
               testID="new-win-point"
             />
-            <TabButton label="Add" icon="plus" onPress={model.addWinPoint} testID="add-win-point" />
+            <TabButton label={T.add} icon="plus" onPress={model.addWinPoint} testID="add-win-point" />
           </View>
         )}
         {!isTV && !state.removeAds && <TabBanner placement="hostWinners" size={landscape ? 'standard' : 'anchoredAdaptive'} />}
         {state.isComputer && (
           <View style={styles.total}>
-            <Text style={styles.totalText} testID="total-winnings">{`Your Total Winnings ${state.totalWinnings}`}</Text>
+            <Text style={styles.totalText} testID="total-winnings">{T.totalWinnings(state.totalWinnings)}</Text>
             <FontAwesome5 name="coins" size={18} color={THEME.coinGold} />
           </View>
         )}
-        <TabButton label="Go to Caller & Start/Resume Game" icon="arrow-left" onPress={model.goToCaller} testID="go-to-caller" />
+        <TabButton label={T.goToCaller} icon="arrow-left" onPress={model.goToCaller} testID="go-to-caller" />
       </View>
-      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} />
+      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.confirmAction} />
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { copyGrid, GRID, OTHER_GRID } from '../../../tickets/testing/fixtures';
 import type { TicketRecord } from '../../../tickets/types';
 import { sampleTicket } from '../testing/callerHarness';
 import { tabHarness } from '../tabs/testing/tabHarness';
-import { DUPLICATE_NAME_TITLE, EMPTY_NAME_TITLE, REMOVE_TITLE, WinnersModel } from './winnersModel';
+import { WinnersModel } from './winnersModel';
+import { WINNERS_TEXTS } from './winnersTexts';
 import { choicesFor, prizeLabel } from './winnersState';
 
 const tickets = (...values: number[]) => values.map((v, i) => sampleTicket(i + 1, v));
@@ -50,9 +51,9 @@ describe('winners tab', () => {
   it('keeps edited prizes, winners and added points over later focuses, and lists ticket choices', async () => {
     const { model, h } = await openWinners(started(tickets(10, 20, 30)));
     expect(model.getState().ticketChoices).toEqual([
-      { label: '1 - Player 1', value: 1 },
-      { label: '2 - Player 2', value: 2 },
-      { label: '3 - Player 3', value: 3 },
+      { label: WINNERS_TEXTS.ticketChoice(1, 'Player 1'), value: 1 },
+      { label: WINNERS_TEXTS.ticketChoice(2, 'Player 2'), value: 2 },
+      { label: WINNERS_TEXTS.ticketChoice(3, 'Player 3'), value: 3 },
     ]);
     model.editPrize('Top Line', '75');
     model.editPrize('Corners', 'abc');
@@ -65,8 +66,8 @@ describe('winners tab', () => {
     expect(top).toMatchObject({ type: 'Top Line', prize: 75, tickets: [3, 1] });
     expect(prizes(again.model)).toEqual([12, 75, 6, 6, 0, 0]);
     expect(h.saved('host_winners')).toEqual(again.model.getState().winPoints);
-    expect(prizeLabel(top)).toBe('Prize 75 for Top Line');
-    expect(prizeLabel({ prize: 0, type: 'Corners' })).toBe('No prize for Corners');
+    expect(prizeLabel(top)).toBe(WINNERS_TEXTS.prizeLabel(75, 'Top Line'));
+    expect(prizeLabel({ prize: 0, type: 'Corners' })).toBe(WINNERS_TEXTS.noPrizeLabel('Corners'));
   });
 
   it('adds a win point after the last one, refusing an empty or repeated name', async () => {
@@ -74,11 +75,11 @@ describe('winners tab', () => {
     let scrolled = 0;
     model.attachList(() => (scrolled += 1));
     model.addWinPoint();
-    expect(model.getState().confirmModalConfig.title).toBe(EMPTY_NAME_TITLE);
+    expect(model.getState().confirmModalConfig.title).toBe(WINNERS_TEXTS.emptyNameTitle);
     model.hideConfirm();
     model.changeNewName('Top Line');
     model.addWinPoint();
-    expect(model.getState().confirmModalConfig.title).toBe(DUPLICATE_NAME_TITLE);
+    expect(model.getState().confirmModalConfig.title).toBe(WINNERS_TEXTS.duplicateNameTitle);
     expect(model.getState().winPoints).toHaveLength(6);
     model.changeNewName('  ');
     model.addWinPoint();
@@ -94,17 +95,17 @@ describe('winners tab', () => {
     model.onRemoveWinPoint('Corners');
     const ask = model.getState().confirmModalConfig;
     expect([ask.title, ask.description, ask.primaryBtnLabel, ask.secondaryBtnLabel]).toEqual([
-      REMOVE_TITLE,
-      "You cannot retrieve 'Corners' win point back.",
-      'OK',
-      'Cancel',
+      WINNERS_TEXTS.removeTitle,
+      WINNERS_TEXTS.removeDescription('Corners'),
+      WINNERS_TEXTS.ok,
+      WINNERS_TEXTS.cancel,
     ]);
-    ask.secondaryBtnClick?.();
+    if (ask.secondaryBtnClick) model.confirmAction(ask.secondaryBtnClick);
     expect(model.getState().confirmModalVisible).toBe(false);
     expect(model.getState().winPoints).toHaveLength(6);
     for (const w of [...model.getState().winPoints]) {
       model.onRemoveWinPoint(w.type);
-      model.getState().confirmModalConfig.primaryBtnClick();
+      model.confirmAction(model.getState().confirmModalConfig.primaryBtnClick);
     }
     expect(model.getState().winPoints).toEqual([]);
     model.changeNewName('Lucky');

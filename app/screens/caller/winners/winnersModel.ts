@@ -1,4 +1,4 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '../../dialogs/modalConfig';
 import { STORAGE_KEYS } from '../../../constants/storageKeys';
 import { completedInOrder } from '../../../tickets/claimHelper';
 import type { TicketRecord } from '../../../tickets/types';
@@ -16,8 +16,9 @@ import { ScreenModel } from '../../screenModel';
 import { winnerList } from '../restore';
 import type { HostTabPorts } from '../tabs/tabPorts';
 import { TabLife } from '../tabs/tabLife';
-import { initialWinnersState, type WinnersState } from './winnersState';
+import { initialWinnersState, type WinnersAction, type WinnersState } from './winnersState';
 import { holderName } from '../../../tickets/holderName';
+import { WINNERS_TEXTS as T } from './winnersTexts';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
@@ -27,19 +28,14 @@ export const WINNERS_KEYS: readonly string[] = [HOST.WINNERS, HOST.TICKETS, HOST
 /** The user's own ticket in a game against the computer. */
 const USER_TICKET = 1;
 
-export const REMOVE_TITLE = 'Are you sure you want to remove?';
-export const EMPTY_NAME_TITLE = 'Please enter a win point name.';
-export const DUPLICATE_NAME_TITLE = 'This win point is already in the list.';
-
 /** The Winners tab: the game's win points, their prizes and winners, shared with the caller under host_winners. */
 export class WinnersModel extends ScreenModel<WinnersState> {
   private readonly life: TabLife;
   private listScroller: (() => void) | null = null;
 
   constructor(private readonly ports: HostTabPorts) {
-    super(initialWinnersState(() => {}));
+    super(initialWinnersState());
     this.life = new TabLife(ports.device, (isLandScape) => this.set({ isLandScape }));
-    this.set({ confirmModalConfig: { ...this.getState().confirmModalConfig, primaryBtnClick: this.hideConfirm } });
   }
 
   open = (): void => this.life.open();
@@ -66,7 +62,7 @@ export class WinnersModel extends ScreenModel<WinnersState> {
       const totalPrize = totalPrizeOf(tickets);
       const patch: Partial<WinnersState> = { gameStarted: true, isComputer, totalPrize };
       if (savedTickets !== null && savedTickets !== DAMAGED) {
-        patch.ticketChoices = tickets.map((t) => ({ label: `${t.sequence} - ${holderName(t)}`, value: t.sequence }));
+        patch.ticketChoices = tickets.map((t) => ({ label: T.ticketChoice(t.sequence, holderName(t)), value: t.sequence }));
       }
       const stored = winnerList(presentIn(saved, KEYS.hostWinners));
       if (stored) {
@@ -91,12 +87,20 @@ export class WinnersModel extends ScreenModel<WinnersState> {
 
   hideConfirm = (): void => this.set({ confirmModalVisible: false });
 
-  private showConfirm(config: ModalConfig): void {
+  /** The ConfirmModal's buttons: hide it, then run the operation named. */
+  readonly confirmAction = dialogActions<WinnersAction>(this.hideConfirm, {
+    removeWinPoint: () => {
+      const type = this.getState().pendingRemoval;
+      if (type !== null) this.removeWinPoint(type);
+    },
+  });
+
+  private showConfirm(config: ModalConfig<WinnersAction | Hide>): void {
     this.set({ confirmModalConfig: config, confirmModalVisible: true });
   }
 
   private alert(title: string, description?: string): void {
-    this.showConfirm({ title, description, primaryBtnLabel: 'OK', primaryBtnClick: this.hideConfirm });
+    this.showConfirm({ title, description, primaryBtnLabel: T.ok, primaryBtnClick: HIDE });
   }
 
   // ---- the list ----
@@ -117,17 +121,20 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   chooseWinners = (type: string, values: readonly (number | string)[]): void =>
     this.update(type, (w) => ({ ...w, tickets: values.map(asNumber).filter((n) => n !== undefined) }));
 
-  onRemoveWinPoint = (type: string): void =>
+  onRemoveWinPoint = (type: string): void => {
+    this.set({ pendingRemoval: type });
     this.showConfirm({
-      title: REMOVE_TITLE,
-      description: `You cannot retrieve '${type}' win point back.`,
-      primaryBtnLabel: 'OK',
-      primaryBtnClick: () => this.removeWinPoint(type),
-      secondaryBtnLabel: 'Cancel',
-      secondaryBtnClick: this.hideConfirm,
+      title: T.removeTitle,
+      description: T.removeDescription(type),
+      primaryBtnLabel: T.ok,
+      primaryBtnClick: 'removeWinPoint',
+      secondaryBtnLabel: T.cancel,
+      secondaryBtnClick: HIDE,
     });
+  };
 
   removeWinPoint = (type: string): void => {
+    this.set({ pendingRemoval: null });
     this.update(type, () => null);
     this.hideConfirm();
   };
@@ -137,12 +144,12 @@ export class WinnersModel extends ScreenModel<WinnersState> {
   addWinPoint = (): void => {
     const { newName, winPoints } = this.getState();
     if (newName === '') {
-      this.alert(EMPTY_NAME_TITLE);
+      this.alert(T.emptyNameTitle);
       return;
     }
     // Win points are told apart by name; a second one of the same name could never be edited.
     if (winPoints.some((w) => w.type === newName)) {
-      this.alert(DUPLICATE_NAME_TITLE, `'${newName}' is a win point already. Please enter another name.`);
+      this.alert(T.duplicateNameTitle, T.duplicateNameDescription(newName));
       return;
     }
     const added: WinPoint = { sequence: nextWinPointSequence(winPoints), type: newName, tickets: [], prize: 10 };

@@ -1,6 +1,7 @@
-import type { ModalConfig } from '../../../components/ModalConfig';
+import { HIDE, type Hide, type ModalConfig } from '../../dialogs/modalConfig';
 import type { CompletedTicket } from '../../../tickets/claimHelper';
 import type { WinPoint } from '../../../tickets/winPoints';
+import { WINNERS_TEXTS as T } from './winnersTexts';
 
 /** An issued ticket as the winners selector offers it. */
 export interface TicketChoice {
@@ -21,11 +22,16 @@ export interface WinnersState {
   isLandScape: boolean;
   /** Ordinary game: for each win type, the tickets that have completed it with the numbers drawn so far, first first. */
   completedBy: Readonly<Record<string, readonly CompletedTicket[]>>;
-  confirmModalConfig: ModalConfig;
+  confirmModalConfig: ModalConfig<WinnersAction | Hide>;
   confirmModalVisible: boolean;
+  /** The win point the remove question is about. */
+  pendingRemoval: string | null;
 }
 
-export const initialWinnersState = (hideConfirm: () => void): WinnersState => ({
+/** "OK" of the remove question. */
+export type WinnersAction = 'removeWinPoint';
+
+export const initialWinnersState = (): WinnersState => ({
   gameStarted: false,
   isComputer: false,
   winPoints: [],
@@ -36,8 +42,9 @@ export const initialWinnersState = (hideConfirm: () => void): WinnersState => ({
   removeAds: false,
   isLandScape: false,
   completedBy: {},
-  confirmModalConfig: { title: '', primaryBtnLabel: 'OK', primaryBtnClick: hideConfirm },
+  confirmModalConfig: { title: '', primaryBtnLabel: 'OK', primaryBtnClick: HIDE },
   confirmModalVisible: false,
+  pendingRemoval: null,
 });
 
 export interface OfferedChoice extends TicketChoice {
@@ -60,12 +67,12 @@ export function choicesFor(choices: readonly TicketChoice[], completed: readonly
 
 /** The prize field's accessibility label. */
 export const prizeLabel = (w: Pick<WinPoint, 'prize' | 'type'>): string =>
-  w.prize > 0 ? `Prize ${w.prize} for ${w.type}` : `No prize for ${w.type}`;
+  w.prize > 0 ? T.prizeLabel(w.prize, w.type) : T.noPrizeLabel(w.type);
 
 /** How much of the Total Prize the prizes hand out, and whether they hand out more than it holds. */
 export function allocation(allocated: number, total: number): { text: string; over: boolean } {
-  const head = `Allocated ${allocated} of ${total}`;
-  if (allocated > total) return { text: `${head}: ${allocated - total} more than the Total Prize`, over: true };
-  if (allocated < total) return { text: `${head}: ${total - allocated} left over`, over: false };
+  const head = T.allocated(allocated, total);
+  if (allocated > total) return { text: T.overAllocated(head, allocated - total), over: true };
+  if (allocated < total) return { text: T.leftOver(head, total - allocated), over: false };
   return { text: head, over: false };
 }

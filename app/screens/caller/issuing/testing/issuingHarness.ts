@@ -1,10 +1,10 @@
-import type { ModalConfig } from '../../../../components/ModalConfig';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '../../../dialogs/modalConfig';
 import { systemClock } from '../../../../platform/clock';
 import { FakeShare, MemoryStore } from '../../../../platform/testing';
 import type { TicketGrid, TicketRecord } from '../../../../tickets/types';
 import { testLinks } from '../../../../tickets/testing/links';
 import { createStorage } from '../../../../utils/StorageFunctions';
-import type { IssuingHost, IssuingState } from '../issuingTypes';
+import type { IssuingAction, IssuingHost, IssuingState } from '../issuingTypes';
 import { initialCallerState } from '../../callerState';
 import { firstOfferedTicket } from '../offeredTicket';
 import { TicketIssuing, type IssuingPorts, type TicketSource } from '../ticketIssuing';
@@ -29,7 +29,7 @@ export class CountingTickets implements TicketSource {
 export class FakeIssuingHost implements IssuingHost {
   state: IssuingState;
   readonly alerts: string[] = [];
-  confirmConfig: ModalConfig | undefined;
+  confirmConfig: ModalConfig<IssuingAction | Hide> | undefined;
   confirmVisible = false;
   startGameAsked = 0;
   private listeners = new Set<() => void>();
@@ -51,10 +51,10 @@ export class FakeIssuingHost implements IssuingHost {
   };
   showAlert = (title: string) => {
     this.alerts.push(title);
-    this.confirmConfig = { title, primaryBtnLabel: 'OK', primaryBtnClick: this.hideConfirm };
+    this.confirmConfig = { title, primaryBtnLabel: 'OK', primaryBtnClick: HIDE };
     this.confirmVisible = true;
   };
-  showConfirm = (config: ModalConfig) => {
+  showConfirm = (config: ModalConfig<IssuingAction | Hide>) => {
     this.confirmConfig = config;
     this.confirmVisible = true;
   };
@@ -85,9 +85,16 @@ export function issuingHarness(initial: Partial<IssuingState> = {}, extraPorts: 
     shareLink: testLinks.shareLink,
     ...extraPorts,
   });
+  const confirmAction = dialogActions<IssuingAction>(host.hideConfirm, { getMyTicket: () => void issuing.getMyTicket() });
   return {
     host,
     backend,
+    /** Presses a button of the dialog shown, as the caller's dispatcher would run it. */
+    press: (button: 'primary' | 'secondary') => {
+      const config = host.confirmConfig;
+      const action = button === 'primary' ? config?.primaryBtnClick : config?.secondaryBtnClick;
+      if (action !== undefined) confirmAction(action);
+    },
     share,
     tickets,
     issuing,

@@ -1,0 +1,64 @@
+/** What the caller's screen and its dialogs show and say (the calls themselves are in constants/callTexts). */
+export const CALLER_TEXTS = Object.freeze({
+  ok: 'OK',
+  cancel: 'Cancel',
+
+  startGameTitle: 'Are you sure to start game?',
+  startGameDescription: 'You cannot add more ticket once game is started.',
+  leaveGameTitle: 'Are you sure you want to leave game?',
+  leaveGameDescription: 'You cannot retrieve your generated numbers data back.',
+  restartTitle: 'Are you sure?',
+  restartDescription: 'You want to restart same numbers again from beginning.',
+  finishedTitle: 'Game Finished',
+  finishedDescription: 'Congratulations to all winners :)',
+  leaveGame: 'Leave Game',
+  goToWinners: 'Go to Winners',
+  resume: 'Resume',
+
+  loading: 'Please wait... Preparing your game',
+  appTitle: 'Quorvia',
+  restartNumbers: 'Restart Numbers',
+  ticketsAndCaller: 'Tickets & Caller',
+  printTickets: 'Print Tickets',
+  or: 'OR',
+  callerOnly: 'Caller (only)',
+
+  auto: 'Auto',
+  start: 'Start',
+  stop: 'Stop',
+  next: 'Next',
+  claim: 'Claim',
+  settings: 'Settings',
+  previousNumbers: 'Previous Numbers',
+  calledCount: (called: number, highest: number) => `${called} of ${highest}`,
+  calledLabel: (count: string) => `${count} called`,
+  boardNumber: (n: number) => `Board No. ${n}`,
+
+  voice: 'Voice',
+  selectVoice: 'Select Voice',
+  voicePlaceholder: 'Select Voice...',
+  /** The voice button's label before any voice is chosen. */
+  noVoice: 'Select Voice... ',
+  search: 'Search...',
+  close: 'Close',
+  sound: 'Sound',
+  soundState: (on: boolean) => `Sound ${on ? 'ON' : 'OFF'}`,
+  delay: 'Delay',
+  selectDelay: 'Select Delay',
+  currentSpeed: 'Current Speed',
+  /** The delay beside the slider, in seconds. */
+  delaySeconds: (ms: number) => `${ms / 1000}s `,
+  delaySliderLabel: 'Increase/Decrease Delay by sliding',
+  delayValueText: (ms: number) => `${ms / 1000} seconds`,
+  tvDelay: (seconds: number) => `${seconds}s`,
+  tvDelayLabel: (seconds: number) => `Select ${seconds} seconds`,
+
+  historyTitle: 'Completed tickets',
+  noHistory: 'No ticket has completed a win type yet.',
+  dismiss: 'Dismiss',
+  moreLines: (more: number) => `+${more}`,
+
+  /** The user's own ticket in a game against the computer, and the computer players'. */
+  userPlayer: 'Player 1',
+  computerPlayer: (sequence: number) => `Comp ${sequence}`,
+});

@@ -1,0 +1,17 @@
+/** What the caller's live room controls, its claims and its question say. */
+export const ROOM_TEXTS = Object.freeze({
+  liveRoom: 'Live room',
+  players: (n: number) => (n === 1 ? '1 player' : `${n} players`),
+  connecting: 'Connecting…',
+  complete: 'The drawn numbers complete it.',
+  notComplete: 'Not complete with the numbers drawn.',
+  unknownTicket: 'Not a ticket of this game.',
+  accept: 'Accept',
+  reject: 'Reject',
+  roomQr: 'Room QR',
+  roomQrHint: 'Players scan this to take a ticket of this game.',
+  closeTitle: 'Close the live room?',
+  closeDescription: 'Players stop following the game, and the tickets handed out no longer join it.',
+  failed: 'The live room could not be opened. Check the connection and try again.',
+  badgeLabel: (text: string) => `Live room: ${text}`,
+});
