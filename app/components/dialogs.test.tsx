@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import AnnounceModal from './AnnounceModal';
 import ConfirmModal from './ConfirmModal';
+import { CLOSE_LABEL } from './dialogTexts';
 import type { ModalConfig } from '../screens/dialogs/modalConfig';
 
 const backKey = async () =>
@@ -63,7 +64,7 @@ describe('ConfirmModal', () => {
       />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(2); // close icon + primary
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText(CLOSE_LABEL));
     await backKey();
     expect(onAction.mock.calls).toEqual([['dismiss'], ['dismiss']]);
   });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { HIDE, type Hide, type ModalConfig } from '../screens/dialogs/modalConfig';
 import ConfirmModal from './ConfirmModal';
+import { CLOSE_LABEL } from './dialogTexts';
 
 jest.mock('../platform/device', () => ({ device: { isTV: true } }));
 
@@ -22,7 +23,7 @@ describe('dialogs on a television set', () => {
 
   it('give it to the close icon when there is one', async () => {
     await render(<ConfirmModal modalVisible config={{ ...config, showSecondaryAsCloseBtn: true }} onAction={jest.fn()} />);
-    expect(screen.getByLabelText('Close').props.hasTVPreferredFocus).toBe(true);
+    expect(screen.getByLabelText(CLOSE_LABEL).props.hasTVPreferredFocus).toBe(true);
     expect(screen.getByRole('button', { name: 'OK' }).props.hasTVPreferredFocus).toBeFalsy();
   });
 });

@@ -1,6 +1,7 @@
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { TicketRecord } from '../tickets/types';
 import type { Storage } from '../utils/StorageFunctions';
+import { computerPlayerName, USER_PLAYER_NAME } from './pointsTexts';
 
 /** What a game against the computer was paid for, saved beside its paid flag so it outlives its tickets. */
 export interface ComputerStake {
@@ -32,6 +33,6 @@ export function isComputerDeal(tickets: readonly TicketRecord[]): boolean {
   if (tickets.length < 2) return false;
   const stake = tickets[0].ticketAmount;
   return tickets.every(
-    (t, i) => t.sequence === i + 1 && t.playerName === (i === 0 ? 'Player 1' : `Comp ${i + 1}`) && t.ticketAmount === stake,
+    (t, i) => t.sequence === i + 1 && t.playerName === (i === 0 ? USER_PLAYER_NAME : computerPlayerName(i + 1)) && t.ticketAmount === stake,
   );
 }
