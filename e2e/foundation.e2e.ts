@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '../app/navigation/navigationTexts';
+import { NOT_ENOUGH_TITLE } from '../app/points/pointsTexts';
 import { afterTwoFrames, browserSession, byId, describeBrowser, savedValue } from './harness';
 
 /** The browser's back button, as often as it takes to reach the welcome screen. */
@@ -82,7 +83,7 @@ describeBrowser('app frame in the browser', () => {
     await page.evaluate(() => window.localStorage.setItem('points_totalPoints', '99'));
     await page.reload();
     await page.getByText('Number Caller', { exact: true }).click();
-    const notEnough = page.getByText('Not enough Points!', { exact: true });
+    const notEnough = page.getByText(NOT_ENOUGH_TITLE, { exact: true });
     await notEnough.waitFor();
     await pressEscapeOnDialog(page);
     // A closing dialog fades out and stops taking clicks at once; this one must still take them.
