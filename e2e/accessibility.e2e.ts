@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { REWARD_EARNED } from '../app/platform/ads/houseContent';
+import { NOT_ENOUGH_TITLE } from '../app/points/pointsTexts';
 import { axeFindings, blocking, recordSummary } from './axe';
 import { browserSession, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
@@ -81,7 +83,7 @@ const SCENES: Scene[] = [
     saved: { points_totalPoints: 0 },
     steps: async (p) => {
       await p.getByTestId('launch-caller').click();
-      await text(p, 'Not enough Points!').waitFor();
+      await text(p, NOT_ENOUGH_TITLE).waitFor();
     },
   },
   { name: 'caller, before the game', path: CALLER, tv: 'never', steps: (p) => pastLoading(p).then(() => text(p, 'Caller (only)').waitFor()) },
@@ -174,7 +176,7 @@ const SCENES: Scene[] = [
       await p.getByTestId('change-skin').click();
       await p.getByTestId('house-ad').waitFor();
       await p.clock.runFor(10_000);
-      await text(p, 'Reward earned!').waitFor();
+      await text(p, REWARD_EARNED).waitFor();
       await p.getByTestId('house-ad-close').click();
       await text(p, 'Choose your skin').waitFor();
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { closesIn, REWARD_EARNED, rewardIn } from '../app/platform/ads/houseContent';
 import { type AppPage, browserSession, byId, closeAdvertisement, describeBrowser, paidGame, savedValue, type Session } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
@@ -52,9 +53,9 @@ async function rewardButton(page: Page, id: string) {
 /** Watches the rewarded card for `seconds` of its countdown, then closes it. */
 async function watch(page: Page, seconds: number) {
   await card(page).waitFor();
-  await page.getByText('Reward in 10 s', { exact: true }).waitFor();
+  await page.getByText(rewardIn(10), { exact: true }).waitFor();
   await page.clock.runFor(seconds * 1000);
-  if (seconds >= 10) await page.getByText('Reward earned!', { exact: true }).waitFor();
+  if (seconds >= 10) await page.getByText(REWARD_EARNED, { exact: true }).waitFor();
   await closeAdvertisement(page);
 }
 
@@ -158,7 +159,7 @@ describeBrowser('advertisements in the browser', () => {
     await page.clock.runFor(2000);
     await page.getByText('Caller (only)').click();
     await card(page).waitFor();
-    await page.getByText('Closes in 5 s', { exact: true }).waitFor();
+    await page.getByText(closesIn(5), { exact: true }).waitFor();
     await closeAdvertisement(page);
     await byId(page, 'banner-hostCaller-anchoredAdaptive').waitFor();
     // held wider than high: the standard banner stands where the host's own ticket would
@@ -181,7 +182,7 @@ describeBrowser('advertisements in the browser', () => {
   it('the app-open advertisement shows when the app comes back into view, and not during an ad-free period', async () => {
     const { page } = await openWelcome(session);
     await leaveAndReturn(page);
-    await page.getByText('Closes in 5 s', { exact: true }).waitFor();
+    await page.getByText(closesIn(5), { exact: true }).waitFor();
     await closeAdvertisement(page);
 
     await page.getByText('Free Rewards', { exact: true }).click();

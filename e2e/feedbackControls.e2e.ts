@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { rewardIn } from '../app/platform/ads/houseContent';
 import { callerTicket } from '../app/tickets/testing/fixtures';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue, type Session } from './harness';
 import { linkValueFor } from './linkValues';
@@ -193,7 +194,7 @@ describeBrowser('feedback and controls in the browser', () => {
       const button = byId(page, 'reward-remove-ads');
       await page.waitForFunction(() => document.querySelector('[data-testid="reward-remove-ads"]')?.getAttribute('aria-disabled') !== 'true');
       await button.click();
-      await text(page, 'Reward in 10 s').waitFor();
+      await text(page, rewardIn(10)).waitFor();
       await page.clock.runFor(10_000);
       await byId(page, 'house-ad-close').click();
       const end = (await savedValue(page, 'ads_NextDateRemoveAds')) as number;

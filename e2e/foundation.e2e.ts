@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '../app/navigation/navigationTexts';
+import { NOT_ENOUGH_TITLE } from '../app/points/pointsTexts';
 import { afterTwoFrames, browserSession, byId, describeBrowser, savedValue } from './harness';
 
 /** The browser's back button, as often as it takes to reach the welcome screen. */
@@ -44,17 +46,17 @@ describeBrowser('app frame in the browser', () => {
     await page.getByText('Number Caller', { exact: true }).click();
     await page.getByText('Leave & Start Caller', { exact: true }).click();
     await page.waitForURL(/\/host\/caller/);
-    for (const label of ['Caller', 'Tickets', 'Winners']) await page.getByRole('tab', { name: label }).waitFor();
-    await page.getByRole('tab', { name: 'Winners' }).click();
+    for (const label of [CALLER_TAB, TICKETS_TAB, WINNERS_TAB]) await page.getByRole('tab', { name: label }).waitFor();
+    await page.getByRole('tab', { name: WINNERS_TAB }).click();
     await page.waitForURL(/\/host\/winners/);
-    await page.getByRole('tab', { name: 'Caller' }).click();
+    await page.getByRole('tab', { name: CALLER_TAB }).click();
     await page.waitForURL(/\/host\/caller/);
     await backToHome(page);
 
     await page.getByText('Play with Computer', { exact: true }).click();
     await page.getByText('Leave & Play Computer', { exact: true }).click();
     await page.getByText('Play', { exact: true }).click();
-    await page.getByRole('tab', { name: 'Computers' }).waitFor();
+    await page.getByRole('tab', { name: COMPUTERS_TAB }).waitFor();
     // The game against the computer starts at once and opens its Winners tab.
     await page.waitForURL(/\/host\/winners/);
     expect(await savedValue(page, 'host_isComputer')).toBe(true);
@@ -81,7 +83,7 @@ describeBrowser('app frame in the browser', () => {
     await page.evaluate(() => window.localStorage.setItem('points_totalPoints', '99'));
     await page.reload();
     await page.getByText('Number Caller', { exact: true }).click();
-    const notEnough = page.getByText('Not enough Points!', { exact: true });
+    const notEnough = page.getByText(NOT_ENOUGH_TITLE, { exact: true });
     await notEnough.waitFor();
     await pressEscapeOnDialog(page);
     // A closing dialog fades out and stops taking clicks at once; this one must still take them.

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '../app/navigation/navigationTexts';
+import { REWARD_EARNED } from '../app/platform/ads/houseContent';
 import { callerTicket, GRID, OTHER_GRID } from '../app/tickets/testing/fixtures';
 import { browserSession, byId, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
@@ -150,7 +152,7 @@ describeBrowser('layout at the three sizes', () => {
     expect(inside.length).toBeGreaterThan(3);
 
     const appFont = await page.getByTestId('current-number').evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(await tabLabels(page)).toEqual(['Caller', 'Tickets', 'Winners'].map((t) => ({ text: t, cut: false, font: appFont })));
+    expect(await tabLabels(page)).toEqual([CALLER_TAB, TICKETS_TAB, WINNERS_TAB].map((t) => ({ text: t, cut: false, font: appFont })));
     await page.screenshot({ path: path.join(SHOTS, 'phone-caller-game.png') });
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -183,10 +185,10 @@ describeBrowser('layout at the three sizes', () => {
     await byId(page, 'launch-computer').click();
     await byId(page, 'computer-play').click();
     // A new game against the computer opens on the Winners tab; the caller prepares its game beneath.
-    await page.getByRole('tab', { name: 'Winners', selected: true }).waitFor();
+    await page.getByRole('tab', { name: WINNERS_TAB, selected: true }).waitFor();
     await page.clock.runFor(2100);
     const appFont = await page.getByTestId('current-number').evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(await tabLabels(page)).toEqual(['Caller', 'Computers', 'Winners'].map((t) => ({ text: t, cut: false, font: appFont })));
+    expect(await tabLabels(page)).toEqual([CALLER_TAB, COMPUTERS_TAB, WINNERS_TAB].map((t) => ({ text: t, cut: false, font: appFont })));
     await page.screenshot({ path: path.join(SHOTS, 'phone-computer-game.png') });
   });
 
@@ -262,7 +264,7 @@ describeBrowser('layout at the three sizes', () => {
       await inWindow(byId(page, 'house-ad-countdown'));
       expect(await pageWidth()).toBeLessThanOrEqual(viewport.width);
       await page.clock.runFor(10_000);
-      await text(page, 'Reward earned!').waitFor();
+      await text(page, REWARD_EARNED).waitFor();
       await byId(page, 'house-ad-close').click();
       await byId(page, 'house-ad').waitFor({ state: 'detached' });
       for (const option of ['skin1', 'skin2', 'skin3']) await inWindow(byId(page, `choose-${option}`));

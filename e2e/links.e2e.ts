@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { HOW_TO_PLAY_FRAME_TITLE } from '../app/howToPlay/howToPlayTexts';
 import { callerTicket } from '../app/tickets/testing/fixtures';
 import { baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, sharedCount, sharedSoFar } from './harness';
 import { offerTicket } from './callerSteps';
@@ -112,14 +113,14 @@ describeBrowser('links and addresses in the browser', () => {
     const app = await session.open('/', { clock: true });
     const { page } = app;
     await text(page, 'How to Play?').click();
-    const frame = page.frameLocator('iframe[title="How to Play?"]');
+    const frame = page.frameLocator(`iframe[title="${HOW_TO_PLAY_FRAME_TITLE}"]`);
     await frame.getByText('Six ways to win', { exact: true }).waitFor();
     for (const t of ['Number Caller', 'Player', 'Play with Computer', 'Early 5', 'Full House', 'By QR code', 'By link', 'Points']) {
       await frame.getByText(t, { exact: true }).first().waitFor();
     }
     expect(app.requests).toContain(`${baseURL}/how-to-play.html`);
     await byId(page, 'how-to-play-dialog-close').click();
-    await page.locator('iframe[title="How to Play?"]').waitFor({ state: 'detached' });
+    await page.locator(`iframe[title="${HOW_TO_PLAY_FRAME_TITLE}"]`).waitFor({ state: 'detached' });
   });
 
   it('offline, coming back home shows the connectivity dialog; "Retry" closes it once back online', async () => {

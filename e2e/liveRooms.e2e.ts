@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { claimLine, winnerLine } from '../app/screens/liveRoom/liveRoomTexts';
 import { callerTicket, GRID } from '../app/tickets/testing/fixtures';
 import { hasRedis, type RedisProcess, startRedis } from '../server/testing/processes';
 import { sharedBuild, startAppServer } from './appServer';
@@ -18,6 +19,8 @@ const SEQUENCE = (() => {
 })();
 const ANA = callerTicket(7, 4321, { playerName: 'Ana', ticketAmount: 10 });
 const BO = callerTicket(8, 5678, { playerName: 'Bo', ticketAmount: 10 });
+/** Ana's claim of Top Line, as the caller and the players word it. */
+const ANA_TOP_LINE = { type: 'Top Line', sequence: 7, playerName: 'Ana' };
 
 // A socket to a relay that is away is the browser's own console error; the app tries again by itself.
 const SOCKET_ERRORS = [/WebSocket connection to .* failed/];
@@ -113,10 +116,10 @@ describeBrowser('live rooms', () => {
     await byId(ana.page, 'claim-dialog').getByText('Top Line', { exact: true }).click();
     await byId(ana.page, 'room-notice').getByText('Claim sent: Top Line', { exact: true }).waitFor();
     const claim = byId(caller.page, 'room-claim');
-    await claim.getByText('Ticket No 7 - Ana claims Top Line', { exact: true }).waitFor({ timeout: 15000 });
+    await claim.getByText(claimLine(ANA_TOP_LINE), { exact: true }).waitFor({ timeout: 15000 });
     await claim.getByText('The drawn numbers complete it.', { exact: true }).waitFor();
-    await caller.page.getByRole('button', { name: 'Accept Ticket No 7 - Ana claims Top Line' }).click();
-    for (const p of [ana, bo]) await byId(p.page, 'room-winner').getByText('Top Line: Ticket No 7 - Ana', { exact: true }).waitFor({ timeout: 15000 });
+    await caller.page.getByRole('button', { name: `Accept ${claimLine(ANA_TOP_LINE)}` }).click();
+    for (const p of [ana, bo]) await byId(p.page, 'room-winner').getByText(winnerLine(ANA_TOP_LINE), { exact: true }).waitFor({ timeout: 15000 });
     await byId(ana.page, 'room-notice').getByText('Your claim of Top Line was accepted.', { exact: true }).waitFor();
     const winners = (await savedValue(caller.page, 'host_winners')) as { type: string; tickets: number[] }[];
     expect(winners.find((w) => w.type === 'Top Line')?.tickets).toEqual([7]);

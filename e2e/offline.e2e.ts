@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { THEME } from '../app/constants/theme';
+import { NEW_VERSION_LABEL } from '../app/navigation/navigationTexts';
 import { callerTicket } from '../app/tickets/testing/fixtures';
 import { type AppServer, copyOfBuild, rewriteServiceWorker, sharedBuild, startAppServer } from './appServer';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
@@ -212,7 +213,7 @@ describeBrowser('the installed web app, offline', () => {
 
     // Outside the game the notice offers the new build; closing the app instead runs it at the next start.
     await page.goBack();
-    await text(page, 'A new version is ready: Reload').waitFor();
+    await text(page, NEW_VERSION_LABEL).waitFor();
     await page.close();
     page = await app.context.newPage();
     await page.goto(`${server.origin}/`);
@@ -223,7 +224,7 @@ describeBrowser('the installed web app, offline', () => {
 
     // The next build, taken over from the notice.
     await rebuild('3');
-    await text(page, 'A new version is ready: Reload').click();
+    await text(page, NEW_VERSION_LABEL).click();
     await page.waitForFunction(() => document.querySelector('meta[name="quorvia-test-build"]')?.getAttribute('content') === '3');
     await text(page, 'Number Caller').waitFor();
     expect(await byId(page, 'new-version-notice').count()).toBe(0);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
+import { PRINT_PREVIEW_TITLE } from '../app/platform/printing/previewTexts';
 import { makeBookTickets } from '../app/screens/caller/printing/ticketBook';
 import { renderTicketBook } from '../app/screens/caller/printing/printPage';
 import { TicketGenerator } from '../app/tickets/generator';
@@ -141,7 +142,7 @@ describeBrowser('paper tickets in the browser', () => {
       await byId(page, 'print-value-input').fill('5');
       await byId(page, 'print-paper-A4').click();
       // The preview shows the first page: tickets 1 to 6 under the title typed.
-      const preview = page.frameLocator('iframe[title="Print preview"]');
+      const preview = page.frameLocator(`iframe[title="${PRINT_PREVIEW_TITLE}"]`);
       await preview.getByText('Ticket No - 6', { exact: true }).waitFor();
       expect(await preview.getByText('Paper night', { exact: true }).count()).toBe(6);
 

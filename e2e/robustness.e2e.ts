@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { BOUNDARY_TITLE } from '../app/components/boundaryTexts';
+import { DISMISS, SAVE_FAILED_FULL as FULL } from '../app/components/saveNotice/saveNoticeTexts';
+import { OTHER_TAB_TEXT, TAKE_IT_BACK } from '../app/navigation/guardTexts';
 import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
 import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
-const FULL = "Could not save: the device's storage is full";
 
 /** Fills localStorage to its quota with a key of its own, so the app's next larger write fails. */
 async function fillStorage(page: Page) {
@@ -68,7 +70,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     expect(shown).toBeGreaterThan(0);
     expect((await drawn(page)).slice(0, 3)).toEqual(three);
 
-    await page.getByLabel('Dismiss', { exact: true }).click();
+    await page.getByLabel(DISMISS, { exact: true }).click();
     await page.getByText(FULL, { exact: true }).waitFor({ state: 'hidden' });
     await next(page);
     expect(await page.getByText(FULL, { exact: true }).count()).toBe(0);
@@ -91,7 +93,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
 
     const b = await first.context.newPage();
     await b.goto(`${baseURL}/host/caller`);
-    await a.getByText('This game is open in another tab', { exact: true }).waitFor();
+    await a.getByText(OTHER_TAB_TEXT, { exact: true }).waitFor();
     await pastLoading(b);
     await b.getByRole('switch').click();
     await b.getByRole('button', { name: 'Next' }).waitFor();
@@ -102,8 +104,8 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     const five = await drawn(b);
     expect(five.slice(0, 3)).toEqual(three);
 
-    await a.getByText('Take it back', { exact: true }).click();
-    await b.getByText('This game is open in another tab', { exact: true }).waitFor();
+    await a.getByText(TAKE_IT_BACK, { exact: true }).click();
+    await b.getByText(OTHER_TAB_TEXT, { exact: true }).waitFor();
     await pastLoading(a);
     await a.getByRole('switch').click();
     expect(await current(a)).toBe(String(five[4]));
@@ -130,7 +132,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     const { page } = await session.open('/host/caller', { clock: T0, saved: { ...paidGame('caller', T0), host_qr: damaged } });
     await pastLoading(page);
     await page.getByText('Tickets & Caller', { exact: true }).click();
-    await byId(page, 'player-name-input').or(page.getByText('Something went wrong on this screen.')).waitFor();
+    await byId(page, 'player-name-input').or(page.getByText(BOUNDARY_TITLE)).waitFor();
     expect(await byId(page, 'player-name-input').count()).toBe(1);
     expect(((await savedValue(page, 'host_qr')) as { playerName: string }).playerName).toBe('');
   });
@@ -180,7 +182,7 @@ describeBrowser('saved games in the browser, when storage fails or a second tab 
     await a.waitForURL(/\/host/);
     await b.waitForURL(/\/host/);
     // both opened the one game; one of them now says it is open in the other
-    const otherTab = (page: Page) => page.getByText('This game is open in another tab', { exact: true }).waitFor();
+    const otherTab = (page: Page) => page.getByText(OTHER_TAB_TEXT, { exact: true }).waitFor();
     await Promise.any([otherTab(a), otherTab(b)]);
     expect(await savedValue(a, 'points_totalPoints')).toBe(400);
     expect(await savedValue(a, 'host_pointsIsPaid')).toBe(true);

@@ -3,6 +3,7 @@ import { Modal, type StyleProp, StyleSheet, Text, type TextStyle, View, type Vie
 
 import { FACE_STOPS, THEME } from '../constants/theme';
 import TapShield from '../platform/tapShield/TapShield';
+import { CLOSE_LABEL } from './dialogTexts';
 import { AntDesign } from './icons';
 import LinearGradientButton from './LinearGradientButton';
 import Touch from './Touch';
@@ -60,7 +61,7 @@ export default function Dialog(props: Props) {
           style={styles.close}
           tvFirstFocus={props.closeFirstFocus}
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessibilityLabel={CLOSE_LABEL}
           testID={props.closeTestID}
         >
           <AntDesign name="close-circle" size={30} color={THEME.onSurface} />

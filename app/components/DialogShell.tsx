@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { THEME } from '../constants/theme';
 import { COIN } from './coin';
 import Dialog, { type DialogAction } from './Dialog';
+import { UNNAMED_ANNOUNCEMENT, UNNAMED_QUESTION } from './dialogTexts';
 import type { ModalConfig as LegacyModalConfig } from './ModalConfig';
 import type { ModalConfig } from '../screens/dialogs/modalConfig';
 
@@ -41,7 +42,7 @@ export default function DialogShell<A extends string>({ kind, modalVisible, conf
   // Back key (Android) and Escape (web) run the secondary action; without one the dialog stays open.
   const onRequestClose = config.secondaryBtnClick === undefined ? noop : run(config.secondaryBtnClick);
   // The window is named by its heading; an alert whose heading is empty by its words.
-  const name = config.title || config.description || config.primaryBtnLabel || (confirm ? 'Question' : 'Announcement');
+  const name = config.title || config.description || config.primaryBtnLabel || (confirm ? UNNAMED_QUESTION : UNNAMED_ANNOUNCEMENT);
 
   return (
     <Dialog

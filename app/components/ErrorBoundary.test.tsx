@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import ErrorBoundary, { BACK_TO_HOME, BOUNDARY_TITLE, TRY_AGAIN } from './ErrorBoundary';
+import { BACK_TO_HOME, BOUNDARY_TITLE, TRY_AGAIN } from './boundaryTexts';
+import ErrorBoundary from './ErrorBoundary';
 
 let failing = true;
 function Fragile() {

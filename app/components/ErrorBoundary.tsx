@@ -2,13 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FACE_STOPS, THEME } from '../constants/theme';
+import { BACK_TO_HOME, BOUNDARY_TEXT, BOUNDARY_TITLE, TRY_AGAIN } from './boundaryTexts';
 import LinearGradientButton from './LinearGradientButton';
 import Touch from './Touch';
-
-export const BOUNDARY_TITLE = 'Something went wrong on this screen.';
-export const BOUNDARY_TEXT = 'Your saved games are kept.';
-export const TRY_AGAIN = 'Try again';
-export const BACK_TO_HOME = 'Back to home';
 
 interface Props {
   children: ReactNode;

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import AnnounceModal from './AnnounceModal';
 import ConfirmModal from './ConfirmModal';
-import type { ModalConfig } from './ModalConfig';
+import { CLOSE_LABEL } from './dialogTexts';
+import type { ModalConfig } from '../screens/dialogs/modalConfig';
 
 const backKey = async () =>
   fireEvent(screen.queryByTestId('confirm-dialog') ?? screen.getByTestId('announce-dialog'), 'requestClose');
@@ -12,66 +13,67 @@ describe.each([
   ['AnnounceModal', AnnounceModal],
 ])('%s', (_name, Dialog) => {
   it('hides the secondary button when its label is empty, yet the back key runs its action', async () => {
-    const secondary = jest.fn();
+    const onAction = jest.fn();
     await render(
-      <Dialog modalVisible config={{ title: 'T', primaryBtnLabel: 'OK', primaryBtnClick: jest.fn(), secondaryBtnClick: secondary }} />,
+      <Dialog modalVisible config={{ title: 'T', primaryBtnLabel: 'OK', primaryBtnClick: 'ok', secondaryBtnClick: 'cancel' }} onAction={onAction} />,
     );
     expect(screen.queryByText('Cancel')).toBeNull();
     await backKey();
-    expect(secondary).toHaveBeenCalledTimes(1);
+    expect(onAction.mock.calls).toEqual([['cancel']]);
   });
 
   it('shows no body line for an empty description, and the title line even when empty', async () => {
-    await render(<Dialog modalVisible config={{ title: '', description: '', primaryBtnLabel: 'OK', primaryBtnClick: jest.fn() }} />);
+    await render(<Dialog modalVisible config={{ title: '', description: '', primaryBtnLabel: 'OK', primaryBtnClick: 'ok' }} onAction={jest.fn()} />);
     expect(screen.getByText('')).toBeTruthy();
     expect(screen.getAllByText(/.*/)).toHaveLength(2); // the empty title and the OK label
   });
 
   it('runs the actions of its two buttons', async () => {
-    const config: ModalConfig = {
+    const config: ModalConfig<'ok' | 'cancel'> = {
       title: 'Are you sure?',
       primaryBtnLabel: 'OK',
-      primaryBtnClick: jest.fn(),
+      primaryBtnClick: 'ok',
       secondaryBtnLabel: 'Cancel',
-      secondaryBtnClick: jest.fn(),
+      secondaryBtnClick: 'cancel',
     };
-    await render(<Dialog modalVisible config={config} />);
+    const onAction = jest.fn();
+    await render(<Dialog modalVisible config={config} onAction={onAction} />);
     await fireEvent.press(screen.getByText('Cancel'));
     await fireEvent.press(screen.getByText('OK'));
-    expect(config.secondaryBtnClick).toHaveBeenCalledTimes(1);
-    expect(config.primaryBtnClick).toHaveBeenCalledTimes(1);
+    expect(onAction.mock.calls).toEqual([['cancel'], ['ok']]);
   });
 });
 
 describe('ConfirmModal', () => {
   it('with only a title and a primary button shows one button and ignores the back key', async () => {
-    const primary = jest.fn();
-    await render(<ConfirmModal modalVisible config={{ title: 'Please enter pin.', primaryBtnLabel: 'OK', primaryBtnClick: primary }} />);
+    const onAction = jest.fn();
+    await render(<ConfirmModal modalVisible config={{ title: 'Please enter pin.', primaryBtnLabel: 'OK', primaryBtnClick: 'ok' }} onAction={onAction} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await backKey();
-    expect(primary).not.toHaveBeenCalled();
+    expect(onAction).not.toHaveBeenCalled();
     expect(screen.getByText('Please enter pin.')).toBeTruthy();
   });
 
   it('shows the close icon for showSecondaryAsCloseBtn; the icon and the back key run the secondary action', async () => {
-    const secondary = jest.fn();
+    const onAction = jest.fn();
     await render(
       <ConfirmModal
         modalVisible
-        config={{ title: 'T', primaryBtnLabel: 'OK', primaryBtnClick: jest.fn(), showSecondaryAsCloseBtn: true, secondaryBtnClick: secondary }}
+        config={{ title: 'T', primaryBtnLabel: 'OK', primaryBtnClick: 'ok', showSecondaryAsCloseBtn: true, secondaryBtnClick: 'dismiss' }}
+        onAction={onAction}
       />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(2); // close icon + primary
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText(CLOSE_LABEL));
     await backKey();
-    expect(secondary).toHaveBeenCalledTimes(2);
+    expect(onAction.mock.calls).toEqual([['dismiss'], ['dismiss']]);
   });
 
   it('always shows the primary button, even with an empty label', async () => {
-    const primary = jest.fn();
-    await render(<ConfirmModal modalVisible config={{ title: 'T', primaryBtnClick: primary }} />);
+    const onAction = jest.fn();
+    await render(<ConfirmModal modalVisible config={{ title: 'T', primaryBtnClick: 'ok' }} onAction={onAction} />);
     await fireEvent.press(screen.getByRole('button'));
-    expect(primary).toHaveBeenCalled();
+    expect(onAction).toHaveBeenCalledWith('ok');
   });
 });
 
@@ -80,7 +82,8 @@ describe('AnnounceModal', () => {
     await render(
       <AnnounceModal
         modalVisible
-        config={{ title: 'Game Finished', description: 'x', primaryBtnClick: jest.fn(), showSecondaryAsCloseBtn: true, secondaryBtnClick: jest.fn() }}
+        config={{ title: 'Game Finished', description: 'x', primaryBtnClick: 'ok', showSecondaryAsCloseBtn: true, secondaryBtnClick: 'hide' }}
+        onAction={jest.fn()}
       />,
     );
     expect(screen.queryAllByRole('button')).toHaveLength(0);

@@ -1,27 +1,29 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { HIDE, type Hide, type ModalConfig } from '../screens/dialogs/modalConfig';
 import ConfirmModal from './ConfirmModal';
+import { CLOSE_LABEL } from './dialogTexts';
 
 jest.mock('../platform/device', () => ({ device: { isTV: true } }));
 
-const config = {
+const config: ModalConfig<'leave' | Hide> = {
   title: 'Are you sure you want to leave game?',
   primaryBtnLabel: 'OK',
-  primaryBtnClick: jest.fn(),
+  primaryBtnClick: 'leave',
   secondaryBtnLabel: 'Cancel',
-  secondaryBtnClick: jest.fn(),
+  secondaryBtnClick: HIDE,
 };
 
 describe('dialogs on a television set', () => {
   it('give the remote its first focus on the safe choice, never on the primary button', async () => {
-    await render(<ConfirmModal modalVisible config={config} />);
+    await render(<ConfirmModal modalVisible config={config} onAction={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Cancel' }).props.hasTVPreferredFocus).toBe(true);
     expect(screen.getByRole('button', { name: 'OK' }).props.hasTVPreferredFocus).toBeFalsy();
   });
 
   it('give it to the close icon when there is one', async () => {
-    await render(<ConfirmModal modalVisible config={{ ...config, showSecondaryAsCloseBtn: true }} />);
-    expect(screen.getByLabelText('Close').props.hasTVPreferredFocus).toBe(true);
+    await render(<ConfirmModal modalVisible config={{ ...config, showSecondaryAsCloseBtn: true }} onAction={jest.fn()} />);
+    expect(screen.getByLabelText(CLOSE_LABEL).props.hasTVPreferredFocus).toBe(true);
     expect(screen.getByRole('button', { name: 'OK' }).props.hasTVPreferredFocus).toBeFalsy();
   });
 });

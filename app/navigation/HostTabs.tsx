@@ -14,6 +14,7 @@ import { useModelState } from '../screens/useScreenModel';
 import { StorageFunctions } from '../utils';
 import { guardedLayout } from './guardedLayout';
 import { hostParamsOf, HostTabsModel } from './hostTabsModel';
+import { CALLER_TAB, WINNERS_TAB } from './navigationTexts';
 import type { HostTabParamList, RootStackParamList } from './routes';
 
 const Tab = createTabNavigator<HostTabParamList>();
@@ -68,7 +69,7 @@ export default function HomeScreen({ route, navigation }: StackScreenProps<RootS
         component={CallerScreen}
         initialParams={params}
         options={{
-          tabBarLabel: 'Caller',
+          tabBarLabel: CALLER_TAB,
           tabBarIcon: ({ color }) => <AntDesign name="sound" size={ICON_SIZE} color={color} />,
         }}
       />
@@ -84,7 +85,7 @@ export default function HomeScreen({ route, navigation }: StackScreenProps<RootS
         name="Winners"
         component={WinnersScreen}
         options={{
-          tabBarLabel: 'Winners',
+          tabBarLabel: WINNERS_TAB,
           tabBarIcon: ({ color }) => <AntDesign name="trophy" size={ICON_SIZE} color={color} />,
         }}
       />

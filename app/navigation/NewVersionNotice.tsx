@@ -5,6 +5,7 @@ import Touch from '../components/Touch';
 import { THEME } from '../constants/theme';
 import { useModelState } from '../screens/useScreenModel';
 import type { NewVersionNoticeModel } from './newVersionNotice';
+import { NEW_VERSION_LABEL, NEW_VERSION_READY, RELOAD } from './navigationTexts';
 
 /** A one-line bar above the screens while a new version waits; pressing it reloads the app on that version. */
 export default function NewVersionNotice({ model }: { model: NewVersionNoticeModel }) {
@@ -13,9 +14,10 @@ export default function NewVersionNotice({ model }: { model: NewVersionNoticeMod
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Touch style={[styles.bar, { paddingTop: 6 + insets.top }]} onPress={model.accept} accessibilityLabel="A new version is ready: Reload" testID="new-version-notice">
+    <Touch style={[styles.bar, { paddingTop: 6 + insets.top }]} onPress={model.accept} accessibilityLabel={NEW_VERSION_LABEL} testID="new-version-notice">
       <Text style={styles.text}>
-        A new version is ready: <Text style={styles.action}>Reload</Text>
+        {NEW_VERSION_READY}
+        <Text style={styles.action}>{RELOAD}</Text>
       </Text>
     </Touch>
   );

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { GameOwnership } from '../platform/ownership';
-import { OTHER_TAB_TEXT, OwnedGame, TAKE_IT_BACK } from './OwnedGame';
+import { OTHER_TAB_TEXT, TAKE_IT_BACK } from './guardTexts';
+import { OwnedGame } from './OwnedGame';
 
 function fakeOwnership() {
   const claims: { onLost: () => void; released: boolean; own: () => void }[] = [];

@@ -7,10 +7,8 @@ import { THEME } from '../constants/theme';
 import { type GameOwnership, gameOwnership, type OwnedGameName } from '../platform/ownership';
 import { useModelState } from '../screens/useScreenModel';
 import { StorageFunctions } from '../utils';
+import { OTHER_TAB_TEXT, TAKE_IT_BACK } from './guardTexts';
 import { OwnedGameModel } from './ownedGameModel';
-
-export const OTHER_TAB_TEXT = 'This game is open in another tab';
-export const TAKE_IT_BACK = 'Take it back';
 
 interface Props {
   game: OwnedGameName;

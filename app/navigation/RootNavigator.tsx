@@ -10,6 +10,7 @@ import { owned } from './OwnedGame';
 import { paid } from './PaidGame';
 import type { Chunk } from '../utils/chunk';
 import { callerChunk, gameScreensLoader, hostTabsChunk, playerChunk } from './gameScreensLoader';
+import { ROUTE_TITLES } from './navigationTexts';
 import type { RootStackParamList } from './routes';
 import { GameRouteLoaderContext } from './useNavigator';
 
@@ -44,13 +45,13 @@ export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }
   return (
     <GameRouteLoaderContext.Provider value={gameScreensLoader}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={guardedLayout}>
-        <Stack.Screen name="Home" component={WelcomeScreen} options={{ title: 'Welcome' }} />
+        <Stack.Screen name="Home" component={WelcomeScreen} options={{ title: ROUTE_TITLES.Home }} />
         {isTV ? (
-          <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: 'Host' }} />
+          <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: ROUTE_TITLES.Host }} />
         ) : (
-          <Stack.Screen name="Host" component={HomeScreen} options={{ title: 'Host' }} />
+          <Stack.Screen name="Host" component={HomeScreen} options={{ title: ROUTE_TITLES.Host }} />
         )}
-        <Stack.Screen name="Player" component={PlayerScreen} options={{ title: 'Player' }} />
+        <Stack.Screen name="Player" component={PlayerScreen} options={{ title: ROUTE_TITLES.Player }} />
       </Stack.Navigator>
     </GameRouteLoaderContext.Provider>
   );

@@ -1,6 +1,7 @@
 import { MemoryStore } from '../platform/testing/memoryStore';
 import { createStorage } from '../utils/StorageFunctions';
 import { HostTabsModel } from './hostTabsModel';
+import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import { PaidGameGuard } from './paidGameGuard';
 import type { AppRoute } from './routes';
 
@@ -39,9 +40,9 @@ describe('the paid-game guard', () => {
 
 describe('the host tabs', () => {
   it.each([
-    [{ host_isComputer: true }, undefined, 'Computers'],
-    [{}, { isComputer: true }, 'Computers'],
-    [{}, undefined, 'Tickets'],
+    [{ host_isComputer: true }, undefined, COMPUTERS_TAB],
+    [{}, { isComputer: true }, COMPUTERS_TAB],
+    [{}, undefined, TICKETS_TAB],
   ])('saved %j with params %j: the second tab is %s', async (saved, params, label) => {
     const model = new HostTabsModel({ store: createStorage(new MemoryStore(saved)) });
     model.open();

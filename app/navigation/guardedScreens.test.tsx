@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BACK_TO_HOME, BOUNDARY_TITLE } from '../components/ErrorBoundary';
+import { BACK_TO_HOME, BOUNDARY_TITLE } from '../components/boundaryTexts';
 import { createStackNavigator } from '../platform/stack/webStack';
 import { guardedLayout } from './guardedLayout';
 

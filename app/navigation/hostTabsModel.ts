@@ -1,10 +1,11 @@
 import { readHostGame } from '../points/paidGames';
 import { ScreenModel } from '../screens/screenModel';
 import type { Storage } from '../utils/StorageFunctions';
+import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import type { HostParams } from './routes';
 
 /** Label of the second tab: a game against the computer lists its players' tickets. */
-export const ticketsTabLabel = (params: HostParams | undefined) => (params?.isComputer === true ? 'Computers' : 'Tickets');
+export const ticketsTabLabel = (params: HostParams | undefined) => (params?.isComputer === true ? COMPUTERS_TAB : TICKETS_TAB);
 
 /**
  * The welcome screen passes HostParams straight to Host; an address opened in the browser arrives as nested

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { hostParamsOf, ticketsTabLabel } from './hostTabsModel';
 import { withTvFlag } from './linking';
+import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import RootNavigator from './RootNavigator';
 
 jest.mock('../screens/home/WelcomeScreen', () => {
@@ -12,10 +13,10 @@ jest.mock('../screens/home/WelcomeScreen', () => {
 
 describe('host tab container', () => {
   it.each([
-    [{ isComputer: true, ticketPrice: 50, noOfPlayers: 3 }, 'Computers'],
-    [{ isComputer: true }, 'Computers'],
-    [undefined, 'Tickets'],
-    [{}, 'Tickets'],
+    [{ isComputer: true, ticketPrice: 50, noOfPlayers: 3 }, COMPUTERS_TAB],
+    [{ isComputer: true }, COMPUTERS_TAB],
+    [undefined, TICKETS_TAB],
+    [{}, TICKETS_TAB],
   ])('labels the second tab for %p as %s', (params, label) => {
     expect(ticketsTabLabel(params)).toBe(label);
   });

@@ -7,11 +7,8 @@ import { canAfford } from './economy';
 
 export type GameKind = 'host' | 'player' | 'computer';
 
-export const NOT_ENOUGH_TITLE = 'Not enough Points!';
-export const NOT_ENOUGH_HOST_TEXT = "You don't have enough points to host new game. Click on Free Rewards.";
-export const NOT_ENOUGH_PLAY_TEXT = "You don't have enough points to play new game. Click on Free Rewards.";
-
-export const notEnoughText = (kind: GameKind) => (kind === 'host' ? NOT_ENOUGH_HOST_TEXT : NOT_ENOUGH_PLAY_TEXT);
+// Where the welcome screen has always found them.
+export { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT, NOT_ENOUGH_TITLE, notEnoughText } from './pointsTexts';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 

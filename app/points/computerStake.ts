@@ -2,6 +2,7 @@ import { check, type GenericSchema, integer, is, looseObject, maxValue, minValue
 
 import { STORAGE_KEYS } from '../constants/storageKeys';
 import type { TicketRecord } from '../tickets/types';
+import { computerPlayerName, USER_PLAYER_NAME } from './pointsTexts';
 
 /** What a game against the computer was paid for, saved beside its paid flag so it outlives its tickets. */
 export interface ComputerStake {
@@ -42,6 +43,6 @@ export function isComputerDeal(tickets: readonly TicketRecord[]): boolean {
   if (tickets.length < 2) return false;
   const stake = tickets[0].ticketAmount;
   return tickets.every(
-    (t, i) => t.sequence === i + 1 && t.playerName === (i === 0 ? 'Player 1' : `Comp ${i + 1}`) && t.ticketAmount === stake,
+    (t, i) => t.sequence === i + 1 && t.playerName === (i === 0 ? USER_PLAYER_NAME : computerPlayerName(i + 1)) && t.ticketAmount === stake,
   );
 }

@@ -7,6 +7,7 @@ import { chargeGame } from './charges';
 import type { PaidMode } from './economy';
 import { checkPaidGame, decidePaidMode, readHostGame, readPlayerPaid } from './paidGames';
 import { formatRemaining, readNextTopUp } from './topUp';
+import { computerPlayerName, USER_PLAYER_NAME } from './pointsTexts';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -69,7 +70,7 @@ describe('paid-game rule', () => {
   const paidPlayer = (lastOpen: unknown) => ({ [PLAYER.POINTS_ISPAID]: true, [PLAYER.LAST_PLAY_DATETIME]: lastOpen });
 
   const callerTickets = [1, 2].map((n) => callerTicket(n, 1000 + n, { playerName: `Player ${n}` }));
-  const dealt = ['Player 1', 'Comp 2', 'Comp 3'].map((playerName, i) => callerTicket(i + 1, 2000 + i, { playerName, ticketAmount: 50 }));
+  const dealt = [USER_PLAYER_NAME, computerPlayerName(2), computerPlayerName(3)].map((playerName, i) => callerTicket(i + 1, 2000 + i, { playerName, ticketAmount: 50 }));
 
   it.each<[string, Record<string, unknown>, PaidMode, string | undefined]>([
     ['no paid game', {}, '', undefined],

@@ -6,7 +6,8 @@ import { systemClock } from '../../platform/clock';
 import { useModelState } from '../../screens/useScreenModel';
 import { StorageFunctions } from '../../utils';
 import Touch from '../Touch';
-import { SAVE_FAILED_DETAIL, SaveNoticeModel } from './saveNoticeModel';
+import { SaveNoticeModel } from './saveNoticeModel';
+import { DISMISS, SAVE_FAILED_DETAIL } from './saveNoticeTexts';
 import { THEME } from '../../constants/theme';
 
 /** A bar at the foot of every screen when saving fails; the screen under it stays usable. */
@@ -25,7 +26,7 @@ export default function SaveNotice({ model: given }: { model?: SaveNoticeModel }
           <Text style={styles.message}>{message}</Text>
           <Text style={styles.detail}>{SAVE_FAILED_DETAIL}</Text>
         </View>
-        <Touch onPress={model.dismiss} accessibilityLabel="Dismiss" testID="save-notice-dismiss" style={styles.close}>
+        <Touch onPress={model.dismiss} accessibilityLabel={DISMISS} testID="save-notice-dismiss" style={styles.close}>
           <AntDesign name="close" size={22} color={THEME.onSurface} />
         </Touch>
       </View>

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MemoryStore } from '../../platform/testing/memoryStore';
 import { createStorage } from '../../utils/StorageFunctions';
 import SaveNotice from './SaveNotice';
-import { BURST_QUIET_MS, SAVE_FAILED_FULL, SAVE_FAILED_OTHER, SaveNoticeModel } from './saveNoticeModel';
+import { BURST_QUIET_MS, SaveNoticeModel } from './saveNoticeModel';
+import { DISMISS, SAVE_FAILED_FULL, SAVE_FAILED_OTHER } from './saveNoticeTexts';
 
 const setup = () => {
   const backend = new MemoryStore();
@@ -52,8 +53,8 @@ describe('save notice', () => {
     await act(async () => {
       await store.storeData('k', 1);
     });
-    expect(screen.getByText('Could not save: the device\'s storage is not available')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(screen.getByText(SAVE_FAILED_OTHER)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText(DISMISS));
     expect(screen.queryByTestId('save-notice')).toBeNull();
   });
 });

@@ -1,10 +1,7 @@
 import type { Clock } from '../../platform/clock';
 import type { WriteFailure } from '../../utils/writeFailure';
 import { ScreenModel } from '../../screens/screenModel';
-
-export const SAVE_FAILED_FULL = "Could not save: the device's storage is full";
-export const SAVE_FAILED_OTHER = "Could not save: the device's storage is not available";
-export const SAVE_FAILED_DETAIL = 'The app goes on; changes since then may be lost when it closes.';
+import { SAVE_FAILED_FULL, SAVE_FAILED_OTHER } from './saveNoticeTexts';
 
 /** Failures closer together than this are one burst, and the notice shows once for it. */
 export const BURST_QUIET_MS = 10_000;

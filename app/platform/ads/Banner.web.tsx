@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { THEME } from '../../constants/theme';
 import type { BannerPlacement, BannerSize } from './ads';
-import { HOUSE_INVITE, HOUSE_LINES, HOUSE_TITLE } from './houseContent';
+import { AD_LABEL, AD_TAG, HOUSE_INVITE, HOUSE_LINES, HOUSE_TITLE } from './houseContent';
 
 const ICON = require('../../assets/icon.png');
 
@@ -23,7 +23,7 @@ export default function Banner({ placement, size }: { placement: BannerPlacement
     <View
       style={[styles.slot, SLOTS[size], tall && styles.column]}
       testID={`banner-${placement}-${size}`}
-      accessibilityLabel="Advertisement"
+      accessibilityLabel={AD_LABEL}
     >
       <Image source={ICON} style={{ width: icon, height: icon, borderRadius: icon / 5 }} />
       <View style={[styles.words, tall && styles.wordsTall]}>
@@ -39,7 +39,7 @@ export default function Banner({ placement, size }: { placement: BannerPlacement
           </Text>
         )}
       </View>
-      <Text style={styles.tag}>Ad</Text>
+      <Text style={styles.tag}>{AD_TAG}</Text>
     </View>
   );
 }

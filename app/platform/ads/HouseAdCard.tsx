@@ -1,14 +1,24 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME } from '../../constants/theme';
-import { HOUSE_CARD_TEXT, HOUSE_INVITE, HOUSE_TITLE } from './houseContent';
+import {
+  AD_LABEL,
+  CLOSE_AD,
+  CLOSE_AD_LABEL,
+  closesIn,
+  HOUSE_CARD_TEXT,
+  HOUSE_INVITE,
+  HOUSE_TITLE,
+  REWARD_EARNED,
+  rewardIn,
+} from './houseContent';
 import type { HouseCard } from './houseOverlay';
 
 const ICON = require('../../assets/icon.png');
 
 function countdownText(card: HouseCard) {
-  if (card.kind !== 'rewarded') return `Closes in ${card.secondsLeft} s`;
-  return card.rewardEarned ? 'Reward earned!' : `Reward in ${card.secondsLeft} s`;
+  if (card.kind !== 'rewarded') return closesIn(card.secondsLeft);
+  return card.rewardEarned ? REWARD_EARNED : rewardIn(card.secondsLeft);
 }
 
 /** The full-window card of the browser build's own advertisements, above every dialog. */
@@ -16,9 +26,9 @@ export default function HouseAdCard({ card }: { card: HouseCard }) {
   // A short window (a phone on its side) gets a smaller picture and title, so the whole card fits without scrolling.
   const short = useWindowDimensions().height < SHORT_WINDOW;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={card.close} aria-label="Advertisement">
-      <View style={styles.window} testID="house-ad" accessibilityLabel="Advertisement">
-        <Text style={styles.tag}>Advertisement</Text>
+    <Modal visible transparent animationType="none" onRequestClose={card.close} aria-label={AD_LABEL}>
+      <View style={styles.window} testID="house-ad" accessibilityLabel={AD_LABEL}>
+        <Text style={styles.tag}>{AD_LABEL}</Text>
         {/* A short window scrolls the card's words rather than push them past its edges. */}
         <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, short && styles.shortContent]}>
           <Image source={ICON} style={[styles.icon, short && styles.shortIcon]} accessibilityIgnoresInvertColors />
@@ -33,10 +43,10 @@ export default function HouseAdCard({ card }: { card: HouseCard }) {
           onPress={card.close}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="Close advertisement"
+          accessibilityLabel={CLOSE_AD_LABEL}
           testID="house-ad-close"
         >
-          <Text style={styles.closeText}>Close</Text>
+          <Text style={styles.closeText}>{CLOSE_AD}</Text>
         </Pressable>
       </View>
     </Modal>

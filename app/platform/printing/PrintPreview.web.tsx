@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PREVIEW_PAGE_WIDTH, type PrintPreviewProps } from './previewProps';
+import { PRINT_PREVIEW_TITLE } from './previewTexts';
 import { THEME } from '../../constants/theme';
 
 /** The browser shows the print page (made by the app, no script in it) in a frame, zoomed out to the room given. */
@@ -11,7 +12,7 @@ export default function PrintPreview({ html, width, height, testID }: PrintPrevi
     <View style={[styles.view, { width, height }]} testID={testID}>
       {createElement('iframe', {
         srcDoc: html,
-        title: 'Print preview',
+        title: PRINT_PREVIEW_TITLE,
         style: { border: 0, width: PREVIEW_PAGE_WIDTH, height: height / zoom, zoom, background: THEME.previewGround },
       })}
     </View>

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { HOW_TO_PLAY_FRAME_TITLE } from '../../howToPlay/howToPlayTexts';
 import { bundledWebPageUrl } from '../../howToPlay/source';
 import { FRAME_WIDTH, type HowToPlayFrameProps } from './frameProps';
 import { THEME } from '../../constants/theme';
@@ -12,7 +13,7 @@ export default function HowToPlayFrame({ url, height, testID }: HowToPlayFramePr
     <View style={[styles.view, { height }]} testID={testID}>
       {createElement('iframe', {
         src: url ?? bundledWebPageUrl(),
-        title: 'How to Play?',
+        title: HOW_TO_PLAY_FRAME_TITLE,
         width: FRAME_WIDTH,
         height,
         onLoad: () => setLoading(false),

@@ -5,6 +5,7 @@ import { callerHarness } from '../caller/testing/callerHarness';
 import { tabHarness } from '../caller/tabs/testing/tabHarness';
 import { TicketsModel } from '../caller/ticketsTab/ticketsModel';
 import { opened, playerKit, settle } from '../player/testing/playerTestKit';
+import { claimLine, winnerLine } from './liveRoomTexts';
 import { inviteOfLink, roomQrPayload, withRoomFragment } from './roomCarrier';
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,6 +40,12 @@ async function playerIn(hub: FakeRoomHub, invite: string, ticket = ANA) {
 }
 
 describe('room carriers', () => {
+  it('word a claim and a win as the caller and the players read them', () => {
+    const win = { type: 'Top Line', sequence: 7, playerName: 'Ana' };
+    expect(claimLine(win)).toBe('Ticket No 7 - Ana claims Top Line');
+    expect(winnerLine(win)).toBe('Top Line: Ticket No 7 - Ana');
+  });
+
   it('puts the room after the ticket in the QR payload and in the fragment of the link, never in an address', () => {
     const json = JSON.stringify(ANA);
     expect(JSON.parse(roomQrPayload(json, 'invite-abcdefghijklmnop'))).toEqual({ ...ANA, room: 'invite-abcdefghijklmnop' });
@@ -103,7 +110,7 @@ describe('the caller’s live room', () => {
     const other = await playerIn(hub, invite, callerTicket(8, 5555, { playerName: 'Cy' }));
     for (let i = 0; i < 4; i++) h.model.drawing.nextToken();
     claimer.model.claims.chooseClaim('Top Line');
-    expect(h.state().liveRoom.claims[0]).toMatchObject({ line: 'Ticket No 7 - Ana claims Top Line', complete: false });
+    expect(h.state().liveRoom.claims[0]).toMatchObject({ line: claimLine({ type: 'Top Line', sequence: 7, playerName: 'Ana' }), complete: false });
     h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
     expect(claimer.state().room.notice).toBe('Your claim of Top Line was rejected.');
     h.model.drawing.nextToken();

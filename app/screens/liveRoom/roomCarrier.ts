@@ -40,13 +40,8 @@ export const inviteOfPayload = (value: unknown): string | null => {
   return isInvite(invite) ? invite : null;
 };
 
-/** "Top Line: Ticket No 7 - Asha". */
-export const winnerLine = (w: { type: string; sequence: number; playerName: string }): string =>
-  `${w.type}: Ticket No ${w.sequence} - ${w.playerName}`;
-
-/** "Ticket No 7 - Asha claims Top Line". */
-export const claimLine = (c: { type: string; sequence: number; playerName: string }): string =>
-  `Ticket No ${c.sequence} - ${c.playerName} claims ${c.type}`;
+// The caller's and the player's room views have always found them here.
+export { claimLine, winnerLine } from './liveRoomTexts';
 
 /** The winners as players see them: every ticket listed under a win point, named from the issued tickets. */
 export function roomWinners(
