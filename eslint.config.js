@@ -137,8 +137,8 @@ module.exports = defineConfig([
               message: 'Models take adapters through their ports: import only the port types from app/platform.',
             },
             {
-              // Dialog texts, the coin colour and the skins' tables are data that still sits beside the views.
-              regex: '(^|/)components/(?!(ModalConfig|coin|skins/skins)$)',
+              // The coin colour and the skins' tables are data that still sits beside the views.
+              regex: '(^|/)components/(?!(coin|skins/skins)$)',
               message: 'A model leaves views to components/: hand the view data, never import it.',
             },
           ],

@@ -5,16 +5,16 @@ import { THEME } from '../constants/theme';
 import { COIN } from './coin';
 import Dialog, { type DialogAction } from './Dialog';
 import { UNNAMED_ANNOUNCEMENT, UNNAMED_QUESTION } from './dialogTexts';
-import type { ModalConfig as LegacyModalConfig } from './ModalConfig';
 import type { ModalConfig } from '../screens/dialogs/modalConfig';
 
 export type DialogKind = 'confirm' | 'announce';
 
 export interface DialogProps<A extends string> {
   modalVisible: boolean;
-  /** A record of action names, run through `onAction`; a record of closures is being phased out. */
-  config: ModalConfig<A> | LegacyModalConfig;
-  onAction?: (action: A) => void;
+  /** What the dialog says and the names of its buttons' actions. */
+  config: ModalConfig<A>;
+  /** The screen's dispatcher: hides the dialog, then runs the action of that name. */
+  onAction: (action: A) => void;
 }
 
 interface Props<A extends string> extends DialogProps<A> {
@@ -25,9 +25,8 @@ const noop = () => {};
 
 /** The card and button row shared by ConfirmModal and AnnounceModal. */
 export default function DialogShell<A extends string>({ kind, modalVisible, config, onAction }: Props<A>) {
-  const run = (click: A | (() => void) | undefined) => () => {
-    if (typeof click === 'function') click();
-    else if (click !== undefined) onAction?.(click);
+  const run = (action: A | undefined) => () => {
+    if (action !== undefined) onAction(action);
   };
   const confirm = kind === 'confirm';
   const showClose = confirm && !!config.showSecondaryAsCloseBtn;

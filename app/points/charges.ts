@@ -8,7 +8,6 @@ import { canAfford } from './economy';
 export type GameKind = 'host' | 'player' | 'computer';
 
 // Where the welcome screen has always found them.
-export { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT, NOT_ENOUGH_TITLE, notEnoughText } from './pointsTexts';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 

@@ -1,3 +1,5 @@
+import { computerPlayerName, USER_PLAYER_NAME } from '../../points/pointsTexts';
+
 /** What the caller's screen and its dialogs show and say (the calls themselves are in constants/callTexts). */
 export const CALLER_TEXTS = Object.freeze({
   ok: 'OK',
@@ -59,6 +61,6 @@ export const CALLER_TEXTS = Object.freeze({
   moreLines: (more: number) => `+${more}`,
 
   /** The user's own ticket in a game against the computer, and the computer players'. */
-  userPlayer: 'Player 1',
-  computerPlayer: (sequence: number) => `Comp ${sequence}`,
+  userPlayer: USER_PLAYER_NAME,
+  computerPlayer: computerPlayerName,
 });

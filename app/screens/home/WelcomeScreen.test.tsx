@@ -6,7 +6,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { STORAGE_KEYS } from '../../constants/storageKeys';
 import { THEME } from '../../constants/theme';
 import { MemoryStore } from '../../platform/testing/memoryStore';
-import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_TITLE } from '../../points/charges';
+import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_TITLE } from '../../points/pointsTexts';
 import { FACES, GREEN_TAB, RED_TAB } from './faces';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
 import WelcomeScreen from './WelcomeScreen';

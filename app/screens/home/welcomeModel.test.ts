@@ -1,6 +1,6 @@
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
 import { MemoryStore } from '../../platform/testing/memoryStore';
-import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT, NOT_ENOUGH_TITLE } from '../../points/charges';
+import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT, NOT_ENOUGH_TITLE } from '../../points/pointsTexts';
 import { GatedStore } from '../../points/testing/gatedStore';
 import { availableRewards, rewardButtons } from './rewardsRules';
 import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';

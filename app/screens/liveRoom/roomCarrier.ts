@@ -41,7 +41,6 @@ export const inviteOfPayload = (value: unknown): string | null => {
 };
 
 // The caller's and the player's room views have always found them here.
-export { claimLine, winnerLine } from './liveRoomTexts';
 
 /** The winners as players see them: every ticket listed under a win point, named from the issued tickets. */
 export function roomWinners(

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { THEME } from '../../../constants/theme';
-import { winnerLine } from '../../liveRoom/roomCarrier';
+import { winnerLine } from '../../liveRoom/liveRoomTexts';
 import { PLAYER_ROOM_TEXTS as T } from '../playerTexts';
 import type { PlayerRoomState } from './playerRoomState';
 
