@@ -3,9 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const local = require('./scripts/eslint');
 
-// Imports that climb folders into app/ ('../../constants/theme') where `@/` serves: 'off' until
-// `node scripts/alias-imports.mjs` has rewritten the tree, then 'error'.
-const CLIMBING = 'off';
+// Imports that climb folders into app/ ('../../constants/theme') are written with `@/` instead;
+// `node scripts/alias-imports.mjs` rewrites them (and `--fix` does one file).
+const CLIMBING = 'error';
 
 const ICONS_FROM_THE_APP = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*'],

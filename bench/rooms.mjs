@@ -14,8 +14,8 @@ import WebSocket from 'ws';
 import { registerAppTypeScript } from './tsLoader.mjs';
 
 registerAppTypeScript();
-const { CallerRoom, createRoom, roomToken, webSocketTransport } = await import('../app/rooms/index.ts');
-const { systemClock } = await import('../app/platform/clock.ts');
+const { CallerRoom, createRoom, roomToken, webSocketTransport } = await import('@/rooms/index.ts');
+const { systemClock } = await import('@/platform/clock.ts');
 const { hasRedis, startRedis, startRelayProcess } = await import('../server/testing/processes.ts');
 
 const SIZES = (process.env.ROOMS_SIZES || '50,100,250,500').split(',').map(Number);

@@ -6,8 +6,8 @@ import WebSocket from 'ws';
 import { registerAppTypeScript } from './tsLoader.mjs';
 
 registerAppTypeScript();
-const { PlayerRoom, readRoomToken, webSocketTransport } = await import('../app/rooms/index.ts');
-const { systemClock } = await import('../app/platform/clock.ts');
+const { PlayerRoom, readRoomToken, webSocketTransport } = await import('@/rooms/index.ts');
+const { systemClock } = await import('@/platform/clock.ts');
 
 const { token, urls, count, first } = workerData;
 const random = (n) => globalThis.crypto.getRandomValues(new Uint8Array(n));

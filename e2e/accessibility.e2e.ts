@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { REWARD_EARNED } from '../app/platform/ads/houseContent';
-import { NOT_ENOUGH_TITLE } from '../app/points/pointsTexts';
+import { REWARD_EARNED } from '@/platform/ads/houseContent';
+import { NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
 import { axeFindings, blocking, recordSummary } from './axe';
 import { browserSession, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { callerTicket, GRID } from '../app/tickets/testing/fixtures';
+import { callerTicket, GRID } from '@/tickets/testing/fixtures';
 import { browserSession, byId, describeBrowser, paidGame } from './harness';
 
 // How many numbers have been called and which is the current one, at every size; on a tablet the claim card

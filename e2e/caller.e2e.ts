@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { callTextFor } from '../app/constants/callTexts';
-import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL_TRANSLATIONS } from '../app/constants/translations/testing/all';
-import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
+import { callTextFor } from '@/constants/callTexts';
+import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL_TRANSLATIONS } from '@/constants/translations/testing/all';
+import { ONE_TO_NINETY } from '@/tickets/testing/fixtures';
 import { type AppPage, browserSession, closeAdvertisement, describeBrowser, paidGame, savedValue, type Session } from './harness';
 
 interface Spoken {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { callerTicket, GRID, OTHER_GRID } from '../app/tickets/testing/fixtures';
+import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
 import { browserSession, byId, describeBrowser, paidGame } from './harness';
 
 // The caller's claim helper in an ordinary game: which tickets the drawn numbers completed a type for, on which

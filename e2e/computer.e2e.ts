@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { TicketRecord } from '../app/tickets/types';
+import type { TicketRecord } from '@/tickets/types';
 import { type AppPage, browserSession, byId, describeBrowser, savedValue, type Session } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);

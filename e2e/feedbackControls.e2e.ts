@@ -2,8 +2,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { rewardIn } from '../app/platform/ads/houseContent';
-import { callerTicket } from '../app/tickets/testing/fixtures';
+import { rewardIn } from '@/platform/ads/houseContent';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue, type Session } from './harness';
 import { linkValueFor } from './linkValues';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '../app/navigation/navigationTexts';
-import { NOT_ENOUGH_TITLE } from '../app/points/pointsTexts';
+import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '@/navigation/navigationTexts';
+import { NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
 import { afterTwoFrames, browserSession, byId, describeBrowser, savedValue } from './harness';
 
 /** The browser's back button, as often as it takes to reach the welcome screen. */

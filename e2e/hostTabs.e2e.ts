@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callerTicket, GRID, OTHER_GRID } from '../app/tickets/testing/fixtures';
+import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
 import { browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 import { readQr } from './qrReader';
 

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '../app/navigation/navigationTexts';
-import { REWARD_EARNED } from '../app/platform/ads/houseContent';
-import { callerTicket, GRID, OTHER_GRID } from '../app/tickets/testing/fixtures';
+import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '@/navigation/navigationTexts';
+import { REWARD_EARNED } from '@/platform/ads/houseContent';
+import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
 import { browserSession, byId, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
 // What the screen shows at a phone's, a tablet's and a television's size: nothing off the edge, nothing cut, and

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { HOW_TO_PLAY_FRAME_TITLE } from '../app/howToPlay/howToPlayTexts';
-import { callerTicket } from '../app/tickets/testing/fixtures';
+import { HOW_TO_PLAY_FRAME_TITLE } from '@/howToPlay/howToPlayTexts';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, sharedCount, sharedSoFar } from './harness';
 import { offerTicket } from './callerSteps';
 import { linkValueFor } from './linkValues';

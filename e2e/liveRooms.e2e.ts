@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { claimLine, winnerLine } from '../app/screens/liveRoom/liveRoomTexts';
-import { callerTicket, GRID } from '../app/tickets/testing/fixtures';
+import { claimLine, winnerLine } from '@/screens/liveRoom/liveRoomTexts';
+import { callerTicket, GRID } from '@/tickets/testing/fixtures';
 import { hasRedis, type RedisProcess, startRedis } from '../server/testing/processes';
 import { sharedBuild, startAppServer } from './appServer';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue, type Session } from './harness';

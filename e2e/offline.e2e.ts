@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { THEME } from '../app/constants/theme';
-import { NEW_VERSION_LABEL } from '../app/navigation/navigationTexts';
-import { callerTicket } from '../app/tickets/testing/fixtures';
+import { THEME } from '@/constants/theme';
+import { NEW_VERSION_LABEL } from '@/navigation/navigationTexts';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { type AppServer, copyOfBuild, rewriteServiceWorker, sharedBuild, startAppServer } from './appServer';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 import { cameraFeed, cameraFlags, QRCode } from './fakeCamera';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callerTicket } from '../app/tickets/testing/fixtures';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 import { linkValueFor } from './linkValues';
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { callerTicket } from '../app/tickets/testing/fixtures';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, closeCopiedNotice, describeBrowser, paidGame, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
 import { offerTicket } from './callerSteps';
 import { cameraFeed, cameraFlags, QRCode } from './fakeCamera';

@@ -6,13 +6,13 @@ import path from 'node:path';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
-import { PRINT_PREVIEW_TITLE } from '../app/platform/printing/previewTexts';
-import { makeBookTickets } from '../app/screens/caller/printing/ticketBook';
-import { renderTicketBook } from '../app/screens/caller/printing/printPage';
-import { TicketGenerator } from '../app/tickets/generator';
-import { SeededRandomSource } from '../app/tickets/testing/seededRandom';
-import { isValidStrip } from '../app/tickets/stripRules';
-import type { TicketRecord } from '../app/tickets/types';
+import { PRINT_PREVIEW_TITLE } from '@/platform/printing/previewTexts';
+import { makeBookTickets } from '@/screens/caller/printing/ticketBook';
+import { renderTicketBook } from '@/screens/caller/printing/printPage';
+import { TicketGenerator } from '@/tickets/generator';
+import { SeededRandomSource } from '@/tickets/testing/seededRandom';
+import { isValidStrip } from '@/tickets/stripRules';
+import type { TicketRecord } from '@/tickets/types';
 import { browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 import { readPng } from './qrReader';
 

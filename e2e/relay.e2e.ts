@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 
-import { systemClock } from '../app/platform/clock';
-import { CallerRoom, createRoom, relayUrlFor, webSocketTransport } from '../app/rooms';
+import { systemClock } from '@/platform/clock';
+import { CallerRoom, createRoom, relayUrlFor, webSocketTransport } from '@/rooms';
 import { hasRedis, startRedis } from '../server/testing/processes';
 import { sharedBuild, startAppServer } from './appServer';
 import { browserSession, describeBrowser } from './harness';

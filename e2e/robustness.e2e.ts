@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { BOUNDARY_TITLE } from '../app/components/boundaryTexts';
-import { DISMISS, SAVE_FAILED_FULL as FULL } from '../app/components/saveNotice/saveNoticeTexts';
-import { OTHER_TAB_TEXT, TAKE_IT_BACK } from '../app/navigation/guardTexts';
-import { ONE_TO_NINETY } from '../app/tickets/testing/fixtures';
+import { BOUNDARY_TITLE } from '@/components/boundaryTexts';
+import { DISMISS, SAVE_FAILED_FULL as FULL } from '@/components/saveNotice/saveNoticeTexts';
+import { OTHER_TAB_TEXT, TAKE_IT_BACK } from '@/navigation/guardTexts';
+import { ONE_TO_NINETY } from '@/tickets/testing/fixtures';
 import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { callerTicket, GRID } from '../app/tickets/testing/fixtures';
-import type { TicketRecord } from '../app/tickets/types';
+import { callerTicket, GRID } from '@/tickets/testing/fixtures';
+import type { TicketRecord } from '@/tickets/types';
 import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);

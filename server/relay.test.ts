@@ -5,7 +5,7 @@ import http from 'node:http';
 
 import WebSocket from 'ws';
 
-import { systemClock } from '../app/platform/clock';
+import { systemClock } from '@/platform/clock';
 import {
   CallerRoom,
   createRoom,
@@ -16,7 +16,7 @@ import {
   type CallerReply,
   type IncomingRequest,
   type RoomGameState,
-} from '../app/rooms';
+} from '@/rooms';
 import { hasRedis, startRedis, startRelayProcess, type RedisProcess, type RelayProcess } from './testing/processes';
 
 // Real processes and sockets: slower on a machine busy with other suites.

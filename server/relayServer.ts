@@ -4,11 +4,11 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { RelayCore, type RelayCounters, type RelayLimits } from '../app/rooms/relayCore';
-import { RELAY_PATH } from '../app/rooms/wire';
+import { RelayCore, type RelayCounters, type RelayLimits } from '@/rooms/relayCore';
+import { RELAY_PATH } from '@/rooms/wire';
 import { createRedisBus, type RedisBus } from './redisBus';
 
-export { RELAY_PATH } from '../app/rooms/wire';
+export { RELAY_PATH } from '@/rooms/wire';
 
 export interface RelayOptions {
   limits?: Partial<RelayLimits>;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { FACE_STOPS, THEME } from '../constants/theme';
-import TapShield from '../platform/tapShield/TapShield';
+import { FACE_STOPS, THEME } from '@/constants/theme';
+import TapShield from '@/platform/tapShield/TapShield';
 import { CLOSE_LABEL } from './dialogTexts';
 import { AntDesign } from './icons';
 import LinearGradientButton from './LinearGradientButton';

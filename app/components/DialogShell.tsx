@@ -1,11 +1,11 @@
 import { FontAwesome5 } from './icons';
 import { StyleSheet, Text } from 'react-native';
 
-import { THEME } from '../constants/theme';
+import { THEME } from '@/constants/theme';
 import { COIN } from './coin';
 import Dialog, { type DialogAction } from './Dialog';
 import { UNNAMED_ANNOUNCEMENT, UNNAMED_QUESTION } from './dialogTexts';
-import type { ModalConfig } from '../screens/dialogs/modalConfig';
+import type { ModalConfig } from '@/screens/dialogs/modalConfig';
 
 export type DialogKind = 'confirm' | 'announce';
 

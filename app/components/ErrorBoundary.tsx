@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FACE_STOPS, THEME } from '../constants/theme';
+import { FACE_STOPS, THEME } from '@/constants/theme';
 import { BACK_TO_HOME, BOUNDARY_TEXT, BOUNDARY_TITLE, TRY_AGAIN } from './boundaryTexts';
 import LinearGradientButton from './LinearGradientButton';
 import Touch from './Touch';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { THEME } from '../constants/theme';
+import { THEME } from '@/constants/theme';
 import LinearGradientButton from './LinearGradientButton';
 
 const gradient = () => screen.getByTestId('face');

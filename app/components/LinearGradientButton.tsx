@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { FACE_STOPS, THEME } from '../constants/theme';
-import Gradient from '../platform/gradient/Gradient';
+import { FACE_STOPS, THEME } from '@/constants/theme';
+import Gradient from '@/platform/gradient/Gradient';
 
 export const DEFAULT_GRADIENT = FACE_STOPS.primary;
 

@@ -1,6 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { THEME } from '../constants/theme';
+import { THEME } from '@/constants/theme';
 
 interface Props extends Omit<TextInputProps, 'keyboardType' | 'placeholderTextColor'> {
   /** Digits only: the numeric keyboard, or the plain number pad with 'pad'. */

@@ -1,8 +1,8 @@
 import { type ComponentRef, type ReactNode, useEffect, useRef } from 'react';
 import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { THEME } from '../constants/theme';
-import { device } from '../platform/device';
+import { THEME } from '@/constants/theme';
+import { device } from '@/platform/device';
 
 interface Props extends Omit<PressableProps, 'style' | 'children'> {
   children?: ReactNode;

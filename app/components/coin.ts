@@ -1,4 +1,4 @@
-import { THEME } from '../constants/theme';
+import { THEME } from '@/constants/theme';
 
 /** The yellow of every coins icon. */
 export const COIN = THEME.coin;

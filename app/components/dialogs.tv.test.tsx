@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { HIDE, type Hide, type ModalConfig } from '../screens/dialogs/modalConfig';
+import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
 import ConfirmModal from './ConfirmModal';
 import { CLOSE_LABEL } from './dialogTexts';
 
-jest.mock('../platform/device', () => ({ device: { isTV: true } }));
+jest.mock('@/platform/device', () => ({ device: { isTV: true } }));
 
 const config: ModalConfig<'leave' | Hide> = {
   title: 'Are you sure you want to leave game?',

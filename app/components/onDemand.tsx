@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-import { chunk } from '../utils/chunk';
+import { chunk } from '@/utils/chunk';
 
 export interface OnDemand<P> {
   (props: P): ReactNode;

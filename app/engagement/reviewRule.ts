@@ -1,4 +1,4 @@
-import { DEFAULTS } from '../constants/defaults';
+import { DEFAULTS } from '@/constants/defaults';
 
 const DAY_MS = 86_400_000;
 

@@ -1,4 +1,4 @@
-import { appExtra, webOrigin } from '../platform/appConfig/appExtra';
+import { appExtra, webOrigin } from '@/platform/appConfig/appExtra';
 
 /** The page the shipped web build serves beside the app. */
 export const BUNDLED_PAGE_PATH = '/how-to-play.html';

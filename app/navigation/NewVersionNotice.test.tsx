@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeNewVersion } from '../platform/testing';
+import { FakeNewVersion } from '@/platform/testing';
 import NewVersionNotice from './NewVersionNotice';
 import { NewVersionNoticeModel } from './newVersionNotice';
 

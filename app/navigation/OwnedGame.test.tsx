@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { GameOwnership } from '../platform/ownership';
+import type { GameOwnership } from '@/platform/ownership';
 import { OTHER_TAB_TEXT, TAKE_IT_BACK } from './guardTexts';
 import { OwnedGame } from './OwnedGame';
 

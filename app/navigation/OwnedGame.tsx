@@ -1,12 +1,12 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import LinearGradientButton from '../components/LinearGradientButton';
-import Touch from '../components/Touch';
-import { THEME } from '../constants/theme';
-import { type GameOwnership, gameOwnership, type OwnedGameName } from '../platform/ownership';
-import { useModelState } from '../screens/useScreenModel';
-import { StorageFunctions } from '../utils';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
+import { type GameOwnership, gameOwnership, type OwnedGameName } from '@/platform/ownership';
+import { useModelState } from '@/screens/useScreenModel';
+import { StorageFunctions } from '@/utils';
 import { OTHER_TAB_TEXT, TAKE_IT_BACK } from './guardTexts';
 import { OwnedGameModel } from './ownedGameModel';
 

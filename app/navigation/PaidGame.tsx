@@ -2,10 +2,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { THEME } from '../constants/theme';
-import { useModelState } from '../screens/useScreenModel';
-import type { Storage } from '../utils/StorageFunctions';
-import { StorageFunctions } from '../utils';
+import { THEME } from '@/constants/theme';
+import { useModelState } from '@/screens/useScreenModel';
+import type { Storage } from '@/utils/StorageFunctions';
+import { StorageFunctions } from '@/utils';
 import { type PaidGameName, PaidGameGuard } from './paidGameGuard';
 import { useNavigator } from './useNavigator';
 

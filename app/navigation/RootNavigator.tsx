@@ -1,14 +1,14 @@
-import { createStackNavigator } from '../platform/stack';
+import { createStackNavigator } from '@/platform/stack';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
-import { THEME } from '../constants/theme';
-import { device } from '../platform/device';
-import WelcomeScreen from '../screens/home/WelcomeScreen';
+import { THEME } from '@/constants/theme';
+import { device } from '@/platform/device';
+import WelcomeScreen from '@/screens/home/WelcomeScreen';
 import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
 import { paid } from './PaidGame';
-import type { Chunk } from '../utils/chunk';
+import type { Chunk } from '@/utils/chunk';
 import { callerChunk, gameScreensLoader, hostTabsChunk, playerChunk } from './gameScreensLoader';
 import { ROUTE_TITLES } from './navigationTexts';
 import type { RootStackParamList } from './routes';

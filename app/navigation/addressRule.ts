@@ -1,5 +1,5 @@
-import type { PaidMode } from '../points/economy';
-import { queryValue } from '../engagement/incomingLink';
+import type { PaidMode } from '@/points/economy';
+import { queryValue } from '@/engagement/incomingLink';
 
 const HOST_ADDRESS = /^\/(host(\/(caller|tickets|winners))?|caller-tv)\/?$/i;
 const PLAYER_ADDRESS = /^\/player\/?$/i;

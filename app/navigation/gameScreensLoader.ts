@@ -1,12 +1,12 @@
-import { chunk } from '../utils/chunk';
+import { chunk } from '@/utils/chunk';
 import type { AppRoute, GameRouteLoader } from './routes';
 
 // Each game screen comes in a chunk of its own in the web build, fetched when that screen is first wanted, so
 // start-up pays nothing for them. Navigation waits for a screen's chunks before it opens the screen: a screen that
 // mounts with its chunk ready never shows a Suspense fallback, whose reveal React holds back for a few hundred
 // milliseconds.
-export const callerChunk = chunk(() => import('../screens/caller/CallerScreen'));
-export const playerChunk = chunk(() => import('../screens/player/PlayerScreen'));
+export const callerChunk = chunk(() => import('@/screens/caller/CallerScreen'));
+export const playerChunk = chunk(() => import('@/screens/player/PlayerScreen'));
 /** The host's tab container with the Tickets and Winners tabs; its first tab is the caller. */
 export const hostTabsChunk = chunk(() => import('./HostTabs'));
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import ErrorBoundary from '../components/ErrorBoundary';
+import ErrorBoundary from '@/components/ErrorBoundary';
 
 /** Every screen of a navigator inside its own error boundary; "Back to home" reaches Home from any depth. */
 export function guardedLayout({ children, route, navigation }: { children: ReactElement; route: { name: string }; navigation: unknown }) {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BACK_TO_HOME, BOUNDARY_TITLE } from '../components/boundaryTexts';
-import { createStackNavigator } from '../platform/stack/webStack';
+import { BACK_TO_HOME, BOUNDARY_TITLE } from '@/components/boundaryTexts';
+import { createStackNavigator } from '@/platform/stack/webStack';
 import { guardedLayout } from './guardedLayout';
 
 type Routes = { Home: undefined; Player: undefined };

@@ -1,6 +1,6 @@
-import { readHostGame } from '../points/paidGames';
-import { ScreenModel } from '../screens/screenModel';
-import type { Storage } from '../utils/StorageFunctions';
+import { readHostGame } from '@/points/paidGames';
+import { ScreenModel } from '@/screens/screenModel';
+import type { Storage } from '@/utils/StorageFunctions';
 import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import type { HostParams } from './routes';
 

@@ -1,7 +1,7 @@
 import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { device } from '../platform/device';
+import { device } from '@/platform/device';
 import type { HostTabParamList, RootStackParamList } from './routes';
 
 const bool = (v: string) => v === 'true';

@@ -6,7 +6,7 @@ import { withTvFlag } from './linking';
 import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import RootNavigator from './RootNavigator';
 
-jest.mock('../screens/home/WelcomeScreen', () => {
+jest.mock('@/screens/home/WelcomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: function Welcome() { return <Text>welcome</Text>; } };
 });

@@ -1,4 +1,4 @@
-import { FakeNewVersion } from '../platform/testing';
+import { FakeNewVersion } from '@/platform/testing';
 import { NewVersionNoticeModel } from './newVersionNotice';
 import type { RootStackParamList } from './routes';
 

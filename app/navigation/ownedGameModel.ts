@@ -1,5 +1,5 @@
-import type { GameClaim, GameOwnership, OwnedGameName } from '../platform/ownership';
-import { ScreenModel } from '../screens/screenModel';
+import type { GameClaim, GameOwnership, OwnedGameName } from '@/platform/ownership';
+import { ScreenModel } from '@/screens/screenModel';
 
 export interface OwnedGamePorts {
   ownership: GameOwnership;

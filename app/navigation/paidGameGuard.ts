@@ -1,6 +1,6 @@
-import { readHostGame, readPlayerPaid } from '../points/paidGames';
-import { ScreenModel } from '../screens/screenModel';
-import type { Storage } from '../utils/StorageFunctions';
+import { readHostGame, readPlayerPaid } from '@/points/paidGames';
+import { ScreenModel } from '@/screens/screenModel';
+import type { Storage } from '@/utils/StorageFunctions';
 import type { Navigator } from './routes';
 
 export type PaidGameName = 'host' | 'player';

@@ -1,6 +1,6 @@
-import type { Clock } from '../platform/clock';
-import { checkPaidGame } from '../points/paidGames';
-import type { Storage } from '../utils/StorageFunctions';
+import type { Clock } from '@/platform/clock';
+import { checkPaidGame } from '@/points/paidGames';
+import type { Storage } from '@/utils/StorageFunctions';
 import { addressAllowed, homeAddress } from './addressRule';
 
 /**

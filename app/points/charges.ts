@@ -1,6 +1,6 @@
-import { STORAGE_KEYS } from '../constants/storageKeys';
-import type { Storage } from '../utils/StorageFunctions';
-import { DAMAGED, isSavedIn, KEYS, valueIn } from '../utils/savedSchema';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { Storage } from '@/utils/StorageFunctions';
+import { DAMAGED, isSavedIn, KEYS, valueIn } from '@/utils/savedSchema';
 import { changeBalance, saveBalance } from './balance';
 import type { ComputerStake } from './computerStake';
 import { canAfford } from './economy';

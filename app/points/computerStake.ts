@@ -1,7 +1,7 @@
 import { check, type GenericSchema, integer, is, looseObject, maxValue, minValue, number, pipe } from 'valibot';
 
-import { STORAGE_KEYS } from '../constants/storageKeys';
-import type { TicketRecord } from '../tickets/types';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { TicketRecord } from '@/tickets/types';
 import { computerPlayerName, USER_PLAYER_NAME } from './pointsTexts';
 
 /** What a game against the computer was paid for, saved beside its paid flag so it outlives its tickets. */

@@ -1,4 +1,4 @@
-import { DEFAULTS } from '../constants/defaults';
+import { DEFAULTS } from '@/constants/defaults';
 
 /** Which paid game is on, as the welcome screen holds it (never saved). */
 export type PaidMode = '' | 'Host' | 'HostIsComputer' | 'Player';

@@ -1,4 +1,4 @@
-import { systemClock } from '../platform/clock';
+import { systemClock } from '@/platform/clock';
 import { TopUpCountdown, type TopUpState } from './topUpCountdown';
 
 const T0 = 1_766_500_000_000;

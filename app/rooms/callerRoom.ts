@@ -1,4 +1,4 @@
-import type { RandomBytes } from '../tickets/linkCipher';
+import type { RandomBytes } from '@/tickets/linkCipher';
 import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
 import { toBase64Url } from './encoding';
 import { readRequestBody, type CallerReply, type PlayerRequest, type RoomGameState } from './messages';

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 import { readRelayFrame, type ClientFrame, type HelloFrame, type RefusalReason, type RelayFrame } from './wire';
 
 export interface RoomSocketHandlers {

@@ -1,5 +1,5 @@
-import { decodeBase64, encodeBase64 } from '../tickets/base64';
-import { decodeUtf8, encodeUtf8 } from '../tickets/utf8';
+import { decodeBase64, encodeBase64 } from '@/tickets/base64';
+import { decodeUtf8, encodeUtf8 } from '@/tickets/utf8';
 
 /** Base64url without padding: safe in a link's fragment, a QR code and a JSON string alike. */
 export function toBase64Url(bytes: Uint8Array): string {

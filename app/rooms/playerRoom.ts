@@ -1,5 +1,5 @@
-import type { TimerHandle } from '../platform/clock';
-import type { RandomBytes } from '../tickets/linkCipher';
+import type { TimerHandle } from '@/platform/clock';
+import type { RandomBytes } from '@/tickets/linkCipher';
 import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
 import { toBase64Url } from './encoding';
 import {

@@ -1,4 +1,4 @@
-import { systemClock } from '../platform/clock';
+import { systemClock } from '@/platform/clock';
 import type { RoomSocketHandlers, RoomTransport } from './connection';
 import { toBase64Url } from './encoding';
 import { createRoom, PlayerRoom, readRoomToken, roomToken } from './index';

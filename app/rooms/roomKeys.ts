@@ -1,7 +1,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import type { RandomBytes } from '../tickets/linkCipher';
+import type { RandomBytes } from '@/tickets/linkCipher';
 import { concatBytes, fromBase64Url, toBase64Url, utf8 } from './encoding';
 
 export const ROOM_KEY_BYTES = 32;

@@ -1,4 +1,4 @@
-import { systemClock } from '../platform/clock';
+import { systemClock } from '@/platform/clock';
 import type { RoomStatus, RoomTransport } from './connection';
 import { toBase64Url } from './encoding';
 import { CallerRoom, loadCallerRoom, PlayerRoom, readRoomToken, roomToken, saveCallerRoom, type PlayerRequest } from './index';

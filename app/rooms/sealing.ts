@@ -1,7 +1,7 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { ed25519 } from '@noble/curves/ed25519.js';
 
-import type { RandomBytes } from '../tickets/linkCipher';
+import type { RandomBytes } from '@/tickets/linkCipher';
 import { fromBase64Url, fromUtf8, toBase64Url, utf8 } from './encoding';
 import type { CallerRoomSecrets, RoomAccess } from './roomKeys';
 import type { CallerFrame, CallerKind, PlayerFrame } from './wire';

@@ -1,4 +1,4 @@
-import { isDrawSequence, isValidGrid } from '../tickets/gridRules';
+import { isDrawSequence, isValidGrid } from '@/tickets/gridRules';
 import { appTicketLinks, appTicketSource } from './appTickets';
 
 describe("the app's ticket generator", () => {

@@ -1,8 +1,8 @@
-import { CREDENTIALS, LINK_CIPHER_SETTINGS } from '../platform/appConfig';
-import { linkCrypto } from '../platform/linkCrypto';
-import { randomBytes, randomSource } from '../platform/random';
-import { TicketGenerator } from '../tickets/generator';
-import { ticketLinks } from '../tickets/ticketLink';
+import { CREDENTIALS, LINK_CIPHER_SETTINGS } from '@/platform/appConfig';
+import { linkCrypto } from '@/platform/linkCrypto';
+import { randomBytes, randomSource } from '@/platform/random';
+import { TicketGenerator } from '@/tickets/generator';
+import { ticketLinks } from '@/tickets/ticketLink';
 
 /** The app's one ticket generator, on the platform's cryptographic random source. */
 export const ticketGenerator = new TicketGenerator(randomSource);

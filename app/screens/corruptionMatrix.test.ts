@@ -1,11 +1,11 @@
 // Every key of today's saved games damaged in each way a store can leave it, then what a user does: opens the app,
 // presses the game's launch button and makes one move in the game. No key that could be read is lost or written
 // over, and no game is charged again.
-import { STORAGE_KEYS } from '../constants/storageKeys';
-import type { HostParams } from '../navigation/routes';
-import { MemoryStore } from '../platform/testing/memoryStore';
-import type { TicketRecord } from '../tickets/types';
-import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from '../utils/testing/todaysSavedState';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { HostParams } from '@/navigation/routes';
+import { MemoryStore } from '@/platform/testing/memoryStore';
+import type { TicketRecord } from '@/tickets/types';
+import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from '@/utils/testing/todaysSavedState';
 import { callerHarness } from './caller/testing/callerHarness';
 import { fakeWelcomePorts, flush } from './home/testing/welcomeFakes';
 import { WelcomeModel } from './home/welcomeModel';

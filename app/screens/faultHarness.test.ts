@@ -1,13 +1,13 @@
 // Every screen model against damaged saved values and failing writes: whatever happens, nothing that was saved
 // and can still be read is lost or written over, and every failed write reaches the save notice.
-import { SaveNoticeModel } from '../components/saveNotice/saveNoticeModel';
-import { DEFAULTS } from '../constants/defaults';
-import { STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
-import { MemoryStore } from '../platform/testing/memoryStore';
-import { callerTicket, DRAW_ORDER, GRID, SEQUENCE } from '../tickets/testing/fixtures';
-import type { TicketRecord } from '../tickets/types';
-import type { Storage } from '../utils/StorageFunctions';
-import type { WriteFailure } from '../utils/writeFailure';
+import { SaveNoticeModel } from '@/components/saveNotice/saveNoticeModel';
+import { DEFAULTS } from '@/constants/defaults';
+import { STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
+import { MemoryStore } from '@/platform/testing/memoryStore';
+import { callerTicket, DRAW_ORDER, GRID, SEQUENCE } from '@/tickets/testing/fixtures';
+import type { TicketRecord } from '@/tickets/types';
+import type { Storage } from '@/utils/StorageFunctions';
+import type { WriteFailure } from '@/utils/writeFailure';
 import { callerHarness } from './caller/testing/callerHarness';
 import { tabHarness } from './caller/tabs/testing/tabHarness';
 import { TicketsModel } from './caller/ticketsTab/ticketsModel';

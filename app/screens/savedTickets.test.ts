@@ -1,4 +1,4 @@
-import { callerTicket } from '../tickets/testing/fixtures';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { callerHarness } from './caller/testing/callerHarness';
 import { opened } from './player/testing/playerTestKit';
 

@@ -1,6 +1,6 @@
 import { playerKit, settle } from './player/testing/playerTestKit';
 import { ScreenModel } from './screenModel';
-import { callerTicket } from '../tickets/testing/fixtures';
+import { callerTicket } from '@/tickets/testing/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import type { ShareOutcome } from '../platform/share/share';
+import type { ShareOutcome } from '@/platform/share/share';
 
 export const SHARE_NOTICES = Object.freeze({
   copied: 'Copied! Paste it in any app to send it.',

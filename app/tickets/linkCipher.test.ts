@@ -10,9 +10,9 @@ import {
   type RandomBytes,
 } from './linkCipher';
 import type { LinkCipherSettings } from './linkCipherSettings';
-import type { LinkCrypto } from '../platform/linkCrypto/linkCrypto';
-import { nobleLinkCrypto } from '../platform/linkCrypto/nobleCrypto';
-import { webLinkCrypto } from '../platform/linkCrypto/webCrypto';
+import type { LinkCrypto } from '@/platform/linkCrypto/linkCrypto';
+import { nobleLinkCrypto } from '@/platform/linkCrypto/nobleCrypto';
+import { webLinkCrypto } from '@/platform/linkCrypto/webCrypto';
 
 const nodeRandom: RandomBytes = (n) => new Uint8Array(nodeRandomBytes(n));
 /** Repeatable bytes, so the clash counts below are the same on every run. */

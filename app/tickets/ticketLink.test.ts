@@ -1,4 +1,4 @@
-import { missingLinkCrypto, testLinkCrypto } from '../platform/testing/linkCrypto';
+import { missingLinkCrypto, testLinkCrypto } from '@/platform/testing/linkCrypto';
 import { DEFAULT_LINK_CIPHER_SETTINGS } from './linkCipherSettings';
 import { NO_CIPHER, shareMessageFor, ticketLinks } from './ticketLink';
 import { TEST_DEEP_LINK_URL, testLinks } from './testing/links';

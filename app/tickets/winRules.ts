@@ -1,4 +1,4 @@
-import { WIN_TYPES } from '../constants/defaults';
+import { WIN_TYPES } from '@/constants/defaults';
 import { cornerNumbers, rowNumbers } from './gridRules';
 import type { TicketGrid } from './types';
 

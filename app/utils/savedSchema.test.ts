@@ -1,8 +1,8 @@
-import { STORAGE_KEYS } from '../constants/storageKeys';
-import { MemoryStore } from '../platform/testing/memoryStore';
-import { callerHarness } from '../screens/caller/testing/callerHarness';
-import { playerKit, settle } from '../screens/player/testing/playerTestKit';
-import { callerTicket, SEQUENCE } from '../tickets/testing/fixtures';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { MemoryStore } from '@/platform/testing/memoryStore';
+import { callerHarness } from '@/screens/caller/testing/callerHarness';
+import { playerKit, settle } from '@/screens/player/testing/playerTestKit';
+import { callerTicket, SEQUENCE } from '@/tickets/testing/fixtures';
 import { runMigrations } from './migrate';
 import { addComputerStake, MIGRATIONS, SCHEMA_VERSION } from './savedMigrations';
 import { damagedKeys, DAMAGED, decodeValue, KEYS, usableValue } from './savedSchema';

@@ -15,12 +15,12 @@ import {
   unknown,
 } from 'valibot';
 
-import { DEFAULTS } from '../constants/defaults';
-import { STORAGE_KEYS, weeklyRemindKey } from '../constants/storageKeys';
-import { COMPUTER_STAKE } from '../points/computerStake';
-import { distinctBoardNumbers } from '../tickets/drawSequences';
-import { isTicketRecord, TICKET_RECORD } from '../tickets/savedTickets';
-import type { TicketRecord } from '../tickets/types';
+import { DEFAULTS } from '@/constants/defaults';
+import { STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
+import { COMPUTER_STAKE } from '@/points/computerStake';
+import { distinctBoardNumbers } from '@/tickets/drawSequences';
+import { isTicketRecord, TICKET_RECORD } from '@/tickets/savedTickets';
+import type { TicketRecord } from '@/tickets/types';
 import type { BatchRead } from './batchRead';
 import { asNumber } from './storedValues';
 

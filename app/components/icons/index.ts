@@ -5,15 +5,15 @@ import { type ComponentType, createElement } from 'react';
 
 import { GLYPHS } from './glyphMaps';
 
-const AntDesignSet = createIconSet(GLYPHS.AntDesign, 'quorvia-antdesign', require('../../assets/fonts/AntDesign.ttf'));
-const EntypoSet = createIconSet(GLYPHS.Entypo, 'quorvia-entypo', require('../../assets/fonts/Entypo.ttf'));
-const FontAwesome5Set = createIconSet(GLYPHS.FontAwesome5, 'quorvia-fa5-solid', require('../../assets/fonts/FontAwesome5.ttf'));
+const AntDesignSet = createIconSet(GLYPHS.AntDesign, 'quorvia-antdesign', require('@/assets/fonts/AntDesign.ttf'));
+const EntypoSet = createIconSet(GLYPHS.Entypo, 'quorvia-entypo', require('@/assets/fonts/Entypo.ttf'));
+const FontAwesome5Set = createIconSet(GLYPHS.FontAwesome5, 'quorvia-fa5-solid', require('@/assets/fonts/FontAwesome5.ttf'));
 const MaterialCommunityIconsSet = createIconSet(
   GLYPHS.MaterialCommunityIcons,
   'quorvia-mci',
-  require('../../assets/fonts/MaterialCommunityIcons.ttf'),
+  require('@/assets/fonts/MaterialCommunityIcons.ttf'),
 );
-const MaterialIconsSet = createIconSet(GLYPHS.MaterialIcons, 'quorvia-materialicons', require('../../assets/fonts/MaterialIcons.ttf'));
+const MaterialIconsSet = createIconSet(GLYPHS.MaterialIcons, 'quorvia-materialicons', require('@/assets/fonts/MaterialIcons.ttf'));
 
 /**
  * A glyph is a letter of an icon font: read aloud, or taken into a button's name, it is noise. Every icon is hidden

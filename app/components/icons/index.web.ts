@@ -18,11 +18,11 @@ export interface IconProps<Family extends IconFamily> extends TextProps {
 
 // The bundler gives each font's address in the build.
 const FONTS: Record<IconFamily, { family: string; file: unknown }> = {
-  AntDesign: { family: 'quorvia-antdesign', file: require('../../assets/fonts/AntDesign.ttf') },
-  Entypo: { family: 'quorvia-entypo', file: require('../../assets/fonts/Entypo.ttf') },
-  FontAwesome5: { family: 'quorvia-fa5-solid', file: require('../../assets/fonts/FontAwesome5.ttf') },
-  MaterialCommunityIcons: { family: 'quorvia-mci', file: require('../../assets/fonts/MaterialCommunityIcons.ttf') },
-  MaterialIcons: { family: 'quorvia-materialicons', file: require('../../assets/fonts/MaterialIcons.ttf') },
+  AntDesign: { family: 'quorvia-antdesign', file: require('@/assets/fonts/AntDesign.ttf') },
+  Entypo: { family: 'quorvia-entypo', file: require('@/assets/fonts/Entypo.ttf') },
+  FontAwesome5: { family: 'quorvia-fa5-solid', file: require('@/assets/fonts/FontAwesome5.ttf') },
+  MaterialCommunityIcons: { family: 'quorvia-mci', file: require('@/assets/fonts/MaterialCommunityIcons.ttf') },
+  MaterialIcons: { family: 'quorvia-materialicons', file: require('@/assets/fonts/MaterialIcons.ttf') },
 };
 
 /** The rules of the page's one style element of icon fonts. `block`: until its font is there a glyph stays blank. */

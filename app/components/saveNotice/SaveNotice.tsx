@@ -1,14 +1,14 @@
-import { AntDesign } from '../icons';
+import { AntDesign } from '@/components/icons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { systemClock } from '../../platform/clock';
-import { useModelState } from '../../screens/useScreenModel';
-import { StorageFunctions } from '../../utils';
-import Touch from '../Touch';
+import { systemClock } from '@/platform/clock';
+import { useModelState } from '@/screens/useScreenModel';
+import { StorageFunctions } from '@/utils';
+import Touch from '@/components/Touch';
 import { SaveNoticeModel } from './saveNoticeModel';
 import { DISMISS, SAVE_FAILED_DETAIL } from './saveNoticeTexts';
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 
 /** A bar at the foot of every screen when saving fails; the screen under it stays usable. */
 export default function SaveNotice({ model: given }: { model?: SaveNoticeModel }) {

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { type Palette, THEME } from '../../constants/theme';
+import { type Palette, THEME } from '@/constants/theme';
 
 export type SkinId = 'skin1' | 'skin2' | 'skin3';
 

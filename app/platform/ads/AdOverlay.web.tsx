@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { onDemand } from '../../components/onDemand';
-import { afterPaintWhenIdle } from '../pageIdle';
+import { onDemand } from '@/components/onDemand';
+import { afterPaintWhenIdle } from '@/platform/pageIdle';
 import type { HouseCard } from './houseOverlay';
 import { houseOverlay } from './index.web';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { CREDENTIALS } from '../appConfig';
+import { CREDENTIALS } from '@/platform/appConfig';
 import type { BannerPlacement, BannerSize } from './ads';
 
 const SDK_SIZE: Record<BannerSize, BannerAdSize> = {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import type { BannerPlacement, BannerSize } from './ads';
 import { AD_LABEL, AD_TAG, HOUSE_INVITE, HOUSE_LINES, HOUSE_TITLE } from './houseContent';
 
-const ICON = require('../../assets/icon.png');
+const ICON = require('@/assets/icon.png');
 
 const SLOTS: Record<BannerSize, ViewStyle> = {
   largeBanner: { width: 320, height: 100 },

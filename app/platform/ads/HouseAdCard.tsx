@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import {
   AD_LABEL,
   CLOSE_AD,
@@ -14,7 +14,7 @@ import {
 } from './houseContent';
 import type { HouseCard } from './houseOverlay';
 
-const ICON = require('../../assets/icon.png');
+const ICON = require('@/assets/icon.png');
 
 function countdownText(card: HouseCard) {
   if (card.kind !== 'rewarded') return closesIn(card.secondsLeft);

@@ -1,4 +1,4 @@
-import { systemClock } from '../clock';
+import { systemClock } from '@/platform/clock';
 import { createHouseAds } from './houseAds';
 import { DEFAULT_HOUSE_AD_SETTINGS, resolveHouseAdSettings } from './houseAdSettings';
 import { HouseOverlay } from './houseOverlay';

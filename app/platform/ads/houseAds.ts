@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 import type { Ads, AdsConsent, RewardedAd } from './ads';
 import type { HouseAdSettings } from './houseAdSettings';
 import type { HouseCardKind, HouseOverlay } from './houseOverlay';

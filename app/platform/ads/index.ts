@@ -8,7 +8,7 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { CREDENTIALS } from '../appConfig';
+import { CREDENTIALS } from '@/platform/appConfig';
 import type { Ads, AdsConsent as ConsentPort, ConsentStatus, RewardedAd as RewardedPort } from './ads';
 import { listeners } from './listeners';
 

@@ -1,5 +1,5 @@
-import { appExtra } from '../appConfig/appExtra';
-import { systemClock } from '../clock';
+import { appExtra } from '@/platform/appConfig/appExtra';
+import { systemClock } from '@/platform/clock';
 import type { Ads } from './ads';
 import { createHouseAds } from './houseAds';
 import { resolveHouseAdSettings } from './houseAdSettings';

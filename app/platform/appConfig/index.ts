@@ -1,5 +1,5 @@
-import { type Credentials, type CredentialOverrides, resolveCredentials } from '../../constants/credentials';
-import { type LinkCipherSettings, resolveLinkCipherSettings } from '../../tickets/linkCipherSettings';
+import { type Credentials, type CredentialOverrides, resolveCredentials } from '@/constants/credentials';
+import { type LinkCipherSettings, resolveLinkCipherSettings } from '@/tickets/linkCipherSettings';
 import { appExtra, webOrigin } from './appExtra';
 
 /** The deploy-time settings of app.json's `expo.extra`, each entry falling back to its documented default. */

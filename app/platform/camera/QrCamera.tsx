@@ -1,7 +1,7 @@
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useMemo } from 'react';
 
-import { systemClock } from '../clock';
+import { systemClock } from '@/platform/clock';
 import type { QrCameraProps } from './camera';
 import { createReadFilter } from './readFilter';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { systemClock } from '../clock';
+import { systemClock } from '@/platform/clock';
 import { openQrFeed } from './browserCamera';
 import type { QrCameraProps } from './camera';
 import { qrDetector } from './qrDecoder';

@@ -1,4 +1,4 @@
-import { systemClock } from '../clock';
+import { systemClock } from '@/platform/clock';
 import { type CameraNavigator, openQrFeed, queryCameraPermission, requestCameraPermission, SCAN_INTERVAL_MS } from './browserCamera';
 import type { QrDetector } from './qrDecoder';
 

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 import type { PermissionLike } from './permission';
 import type { QrDetector } from './qrDecoder';
 

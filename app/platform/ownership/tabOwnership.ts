@@ -1,4 +1,4 @@
-import { HOST_GAME_KEYS, PLAYER_GAME_KEYS } from '../../constants/storageKeys';
+import { HOST_GAME_KEYS, PLAYER_GAME_KEYS } from '@/constants/storageKeys';
 import type { GameOwnership, OwnedGameName } from './ownership';
 
 /** The keys each game writes: a claim takes every key of its game, from whichever game of another tab holds one. */

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { PREVIEW_PAGE_WIDTH, type PrintPreviewProps } from './previewProps';
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 
 /** On phones the print page shows in a web view laid out at a page's width, which fits it to the view. */
 export default function PrintPreview({ html, width, height, testID }: PrintPreviewProps) {

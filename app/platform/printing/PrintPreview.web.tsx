@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PREVIEW_PAGE_WIDTH, type PrintPreviewProps } from './previewProps';
 import { PRINT_PREVIEW_TITLE } from './previewTexts';
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 
 /** The browser shows the print page (made by the app, no script in it) in a frame, zoomed out to the room given. */
 export default function PrintPreview({ html, width, height, testID }: PrintPreviewProps) {

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import type { RandomSource } from '../../tickets/random';
+import type { RandomSource } from '@/tickets/random';
 import type { RandomBytes } from './random';
 
 // Web Crypto where the runtime has one (Node under Jest, where expo-crypto's native module is only a stub).

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../tickets/random';
+import type { RandomSource } from '@/tickets/random';
 import type { RandomBytes } from './random';
 
 export const randomBytes: RandomBytes = (length) => globalThis.crypto.getRandomValues(new Uint8Array(length));

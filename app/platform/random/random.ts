@@ -1,2 +1,2 @@
 /** Cryptographically random bytes. */
-export type { RandomBytes } from '../../tickets/linkCipher';
+export type { RandomBytes } from '@/tickets/linkCipher';

@@ -1,4 +1,4 @@
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import { ARROWS, nextFocus, type Rect } from './focusFinder';
 import type { InstallRemote } from './remote';
 

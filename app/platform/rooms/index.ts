@@ -1,8 +1,8 @@
-import { webSocketTransport, type WebSocketLike } from '../../rooms';
-import type { HostRooms, PlayerRooms } from '../../screens/liveRoom/roomPort';
-import { appExtra, webOrigin } from '../appConfig/appExtra';
-import { systemClock } from '../clock';
-import { randomBytes } from '../random';
+import { webSocketTransport, type WebSocketLike } from '@/rooms';
+import type { HostRooms, PlayerRooms } from '@/screens/liveRoom/roomPort';
+import { appExtra, webOrigin } from '@/platform/appConfig/appExtra';
+import { systemClock } from '@/platform/clock';
+import { randomBytes } from '@/platform/random';
 import { relayAddress } from './relayAddress';
 import { hostRoomsOn, playerRoomsOn } from './roomAdapters';
 

@@ -1,4 +1,4 @@
-import { relayUrlFor } from '../../rooms';
+import { relayUrlFor } from '@/rooms';
 
 /**
  * The relay's WebSocket address: `relayUrl` of the app's configuration (phones and television sets have no page

@@ -1,9 +1,9 @@
-import { MemoryRelay } from '../../rooms/testing/memoryRelay';
-import { callerHarness } from '../../screens/caller/testing/callerHarness';
-import { opened, settle as settlePlayer } from '../../screens/player/testing/playerTestKit';
-import { callerTicket, GRID } from '../../tickets/testing/fixtures';
-import { systemClock } from '../clock';
-import { randomBytes } from '../random';
+import { MemoryRelay } from '@/rooms/testing/memoryRelay';
+import { callerHarness } from '@/screens/caller/testing/callerHarness';
+import { opened, settle as settlePlayer } from '@/screens/player/testing/playerTestKit';
+import { callerTicket, GRID } from '@/tickets/testing/fixtures';
+import { systemClock } from '@/platform/clock';
+import { randomBytes } from '@/platform/random';
 import { hostRoomsOn, playerRoomsOn } from './roomAdapters';
 import { relayAddress } from './relayAddress';
 

@@ -9,9 +9,9 @@ import {
   type RoomClock,
   type RoomGameState as WireState,
   type RoomTransport,
-} from '../../rooms';
-import type { HostRooms, PlayerRooms, RoomGameState } from '../../screens/liveRoom/roomPort';
-import type { RandomBytes } from '../random/random';
+} from '@/rooms';
+import type { HostRooms, PlayerRooms, RoomGameState } from '@/screens/liveRoom/roomPort';
+import type { RandomBytes } from '@/platform/random/random';
 
 const toWire = (s: RoomGameState): WireState => ({ drawn: s.drawNumbers, winners: s.winners, closed: s.closed });
 const fromWire = (s: WireState): RoomGameState => ({ drawNumbers: s.drawn, winners: s.winners, closed: s.closed });

@@ -1,5 +1,5 @@
-import { chunk } from '../../utils/chunk';
-import { afterPaintWhenIdle } from '../pageIdle';
+import { chunk } from '@/utils/chunk';
+import { afterPaintWhenIdle } from '@/platform/pageIdle';
 import type { SharePort } from './share';
 
 // The clipboard is wanted only when something is copied: fetched once the page is idle, run on the first copy.

@@ -1,4 +1,4 @@
-import { VOICES } from '../../constants/voices';
+import { VOICES } from '@/constants/voices';
 
 /** The language of a voice of the app's list ("hi-IN" for "hi-in-x-hie-local"), read from the id otherwise. */
 export function voiceLanguage(voiceId: string): string | undefined {

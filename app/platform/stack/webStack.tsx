@@ -15,7 +15,7 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { KeptScreen } from '../keptScreen';
+import { KeptScreen } from '@/platform/keptScreen';
 
 /** The stack draws no header of its own; `headerShown` is taken so that one screen list serves every platform. */
 export interface StackOptions {

@@ -14,7 +14,7 @@ import {
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeptScreen } from '../keptScreen';
+import { KeptScreen } from '@/platform/keptScreen';
 import type { TabBarProps, TabEvents, TabNavigation, TabOptions } from './tabTypes';
 import { TabBar } from './WebTabBar';
 

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { CameraAccess, CameraPermission, CameraPort, QrCameraProps, QrRead } from '../camera/camera';
+import type { CameraAccess, CameraPermission, CameraPort, QrCameraProps, QrRead } from '@/platform/camera/camera';
 
 /** A camera for tests: `show(text)` puts a code in front of it; the permission is set by hand. */
 export interface FakeCamera extends CameraPort {

@@ -1,4 +1,4 @@
-import type { Ads, AdsConsent, ConsentInfo, ConsentStatus, RewardedAd } from '../ads/ads';
+import type { Ads, AdsConsent, ConsentInfo, ConsentStatus, RewardedAd } from '@/platform/ads/ads';
 
 /** A full-screen unit that records loads and shows and fires the SDK's events on demand. */
 export class FakeAd implements RewardedAd {

@@ -1,7 +1,7 @@
-import type { IncomingLinks } from '../links/links';
-import type { DevLog } from '../log';
-import type { LocalNotification, LocalNotifications } from '../notifications/notifications';
-import type { StoreReview } from '../review/review';
+import type { IncomingLinks } from '@/platform/links/links';
+import type { DevLog } from '@/platform/log';
+import type { LocalNotification, LocalNotifications } from '@/platform/notifications/notifications';
+import type { StoreReview } from '@/platform/review/review';
 
 /** Keeps what is pending like the system would; `failing` makes every schedule fail. */
 export class FakeNotifications implements LocalNotifications {

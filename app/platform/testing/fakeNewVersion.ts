@@ -1,4 +1,4 @@
-import type { NewVersion } from '../newVersion/newVersion';
+import type { NewVersion } from '@/platform/newVersion/newVersion';
 
 /** A new version that a test makes ready; counts the take-overs asked for. */
 export class FakeNewVersion implements NewVersion {

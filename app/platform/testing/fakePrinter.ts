@@ -1,4 +1,4 @@
-import type { PaperSize, PrintOutcome, TicketPrinter } from '../printing/printer';
+import type { PaperSize, PrintOutcome, TicketPrinter } from '@/platform/printing/printer';
 
 /** Records every page printed (once made) and answers with `outcome`, or waits for `answer` while `hold` is set. */
 export class FakePrinter implements TicketPrinter {

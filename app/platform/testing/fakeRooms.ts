@@ -7,8 +7,8 @@ import type {
   PlayerRooms,
   RoomClaim,
   RoomGameState,
-} from '../../screens/liveRoom/roomPort';
-import type { TicketRecord } from '../../tickets/types';
+} from '@/screens/liveRoom/roomPort';
+import type { TicketRecord } from '@/tickets/types';
 
 interface Room {
   state: RoomGameState | null;

@@ -1,4 +1,4 @@
-import type { ShareOutcome, SharePort } from '../share/share';
+import type { ShareOutcome, SharePort } from '@/platform/share/share';
 
 /** Records every shared text and answers with `outcome`. */
 export class FakeShare implements SharePort {

@@ -1,6 +1,6 @@
-import type { SystemAlert } from '../alert/alert';
-import type { Device, WindowSize } from '../device/device';
-import type { SpeakOptions, Speech } from '../speech/speech';
+import type { SystemAlert } from '@/platform/alert/alert';
+import type { Device, WindowSize } from '@/platform/device/device';
+import type { SpeakOptions, Speech } from '@/platform/speech/speech';
 
 export class FakeDevice implements Device {
   private size: WindowSize;

@@ -1,5 +1,5 @@
-import { nobleLinkCrypto } from '../linkCrypto/nobleCrypto';
-import { webLinkCrypto } from '../linkCrypto/webCrypto';
+import { nobleLinkCrypto } from '@/platform/linkCrypto/nobleCrypto';
+import { webLinkCrypto } from '@/platform/linkCrypto/webCrypto';
 
 /**
  * The pure-JavaScript cipher: the same bytes as the browser's (the cipher's tests hold both to that), and it settles

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { HOW_TO_PLAY_HTML } from '../../howToPlay/page';
+import { HOW_TO_PLAY_HTML } from '@/howToPlay/page';
 import { FRAME_WIDTH, type HowToPlayFrameProps } from './frameProps';
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { HOW_TO_PLAY_FRAME_TITLE } from '../../howToPlay/howToPlayTexts';
-import { bundledWebPageUrl } from '../../howToPlay/source';
+import { HOW_TO_PLAY_FRAME_TITLE } from '@/howToPlay/howToPlayTexts';
+import { bundledWebPageUrl } from '@/howToPlay/source';
 import { FRAME_WIDTH, type HowToPlayFrameProps } from './frameProps';
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 
 /** The browser build's web view is the frame itself, loading the page from the app's own origin by default. */
 export default function HowToPlayFrame({ url, height, testID }: HowToPlayFrameProps) {

@@ -1,4 +1,4 @@
-import { MemoryStore } from '../../platform/testing/memoryStore';
+import { MemoryStore } from '@/platform/testing/memoryStore';
 
 /** A store whose writes land only when the test lets them, to tell awaited writes from ones nobody waits for. */
 export class GatedStore extends MemoryStore {

@@ -1,11 +1,11 @@
-import { systemClock } from '../../platform/clock';
-import type { TicketRecord } from '../../tickets/types';
-import { CallerRoom, type IncomingRequest } from '../callerRoom';
-import type { RoomStatus, RoomTransport } from '../connection';
-import type { CallerReply, PlayerRequest, RoomGameState } from '../messages';
-import { PlayerRoom, type StateChange } from '../playerRoom';
-import type { RelayLimits } from '../relayTypes';
-import { createRoom, readRoomToken, roomToken } from '../roomKeys';
+import { systemClock } from '@/platform/clock';
+import type { TicketRecord } from '@/tickets/types';
+import { CallerRoom, type IncomingRequest } from '@/rooms/callerRoom';
+import type { RoomStatus, RoomTransport } from '@/rooms/connection';
+import type { CallerReply, PlayerRequest, RoomGameState } from '@/rooms/messages';
+import { PlayerRoom, type StateChange } from '@/rooms/playerRoom';
+import type { RelayLimits } from '@/rooms/relayTypes';
+import { createRoom, readRoomToken, roomToken } from '@/rooms/roomKeys';
 import { MemoryRelay } from './memoryRelay';
 
 /** A caller and players on a MemoryRelay, for tests: what each side heard is recorded. */

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import { BOARD_MARGIN, type CallerSizes } from './callerSizes';
 import { CALLER_TEXTS as T } from './callerTexts';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome5, type GlyphName } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import Touch from '../../components/Touch';
-import { FACE_STOPS, THEME } from '../../constants/theme';
+import { FontAwesome5, type GlyphName } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { FACE_STOPS, THEME } from '@/constants/theme';
 
 interface IconButtonProps {
   icon: GlyphName<'FontAwesome5'>;

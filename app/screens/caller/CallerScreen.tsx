@@ -1,8 +1,8 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { HostParams } from '../../navigation/routes';
-import { useNavigator } from '../../navigation/useNavigator';
+import type { HostParams } from '@/navigation/routes';
+import { useNavigator } from '@/navigation/useNavigator';
 import { appCallerPorts } from './appCallerPorts';
 import { CallerModel } from './callerModel';
 import CallerView from './CallerView';

@@ -1,10 +1,10 @@
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import AnnounceModal from '../../components/AnnounceModal';
-import ConfirmModal from '../../components/ConfirmModal';
-import { THEME } from '../../constants/theme';
-import { useModelState } from '../useScreenModel';
+import AnnounceModal from '@/components/AnnounceModal';
+import ConfirmModal from '@/components/ConfirmModal';
+import { THEME } from '@/constants/theme';
+import { useModelState } from '@/screens/useScreenModel';
 import type { CallerModel } from './callerModel';
 import ClaimNotice, { ClaimHistoryDialog } from './ClaimNotice';
 import { canRestart, hasClaimHelper, isCallerOnly, isCalling } from './callerState';

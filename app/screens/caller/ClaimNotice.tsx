@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../components/icons';
-import Dialog from '../../components/Dialog';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { AntDesign } from '@/components/icons';
+import Dialog from '@/components/Dialog';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 import { SQUARE_SIZE } from './CallerButtons';
 import { CALLER_TEXTS as T } from './callerTexts';
 

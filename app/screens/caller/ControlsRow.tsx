@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import LinearGradientButton from '../../components/LinearGradientButton';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 import { CircleButton, SquareButton, WordButton } from './CallerButtons';
 import type { Drawing } from './callerDrawing';
 import { CALLER_TEXTS as T } from './callerTexts';

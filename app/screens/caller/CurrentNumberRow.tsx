@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../../constants/theme';
-import { HIGHEST_NUMBER } from '../../tickets/gridRules';
+import { THEME } from '@/constants/theme';
+import { HIGHEST_NUMBER } from '@/tickets/gridRules';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 /** "23 of 90": how many numbers have been called. */

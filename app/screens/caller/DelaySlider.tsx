@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import type { DelaySliderProps } from './delaySliderProps';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP } from './speeds';
 import { CALLER_TEXTS as T } from './callerTexts';

@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
 
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import type { DelaySliderProps } from './delaySliderProps';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP } from './speeds';
 import { CALLER_TEXTS as T } from './callerTexts';

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { THEME } from '../../constants/theme';
-import { toPoints } from '../../platform/device';
+import { THEME } from '@/constants/theme';
+import { toPoints } from '@/platform/device';
 import Board from './Board';
 import { SQUARE_SIZE, SquareButton } from './CallerButtons';
 import CallerBanner from './CallerBanner';

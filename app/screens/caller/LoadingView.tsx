@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import CallerBanner from './CallerBanner';
 import { CALLER_TEXTS as T } from './callerTexts';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, FontAwesome5 } from '../../components/icons';
-import { THEME } from '../../constants/theme';
+import { AntDesign, FontAwesome5 } from '@/components/icons';
+import { THEME } from '@/constants/theme';
 import { BigButton, SquareButton } from './CallerButtons';
 import { CALLER_TEXTS as T } from './callerTexts';
 

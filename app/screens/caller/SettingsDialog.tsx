@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Dialog from '../../components/Dialog';
-import { onDemand } from '../../components/onDemand';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import Touch from '../../components/Touch';
-import { FACE_STOPS, THEME } from '../../constants/theme';
+import Dialog from '@/components/Dialog';
+import { onDemand } from '@/components/onDemand';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { FACE_STOPS, THEME } from '@/constants/theme';
 import { CircleButton, SquareButton } from './CallerButtons';
 import type { Drawing } from './callerDrawing';
 import type { CallerVoices } from './callerVoices';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../components/icons';
-import { toggleState } from '../../components/a11y';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { AntDesign } from '@/components/icons';
+import { toggleState } from '@/components/a11y';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 import type { VoiceOption } from './voiceList';
 import VoiceFlag from './VoiceFlag';
 import { CALLER_TEXTS as T } from './callerTexts';

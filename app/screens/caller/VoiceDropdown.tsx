@@ -3,7 +3,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import type { VoiceOption } from './voiceList';
 import VoiceFlag from './VoiceFlag';
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 interface Props {

@@ -1,16 +1,16 @@
 import { Keyboard } from 'react-native';
 
-import { DEFAULTS } from '../../constants/defaults';
-import type { Navigator } from '../../navigation/routes';
-import { ads } from '../../platform/ads';
-import { systemClock } from '../../platform/clock';
-import { device } from '../../platform/device';
-import { printer } from '../../platform/printing';
-import { hostRooms } from '../../platform/rooms';
-import { share } from '../../platform/share';
-import { speech } from '../../platform/speech';
-import { StorageFunctions } from '../../utils';
-import { appTicketLinks, appTicketSource } from '../appTickets';
+import { DEFAULTS } from '@/constants/defaults';
+import type { Navigator } from '@/navigation/routes';
+import { ads } from '@/platform/ads';
+import { systemClock } from '@/platform/clock';
+import { device } from '@/platform/device';
+import { printer } from '@/platform/printing';
+import { hostRooms } from '@/platform/rooms';
+import { share } from '@/platform/share';
+import { speech } from '@/platform/speech';
+import { StorageFunctions } from '@/utils';
+import { appTicketLinks, appTicketSource } from '@/screens/appTickets';
 import type { CallerPorts } from './callerPorts';
 
 /** The caller's ports in the app: the real store, timers, speech, device, advertisements and generator. */

@@ -1,5 +1,5 @@
-import type { DamagedGameAction } from '../damagedGame';
-import { dialogActions, HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
+import type { DamagedGameAction } from '@/screens/damagedGame';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
 import type { CallerRecord } from './callerHost';
 import type { GameAction, FinishAction } from './callerGame';
 import type { ClaimsAction } from './claims/claims';

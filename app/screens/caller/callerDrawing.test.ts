@@ -1,9 +1,9 @@
-import { callTextFor } from '../../constants/callTexts';
-import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL } from '../../constants/translations/testing/all';
-import { VOICES } from '../../constants/voices';
+import { callTextFor } from '@/constants/callTexts';
+import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL } from '@/constants/translations/testing/all';
+import { VOICES } from '@/constants/voices';
 import type { CallerModel } from './callerModel';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER } from '../../tickets/testing/fixtures';
+import { DRAW_ORDER } from '@/tickets/testing/fixtures';
 import { buildVoiceList } from './voiceList';
 import { CALLER_TEXTS } from './callerTexts';
 

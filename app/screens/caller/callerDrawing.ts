@@ -1,9 +1,9 @@
-import { callTextFor } from '../../constants/callTexts';
-import { callTextsReady, loadCallTexts, translationsFor } from '../../constants/callTextTranslations';
-import { STORAGE_KEYS } from '../../constants/storageKeys';
-import type { Clock } from '../../platform/clock';
-import type { SpeakOptions, Speech } from '../../platform/speech/speech';
-import type { Storage } from '../../utils/StorageFunctions';
+import { callTextFor } from '@/constants/callTexts';
+import { callTextsReady, loadCallTexts, translationsFor } from '@/constants/callTextTranslations';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { Clock } from '@/platform/clock';
+import type { SpeakOptions, Speech } from '@/platform/speech/speech';
+import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerRecord } from './callerHost';
 import { isCalling } from './callerState';
 import { delayForSpeedName, delayFromSlider, RATE_NORMAL, rateForDelay } from './speeds';

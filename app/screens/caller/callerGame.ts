@@ -1,15 +1,15 @@
-import type { ModalConfig } from '../dialogs/modalConfig';
-import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
-import type { Navigator } from '../../navigation/routes';
-import type { Ads } from '../../platform/ads/ads';
-import type { Storage } from '../../utils/StorageFunctions';
+import type { ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
+import type { Navigator } from '@/navigation/routes';
+import type { Ads } from '@/platform/ads/ads';
+import type { Storage } from '@/utils/StorageFunctions';
 import { type CallerDialogs, question } from './callerDialogs';
 import type { CallerRecord } from './callerHost';
 import type { TicketSource } from './callerPorts';
-import { wholeSequenceOf } from '../../tickets/drawSequences';
-import { isDrawSequence } from '../../tickets/gridRules';
-import { adFreeNow } from '../../points/adFree';
-import { KEYS } from '../../utils/savedSchema';
+import { wholeSequenceOf } from '@/tickets/drawSequences';
+import { isDrawSequence } from '@/tickets/gridRules';
+import { adFreeNow } from '@/points/adFree';
+import { KEYS } from '@/utils/savedSchema';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 const { HOST } = STORAGE_KEYS;

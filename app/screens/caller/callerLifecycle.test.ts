@@ -1,10 +1,10 @@
-import { HOST_GAME_KEYS } from '../../constants/storageKeys';
+import { HOST_GAME_KEYS } from '@/constants/storageKeys';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
+import { DRAW_ORDER, SEQUENCE } from '@/tickets/testing/fixtures';
 import { RESTORE_KEYS } from './restore';
 import { CALLER_TEXTS } from './callerTexts';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
-import { BACK_TO_HOME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '../damagedGame';
+import { BACK_TO_HOME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '@/screens/damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });

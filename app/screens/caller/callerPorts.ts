@@ -1,14 +1,14 @@
-import type { Navigator } from '../../navigation/routes';
-import type { Ads } from '../../platform/ads/ads';
-import type { Clock } from '../../platform/clock';
-import type { Device } from '../../platform/device/device';
-import type { TicketPrinter } from '../../platform/printing/printer';
-import type { SharePort } from '../../platform/share/share';
-import type { Speech } from '../../platform/speech/speech';
-import type { NoCipher } from '../../tickets/ticketLink';
-import type { HostRooms } from '../liveRoom/roomPort';
-import type { DrawSequence, TicketGrid } from '../../tickets/types';
-import type { Storage } from '../../utils/StorageFunctions';
+import type { Navigator } from '@/navigation/routes';
+import type { Ads } from '@/platform/ads/ads';
+import type { Clock } from '@/platform/clock';
+import type { Device } from '@/platform/device/device';
+import type { TicketPrinter } from '@/platform/printing/printer';
+import type { SharePort } from '@/platform/share/share';
+import type { Speech } from '@/platform/speech/speech';
+import type { NoCipher } from '@/tickets/ticketLink';
+import type { HostRooms } from '@/screens/liveRoom/roomPort';
+import type { DrawSequence, TicketGrid } from '@/tickets/types';
+import type { Storage } from '@/utils/StorageFunctions';
 
 /** The ticket generator as the caller uses it; tests hand in fixed sequences. */
 export interface TicketSource {

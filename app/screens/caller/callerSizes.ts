@@ -1,4 +1,4 @@
-import type { WindowSize } from '../../platform/device/device';
+import type { WindowSize } from '@/platform/device/device';
 
 /** A phone keeps the sizes as drawn: cells about 39 across with circles of 32 and numbers of 15; a current number of 40. */
 export const BASE_CELL = 39;

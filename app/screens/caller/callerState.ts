@@ -1,8 +1,8 @@
-import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
-import type { TimerHandle } from '../../platform/clock';
-import type { TicketRecord } from '../../tickets/types';
+import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { TimerHandle } from '@/platform/clock';
+import type { TicketRecord } from '@/tickets/types';
 import type { AnnounceAction, ConfirmAction } from './callerDialogs';
-import type { WinPoint } from '../../tickets/winPoints';
+import type { WinPoint } from '@/tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
 import type { PrintDialogState } from './printing/ticketPrinting';
 import { initialLiveRoom, type LiveRoomState } from './room/liveRoomState';
@@ -10,7 +10,7 @@ import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
 
-export type { WinPoint } from '../../tickets/winPoints';
+export type { WinPoint } from '@/tickets/winPoints';
 
 /** Settings of a game against the computer, from the route parameters. */
 export interface ComputerSettings {

@@ -1,4 +1,4 @@
-import { computerPlayerName, USER_PLAYER_NAME } from '../../points/pointsTexts';
+import { computerPlayerName, USER_PLAYER_NAME } from '@/points/pointsTexts';
 
 /** What the caller's screen and its dialogs show and say (the calls themselves are in constants/callTexts). */
 export const CALLER_TEXTS = Object.freeze({

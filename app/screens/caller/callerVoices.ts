@@ -1,8 +1,8 @@
-import { loadCallTexts } from '../../constants/callTextTranslations';
-import { STORAGE_KEYS } from '../../constants/storageKeys';
-import { VOICES } from '../../constants/voices';
-import type { Speech } from '../../platform/speech/speech';
-import type { Storage } from '../../utils/StorageFunctions';
+import { loadCallTexts } from '@/constants/callTextTranslations';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { VOICES } from '@/constants/voices';
+import type { Speech } from '@/platform/speech/speech';
+import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerRecord } from './callerHost';
 import { RATE_NORMAL } from './speeds';
 import { buildVoiceList, selectedVoiceLabelOf, type VoiceOption } from './voiceList';

@@ -1,4 +1,4 @@
-import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
+import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
 import { NOTICE_MS } from './claimNotices';
 import { callerHarness } from './testing/callerHarness';
 

@@ -1,5 +1,5 @@
-import type { Clock, TimerHandle } from '../../platform/clock';
-import { completionHistory, newlyReached, reachedNotice } from '../../tickets/claimHelper';
+import type { Clock, TimerHandle } from '@/platform/clock';
+import { completionHistory, newlyReached, reachedNotice } from '@/tickets/claimHelper';
 import type { CallerRecord } from './callerHost';
 
 /** How long the notice stays after its latest line; it never pauses calling, and the history keeps every line. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { callerTicket } from '../../tickets/testing/fixtures';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { tabHarness } from './tabs/testing/tabHarness';
 import { TicketsModel } from './ticketsTab/ticketsModel';
 import TicketsView from './ticketsTab/TicketsView';

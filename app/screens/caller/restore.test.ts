@@ -1,13 +1,13 @@
-import { VOICES } from '../../constants/voices';
-import { repairSequence } from '../../tickets/drawSequences';
-import { isDrawSequence } from '../../tickets/gridRules';
+import { VOICES } from '@/constants/voices';
+import { repairSequence } from '@/tickets/drawSequences';
+import { isDrawSequence } from '@/tickets/gridRules';
 import { restoreFromSaved, unrecoverableKeys } from './restore';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER, SEQUENCE } from '../../tickets/testing/fixtures';
+import { DRAW_ORDER, SEQUENCE } from '@/tickets/testing/fixtures';
 import { buildVoiceList, voiceForCountry } from './voiceList';
 import { CALLER_TEXTS } from './callerTexts';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
-import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME } from '../damagedGame';
+import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME } from '@/screens/damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import type { VoiceEntry } from '../../constants/voices';
+import type { VoiceEntry } from '@/constants/voices';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 /** One entry of the voice picker: the table entry plus what the picker shows. */

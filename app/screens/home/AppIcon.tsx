@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import Picture from '../../platform/picture/Picture';
+import Picture from '@/platform/picture/Picture';
 import { WELCOME_TEXTS } from './welcomeTexts';
 
-const LAUNCHER_ICON = require('../../assets/icon.png');
+const LAUNCHER_ICON = require('@/assets/icon.png');
 
 /** The app's launcher icon, 100 by 100 with rounded corners. */
 export default function AppIcon() {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, FontAwesome5 } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { AntDesign, FontAwesome5 } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 import { type ComputerSettings, computerControls } from './computerSettings';
 import { COIN, FACES, INACTIVE_ICON } from './faces';
 import OwnDialog from './OwnDialog';

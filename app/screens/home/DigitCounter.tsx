@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import DigitRoll from '../../platform/digitRoll/DigitRoll';
-import { THEME } from '../../constants/theme';
+import DigitRoll from '@/platform/digitRoll/DigitRoll';
+import { THEME } from '@/constants/theme';
 
 /** Whole number with thousands separated by commas: 1234567 → "1,234,567". */
 export function formatCount(value: number): string {

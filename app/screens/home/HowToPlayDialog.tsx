@@ -1,4 +1,4 @@
-import { HowToPlayFrame } from '../../platform/webview';
+import { HowToPlayFrame } from '@/platform/webview';
 import OwnDialog from './OwnDialog';
 import { WELCOME_TEXTS } from './welcomeTexts';
 

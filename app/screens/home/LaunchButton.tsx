@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AntDesign, FontAwesome5 } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import { SAVED_VALUE } from '../../components/savedValue';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { AntDesign, FontAwesome5 } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import { SAVED_VALUE } from '@/components/savedValue';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 import { COIN, FACES, GREEN_TAB, RED_TAB } from './faces';
 import { WELCOME_TEXTS } from './welcomeTexts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Dialog from '../../components/Dialog';
+import Dialog from '@/components/Dialog';
 
 interface Props {
   visible: boolean;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { FontAwesome5 } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import Touch from '../../components/Touch';
-import { DEFAULTS } from '../../constants/defaults';
-import { THEME } from '../../constants/theme';
-import { formatRemaining, TOP_UP_VALUE } from '../../points/topUp';
-import type { TopUpState } from '../../points/topUpCountdown';
+import { FontAwesome5 } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { DEFAULTS } from '@/constants/defaults';
+import { THEME } from '@/constants/theme';
+import { formatRemaining, TOP_UP_VALUE } from '@/points/topUp';
+import type { TopUpState } from '@/points/topUpCountdown';
 import { COIN, FACES } from './faces';
 import OwnDialog from './OwnDialog';
 import { type AdReadiness, type RewardButton, rewardButtons } from './rewardsRules';

@@ -1,13 +1,13 @@
 import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { onDemandDialog } from '../../components/onDemand';
-import { SAVED_VALUE } from '../../components/savedValue';
-import { THEME } from '../../constants/theme';
-import type { PaidMode } from '../../points/economy';
-import type { TopUpState } from '../../points/topUpCountdown';
-import { chunk } from '../../utils/chunk';
-import { useModelState } from '../useScreenModel';
+import { onDemandDialog } from '@/components/onDemand';
+import { SAVED_VALUE } from '@/components/savedValue';
+import { THEME } from '@/constants/theme';
+import type { PaidMode } from '@/points/economy';
+import type { TopUpState } from '@/points/topUpCountdown';
+import { chunk } from '@/utils/chunk';
+import { useModelState } from '@/screens/useScreenModel';
 import AppIcon from './AppIcon';
 import BannerSlot from './BannerSlot';
 import DigitCounter from './DigitCounter';

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { STORAGE_KEYS } from '../../constants/storageKeys';
-import { THEME } from '../../constants/theme';
-import { MemoryStore } from '../../platform/testing/memoryStore';
-import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_TITLE } from '../../points/pointsTexts';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { THEME } from '@/constants/theme';
+import { MemoryStore } from '@/platform/testing/memoryStore';
+import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
 import { FACES, GREEN_TAB, RED_TAB } from './faces';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
 import WelcomeScreen from './WelcomeScreen';

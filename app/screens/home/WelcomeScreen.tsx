@@ -3,18 +3,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ConfirmModal from '../../components/ConfirmModal';
-import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import { SAVED_VALUE } from '../../components/savedValue';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
-import { configuredHowToPlayUrl } from '../../howToPlay/source';
-import type { Navigator } from '../../navigation/routes';
-import { useNavigator } from '../../navigation/useNavigator';
-import ScrollArea from '../../platform/scrollArea/ScrollArea';
-import { PRICES } from '../../points/economy';
-import { sameFields, useModelState } from '../useScreenModel';
+import ConfirmModal from '@/components/ConfirmModal';
+import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import { SAVED_VALUE } from '@/components/savedValue';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
+import { configuredHowToPlayUrl } from '@/howToPlay/source';
+import type { Navigator } from '@/navigation/routes';
+import { useNavigator } from '@/navigation/useNavigator';
+import ScrollArea from '@/platform/scrollArea/ScrollArea';
+import { PRICES } from '@/points/economy';
+import { sameFields, useModelState } from '@/screens/useScreenModel';
 import { appWelcomePorts } from './appWelcomePorts';
 import { COIN, FACES } from './faces';
 import {
@@ -31,8 +31,8 @@ import { WelcomeModel } from './welcomeModel';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeState } from './welcomeState';
 import { WELCOME_TEXTS } from './welcomeTexts';
-import { afterPaintWhenIdle } from '../../platform/pageIdle';
-import { onSavedElsewhere } from '../../platform/storageEvents';
+import { afterPaintWhenIdle } from '@/platform/pageIdle';
+import { onSavedElsewhere } from '@/platform/storageEvents';
 
 // A deployment may frame a page of its own instead of the shipped one.
 const HOW_TO_PLAY_URL = configuredHowToPlayUrl();

@@ -1,4 +1,4 @@
-import { PRICES } from '../../points/economy';
+import { PRICES } from '@/points/economy';
 
 export interface ComputerSettings {
   ticketValue: number;

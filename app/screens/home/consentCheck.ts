@@ -1,5 +1,5 @@
-import type { AdsConsent } from '../../platform/ads/ads';
-import type { DevLog } from '../../platform/log';
+import type { AdsConsent } from '@/platform/ads/ads';
+import type { DevLog } from '@/platform/log';
 
 /**
  * On every focus: refresh the consent information and, when a form is available and consent is still open, show

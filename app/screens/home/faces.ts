@@ -1,4 +1,4 @@
-import { FACE_STOPS, THEME } from '../../constants/theme';
+import { FACE_STOPS, THEME } from '@/constants/theme';
 
 /** Colour stops of the welcome screen's button faces. */
 export const FACES = FACE_STOPS;
@@ -6,4 +6,4 @@ export const FACES = FACE_STOPS;
 export const GREEN_TAB = THEME.paidTab;
 export const RED_TAB = THEME.secondaryButton.backgroundColor;
 export const INACTIVE_ICON = THEME.iconOff;
-export { COIN } from '../../components/coin';
+export { COIN } from '@/components/coin';

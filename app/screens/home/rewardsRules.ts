@@ -1,4 +1,4 @@
-import type { TopUpState } from '../../points/topUpCountdown';
+import type { TopUpState } from '@/points/topUpCountdown';
 
 /** Readiness of the three rewarded units: loaded and not shown since. */
 export interface AdReadiness {

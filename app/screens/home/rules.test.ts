@@ -1,4 +1,4 @@
-import { initialTopUp } from '../../points/topUpCountdown';
+import { initialTopUp } from '@/points/topUpCountdown';
 import { computerControls } from './computerSettings';
 import { availableRewards, rewardButtons } from './rewardsRules';
 

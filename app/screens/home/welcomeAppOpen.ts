@@ -1,5 +1,5 @@
-import type { AppStatePort } from '../../platform/appState/appState';
-import type { AppOpenAd } from '../../platform/ads/ads';
+import type { AppStatePort } from '@/platform/appState/appState';
+import type { AppOpenAd } from '@/platform/ads/ads';
 
 /** What the app-open part may see of the welcome screen. */
 export interface AppOpenHost {

@@ -1,7 +1,7 @@
-import type { Clock } from '../../platform/clock';
-import { addToSavedBalance, setUpBalance } from '../../points/balance';
-import { checkPaidGame } from '../../points/paidGames';
-import type { Storage } from '../../utils/StorageFunctions';
+import type { Clock } from '@/platform/clock';
+import { addToSavedBalance, setUpBalance } from '@/points/balance';
+import { checkPaidGame } from '@/points/paidGames';
+import type { Storage } from '@/utils/StorageFunctions';
 import type { WelcomeRecord } from './welcomeHost';
 import type { WelcomeState } from './welcomeState';
 

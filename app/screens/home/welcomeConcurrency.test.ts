@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { STORAGE_KEYS } from '../../constants/storageKeys';
-import { ScheduledStore } from '../../platform/testing/scheduledStore';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { ScheduledStore } from '@/platform/testing/scheduledStore';
 import { fakeWelcomePorts } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 

@@ -1,4 +1,4 @@
-import type { Network } from '../../platform/network/network';
+import type { Network } from '@/platform/network/network';
 import { connectivityDialog, isQuestion, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
 

@@ -1,7 +1,7 @@
-import { HIDE, type Hide, type ModalConfig } from '../dialogs/modalConfig';
-import { adFreeEndText } from '../../points/adFree';
-import type { GameKind } from '../../points/charges';
-import { NOT_ENOUGH_TITLE, notEnoughText } from '../../points/pointsTexts';
+import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { adFreeEndText } from '@/points/adFree';
+import type { GameKind } from '@/points/charges';
+import { NOT_ENOUGH_TITLE, notEnoughText } from '@/points/pointsTexts';
 import { WELCOME_TEXTS } from './welcomeTexts';
 
 /** The game already on, and the one the user asked for. */

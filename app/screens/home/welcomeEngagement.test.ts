@@ -1,5 +1,5 @@
-import { HOST_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
-import { MemoryStore } from '../../platform/testing/memoryStore';
+import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
+import { MemoryStore } from '@/platform/testing/memoryStore';
 import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 import { WELCOME_TEXTS as T } from './welcomeTexts';

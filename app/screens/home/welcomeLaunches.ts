@@ -1,10 +1,10 @@
-import type { HostParams } from '../../navigation/routes';
-import { chargeGame, type GameKind } from '../../points/charges';
-import type { ComputerStake } from '../../points/computerStake';
-import { PRICES } from '../../points/economy';
-import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '../../points/paidGames';
+import type { HostParams } from '@/navigation/routes';
+import { chargeGame, type GameKind } from '@/points/charges';
+import type { ComputerStake } from '@/points/computerStake';
+import { PRICES } from '@/points/economy';
+import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '@/points/paidGames';
 import { initialComputerSettings } from './computerSettings';
-import { NEWER_VERSION_TITLE } from '../damagedGame';
+import { NEWER_VERSION_TITLE } from '@/screens/damagedGame';
 import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeRecord } from './welcomeHost';

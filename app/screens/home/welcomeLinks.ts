@@ -1,9 +1,9 @@
-import { ticketParamOf } from '../../engagement/incomingLink';
-import { inviteOfLink } from '../liveRoom/roomCarrier';
-import type { Navigator } from '../../navigation/routes';
-import type { IncomingLinks } from '../../platform/links/links';
-import { leaveHostGame, readHostGame } from '../../points/paidGames';
-import type { Storage } from '../../utils/StorageFunctions';
+import { ticketParamOf } from '@/engagement/incomingLink';
+import { inviteOfLink } from '@/screens/liveRoom/roomCarrier';
+import type { Navigator } from '@/navigation/routes';
+import type { IncomingLinks } from '@/platform/links/links';
+import { leaveHostGame, readHostGame } from '@/points/paidGames';
+import type { Storage } from '@/utils/StorageFunctions';
 import { leaveDialog, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
 

@@ -1,12 +1,12 @@
-import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '../../constants/storageKeys';
-import { MemoryStore } from '../../platform/testing/memoryStore';
-import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT, NOT_ENOUGH_TITLE } from '../../points/pointsTexts';
-import { GatedStore } from '../../points/testing/gatedStore';
+import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
+import { MemoryStore } from '@/platform/testing/memoryStore';
+import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_PLAY_TEXT, NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
+import { GatedStore } from '@/points/testing/gatedStore';
 import { availableRewards, rewardButtons } from './rewardsRules';
 import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
-import type { ShareOutcome } from '../../platform/share/share';
-import { SHARE_NOTICES } from '../shareNotice';
+import type { ShareOutcome } from '@/platform/share/share';
+import { SHARE_NOTICES } from '@/screens/shareNotice';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;

@@ -1,8 +1,8 @@
-import { STORAGE_KEYS } from '../../constants/storageKeys';
-import type { TimerHandle } from '../../platform/clock';
-import type { WindowSize } from '../../platform/device/device';
-import { isLandscape } from '../layout';
-import { ScreenModel } from '../screenModel';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { TimerHandle } from '@/platform/clock';
+import type { WindowSize } from '@/platform/device/device';
+import { isLandscape } from '@/screens/layout';
+import { ScreenModel } from '@/screens/screenModel';
 import { checkConsent } from './consentCheck';
 import { WelcomeAppOpen } from './welcomeAppOpen';
 import { WelcomeBalance } from './welcomeBalance';

@@ -1,9 +1,9 @@
-import { STORAGE_KEYS, weeklyRemindKey } from '../../constants/storageKeys';
-import { firstReminderTime, type ReminderDay } from '../../engagement/reminderDates';
-import type { Clock } from '../../platform/clock';
-import type { LocalNotifications } from '../../platform/notifications/notifications';
-import type { Storage } from '../../utils/StorageFunctions';
-import { DAMAGED, KEYS } from '../../utils/savedSchema';
+import { STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
+import { firstReminderTime, type ReminderDay } from '@/engagement/reminderDates';
+import type { Clock } from '@/platform/clock';
+import type { LocalNotifications } from '@/platform/notifications/notifications';
+import type { Storage } from '@/utils/StorageFunctions';
+import { DAMAGED, KEYS } from '@/utils/savedSchema';
 import { WELCOME_TEXTS } from './welcomeTexts';
 
 const TOP_UP_NOTIFICATION = { title: WELCOME_TEXTS.topUpNotificationTitle, body: WELCOME_TEXTS.topUpNotificationBody };

@@ -1,10 +1,10 @@
-import { STORAGE_KEYS } from '../../constants/storageKeys';
-import { reviewStep } from '../../engagement/reviewRule';
-import type { Clock } from '../../platform/clock';
-import type { DevLog } from '../../platform/log';
-import type { StoreReview } from '../../platform/review/review';
-import type { Storage } from '../../utils/StorageFunctions';
-import { DAMAGED, KEYS } from '../../utils/savedSchema';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { reviewStep } from '@/engagement/reviewRule';
+import type { Clock } from '@/platform/clock';
+import type { DevLog } from '@/platform/log';
+import type { StoreReview } from '@/platform/review/review';
+import type { Storage } from '@/utils/StorageFunctions';
+import { DAMAGED, KEYS } from '@/utils/savedSchema';
 
 export interface ReviewPorts {
   store: Storage;

@@ -1,7 +1,7 @@
-import { DEFAULTS } from '../../constants/defaults';
-import type { LinkOpener } from '../../platform/links/links';
-import type { SharePort } from '../../platform/share/share';
-import { shareNotice } from '../shareNotice';
+import { DEFAULTS } from '@/constants/defaults';
+import type { LinkOpener } from '@/platform/links/links';
+import type { SharePort } from '@/platform/share/share';
+import { shareNotice } from '@/screens/shareNotice';
 import { alertDialog, type WelcomeDialog } from './welcomeDialogs';
 import { WELCOME_TEXTS } from './welcomeTexts';
 

@@ -1,5 +1,5 @@
-import type { PaidMode } from '../../points/economy';
-import { initialTopUp, type TopUpState } from '../../points/topUpCountdown';
+import type { PaidMode } from '@/points/economy';
+import { initialTopUp, type TopUpState } from '@/points/topUpCountdown';
 import { type ComputerSettings, initialComputerSettings } from './computerSettings';
 import { EMPTY_DIALOG, type WelcomeDialog } from './welcomeDialogs';
 import type { AdReadiness } from './rewardsRules';

@@ -1,8 +1,8 @@
-import type { Clock } from '../../platform/clock';
-import type { LocalNotifications } from '../../platform/notifications/notifications';
-import { readNextTopUp, saveNextTopUp, TOP_UP_VALUE } from '../../points/topUp';
-import { TopUpCountdown } from '../../points/topUpCountdown';
-import type { Storage } from '../../utils/StorageFunctions';
+import type { Clock } from '@/platform/clock';
+import type { LocalNotifications } from '@/platform/notifications/notifications';
+import { readNextTopUp, saveNextTopUp, TOP_UP_VALUE } from '@/points/topUp';
+import { TopUpCountdown } from '@/points/topUpCountdown';
+import type { Storage } from '@/utils/StorageFunctions';
 import type { WelcomeRecord } from './welcomeHost';
 
 export interface TopUpPorts {

@@ -1,10 +1,10 @@
 // The welcome screen against flags and times it cannot vouch for: a damaged value never removes a game or charges.
-import { STORAGE_KEYS } from '../../constants/storageKeys';
-import { MemoryStore } from '../../platform/testing/memoryStore';
-import { callerTicket } from '../../tickets/testing/fixtures';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { MemoryStore } from '@/platform/testing/memoryStore';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
-import { NEWER_VERSION_TITLE } from '../damagedGame';
+import { NEWER_VERSION_TITLE } from '@/screens/damagedGame';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;

@@ -1,10 +1,10 @@
-import { withoutRoom } from '../../navigation/linking';
-import { FakeRoomHub } from '../../platform/testing';
-import { callerTicket, GRID } from '../../tickets/testing/fixtures';
-import { callerHarness } from '../caller/testing/callerHarness';
-import { tabHarness } from '../caller/tabs/testing/tabHarness';
-import { TicketsModel } from '../caller/ticketsTab/ticketsModel';
-import { opened, playerKit, settle } from '../player/testing/playerTestKit';
+import { withoutRoom } from '@/navigation/linking';
+import { FakeRoomHub } from '@/platform/testing';
+import { callerTicket, GRID } from '@/tickets/testing/fixtures';
+import { callerHarness } from '@/screens/caller/testing/callerHarness';
+import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
+import { TicketsModel } from '@/screens/caller/ticketsTab/ticketsModel';
+import { opened, playerKit, settle } from '@/screens/player/testing/playerTestKit';
 import { claimLine, winnerLine } from './liveRoomTexts';
 import { inviteOfLink, roomQrPayload, withRoomFragment } from './roomCarrier';
 

@@ -1,4 +1,4 @@
-import type { TicketRecord } from '../../tickets/types';
+import type { TicketRecord } from '@/tickets/types';
 
 /** The fragment key of a ticket link that carries its room: the fragment never reaches a server. */
 export const ROOM_FRAGMENT_KEY = 'r';

@@ -1,4 +1,4 @@
-import type { TicketRecord } from '../../tickets/types';
+import type { TicketRecord } from '@/tickets/types';
 
 /** One winner as every player sees it: "Top Line: Ticket No 7 - Asha". */
 export interface RoomWinner {

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import TextField from '../../components/TextField';
-import Dialog from '../../components/Dialog';
-import { AntDesign } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import TextField from '@/components/TextField';
+import Dialog from '@/components/Dialog';
+import { AntDesign } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 import { CUSTOM_CLAIM_MAX_LENGTH } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 

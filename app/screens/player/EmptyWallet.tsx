@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, FontAwesome5 } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import { AntDesign, FontAwesome5 } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 import { PLAYER_TEXTS as T } from './playerTexts';
 
 /** The two ways to a first ticket: the host's QR code, or a random ticket. */

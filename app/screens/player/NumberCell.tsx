@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TicketSkinStyles } from '../../components/skins/skins';
-import Tap from '../../components/Tap';
-import type { TicketRecord } from '../../tickets/types';
+import type { TicketSkinStyles } from '@/components/skins/skins';
+import Tap from '@/components/Tap';
+import type { TicketRecord } from '@/tickets/types';
 import { numberCellLabel } from './playerTexts';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import TextField from '../../components/TextField';
-import Dialog from '../../components/Dialog';
-import { AntDesign } from '../../components/icons';
-import { THEME } from '../../constants/theme';
+import TextField from '@/components/TextField';
+import Dialog from '@/components/Dialog';
+import { AntDesign } from '@/components/icons';
+import { THEME } from '@/constants/theme';
 import { PLAYER_TEXTS as T } from './playerTexts';
 
 export interface PasteLinkActions {

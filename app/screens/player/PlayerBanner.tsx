@@ -1,4 +1,4 @@
-import Banner from '../../platform/ads/Banner';
+import Banner from '@/platform/ads/Banner';
 
 export type PlayerBannerSize = 'mediumRectangle' | 'anchoredAdaptive';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeCamera, type FakeCamera } from '../../platform/testing/camera';
-import type { TicketRecord } from '../../tickets/types';
+import { fakeCamera, type FakeCamera } from '@/platform/testing/camera';
+import type { TicketRecord } from '@/tickets/types';
 import PlayerGame from './PlayerGame';
 import { LOADING_MS } from './playerModel';
 import { type KitOptions, playerKit, settle } from './testing/playerTestKit';
-import { callerTicket } from '../../tickets/testing/fixtures';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { numberCellLabel, PLAYER_TEXTS as T, skinName } from './playerTexts';
 
 const RANDOM: TicketRecord = { ...callerTicket(4321, 0), playerName: T.randomName, ticketAmount: 0, selectedNumbers: [] };

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import SkinBackdrop from '../../components/skins/SkinBackdrop';
-import type { CameraPort } from '../../platform/camera/camera';
-import { useModelState } from '../useScreenModel';
+import SkinBackdrop from '@/components/skins/SkinBackdrop';
+import type { CameraPort } from '@/platform/camera/camera';
+import { useModelState } from '@/screens/useScreenModel';
 import { PlayerModel } from './playerModel';
 import type { PlayerPorts } from './playerPorts';
 import PasteLinkDialog from './PasteLinkDialog';

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import ConfirmModal from '../../components/ConfirmModal';
-import { AntDesign } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import type { TicketSkin } from '../../components/skins/skins';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
-import type { CameraPort, QrRead } from '../../platform/camera/camera';
-import { dialogActions, type ModalConfig } from '../dialogs/modalConfig';
+import ConfirmModal from '@/components/ConfirmModal';
+import { AntDesign } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import type { TicketSkin } from '@/components/skins/skins';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
+import type { CameraPort, QrRead } from '@/platform/camera/camera';
+import { dialogActions, type ModalConfig } from '@/screens/dialogs/modalConfig';
 import { PLAYER_TEXTS as T } from './playerTexts';
 
 interface Props {
@@ -19,7 +19,7 @@ interface Props {
   onPasteLink(): void;
 }
 
-const launcherIcon = require('../../assets/icon.png');
+const launcherIcon = require('@/assets/icon.png');
 
 type CameraAction = 'request' | 'cancel';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Dialog from '../../components/Dialog';
-import SkinBackdrop from '../../components/skins/SkinBackdrop';
-import type { TicketSkin } from '../../components/skins/skins';
-import Touch from '../../components/Touch';
-import { THEME } from '../../constants/theme';
+import Dialog from '@/components/Dialog';
+import SkinBackdrop from '@/components/skins/SkinBackdrop';
+import type { TicketSkin } from '@/components/skins/skins';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 import { PLAYER_TEXTS as T, skinName } from './playerTexts';
 
 interface Props {

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TicketSkin } from '../../components/skins/skins';
-import { THEME } from '../../constants/theme';
-import type { TicketRecord } from '../../tickets/types';
+import type { TicketSkin } from '@/components/skins/skins';
+import { THEME } from '@/constants/theme';
+import type { TicketRecord } from '@/tickets/types';
 import NumberCell from './NumberCell';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { RANDOM_PIN } from './wallet';
-import { holderName } from '../../tickets/holderName';
+import { holderName } from '@/tickets/holderName';
 
 interface Props {
   ticket: TicketRecord;

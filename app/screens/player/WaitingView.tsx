@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import PlayerBanner from './PlayerBanner';
 import { PLAYER_TEXTS as T } from './playerTexts';
 

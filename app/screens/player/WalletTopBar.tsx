@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, FontAwesome5 } from '../../components/icons';
-import LinearGradientButton from '../../components/LinearGradientButton';
-import Touch from '../../components/Touch';
-import { FACE_STOPS, THEME } from '../../constants/theme';
-import { FACES } from '../home/faces';
+import { AntDesign, FontAwesome5 } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { FACE_STOPS, THEME } from '@/constants/theme';
+import { FACES } from '@/screens/home/faces';
 import type { TicketType } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { MAX_TICKETS_FROM_SCREEN } from './wallet';

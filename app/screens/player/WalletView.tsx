@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ConfirmModal from '../../components/ConfirmModal';
+import ConfirmModal from '@/components/ConfirmModal';
 import type { PlayerModel } from './playerModel';
 import type { PlayerState } from './playerState';
-import { skins } from '../../components/skins/skins';
+import { skins } from '@/components/skins/skins';
 import ClaimSpeakModal from './ClaimSpeakModal';
 import EmptyWallet from './EmptyWallet';
 import SkinChoiceModal from './SkinChoiceModal';

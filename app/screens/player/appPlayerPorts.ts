@@ -1,13 +1,13 @@
-import { DEFAULTS } from '../../constants/defaults';
-import type { Navigator } from '../../navigation/routes';
-import { ads } from '../../platform/ads';
-import { systemAlert } from '../../platform/alert';
-import { systemClock } from '../../platform/clock';
-import { device } from '../../platform/device';
-import { playerRooms } from '../../platform/rooms';
-import { speech } from '../../platform/speech';
-import { StorageFunctions } from '../../utils';
-import { appTicketLinks, appTicketSource } from '../appTickets';
+import { DEFAULTS } from '@/constants/defaults';
+import type { Navigator } from '@/navigation/routes';
+import { ads } from '@/platform/ads';
+import { systemAlert } from '@/platform/alert';
+import { systemClock } from '@/platform/clock';
+import { device } from '@/platform/device';
+import { playerRooms } from '@/platform/rooms';
+import { speech } from '@/platform/speech';
+import { StorageFunctions } from '@/utils';
+import { appTicketLinks, appTicketSource } from '@/screens/appTickets';
 import type { PlayerPorts } from './playerPorts';
 
 /** The player's ports in the app. */

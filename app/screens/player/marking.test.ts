@@ -1,5 +1,5 @@
 import { opened, settle } from './testing/playerTestKit';
-import { callerTicket, OTHER_GRID } from '../../tickets/testing/fixtures';
+import { callerTicket, OTHER_GRID } from '@/tickets/testing/fixtures';
 import { PLAYER_TEXTS as T } from './playerTexts';
 const NOW = 1766500000000;
 

@@ -1,4 +1,4 @@
-import type { Speech } from '../../platform/speech/speech';
+import type { Speech } from '@/platform/speech/speech';
 import type { PlayerRecord } from './playerHost';
 import { CUSTOM_CLAIM_MAX_LENGTH } from './playerState';
 

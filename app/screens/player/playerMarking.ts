@@ -1,5 +1,5 @@
-import { HIDE, type ModalConfig } from '../dialogs/modalConfig';
-import type { TicketRecord } from '../../tickets/types';
+import { HIDE, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { TicketRecord } from '@/tickets/types';
 import type { PlayerRecord } from './playerHost';
 import type { PlayerAction } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';

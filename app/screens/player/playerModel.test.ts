@@ -1,9 +1,9 @@
-import { PLAYER_GAME_KEYS } from '../../constants/storageKeys';
+import { PLAYER_GAME_KEYS } from '@/constants/storageKeys';
 import { LOADING_MS } from './playerModel';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { linkBook, openWaiting, opened, playerKit, settle } from './testing/playerTestKit';
-import { callerTicket } from '../../tickets/testing/fixtures';
-import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '../damagedGame';
+import { callerTicket } from '@/tickets/testing/fixtures';
+import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '@/screens/damagedGame';
 
 const OPENING_READ = 'get player_tickets,player_ticketType,ads_RemoveAds,player_ticketSkinId';
 const NOW = 1766500000000;

@@ -1,13 +1,13 @@
-import type { Navigator } from '../../navigation/routes';
-import type { Ads } from '../../platform/ads/ads';
-import type { SystemAlert } from '../../platform/alert/alert';
-import type { Clock } from '../../platform/clock';
-import type { Device } from '../../platform/device/device';
-import type { Speech } from '../../platform/speech/speech';
-import type { NoCipher } from '../../tickets/ticketLink';
-import type { TicketGrid } from '../../tickets/types';
-import type { Storage } from '../../utils/StorageFunctions';
-import type { PlayerRooms } from '../liveRoom/roomPort';
+import type { Navigator } from '@/navigation/routes';
+import type { Ads } from '@/platform/ads/ads';
+import type { SystemAlert } from '@/platform/alert/alert';
+import type { Clock } from '@/platform/clock';
+import type { Device } from '@/platform/device/device';
+import type { Speech } from '@/platform/speech/speech';
+import type { NoCipher } from '@/tickets/ticketLink';
+import type { TicketGrid } from '@/tickets/types';
+import type { Storage } from '@/utils/StorageFunctions';
+import type { PlayerRooms } from '@/screens/liveRoom/roomPort';
 
 /** Everything the player screen reaches outside itself. Like every port, none of these throws or rejects. */
 export interface PlayerPorts {

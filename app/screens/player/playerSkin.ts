@@ -1,7 +1,7 @@
-import { skins } from '../../components/skins/skins';
-import { STORAGE_KEYS } from '../../constants/storageKeys';
-import type { RewardedAd } from '../../platform/ads/ads';
-import type { Storage } from '../../utils/StorageFunctions';
+import { skins } from '@/components/skins/skins';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { RewardedAd } from '@/platform/ads/ads';
+import type { Storage } from '@/utils/StorageFunctions';
 import type { PlayerRecord } from './playerHost';
 
 const { PLAYER } = STORAGE_KEYS;

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { appTicketSource } from '../appTickets';
-import { isValidGrid } from '../../tickets/gridRules';
-import { decodeTestLink, encodeTestLink } from '../../tickets/testing/links';
-import type { TicketRecord } from '../../tickets/types';
+import { appTicketSource } from '@/screens/appTickets';
+import { isValidGrid } from '@/tickets/gridRules';
+import { decodeTestLink, encodeTestLink } from '@/tickets/testing/links';
+import type { TicketRecord } from '@/tickets/types';
 import { PLAYER_TEXTS } from './playerTexts';
 import { playerKit, settle } from './testing/playerTestKit';
-import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
+import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
 
 // Thousands of hostile inputs at the two doors of the wallet: the camera's text and the link's parameter.
 // Whatever comes in, nothing escapes, nothing but "Invalid QR" (for a link: that it could not be read) is shown,

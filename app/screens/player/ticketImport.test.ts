@@ -1,6 +1,6 @@
 import { linkBook, opened, playerKit, settle } from './testing/playerTestKit';
-import { callerTicket, GRID, OTHER_GRID } from '../../tickets/testing/fixtures';
-import { NO_CIPHER } from '../../tickets/ticketLink';
+import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { NO_CIPHER } from '@/tickets/ticketLink';
 import { PLAYER_TEXTS } from './playerTexts';
 const NOW = 1766500000000;
 

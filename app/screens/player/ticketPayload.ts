@@ -1,10 +1,10 @@
-import { isBoardNumber } from '../../tickets/drawSequences';
-import { isValidGrid } from '../../tickets/gridRules';
-import { isTicketRecord } from '../../tickets/savedTickets';
-import { NO_CIPHER, type NoCipher } from '../../tickets/ticketLink';
-import type { TicketRecord } from '../../tickets/types';
-import { isFiniteNumber } from '../../utils/storedValues';
-import { inviteOfPayload } from '../liveRoom/roomCarrier';
+import { isBoardNumber } from '@/tickets/drawSequences';
+import { isValidGrid } from '@/tickets/gridRules';
+import { isTicketRecord } from '@/tickets/savedTickets';
+import { NO_CIPHER, type NoCipher } from '@/tickets/ticketLink';
+import type { TicketRecord } from '@/tickets/types';
+import { isFiniteNumber } from '@/utils/storedValues';
+import { inviteOfPayload } from '@/screens/liveRoom/roomCarrier';
 
 /** What a scanned code amounts to. */
 export type ScanReading =

@@ -1,5 +1,5 @@
-import type { WindowSize } from '../../platform/device/device';
-import { sameTicket, type TicketRecord } from '../../tickets/types';
+import type { WindowSize } from '@/platform/device/device';
+import { sameTicket, type TicketRecord } from '@/tickets/types';
 
 type TicketId = Pick<TicketRecord, 'sequence' | 'pin'>;
 

@@ -1,5 +1,5 @@
 // Tickets, grids and draw sequences shared by the unit tests and the browser tests.
-import type { DrawSequence, TicketGrid, TicketRecord } from '../types';
+import type { DrawSequence, TicketGrid, TicketRecord } from '@/tickets/types';
 
 /** A valid grid: five numbers a row, each column in its own range and rising downwards. */
 export const GRID: TicketGrid = [

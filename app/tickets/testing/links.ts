@@ -1,7 +1,7 @@
-import { testLinkCrypto } from '../../platform/testing/linkCrypto';
-import { decryptLinkValue, encryptLinkValue, type RandomBytes } from '../linkCipher';
-import { DEFAULT_LINK_CIPHER_SETTINGS } from '../linkCipherSettings';
-import { ticketLinks } from '../ticketLink';
+import { testLinkCrypto } from '@/platform/testing/linkCrypto';
+import { decryptLinkValue, encryptLinkValue, type RandomBytes } from '@/tickets/linkCipher';
+import { DEFAULT_LINK_CIPHER_SETTINGS } from '@/tickets/linkCipherSettings';
+import { ticketLinks } from '@/tickets/ticketLink';
 
 export const TEST_DEEP_LINK_URL = 'https://quorvia.app/openApp';
 

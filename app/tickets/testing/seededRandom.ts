@@ -1,4 +1,4 @@
-import type { RandomSource } from '../random';
+import type { RandomSource } from '@/tickets/random';
 
 const imul = Math.imul; // a global lookup per word is costly in Jest's sandbox
 

@@ -1,4 +1,4 @@
-import { callerTicket, DRAW_ORDER, GRID, OTHER_GRID, SEQUENCE } from '../../tickets/testing/fixtures';
+import { callerTicket, DRAW_ORDER, GRID, OTHER_GRID, SEQUENCE } from '@/tickets/testing/fixtures';
 
 // Saved states exactly as the first version of the saved data leaves them (no schema version), every key each game
 // writes, as the texts in the store. They must open unchanged in every later build.

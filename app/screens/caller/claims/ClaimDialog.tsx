@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Dialog from '../../../components/Dialog';
-import LinearGradientButton from '../../../components/LinearGradientButton';
-import Touch from '../../../components/Touch';
-import { FACE_STOPS, THEME } from '../../../constants/theme';
-import { WIN_TYPES } from '../../../tickets/winRules';
+import Dialog from '@/components/Dialog';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { FACE_STOPS, THEME } from '@/constants/theme';
+import { WIN_TYPES } from '@/tickets/winRules';
 import { CLAIM_TITLE } from './claimTexts';
-import { CALLER_TEXTS as T } from '../callerTexts';
+import { CALLER_TEXTS as T } from '@/screens/caller/callerTexts';
 
 export interface ClaimActions {
   setClaimModalVisible(visible: boolean): void;

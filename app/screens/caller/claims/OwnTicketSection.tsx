@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome5 } from '../../../components/icons';
-import Tap from '../../../components/Tap';
-import { THEME } from '../../../constants/theme';
-import type { TicketRecord } from '../../../tickets/types';
-import CallerBanner from '../CallerBanner';
-import { ticketGridStyles } from '../issuing/TicketGridView';
+import { FontAwesome5 } from '@/components/icons';
+import Tap from '@/components/Tap';
+import { THEME } from '@/constants/theme';
+import type { TicketRecord } from '@/tickets/types';
+import CallerBanner from '@/screens/caller/CallerBanner';
+import { ticketGridStyles } from '@/screens/caller/issuing/TicketGridView';
 import { ownHeading, ownNumberLabel } from './claimTexts';
 
 export interface OwnTicketActions {

@@ -1,5 +1,5 @@
-import type { TicketRecord } from '../../../tickets/types';
-import type { WinPoint } from '../../../tickets/winPoints';
+import type { TicketRecord } from '@/tickets/types';
+import type { WinPoint } from '@/tickets/winPoints';
 import { checkClaim } from './claimCheck';
 import { invalidClaimReason } from './claimTexts';
 

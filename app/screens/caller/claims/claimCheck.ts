@@ -1,6 +1,6 @@
-import { claimShortfall, passesClaim, type ClaimShortfall } from '../../../tickets/winRules';
-import type { TicketRecord } from '../../../tickets/types';
-import { amountValue, ticketsOf, type WinPoint } from '../../../tickets/winPoints';
+import { claimShortfall, passesClaim, type ClaimShortfall } from '@/tickets/winRules';
+import type { TicketRecord } from '@/tickets/types';
+import { amountValue, ticketsOf, type WinPoint } from '@/tickets/winPoints';
 
 export interface ClaimInput {
   playerTickets: readonly TicketRecord[];

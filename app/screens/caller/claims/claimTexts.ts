@@ -1,5 +1,5 @@
-import type { TicketRecord } from '../../../tickets/types';
-import type { ClaimShortfall } from '../../../tickets/winRules';
+import type { TicketRecord } from '@/tickets/types';
+import type { ClaimShortfall } from '@/tickets/winRules';
 
 export const CLAIM_TITLE = 'Claim';
 export const alreadyClaimedTitle = (type: string) => `Already Claimed ${type}`;

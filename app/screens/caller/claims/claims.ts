@@ -1,11 +1,11 @@
-import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
-import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { addPointsToUserPoints } from '../../../points/balance';
-import type { Storage } from '../../../utils/StorageFunctions';
-import type { CallerState } from '../callerState';
+import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { addPointsToUserPoints } from '@/points/balance';
+import type { Storage } from '@/utils/StorageFunctions';
+import type { CallerState } from '@/screens/caller/callerState';
 import { checkClaim } from './claimCheck';
 import { alreadyClaimedTitle, claimSuccessTitle, invalidClaimReason, invalidClaimTitle, youWonText } from './claimTexts';
-import { CALLER_TEXTS as T } from '../callerTexts';
+import { CALLER_TEXTS as T } from '@/screens/caller/callerTexts';
 
 const { HOST, COMPUTER } = STORAGE_KEYS;
 

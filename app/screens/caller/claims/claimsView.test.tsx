@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DRAW_ORDER, GRID } from '../../../tickets/testing/fixtures';
-import type { TicketGrid } from '../../../tickets/types';
-import { defaultWinPoints } from '../../../tickets/winPoints';
-import CallerView from '../CallerView';
-import { callerHarness, type HarnessOptions } from '../testing/callerHarness';
-import { CALLER_TEXTS } from '../callerTexts';
+import { DRAW_ORDER, GRID } from '@/tickets/testing/fixtures';
+import type { TicketGrid } from '@/tickets/types';
+import { defaultWinPoints } from '@/tickets/winPoints';
+import CallerView from '@/screens/caller/CallerView';
+import { callerHarness, type HarnessOptions } from '@/screens/caller/testing/callerHarness';
+import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
 import { CLAIM_TITLE, claimSuccessTitle, invalidClaimReason, invalidClaimTitle, ownHeading, ownNumberLabel, UNMARK_TITLE, unmarkDescription } from './claimTexts';
 
 beforeEach(() => {

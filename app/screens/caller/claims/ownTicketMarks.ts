@@ -1,10 +1,10 @@
-import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
-import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import type { TicketRecord } from '../../../tickets/types';
-import type { Storage } from '../../../utils/StorageFunctions';
-import { withMark, withoutMark } from '../../player/wallet';
-import { question } from '../callerDialogs';
-import type { CallerState } from '../callerState';
+import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { TicketRecord } from '@/tickets/types';
+import type { Storage } from '@/utils/StorageFunctions';
+import { withMark, withoutMark } from '@/screens/player/wallet';
+import { question } from '@/screens/caller/callerDialogs';
+import type { CallerState } from '@/screens/caller/callerState';
 import { UNMARK_TITLE, unmarkDescription } from './claimTexts';
 
 type OwnState = Pick<CallerState, 'playerTickets' | 'pendingUnmark'>;

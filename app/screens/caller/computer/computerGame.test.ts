@@ -1,11 +1,11 @@
-import { HOST_GAME_KEYS } from '../../../constants/storageKeys';
-import { DRAW_ORDER, GRID } from '../../../tickets/testing/fixtures';
-import type { TicketGrid, TicketRecord } from '../../../tickets/types';
-import { defaultWinPoints, totalPrizeOf, type WinPoint } from '../../../tickets/winPoints';
-import { WIN_TYPES } from '../../../tickets/winRules';
-import { callerHarness, type CallerHarness } from '../testing/callerHarness';
-import { CALLER_TEXTS } from '../callerTexts';
-import { alreadyClaimedTitle, claimSuccessTitle, computerWinnerTitle, invalidClaimTitle, ticketDescription, youWonText } from '../claims/claimTexts';
+import { HOST_GAME_KEYS } from '@/constants/storageKeys';
+import { DRAW_ORDER, GRID } from '@/tickets/testing/fixtures';
+import type { TicketGrid, TicketRecord } from '@/tickets/types';
+import { defaultWinPoints, totalPrizeOf, type WinPoint } from '@/tickets/winPoints';
+import { WIN_TYPES } from '@/tickets/winRules';
+import { callerHarness, type CallerHarness } from '@/screens/caller/testing/callerHarness';
+import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
+import { alreadyClaimedTitle, claimSuccessTitle, computerWinnerTitle, invalidClaimTitle, ticketDescription, youWonText } from '@/screens/caller/claims/claimTexts';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });

@@ -1,12 +1,12 @@
-import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import type { HostParams } from '../../../navigation/routes';
-import type { Clock, TimerHandle } from '../../../platform/clock';
-import type { Storage } from '../../../utils/StorageFunctions';
-import type { CallerState } from '../callerState';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { HostParams } from '@/navigation/routes';
+import type { Clock, TimerHandle } from '@/platform/clock';
+import type { Storage } from '@/utils/StorageFunctions';
+import type { CallerState } from '@/screens/caller/callerState';
 import { computerTurn } from './computerTurn';
 import { type DealSource, dealComputerGame, playerCount } from './dealing';
-import { type ComputerStake, saveComputerStake } from '../../../points/computerStake';
-import { asNumber } from '../../../utils/storedValues';
+import { type ComputerStake, saveComputerStake } from '@/points/computerStake';
+import { asNumber } from '@/utils/storedValues';
 
 const { HOST, PLAYER, COMPUTER } = STORAGE_KEYS;
 

@@ -1,8 +1,8 @@
 // A game against the computer opened again: it is resumed as it was paid for, never dealt over.
-import type { TicketRecord } from '../../../tickets/types';
-import { callerHarness } from '../testing/callerHarness';
-import { CALLER_TEXTS } from '../callerTexts';
-import { stakeBackTitle, START_NEW_GAME, UNREADABLE_GAME_TITLE } from '../../damagedGame';
+import type { TicketRecord } from '@/tickets/types';
+import { callerHarness } from '@/screens/caller/testing/callerHarness';
+import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
+import { stakeBackTitle, START_NEW_GAME, UNREADABLE_GAME_TITLE } from '@/screens/damagedGame';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766500000000 });

@@ -1,9 +1,9 @@
-import type { TicketGrid, TicketRecord } from '../../../tickets/types';
-import type { WinPoint } from '../../../tickets/winPoints';
+import type { TicketGrid, TicketRecord } from '@/tickets/types';
+import type { WinPoint } from '@/tickets/winPoints';
 import { computerTurn } from './computerTurn';
 import { dealComputerGame, playerCount } from './dealing';
-import { CALLER_TEXTS } from '../callerTexts';
-import { computerWinnerTitle, ticketDescription } from '../claims/claimTexts';
+import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
+import { computerWinnerTitle, ticketDescription } from '@/screens/caller/claims/claimTexts';
 
 const GRID: TicketGrid = [
   [1, 0, 20, 0, 40, 0, 60, 0, 80],

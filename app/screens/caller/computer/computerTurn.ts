@@ -1,7 +1,7 @@
-import { computerWonTypes, WIN_TYPES } from '../../../tickets/winRules';
-import type { TicketRecord } from '../../../tickets/types';
-import { ticketsOf, type WinPoint } from '../../../tickets/winPoints';
-import { computerWinnerTitle, ticketDescription } from '../claims/claimTexts';
+import { computerWonTypes, WIN_TYPES } from '@/tickets/winRules';
+import type { TicketRecord } from '@/tickets/types';
+import { ticketsOf, type WinPoint } from '@/tickets/winPoints';
+import { computerWinnerTitle, ticketDescription } from '@/screens/caller/claims/claimTexts';
 import { USER_TICKET_SEQUENCE } from './dealing';
 
 export interface TurnInput {

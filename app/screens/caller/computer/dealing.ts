@@ -1,5 +1,5 @@
-import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
-import { CALLER_TEXTS as T } from '../callerTexts';
+import { copyTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
+import { CALLER_TEXTS as T } from '@/screens/caller/callerTexts';
 
 export interface DealSource {
   generateTicket(): TicketGrid;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import TextField from '../../../components/TextField';
-import { THEME } from '../../../constants/theme';
+import TextField from '@/components/TextField';
+import { THEME } from '@/constants/theme';
 import type { TicketIssuing } from './ticketIssuing';
 import IssuingButton from './IssuingButton';
 import type { IssuingState } from './issuingTypes';

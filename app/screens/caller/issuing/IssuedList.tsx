@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../../../constants/theme';
-import type { TicketRecord } from '../../../tickets/types';
+import { THEME } from '@/constants/theme';
+import type { TicketRecord } from '@/tickets/types';
 import TicketGridView from './TicketGridView';
-import { holderName } from '../../../tickets/holderName';
+import { holderName } from '@/tickets/holderName';
 import { ISSUING_TEXTS as T } from './issuingTexts';
 
 interface Props {

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../components/icons';
-import LinearGradientButton from '../../../components/LinearGradientButton';
-import Touch from '../../../components/Touch';
-import { THEME } from '../../../constants/theme';
+import { MaterialCommunityIcons } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { THEME } from '../../../constants/theme';
+import { THEME } from '@/constants/theme';
 import { QR_LOOK } from './qrLook';
 
-const LAUNCHER_ICON = require('../../../assets/icon.png');
+const LAUNCHER_ICON = require('@/assets/icon.png');
 
 /** The ticket's QR code with the launcher icon in its centre. */
 export default function QrCode({ payload }: { payload: string }) {

@@ -1,12 +1,12 @@
 import { useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { THEME } from '../../../constants/theme';
+import { THEME } from '@/constants/theme';
 import { QR_LOOK } from './qrLook';
 import { qrPath } from './qrPath';
 
 // The web build serves the icon as a file of its own; the bundle holds its address.
-const LAUNCHER_ICON = (require('../../../assets/icon.png') as { uri: string }).uri;
+const LAUNCHER_ICON = (require('@/assets/icon.png') as { uri: string }).uri;
 
 const { size, quietZone, logoSize, logoMargin, logoRadius } = QR_LOOK;
 const side = size + quietZone * 2;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { onDemand } from '../../../components/onDemand';
+import { onDemand } from '@/components/onDemand';
 import IssuingButton from './IssuingButton';
 import { QR_LOOK } from './qrLook';
-import { THEME } from '../../../constants/theme';
+import { THEME } from '@/constants/theme';
 import { ISSUING_TEXTS as T } from './issuingTexts';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import TextField from '../../../components/TextField';
-import { THEME } from '../../../constants/theme';
+import TextField from '@/components/TextField';
+import { THEME } from '@/constants/theme';
 import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
 import IssuingButton from './IssuingButton';

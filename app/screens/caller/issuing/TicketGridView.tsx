@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TicketGrid } from '../../../tickets/types';
-import { THEME } from '../../../constants/theme';
+import type { TicketGrid } from '@/tickets/types';
+import { THEME } from '@/constants/theme';
 
 /** One number of a ticket, in a small cream circle. */
 export function ticketElement(n: number) {

@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AntDesign } from '../../../components/icons';
-import Touch from '../../../components/Touch';
-import { onBrowserBack } from '../../../platform/backKey';
+import { AntDesign } from '@/components/icons';
+import Touch from '@/components/Touch';
+import { onBrowserBack } from '@/platform/backKey';
 
-import { THEME } from '../../../constants/theme';
+import { THEME } from '@/constants/theme';
 import EntryStep from './EntryStep';
 import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
 import IssuedList from './IssuedList';
 import QrStep from './QrStep';
-import TapShield from '../../../platform/tapShield/TapShield';
+import TapShield from '@/platform/tapShield/TapShield';
 import { ISSUING_TEXTS as T } from './issuingTexts';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { callerHarness, sampleTicket } from '../testing/callerHarness';
-import { CALLER_TEXTS } from '../callerTexts';
+import { callerHarness, sampleTicket } from '@/screens/caller/testing/callerHarness';
+import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
 import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
 
 beforeEach(() => jest.useFakeTimers());

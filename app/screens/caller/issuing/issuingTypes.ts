@@ -1,5 +1,5 @@
-import type { Hide, ModalConfig } from '../../dialogs/modalConfig';
-import type { TicketRecord } from '../../../tickets/types';
+import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { TicketRecord } from '@/tickets/types';
 
 /** The caller's state fields that ticket issuing reads and writes. */
 export interface IssuingState {

@@ -1,4 +1,4 @@
-import type { TicketGrid, TicketRecord } from '../../../tickets/types';
+import type { TicketGrid, TicketRecord } from '@/tickets/types';
 
 /** The first ticket on offer of a new caller screen; its keys stand in this order in the QR payload. */
 export const firstOfferedTicket = (pin: number, ticket: TicketGrid): TicketRecord => ({

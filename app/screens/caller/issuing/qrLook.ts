@@ -1,4 +1,4 @@
-import { THEME } from '../../../constants/theme';
+import { THEME } from '@/constants/theme';
 
 /** How the ticket's QR code is drawn on every platform, so each one shows (and a scanner reads) the same code. */
 export const QR_LOOK = Object.freeze({

@@ -1,10 +1,10 @@
-import { decodeTestLink, TEST_DEEP_LINK_URL } from '../../../tickets/testing/links';
-import type { TicketRecord } from '../../../tickets/types';
+import { decodeTestLink, TEST_DEEP_LINK_URL } from '@/tickets/testing/links';
+import type { TicketRecord } from '@/tickets/types';
 import { issuingHarness } from './testing/issuingHarness';
-import { NO_CIPHER } from '../../../tickets/ticketLink';
+import { NO_CIPHER } from '@/tickets/ticketLink';
 import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
-import { SHARE_NOTICES } from '../../shareNotice';
-import { CALLER_TEXTS } from '../callerTexts';
+import { SHARE_NOTICES } from '@/screens/shareNotice';
+import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

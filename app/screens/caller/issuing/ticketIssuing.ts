@@ -1,13 +1,13 @@
-import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import type { Clock, TimerHandle } from '../../../platform/clock';
-import type { SharePort } from '../../../platform/share/share';
-import { NO_CIPHER, type NoCipher, shareMessageFor } from '../../../tickets/ticketLink';
-import { shareNotice } from '../../shareNotice';
-import { question } from '../callerDialogs';
-import { copyTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
-import type { Storage } from '../../../utils/StorageFunctions';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import type { Clock, TimerHandle } from '@/platform/clock';
+import type { SharePort } from '@/platform/share/share';
+import { NO_CIPHER, type NoCipher, shareMessageFor } from '@/tickets/ticketLink';
+import { shareNotice } from '@/screens/shareNotice';
+import { question } from '@/screens/caller/callerDialogs';
+import { copyTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
+import type { Storage } from '@/utils/StorageFunctions';
 import type { IssuingAction, IssuingHost } from './issuingTypes';
-import { roomQrPayload, withRoomFragment } from '../../liveRoom/roomCarrier';
+import { roomQrPayload, withRoomFragment } from '@/screens/liveRoom/roomCarrier';
 import { amountOf, entryComplete, qrPayloadOf, renewedTicket } from './qrPayload';
 import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
 

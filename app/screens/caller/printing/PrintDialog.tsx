@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import TextField from '../../../components/TextField';
-import Touch from '../../../components/Touch';
-import Dialog from '../../../components/Dialog';
-import { THEME } from '../../../constants/theme';
-import type { PaperSize } from '../../../platform/printing/printer';
-import PrintPreview from '../../../platform/printing/PrintPreview';
-import IssuingButton from '../issuing/IssuingButton';
-import { STRIP_SIZE } from '../../../tickets/stripRules';
+import TextField from '@/components/TextField';
+import Touch from '@/components/Touch';
+import Dialog from '@/components/Dialog';
+import { THEME } from '@/constants/theme';
+import type { PaperSize } from '@/platform/printing/printer';
+import PrintPreview from '@/platform/printing/PrintPreview';
+import IssuingButton from '@/screens/caller/issuing/IssuingButton';
+import { STRIP_SIZE } from '@/tickets/stripRules';
 import { MAX_STRIPS, MAX_TITLE_LENGTH } from './bookForm';
 import type { PrintDialogState, TicketPrinting } from './ticketPrinting';
 import { PRINT_TEXTS as T } from './printingTexts';

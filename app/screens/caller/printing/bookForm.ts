@@ -1,4 +1,4 @@
-import type { PaperSize } from '../../../platform/printing/printer';
+import type { PaperSize } from '@/platform/printing/printer';
 import { PRINT_TEXTS } from './printingTexts';
 
 export const MAX_STRIPS = 100;

@@ -1,5 +1,5 @@
-import { TicketGenerator } from '../../../tickets/generator';
-import { SeededRandomSource } from '../../../tickets/testing/seededRandom';
+import { TicketGenerator } from '@/tickets/generator';
+import { SeededRandomSource } from '@/tickets/testing/seededRandom';
 import { renderTicketBook } from './printPage';
 import { makeBookTickets } from './ticketBook';
 

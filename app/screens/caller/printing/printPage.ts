@@ -1,9 +1,9 @@
-import { PALETTE } from '../../../constants/theme';
-import type { PaperSize } from '../../../platform/printing/printer';
-import { STRIP_SIZE } from '../../../tickets/stripRules';
-import type { TicketRecord } from '../../../tickets/types';
-import { qrPath } from '../issuing/qrPath';
-import { qrPayloadOf } from '../issuing/qrPayload';
+import { PALETTE } from '@/constants/theme';
+import type { PaperSize } from '@/platform/printing/printer';
+import { STRIP_SIZE } from '@/tickets/stripRules';
+import type { TicketRecord } from '@/tickets/types';
+import { qrPath } from '@/screens/caller/issuing/qrPath';
+import { qrPayloadOf } from '@/screens/caller/issuing/qrPayload';
 import { PRINT_TEXTS as T } from './printingTexts';
 
 export interface BookLook {

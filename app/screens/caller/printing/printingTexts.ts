@@ -1,4 +1,4 @@
-import { MAX_ISSUED_TICKETS } from '../issuing/ticketIssuing';
+import { MAX_ISSUED_TICKETS } from '@/screens/caller/issuing/ticketIssuing';
 
 /** What the print dialog, its notices and the printed page say. */
 export const PRINT_TEXTS = Object.freeze({

@@ -1,5 +1,5 @@
-import { STRIP_SIZE } from '../../../tickets/stripRules';
-import type { TicketGrid, TicketRecord } from '../../../tickets/types';
+import { STRIP_SIZE } from '@/tickets/stripRules';
+import type { TicketGrid, TicketRecord } from '@/tickets/types';
 
 /** What a ticket book is made from: the generator's strips and pins. */
 export interface StripSource {

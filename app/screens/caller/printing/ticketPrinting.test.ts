@@ -1,11 +1,11 @@
-import { isValidStrip } from '../../../tickets/stripRules';
-import type { TicketRecord } from '../../../tickets/types';
-import { totalPrizeOf } from '../../../tickets/winPoints';
-import { readScannedText } from '../../player/ticketPayload';
-import { prepareSearch, searchableTicket, ticketPasses } from '../../../tickets/ticketSearch';
-import { tabHarness } from '../tabs/testing/tabHarness';
-import { WinnersModel } from '../winners/winnersModel';
-import { callerHarness, sampleTicket } from '../testing/callerHarness';
+import { isValidStrip } from '@/tickets/stripRules';
+import type { TicketRecord } from '@/tickets/types';
+import { totalPrizeOf } from '@/tickets/winPoints';
+import { readScannedText } from '@/screens/player/ticketPayload';
+import { prepareSearch, searchableTicket, ticketPasses } from '@/tickets/ticketSearch';
+import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
+import { WinnersModel } from '@/screens/caller/winners/winnersModel';
+import { callerHarness, sampleTicket } from '@/screens/caller/testing/callerHarness';
 import { BOOK_MESSAGES } from './bookForm';
 import { PRINT_TEXTS } from './printingTexts';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { THEME } from '../../../constants/theme';
+import { THEME } from '@/constants/theme';
 import type { LiveRoomState } from './liveRoomState';
 import { ROOM_TEXTS as T } from './roomTexts';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Touch from '../../../components/Touch';
+import Touch from '@/components/Touch';
 import type { PendingRoomClaim } from './liveRoomState';
 import { ROOM_TEXTS as T } from './roomTexts';
-import { THEME } from '../../../constants/theme';
+import { THEME } from '@/constants/theme';
 
 interface Props {
   claims: readonly PendingRoomClaim[];

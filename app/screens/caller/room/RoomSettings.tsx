@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../../../constants/theme';
-import { roomOnlyQrPayload } from '../../liveRoom/roomCarrier';
-import IssuingButton from '../issuing/IssuingButton';
-import { QrCode } from '../issuing/QrPanel';
+import { THEME } from '@/constants/theme';
+import { roomOnlyQrPayload } from '@/screens/liveRoom/roomCarrier';
+import IssuingButton from '@/screens/caller/issuing/IssuingButton';
+import { QrCode } from '@/screens/caller/issuing/QrPanel';
 import LiveRoomSwitch from './LiveRoomSwitch';
 import type { LiveRoomState } from './liveRoomState';
 import { ROOM_TEXTS as T } from './roomTexts';

@@ -1,5 +1,5 @@
-import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { isInvite } from '../../liveRoom/roomCarrier';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { isInvite } from '@/screens/liveRoom/roomCarrier';
 
 /**
  * host_room: the live room of a hosted game. `secrets` reopens it after a reload (the caller's own keys, never

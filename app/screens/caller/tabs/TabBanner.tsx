@@ -1,4 +1,4 @@
-import Banner from '../../../platform/ads/Banner';
+import Banner from '@/platform/ads/Banner';
 
 export type TabBannerPlacement = 'hostWinners' | 'hostTickets';
 export type TabBannerSize = 'standard' | 'anchoredAdaptive';

@@ -1,9 +1,9 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { AntDesign, type GlyphName } from '../../../components/icons';
-import LinearGradientButton from '../../../components/LinearGradientButton';
-import Touch from '../../../components/Touch';
-import { THEME } from '../../../constants/theme';
+import { AntDesign, type GlyphName } from '@/components/icons';
+import LinearGradientButton from '@/components/LinearGradientButton';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
 
 interface Props {
   label: string;

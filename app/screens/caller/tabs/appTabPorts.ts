@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
-import type { Navigator } from '../../../navigation/routes';
-import { device } from '../../../platform/device';
-import { StorageFunctions } from '../../../utils';
+import type { Navigator } from '@/navigation/routes';
+import { device } from '@/platform/device';
+import { StorageFunctions } from '@/utils';
 import type { HostTabPorts } from './tabPorts';
 
 export const appTabPorts = (navigation: Navigator): HostTabPorts => ({

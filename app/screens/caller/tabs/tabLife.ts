@@ -1,5 +1,5 @@
-import type { Device } from '../../../platform/device/device';
-import { isLandscape } from '../../layout';
+import type { Device } from '@/platform/device/device';
+import { isLandscape } from '@/screens/layout';
 
 /**
  * What both host tabs do around their focus: follow the window's orientation while open, and tell a read that

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useNavigator } from '../../../navigation/useNavigator';
-import { device } from '../../../platform/device';
+import { useNavigator } from '@/navigation/useNavigator';
+import { device } from '@/platform/device';
 import { appTabPorts } from './appTabPorts';
 import type { HostTabPorts } from './tabPorts';
 

@@ -1,16 +1,16 @@
-import type { HostParams } from '../../../navigation/routes';
-import { systemClock } from '../../../platform/clock';
-import type { WindowSize } from '../../../platform/device/device';
-import { FakeDevice, FakeNavigation, FakePrinter, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '../../../platform/testing';
-import { TicketGenerator } from '../../../tickets/generator';
-import { SeededRandomSource } from '../../../tickets/testing/seededRandom';
-import type { DrawSequence, TicketGrid, TicketRecord } from '../../../tickets/types';
-import { copyGrid, SEQUENCE, callerTicket } from '../../../tickets/testing/fixtures';
-import { testLinks } from '../../../tickets/testing/links';
-import { createStorage } from '../../../utils/StorageFunctions';
-import { CallerModel } from '../callerModel';
-import type { TicketSource } from '../callerPorts';
-import type { HostRooms } from '../../liveRoom/roomPort';
+import type { HostParams } from '@/navigation/routes';
+import { systemClock } from '@/platform/clock';
+import type { WindowSize } from '@/platform/device/device';
+import { FakeDevice, FakeNavigation, FakePrinter, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '@/platform/testing';
+import { TicketGenerator } from '@/tickets/generator';
+import { SeededRandomSource } from '@/tickets/testing/seededRandom';
+import type { DrawSequence, TicketGrid, TicketRecord } from '@/tickets/types';
+import { copyGrid, SEQUENCE, callerTicket } from '@/tickets/testing/fixtures';
+import { testLinks } from '@/tickets/testing/links';
+import { createStorage } from '@/utils/StorageFunctions';
+import { CallerModel } from '@/screens/caller/callerModel';
+import type { TicketSource } from '@/screens/caller/callerPorts';
+import type { HostRooms } from '@/screens/liveRoom/roomPort';
 
 /** An issued ticket as saved under host_tickets. */
 export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord =>

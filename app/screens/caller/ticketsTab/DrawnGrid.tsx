@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TicketGrid } from '../../../tickets/types';
-import { THEME } from '../../../constants/theme';
+import type { TicketGrid } from '@/tickets/types';
+import { THEME } from '@/constants/theme';
 
 export const DRAWN_RED = THEME.marked;
 

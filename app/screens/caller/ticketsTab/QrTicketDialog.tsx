@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import Dialog from '../../../components/Dialog';
-import type { TicketRecord } from '../../../tickets/types';
-import QrPanel from '../issuing/QrPanel';
-import { qrPayloadOf } from '../issuing/qrPayload';
-import { roomQrPayload } from '../../liveRoom/roomCarrier';
+import Dialog from '@/components/Dialog';
+import type { TicketRecord } from '@/tickets/types';
+import QrPanel from '@/screens/caller/issuing/QrPanel';
+import { qrPayloadOf } from '@/screens/caller/issuing/qrPayload';
+import { roomQrPayload } from '@/screens/liveRoom/roomCarrier';
 import { TICKETS_TEXTS as T } from './ticketsTexts';
 
 interface Props {

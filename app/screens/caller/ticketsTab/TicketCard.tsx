@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, FontAwesome5 } from '../../../components/icons';
-import type { TicketRecord } from '../../../tickets/types';
-import IssuingButton from '../issuing/IssuingButton';
+import { AntDesign, FontAwesome5 } from '@/components/icons';
+import type { TicketRecord } from '@/tickets/types';
+import IssuingButton from '@/screens/caller/issuing/IssuingButton';
 import DrawnGrid from './DrawnGrid';
-import { holderName } from '../../../tickets/holderName';
-import { THEME } from '../../../constants/theme';
+import { holderName } from '@/tickets/holderName';
+import { THEME } from '@/constants/theme';
 import { TICKETS_TEXTS as T } from './ticketsTexts';
 
 interface Props {

@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import TextField from '../../../components/TextField';
-import { AntDesign } from '../../../components/icons';
-import Touch from '../../../components/Touch';
-import { THEME } from '../../../constants/theme';
-import type { TicketRecord } from '../../../tickets/types';
-import { useModelState } from '../../useScreenModel';
-import TabBanner from '../tabs/TabBanner';
+import TextField from '@/components/TextField';
+import { AntDesign } from '@/components/icons';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
+import type { TicketRecord } from '@/tickets/types';
+import { useModelState } from '@/screens/useScreenModel';
+import TabBanner from '@/screens/caller/tabs/TabBanner';
 import QrTicketDialog from './QrTicketDialog';
 import TicketCard, { itemHeight } from './TicketCard';
 import type { TicketsModel } from './ticketsModel';

@@ -1,7 +1,7 @@
-import { GRID } from '../../../tickets/testing/fixtures';
-import type { TicketRecord } from '../../../tickets/types';
-import { sampleTicket } from '../testing/callerHarness';
-import { tabHarness } from '../tabs/testing/tabHarness';
+import { GRID } from '@/tickets/testing/fixtures';
+import type { TicketRecord } from '@/tickets/types';
+import { sampleTicket } from '@/screens/caller/testing/callerHarness';
+import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
 import { TicketsModel } from './ticketsModel';
 
 const named = (sequence: number, playerName: string, pin = 4000 + sequence): TicketRecord => ({ ...sampleTicket(sequence), playerName, pin });

@@ -1,13 +1,13 @@
-import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { reachedByTicket } from '../../../tickets/claimHelper';
-import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '../../../tickets/ticketSearch';
-import type { TicketRecord } from '../../../tickets/types';
-import type { WinType } from '../../../tickets/winRules';
-import { KEYS, presentIn } from '../../../utils/savedSchema';
-import { ScreenModel } from '../../screenModel';
-import { TabLife } from '../tabs/tabLife';
-import type { HostTabPorts } from '../tabs/tabPorts';
-import { HOST_ROOM_KEY, savedHostRoom } from '../room/savedRoom';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { reachedByTicket } from '@/tickets/claimHelper';
+import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '@/tickets/ticketSearch';
+import type { TicketRecord } from '@/tickets/types';
+import type { WinType } from '@/tickets/winRules';
+import { KEYS, presentIn } from '@/utils/savedSchema';
+import { ScreenModel } from '@/screens/screenModel';
+import { TabLife } from '@/screens/caller/tabs/tabLife';
+import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
+import { HOST_ROOM_KEY, savedHostRoom } from '@/screens/caller/room/savedRoom';
 
 const { HOST, ADS } = STORAGE_KEYS;
 

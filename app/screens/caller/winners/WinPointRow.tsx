@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import TextField from '../../../components/TextField';
-import { AntDesign, FontAwesome5 } from '../../../components/icons';
-import Touch from '../../../components/Touch';
-import { THEME } from '../../../constants/theme';
-import type { CompletedTicket } from '../../../tickets/claimHelper';
-import { ticketsOf, type WinPoint } from '../../../tickets/winPoints';
+import TextField from '@/components/TextField';
+import { AntDesign, FontAwesome5 } from '@/components/icons';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
+import type { CompletedTicket } from '@/tickets/claimHelper';
+import { ticketsOf, type WinPoint } from '@/tickets/winPoints';
 import WinnersSelector from './WinnersSelector';
 import { prizeLabel, type TicketChoice } from './winnersState';
 import { WINNERS_TEXTS as T } from './winnersTexts';

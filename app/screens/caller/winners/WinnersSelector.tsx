@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
-import { AntDesign } from '../../../components/icons';
-import Touch from '../../../components/Touch';
-import { THEME } from '../../../constants/theme';
-import { type CompletedTicket, onCall } from '../../../tickets/claimHelper';
+import { AntDesign } from '@/components/icons';
+import Touch from '@/components/Touch';
+import { THEME } from '@/constants/theme';
+import { type CompletedTicket, onCall } from '@/tickets/claimHelper';
 import { choicesFor, type OfferedChoice, type TicketChoice } from './winnersState';
 import { WINNERS_TEXTS as T } from './winnersTexts';
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
-import TextField from '../../../components/TextField';
-import ConfirmModal from '../../../components/ConfirmModal';
-import { FontAwesome5 } from '../../../components/icons';
-import { THEME } from '../../../constants/theme';
-import { useModelState } from '../../useScreenModel';
-import TabBanner from '../tabs/TabBanner';
-import TabButton from '../tabs/TabButton';
+import TextField from '@/components/TextField';
+import ConfirmModal from '@/components/ConfirmModal';
+import { FontAwesome5 } from '@/components/icons';
+import { THEME } from '@/constants/theme';
+import { useModelState } from '@/screens/useScreenModel';
+import TabBanner from '@/screens/caller/tabs/TabBanner';
+import TabButton from '@/screens/caller/tabs/TabButton';
 import WinPointRow, { COLUMN_FLEX } from './WinPointRow';
 import type { WinnersModel } from './winnersModel';
 import { allocation, type WinnersState } from './winnersState';
-import { allocatedOf } from '../../../tickets/winPoints';
+import { allocatedOf } from '@/tickets/winPoints';
 import { WINNERS_TEXTS as T } from './winnersTexts';
 
 // Dark text on the coins' yellow: a warning that reads as one against the purple.

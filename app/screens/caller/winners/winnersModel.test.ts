@@ -1,9 +1,9 @@
-import { DEFAULTS } from '../../../constants/defaults';
-import { HOST_GAME_KEYS } from '../../../constants/storageKeys';
-import { copyGrid, GRID, OTHER_GRID } from '../../../tickets/testing/fixtures';
-import type { TicketRecord } from '../../../tickets/types';
-import { sampleTicket } from '../testing/callerHarness';
-import { tabHarness } from '../tabs/testing/tabHarness';
+import { DEFAULTS } from '@/constants/defaults';
+import { HOST_GAME_KEYS } from '@/constants/storageKeys';
+import { copyGrid, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import type { TicketRecord } from '@/tickets/types';
+import { sampleTicket } from '@/screens/caller/testing/callerHarness';
+import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
 import { WinnersModel } from './winnersModel';
 import { WINNERS_TEXTS } from './winnersTexts';
 import { choicesFor, prizeLabel } from './winnersState';

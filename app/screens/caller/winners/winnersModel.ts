@@ -1,7 +1,7 @@
-import { dialogActions, HIDE, type Hide, type ModalConfig } from '../../dialogs/modalConfig';
-import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { completedInOrder } from '../../../tickets/claimHelper';
-import type { TicketRecord } from '../../../tickets/types';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { completedInOrder } from '@/tickets/claimHelper';
+import type { TicketRecord } from '@/tickets/types';
 import {
   defaultWinPoints,
   nextWinPointSequence,
@@ -9,15 +9,15 @@ import {
   totalPrizeOf,
   type WinPoint,
   winningsOf,
-} from '../../../tickets/winPoints';
-import { asNumber } from '../../../utils/storedValues';
-import { DAMAGED, KEYS, presentIn, valueIn } from '../../../utils/savedSchema';
-import { ScreenModel } from '../../screenModel';
-import { winnerList } from '../restore';
-import type { HostTabPorts } from '../tabs/tabPorts';
-import { TabLife } from '../tabs/tabLife';
+} from '@/tickets/winPoints';
+import { asNumber } from '@/utils/storedValues';
+import { DAMAGED, KEYS, presentIn, valueIn } from '@/utils/savedSchema';
+import { ScreenModel } from '@/screens/screenModel';
+import { winnerList } from '@/screens/caller/restore';
+import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
+import { TabLife } from '@/screens/caller/tabs/tabLife';
 import { initialWinnersState, type WinnersAction, type WinnersState } from './winnersState';
-import { holderName } from '../../../tickets/holderName';
+import { holderName } from '@/tickets/holderName';
 import { WINNERS_TEXTS as T } from './winnersTexts';
 
 const { HOST, ADS } = STORAGE_KEYS;

@@ -1,6 +1,6 @@
-import { HIDE, type Hide, type ModalConfig } from '../../dialogs/modalConfig';
-import type { CompletedTicket } from '../../../tickets/claimHelper';
-import type { WinPoint } from '../../../tickets/winPoints';
+import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { CompletedTicket } from '@/tickets/claimHelper';
+import type { WinPoint } from '@/tickets/winPoints';
 import { WINNERS_TEXTS as T } from './winnersTexts';
 
 /** An issued ticket as the winners selector offers it. */

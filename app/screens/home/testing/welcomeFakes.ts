@@ -1,16 +1,16 @@
-import type { AppRoute } from '../../../navigation/routes';
-import type { AppStateName, AppStatePort } from '../../../platform/appState/appState';
-import { systemClock } from '../../../platform/clock';
-import type { WindowSize } from '../../../platform/device/device';
-import type { ShareOutcome } from '../../../platform/share/share';
-import { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from '../../../platform/testing/fakeEngagement';
-import { fakeAds } from '../../../platform/testing/fakeAds';
-import { FakeDevice, FakeNavigation } from '../../../platform/testing/fakes';
-import { MemoryStore } from '../../../platform/testing/memoryStore';
-import type { StoreBackend } from '../../../utils/storeBackend';
-import { createStorage } from '../../../utils/StorageFunctions';
-import type { WelcomeModel } from '../welcomeModel';
-import type { WelcomePorts } from '../welcomePorts';
+import type { AppRoute } from '@/navigation/routes';
+import type { AppStateName, AppStatePort } from '@/platform/appState/appState';
+import { systemClock } from '@/platform/clock';
+import type { WindowSize } from '@/platform/device/device';
+import type { ShareOutcome } from '@/platform/share/share';
+import { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from '@/platform/testing/fakeEngagement';
+import { fakeAds } from '@/platform/testing/fakeAds';
+import { FakeDevice, FakeNavigation } from '@/platform/testing/fakes';
+import { MemoryStore } from '@/platform/testing/memoryStore';
+import type { StoreBackend } from '@/utils/storeBackend';
+import { createStorage } from '@/utils/StorageFunctions';
+import type { WelcomeModel } from '@/screens/home/welcomeModel';
+import type { WelcomePorts } from '@/screens/home/welcomePorts';
 
 /** The app going to the background and coming back, on demand. */
 export class FakeAppState implements AppStatePort {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { THEME } from '../../../constants/theme';
-import { winnerLine } from '../../liveRoom/liveRoomTexts';
-import { PLAYER_ROOM_TEXTS as T } from '../playerTexts';
+import { THEME } from '@/constants/theme';
+import { winnerLine } from '@/screens/liveRoom/liveRoomTexts';
+import { PLAYER_ROOM_TEXTS as T } from '@/screens/player/playerTexts';
 import type { PlayerRoomState } from './playerRoomState';
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.

@@ -1,13 +1,13 @@
-import { STORAGE_KEYS } from '../../../constants/storageKeys';
-import { reachedTypes } from '../../../tickets/claimHelper';
-import { sameTicket, type TicketGrid, type TicketRecord } from '../../../tickets/types';
-import type { Storage } from '../../../utils/StorageFunctions';
-import { isInvite } from '../../liveRoom/roomCarrier';
-import type { PlayerRoom, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '../../liveRoom/roomPort';
-import type { PlayerRecord } from '../playerHost';
-import type { PlayerState } from '../playerState';
-import { freeRandomSequence } from '../wallet';
-import { PLAYER_ROOM_TEXTS as T, PLAYER_TEXTS } from '../playerTexts';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { reachedTypes } from '@/tickets/claimHelper';
+import { sameTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
+import type { Storage } from '@/utils/StorageFunctions';
+import { isInvite } from '@/screens/liveRoom/roomCarrier';
+import type { PlayerRoom, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/screens/liveRoom/roomPort';
+import type { PlayerRecord } from '@/screens/player/playerHost';
+import type { PlayerState } from '@/screens/player/playerState';
+import { freeRandomSequence } from '@/screens/player/wallet';
+import { PLAYER_ROOM_TEXTS as T, PLAYER_TEXTS } from '@/screens/player/playerTexts';
 import { initialPlayerRoom, type RoomTicketId, type SavedPlayerRoom } from './playerRoomState';
 
 const { PLAYER } = STORAGE_KEYS;

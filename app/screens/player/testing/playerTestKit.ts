@@ -1,14 +1,14 @@
 // Shared by the player's tests: a model on fakes, and ticket records as a caller would send them.
-import { systemClock } from '../../../platform/clock';
-import type { WindowSize } from '../../../platform/device/device';
-import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore } from '../../../platform/testing';
-import { GRID } from '../../../tickets/testing/fixtures';
-import type { NoCipher } from '../../../tickets/ticketLink';
-import type { TicketGrid } from '../../../tickets/types';
-import { createStorage } from '../../../utils/StorageFunctions';
-import { PlayerModel } from '../playerModel';
-import type { PlayerPorts } from '../playerPorts';
-import type { PlayerRooms } from '../../liveRoom/roomPort';
+import { systemClock } from '@/platform/clock';
+import type { WindowSize } from '@/platform/device/device';
+import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore } from '@/platform/testing';
+import { GRID } from '@/tickets/testing/fixtures';
+import type { NoCipher } from '@/tickets/ticketLink';
+import type { TicketGrid } from '@/tickets/types';
+import { createStorage } from '@/utils/StorageFunctions';
+import { PlayerModel } from '@/screens/player/playerModel';
+import type { PlayerPorts } from '@/screens/player/playerPorts';
+import type { PlayerRooms } from '@/screens/liveRoom/roomPort';
 
 export interface KitOptions {
   /** Reuse a store: the same device opened again, or one with faults. */

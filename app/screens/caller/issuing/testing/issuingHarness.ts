@@ -1,13 +1,13 @@
-import { dialogActions, HIDE, type Hide, type ModalConfig } from '../../../dialogs/modalConfig';
-import { systemClock } from '../../../../platform/clock';
-import { FakeShare, MemoryStore } from '../../../../platform/testing';
-import type { TicketGrid, TicketRecord } from '../../../../tickets/types';
-import { testLinks } from '../../../../tickets/testing/links';
-import { createStorage } from '../../../../utils/StorageFunctions';
-import type { IssuingAction, IssuingHost, IssuingState } from '../issuingTypes';
-import { initialCallerState } from '../../callerState';
-import { firstOfferedTicket } from '../offeredTicket';
-import { TicketIssuing, type IssuingPorts, type TicketSource } from '../ticketIssuing';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { systemClock } from '@/platform/clock';
+import { FakeShare, MemoryStore } from '@/platform/testing';
+import type { TicketGrid, TicketRecord } from '@/tickets/types';
+import { testLinks } from '@/tickets/testing/links';
+import { createStorage } from '@/utils/StorageFunctions';
+import type { IssuingAction, IssuingHost, IssuingState } from '@/screens/caller/issuing/issuingTypes';
+import { initialCallerState } from '@/screens/caller/callerState';
+import { firstOfferedTicket } from '@/screens/caller/issuing/offeredTicket';
+import { TicketIssuing, type IssuingPorts, type TicketSource } from '@/screens/caller/issuing/ticketIssuing';
 
 /** Grids and pins in a known order: grid n holds n in its first cell, pins count up from 1001. */
 export class CountingTickets implements TicketSource {

@@ -1,7 +1,7 @@
-import type { WindowSize } from '../../../../platform/device/device';
-import { FakeDevice, FakeNavigation, MemoryStore } from '../../../../platform/testing';
-import { createStorage } from '../../../../utils/StorageFunctions';
-import type { HostTabPorts } from '../tabPorts';
+import type { WindowSize } from '@/platform/device/device';
+import { FakeDevice, FakeNavigation, MemoryStore } from '@/platform/testing';
+import { createStorage } from '@/utils/StorageFunctions';
+import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
 
 /** The ports of a host tab on in-memory fakes; `backend` reuses an earlier harness's saved state. */
 export function tabHarness(o: { saved?: Record<string, unknown>; window?: WindowSize; backend?: MemoryStore } = {}) {
