@@ -1,4 +1,5 @@
 import type { ModalConfig } from './dialogs/modalConfig';
+import { NEWER_VERSION_TITLE } from './newerVersionText';
 
 export const DAMAGED_GAME_TITLE = 'This saved game is damaged. Start a new game?';
 export const DAMAGED_GAME_TEXT = 'Part of it could not be read. "Back to home" leaves it as it is.';
@@ -14,7 +15,6 @@ export const TRY_AGAIN = 'Try again';
 export const stakeBackTitle = (points: number) => `Your stake of ${points} points is back in your balance.`;
 export const STAKE_BACK_TEXT = 'The players and stake of this game could not be read, so it could not be dealt again.';
 
-export const NEWER_VERSION_TITLE = 'This game was saved by a newer version of the app. Update the app to open it.';
 
 /** The dialogs of a saved game that cannot be opened as it is, as records of action names. */
 export type DamagedGameAction = 'startNew' | 'backHome' | 'tryAgain';

@@ -4,7 +4,7 @@ import type { ComputerStake } from '@/points/computerStake';
 import { PRICES } from '@/points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '@/points/paidGames';
 import { initialComputerSettings } from './computerSettings';
-import { NEWER_VERSION_TITLE } from '@/screens/damagedGame';
+import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeRecord } from './welcomeHost';

@@ -4,7 +4,7 @@ import { MemoryStore } from '@/platform/testing/memoryStore';
 import { callerTicket } from '@/tickets/testing/fixtures';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
-import { NEWER_VERSION_TITLE } from '@/screens/damagedGame';
+import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
