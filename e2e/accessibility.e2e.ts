@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { REWARD_EARNED } from '@/platform/ads/houseContent';
+import { REWARD_EARNED } from '@/platform/ads/houseCardTexts';
 import { NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
 import { axeFindings, blocking, recordSummary } from './axe';
 import { browserSession, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';

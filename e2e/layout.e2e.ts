@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '@/navigation/navigationTexts';
-import { REWARD_EARNED } from '@/platform/ads/houseContent';
+import { REWARD_EARNED } from '@/platform/ads/houseCardTexts';
 import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
 import { browserSession, byId, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 

@@ -1,17 +1,8 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME } from '@/constants/theme';
-import {
-  AD_LABEL,
-  CLOSE_AD,
-  CLOSE_AD_LABEL,
-  closesIn,
-  HOUSE_CARD_TEXT,
-  HOUSE_INVITE,
-  HOUSE_TITLE,
-  REWARD_EARNED,
-  rewardIn,
-} from './houseContent';
+import { CLOSE_AD, CLOSE_AD_LABEL, closesIn, HOUSE_CARD_TEXT, REWARD_EARNED, rewardIn } from './houseCardTexts';
+import { AD_LABEL, HOUSE_INVITE, HOUSE_TITLE } from './houseContent';
 import type { HouseCard } from './houseOverlay';
 
 const ICON = require('@/assets/icon.png');

@@ -11,14 +11,6 @@ export const HOUSE_LINES: Record<BannerPlacement, string> = {
   playerTickets: 'Mark your tickets with a touch',
 };
 
-export const HOUSE_CARD_TEXT =
-  'Bingo night at home: call the numbers, hand out tickets by QR code or link, and play against the computer.';
-
 /** What names an advertisement for assistive technology, and the banner's own small tag. */
 export const AD_LABEL = 'Advertisement';
 export const AD_TAG = 'Ad';
-export const CLOSE_AD = 'Close';
-export const CLOSE_AD_LABEL = 'Close advertisement';
-export const closesIn = (seconds: number) => `Closes in ${seconds} s`;
-export const rewardIn = (seconds: number) => `Reward in ${seconds} s`;
-export const REWARD_EARNED = 'Reward earned!';
