@@ -3,6 +3,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { root, run } from '../scripts/env.mjs';
+import { ensureInstalled } from '../scripts/firstRun.mjs';
+
+await ensureInstalled();
 
 const benches = [
   'tickets.mjs',

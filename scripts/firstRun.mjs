@@ -1,40 +1,87 @@
-// Run before anything else in npm start / npm test: a fresh clone has no node_modules, and npm then starts the
-// script under the machine's own Node. Install first, then go on under the project's Node (the `node` devDependency).
-// Only Node's own modules here: nothing else exists yet.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, realpathSync } from 'node:fs';
+// Run before anything else by the npm scripts that need the install: a fresh clone has no node_modules, a pull may
+// bring a package-lock.json that node_modules no longer matches, and npm starts the script under the machine's own
+// Node. Install first when needed, then go on under the project's Node (the `node` devDependency).
+// Only Node's own modules here: nothing else may exist yet.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+
+import { bringUpToDate, engineWarningFilter, foldedLine } from './install.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = path.join(root, 'node_modules', '.bin');
 const projectNode = path.join(bin, 'node');
 
-const installed = () => existsSync(path.join(root, 'node_modules', '.package-lock.json')) && existsSync(path.join(bin, 'expo'));
+const files = {
+  read: (file) => {
+    try {
+      return readFileSync(path.join(root, file), 'utf8');
+    } catch {
+      return null;
+    }
+  },
+  exists: (file) => existsSync(path.join(root, file)),
+  write: (file, text) => writeFileSync(path.join(root, file), text),
+  remove: (file) => rmSync(path.join(root, file), { force: true }),
+};
 
-/** Installs the dependencies when they are missing, and reruns this script under the project's Node when needed. */
+/** The project's Node as package.json pins it (the `node` devDependency). */
+const projectNodeVersion = () => JSON.parse(files.read('package.json') ?? '{}').devDependencies?.node ?? '24';
+
+/** Copies one of npm's streams line by line, through the filter of engine warnings. */
+function relay(stream, out, filter) {
+  const lines = createInterface({ input: stream, crlfDelay: Infinity });
+  lines.on('line', (line) => {
+    for (const shown of filter.push(line)) out.write(`${shown}\n`);
+  });
+  return new Promise((resolve) =>
+    lines.on('close', () => {
+      for (const shown of filter.end()) out.write(`${shown}\n`);
+      resolve(filter.folded().length);
+    }),
+  );
+}
+
+/** Runs `npm ci`, its output shown as it comes except for the folded engine warnings; resolves to its exit status. */
+async function npmCi() {
+  // Under npm, npm_execpath is the npm that started this script; otherwise npm from PATH.
+  const npmCli = process.env.npm_execpath;
+  const args = ['ci', '--no-audit', '--no-fund'];
+  const child = npmCli
+    ? spawn(process.execPath, [npmCli, ...args], { cwd: root, stdio: ['inherit', 'pipe', 'pipe'] })
+    : spawn('npm', args, { cwd: root, stdio: ['inherit', 'pipe', 'pipe'] });
+  // A stop meant for this process reaches npm too; the failed install is then cleaned up below.
+  const forward = (signal) => child.kill(signal);
+  const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  for (const signal of signals) process.on(signal, forward);
+  const folded = Promise.all([relay(child.stdout, process.stdout, engineWarningFilter()), relay(child.stderr, process.stderr, engineWarningFilter())]);
+  const status = await new Promise((resolve) => {
+    child.on('error', (e) => {
+      console.error(`npm could not be started: ${e.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+  const count = (await folded).reduce((a, b) => a + b, 0);
+  for (const signal of signals) process.off(signal, forward);
+  if (count > 0) console.log(foldedLine(count, process.version, projectNodeVersion()));
+  return status;
+}
+
+/**
+ * Installs the dependencies when they are missing or no longer match package-lock.json, and reruns this script
+ * under the project's Node when needed.
+ */
 export async function ensureInstalled() {
-  if (!installed()) {
-    console.log('node_modules is missing: running `npm ci` first (once, a few minutes)…');
-    if (Number(process.versions.node.split('.')[0]) < 22) {
-      console.log(
-        `npm runs under this machine's Node ${process.version} and may print EBADENGINE warnings for packages that ask ` +
-          'for Node 22 or later: harmless, the scripts then run under the project\'s own Node 24.',
-      );
-    }
-    // Under npm, npm_execpath is the npm that started this script; otherwise npm from PATH.
-    const npmCli = process.env.npm_execpath;
-    const args = ['ci', '--no-audit', '--no-fund'];
-    const r = npmCli
-      ? spawnSync(process.execPath, [npmCli, ...args], { cwd: root, stdio: 'inherit' })
-      : spawnSync('npm', args, { cwd: root, stdio: 'inherit' });
-    if (r.status !== 0 || !installed()) {
-      console.error('`npm ci` failed; fix the error above and run the command again.');
-      process.exit(r.status || 1);
-    }
-    console.log('Dependencies installed.\n');
+  const result = await bringUpToDate(files, npmCi, (line) => console.log(line));
+  if (result.failed) {
+    console.error('`npm ci` failed; fix the error above and run the command again.');
+    process.exit(result.failed);
   }
+  if (result.installed) console.log('Dependencies installed.\n');
   if (existsSync(projectNode) && realpathSync(process.execPath) !== realpathSync(projectNode)) {
     const child = spawn(projectNode, process.argv.slice(1), {
       cwd: process.cwd(),
