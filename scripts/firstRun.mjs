@@ -3,7 +3,8 @@
 // Node. Install first when needed, then go on under the project's Node (the `node` devDependency).
 // Only Node's own modules here: nothing else may exist yet.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -106,4 +107,36 @@ export async function ensurePortFree(port, variable) {
     console.error(`Port ${port} is already in use: stop what uses it, or set ${variable} to another port (${variable}=${port + 1}).`);
     process.exit(1);
   }
+}
+
+const executable = (file) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Chromium (the browser tests) and redis-server (the relay's tests over Redis), looked for before the long steps.
+ * Under CI=true a missing one stops the run at once; elsewhere the tests that need it are skipped. One line each.
+ */
+export function checkTestTools() {
+  const { findChromium } = createRequire(import.meta.url)('../e2e/chromium.js');
+  // The same default as server/testing/processes.ts.
+  const redis = process.env.REDIS_SERVER || '/usr/bin/redis-server';
+  const missing = [];
+  if (!findChromium()) {
+    missing.push({ what: 'Chromium was not found', fix: 'install chromium or set CHROMIUM_PATH', skipped: 'the browser tests' });
+  }
+  if (!executable(redis)) {
+    missing.push({ what: `redis-server was not found at ${redis}`, fix: 'install redis-server or set REDIS_SERVER', skipped: 'the tests over Redis' });
+  }
+  const ci = process.env.CI === 'true';
+  for (const { what, fix, skipped } of missing) {
+    if (ci) console.error(`${what}: ${fix}; under CI=true ${skipped} must run.`);
+    else console.log(`${what} (${fix}): ${skipped} are skipped.`);
+  }
+  if (ci && missing.length > 0) process.exit(1);
 }

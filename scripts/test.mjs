@@ -2,11 +2,12 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureInstalled, ensurePortFree } from './firstRun.mjs';
+import { checkTestTools, ensureInstalled, ensurePortFree } from './firstRun.mjs';
 
 await ensureInstalled();
-// Before the long steps: the browser tests serve the build on E2E_PORT.
+// Before the long steps: the browser tests serve the build on E2E_PORT, in Chromium, some of them over Redis.
 await ensurePortFree(Number(process.env.E2E_PORT || 8089), 'E2E_PORT');
+checkTestTools();
 const { root, run } = await import('./env.mjs');
 
 const results = path.join(root, '.test-results');
