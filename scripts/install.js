@@ -152,8 +152,8 @@ function engineWarningFilter() {
 function foldedLine(count, machineNode, projectNode) {
   const packages = count === 1 ? '1 package asks' : `${count} packages ask`;
   return (
-    `npm ran under this machine's Node ${machineNode}, and ${packages} for a newer one (EBADENGINE warnings, ` +
-    `not shown): harmless, every script runs under the project's own Node ${projectNode}.`
+    `npm warned that ${packages} for a newer Node than this machine's ${machineNode} (EBADENGINE, not shown): ` +
+    `harmless, every script runs under the project's own Node ${projectNode}.`
   );
 }
 

@@ -143,8 +143,8 @@ describe("npm's output with the engine warnings folded", () => {
 
   it('stands for them in one line', () => {
     expect(foldedLine(53, 'v20.20.2', '24.21.0')).toBe(
-      "npm ran under this machine's Node v20.20.2, and 53 packages ask for a newer one (EBADENGINE warnings, not shown): " +
-        "harmless, every script runs under the project's own Node 24.21.0.",
+      "npm warned that 53 packages ask for a newer Node than this machine's v20.20.2 (EBADENGINE, not shown): harmless, " +
+        "every script runs under the project's own Node 24.21.0.",
     );
   });
 });
