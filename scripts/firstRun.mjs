@@ -58,7 +58,10 @@ async function npmCi() {
   const forward = (signal) => child.kill(signal);
   const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
   for (const signal of signals) process.on(signal, forward);
-  const folded = Promise.all([relay(child.stdout, process.stdout, engineWarningFilter()), relay(child.stderr, process.stderr, engineWarningFilter())]);
+  const folded = Promise.all([
+    relay(child.stdout, process.stdout, engineWarningFilter()),
+    relay(child.stderr, process.stderr, engineWarningFilter()),
+  ]);
   const status = await new Promise((resolve) => {
     child.on('error', (e) => {
       console.error(`npm could not be started: ${e.message}`);

@@ -45,21 +45,25 @@ function recordMatchesLock(lockText, recordText) {
  * - missing: nothing usable is installed (no node_modules, or an install that failed or was stopped).
  * - stale: node_modules holds other packages than the lock file asks for (`why` says how that was seen).
  * - current: it matches; `stamp` is set when the match was read from npm's record (a tree installed by a plain
- *   `npm ci`, or copied), so that the caller can keep the hash and read no record next time.
+ *   `npm ci` or copied, or a lock changed by `npm install` here), so that the caller can keep the hash and read no
+ *   record next time.
  */
 function installState(files) {
   if (!files.exists(NPM_RECORD) || !files.exists(EXPO_BIN)) return { state: 'missing' };
   const lock = files.read(LOCK);
   if (lock === null) return { state: 'current' };
+  const hash = lockHash(lock);
   const stamp = files.read(STAMP);
-  if (stamp !== null) {
-    return stamp.trim() === lockHash(lock)
-      ? { state: 'current' }
-      : { state: 'stale', why: 'package-lock.json changed since the last install' };
-  }
-  return recordMatchesLock(lock, files.read(NPM_RECORD))
-    ? { state: 'current', stamp: lockHash(lock) }
-    : { state: 'stale', why: 'node_modules does not hold the packages of package-lock.json' };
+  if (stamp !== null && stamp.trim() === hash) return { state: 'current' };
+  // No hash, or another: npm's own record decides, as after a plain `npm ci` or an `npm install <package>` here.
+  if (recordMatchesLock(lock, files.read(NPM_RECORD))) return { state: 'current', stamp: hash };
+  return {
+    state: 'stale',
+    why:
+      stamp === null
+        ? 'node_modules does not hold the packages of package-lock.json'
+        : 'package-lock.json changed since the last install',
+  };
 }
 
 /**

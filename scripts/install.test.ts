@@ -44,9 +44,18 @@ describe('whether node_modules matches package-lock.json', () => {
       installedAs(LOCK_B, RECORD_A, lockHash(LOCK_A)),
       { state: 'stale', why: 'package-lock.json changed since the last install' },
     ],
+    [
+      'a lock changed by `npm install <package>` here',
+      installedAs(LOCK_B, RECORD_B, lockHash(LOCK_A)),
+      { state: 'current', stamp: lockHash(LOCK_B) },
+    ],
     // A plain `npm ci`, or a copied tree: npm's own record decides, and the hash is handed back to keep.
     ['no hash, and npm’s record lists the lock’s packages', installedAs(LOCK_B, RECORD_B), { state: 'current', stamp: lockHash(LOCK_B) }],
-    ['no hash, and a package of the lock is not installed', installedAs(LOCK_B, RECORD_A), { state: 'stale', why: expect.stringMatching(/^node_modules does not hold/) }],
+    [
+      'no hash, and a package of the lock is not installed',
+      installedAs(LOCK_B, RECORD_A),
+      { state: 'stale', why: 'node_modules does not hold the packages of package-lock.json' },
+    ],
     ['no hash, and a package is installed that the lock no longer lists', installedAs(LOCK_A, RECORD_B), { state: 'stale', why: expect.any(String) }],
     [
       'no hash, and another version installed',
@@ -131,7 +140,12 @@ describe("npm's output with the engine warnings folded", () => {
     ['so is one whose requirement spans lines', [...longBlock, ...expoBlock], ['metro@0.84.0', 'expo@58.1.4'], []],
     ['coloured, too', expoBlock.map((l) => l.replace('npm warn', '\x1b[33mnpm warn\x1b[39m')), ['expo@58.1.4'], []],
     ['a block that asks for another npm shows whole', [...npmBlock, ...expoBlock], ['expo@58.1.4'], npmBlock],
-    ['a block cut by another line shows whole, then that line', [...expoBlock.slice(0, 3), 'npm error code ECONNRESET', ...expoBlock], ['expo@58.1.4'], [...expoBlock.slice(0, 3), 'npm error code ECONNRESET']],
+    [
+      'a block cut by another line shows whole, then that line',
+      [...expoBlock.slice(0, 3), 'npm error code ECONNRESET', ...expoBlock],
+      ['expo@58.1.4'],
+      [...expoBlock.slice(0, 3), 'npm error code ECONNRESET'],
+    ],
     ['a block cut by the end of the output shows whole', expoBlock.slice(0, 4), [], expoBlock.slice(0, 4)],
     ['an engine line outside a block shows', ['npm warn EBADENGINE something else'], [], ['npm warn EBADENGINE something else']],
   ])('%s', (_, input, folded, shown) => {
