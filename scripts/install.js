@@ -4,7 +4,7 @@
 const { createHash } = require('node:crypto');
 
 const LOCK = 'package-lock.json';
-/** npm's own record of what it put into node_modules, written at the end of an install. */
+/** npm's own record of what it put into node_modules, written at the end of an install: without it, none finished. */
 const NPM_RECORD = 'node_modules/.package-lock.json';
 /** The hash of the lock file that the last successful `npm ci` installed; inside node_modules, so it goes with it. */
 const STAMP = 'node_modules/.quorvia-lock-hash';
@@ -13,30 +13,34 @@ const EXPO_BIN = 'node_modules/.bin/expo';
 const lockHash = (lockText) => `sha256:${createHash('sha256').update(lockText).digest('hex')}`;
 
 /**
- * Whether npm's record of node_modules lists the very packages of the lock file. The optional packages of other
- * systems (a macOS or Windows build of a native tool) are never installed here, so their absence does not count.
+ * Whether node_modules holds the very packages of the lock file, read from each package's own package.json (npm's
+ * record is not proof: `npm install --package-lock-only` rewrites it without installing anything). The optional
+ * packages of other systems (a macOS or Windows build of a native tool) are never installed here, so their absence
+ * does not count; a package the lock no longer lists may stay, as nothing loads it.
  */
-function recordMatchesLock(lockText, recordText) {
+function treeMatchesLock(lockText, read) {
   let lock;
-  let record;
   try {
     lock = JSON.parse(lockText).packages;
-    record = JSON.parse(recordText).packages;
   } catch {
     return false;
   }
-  if (!lock || !record) return false;
+  if (!lock) return false;
   for (const [key, wanted] of Object.entries(lock)) {
-    if (key === '') continue;
-    const there = record[key];
-    if (!there) {
+    if (!key.startsWith('node_modules/')) continue;
+    const manifest = read(`${key}/package.json`);
+    if (manifest === null) {
       if (wanted.optional) continue;
       return false;
     }
-    if (there.version !== wanted.version || there.integrity !== wanted.integrity) return false;
-    if (Boolean(there.link) !== Boolean(wanted.link) || there.resolved !== wanted.resolved) return false;
+    if (wanted.link) continue;
+    try {
+      if (JSON.parse(manifest).version !== wanted.version) return false;
+    } catch {
+      return false;
+    }
   }
-  return Object.keys(record).every((key) => key in lock);
+  return true;
 }
 
 /**
@@ -44,9 +48,9 @@ function recordMatchesLock(lockText, recordText) {
  * `files.exists(path)` whether it is there (paths relative to the project).
  * - missing: nothing usable is installed (no node_modules, or an install that failed or was stopped).
  * - stale: node_modules holds other packages than the lock file asks for (`why` says how that was seen).
- * - current: it matches; `stamp` is set when the match was read from npm's record (a tree installed by a plain
- *   `npm ci` or copied, or a lock changed by `npm install` here), so that the caller can keep the hash and read no
- *   record next time.
+ * - current: it matches; `stamp` is set when the match was read from the packages (a tree installed by a plain
+ *   `npm ci` or copied, or a lock changed by `npm install <package>` here), so that the caller can keep the hash and
+ *   read none of them next time.
  */
 function installState(files) {
   if (!files.exists(NPM_RECORD) || !files.exists(EXPO_BIN)) return { state: 'missing' };
@@ -55,8 +59,8 @@ function installState(files) {
   const hash = lockHash(lock);
   const stamp = files.read(STAMP);
   if (stamp !== null && stamp.trim() === hash) return { state: 'current' };
-  // No hash, or another: npm's own record decides, as after a plain `npm ci` or an `npm install <package>` here.
-  if (recordMatchesLock(lock, files.read(NPM_RECORD))) return { state: 'current', stamp: hash };
+  // No hash, or another: the packages themselves decide, as after a plain `npm ci` or an `npm install <package>` here.
+  if (treeMatchesLock(lock, files.read)) return { state: 'current', stamp: hash };
   return {
     state: 'stale',
     why:

@@ -5,21 +5,21 @@ type Tree = Record<string, string>;
 
 const lockOf = (packages: Record<string, object>) =>
   JSON.stringify({ name: 'quorvia', lockfileVersion: 3, packages: { '': { name: 'quorvia' }, ...packages } });
-/** npm's record of node_modules: the same entries as the lock file's, without the project's own. */
-const recordOf = (packages: Record<string, object>) => JSON.stringify({ name: 'quorvia', lockfileVersion: 3, packages });
 
 const expo = { version: '58.1.4', integrity: 'sha512-expo' };
 const valibot = { version: '1.6.0', integrity: 'sha512-valibot' };
 const macOnly = { version: '1.0.0', integrity: 'sha512-mac', optional: true };
 const LOCK_A = lockOf({ 'node_modules/expo': expo, 'node_modules/@x/darwin': macOnly });
 const LOCK_B = lockOf({ 'node_modules/expo': expo, 'node_modules/@x/darwin': macOnly, 'node_modules/valibot': valibot });
-const RECORD_A = recordOf({ 'node_modules/expo': expo });
-const RECORD_B = recordOf({ 'node_modules/expo': expo, 'node_modules/valibot': valibot });
+/** What is unpacked in node_modules: each package's folder with its package.json. */
+const TREE_A = { 'node_modules/expo': '58.1.4' };
+const TREE_B = { 'node_modules/expo': '58.1.4', 'node_modules/valibot': '1.6.0' };
 
-const installedAs = (lock: string, record: string, stamp?: string): Tree => ({
+const installedAs = (lock: string, packages: Record<string, string>, stamp?: string): Tree => ({
   'package-lock.json': lock,
-  'node_modules/.package-lock.json': record,
+  'node_modules/.package-lock.json': '{}',
   'node_modules/.bin/expo': '#!/usr/bin/env node',
+  ...Object.fromEntries(Object.entries(packages).map(([dir, version]) => [`${dir}/package.json`, JSON.stringify({ version })])),
   ...(stamp === undefined ? {} : { [STAMP]: `${stamp}\n` }),
 });
 
@@ -34,58 +34,54 @@ function fakeFiles(tree: Tree) {
   };
 }
 
+const MISSING_PACKAGES = 'node_modules does not hold the packages of package-lock.json';
+const CHANGED_LOCK = 'package-lock.json changed since the last install';
+
 describe('whether node_modules matches package-lock.json', () => {
   it.each([
     ['no node_modules', { 'package-lock.json': LOCK_A }, { state: 'missing' }],
     ['node_modules without npm’s record (a failed install)', { 'package-lock.json': LOCK_A, 'node_modules/.bin/expo': '' }, { state: 'missing' }],
-    ['the hash of the lock installed', installedAs(LOCK_A, RECORD_A, lockHash(LOCK_A)), { state: 'current' }],
+    ['the hash of the lock installed', installedAs(LOCK_A, TREE_A, lockHash(LOCK_A)), { state: 'current' }],
+    ['a lock changed since the install (a pull that adds a package)', installedAs(LOCK_B, TREE_A, lockHash(LOCK_A)), { state: 'stale', why: CHANGED_LOCK }],
+    // `npm install --package-lock-only` rewrites npm's record too: the packages themselves tell.
     [
-      'a lock changed since the install (a pull that adds a package)',
-      installedAs(LOCK_B, RECORD_A, lockHash(LOCK_A)),
-      { state: 'stale', why: 'package-lock.json changed since the last install' },
+      'a lock changed by `npm install --package-lock-only`, npm’s record with it',
+      { ...installedAs(LOCK_B, TREE_A, lockHash(LOCK_A)), 'node_modules/.package-lock.json': LOCK_B },
+      { state: 'stale', why: CHANGED_LOCK },
     ],
     [
       'a lock changed by `npm install <package>` here',
-      installedAs(LOCK_B, RECORD_B, lockHash(LOCK_A)),
+      installedAs(LOCK_B, TREE_B, lockHash(LOCK_A)),
       { state: 'current', stamp: lockHash(LOCK_B) },
     ],
-    // A plain `npm ci`, or a copied tree: npm's own record decides, and the hash is handed back to keep.
-    ['no hash, and npm’s record lists the lock’s packages', installedAs(LOCK_B, RECORD_B), { state: 'current', stamp: lockHash(LOCK_B) }],
+    // A plain `npm ci`, or a copied tree: the hash is handed back to keep.
+    ['no hash, and every package of the lock installed', installedAs(LOCK_B, TREE_B), { state: 'current', stamp: lockHash(LOCK_B) }],
+    ['no hash, and a package of the lock not installed', installedAs(LOCK_B, TREE_A), { state: 'stale', why: MISSING_PACKAGES }],
+    ['no hash, and another version installed', installedAs(LOCK_B, { ...TREE_B, 'node_modules/valibot': '1.5.0' }), { state: 'stale', why: MISSING_PACKAGES }],
     [
-      'no hash, and a package of the lock is not installed',
-      installedAs(LOCK_B, RECORD_A),
-      { state: 'stale', why: 'node_modules does not hold the packages of package-lock.json' },
+      'no hash, and a damaged package.json',
+      { ...installedAs(LOCK_A, TREE_A), 'node_modules/expo/package.json': '{"vers' },
+      { state: 'stale', why: MISSING_PACKAGES },
     ],
-    ['no hash, and a package is installed that the lock no longer lists', installedAs(LOCK_A, RECORD_B), { state: 'stale', why: expect.any(String) }],
-    [
-      'no hash, and another version installed',
-      installedAs(LOCK_B, recordOf({ 'node_modules/expo': expo, 'node_modules/valibot': { ...valibot, version: '1.5.0' } })),
-      { state: 'stale', why: expect.any(String) },
-    ],
-    ['no hash, and a damaged record', installedAs(LOCK_A, '{"packages":'), { state: 'stale', why: expect.any(String) }],
+    ['no hash, and a package left that the lock no longer lists', installedAs(LOCK_A, TREE_B), { state: 'current', stamp: lockHash(LOCK_A) }],
   ])('%s', (_, tree, expected) => {
     expect(installState(fakeFiles(tree as Tree))).toEqual(expected);
   });
 });
 
 describe('installing first when needed', () => {
-  /** An `npm ci` that replaces node_modules with the lock's packages, or fails after unpacking some of them. */
+  /** An `npm ci` that replaces node_modules with the lock's packages, then succeeds or fails (in a build script, say). */
   function fakeNpm(files: ReturnType<typeof fakeFiles>, outcome: 'succeeds' | 'fails') {
     return jest.fn(async () => {
       for (const file of Object.keys(files.tree)) if (file.startsWith('node_modules/')) files.remove(file);
-      files.write('node_modules/.bin/expo', '');
-      files.write('node_modules/.package-lock.json', files.tree['package-lock.json'] === LOCK_B ? RECORD_B : RECORD_A);
+      Object.assign(files.tree, installedAs(files.tree['package-lock.json'], files.tree['package-lock.json'] === LOCK_B ? TREE_B : TREE_A));
       return outcome === 'succeeds' ? 0 : 1;
     });
   }
 
   it.each([
     ['no node_modules', { 'package-lock.json': LOCK_B }, 'node_modules is missing: running `npm ci` first (a few minutes)…'],
-    [
-      'a changed lock',
-      installedAs(LOCK_B, RECORD_A, lockHash(LOCK_A)),
-      'package-lock.json changed since the last install: running `npm ci` first (a few minutes)…',
-    ],
+    ['a changed lock', installedAs(LOCK_B, TREE_A, lockHash(LOCK_A)), `${CHANGED_LOCK}: running \`npm ci\` first (a few minutes)…`],
   ])('with %s: says so in one line, installs, and keeps the hash of the lock installed', async (_, tree, line) => {
     const files = fakeFiles({ ...tree });
     const npm = fakeNpm(files, 'succeeds');
@@ -99,7 +95,7 @@ describe('installing first when needed', () => {
   });
 
   it('after a failed install keeps no hash and no record, so the next run installs again', async () => {
-    const files = fakeFiles(installedAs(LOCK_B, RECORD_A, lockHash(LOCK_A)));
+    const files = fakeFiles(installedAs(LOCK_B, TREE_A, lockHash(LOCK_A)));
     const said: string[] = [];
     await expect(bringUpToDate(files, fakeNpm(files, 'fails'), (l: string) => said.push(l))).resolves.toEqual({ failed: 1 });
     expect(files.tree[STAMP]).toBeUndefined();
@@ -112,7 +108,7 @@ describe('installing first when needed', () => {
   });
 
   it('keeps the hash of an unstamped tree that matches, without installing', async () => {
-    const files = fakeFiles(installedAs(LOCK_B, RECORD_B));
+    const files = fakeFiles(installedAs(LOCK_B, TREE_B));
     const npm = jest.fn(async () => 0);
     await expect(bringUpToDate(files, npm, () => {})).resolves.toEqual({ installed: false });
     expect(npm).not.toHaveBeenCalled();
