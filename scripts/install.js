@@ -47,13 +47,17 @@ function treeMatchesLock(lockText, read) {
  * What the install in node_modules is, from the files that tell. `files.read(path)` gives a file's text or null,
  * `files.exists(path)` whether it is there (paths relative to the project).
  * - missing: nothing usable is installed (no node_modules, or an install that failed or was stopped).
- * - stale: node_modules holds other packages than the lock file asks for (`why` says how that was seen).
+ * - stale: node_modules holds other packages than the lock file asks for.
+ * Both say `why` in a few words.
  * - current: it matches; `stamp` is set when the match was read from the packages (a tree installed by a plain
  *   `npm ci` or copied, or a lock changed by `npm install <package>` here), so that the caller can keep the hash and
  *   read none of them next time.
  */
 function installState(files) {
-  if (!files.exists(NPM_RECORD) || !files.exists(EXPO_BIN)) return { state: 'missing' };
+  if (!files.exists(NPM_RECORD) || !files.exists(EXPO_BIN)) {
+    const why = files.exists('node_modules') ? 'node_modules is incomplete (an install did not finish)' : 'node_modules is missing';
+    return { state: 'missing', why };
+  }
   const lock = files.read(LOCK);
   if (lock === null) return { state: 'current' };
   const hash = lockHash(lock);
@@ -86,7 +90,7 @@ async function bringUpToDate(files, npmCi, say) {
     }
     return { installed: false };
   }
-  say(`${found.state === 'missing' ? 'node_modules is missing' : found.why}: running \`npm ci\` first (a few minutes)…`);
+  say(`${found.why}: running \`npm ci\` first (a few minutes)…`);
   const lock = files.read(LOCK);
   files.remove(STAMP);
   const status = await npmCi();

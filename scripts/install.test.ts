@@ -36,11 +36,16 @@ function fakeFiles(tree: Tree) {
 
 const MISSING_PACKAGES = 'node_modules does not hold the packages of package-lock.json';
 const CHANGED_LOCK = 'package-lock.json changed since the last install';
+const INCOMPLETE = 'node_modules is incomplete (an install did not finish)';
 
 describe('whether node_modules matches package-lock.json', () => {
   it.each([
-    ['no node_modules', { 'package-lock.json': LOCK_A }, { state: 'missing' }],
-    ['node_modules without npm’s record (a failed install)', { 'package-lock.json': LOCK_A, 'node_modules/.bin/expo': '' }, { state: 'missing' }],
+    ['no node_modules', { 'package-lock.json': LOCK_A }, { state: 'missing', why: 'node_modules is missing' }],
+    [
+      'node_modules without npm’s record (a failed install)',
+      { 'package-lock.json': LOCK_A, 'node_modules/.bin/expo': '' },
+      { state: 'missing', why: INCOMPLETE },
+    ],
     ['the hash of the lock installed', installedAs(LOCK_A, TREE_A, lockHash(LOCK_A)), { state: 'current' }],
     ['a lock changed since the install (a pull that adds a package)', installedAs(LOCK_B, TREE_A, lockHash(LOCK_A)), { state: 'stale', why: CHANGED_LOCK }],
     // `npm install --package-lock-only` rewrites npm's record too: the packages themselves tell.
@@ -99,12 +104,12 @@ describe('installing first when needed', () => {
     const said: string[] = [];
     await expect(bringUpToDate(files, fakeNpm(files, 'fails'), (l: string) => said.push(l))).resolves.toEqual({ failed: 1 });
     expect(files.tree[STAMP]).toBeUndefined();
-    expect(installState(files)).toEqual({ state: 'missing' });
+    expect(installState(files)).toEqual({ state: 'missing', why: INCOMPLETE });
 
     const retry = fakeNpm(files, 'succeeds');
     await expect(bringUpToDate(files, retry, (l: string) => said.push(l))).resolves.toEqual({ installed: true });
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(said[1]).toBe('node_modules is missing: running `npm ci` first (a few minutes)…');
+    expect(said[1]).toBe(`${INCOMPLETE}: running \`npm ci\` first (a few minutes)…`);
   });
 
   it('keeps the hash of an unstamped tree that matches, without installing', async () => {
