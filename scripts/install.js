@@ -43,6 +43,20 @@ function treeMatchesLock(lockText, read) {
   return true;
 }
 
+const DEPENDENCY_KINDS = ['dependencies', 'devDependencies', 'optionalDependencies', 'peerDependencies'];
+
+/** Whether package.json asks for the packages that the lock file was made for (its entry for the project). */
+function lockFitsPackageJson(packageText, lockText) {
+  try {
+    const declared = JSON.parse(packageText);
+    const locked = JSON.parse(lockText).packages?.[''] ?? {};
+    const list = (of) => JSON.stringify(DEPENDENCY_KINDS.map((kind) => Object.entries(of[kind] ?? {}).sort()));
+    return list(declared) === list(locked);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * What the install in node_modules is, from the files that tell. `files.read(path)` gives a file's text or null,
  * `files.exists(path)` whether it is there (paths relative to the project).
@@ -60,6 +74,11 @@ function installState(files) {
   }
   const lock = files.read(LOCK);
   if (lock === null) return { state: 'current' };
+  const declared = files.read('package.json');
+  if (declared !== null && !lockFitsPackageJson(declared, lock)) {
+    // npm ci refuses this, and its message says what to run.
+    return { state: 'stale', why: 'package.json asks for other packages than package-lock.json' };
+  }
   const hash = lockHash(lock);
   const stamp = files.read(STAMP);
   if (stamp !== null && stamp.trim() === hash) return { state: 'current' };

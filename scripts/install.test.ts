@@ -69,6 +69,19 @@ describe('whether node_modules matches package-lock.json', () => {
       { state: 'stale', why: MISSING_PACKAGES },
     ],
     ['no hash, and a package left that the lock no longer lists', installedAs(LOCK_A, TREE_B), { state: 'current', stamp: lockHash(LOCK_A) }],
+    [
+      'package.json edited without the lock',
+      { ...installedAs(LOCK_A, TREE_A, lockHash(LOCK_A)), 'package.json': JSON.stringify({ dependencies: { 'left-pad': '1.3.0' } }) },
+      { state: 'stale', why: 'package.json asks for other packages than package-lock.json' },
+    ],
+    [
+      'package.json as the lock was made for, its keys in another order',
+      {
+        ...installedAs(lockOf({ '': { dependencies: { a: '1.0.0', b: '2.0.0' } } }), {}, lockHash(lockOf({ '': { dependencies: { a: '1.0.0', b: '2.0.0' } } }))),
+        'package.json': JSON.stringify({ name: 'quorvia', scripts: { start: 'x' }, dependencies: { b: '2.0.0', a: '1.0.0' } }),
+      },
+      { state: 'current' },
+    ],
   ])('%s', (_, tree, expected) => {
     expect(installState(fakeFiles(tree as Tree))).toEqual(expected);
   });
