@@ -61,15 +61,17 @@ function lockFitsPackageJson(packageText, lockText) {
  * What the install in node_modules is, from the files that tell. `files.read(path)` gives a file's text or null,
  * `files.exists(path)` whether it is there (paths relative to the project).
  * - missing: nothing usable is installed (no node_modules, or an install that failed or was stopped).
- * - stale: node_modules holds other packages than the lock file asks for.
- * Both say `why` in a few words.
+ * - stale: node_modules holds other packages than the lock file asks for, or package.json no longer fits the lock.
+ *   Both say `why` in a few words.
  * - current: it matches; `stamp` is set when the match was read from the packages (a tree installed by a plain
  *   `npm ci` or copied, or a lock changed by `npm install <package>` here), so that the caller can keep the hash and
  *   read none of them next time.
  */
 function installState(files) {
   if (!files.exists(NPM_RECORD) || !files.exists(EXPO_BIN)) {
-    const why = files.exists('node_modules') ? 'node_modules is incomplete (an install did not finish)' : 'node_modules is missing';
+    const why = files.exists('node_modules')
+      ? 'node_modules is incomplete (the last install failed or was stopped)'
+      : 'node_modules is missing';
     return { state: 'missing', why };
   }
   const lock = files.read(LOCK);
@@ -105,7 +107,7 @@ async function bringUpToDate(files, npmCi, say) {
     try {
       if (found.stamp) files.write(STAMP, `${found.stamp}\n`);
     } catch {
-      // A tree this user may not write to is read from npm's record each time instead.
+      // A tree this user may not write to is checked package by package each time instead.
     }
     return { installed: false };
   }

@@ -36,7 +36,7 @@ function fakeFiles(tree: Tree) {
 
 const MISSING_PACKAGES = 'node_modules does not hold the packages of package-lock.json';
 const CHANGED_LOCK = 'package-lock.json changed since the last install';
-const INCOMPLETE = 'node_modules is incomplete (an install did not finish)';
+const INCOMPLETE = 'node_modules is incomplete (the last install failed or was stopped)';
 
 describe('whether node_modules matches package-lock.json', () => {
   it.each([
