@@ -3,7 +3,7 @@
 // Node. Install first when needed, then go on under the project's Node (the `node` devDependency).
 // Only Node's own modules here: nothing else may exist yet.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, realpathSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
@@ -75,12 +75,61 @@ async function npmCi() {
   return status;
 }
 
+/** Held by the command that installs, with its process id, so that two commands never run `npm ci` at once. */
+const TURN = path.join(root, '.install.lock');
+
+const statTime = (file) => {
+  try {
+    return statSync(file).mtimeMs;
+  } catch {
+    return null;
+  }
+};
+
+const running = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+};
+
+/** Waits while another live command holds the turn (one left by a process that died is taken over), then takes it. */
+async function takeTurn() {
+  for (let said = false; ; ) {
+    try {
+      writeFileSync(TURN, String(process.pid), { flag: 'wx' });
+      break;
+    } catch (e) {
+      if (e.code !== 'EEXIST') throw e;
+    }
+    const pid = Number(files.read(path.basename(TURN)));
+    // A file without a process id is one being written, unless it is old (its writer stopped at once).
+    const abandoned = pid > 0 ? !running(pid) : Date.now() - (statTime(TURN) ?? 0) > 5000;
+    if (abandoned) {
+      rmSync(TURN, { force: true });
+      continue;
+    }
+    if (!said) console.log(`Another command is installing the dependencies here (process ${pid || '?'}): waiting for it…`);
+    said = true;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  const release = () => rmSync(TURN, { force: true });
+  // process.exit in the middle of the install (a stop) runs no finally block.
+  process.once('exit', release);
+  return () => {
+    process.off('exit', release);
+    release();
+  };
+}
+
 /**
  * Installs the dependencies when they are missing or no longer match package-lock.json, and reruns this script
  * under the project's Node when needed.
  */
 export async function ensureInstalled() {
-  const result = await bringUpToDate(files, npmCi, (line) => console.log(line));
+  const result = await bringUpToDate(files, npmCi, (line) => console.log(line), takeTurn);
   if (result.failed) {
     console.error('`npm ci` failed; fix the error above and run the command again.');
     process.exit(result.failed);

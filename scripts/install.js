@@ -95,32 +95,48 @@ function installState(files) {
   };
 }
 
+function keepStamp(files, found) {
+  try {
+    if (found.stamp) files.write(STAMP, `${found.stamp}\n`);
+  } catch {
+    // A tree this user may not write to is checked package by package each time instead.
+  }
+}
+
 /**
  * Runs `npm ci` when the install is missing or stale, saying why in one line first. `files` is installState's, with
- * `write(path, text)` and `remove(path)`; `npmCi()` resolves to npm's exit status. The hash is written only after a
- * successful install, and npm's record of a failed one is removed, so that the next run installs again.
+ * `write(path, text)` and `remove(path)`; `npmCi()` resolves to npm's exit status; `takeTurn()` resolves, once no
+ * other command is installing in this folder, to the function that lets the next one go. The hash is written only
+ * after a successful install, and npm's record of a failed one is removed, so that the next run installs again.
  * Resolves to `{ installed }` (whether npm ran) or `{ failed: status }`.
  */
-async function bringUpToDate(files, npmCi, say) {
-  const found = installState(files);
-  if (found.state === 'current') {
-    try {
-      if (found.stamp) files.write(STAMP, `${found.stamp}\n`);
-    } catch {
-      // A tree this user may not write to is checked package by package each time instead.
-    }
+async function bringUpToDate(files, npmCi, say, takeTurn = async () => () => {}) {
+  const first = installState(files);
+  if (first.state === 'current') {
+    keepStamp(files, first);
     return { installed: false };
   }
-  say(`${found.why}: running \`npm ci\` first (a few minutes)…`);
-  const lock = files.read(LOCK);
-  files.remove(STAMP);
-  const status = await npmCi();
-  if (status !== 0 || installState(files).state === 'missing') {
-    files.remove(NPM_RECORD);
-    return { failed: status || 1 };
+  const release = await takeTurn();
+  try {
+    // Another command may have installed while this one waited.
+    const found = installState(files);
+    if (found.state === 'current') {
+      keepStamp(files, found);
+      return { installed: false };
+    }
+    say(`${found.why}: running \`npm ci\` first (a few minutes)…`);
+    const lock = files.read(LOCK);
+    files.remove(STAMP);
+    const status = await npmCi();
+    if (status !== 0 || installState(files).state === 'missing') {
+      files.remove(NPM_RECORD);
+      return { failed: status || 1 };
+    }
+    if (lock !== null) files.write(STAMP, `${lockHash(lock)}\n`);
+    return { installed: true };
+  } finally {
+    release();
   }
-  if (lock !== null) files.write(STAMP, `${lockHash(lock)}\n`);
-  return { installed: true };
 }
 
 const ENGINE = 'npm warn EBADENGINE ';

@@ -125,6 +125,29 @@ describe('installing first when needed', () => {
     expect(said[1]).toBe(`${INCOMPLETE}: running \`npm ci\` first (a few minutes)…`);
   });
 
+  it('waits while another command installs, and then goes on without installing again', async () => {
+    const files = fakeFiles({ 'package-lock.json': LOCK_B });
+    const other = fakeNpm(files, 'succeeds');
+    const order: string[] = [];
+    const takeTurn = async () => {
+      order.push('waits');
+      await other();
+      files.write(STAMP, `${lockHash(LOCK_B)}\n`);
+      return () => order.push('lets the next one go');
+    };
+    const npm = jest.fn(async () => 0);
+    await expect(bringUpToDate(files, npm, (l: string) => order.push(l), takeTurn)).resolves.toEqual({ installed: false });
+    expect(npm).not.toHaveBeenCalled();
+    expect(order).toEqual(['waits', 'lets the next one go']);
+  });
+
+  it('lets the next command go after a failed install too', async () => {
+    const files = fakeFiles({ 'package-lock.json': LOCK_B });
+    const release = jest.fn();
+    await bringUpToDate(files, fakeNpm(files, 'fails'), () => {}, async () => release);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the hash of an unstamped tree that matches, without installing', async () => {
     const files = fakeFiles(installedAs(LOCK_B, TREE_B));
     const npm = jest.fn(async () => 0);
