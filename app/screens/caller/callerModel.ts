@@ -257,6 +257,8 @@ export class CallerModel extends ScreenModel<CallerState> {
       voices: VOICES,
       now: this.ports.clock.now(),
       newSequence: () => this.ports.tickets.makeDrawSequence(),
+      newSeed: () => this.ports.tickets.makeSeed(),
+      sequenceOf: (seed) => this.ports.tickets.sequenceOf(seed),
       damaged: damagedKeys(read),
     });
     this.set(patch);
