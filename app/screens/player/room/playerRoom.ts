@@ -9,6 +9,9 @@ import type { PlayerState } from '@/screens/player/playerState';
 import { freeRandomSequence } from '@/screens/player/wallet';
 import { PLAYER_ROOM_TEXTS as T, PLAYER_TEXTS } from '@/screens/player/playerTexts';
 import { initialPlayerRoom, type RoomTicketId, type SavedPlayerRoom } from './playerRoomState';
+import { checkGame } from '@/tickets/gameCheck';
+import { checkAnswer } from '@/screens/fairGame/checkAnswer';
+import { FAIR_GAME_TEXTS } from '@/screens/fairGame/fairGameTexts';
 
 const { PLAYER } = STORAGE_KEYS;
 
@@ -116,8 +119,22 @@ export class PlayerLiveRoom {
     }
   }
 
+  /** The revealed seed is checked against the code shown first and every number received, in order. */
+  private checkFairness(state: RoomGameState) {
+    const gameCode = this.host.getState().room.gameCode ?? state.gameCode ?? null;
+    if (gameCode !== this.host.getState().room.gameCode) this.patch({ gameCode });
+    if (state.seed === undefined) return;
+    if (gameCode === null) {
+      this.patch({ fairCheck: { fair: false, text: FAIR_GAME_TEXTS.noCodeShown } });
+      return;
+    }
+    const answer = checkAnswer(checkGame(gameCode, state.seed, state.drawNumbers));
+    this.patch({ fairCheck: { fair: answer.fair, text: answer.lines[0] } });
+  }
+
   private arrived(state: RoomGameState): boolean {
     this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true });
+    this.checkFairness(state);
     if (state.closed) {
       this.room?.leave();
       this.room = null;
