@@ -51,11 +51,13 @@ export function ticketLinks(
   };
 }
 
-export function shareMessageFor(record: Pick<TicketRecord, 'sequence' | 'playerName' | 'ticketAmount'>, link: string) {
+/** `codeLine`: the game's code ("Game code 4F2A-91C3-0B7E-D25A"), under the value, when the game has one. */
+export function shareMessageFor(record: Pick<TicketRecord, 'sequence' | 'playerName' | 'ticketAmount'>, link: string, codeLine = '') {
   return [
     `Your Quorvia Ticket No - ${record.sequence}`,
     `Player - ${record.playerName}`,
     `Value - ${record.ticketAmount}`,
+    ...(codeLine ? [codeLine] : []),
     'Click on below link to open ticket',
     '',
     link,

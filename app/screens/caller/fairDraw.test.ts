@@ -32,6 +32,16 @@ describe('a game code fixed when the game opens', () => {
     expect(again.tickets.seedsMade).toBe(0);
   });
 
+  it('puts the code, never the seed, in the share message of a ticket', async () => {
+    const h = await fairGame();
+    h.model.issuing.changePlayerName('Bo');
+    h.model.issuing.confirmPlayerName();
+    await h.model.issuing.onShareTicket();
+    const lines = h.share.last.split('\n');
+    expect(lines.slice(2, 4)).toEqual(['Value - 10', `Game code ${h.saved('host_gameCode') as string}`]);
+    expect(h.share.last).not.toContain(h.saved('host_drawSeed') as string);
+  });
+
   it('derives the saved sequence from the seed at the start, and the calls follow it', async () => {
     const h = await fairGame();
     h.model.game.startOnlyNumberGenerator();
