@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { callsFromSeed, fromHex, gameCodeOf, seedOf, seedText, sequenceFromSeed, shuffleWithWords } from './fairDraw';
 import { isDrawSequence } from './gridRules';
@@ -94,5 +96,21 @@ describe('the draw order of a seed', () => {
     expect(seedOf(text.slice(1))).toBeNull();
     expect(seedOf(`${text.slice(1)}G`)).toBeNull();
     expect(fromHex('0g')).toBeNull();
+  });
+});
+
+describe('the rule as README gives it', () => {
+  it('runs as written and agrees with the app on code and calls', () => {
+    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+    const section = readme.slice(readme.indexOf('## Games anyone can verify'));
+    const code = /```js\n([\s\S]*?)```/.exec(section)?.[1];
+    expect(code).toBeDefined();
+    // The README's own lines, run as a reader would.
+    const verify = new Function('require', `${code}; return verify;`)(require) as (seed: string, code: string) => { codeMatches: boolean; calls: number[] };
+    for (const k of [1, 2, 3]) {
+      const seed = new Uint8Array(seedNo(k));
+      expect(verify(seedText(seed), gameCodeOf(seed))).toEqual({ codeMatches: true, calls: callsFromSeed(seed) });
+      expect(verify(seedText(seed), gameCodeOf(new Uint8Array(seedNo(k + 10)))).codeMatches).toBe(false);
+    }
   });
 });
