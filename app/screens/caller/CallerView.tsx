@@ -81,10 +81,10 @@ export default function CallerView({ model }: { model: CallerModel }) {
           issuing={model.issuing}
           onPrintTickets={model.printing.openPrint}
           header={
-            <>
-              <GameCodeLine code={gameCodeShown(state.fairDraw)} beforeCodes={state.fairDraw.kind === 'beforeCodes'} />
+            <View style={styles.issuingHeader}>
               <LiveRoomSwitch room={state.liveRoom} onToggle={model.liveRoom.toggle} />
-            </>
+              <GameCodeLine code={gameCodeShown(state.fairDraw)} beforeCodes={state.fairDraw.kind === 'beforeCodes'} style={styles.issuingCode} />
+            </View>
           }
         />
       )}
@@ -138,4 +138,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   content: { flexGrow: 1, paddingBottom: 16 },
   badge: { position: 'absolute', top: 6, right: 8 },
+  issuingHeader: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 2 },
+  issuingCode: { textAlign: 'left' },
 });

@@ -19,7 +19,7 @@ function LeftRevealDialog({ state, onDone }: Props) {
     <Dialog visible={!!reveal} title={T.revealTitle} onClose={onDone} noCloseIcon raised testID="left-reveal">
       {reveal && (
         <ScrollView style={styles.body}>
-          <SeedReveal code={reveal.code} seed={reveal.seed} calls={reveal.calls} />
+          <SeedReveal code={reveal.code} seed={reveal.seed} calls={reveal.calls} untitled />
           <FairButton label={T.done} onPress={onDone} testID="reveal-done" />
         </ScrollView>
       )}

@@ -12,15 +12,17 @@ export interface RevealProps {
   code: string;
   seed: string;
   calls: readonly number[];
+  /** Without its own heading, inside a window that has it. */
+  untitled?: boolean;
 }
 
 /** The revealed seed with its code, and "Verify", which checks the seed against the code and the calls made. */
-function SeedReveal({ code, seed, calls }: RevealProps) {
+function SeedReveal({ code, seed, calls, untitled }: RevealProps) {
   const [checked, setChecked] = useState(false);
   const answer = checked ? checkAnswer(checkGame(code, seed, calls)) : null;
   return (
     <View style={styles.root} testID="seed-reveal">
-      <Text style={styles.title}>{T.revealTitle}</Text>
+      {!untitled && <Text style={styles.title}>{T.revealTitle}</Text>}
       <GameCodeLine code={code} beforeCodes={false} />
       <Text testID="revealed-seed" selectable style={styles.seed}>
         {seed}
