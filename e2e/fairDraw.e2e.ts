@@ -2,7 +2,10 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { browserSession, closeAdvertisement, describeBrowser, paidGame, savedValue } from './harness';
+import { callerTicket } from '@/tickets/testing/fixtures';
+import { sharedBuild, startAppServer } from './appServer';
+import { browserSession, byId, closeAdvertisement, describeBrowser, paidGame, savedValue } from './harness';
+import { linkValueFor } from './linkValues';
 
 // The published rule, written again here on node:crypto: what anyone checking a game would run.
 function callsOf(seedHex: string): number[] {
@@ -98,5 +101,39 @@ describeBrowser('games anyone can verify', () => {
     await page.getByTestId('verify-code').fill('1234');
     await page.getByTestId('verify-game').click();
     await page.getByText('A game code is 16 characters, 0-9 and A-F, like 4F2A-91C3-0B7E-D25A.', { exact: true }).waitFor();
+  });
+
+  it('a live-room player sees the code from the start and "Fair game" once the host leaves', async () => {
+    const SOCKET_ERRORS = [/WebSocket connection to .* failed/];
+    const seed = createHash('sha256').update('room game').digest('hex').toUpperCase();
+    const code = codeOf(seed);
+    const ana = callerTicket(7, 4321, { playerName: 'Ana', ticketAmount: 10 });
+    const server = await startAppServer(sharedBuild());
+    const caller = await session.open('/host/caller', {
+      origin: server.origin,
+      allowErrors: SOCKET_ERRORS,
+      saved: { ...paidGame('caller'), host_tickets: [ana], host_gameStarted: true, host_drawSequence: [...callsOf(seed)].reverse(), host_drawSeed: seed, host_gameCode: code },
+    });
+    const { page } = caller;
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('switch', { name: 'Live room' }).click();
+    await byId(page, 'settings-dialog').getByTestId('room-badge').getByText('0 players').waitFor({ timeout: 15000 });
+    await byId(page, 'settings-dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('switch', { name: 'Auto' }).click();
+    const { invite } = (await savedValue(page, 'host_room')) as { invite: string };
+
+    const player = await session.open(`/openApp?p=${linkValueFor(JSON.stringify(ana))}#r=${invite}`, { origin: server.origin, allowErrors: SOCKET_ERRORS });
+    const panel = byId(player.page, 'room-panel');
+    await panel.getByText(`Game code ${code}`, { exact: true }).waitFor({ timeout: 30000 });
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).click();
+    await byId(player.page, 'room-called').getByText('Called: 4', { exact: true }).waitFor({ timeout: 30000 });
+    expect(await byId(player.page, 'room-fair').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Leave Game' }).first().click();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('revealed-seed').getByText(seed, { exact: true }).waitFor();
+    await byId(player.page, 'room-fair').getByText(`Fair game: every call matches game code ${code}.`, { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByTestId('reveal-done').click();
+    await server.stop();
   });
 });
