@@ -38,7 +38,8 @@ describe('a game code fixed when the game opens', () => {
     h.model.issuing.confirmPlayerName();
     await h.model.issuing.onShareTicket();
     const lines = h.share.last.split('\n');
-    expect(lines.slice(2, 4)).toEqual(['Value - 10', `Game code ${h.saved('host_gameCode') as string}`]);
+    expect(lines.slice(2, 4)).toEqual(['Value - 10', 'Click on below link to open ticket']);
+    expect(lines.slice(-2)).toEqual(['', `Game code ${h.saved('host_gameCode') as string}`]);
     expect(h.share.last).not.toContain(h.saved('host_drawSeed') as string);
   });
 
