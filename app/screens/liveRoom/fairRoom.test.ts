@@ -58,6 +58,13 @@ describe('a live room game anyone can verify', () => {
     expect(p.state().room.fairCheck).toEqual({ fair: false, text: T.departs(2, calls[2], calls[1]) });
   });
 
+  it('keeps the code it was shown first over a reload of the player', async () => {
+    const { p, hub } = await roomGame();
+    expect(p.backend.json('player_room')).toMatchObject({ gameCode: CODE });
+    const again = await opened({ backend: p.backend, rooms: hub });
+    expect(again.state().room.gameCode).toBe(CODE);
+  });
+
   it('keeps the code it was shown first: a seed of another code is refused', async () => {
     const { h, p } = await roomGame();
     // The caller's record swapped for another game's seed and code mid-game: the player keeps the first code.

@@ -47,4 +47,6 @@ export interface SavedPlayerRoom {
   invite: string;
   tickets: RoomTicketId[];
   markForMe: boolean;
+  /** The game code as first shown, so a reload checks the reveal against that one. */
+  gameCode?: string;
 }
