@@ -171,6 +171,7 @@ describeBrowser('advertisements in the browser', () => {
     await page.clock.runFor(1000); // loaded again after the show at the start
     await page.getByRole('button', { name: 'Leave Game' }).click();
     await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('reveal-done').click();
     await card(page).waitFor();
     await page.waitForURL((url) => !url.pathname.startsWith('/host'));
     await page.clock.runFor(5000); // it closes by itself when its countdown ends

@@ -192,6 +192,8 @@ describeBrowser('number caller in the browser', () => {
     await page.getByRole('button', { name: 'Leave Game' }).click();
     await page.getByText('Are you sure you want to leave game?').waitFor();
     await page.getByText('OK', { exact: true }).click();
+    // The game's seed is revealed first; "Done" goes home.
+    await page.getByTestId('reveal-done').click();
     await page.waitForURL((url) => !url.pathname.startsWith('/host'));
     for (const key of ['host_drawSequence', 'host_drawNumbers', 'host_gameStarted', 'host_qr']) expect(await savedValue(page, key)).toBeNull();
     expect(await savedValue(page, 'host_selectedVoice')).toBe('en-in-x-end-local');

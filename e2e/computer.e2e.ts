@@ -127,6 +127,7 @@ describeBrowser('the game against the computer in the browser', () => {
     await announced(page, 'Resume').click();
     await page.getByRole('button', { name: 'Leave Game' }).first().click();
     await confirmed(page, 'OK').click();
+    await page.getByTestId('reveal-done').click();
     await page.getByTestId('points-balance').and(page.getByLabel('480', { exact: true })).waitFor();
     expect(await savedValue(page, 'host_tickets')).toBeNull();
   });

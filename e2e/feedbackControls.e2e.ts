@@ -215,6 +215,7 @@ describeBrowser('feedback and controls in the browser', () => {
       expect(await card(page).count()).toBe(0);
       await page.getByRole('button', { name: 'Leave Game' }).first().click();
       await confirmed(page, 'OK').click();
+      await page.getByTestId('reveal-done').click();
       await welcome(page);
       await page.clock.runFor(2000);
       expect(await card(page).count()).toBe(0);

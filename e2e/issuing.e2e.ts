@@ -76,6 +76,8 @@ describeBrowser('ticket issuing in the browser', () => {
       '',
       '',
       'And give 4 digit pin to Caller to confirm.',
+      '',
+      `Game code ${(await savedValue(page, 'host_gameCode')) as string}`,
     ]);
     const link = new URL(lines[5]);
     expect(link.pathname).toBe('/openApp');

@@ -76,7 +76,7 @@ const PRINT_DIALOG = `(() => {
  * ticket numbers, its numbers 1 to 90 once (nothing cut off), each ticket's QR code (from the page's picture) the
  * record given.
  */
-function checkBook(pdfFile: string, records: TicketRecord[], paper: 'A4' | 'Letter') {
+function checkBook(pdfFile: string, records: TicketRecord[], paper: 'A4' | 'Letter', gameCode: string) {
   const strips = records.length / 6;
   const info = execFileSync('pdfinfo', [pdfFile], { encoding: 'utf8' });
   expect(info).toMatch(new RegExp(`Pages:\\s+${strips}\\b`));
@@ -87,8 +87,12 @@ function checkBook(pdfFile: string, records: TicketRecord[], paper: 'A4' | 'Lett
     });
     const headings = [...text.matchAll(/Ticket No - (\d+)/g)].map((m) => Number(m[1]));
     expect(headings).toEqual(records.slice(6 * p, 6 * p + 6).map((t) => t.sequence));
+    // Every ticket carries the game's code.
+    const codes = [...text.matchAll(/Game code ([0-9A-F]{4}(?:-[0-9A-F]{4}){3})/g)].map((m) => m[1]);
+    expect(codes).toEqual(new Array(6).fill(gameCode));
     const numbers = text
       .replace(/Ticket No - \d+/g, '')
+      .replace(/Game code [0-9A-F-]+/g, '')
       .match(/\d+/g)!
       .map(Number)
       .sort((a, b) => a - b);
@@ -167,7 +171,7 @@ describeBrowser('paper tickets in the browser', () => {
 
       // The PDF: two A4 pages, a strip each, tickets 1 to 12, every strip's numbers 1 to 90 once, the QR codes
       // read off the printed pages the saved records.
-      checkBook(pdfFile, saved, 'A4');
+      checkBook(pdfFile, saved, 'A4', (await savedValue(page, 'host_gameCode')) as string);
 
       // The Tickets tab finds ticket 7 by its number, its holder shown as Paper.
       await page.getByRole('tab', { name: /Tickets/ }).click();
@@ -199,14 +203,14 @@ describeBrowser('paper tickets in the browser', () => {
     const generator = new TicketGenerator(new SeededRandomSource(29));
     const source = { makeStrips: (n: number) => generator.makeStrips(n), generatePin: () => generator.makePin() };
     const records = makeBookTickets(source, { strips: 2, ticketAmount: 0, firstSequence: 95 });
-    const html = renderTicketBook(records, { title: 'A title of forty characters, all of it!!', paper: 'Letter' });
+    const html = renderTicketBook(records, { title: 'A title of forty characters, all of it!!', paper: 'Letter', codeLine: 'Game code 4F2A-91C3-0B7E-D25A' });
     const context = await session.browser.newContext();
     try {
       const page = await context.newPage();
       await page.setContent(html);
       const pdfFile = path.join(folder, 'letter.pdf');
       writeFileSync(pdfFile, await page.pdf({ preferCSSPageSize: true }));
-      checkBook(pdfFile, records, 'Letter');
+      checkBook(pdfFile, records, 'Letter', '4F2A-91C3-0B7E-D25A');
     } finally {
       await context.close();
     }

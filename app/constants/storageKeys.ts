@@ -15,6 +15,10 @@ export const STORAGE_KEYS = Object.freeze({
     IS_COMPUTER: 'host_isComputer',
     /** The live room's saved form (its keys), so a reload keeps the room. */
     ROOM: 'host_room',
+    /** The game's seed, 64 hex digits: the draw order comes from it; never shown before its reveal. */
+    DRAW_SEED: 'host_drawSeed',
+    /** The game code committed to before the game, or "none" for a game opened before game codes. */
+    GAME_CODE: 'host_gameCode',
   }),
   COMPUTER: Object.freeze({ WINNERS_FOUND: 'computer_winnersFound', GAME: 'computer_game' }),
   PLAYER: Object.freeze({
@@ -49,6 +53,8 @@ export const HOST_GAME_KEYS: readonly string[] = Object.freeze([
   COMPUTER.WINNERS_FOUND,
   COMPUTER.GAME,
   HOST.ROOM,
+  HOST.DRAW_SEED,
+  HOST.GAME_CODE,
 ]);
 
 /** Removed together, in one call, when a player game ends. */

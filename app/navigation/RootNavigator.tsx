@@ -9,7 +9,7 @@ import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
 import { paid } from './PaidGame';
 import type { Chunk } from '@/utils/chunk';
-import { callerChunk, gameScreensLoader, hostTabsChunk, playerChunk } from './gameScreensLoader';
+import { callerChunk, gameScreensLoader, hostTabsChunk, playerChunk, verifyChunk } from './gameScreensLoader';
 import { ROUTE_TITLES } from './navigationTexts';
 import type { RootStackParamList } from './routes';
 import { GameRouteLoaderContext } from './useNavigator';
@@ -38,6 +38,9 @@ const HomeScreen = paid('host', owned('host', deferred(hostTabsChunk, [callerChu
 const CallerScreen = paid('host', owned('host', deferred(callerChunk)));
 const PlayerScreen = paid('player', owned('player', deferred(playerChunk)));
 
+// Not a game: no charge and no tab ownership; its own chunk, so start-up pays nothing for it.
+const VerifyScreen = deferred(verifyChunk);
+
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** A television set has the caller alone (HostTVOnly); phones and tablets get the tab container (Host). */
@@ -52,6 +55,7 @@ export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }
           <Stack.Screen name="Host" component={HomeScreen} options={{ title: ROUTE_TITLES.Host }} />
         )}
         <Stack.Screen name="Player" component={PlayerScreen} options={{ title: ROUTE_TITLES.Player }} />
+        <Stack.Screen name="Verify" component={VerifyScreen} options={{ title: ROUTE_TITLES.Verify }} />
       </Stack.Navigator>
     </GameRouteLoaderContext.Provider>
   );

@@ -27,6 +27,10 @@ describe('web addresses and paid games', () => {
     ['/PLAYER', '', '', false],
     ['/openApp', '?p=abc', 'Player', false],
     ['/elsewhere', '', 'Host', false],
+    // Checking a game needs no game at all.
+    ['/verify', '', '', true],
+    ['/verify/', '?tv=1', 'Player', true],
+    ['/verify/x', '', '', false],
   ])('%s%s with mode %p: %p', (pathname, search, mode, allowed) => {
     expect(addressAllowed(pathname, search, mode)).toBe(allowed);
   });

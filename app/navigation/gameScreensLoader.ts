@@ -9,13 +9,15 @@ export const callerChunk = chunk(() => import('@/screens/caller/CallerScreen'));
 export const playerChunk = chunk(() => import('@/screens/player/PlayerScreen'));
 /** The host's tab container with the Tickets and Winners tabs; its first tab is the caller. */
 export const hostTabsChunk = chunk(() => import('./HostTabs'));
+export const verifyChunk = chunk(() => import('@/screens/verify/VerifyScreen'));
 
-type GameRoute = 'Host' | 'HostTVOnly' | 'Player';
+type GameRoute = 'Host' | 'HostTVOnly' | 'Player' | 'Verify';
 
 const CHUNKS_OF: Record<GameRoute, readonly { ready(): unknown; load(): Promise<unknown> }[]> = {
   Host: [hostTabsChunk, callerChunk],
   HostTVOnly: [callerChunk],
   Player: [playerChunk],
+  Verify: [verifyChunk],
 };
 
 const isGameRoute = (route: AppRoute): route is GameRoute => Object.prototype.hasOwnProperty.call(CHUNKS_OF, route);

@@ -43,6 +43,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Host: { path: 'host', screens: hostTabs } as PathConfigMap<RootStackParamList>['Host'],
       HostTVOnly: 'caller-tv',
       Player: { path: 'player', alias: ['openApp'] },
+      Verify: 'verify',
     },
   },
   getPathFromState: (state, options) =>

@@ -44,8 +44,8 @@ describe('addresses of a television run', () => {
 
 describe('stack', () => {
   it.each([
-    [false, ['Home', 'Host', 'Player']],
-    [true, ['Home', 'HostTVOnly', 'Player']],
+    [false, ['Home', 'Host', 'Player', 'Verify']],
+    [true, ['Home', 'HostTVOnly', 'Player', 'Verify']],
   ])('on a television set (%p) holds the routes %p and opens on Home', async (isTV, names) => {
     const ref = createNavigationContainerRef();
     await render(

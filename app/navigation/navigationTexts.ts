@@ -5,7 +5,7 @@ export const COMPUTERS_TAB = 'Computers';
 export const WINNERS_TAB = 'Winners';
 
 /** The stack screens' titles. */
-export const ROUTE_TITLES = { Home: 'Welcome', Host: 'Host', Player: 'Player' } as const;
+export const ROUTE_TITLES = { Home: 'Welcome', Host: 'Host', Player: 'Player', Verify: 'Verify a game' } as const;
 
 /** The bar of a waiting new version: its words, then the action, underlined. */
 export const NEW_VERSION_READY = 'A new version is ready: ';

@@ -17,6 +17,8 @@ export type RootStackParamList = {
   Host: HostParams | undefined;
   HostTVOnly: undefined;
   Player: PlayerParams | undefined;
+  /** "Verify a game": free, with no game of its own. */
+  Verify: undefined;
 };
 
 export type HostTabParamList = {

@@ -178,5 +178,8 @@ export class CallerRoom {
 }
 
 function copyState(s: RoomGameState): RoomGameState {
-  return { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  const copy: RoomGameState = { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  if (s.code !== undefined) copy.code = s.code;
+  if (s.seed !== undefined) copy.seed = s.seed;
+  return copy;
 }

@@ -14,7 +14,14 @@ export interface RoomGameState {
   winners: RoomWinner[];
   /** True once the caller has turned the room off. */
   closed: boolean;
+  /** The game code, committed to before the game ("4F2A-91C3-0B7E-D25A"); absent for a game without one. */
+  code?: string;
+  /** The game's seed (64 hex digits), only once the caller has revealed it. */
+  seed?: string;
 }
+
+const GAME_CODE = /^[0-9A-F]{4}(-[0-9A-F]{4}){3}$/;
+const SEED = /^[0-9A-F]{64}$/;
 
 /** What a player asks of the caller. */
 export type PlayerRequest =
@@ -95,7 +102,12 @@ export function readGameState(v: unknown): RoomGameState | null {
     if (!winner) return null;
     winners.push(winner);
   }
-  return { drawn: [...(drawn as number[])], winners, closed: v.closed };
+  if (v.code !== undefined && !(typeof v.code === 'string' && GAME_CODE.test(v.code))) return null;
+  if (v.seed !== undefined && !(typeof v.seed === 'string' && SEED.test(v.seed))) return null;
+  const state: RoomGameState = { drawn: [...(drawn as number[])], winners, closed: v.closed };
+  if (v.code !== undefined) state.code = v.code as string;
+  if (v.seed !== undefined) state.seed = v.seed as string;
+  return state;
 }
 
 function readRequest(v: unknown): PlayerRequest | null {

@@ -198,5 +198,8 @@ function changeFrom(before: RoomGameState | null, after: RoomGameState): StateCh
 }
 
 function copy(s: RoomGameState): RoomGameState {
-  return { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  const state: RoomGameState = { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  if (s.code !== undefined) state.code = s.code;
+  if (s.seed !== undefined) state.seed = s.seed;
+  return state;
 }

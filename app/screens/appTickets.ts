@@ -1,6 +1,7 @@
 import { CREDENTIALS, LINK_CIPHER_SETTINGS } from '@/platform/appConfig';
 import { linkCrypto } from '@/platform/linkCrypto';
 import { randomBytes, randomSource } from '@/platform/random';
+import { SEED_BYTES, sequenceFromSeed } from '@/tickets/fairDraw';
 import { TicketGenerator } from '@/tickets/generator';
 import { ticketLinks } from '@/tickets/ticketLink';
 
@@ -13,6 +14,8 @@ export const appTicketSource = {
   generatePin: () => ticketGenerator.makePin(),
   makeDrawSequence: () => ticketGenerator.makeDrawSequence(),
   makeStrips: (count: number) => ticketGenerator.makeStrips(count),
+  makeSeed: () => randomBytes(SEED_BYTES),
+  sequenceOf: sequenceFromSeed,
 };
 
 /** Share links under the settings of app.json, with the platform's random bytes and cipher. */

@@ -51,7 +51,11 @@ export function ticketLinks(
   };
 }
 
-export function shareMessageFor(record: Pick<TicketRecord, 'sequence' | 'playerName' | 'ticketAmount'>, link: string) {
+/**
+ * `codeLine`: the game's code ("Game code 4F2A-91C3-0B7E-D25A"), as a last line when the game has one, so every line
+ * before it (the link on the sixth) stays where readers of the message look for it.
+ */
+export function shareMessageFor(record: Pick<TicketRecord, 'sequence' | 'playerName' | 'ticketAmount'>, link: string, codeLine = '') {
   return [
     `Your Quorvia Ticket No - ${record.sequence}`,
     `Player - ${record.playerName}`,
@@ -61,5 +65,6 @@ export function shareMessageFor(record: Pick<TicketRecord, 'sequence' | 'playerN
     link,
     '',
     'And give 4 digit pin to Caller to confirm.',
+    ...(codeLine ? ['', codeLine] : []),
   ].join('\n');
 }

@@ -11,7 +11,7 @@ const { HOST, COMPUTER, APP } = STORAGE_KEYS;
 // has landed. A key is never changed in place by a migration unless its shape changes in that version.
 
 /** The version this build saves. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 export const VERSION_KEY = APP.SCHEMA_VERSION;
 
 /** Saved values by key text, as parsed from their JSON; a key that is absent (or did not parse) is left out. */
@@ -40,8 +40,21 @@ export const addComputerStake: Migration = {
   },
 };
 
+/**
+ * 2 to 3: a hosted game already open has no seed, so its draw order was not committed to: it is marked as opened
+ * before game codes, and says so where a code would show.
+ */
+export const markGamesBeforeCodes: Migration = {
+  keys: [HOST.QR, HOST.GAME_STARTED, HOST.DRAW_SEQUENCE, HOST.GAME_CODE],
+  run: (values) => {
+    if (values[HOST.GAME_CODE] !== undefined) return {};
+    const open = values[HOST.QR] !== undefined || values[HOST.GAME_STARTED] !== undefined || values[HOST.DRAW_SEQUENCE] !== undefined;
+    return open ? { [HOST.GAME_CODE]: 'none' } : {};
+  },
+};
+
 /** MIGRATIONS[n] takes version n to n + 1. */
-export const MIGRATIONS: Readonly<Record<number, Migration>> = Object.freeze({ 1: addComputerStake });
+export const MIGRATIONS: Readonly<Record<number, Migration>> = Object.freeze({ 1: addComputerStake, 2: markGamesBeforeCodes });
 
 /** The saved version: absent (or unreadable) is the first version. */
 export const savedVersion = (value: unknown): number =>

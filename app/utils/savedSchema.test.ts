@@ -4,7 +4,7 @@ import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { playerKit, settle } from '@/screens/player/testing/playerTestKit';
 import { callerTicket, SEQUENCE } from '@/tickets/testing/fixtures';
 import { runMigrations } from './migrate';
-import { addComputerStake, MIGRATIONS, SCHEMA_VERSION } from './savedMigrations';
+import { addComputerStake, markGamesBeforeCodes, MIGRATIONS, SCHEMA_VERSION } from './savedMigrations';
 import { damagedKeys, DAMAGED, decodeValue, KEYS, usableValue } from './savedSchema';
 import { createStorage } from './StorageFunctions';
 import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from './testing/todaysSavedState';
@@ -40,6 +40,8 @@ describe('the schema', () => {
     ['computerGame', [{ noOfPlayers: 3, ticketPrice: 50 }], [{ noOfPlayers: 9, ticketPrice: 50 }, { noOfPlayers: 3 }, 3]],
     ['hostSelectedVoice', ['en-in-x-enc-local'], [42, {}]],
     ['schemaVersion', [1, 2], [0, '2', 1.5]],
+    ['hostDrawSeed', ['00'.repeat(32), 'aB'.repeat(32)], ['00'.repeat(31), 'G'.repeat(64), 42]],
+    ['hostGameCode', ['4F2A-91C3-0B7E-D25A', 'none'], ['4F2A91C30B7ED25A', '4f2a-91c3-0b7e-d25a', '', 7]],
     ['hostRoom', [{ invite: 'r1' }, { invite: 'r1', code: 7 }], [[], 'r1', { invite: 1 }, {}]],
     ['adsNextDateRemoveAds', [0, ' 1766500000000 '], ['1.5', '-5', '1e3', '', Infinity]],
     ['pointsTotalPoints', [-5, 12.7, '12.5'], ['', ' ', Infinity, String(2 ** 60)]],
@@ -106,9 +108,25 @@ describe('migrations', () => {
     });
   });
 
+  describe('2 to 3: a hosted game already open is marked as opened before game codes', () => {
+    const values = (raw: Record<string, string>) => Object.fromEntries(Object.entries(raw).map(([k, t]) => [k, JSON.parse(t)]));
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['a caller game', values(CALLER_GAME_V1), { [HOST.GAME_CODE]: 'none' }],
+      ['a game against the computer', values(COMPUTER_GAME_V1), { [HOST.GAME_CODE]: 'none' }],
+      ['a game opened, no ticket yet', { [HOST.QR]: callerTicket(1, 1111) }, { [HOST.GAME_CODE]: 'none' }],
+      ['a player wallet', values(PLAYER_WALLET_V1), {}],
+      ['nothing saved', {}, {}],
+      ['a game with its code already', { [HOST.QR]: callerTicket(1, 1111), [HOST.GAME_CODE]: '4F2A-91C3-0B7E-D25A' }, {}],
+    ])('%s', (_n, before, changes) => {
+      expect(markGamesBeforeCodes.run(before)).toEqual(changes);
+      expect(markGamesBeforeCodes.run({ ...before, ...changes })).toEqual({});
+    });
+  });
+
+  const NO_CODE = { [HOST.GAME_CODE]: JSON.stringify('none') };
   it.each([
-    ['a caller game', CALLER_GAME_V1, {}],
-    ['a game against the computer', COMPUTER_GAME_V1, { [COMPUTER.GAME]: JSON.stringify({ noOfPlayers: 3, ticketPrice: 50 }) }],
+    ['a caller game', CALLER_GAME_V1, NO_CODE],
+    ['a game against the computer', COMPUTER_GAME_V1, { [COMPUTER.GAME]: JSON.stringify({ noOfPlayers: 3, ticketPrice: 50 }), ...NO_CODE }],
     ['a player wallet', PLAYER_WALLET_V1, {}],
   ])("today's %s: every key stays as it was saved; only the version (and what a step adds) is written", async (_n, raw, added) => {
     const backend = new MemoryStore();

@@ -93,6 +93,10 @@ const room = pipe(
   looseObject({ invite: string() }),
   check((value) => !Array.isArray(value)),
 );
+/** A draw seed as saved: 64 hex digits. */
+const drawSeed = pipe(string(), check((text) => /^[0-9A-F]{64}$/i.test(text)));
+/** A game code ("4F2A-91C3-0B7E-D25A"), or "none" for a game opened before game codes. */
+const gameCode = pipe(string(), check((text) => text === 'none' || /^[0-9A-F]{4}(-[0-9A-F]{4}){3}$/.test(text)));
 const version = pipe(number(), integer(), minValue(1));
 const yesNo = picklist(['yes', 'no']);
 
@@ -112,6 +116,8 @@ export const KEYS = Object.freeze({
   hostLastPlayDateTime: entry(HOST.LAST_PLAY_DATETIME, time, 0, numberOf),
   hostIsComputer: entry(HOST.IS_COMPUTER, flag, true as const),
   hostRoom: entry(HOST.ROOM, room, null),
+  hostDrawSeed: entry(HOST.DRAW_SEED, drawSeed, null),
+  hostGameCode: entry(HOST.GAME_CODE, gameCode, null),
   computerWinnersFound: entry(COMPUTER.WINNERS_FOUND, array(string()), []),
   computerGame: entry(COMPUTER.GAME, COMPUTER_STAKE, null),
   playerPointsIsPaid: entry(PLAYER.POINTS_ISPAID, flag, true as const),

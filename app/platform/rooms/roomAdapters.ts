@@ -13,8 +13,21 @@ import {
 import type { HostRooms, PlayerRooms, RoomGameState } from '@/screens/liveRoom/roomPort';
 import type { RandomBytes } from '@/platform/random/random';
 
-const toWire = (s: RoomGameState): WireState => ({ drawn: s.drawNumbers, winners: s.winners, closed: s.closed });
-const fromWire = (s: WireState): RoomGameState => ({ drawNumbers: s.drawn, winners: s.winners, closed: s.closed });
+// The game code and the revealed seed travel only when there is one.
+const toWire = (s: RoomGameState): WireState => ({
+  drawn: s.drawNumbers,
+  winners: s.winners,
+  closed: s.closed,
+  ...(s.gameCode !== undefined && { code: s.gameCode }),
+  ...(s.seed !== undefined && { seed: s.seed }),
+});
+const fromWire = (s: WireState): RoomGameState => ({
+  drawNumbers: s.drawn,
+  winners: s.winners,
+  closed: s.closed,
+  ...(s.code !== undefined && { gameCode: s.code }),
+  ...(s.seed !== undefined && { seed: s.seed }),
+});
 
 /** The caller's rooms on the room protocol: sealed, signed, and resumed from the saved secrets after a reload. */
 export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: RandomBytes): HostRooms {

@@ -20,6 +20,9 @@ import RoomClaims from './room/RoomClaims';
 import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
 import { selectedVoiceLabelOf } from './voiceList';
+import { gameCodeShown } from './fairDraw';
+import GameCodeLine from '@/screens/fairGame/GameCodeLine';
+import LeftRevealDialog from '@/screens/fairGame/LeftRevealDialog';
 
 // Dialogs re-render only when their own record or visibility changes, not on every draw.
 // memo drops the generic signature: the casts keep the action names checked against the records.
@@ -55,6 +58,8 @@ export default function CallerView({ model }: { model: CallerModel }) {
               onTickets={model.issuing.openWindow}
               onPrintTickets={model.printing.openPrint}
               onCallerOnly={model.game.startOnlyNumberGenerator}
+              gameCode={gameCodeShown(state.fairDraw)}
+              beforeCodes={state.fairDraw.kind === 'beforeCodes'}
             />
           )}
         </ScrollView>
@@ -75,7 +80,12 @@ export default function CallerView({ model }: { model: CallerModel }) {
           state={state}
           issuing={model.issuing}
           onPrintTickets={model.printing.openPrint}
-          header={<LiveRoomSwitch room={state.liveRoom} onToggle={model.liveRoom.toggle} />}
+          header={
+            <View style={styles.issuingHeader}>
+              <LiveRoomSwitch room={state.liveRoom} onToggle={model.liveRoom.toggle} />
+              <GameCodeLine code={gameCodeShown(state.fairDraw)} beforeCodes={state.fairDraw.kind === 'beforeCodes'} style={styles.issuingCode} />
+            </View>
+          }
         />
       )}
       <PrintDialog dialog={state.printDialog} printing={model.printing} canSharePdf={model.printing.canSharePdf} />
@@ -117,6 +127,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
           overBoard={state.isLandScape && fitsOverBoard(window.width)}
         />
       )}
+      <LeftRevealDialog state={state} onDone={model.game.doneAfterReveal} />
       <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} onAction={model.dialogs.announceAction} />
       <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
     </>
@@ -127,4 +138,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   content: { flexGrow: 1, paddingBottom: 16 },
   badge: { position: 'absolute', top: 6, right: 8 },
+  issuingHeader: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 2 },
+  issuingCode: { textAlign: 'left' },
 });

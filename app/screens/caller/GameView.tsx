@@ -14,6 +14,9 @@ import ControlsRow from './ControlsRow';
 import CurrentNumberRow from './CurrentNumberRow';
 import OwnTicketSection, { LARGE_TICKET_MIN_SIDE } from './claims/OwnTicketSection';
 import { CALLER_TEXTS as T } from './callerTexts';
+import { gameCodeShown, gameReveal } from './fairDraw';
+import GameCodeLine from '@/screens/fairGame/GameCodeLine';
+import SeedReveal from '@/screens/fairGame/SeedReveal';
 
 const TopBar = memo(function TopBar({ restart, onLeave, onRestart }: { restart: boolean; onLeave: () => void; onRestart: () => void }) {
   return (
@@ -45,7 +48,15 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
   // A tablet's own ticket gets cells a finger can hit.
   const largeTicket = Math.min(window.width, window.height) >= LARGE_TICKET_MIN_SIDE;
   const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} sizes={sizes} />;
-  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} scale={currentScale} />;
+  const numbers = (
+    <>
+      <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} scale={currentScale} />
+      <GameCodeLine code={gameCodeShown(state.fairDraw)} beforeCodes={state.fairDraw.kind === 'beforeCodes'} style={styles.code} />
+    </>
+  );
+  const revealed = gameReveal(state);
+  // After leaving, the reveal has its own window.
+  const reveal = revealed && !state.leftReveal ? <SeedReveal code={revealed.code} seed={revealed.seed} calls={revealed.calls} /> : null;
   const controls = (
     <ControlsRow
       drawing={model.drawing}
@@ -67,6 +78,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
         <View style={styles.half}>
           {numbers}
           {controls}
+          {reveal}
           <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={showBanner} large={largeTicket} />
           {hasClaimHelper(state) && (
             <ClaimNotice lines={state.claimNotices} inline onDismiss={model.claimNotices.dismiss} onOpenHistory={model.claimNotices.openHistory} />
@@ -81,6 +93,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
       {numbers}
       {board}
       {controls}
+      {reveal}
       <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={false} large={largeTicket} />
       {showBanner && <CallerBanner size="anchoredAdaptive" />}
     </View>
@@ -98,6 +111,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
   },
   spacer: { width: SQUARE_SIZE, height: SQUARE_SIZE },
+  code: { textAlign: 'right', marginHorizontal: 10, marginTop: 2 },
   halves: { flexDirection: 'row', padding: 6, gap: 8 },
   half: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { isDrawSequence } from '@/tickets/gridRules';
 import { adFreeNow } from '@/points/adFree';
 import { KEYS } from '@/utils/savedSchema';
 import { CALLER_TEXTS as T } from './callerTexts';
+import { committedDraw, drawOrderOf, fairDrawWrites } from './fairDraw';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -49,7 +50,7 @@ export interface GamePorts {
   navigation: Navigator;
   ads: Pick<Ads, 'interstitial'>;
   adsShow: boolean;
-  tickets: Pick<TicketSource, 'makeDrawSequence'>;
+  tickets: Pick<TicketSource, 'makeDrawSequence' | 'makeSeed' | 'sequenceOf'>;
   isTV: boolean;
 }
 
@@ -62,8 +63,15 @@ export class CallerGame {
 
   startGame = (callerOnly = false): void => {
     if (this.host.getState().gameStarted) return;
-    const { store, navigation } = this.ports;
-    const sequence = this.ports.tickets.makeDrawSequence();
+    const { store, navigation, tickets } = this.ports;
+    let fair = this.host.getState().fairDraw;
+    if (fair.kind === 'none') {
+      // The opening could not read the saved game: the seed is made now, still before the first call.
+      fair = committedDraw(tickets.makeSeed());
+      this.host.set({ fairDraw: fair });
+      for (const [key, value] of fairDrawWrites(fair)) void store.storeData(key, value);
+    }
+    const sequence = drawOrderOf(fair, tickets.sequenceOf, tickets.makeDrawSequence);
     this.host.set({ drawSequence: sequence, gameStarted: true, modalVisible: false });
     void store.storeData(HOST.DRAW_SEQUENCE, sequence);
     void store.storeData(HOST.GAME_STARTED, true);
@@ -87,6 +95,8 @@ export class CallerGame {
    */
   restartGame = async (): Promise<void> => {
     const { store } = this.ports;
+    // The same order comes again, so it no longer needs hiding: the seed is revealed before the replay.
+    this.host.set({ seedRevealed: true });
     const saved = await store.read(KEYS.hostDrawSequence);
     const { drawSequence, drawNumbers } = this.host.getState();
     const whole = isDrawSequence(saved) ? saved : wholeSequenceOf(drawSequence, drawNumbers);
@@ -100,6 +110,7 @@ export class CallerGame {
   /** Nothing left to draw: the end of the game. "Go to Winners" only when tickets were issued. */
   finish = (): void => {
     this.host.pause();
+    this.host.set({ seedRevealed: true });
     const withTickets = this.host.getState().tickets.length > 0;
     const config: ModalConfig<FinishAction> = {
       title: T.finishedTitle,
@@ -118,13 +129,35 @@ export class CallerGame {
     this.host.dialogs.showConfirm(LEAVE_GAME_CONFIG);
   };
 
+  /**
+   * A started game with a seed reveals it as the host leaves: first to the live room (before it closes), then on
+   * this screen, whose "Done" goes home.
+   */
   leaveGame = async (): Promise<void> => {
+    const { gameStarted, fairDraw } = this.host.getState();
+    const revealing = gameStarted && fairDraw.kind === 'committed';
+    if (revealing) this.host.set({ seedRevealed: true });
     this.host.leaving();
     await this.ports.store.removeMultipleData(HOST_GAME_KEYS);
     this.host.dialogs.hideConfirm();
+    if (revealing) {
+      this.host.set({ leftReveal: true });
+      return;
+    }
+    await this.goHome();
+  };
+
+  /** "Done" of the reveal after leaving. */
+  doneAfterReveal = async (): Promise<void> => {
+    if (!this.host.getState().leftReveal) return;
+    this.host.set({ leftReveal: false });
+    await this.goHome();
+  };
+
+  private async goHome() {
     this.ports.navigation.navigate('Home');
     await this.showInterstitial(false);
-  };
+  }
 
   goToWinners = (): void => {
     // A television set has no winners tab: the announcement just closes.

@@ -21,8 +21,9 @@ describe('opening the caller', () => {
     await h.model.open();
     await h.settle();
     expect(h.backend.log.filter((l) => l.startsWith('get'))).toEqual([`get ${RESTORE_KEYS.join(',')}`, 'get __settle']);
-    expect(RESTORE_KEYS).toHaveLength(15);
-    expect(h.backend.log.filter((l) => l.startsWith('set'))).toEqual(['set host_qr', 'set host_lastPlayDateTime']);
+    expect(RESTORE_KEYS).toHaveLength(17);
+    // A new game's seed and code are made as it opens, before any ticket is issued.
+    expect(h.backend.log.filter((l) => l.startsWith('set'))).toEqual(['set host_qr', 'set host_drawSeed', 'set host_gameCode', 'set host_lastPlayDateTime']);
     expect(h.saved('host_qr')).toEqual(h.state().qr);
     expect(h.saved('host_lastPlayDateTime')).toBe(1766500000000);
     expect(h.state().wholeSequence[0]).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -193,6 +194,9 @@ describe('interstitial', () => {
     h.ads.interstitial.fireLoaded();
     expect(h.state().loaded).toBe(true);
     await h.model.game.leaveGame();
+    // The seed's reveal shows first; its "Done" goes home, past the interstitial.
+    expect(h.ads.interstitial.shows).toBe(0);
+    await h.model.game.doneAfterReveal();
     expect(h.ads.interstitial.shows).toBe(1);
 
     const started = callerHarness();
@@ -215,6 +219,7 @@ describe('interstitial', () => {
     await h.settle();
     h.ads.interstitial.fireLoaded();
     await h.model.game.leaveGame();
+    await h.model.game.doneAfterReveal();
     expect(h.ads.interstitial.shows).toBe(shows);
   });
 

@@ -25,6 +25,7 @@ import { TicketIssuing } from './issuing/ticketIssuing';
 import { TicketPrinting } from './printing/ticketPrinting';
 import { paidStake, RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
 import { LiveRoom } from './room/liveRoom';
+import { gameCodeShown } from './fairDraw';
 import { addPointsToUserPoints } from '@/points/balance';
 import type { ComputerStake } from '@/points/computerStake';
 import { PRICES } from '@/points/economy';
@@ -136,6 +137,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         hideConfirm: this.dialogs.hideConfirm,
         onStartGame: () => this.game.onStartGame(),
         roomInvite: () => this.getState().liveRoom.invite,
+        gameCode: () => gameCodeShown(this.getState().fairDraw),
       },
       { store, clock, share, shareLink, dismissKeyboard, tickets },
     );
@@ -257,6 +259,8 @@ export class CallerModel extends ScreenModel<CallerState> {
       voices: VOICES,
       now: this.ports.clock.now(),
       newSequence: () => this.ports.tickets.makeDrawSequence(),
+      newSeed: () => this.ports.tickets.makeSeed(),
+      sequenceOf: (seed) => this.ports.tickets.sequenceOf(seed),
       damaged: damagedKeys(read),
     });
     this.set(patch);

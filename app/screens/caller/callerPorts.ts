@@ -15,6 +15,10 @@ export interface TicketSource {
   generateTicket(): TicketGrid;
   generatePin(): number;
   makeDrawSequence(): DrawSequence;
+  /** A new game's 32-byte seed, from the platform's cryptographic random source. */
+  makeSeed(): Uint8Array;
+  /** The draw order of a seed (tickets/fairDraw.ts). */
+  sequenceOf(seed: Uint8Array): DrawSequence;
   /** Strips of six for printed ticket books. */
   makeStrips(count: number): TicketGrid[][];
 }

@@ -7,6 +7,7 @@ import type { IssuingState } from './issuing/issuingTypes';
 import type { PrintDialogState } from './printing/ticketPrinting';
 import { initialLiveRoom, type LiveRoomState } from './room/liveRoomState';
 import { DEFAULT_DELAY } from './speeds';
+import { type FairDraw, NO_FAIR_DRAW } from './fairDraw';
 import type { VoiceOption } from './voiceList';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
 
@@ -64,6 +65,12 @@ export interface CallerState extends IssuingState {
   /** The book the "Did the tickets print?" question is about; null while it is not asked. */
   printedBook: TicketRecord[] | null;
   liveRoom: LiveRoomState;
+  /** The game's seed and code (fairDraw.ts); the seed is shown only once revealed. */
+  fairDraw: FairDraw;
+  /** The seed may be shown though fewer than 90 numbers are called: the game was left, or it was restarted. */
+  seedRevealed: boolean;
+  /** The game was left and its reveal shows until "Done". */
+  leftReveal: boolean;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -113,6 +120,9 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     printDialog: null,
     printedBook: null,
     liveRoom: initialLiveRoom(roomsAvailable),
+    fairDraw: NO_FAIR_DRAW,
+    seedRevealed: false,
+    leftReveal: false,
   };
 }
 

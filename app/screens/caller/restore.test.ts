@@ -181,6 +181,8 @@ describe('damaged saved game', () => {
     voices: VOICES,
     now: 5,
     newSequence: () => [...FRESH],
+    newSeed: () => new Uint8Array(32),
+    sequenceOf: () => [...FRESH],
     damaged,
   });
   const drawn = DRAW_ORDER.slice(0, 4);

@@ -10,6 +10,7 @@ import { voiceForCountry } from './voiceList';
 import type { ComputerStake } from '@/points/computerStake';
 import { playerCount, USER_TICKET_SEQUENCE } from './computer/dealing';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
+import { drawOrderOf, FAIR_DRAW_KEYS, restoreFairDraw } from './fairDraw';
 
 const { HOST, COMPUTER, PLAYER, ADS } = STORAGE_KEYS;
 
@@ -30,6 +31,7 @@ export const RESTORE_KEYS: readonly string[] = [
   ADS.REMOVE_ADS,
   COMPUTER.WINNERS_FOUND,
   COMPUTER.GAME,
+  ...FAIR_DRAW_KEYS,
 ];
 
 const isWinPoint = (v: unknown): v is WinPoint => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -52,8 +54,12 @@ export interface RestoreContext {
   country: string | null;
   voices: readonly VoiceEntry[];
   now: number;
-  /** A new shuffled sequence, only asked for when a saved one must be repaired. */
+  /** A new shuffled sequence, only asked for when a saved one of a game without a seed must be repaired. */
   newSequence: () => DrawSequence;
+  /** A new game's seed. */
+  newSeed: () => Uint8Array;
+  /** The draw order of a seed. */
+  sequenceOf: (seed: Uint8Array) => DrawSequence;
   /** Keys whose saved text could not be decoded (their value reads as null). */
   damaged?: readonly string[];
 }
@@ -102,10 +108,14 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
   const flagUnreadable = startedFlag === DAMAGED;
   const gameStarted = startedFlag === true || (flagUnreadable && (isDrawSequence(sequence) || drawn.length > 0));
   if (gameStarted && startedFlag !== true) writes.push([HOST.GAME_STARTED, true]);
+  const { fair, writes: fairWrites } = restoreFairDraw(read, { isNew: !qr, started: gameStarted, newSeed: ctx.newSeed });
+  patch.fairDraw = fair;
+  writes.push(...fairWrites);
   if (isDrawSequence(sequence)) {
     patch.drawSequence = remainingOf(sequence, drawn);
   } else if (gameStarted) {
-    const whole = repairSequence(sequence, drawn, ctx.newSequence());
+    // A game with a seed gets its own order back exactly.
+    const whole = repairSequence(sequence, drawn, drawOrderOf(fair, ctx.sequenceOf, ctx.newSequence));
     patch.drawSequence = remainingOf(whole, drawn);
     writes.push([HOST.DRAW_SEQUENCE, whole]);
   }

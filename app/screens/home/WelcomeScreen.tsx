@@ -171,7 +171,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         onIncrementNoOfPlayers={model.computer.incrementNoOfPlayers}
         onPlay={model.launches.playComputer}
       />
-      <HowToPlayDialog visible={s.howToPlayVisible} landscape={s.landscape} url={HOW_TO_PLAY_URL} onClose={model.connectivity.closeHowToPlay} />
+      <HowToPlayDialog visible={s.howToPlayVisible} landscape={s.landscape} url={HOW_TO_PLAY_URL} onClose={model.connectivity.closeHowToPlay} onVerify={model.connectivity.verifyGame} />
       <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} onAction={model.dialogs.confirmAction} />
     </View>
   );

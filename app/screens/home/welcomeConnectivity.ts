@@ -1,3 +1,4 @@
+import type { Navigator } from '@/navigation/routes';
 import type { Network } from '@/platform/network/network';
 import { connectivityDialog, isQuestion, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
@@ -11,7 +12,7 @@ export interface ConnectivityHost extends WelcomeRecord {
 export class WelcomeConnectivity {
   constructor(
     private readonly host: ConnectivityHost,
-    private readonly ports: { network: Network },
+    private readonly ports: { network: Network; navigation: Navigator },
   ) {}
 
   /** The answer closes the dialog, except a question still waiting for the user's choice (a link's "game on"). */
@@ -35,4 +36,10 @@ export class WelcomeConnectivity {
   };
 
   closeHowToPlay = (): void => this.host.set({ howToPlayVisible: false });
+
+  /** "Verify a game" under How to Play: the dialog closes and the check opens. */
+  verifyGame = (): void => {
+    this.host.set({ howToPlayVisible: false });
+    this.ports.navigation.navigate('Verify');
+  };
 }

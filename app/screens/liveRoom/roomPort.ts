@@ -13,6 +13,10 @@ export interface RoomGameState {
   winners: RoomWinner[];
   /** The caller turned the room off. */
   closed: boolean;
+  /** The game code shown from the start; absent for a game opened before game codes. */
+  gameCode?: string;
+  /** The game's seed, sent only once the caller has revealed it. */
+  seed?: string;
 }
 
 /** A player's claim of one win type for one ticket; `id` tells a claim sent again from a new one. */

@@ -244,6 +244,8 @@ describe('starting, resuming, closing and leaving', () => {
     jest.advanceTimersByTime(2500);
     await h.settle();
     for (const key of HOST_GAME_KEYS) expect(h.backend.data.has(key)).toBe(false);
+    expect(h.state().leftReveal).toBe(true);
+    await h.model.game.doneAfterReveal();
     expect(h.navigation.last?.route).toBe('Home');
   });
 

@@ -30,4 +30,6 @@ export interface IssuingHost {
   onStartGame(): void;
   /** The live room's invite while one is open: the ticket's QR code and link then carry it. */
   roomInvite?(): string | null;
+  /** The game code, for the share message; null for a game without one. */
+  gameCode?(): string | null;
 }

@@ -2,6 +2,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import type { SharePort } from '@/platform/share/share';
 import { NO_CIPHER, type NoCipher, shareMessageFor } from '@/tickets/ticketLink';
+import { FAIR_GAME_TEXTS } from '@/screens/fairGame/fairGameTexts';
 import { shareNotice } from '@/screens/shareNotice';
 import { question } from '@/screens/caller/callerDialogs';
 import { copyTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
@@ -134,7 +135,8 @@ export class TicketIssuing {
     }
     if (link === null) return;
     const shared = withRoomFragment(link, this.host.roomInvite?.() ?? null);
-    const notice = shareNotice(await this.ports.share.shareText(shareMessageFor(qr, shared)));
+    const code = this.host.gameCode?.() ?? null;
+    const notice = shareNotice(await this.ports.share.shareText(shareMessageFor(qr, shared, code ? FAIR_GAME_TEXTS.gameCode(code) : '')));
     if (notice !== undefined) this.host.showAlert(notice);
   };
 

@@ -9,6 +9,8 @@ import { PRINT_TEXTS as T } from './printingTexts';
 export interface BookLook {
   title: string;
   paper: PaperSize;
+  /** "Game code 4F2A-91C3-0B7E-D25A" (or why there is none), in small type on every ticket; empty for none. */
+  codeLine?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ body { font-family: Arial, Helvetica, sans-serif; -webkit-print-color-adjust: ex
 .ticket:last-child { border-bottom: 0.3mm dashed ${PALETTE.onPaper}; }
 .head { display: flex; justify-content: space-between; align-items: baseline; height: 6mm; font-size: 12pt; }
 .no { font-weight: 700; }
+.code { font-size: 8pt; white-space: nowrap; }
 .title { max-width: 100mm; overflow-wrap: anywhere; text-align: right; font-size: 10pt; }
 .body { display: flex; gap: 4mm; align-items: flex-start; }
 table { border-collapse: collapse; table-layout: fixed; width: 139.5mm; }
@@ -44,7 +47,7 @@ const escapeHtml = (text: string) =>
 /** Four blank modules round the code, as a scanner expects. */
 const QR_QUIET = 4;
 
-function ticketHtml(t: TicketRecord, title: string): string {
+function ticketHtml(t: TicketRecord, title: string, codeLine: string): string {
   const { size, d } = qrPath(qrPayloadOf(t), 'M');
   const rows = t.ticket
     .map((row) => `<tr>${row.map((n) => `<td>${n === 0 ? '' : n}</td>`).join('')}</tr>`)
@@ -52,7 +55,7 @@ function ticketHtml(t: TicketRecord, title: string): string {
   const box = size + 2 * QR_QUIET;
   return (
     `<section class="ticket" data-sequence="${t.sequence}">` +
-    `<div class="head"><span class="no">${T.ticketHeading}${t.sequence}</span><span class="title">${title}</span></div>` +
+    `<div class="head"><span class="no">${T.ticketHeading}${t.sequence}</span>${codeLine}<span class="title">${title}</span></div>` +
     `<div class="body"><table><tbody>${rows}</tbody></table>` +
     `<svg viewBox="${-QR_QUIET} ${-QR_QUIET} ${box} ${box}" shape-rendering="crispEdges" role="img" ` +
     `aria-label="${T.ticketQrLabel(t.sequence)}"><rect x="${-QR_QUIET}" y="${-QR_QUIET}" width="${box}" ` +
@@ -73,7 +76,8 @@ export function renderTicketBook(tickets: readonly TicketRecord[], look: BookLoo
 /** One page of the print page: a strip's six tickets. */
 export function renderPage(strip: readonly TicketRecord[], look: BookLook): string {
   const title = escapeHtml(look.title);
-  return `<div class="page">${strip.map((t) => ticketHtml(t, title)).join('')}</div>`;
+  const codeLine = look.codeLine ? `<span class="code">${escapeHtml(look.codeLine)}</span>` : '';
+  return `<div class="page">${strip.map((t) => ticketHtml(t, title, codeLine)).join('')}</div>`;
 }
 
 /** The print page around its pages, made by renderPage. */

@@ -119,6 +119,10 @@ describe('printing a book', () => {
     expect(preview.slice(preview.indexOf('<tr>'), preview.indexOf('</table>'))).toBe(
       html.slice(html.indexOf('<tr>'), html.indexOf('</table>')),
     );
+    // Every printed ticket carries the game code, fixed before the book was printed.
+    const codeLine = `Game code ${h.saved('host_gameCode') as string}`;
+    expect(html.split(codeLine)).toHaveLength(paper.length + 1);
+    expect(preview).toContain(codeLine);
     // A player can scan a paper ticket's code into the wallet.
     expect(readScannedText(JSON.stringify(paper[6]))).toEqual({ kind: 'ticket', record: paper[6], invite: null });
     // The prize pool counts them.

@@ -9,6 +9,8 @@ import type { IssuingState } from '@/screens/caller/issuing/issuingTypes';
 import { MAX_ISSUED_TICKETS } from '@/screens/caller/issuing/ticketIssuing';
 import { type BookForm, checkBook, defaultTitle, paperOf, stripsOf } from './bookForm';
 import { type BookLook, bookDocument, renderPage, renderTicketBook } from './printPage';
+import { FAIR_GAME_TEXTS } from '@/screens/fairGame/fairGameTexts';
+import type { FairDraw } from '@/screens/caller/fairDraw';
 import { type BookDraft, bookTickets, draftBook, nextSequence, type StripSource } from './ticketBook';
 import { PRINT_TEXTS } from './printingTexts';
 
@@ -26,6 +28,8 @@ export interface PrintingState extends Pick<IssuingState, 'qr' | 'tickets' | 'en
   printDialog: PrintDialogState | null;
   /** The printed book the question about its printing is about. */
   printedBook: TicketRecord[] | null;
+  /** The game code printed on every ticket. */
+  fairDraw: FairDraw;
 }
 
 /** The answers to "Did the tickets print?". */
@@ -145,7 +149,14 @@ export class TicketPrinting {
     const checked = checkBook(dialog);
     const ticketAmount = 'message' in checked ? 0 : checked.ticketAmount;
     const tickets = bookTickets(this.draft, { ticketAmount, firstSequence: this.firstSequence() });
-    return { ...dialog, preview: renderTicketBook(tickets, { title: dialog.title, paper: dialog.paper }) };
+    return { ...dialog, preview: renderTicketBook(tickets, { title: dialog.title, paper: dialog.paper, codeLine: this.codeLine() }) };
+  }
+
+  /** The game's code on every printed ticket: fixed before any ticket is printed. */
+  private codeLine(): string {
+    const { fairDraw } = this.host.getState();
+    if (fairDraw.kind === 'committed') return FAIR_GAME_TEXTS.gameCode(fairDraw.code);
+    return fairDraw.kind === 'beforeCodes' ? FAIR_GAME_TEXTS.beforeCodes : '';
   }
 
   private firstSequence(): number {
@@ -170,7 +181,7 @@ export class TicketPrinting {
     const book = bookTickets(this.draft, { ticketAmount: checked.ticketAmount, firstSequence: this.firstSequence() });
     const generation = this.generation;
     // Called before any wait: the browser opens its print page only within the press.
-    const printing = send(this.renderBook(book, checked), checked.paper, checked.title);
+    const printing = send(this.renderBook(book, { ...checked, codeLine: this.codeLine() }), checked.paper, checked.title);
     this.host.set({ printDialog: { ...dialog, message: '', busy: true } });
     const outcome = await printing;
     if (generation !== this.generation) return;

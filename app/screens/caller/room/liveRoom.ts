@@ -14,6 +14,7 @@ import { question } from '@/screens/caller/callerDialogs';
 import type { CallerRecord } from '@/screens/caller/callerHost';
 import { type CallerState, isCallerOnly } from '@/screens/caller/callerState';
 import type { PendingRoomClaim } from './liveRoomState';
+import { gameCodeShown, gameReveal, isSeedRevealed } from '@/screens/caller/fairDraw';
 import { ROOM_TEXTS } from './roomTexts';
 import { HOST_ROOM_KEY, savedHostRoom, type SavedHostRoom } from './savedRoom';
 
@@ -44,7 +45,7 @@ export interface LiveRoomPorts {
  */
 export class LiveRoom {
   private room: HostRoom | null = null;
-  private published: Pick<CallerState, 'drawNumbers' | 'winners' | 'tickets'> | null = null;
+  private published: (Pick<CallerState, 'drawNumbers' | 'winners' | 'tickets' | 'fairDraw'> & { revealed: boolean }) | null = null;
   /** Bumped when the room is turned off or the screen closes, so an opening that finishes late is let go. */
   private generation = 0;
 
@@ -117,17 +118,24 @@ export class LiveRoom {
   /** Runs on every change of the caller's record; only a change players see is sent. */
   stateChanged = (): void => {
     if (!this.room) return;
-    const { drawNumbers, winners, tickets } = this.host.getState();
+    const state = this.host.getState();
+    const { drawNumbers, winners, tickets, fairDraw } = state;
     const last = this.published;
-    if (last && last.drawNumbers === drawNumbers && last.winners === winners && last.tickets === tickets) return;
+    const same = last && last.drawNumbers === drawNumbers && last.winners === winners && last.tickets === tickets;
+    if (same && last.fairDraw === fairDraw && last.revealed === isSeedRevealed(state)) return;
     this.publish();
   };
 
   private publish() {
     if (!this.room) return;
-    const { drawNumbers, winners, tickets } = this.host.getState();
-    this.published = { drawNumbers, winners, tickets };
+    const current = this.host.getState();
+    const { drawNumbers, winners, tickets, fairDraw } = current;
+    this.published = { drawNumbers, winners, tickets, fairDraw, revealed: isSeedRevealed(current) };
     const state: RoomGameState = { drawNumbers: [...drawNumbers], winners: roomWinners(winners, tickets), closed: false };
+    const code = gameCodeShown(fairDraw);
+    if (code) state.gameCode = code;
+    const reveal = gameReveal(current);
+    if (reveal) state.seed = reveal.seed;
     this.room.publish(state);
   }
 

@@ -2,6 +2,7 @@ import type { HostParams } from '@/navigation/routes';
 import { systemClock } from '@/platform/clock';
 import type { WindowSize } from '@/platform/device/device';
 import { FakeDevice, FakeNavigation, FakePrinter, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '@/platform/testing';
+import { sequenceFromSeed } from '@/tickets/fairDraw';
 import { TicketGenerator } from '@/tickets/generator';
 import { SeededRandomSource } from '@/tickets/testing/seededRandom';
 import type { DrawSequence, TicketGrid, TicketRecord } from '@/tickets/types';
@@ -31,6 +32,14 @@ export class FixedTickets implements TicketSource {
     this.grids.length === 0 ? copyGrid() : copyGrid(this.grids[this.gridsMade++ % this.grids.length]);
   generatePin = () => (this.pin += 1);
   makeStrips = (count: number): TicketGrid[][] => this.strips.makeStrips(count);
+  seedsMade = 0;
+  /**
+   * Seeds count up from 1 in every byte. The draw order of a seed is the next fixed sequence, unless `realDraws`
+   * asks for the published rule (so tests of the reveal can check a seed against its calls).
+   */
+  realDraws = false;
+  makeSeed = (): Uint8Array => new Uint8Array(32).fill(++this.seedsMade);
+  sequenceOf = (seed: Uint8Array): DrawSequence => (this.realDraws ? sequenceFromSeed(seed) : this.makeDrawSequence());
   makeDrawSequence = (): DrawSequence => {
     const s = this.sequences[Math.min(this.sequencesMade, this.sequences.length - 1)];
     this.sequencesMade += 1;

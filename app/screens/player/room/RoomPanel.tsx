@@ -5,6 +5,7 @@ import { THEME } from '@/constants/theme';
 import { winnerLine } from '@/screens/liveRoom/liveRoomTexts';
 import { PLAYER_ROOM_TEXTS as T } from '@/screens/player/playerTexts';
 import type { PlayerRoomState } from './playerRoomState';
+import GameCodeLine from '@/screens/fairGame/GameCodeLine';
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
 const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
@@ -32,6 +33,7 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
           </Text>
         )}
       </View>
+      <GameCodeLine code={room.gameCode} beforeCodes={false} style={styles.code} />
       <View style={styles.numbers}>
         <View style={styles.currentBox} accessibilityLabel={`${T.current} ${current ?? ''}`}>
           <Text style={styles.small}>{T.current}</Text>
@@ -66,6 +68,11 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
           {winnerLine(w)}
         </Text>
       ))}
+      {room.fairCheck && (
+        <Text style={styles.notice} role="status" testID="room-fair">
+          {room.fairCheck.text}
+        </Text>
+      )}
       {room.notice !== '' && (
         <Text style={styles.notice} accessibilityRole="alert" testID="room-notice">
           {room.notice}
@@ -78,6 +85,7 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
 export default memo(RoomPanel);
 
 const styles = StyleSheet.create({
+  code: { textAlign: 'left', marginBottom: 4 },
   panel: { margin: 10, padding: 10, borderRadius: 12, backgroundColor: THEME.veilPanel, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -9,6 +9,9 @@ import type { PlayerState } from '@/screens/player/playerState';
 import { freeRandomSequence } from '@/screens/player/wallet';
 import { PLAYER_ROOM_TEXTS as T, PLAYER_TEXTS } from '@/screens/player/playerTexts';
 import { initialPlayerRoom, type RoomTicketId, type SavedPlayerRoom } from './playerRoomState';
+import { checkGame, normaliseCode } from '@/tickets/gameCheck';
+import { checkAnswer } from '@/screens/fairGame/checkAnswer';
+import { FAIR_GAME_TEXTS } from '@/screens/fairGame/fairGameTexts';
 
 const { PLAYER } = STORAGE_KEYS;
 
@@ -35,7 +38,9 @@ export function savedPlayerRoom(value: unknown): SavedPlayerRoom | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Record<string, unknown>;
   if (!isInvite(v.invite) || !Array.isArray(v.tickets)) return null;
-  return { invite: v.invite, tickets: v.tickets.filter(isTicketId), markForMe: v.markForMe === true };
+  const room: SavedPlayerRoom = { invite: v.invite, tickets: v.tickets.filter(isTicketId), markForMe: v.markForMe === true };
+  if (typeof v.gameCode === 'string' && normaliseCode(v.gameCode) === v.gameCode) room.gameCode = v.gameCode;
+  return room;
 }
 
 /**
@@ -64,7 +69,7 @@ export class PlayerLiveRoom {
   restore = (saved: unknown): void => {
     const room = savedPlayerRoom(saved);
     if (!room || !this.ports.rooms) return;
-    this.patch({ invite: room.invite, tickets: room.tickets, markForMe: room.markForMe });
+    this.patch({ invite: room.invite, tickets: room.tickets, markForMe: room.markForMe, gameCode: room.gameCode ?? null });
     void this.join(room.invite);
   };
 
@@ -116,8 +121,25 @@ export class PlayerLiveRoom {
     }
   }
 
+  /** The revealed seed is checked against the code shown first and every number received, in order. */
+  private checkFairness(state: RoomGameState) {
+    const gameCode = this.host.getState().room.gameCode ?? state.gameCode ?? null;
+    if (gameCode !== this.host.getState().room.gameCode) {
+      this.patch({ gameCode });
+      this.save();
+    }
+    if (state.seed === undefined) return;
+    if (gameCode === null) {
+      this.patch({ fairCheck: { fair: false, text: FAIR_GAME_TEXTS.noCodeShown } });
+      return;
+    }
+    const answer = checkAnswer(checkGame(gameCode, state.seed, state.drawNumbers));
+    this.patch({ fairCheck: { fair: answer.fair, text: answer.lines[0] } });
+  }
+
   private arrived(state: RoomGameState): boolean {
     this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true });
+    this.checkFairness(state);
     if (state.closed) {
       this.room?.leave();
       this.room = null;
@@ -187,9 +209,9 @@ export class PlayerLiveRoom {
   };
 
   private save() {
-    const { invite, tickets, markForMe } = this.host.getState().room;
+    const { invite, tickets, markForMe, gameCode } = this.host.getState().room;
     if (invite === null) return;
-    const saved: SavedPlayerRoom = { invite, tickets, markForMe };
+    const saved: SavedPlayerRoom = { invite, tickets, markForMe, ...(gameCode !== null && { gameCode }) };
     void this.ports.store.storeData(PLAYER.ROOM, saved);
   }
 

@@ -22,6 +22,10 @@ export interface PlayerRoomState {
   markForMe: boolean;
   /** The answer to the player's last claim, or that it was sent. */
   notice: string;
+  /** The game code as first shown here: a code changed later does not replace it. */
+  gameCode: string | null;
+  /** The seed's check once the caller revealed it: "Fair game: …" or what does not match. */
+  fairCheck: { fair: boolean; text: string } | null;
 }
 
 export const initialPlayerRoom = (): PlayerRoomState => ({
@@ -34,6 +38,8 @@ export const initialPlayerRoom = (): PlayerRoomState => ({
   closed: false,
   markForMe: false,
   notice: '',
+  gameCode: null,
+  fairCheck: null,
 });
 
 /** The saved form under player_room. */
@@ -41,4 +47,6 @@ export interface SavedPlayerRoom {
   invite: string;
   tickets: RoomTicketId[];
   markForMe: boolean;
+  /** The game code as first shown, so a reload checks the reveal against that one. */
+  gameCode?: string;
 }

@@ -1,0 +1,30 @@
+/** What the game code, the seed's reveal and "Verify a game" say. */
+export const FAIR_GAME_TEXTS = Object.freeze({
+  gameCode: (code: string) => `Game code ${code}`,
+  beforeCodes: 'This game was started before game codes.',
+  revealTitle: 'Game seed',
+  revealNote: 'The seed fixed the order of the numbers before the game. Anyone can check it against the game code.',
+  verify: 'Verify',
+  done: 'Done',
+  verifyTitle: 'Verify a game',
+  verifyIntro: 'Paste the game code, the seed revealed at the end and, if you have them, the numbers called in order.',
+  codeLabel: 'Game code',
+  seedLabel: 'Seed',
+  callsLabel: 'Calls, in order (optional)',
+  codePlaceholder: '4F2A-91C3-0B7E-D25A',
+  seedPlaceholder: '64 characters, 0-9 and A-F',
+  callsPlaceholder: '23, 7, 81, …',
+  fair: (code: string) => `Fair game: every call matches game code ${code}.`,
+  seedBelongs: (code: string) => `This seed belongs to game code ${code}.`,
+  seedOrder: (calls: readonly number[]) => `Its calls, in order: ${calls.join(', ')}`,
+  notThisCode: (code: string) => `This seed does not belong to game code ${code}.`,
+  departs: (call: number, got: number, expected: number) =>
+    `Call ${call} does not match the seed: it was ${got}, the seed gives ${expected}.`,
+  beyondEnd: (call: number) => `Call ${call} does not match the seed: a game has only 90 calls.`,
+  badCode: 'A game code is 16 characters, 0-9 and A-F, like 4F2A-91C3-0B7E-D25A.',
+  badSeed: 'A seed is 64 characters, 0-9 and A-F.',
+  badCalls: (entry: string) => `"${entry}" is not a number from 1 to 90. Separate the calls with commas or spaces.`,
+  /** A live-room player whose room did not give a code before the game. */
+  noCodeShown: 'The seed was revealed, but no game code was shown before the game, so it cannot be checked.',
+  backHome: 'Back',
+});
