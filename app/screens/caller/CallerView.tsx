@@ -20,6 +20,8 @@ import RoomClaims from './room/RoomClaims';
 import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
 import { selectedVoiceLabelOf } from './voiceList';
+import CheckTicketDialog from './check/CheckTicketDialog';
+import type { CameraPort } from '@/platform/camera/camera';
 
 // Dialogs re-render only when their own record or visibility changes, not on every draw.
 // memo drops the generic signature: the casts keep the action names checked against the records.
@@ -27,7 +29,7 @@ const Confirm = memo(ConfirmModal) as typeof ConfirmModal;
 const Announce = memo(AnnounceModal) as typeof AnnounceModal;
 
 /** Renders the caller's record; every control runs a named operation of the model. */
-export default function CallerView({ model }: { model: CallerModel }) {
+export default function CallerView({ model, camera }: { model: CallerModel; camera?: CameraPort }) {
   const state = useModelState(model);
   const window = useWindowDimensions();
   const isTV = model.isTV;
@@ -117,6 +119,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
           overBoard={state.isLandScape && fitsOverBoard(window.width)}
         />
       )}
+      <CheckTicketDialog state={state.check} actions={model.check} camera={camera} />
       <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} onAction={model.dialogs.announceAction} />
       <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
     </>

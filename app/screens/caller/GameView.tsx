@@ -8,7 +8,9 @@ import { SQUARE_SIZE, SquareButton } from './CallerButtons';
 import CallerBanner from './CallerBanner';
 import { callerSizes } from './callerSizes';
 import type { CallerModel } from './callerModel';
-import { type CallerState, canRestart, hasClaimHelper, isCalling } from './callerState';
+import { type CallerState, canCheckTickets, canRestart, hasClaimHelper, isCalling } from './callerState';
+import IssuingButton from './issuing/IssuingButton';
+import { CHECK_TEXTS } from './check/checkTexts';
 import ClaimNotice from './ClaimNotice';
 import ControlsRow from './ControlsRow';
 import CurrentNumberRow from './CurrentNumberRow';
@@ -60,6 +62,12 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
     />
   );
 
+  const check = canCheckTickets(state) && (
+    <View style={styles.check}>
+      <IssuingButton label={CHECK_TEXTS.open} icon="qrcode" onPress={model.check.open} testID="check-ticket-open" />
+    </View>
+  );
+
   if (state.isLandScape) {
     return (
       <View style={styles.halves}>
@@ -67,6 +75,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
         <View style={styles.half}>
           {numbers}
           {controls}
+          {check}
           <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={showBanner} large={largeTicket} />
           {hasClaimHelper(state) && (
             <ClaimNotice lines={state.claimNotices} inline onDismiss={model.claimNotices.dismiss} onOpenHistory={model.claimNotices.openHistory} />
@@ -81,6 +90,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
       {numbers}
       {board}
       {controls}
+      {check}
       <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={false} large={largeTicket} />
       {showBanner && <CallerBanner size="anchoredAdaptive" />}
     </View>
@@ -100,4 +110,5 @@ const styles = StyleSheet.create({
   spacer: { width: SQUARE_SIZE, height: SQUARE_SIZE },
   halves: { flexDirection: 'row', padding: 6, gap: 8 },
   half: { flex: 1 },
+  check: { alignItems: 'center', paddingBottom: 8 },
 });

@@ -10,6 +10,7 @@ import { DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, stakeBackConfig, U
 import { ScreenModel } from '@/screens/screenModel';
 import { CallerDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
+import { TicketCheck } from './check/ticketCheck';
 import { Drawing } from './callerDrawing';
 import { CallerGame } from './callerGame';
 import type { CallerRecord } from './callerHost';
@@ -56,6 +57,7 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly ownTicket: OwnTicketMarks;
   readonly claimNotices: ClaimNotices;
   readonly liveRoom: LiveRoom;
+  readonly check: TicketCheck;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
@@ -150,6 +152,19 @@ export class CallerModel extends ScreenModel<CallerState> {
       { store, tickets, printer: ports.printer, now: () => clock.now(), defer: () => new Promise((resolve) => clock.setTimeout(resolve, 0)), countryCode: () => ports.device.countryCode() },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
+    this.check = new TicketCheck({
+      getCheck: () => this.getState().check,
+      setCheck: (patch) => this.set({ check: { ...this.getState().check, ...patch } }),
+      game: () => {
+        const { tickets, drawNumbers, winners } = this.getState();
+        return { issued: tickets, drawn: drawNumbers, winPoints: winners };
+      },
+      saveWinners: (winners) => {
+        this.set({ winners });
+        void store.storeData(HOST.WINNERS, winners);
+      },
+      pause,
+    });
     this.liveRoom = new LiveRoom(
       { ...record, showConfirm: this.dialogs.showConfirm },
       { store, rooms: ports.rooms },
@@ -324,7 +339,10 @@ export class CallerModel extends ScreenModel<CallerState> {
     const generation = this.generation;
     const saved = await this.ports.store.read(KEYS.hostWinners);
     const winners = Array.isArray(saved) ? winnerList(saved) : undefined;
-    if (winners && generation === this.generation && !this.closed) this.set({ winners });
+    if (winners && generation === this.generation && !this.closed) {
+      this.set({ winners });
+      this.check.gameChanged();
+    }
   };
 
   blur = (): void => this.drawing.pause();

@@ -9,6 +9,7 @@ import { initialLiveRoom, type LiveRoomState } from './room/liveRoomState';
 import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
+import { initialCheckState, type TicketCheckState } from './check/ticketCheck';
 
 export type { WinPoint } from '@/tickets/winPoints';
 
@@ -64,6 +65,8 @@ export interface CallerState extends IssuingState {
   /** The book the "Did the tickets print?" question is about; null while it is not asked. */
   printedBook: TicketRecord[] | null;
   liveRoom: LiveRoomState;
+  /** "Check a Ticket": its dialog, the number typed and the verdict in view. */
+  check: TicketCheckState;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -113,6 +116,7 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     printDialog: null,
     printedBook: null,
     liveRoom: initialLiveRoom(roomsAvailable),
+    check: initialCheckState(),
   };
 }
 
@@ -126,6 +130,10 @@ export const isCallerOnly = (state: Pick<CallerState, 'gameStarted' | 'isCompute
 
 export const hasClaimHelper = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets' | 'drawNumbers'>): boolean =>
   state.gameStarted && !state.isComputer && state.tickets.length > 0 && state.drawNumbers.length > 0;
+
+/** An ordinary game with issued tickets: the host can check any of them against the drawn numbers. */
+export const canCheckTickets = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets'>): boolean =>
+  state.gameStarted && !state.isComputer && state.tickets.length > 0;
 
 export const isCalling = (state: Pick<CallerState, 'autoTokenIntervalInfo'>): boolean =>
   state.autoTokenIntervalInfo !== undefined;

@@ -8,10 +8,13 @@ import { ScreenModel } from '@/screens/screenModel';
 import { TabLife } from '@/screens/caller/tabs/tabLife';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
 import { HOST_ROOM_KEY, savedHostRoom } from '@/screens/caller/room/savedRoom';
+import { initialCheckState, TicketCheck, type TicketCheckState } from '@/screens/caller/check/ticketCheck';
+import { winnerList } from '@/screens/caller/restore';
+import type { WinPoint } from '@/tickets/winPoints';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
-export const TICKETS_KEYS: readonly string[] = [HOST.TICKETS, ADS.REMOVE_ADS, HOST.DRAW_NUMBERS, HOST.IS_COMPUTER, HOST_ROOM_KEY];
+export const TICKETS_KEYS: readonly string[] = [HOST.TICKETS, ADS.REMOVE_ADS, HOST.DRAW_NUMBERS, HOST.IS_COMPUTER, HOST_ROOM_KEY, HOST.WINNERS];
 
 /** The user's own ticket in a game against the computer, which the tab leaves out. */
 const USER_TICKET = 1;
@@ -31,6 +34,9 @@ export interface TicketsState {
   isLandScape: boolean;
   /** The live room while one is open: a ticket's QR code carries it. */
   roomInvite: string | null;
+  /** The winners list, for "Check a Ticket" to record a winner in. */
+  winners: WinPoint[];
+  check: TicketCheckState;
 }
 
 const initialTicketsState = (): TicketsState => ({
@@ -45,6 +51,8 @@ const initialTicketsState = (): TicketsState => ({
   removeAds: false,
   isLandScape: false,
   roomInvite: null,
+  winners: [],
+  check: initialCheckState(),
 });
 
 /** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
@@ -53,10 +61,23 @@ export class TicketsModel extends ScreenModel<TicketsState> {
   /** The tickets the tab lists, and their searched fields, made once per focus rather than per keystroke. */
   private listed: TicketRecord[] = [];
   private searchable: SearchableTicket[] = [];
+  readonly check: TicketCheck;
 
   constructor(private readonly ports: HostTabPorts) {
     super(initialTicketsState());
     this.life = new TabLife(ports.device, (isLandScape) => this.set({ isLandScape }));
+    this.check = new TicketCheck({
+      getCheck: () => this.getState().check,
+      setCheck: (patch) => this.set({ check: { ...this.getState().check, ...patch } }),
+      game: () => {
+        const { tickets, drawNumbers, winners } = this.getState();
+        return { issued: tickets, drawn: drawNumbers, winPoints: winners };
+      },
+      saveWinners: (winners) => {
+        this.set({ winners });
+        void ports.store.storeData(HOST.WINNERS, winners);
+      },
+    });
   }
 
   open = (): void => this.life.open();
@@ -73,6 +94,8 @@ export class TicketsModel extends ScreenModel<TicketsState> {
     patch.drawNumbers = presentIn(saved, KEYS.hostDrawNumbers) ?? [];
     if (presentIn(saved, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;
     patch.roomInvite = savedHostRoom(presentIn(saved, KEYS.hostRoom))?.invite ?? null;
+    const winners = winnerList(presentIn(saved, KEYS.hostWinners));
+    if (winners) patch.winners = winners;
     this.set(patch);
 
     const state = this.getState();
@@ -81,6 +104,7 @@ export class TicketsModel extends ScreenModel<TicketsState> {
     this.listed = listed;
     this.set({ reached: state.isComputer ? new Map() : reachedByTicket(listed, state.drawNumbers) });
     this.applySearch(state.searchText);
+    this.check.gameChanged();
   };
 
   private applySearch(searchText: string): void {
