@@ -118,8 +118,12 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
       await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="ticket-card-"]').length === n, cards.length);
       expect(await shownCards(page)).toEqual(cards);
     }
+    // Each card found says why.
+    await search.fill('13');
+    await byId(page, 'matched-by-13').getByText('Ticket number 13', { exact: true }).waitFor();
     await search.fill('5822');
     await byId(page, 'ticket-card-1').waitFor({ state: 'detached' });
+    await byId(page, 'matched-by-2').getByText('Pin 5822', { exact: true }).waitFor();
     await byId(page, 'show-qr-2').click();
     await page.getByText('QR Ticket No - 2', { exact: true }).waitFor();
     const stored = (await savedValue(page, 'host_tickets')) as unknown[];

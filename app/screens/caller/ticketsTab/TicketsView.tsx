@@ -27,7 +27,7 @@ const keyOf = (t: TicketRecord) => `${t.sequence}-${t.pin}`;
 /** The issued tickets against the drawn numbers, with the search pinned above the list. */
 export default function TicketsView({ model, isTV, camera }: { model: TicketsModel; isTV: boolean; camera?: CameraPort }) {
   const state = useModelState(model);
-  const { isComputer, isLandScape, reached } = state;
+  const { isComputer, isLandScape, reached, matchedBy } = state;
   const drawn = useMemo(() => new Set(state.drawNumbers), [state.drawNumbers]);
   const height = itemHeight(isLandScape, isComputer);
 
@@ -40,9 +40,10 @@ export default function TicketsView({ model, isTV, camera }: { model: TicketsMod
         isLandScape={isLandScape}
         reached={reached.get(item.sequence)}
         onShowQr={model.showQr}
+        matchedBy={matchedBy.get(item)}
       />
     ),
-    [drawn, isComputer, isLandScape, reached, model],
+    [drawn, isComputer, isLandScape, reached, model, matchedBy],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<TicketRecord> | null | undefined, index: number) => ({ length: height, offset: LIST_TOP + height * index, index }),

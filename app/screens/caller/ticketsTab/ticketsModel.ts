@@ -1,6 +1,6 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { reachedByTicket } from '@/tickets/claimHelper';
-import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '@/tickets/ticketSearch';
+import { type MatchReason, prepareSearch, rankTickets, type SearchableTicket, searchableTicket } from '@/tickets/ticketSearch';
 import type { TicketRecord } from '@/tickets/types';
 import type { WinType } from '@/tickets/winRules';
 import { KEYS, presentIn } from '@/utils/savedSchema';
@@ -24,8 +24,10 @@ export interface TicketsState {
   tickets: TicketRecord[];
   drawNumbers: number[];
   searchText: string;
-  /** The tickets that pass the search, in issue order. */
+  /** The tickets that pass the search: the ticket whose number is the search first, then pins, then names. */
   shown: TicketRecord[];
+  /** Why each shown ticket matched, while a search is typed. */
+  matchedBy: ReadonlyMap<TicketRecord, MatchReason>;
   /** Ordinary game: the win types each ticket has completed with the numbers drawn so far. */
   reached: ReadonlyMap<number, readonly WinType[]>;
   qrTicket: TicketRecord | null;
@@ -45,6 +47,7 @@ const initialTicketsState = (): TicketsState => ({
   drawNumbers: [],
   searchText: '',
   shown: [],
+  matchedBy: new Map(),
   reached: new Map(),
   qrTicket: null,
   qrVisible: false,
@@ -109,8 +112,14 @@ export class TicketsModel extends ScreenModel<TicketsState> {
 
   private applySearch(searchText: string): void {
     const search = prepareSearch(searchText);
-    const shown = search.all ? this.listed : this.listed.filter((_, i) => ticketPasses(search, this.searchable[i]));
-    this.set({ searchText, shown });
+    if (search.all) {
+      this.set({ searchText, shown: this.listed, matchedBy: new Map() });
+      return;
+    }
+    const ranked = rankTickets(search, this.listed, this.searchable);
+    const matchedBy = new Map<TicketRecord, MatchReason>();
+    for (const { ticket, reason } of ranked) if (reason) matchedBy.set(ticket, reason);
+    this.set({ searchText, shown: ranked.map((r) => r.ticket), matchedBy });
   }
 
   changeSearch = (text: string): void => this.applySearch(text);
