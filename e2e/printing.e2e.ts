@@ -186,7 +186,7 @@ describeBrowser('paper tickets in the browser', () => {
       await pastLoading(page);
       await page.getByRole('switch').click();
       for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByText(/^Ticket 7 - Paper: Early 5, Top Line/).waitFor();
+      await page.getByText('Top Line: Ticket 7 - Paper on call 5', { exact: true }).waitFor();
 
       // A latecomer's tickets, printed from the settings during the game, follow the first twelve.
       await page.getByRole('button', { name: 'Settings' }).click();

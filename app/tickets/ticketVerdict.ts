@@ -4,7 +4,7 @@ import type { TicketGrid, TicketRecord } from './types';
 import { WIN_TYPES, type WinType } from './winRules';
 
 /** How many of a ticket's numbers Early 5 needs. */
-const EARLY_COUNT = 5;
+export const EARLY_COUNT = 5;
 
 /**
  * Where one win type stands for one ticket, every drawn number on it counting as marked (the host cannot see a

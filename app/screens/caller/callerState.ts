@@ -10,6 +10,7 @@ import { DEFAULT_DELAY } from './speeds';
 import type { VoiceOption } from './voiceList';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
 import { initialCheckState, type TicketCheckState } from './check/ticketCheck';
+import type { NoticeLine } from './claimNotices';
 
 export type { WinPoint } from '@/tickets/winPoints';
 
@@ -55,8 +56,8 @@ export interface CallerState extends IssuingState {
   computer: ComputerSettings;
   winners: WinPoint[];
   winnersFound: string[];
-  /** Ordinary game: the tickets whose drawn numbers completed a win type since the notice last showed, one line each. */
-  claimNotices: string[];
+  /** Ordinary game: the win types the drawn numbers completed since the notice last showed, one line each. */
+  claimNotices: NoticeLine[];
   /** The game's completions, the latest first, as last opened. */
   claimHistory: string[];
   claimHistoryVisible: boolean;

@@ -241,6 +241,6 @@ describe('a paper ticket in the game', () => {
     const again = callerHarness({ backend: h.backend });
     await again.openReady();
     for (let i = 0; i < 5; i++) again.model.drawing.nextToken();
-    expect(again.state().claimNotices).toContain('Ticket 7 - Paper: Early 5, Top Line on call 5');
+    expect(again.state().claimNotices.map((l) => l.text)).toEqual(['Early 5: Ticket 7 - Paper on call 5', 'Top Line: Ticket 7 - Paper on call 5']);
   });
 });

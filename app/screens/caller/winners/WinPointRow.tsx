@@ -13,7 +13,8 @@ import { WINNERS_TEXTS as T } from './winnersTexts';
 
 export interface WinPointActions {
   editPrize(type: string, text: string): void;
-  chooseWinners(type: string, values: readonly (number | string)[]): void;
+  /** True when it asks before recording. */
+  chooseWinners(type: string, values: readonly (number | string)[]): boolean;
   onRemoveWinPoint(type: string): void;
 }
 
