@@ -1,4 +1,6 @@
-import type { TicketLookup, TypeVerdict } from './ticketVerdict';
+import { shortfallOf, type TicketLookup, type TypeVerdict } from './ticketVerdict';
+import type { TicketGrid } from './types';
+import { WIN_TYPES } from './winRules';
 
 /** "34", "34 and 71", "12, 34 and 71". */
 export const numberList = (numbers: readonly number[]): string =>
@@ -41,3 +43,7 @@ export function lookupMessage(lookup: Exclude<TicketLookup, { kind: 'ticket' }>)
       return `Ticket ${lookup.sequence} is damaged and cannot be checked`;
   }
 }
+
+/** Why the drawn numbers do not complete a type on a grid ("34 and 71 not called yet"); undefined for a type with no rule. */
+export const shortfallReason = (type: string, grid: TicketGrid, drawn: readonly number[]): string | undefined =>
+  WIN_TYPES.includes(type) ? stillToCall(shortfallOf(type, grid, new Set(drawn))) : undefined;

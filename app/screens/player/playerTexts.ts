@@ -60,6 +60,8 @@ export const PLAYER_ROOM_TEXTS = Object.freeze({
   claimSent: (type: string) => `Claim sent: ${type}`,
   accepted: (type: string) => `Your claim of ${type} was accepted.`,
   rejected: (type: string) => `Your claim of ${type} was rejected.`,
+  /** The caller's reason, as the caller's claim card gives it. */
+  rejectedBecause: (type: string, reason: string) => `Your claim of ${type} was rejected: ${reason}.`,
   ticketRefused: (sequence: number) => `The caller could not take ticket ${sequence}: take another from the room's QR code.`,
 });
 
