@@ -21,6 +21,7 @@ import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
 import { selectedVoiceLabelOf } from './voiceList';
 import CheckTicketDialog from './check/CheckTicketDialog';
+import SummaryDialog from './summary/SummaryDialog';
 import type { CameraPort } from '@/platform/camera/camera';
 
 // Dialogs re-render only when their own record or visibility changes, not on every draw.
@@ -122,6 +123,8 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
       <CheckTicketDialog state={state.check} actions={model.check} camera={camera} />
       <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} onAction={model.dialogs.announceAction} />
       <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
+      {/* Over the end-of-game announcement, which stays under it. */}
+      <SummaryDialog summary={state.summary} actions={model.summary} />
     </>
   );
 }

@@ -11,6 +11,8 @@ import { ScreenModel } from '@/screens/screenModel';
 import { CallerDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
 import { TicketCheck } from './check/ticketCheck';
+import { GameSummary } from './summary/gameSummaryPart';
+import { summarySections } from './summary/summarySections';
 import { Drawing } from './callerDrawing';
 import { CallerGame } from './callerGame';
 import type { CallerRecord } from './callerHost';
@@ -58,6 +60,7 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly claimNotices: ClaimNotices;
   readonly liveRoom: LiveRoom;
   readonly check: TicketCheck;
+  readonly summary: GameSummary;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
@@ -89,7 +92,10 @@ export class CallerModel extends ScreenModel<CallerState> {
       pause,
       confirmOperations: {
         startGame: () => this.game.startGame(),
-        leaveGame: () => void this.game.leaveGame(),
+        leaveGame: () => {
+          // A game with winners shows its summary first; its "Leave Game" leaves.
+          if (!this.summary.beforeLeaving()) void this.game.leaveGame();
+        },
         restartGame: () => void this.game.restartGame(),
         getMyTicket: () => void this.issuing.getMyTicket(),
         closeRoom: () => this.liveRoom.closeRoom(),
@@ -112,8 +118,13 @@ export class CallerModel extends ScreenModel<CallerState> {
         drawn: (n) => {
           this.computer.afterDraw(n);
           this.claimNotices.afterDraw();
+          // The 90th number: the game's summary at once.
+          if (this.getState().drawSequence.length === 0) this.summary.atEnd();
         },
-        finished: () => this.game.finish(),
+        finished: () => {
+          this.game.finish();
+          if (!this.getState().summary) this.summary.atEnd();
+        },
       },
       { store, clock, speech },
     );
@@ -152,6 +163,10 @@ export class CallerModel extends ScreenModel<CallerState> {
       { store, tickets, printer: ports.printer, now: () => clock.now(), defer: () => new Promise((resolve) => clock.setTimeout(resolve, 0)), countryCode: () => ports.device.countryCode() },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
+    this.summary = new GameSummary(
+      { ...record, sections: () => summarySections(this.getState()), leave: () => void this.game.leaveGame() },
+      { share },
+    );
     this.check = new TicketCheck({
       getCheck: () => this.getState().check,
       setCheck: (patch) => this.set({ check: { ...this.getState().check, ...patch } }),

@@ -11,6 +11,7 @@ import type { VoiceOption } from './voiceList';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
 import { initialCheckState, type TicketCheckState } from './check/ticketCheck';
 import type { NoticeLine } from './claimNotices';
+import type { SummaryState } from './summary/gameSummaryPart';
 
 export type { WinPoint } from '@/tickets/winPoints';
 
@@ -68,6 +69,8 @@ export interface CallerState extends IssuingState {
   liveRoom: LiveRoomState;
   /** "Check a Ticket": its dialog, the number typed and the verdict in view. */
   check: TicketCheckState;
+  /** The end-of-game summary while it shows. */
+  summary: SummaryState | null;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -118,6 +121,7 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     printedBook: null,
     liveRoom: initialLiveRoom(roomsAvailable),
     check: initialCheckState(),
+    summary: null,
   };
 }
 
