@@ -98,23 +98,18 @@ describeBrowser('checking a ticket in the browser', () => {
     writeFileSync(pdfFile, await printPage.pdf({ preferCSSPageSize: true }));
     await printPage.close();
     await page.getByText('Yes, register', { exact: true }).click();
-    await page.getByText('OK', { exact: true }).last().click();
+    // The next step offered after registering: the game starts (and the Winners tab divides the prizes).
+    await page.getByText('Start the game', { exact: true }).click();
+    await page.getByText(/^Total Prize/).waitFor();
     const tickets = (await savedValue(page, 'host_tickets')) as TicketRecord[];
     expect(tickets).toHaveLength(12);
 
     // Ticket 7's top row comes first: Early 5 and Top Line complete together on call 5.
     const top = tickets[6].ticket[0].filter((n) => n > 0);
     const rest = Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !top.includes(n));
-    await page.evaluate((sequence) => {
-      localStorage.setItem('host_gameStarted', 'true');
-      localStorage.setItem('host_drawSequence', JSON.stringify(sequence));
-    }, [...rest, ...top]);
+    await page.evaluate((sequence) => localStorage.setItem('host_drawSequence', JSON.stringify(sequence)), [...rest, ...top]);
     await page.goto(new URL('/host/caller', page.url()).href);
     await pastLoading(page, true);
-    // The Winners tab divides the prizes at its first focus.
-    await page.getByRole('tab', { name: /Winners/ }).click();
-    await page.getByText(/^Total Prize/).waitFor();
-    await page.getByRole('tab', { name: /Caller/ }).click();
     await page.getByRole('switch').click();
     for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
 

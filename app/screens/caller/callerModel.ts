@@ -102,6 +102,8 @@ export class CallerModel extends ScreenModel<CallerState> {
         unmark: () => this.ownTicket.confirmUnmark(),
         register: () => this.printing.registerPrinted(),
         notRegistered: () => this.printing.notRegistered(),
+        startAfterPrint: () => this.printing.startAfterPrint(),
+        issueMore: () => this.printing.issueMore(),
         startNew: () => void this.startOverDamagedGame(this.generation),
         backHome: () => navigation.navigate('Home'),
         tryAgain: () => void this.readAgain(),
@@ -159,6 +161,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         showConfirm: this.dialogs.showConfirm,
         pause,
         closeSettings: () => this.dialogs.closeSetting(),
+        startGame: () => this.game.startGame(),
       },
       { store, tickets, printer: ports.printer, now: () => clock.now(), defer: () => new Promise((resolve) => clock.setTimeout(resolve, 0)), countryCode: () => ports.device.countryCode() },
     );

@@ -119,8 +119,20 @@ describe('printing a book', () => {
     expect(preview.slice(preview.indexOf('<tr>'), preview.indexOf('</table>'))).toBe(
       html.slice(html.indexOf('<tr>'), html.indexOf('</table>')),
     );
-    // A player can scan a paper ticket's code into the wallet.
-    expect(readScannedText(JSON.stringify(paper[6]))).toEqual({ kind: 'ticket', record: paper[6], invite: null });
+    // Each printed ticket knows its book; a player can scan a paper ticket's code into the wallet (without it).
+    expect(paper.every((t) => (t as { book?: number }).book === 1)).toBe(true);
+    const { book: _book, ...held } = paper[6] as typeof paper[6] & { book?: number };
+    expect(readScannedText(JSON.stringify(paper[6]))).toEqual({ kind: 'ticket', record: held, invite: null });
+    // Before the game, the next step is offered: start it, or issue more.
+    expect(h.state().confirmModalConfig).toMatchObject({
+      description: PRINT_TEXTS.nextStep,
+      primaryBtnLabel: PRINT_TEXTS.startGame,
+      primaryBtnClick: 'startAfterPrint',
+      secondaryBtnLabel: PRINT_TEXTS.issueMore,
+      secondaryBtnClick: 'issueMore',
+    });
+    h.pressConfirm('secondary');
+    expect(h.state().modalVisible).toBe(true);
     // The prize pool counts them.
     expect(totalPrizeOf(saved)).toBe(30 + 12 * 5);
   });
