@@ -1,5 +1,7 @@
 /** Every text the player screen shows or speaks. */
 export const PLAYER_TEXTS = Object.freeze({
+  /** Under a ticket taken from a caller's link. */
+  pinHint: 'Tell the caller this pin to confirm your ticket.',
   waiting: 'Please wait... Preparing your game',
   scanTicket: 'Scan Ticket QR',
   or: 'OR',
