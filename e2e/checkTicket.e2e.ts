@@ -123,6 +123,8 @@ describeBrowser('checking a ticket in the browser', () => {
     await page.getByText('Top Line: completed on call 5, first', { exact: true }).waitFor();
     await byId(page, 'check-verdict').getByText(/^Middle Line: .* not called yet$/).waitFor();
     expect(await byId(page, 'check-verdict').getByTestId('drawn-cell').count()).toBe(5);
+    await page.clock.runFor(500);
+    await page.screenshot({ path: 'e2e/artifacts/screens/check-ticket-phone.png' });
     await byId(page, 'check-record-Top Line').click();
     await byId(page, 'check-row-Top Line').getByText('Recorded', { exact: true }).waitFor();
     const winners = (await savedValue(page, 'host_winners')) as WinPoint[];
