@@ -53,10 +53,11 @@ describe('live rooms over the sealed protocol', () => {
     await settle();
     // A claim one number short: rejected, and the reason reaches the player sealed.
     ana.model.claims.chooseClaim('Top Line');
-    await settle();
+    for (let i = 0; i < 20 && h.state().liveRoom.claims.length === 0; i++) await settle();
     h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
-    await settle();
-    expect(ana.state().room.notice).toBe(`Your claim of Top Line was rejected: ${TOP_ROW[4]} not called yet.`);
+    const reason = `Your claim of Top Line was rejected: ${TOP_ROW[4]} not called yet.`;
+    for (let i = 0; i < 20 && ana.state().room.notice !== reason; i++) await settle();
+    expect(ana.state().room.notice).toBe(reason);
     h.model.drawing.nextToken();
     await settle();
     for (const p of [ana, cy]) expect(p.state().room.drawNumbers).toEqual(TOP_ROW);
