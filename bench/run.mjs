@@ -19,6 +19,7 @@ const benches = [
   'linkCipher.mjs',
   'ticketSearch.mjs',
   'hostTabs.mjs',
+  'checkTicket.mjs',
   'offline.mjs',
   'rooms.mjs',
 ];

@@ -21,8 +21,15 @@ const TICKETS = [
   callerTicket(3, 3333, { playerName: '' }),
   OWN,
 ];
-const AT_FIVE = ['Ticket 2 - Ben: Early 5, Top Line on call 5', 'Ticket 3 - Paper: Early 5, Top Line on call 5', 'Ticket 4 - Host: Early 5, Top Line on call 5'];
-const AT_TEN = 'Ticket 1 - Ana: Early 5, Top Line on call 10';
+// Two types on one call: a line each, its first ticket, and how many more completed it then.
+const AT_FIVE = ['Early 5: Ticket 2 - Ben on call 5', 'Top Line: Ticket 2 - Ben on call 5'];
+const AT_TEN = ['Early 5: Ticket 1 - Ana on call 10', 'Top Line: Ticket 1 - Ana on call 10'];
+const HISTORY = [
+  'Early 5 on call 10: Ticket 1 - Ana',
+  'Top Line on call 10: Ticket 1 - Ana',
+  'Early 5 on call 5: Ticket 2 - Ben, Ticket 3 - Paper, Ticket 4 - Host',
+  'Top Line on call 5: Ticket 2 - Ben, Ticket 3 - Paper, Ticket 4 - Host',
+];
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -59,8 +66,9 @@ describeBrowser('the claim helper', () => {
     const page = await ticketGame(session, viewport);
     await next(page, 5);
     const notice = byId(page, 'claim-notice');
-    await byId(page, 'claim-notice-line').getByText(AT_FIVE[2], { exact: true }).waitFor();
-    await byId(page, 'claim-notice-more').getByText('+2', { exact: true }).waitFor();
+    await byId(page, 'claim-notice-type-Top Line').getByText(AT_FIVE[1], { exact: true }).waitFor();
+    expect(await byId(page, 'claim-notice-line').allTextContents()).toEqual(AT_FIVE);
+    expect(await byId(page, 'claim-notice-more').allTextContents()).toEqual(['+2 more', '+2 more']);
     const first = await box(notice);
 
     const clear = async () => {
@@ -76,12 +84,13 @@ describeBrowser('the claim helper', () => {
     };
     await clear();
 
-    // Five more draws at once: one notice still, its latest line and the count of the others.
+    // Five more draws at once: one notice still, each type's line now the later call's.
     await next(page, 5);
-    await byId(page, 'claim-notice-line').getByText(AT_TEN, { exact: true }).waitFor();
-    await byId(page, 'claim-notice-more').getByText('+3', { exact: true }).waitFor();
+    await byId(page, 'claim-notice-type-Top Line').getByText(AT_TEN[1], { exact: true }).waitFor();
+    expect(await byId(page, 'claim-notice-line').allTextContents()).toEqual(AT_TEN);
+    expect(await byId(page, 'claim-notice-more').count()).toBe(0);
     expect(await notice.count()).toBe(1);
-    expect((await box(notice)).height).toBe(first.height);
+    expect((await box(notice)).y).toBe(first.y);
     await clear();
     await page.screenshot({ path: `e2e/artifacts/screens/claim-helper-${name}.png` });
 
@@ -95,7 +104,7 @@ describeBrowser('the claim helper', () => {
     }
     const history = byId(page, 'claim-history');
     await history.waitFor();
-    expect(await history.getByText(/ on call \d+$/).allTextContents()).toEqual([AT_TEN, ...AT_FIVE]);
+    expect(await history.getByText(/^(Early 5|Top Line) on call \d+: /).allTextContents()).toEqual(HISTORY);
     // A dialog is open once it has faded in; Escape closes it only then.
     await page.locator('[role="dialog"]').waitFor();
     await page.keyboard.press('Escape');

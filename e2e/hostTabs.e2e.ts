@@ -55,7 +55,9 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
     await byId(page, 'winners-select-Top Line').click();
     await openDialog(page);
     await page.getByText('3 - Ana', { exact: true }).click();
-    await page.keyboard.press('Escape');
+    // Nothing is called yet: the pick asks first, and is recorded only on "Record anyway".
+    await page.getByText(/^Ticket 3 has not completed Top Line: .* are not called\. Record it anyway\?$/).waitFor();
+    await page.getByText('Record anyway', { exact: true }).click();
     await byId(page, 'winner-chip-Top Line-3').waitFor();
 
     await byId(page, 'new-win-point').fill('Lucky Seven');
@@ -118,8 +120,12 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
       await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="ticket-card-"]').length === n, cards.length);
       expect(await shownCards(page)).toEqual(cards);
     }
+    // Each card found says why.
+    await search.fill('13');
+    await byId(page, 'matched-by-13').getByText('Ticket number 13', { exact: true }).waitFor();
     await search.fill('5822');
     await byId(page, 'ticket-card-1').waitFor({ state: 'detached' });
+    await byId(page, 'matched-by-2').getByText('Pin 5822', { exact: true }).waitFor();
     await byId(page, 'show-qr-2').click();
     await page.getByText('QR Ticket No - 2', { exact: true }).waitFor();
     const stored = (await savedValue(page, 'host_tickets')) as unknown[];
@@ -182,7 +188,8 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
     for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).click();
     expect(await byId(page, 'claim-notice').count()).toBe(0);
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Ticket 2 - Ben: Early 5, Top Line on call 5', { exact: true }).waitFor();
+    await page.getByText('Early 5: Ticket 2 - Ben on call 5', { exact: true }).waitFor();
+    await page.getByText('Top Line: Ticket 2 - Ben on call 5', { exact: true }).waitFor();
 
     await page.getByRole('tab', { name: /Tickets/ }).click();
     expect(await byId(page, 'completed-2').getAttribute('aria-label')).toBe('Completed: Early 5, Top Line');

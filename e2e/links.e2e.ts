@@ -45,6 +45,8 @@ describeBrowser('links and addresses in the browser', () => {
     await playerReady(p);
     await text(p, `Pin - ${offered.pin}`).waitFor();
     await text(p, 'Player - Ana').waitFor();
+    // What the pin is for, under the ticket.
+    await byId(p, `pin-hint-${offered.sequence}`).getByText('Tell the caller this pin to confirm your ticket.', { exact: true }).waitFor();
     expect(await savedValue(p, 'player_tickets')).toEqual([offered]);
     expect(await savedValue(p, 'player_pointsIsPaid')).toBeNull();
     expect(await savedValue(p, 'points_totalPoints')).toBe(500);

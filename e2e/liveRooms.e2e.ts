@@ -109,7 +109,20 @@ describeBrowser('live rooms', () => {
     // Off by default: Bo marks by hand.
     expect(await cell(bo.page, TOP_ROW[0], 8).getAttribute('aria-pressed')).not.toBe('true');
 
+    // A claim one number short: the card names it and offers Reject first; the player is told why.
     await next(caller.page);
+    await called(ana.page, 4);
+    await ana.page.getByRole('button', { name: 'Claim Speak' }).click();
+    await byId(ana.page, 'claim-dialog').getByText('Top Line', { exact: true }).click();
+    const early = byId(caller.page, 'room-claim');
+    await early.getByText(`Not complete: ${TOP_ROW[4]} not called yet.`, { exact: true }).waitFor({ timeout: 15000 });
+    await expect(early.getByTestId('room-claim-main').innerText()).resolves.toBe('Reject');
+    await early.getByTestId('room-claim-main').click();
+    await byId(ana.page, 'room-notice')
+      .getByText(`Your claim of Top Line was rejected: ${TOP_ROW[4]} not called yet.`, { exact: true })
+      .waitFor({ timeout: 15000 });
+    await early.waitFor({ state: 'detached' });
+
     await next(caller.page);
     await called(ana.page, 5);
     await ana.page.getByRole('button', { name: 'Claim Speak' }).click();
@@ -118,6 +131,7 @@ describeBrowser('live rooms', () => {
     const claim = byId(caller.page, 'room-claim');
     await claim.getByText(claimLine(ANA_TOP_LINE), { exact: true }).waitFor({ timeout: 15000 });
     await claim.getByText('The drawn numbers complete it.', { exact: true }).waitFor();
+    await expect(claim.getByTestId('room-claim-main').innerText()).resolves.toBe('Accept');
     await caller.page.getByRole('button', { name: `Accept ${claimLine(ANA_TOP_LINE)}` }).click();
     for (const p of [ana, bo]) await byId(p.page, 'room-winner').getByText(winnerLine(ANA_TOP_LINE), { exact: true }).waitFor({ timeout: 15000 });
     await byId(ana.page, 'room-notice').getByText('Your claim of Top Line was accepted.', { exact: true }).waitFor();

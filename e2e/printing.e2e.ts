@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { PRINT_PREVIEW_TITLE } from '@/platform/printing/previewTexts';
 import { makeBookTickets } from '@/screens/caller/printing/ticketBook';
-import { renderTicketBook } from '@/screens/caller/printing/printPage';
+import { renderTicketBook, SHEET } from '@/screens/caller/printing/printPage';
 import { TicketGenerator } from '@/tickets/generator';
 import { SeededRandomSource } from '@/tickets/testing/seededRandom';
 import { isValidStrip } from '@/tickets/stripRules';
@@ -17,7 +17,6 @@ import { browserSession, byId, describeBrowser, paidGame, savedValue } from './h
 import { readPng } from './qrReader';
 
 const DPI = 200;
-const MM = DPI / 25.4;
 
 /** Poppler's tools turn the PDF back into text and pictures; CI installs them with Chromium. */
 const hasPoppler = (() => {
@@ -31,24 +30,28 @@ const hasPoppler = (() => {
 if (!hasPoppler && process.env.CI === 'true') throw new Error('pdftoppm and pdftotext (poppler-utils) are needed');
 
 /**
- * Every QR code of one page of the PDF, ticket by ticket from the top: each ticket is 42.5 mm high under a 10 mm
- * margin, its code 32 mm square at its right (cut with some room around it, one code per cut).
+ * Every QR code of one page of the PDF, strip by strip (a column each), ticket by ticket from the top: each ticket's
+ * box of the page's layout cut out on its own, so one code per cut.
  */
-function qrCodesOf(png: Buffer): string[] {
+function qrCodesOf(png: Buffer, stripsOnPage: number, columns: 1 | 2, dpi: number): string[] {
   const { width, data } = readPng(png);
+  const MM = dpi / 25.4;
   const codes: string[] = [];
-  for (let t = 0; t < 6; t++) {
-    const x0 = Math.round(150 * MM);
-    const y0 = Math.round((10 + t * 42.5 + 4) * MM);
-    const w = Math.round(42 * MM);
-    const h = Math.round(38 * MM);
-    const cut = new Uint8ClampedArray(w * h * 4);
-    for (let y = 0; y < h; y++) {
-      const from = ((y0 + y) * width + x0) * 4;
-      cut.set(data.subarray(from, from + w * 4), y * w * 4);
+  const columnWidth = SHEET.width / columns;
+  for (let c = 0; c < stripsOnPage; c++) {
+    for (let t = 0; t < SHEET.rows; t++) {
+      const x0 = Math.round((SHEET.margin + c * columnWidth) * MM);
+      const y0 = Math.round((SHEET.margin + SHEET.header + t * SHEET.ticketHeight) * MM);
+      const w = Math.round(columnWidth * MM);
+      const h = Math.round(SHEET.ticketHeight * MM);
+      const cut = new Uint8ClampedArray(w * h * 4);
+      for (let y = 0; y < h; y++) {
+        const from = ((y0 + y) * width + x0) * 4;
+        cut.set(data.subarray(from, from + w * 4), y * w * 4);
+      }
+      const code = jsQR(cut, w, h);
+      codes.push(code ? code.data : '');
     }
-    const code = jsQR(cut, w, h);
-    codes.push(code ? code.data : '');
   }
   return codes;
 }
@@ -72,42 +75,50 @@ const PRINT_DIALOG = `(() => {
 })();`;
 
 /**
- * A printed book, read back from its PDF: one page per strip of the paper asked for, each page's headings its six
- * ticket numbers, its numbers 1 to 90 once (nothing cut off), each ticket's QR code (from the page's picture) the
- * record given.
+ * A printed book, read back from its PDF: two strips a page (or one), each page's headings its tickets' numbers,
+ * each strip's numbers 1 to 90 once (nothing cut off), every ticket with its value, book and strip, the page
+ * numbered, and each ticket's QR code (read from the page's picture at 200 and at 150 dpi) the record given.
  */
-function checkBook(pdfFile: string, records: TicketRecord[], paper: 'A4' | 'Letter', gameCode: string) {
+function checkBook(pdfFile: string, records: TicketRecord[], paper: 'A4' | 'Letter', gameCode: string, columns: 1 | 2 = 2) {
   const strips = records.length / 6;
+  const pages = Math.ceil(strips / columns);
   const info = execFileSync('pdfinfo', [pdfFile], { encoding: 'utf8' });
-  expect(info).toMatch(new RegExp(`Pages:\\s+${strips}\\b`));
+  expect(info).toMatch(new RegExp(`Pages:\\s+${pages}\\b`));
   expect(info).toMatch(paper === 'A4' ? /\(A4\)/ : /\(letter\)/);
-  for (let p = 0; p < strips; p++) {
+  const perPage = 6 * columns;
+  for (let p = 0; p < pages; p++) {
     const text = execFileSync('pdftotext', ['-f', String(p + 1), '-l', String(p + 1), '-layout', pdfFile, '-'], {
       encoding: 'utf8',
     });
+    const onPage = records.slice(perPage * p, perPage * p + perPage);
     const headings = [...text.matchAll(/Ticket No - (\d+)/g)].map((m) => Number(m[1]));
-    expect(headings).toEqual(records.slice(6 * p, 6 * p + 6).map((t) => t.sequence));
-    // Every ticket carries the game's code.
+    expect(headings.sort((a, b) => a - b)).toEqual(onPage.map((t) => t.sequence));
+    expect(text.match(/Value - \d+/g)).toHaveLength(onPage.length);
+    expect(text).toContain(`Page ${p + 1} of ${pages}`);
+    // Every page carries the game's code.
     const codes = [...text.matchAll(/Game code ([0-9A-F]{4}(?:-[0-9A-F]{4}){3})/g)].map((m) => m[1]);
-    expect(codes).toEqual(new Array(6).fill(gameCode));
+    expect(codes).toEqual([gameCode]);
+    for (let s = 0; s < onPage.length / 6; s++) expect(text).toContain(`Strip ${columns * p + s + 1}`);
     const numbers = text
-      .replace(/Ticket No - \d+/g, '')
       .replace(/Game code [0-9A-F-]+/g, '')
+      .replace(/Ticket No - \d+|Value - \d+|Book \d+|Strip \d+|Page \d+ of \d+/g, '')
       .match(/\d+/g)!
       .map(Number)
       .sort((a, b) => a - b);
-    expect(numbers).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
-    expect(isValidStrip(records.slice(6 * p, 6 * p + 6).map((t) => t.ticket))).toBe(true);
+    expect(numbers).toEqual(Array.from({ length: 90 * (onPage.length / 6) }, (_, i) => Math.floor(i / (onPage.length / 6)) + 1));
+    for (let s = 0; s < onPage.length; s += 6) expect(isValidStrip(onPage.slice(s, s + 6).map((t) => t.ticket))).toBe(true);
   }
-  const prefix = `${pdfFile}-page`;
-  execFileSync('pdftoppm', ['-r', String(DPI), '-png', pdfFile, prefix]);
-  const dir = path.dirname(pdfFile);
-  const pngs = readdirSync(dir)
-    .filter((f) => path.join(dir, f).startsWith(prefix))
-    .sort();
-  expect(pngs).toHaveLength(strips);
-  const codes = pngs.flatMap((f) => qrCodesOf(readFileSync(path.join(dir, f))));
-  expect(codes).toEqual(records.map((t) => JSON.stringify(t)));
+  for (const dpi of [DPI, 150]) {
+    const prefix = `${pdfFile}-page${dpi}`;
+    execFileSync('pdftoppm', ['-r', String(dpi), '-png', pdfFile, prefix]);
+    const dir = path.dirname(pdfFile);
+    const pngs = readdirSync(dir)
+      .filter((f) => path.join(dir, f).startsWith(`${prefix}-`))
+      .sort();
+    expect(pngs).toHaveLength(pages);
+    const codes = pngs.flatMap((f, p) => qrCodesOf(readFileSync(path.join(dir, f)), Math.min(columns, strips - columns * p), columns, dpi));
+    expect(codes).toEqual(records.map((t) => JSON.stringify(t)));
+  }
 }
 
 const pastLoading = async (page: Page) => {
@@ -147,8 +158,9 @@ describeBrowser('paper tickets in the browser', () => {
       await byId(page, 'print-paper-A4').click();
       // The preview shows the first page: tickets 1 to 6 under the title typed.
       const preview = page.frameLocator(`iframe[title="${PRINT_PREVIEW_TITLE}"]`);
-      await preview.getByText('Ticket No - 6', { exact: true }).waitFor();
-      expect(await preview.getByText('Paper night', { exact: true }).count()).toBe(6);
+      await preview.getByText('Ticket No - 12', { exact: true }).waitFor();
+      expect(await preview.getByText('Book 1 · Strip 1 · Paper night', { exact: true }).count()).toBe(6);
+      expect(await preview.getByText('Book 1 · Strip 2 · Paper night', { exact: true }).count()).toBe(6);
 
       const popupOpened = page.context().waitForEvent('page');
       await byId(page, 'print-button').click();
@@ -163,14 +175,19 @@ describeBrowser('paper tickets in the browser', () => {
       await page.getByText('Did the tickets print?', { exact: true }).waitFor();
       await page.getByText('Yes, register', { exact: true }).click();
       await page.getByText('Tickets 1 to 12 are registered.', { exact: true }).waitFor();
-      await page.getByText('OK', { exact: true }).last().click();
+      // The next step is offered; issuing more opens the issuing window.
+      await page.getByText('What next?', { exact: true }).waitFor();
+      await page.getByText('Issue more tickets', { exact: true }).click();
+      await page.getByText('Generate Ticket QR', { exact: true }).waitFor();
+      await byId(page, 'issuing-close').click();
+      await byId(page, 'issuing-window').waitFor({ state: 'hidden' });
       const saved = (await savedValue(page, 'host_tickets')) as TicketRecord[];
       expect(saved.map((t) => [t.sequence, t.playerName, t.ticketAmount])).toEqual(
         Array.from({ length: 12 }, (_, i) => [i + 1, '', 5]),
       );
 
-      // The PDF: two A4 pages, a strip each, tickets 1 to 12, every strip's numbers 1 to 90 once, the QR codes
-      // read off the printed pages the saved records.
+      // The PDF: one A4 page of two strips, tickets 1 to 12, every strip's numbers 1 to 90 once, the QR codes
+      // read off the printed page (at 200 and 150 dpi) the saved records.
       checkBook(pdfFile, saved, 'A4', (await savedValue(page, 'host_gameCode')) as string);
 
       // The Tickets tab finds ticket 7 by its number, its holder shown as Paper.
@@ -190,7 +207,7 @@ describeBrowser('paper tickets in the browser', () => {
       await pastLoading(page);
       await page.getByRole('switch').click();
       for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByText(/^Ticket 7 - Paper: Early 5, Top Line/).waitFor();
+      await page.getByText('Top Line: Ticket 7 - Paper on call 5', { exact: true }).waitFor();
 
       // A latecomer's tickets, printed from the settings during the game, follow the first twelve.
       await page.getByRole('button', { name: 'Settings' }).click();
@@ -202,8 +219,9 @@ describeBrowser('paper tickets in the browser', () => {
   (hasPoppler ? it : it.skip)('lays the same print page out on Letter paper with nothing cut off', async () => {
     const generator = new TicketGenerator(new SeededRandomSource(29));
     const source = { makeStrips: (n: number) => generator.makeStrips(n), generatePin: () => generator.makePin() };
-    const records = makeBookTickets(source, { strips: 2, ticketAmount: 0, firstSequence: 95 });
-    const html = renderTicketBook(records, { title: 'A title of forty characters, all of it!!', paper: 'Letter', codeLine: 'Game code 4F2A-91C3-0B7E-D25A' });
+    const records = makeBookTickets(source, { strips: 3, ticketAmount: 123456789, firstSequence: 95, book: 12 });
+    const codeLine = 'Game code 4F2A-91C3-0B7E-D25A';
+    const html = renderTicketBook(records, { title: 'A title of forty characters, all of it!!', paper: 'Letter', book: 12, codeLine });
     const context = await session.browser.newContext();
     try {
       const page = await context.newPage();
@@ -211,6 +229,11 @@ describeBrowser('paper tickets in the browser', () => {
       const pdfFile = path.join(folder, 'letter.pdf');
       writeFileSync(pdfFile, await page.pdf({ preferCSSPageSize: true }));
       checkBook(pdfFile, records, 'Letter', '4F2A-91C3-0B7E-D25A');
+      // One strip a page, as a choice.
+      await page.setContent(renderTicketBook(records, { title: 'One a page', paper: 'A4', stripsPerPage: 1, book: 12, codeLine }));
+      const onePdf = path.join(folder, 'one.pdf');
+      writeFileSync(onePdf, await page.pdf({ preferCSSPageSize: true }));
+      checkBook(onePdf, records, 'A4', '4F2A-91C3-0B7E-D25A', 1);
     } finally {
       await context.close();
     }

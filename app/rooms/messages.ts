@@ -37,7 +37,8 @@ export type CallerReply =
   /** The ticket as issued by the caller (its number may differ from the one proposed). */
   | { type: 'ticket'; record: TicketRecord }
   | { type: 'ticketRefused'; reason: string }
-  | { type: 'verdict'; sequence: number; winType: string; accepted: boolean };
+  /** `reason`: why a claim was rejected, in the caller's words (the numbers not called yet), when it says. */
+  | { type: 'verdict'; sequence: number; winType: string; accepted: boolean; reason?: string };
 
 /** Sealed body of a player frame. `id` names the request for its answer and for dropping repeats. */
 export interface RequestBody {
@@ -60,6 +61,8 @@ const isId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_
 
 const NAME_MAX = 64;
 const TYPE_MAX = 32;
+/** A verdict's reason: the numbers of a Full House not called fit well within it. */
+const REASON_MAX = 200;
 
 function readGrid(v: unknown): TicketGrid | null {
   if (!Array.isArray(v) || v.length !== 3) return null;
@@ -151,9 +154,10 @@ function readReply(v: unknown): CallerReply | null {
     case 'ticketRefused':
       return isText(v.reason, 200) ? { type: 'ticketRefused', reason: v.reason } : null;
     case 'verdict': {
-      const { sequence, winType, accepted } = v;
+      const { sequence, winType, accepted, reason } = v;
+      if (reason !== undefined && !isText(reason, REASON_MAX)) return null;
       return isInt(sequence, 0, 1e9) && isText(winType, TYPE_MAX) && typeof accepted === 'boolean'
-        ? { type: 'verdict', sequence, winType, accepted }
+        ? { type: 'verdict', sequence, winType, accepted, ...(reason === undefined ? {} : { reason }) }
         : null;
     }
     default:

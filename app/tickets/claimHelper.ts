@@ -145,3 +145,32 @@ export const reachedNotice = ({ ticket, types, call }: NewlyReached): string =>
 
 /** "on call 23": when a ticket completed the type of a win point, as the winners picker shows it. */
 export const onCall = (call: number): string => `on call ${call}`;
+
+/** The tickets that completed one win type on one call, in issue order. */
+export interface TypeCompletion {
+  type: WinType;
+  call: number;
+  tickets: TicketRecord[];
+}
+
+/** Completions regrouped by type, in the order of the types, each with every ticket that completed it on the call. */
+export function byType(entries: readonly NewlyReached[]): TypeCompletion[] {
+  const groups = new Map<string, TypeCompletion>();
+  for (const { ticket, types, call } of entries) {
+    for (const type of types) {
+      const key = `${call}\u0000${type}`;
+      const group = groups.get(key);
+      if (group) group.tickets.push(ticket);
+      else groups.set(key, { type, call, tickets: [ticket] });
+    }
+  }
+  const rank = (type: string) => (WIN_TYPES.includes(type) ? WIN_TYPES.indexOf(type) : WIN_TYPES.length);
+  return [...groups.values()].sort((a, b) => b.call - a.call || rank(a.type) - rank(b.type));
+}
+
+/** "Top Line: Ticket 7 - Ana on call 23", the notice's line for a type; the other tickets of that call are counted apart. */
+export const typeNotice = ({ type, call, tickets }: TypeCompletion): string => `${type}: ${ticketName(tickets[0])} on call ${call}`;
+
+/** "Top Line on call 23: Ticket 7 - Ana, Ticket 9 - Paper", the history's line: every ticket of that type and call. */
+export const typeHistoryLine = ({ type, call, tickets }: TypeCompletion): string =>
+  `${type} on call ${call}: ${tickets.map(ticketName).join(', ')}`;

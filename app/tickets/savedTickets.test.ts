@@ -29,7 +29,7 @@ describe('a saved ticket record', () => {
     ['a name longer than the entry field', { ...good, playerName: 'N'.repeat(25) }],
     ['a five-digit pin', { ...good, pin: 10000 }],
     ['a negative sequence', { ...good, sequence: -1 }],
-    ['a value of nine digits', { ...good, ticketAmount: 100_000_000 }],
+    ['a value of ten digits', { ...good, ticketAmount: 1_000_000_000 }],
   ])('is left out: %s', (_name, value) => {
     expect(isTicketRecord(value)).toBe(false);
   });

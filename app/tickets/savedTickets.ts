@@ -20,8 +20,8 @@ import type { TicketRecord } from './types';
 
 /** Longer than anything the entry field lets the host type: such a record was damaged (and overflows its QR code). */
 export const MAX_STORED_NAME_LENGTH = 24;
-/** The entry field takes eight digits. */
-const MAX_TICKET_AMOUNT = 99_999_999;
+/** A ticket value has at most nine digits (the entry fields refuse more). */
+const MAX_TICKET_AMOUNT = 999_999_999;
 const MAX_PIN = 9999;
 
 const whole = (max: number) => pipe(number(), integer(), minValue(0), maxValue(max));

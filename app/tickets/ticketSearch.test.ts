@@ -4,6 +4,7 @@ import {
   foldAccents,
   matchesSearch,
   prepareSearch,
+  rankTickets,
   searchableText,
   searchableTicket,
   searchWords,
@@ -108,5 +109,40 @@ describe('ticket search', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+
+  describe('the order of what a search finds', () => {
+    // The issue's cases: ticket 4 held a 7 in its pin, tickets with pin 4196 stood before ticket 196, pin 3933 before 33.
+    const tickets = [
+      { sequence: 4, pin: 7123, playerName: 'Player 4' },
+      { sequence: 17, pin: 1000, playerName: 'Ana' },
+      { sequence: 7, pin: 2222, playerName: 'Ben' },
+      { sequence: 26, pin: 3933, playerName: 'Cy' },
+      { sequence: 70, pin: 4196, playerName: 'Dee' },
+      { sequence: 196, pin: 5555, playerName: 'Eve' },
+      { sequence: 33, pin: 1234, playerName: 'Fay' },
+      { sequence: 8, pin: 4196, playerName: 'Player 7' },
+      { sequence: 9, pin: 33, playerName: 'Gus' },
+    ];
+    const searchable = tickets.map(searchableTicket);
+    const ranked = (search: string) =>
+      rankTickets(prepareSearch(search), tickets, searchable).map((r) => `${r.ticket.sequence}:${r.reason ?? '-'}`);
+
+    it.each<[string, string[]]>([
+      ['7', ['7:number', '17:numberContains', '70:numberContains', '4:pinContains', '8:name']],
+      ['196', ['196:number', '70:pinContains', '8:pinContains']],
+      ['33', ['33:number', '9:pin', '26:pinContains']],
+      ['4196', ['70:pin', '8:pin']],
+      [' 26 ', ['26:number']],
+      ['ana', ['17:name']],
+      ['player', ['4:name', '8:name']],
+      ['7 7', []],
+    ])('%p finds, in order, %p', (search, found) => {
+      expect(ranked(search)).toEqual(found);
+    });
+
+    it('keeps every ticket in issue order for an empty search', () => {
+      expect(ranked('')).toEqual(tickets.map((t) => `${t.sequence}:-`));
+    });
   });
 });

@@ -214,3 +214,50 @@ export const searchableTicket = (t: Pick<TicketRecord, 'playerName' | 'sequence'
 /** A ticket passes when its player name, its number or its pin matches. */
 export const ticketPasses = (search: PreparedSearch, ticket: SearchableTicket): boolean =>
   search.all || (!search.none && ticket.fields.some((f) => matchesSearch(search, f)));
+
+/**
+ * Why a ticket passed a search, best first: its number is the search, its pin is, its number contains the search,
+ * its pin does, its holder's name matches.
+ */
+export type MatchReason = 'number' | 'pin' | 'numberContains' | 'pinContains' | 'name';
+
+const REASON_RANK: Readonly<Record<MatchReason, number>> = { number: 0, pin: 1, numberContains: 2, pinContains: 3, name: 4 };
+
+/** The best reason a ticket passes, or undefined when it does not (an empty search passes everything for no reason). */
+export function matchReason(search: PreparedSearch, ticket: SearchableTicket): MatchReason | undefined {
+  if (search.all || search.none) return undefined;
+  const [name, sequence, pin] = ticket.fields;
+  const only = search.words.length === 1 ? search.words[0] : undefined;
+  if (only !== undefined && sequence === only) return 'number';
+  if (only !== undefined && pin === only) return 'pin';
+  if (matchesSearch(search, sequence)) return 'numberContains';
+  if (matchesSearch(search, pin)) return 'pinContains';
+  if (matchesSearch(search, name)) return 'name';
+  return undefined;
+}
+
+export interface RankedTicket<T> {
+  ticket: T;
+  /** Undefined when the search is empty and every ticket shows. */
+  reason: MatchReason | undefined;
+}
+
+/**
+ * The tickets a search finds, the ticket that is the search first: by reason (number, pin, number containing it,
+ * pin containing it, name), then by how close the number or pin is to the search (shorter first: "7" before "17"
+ * before "170"), then in issue order. An empty search keeps every ticket in issue order.
+ */
+export function rankTickets<T>(search: PreparedSearch, tickets: readonly T[], searchable: readonly SearchableTicket[]): RankedTicket<T>[] {
+  if (search.all) return tickets.map((ticket) => ({ ticket, reason: undefined }));
+  if (search.none) return [];
+  const found: { ticket: T; reason: MatchReason; closeness: number; index: number }[] = [];
+  tickets.forEach((ticket, index) => {
+    const fields = searchable[index];
+    const reason = matchReason(search, fields);
+    if (reason === undefined) return;
+    const closeness = reason === 'numberContains' ? fields.fields[1].length : reason === 'pinContains' ? fields.fields[2].length : 0;
+    found.push({ ticket, reason, closeness, index });
+  });
+  found.sort((a, b) => REASON_RANK[a.reason] - REASON_RANK[b.reason] || a.closeness - b.closeness || a.index - b.index);
+  return found.map(({ ticket, reason }) => ({ ticket, reason }));
+}

@@ -51,3 +51,20 @@ export const nextWinPointSequence = (winPoints: readonly WinPoint[]): number => 
 /** The sum of the prizes of every win point, each prize counted once however many winners it has. */
 export const allocatedOf = (winPoints: readonly Pick<WinPoint, 'prize'>[]): number =>
   winPoints.reduce((sum, w) => sum + amountValue(w.prize), 0);
+
+/**
+ * The winners list with `sequence` added to the winners of the first win point named `type` (the Winners tab's
+ * choice and the check's record are one change); undefined when there is no such win point or it already lists it.
+ */
+export function withWinner(winPoints: readonly WinPoint[], type: string, sequence: number): WinPoint[] | undefined {
+  const index = winPoints.findIndex((w) => w.type === type);
+  if (index === -1 || ticketsOf(winPoints[index]).includes(sequence)) return undefined;
+  return winPoints.map((w, i) => (i === index ? { ...w, tickets: [...ticketsOf(w), sequence] } : w));
+}
+
+/** The recorded winners, ticket numbers by win point name (the first win point of a name counts). */
+export const recordedWinners = (winPoints: readonly WinPoint[]): Map<string, number[]> => {
+  const recorded = new Map<string, number[]>();
+  for (const w of winPoints) if (!recorded.has(w.type)) recorded.set(w.type, ticketsOf(w));
+  return recorded;
+};

@@ -49,7 +49,16 @@ describe('live rooms over the sealed protocol', () => {
     const ana = await join();
     const cy = await join(callerTicket(8, 5555, { playerName: 'Cy' }));
     expect(h.state().liveRoom).toMatchObject({ online: true, members: 2 });
-    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 4; i++) h.model.drawing.nextToken();
+    await settle();
+    // A claim one number short: rejected, and the reason reaches the player sealed.
+    ana.model.claims.chooseClaim('Top Line');
+    for (let i = 0; i < 20 && h.state().liveRoom.claims.length === 0; i++) await settle();
+    h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
+    const reason = `Your claim of Top Line was rejected: ${TOP_ROW[4]} not called yet.`;
+    for (let i = 0; i < 20 && ana.state().room.notice !== reason; i++) await settle();
+    expect(ana.state().room.notice).toBe(reason);
+    h.model.drawing.nextToken();
     await settle();
     for (const p of [ana, cy]) expect(p.state().room.drawNumbers).toEqual(TOP_ROW);
     ana.model.claims.chooseClaim('Top Line');
@@ -61,7 +70,7 @@ describe('live rooms over the sealed protocol', () => {
     for (const p of [ana, cy]) expect(p.state().room.winners).toEqual([{ type: 'Top Line', sequence: 7, playerName: 'Ana' }]);
     expect(ana.state().room.notice).toBe('Your claim of Top Line was accepted.');
     const wire = relay.wire.join('\n');
-    for (const secret of [invite, 'Ana', 'Top Line', JSON.stringify(TOP_ROW)]) expect(wire).not.toContain(secret);
+    for (const secret of [invite, 'Ana', 'Top Line', JSON.stringify(TOP_ROW), 'not called yet']) expect(wire).not.toContain(secret);
   });
 
   it('a relay restarted mid-game: the game goes on and a player that was away catches up', async () => {

@@ -60,8 +60,8 @@ export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: 
         invite: roomToken(secrets),
         saved: saveCallerRoom(secrets),
         publish: (state) => room.publish(toWire(state)),
-        verdict: (claim, accepted) =>
-          room.reply(claim.id, { type: 'verdict', sequence: claim.sequence, winType: claim.type, accepted }),
+        verdict: (claim, accepted, reason) =>
+          room.reply(claim.id, { type: 'verdict', sequence: claim.sequence, winType: claim.type, accepted, ...(reason === undefined ? {} : { reason }) }),
         close: () => {
           closed = true;
           room.close();
@@ -94,7 +94,7 @@ export function playerRoomsOn(transport: RoomTransport, clock: RoomClock, random
           const claimId = claimIds.get(requestId);
           if (reply.type !== 'verdict' || claimId === undefined) return;
           claimIds.delete(requestId);
-          listener.verdict({ claimId, accepted: reply.accepted });
+          listener.verdict({ claimId, accepted: reply.accepted, ...(reply.reason === undefined ? {} : { reason: reply.reason }) });
         },
         onStatus: (status, reason) => {
           listener.online(status === 'online');

@@ -49,8 +49,8 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
         room.state = state;
         if (this.reachable) room.players.forEach((p) => p.state(state));
       },
-      verdict: (claim, accepted) => {
-        if (this.reachable) room.players.forEach((p) => p.verdict({ claimId: claim.id, accepted }));
+      verdict: (claim, accepted, reason) => {
+        if (this.reachable) room.players.forEach((p) => p.verdict({ claimId: claim.id, accepted, ...(reason === undefined ? {} : { reason }) }));
       },
       close: () => {
         room.closed = true;

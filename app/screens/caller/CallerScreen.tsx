@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { HostParams } from '@/navigation/routes';
 import { useNavigator } from '@/navigation/useNavigator';
+import { camera } from '@/platform/camera';
 import { appCallerPorts } from './appCallerPorts';
 import { CallerModel } from './callerModel';
 import CallerView from './CallerView';
@@ -28,5 +29,5 @@ export default function CallerScreen() {
     }, [model]),
   );
 
-  return <CallerView model={model} />;
+  return <CallerView model={model} camera={camera} />;
 }

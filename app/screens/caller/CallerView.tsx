@@ -23,6 +23,9 @@ import { selectedVoiceLabelOf } from './voiceList';
 import { gameCodeShown } from './fairDraw';
 import GameCodeLine from '@/screens/fairGame/GameCodeLine';
 import LeftRevealDialog from '@/screens/fairGame/LeftRevealDialog';
+import CheckTicketDialog from './check/CheckTicketDialog';
+import SummaryDialog from './summary/SummaryDialog';
+import type { CameraPort } from '@/platform/camera/camera';
 
 // Dialogs re-render only when their own record or visibility changes, not on every draw.
 // memo drops the generic signature: the casts keep the action names checked against the records.
@@ -30,7 +33,7 @@ const Confirm = memo(ConfirmModal) as typeof ConfirmModal;
 const Announce = memo(AnnounceModal) as typeof AnnounceModal;
 
 /** Renders the caller's record; every control runs a named operation of the model. */
-export default function CallerView({ model }: { model: CallerModel }) {
+export default function CallerView({ model, camera }: { model: CallerModel; camera?: CameraPort }) {
   const state = useModelState(model);
   const window = useWindowDimensions();
   const isTV = model.isTV;
@@ -128,8 +131,11 @@ export default function CallerView({ model }: { model: CallerModel }) {
         />
       )}
       <LeftRevealDialog state={state} onDone={model.game.doneAfterReveal} />
+      <CheckTicketDialog state={state.check} actions={model.check} camera={camera} />
       <Announce modalVisible={state.announceModalVisible} config={state.announceModalConfig} onAction={model.dialogs.announceAction} />
       <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
+      {/* Over the end-of-game announcement, which stays under it. */}
+      <SummaryDialog summary={state.summary} actions={model.summary} />
     </>
   );
 }

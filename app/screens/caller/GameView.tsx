@@ -8,7 +8,9 @@ import { SQUARE_SIZE, SquareButton } from './CallerButtons';
 import CallerBanner from './CallerBanner';
 import { callerSizes } from './callerSizes';
 import type { CallerModel } from './callerModel';
-import { type CallerState, canRestart, hasClaimHelper, isCalling } from './callerState';
+import { type CallerState, canCheckTickets, canRestart, hasClaimHelper, isCalling } from './callerState';
+import IssuingButton from './issuing/IssuingButton';
+import { CHECK_TEXTS } from './check/checkTexts';
 import ClaimNotice from './ClaimNotice';
 import ControlsRow from './ControlsRow';
 import CurrentNumberRow from './CurrentNumberRow';
@@ -71,6 +73,12 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
     />
   );
 
+  const check = canCheckTickets(state) && (
+    <View style={styles.check}>
+      <IssuingButton label={CHECK_TEXTS.open} icon="qrcode" onPress={model.check.open} testID="check-ticket-open" />
+    </View>
+  );
+
   if (state.isLandScape) {
     return (
       <View style={styles.halves}>
@@ -79,6 +87,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
           {numbers}
           {controls}
           {reveal}
+          {check}
           <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={showBanner} large={largeTicket} />
           {hasClaimHelper(state) && (
             <ClaimNotice lines={state.claimNotices} inline onDismiss={model.claimNotices.dismiss} onOpenHistory={model.claimNotices.openHistory} />
@@ -94,6 +103,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
       {board}
       {controls}
       {reveal}
+      {check}
       <OwnTicketSection playerTickets={state.playerTickets} actions={model.ownTicket} landscapeBanner={false} large={largeTicket} />
       {showBanner && <CallerBanner size="anchoredAdaptive" />}
     </View>
@@ -114,4 +124,5 @@ const styles = StyleSheet.create({
   code: { textAlign: 'right', marginHorizontal: 10, marginTop: 2 },
   halves: { flexDirection: 'row', padding: 6, gap: 8 },
   half: { flex: 1 },
+  check: { alignItems: 'center', paddingBottom: 8 },
 });

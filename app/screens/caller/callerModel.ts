@@ -10,6 +10,9 @@ import { DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, stakeBackConfig, U
 import { ScreenModel } from '@/screens/screenModel';
 import { CallerDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
+import { TicketCheck } from './check/ticketCheck';
+import { GameSummary } from './summary/gameSummaryPart';
+import { summarySections } from './summary/summarySections';
 import { Drawing } from './callerDrawing';
 import { CallerGame } from './callerGame';
 import type { CallerRecord } from './callerHost';
@@ -57,6 +60,8 @@ export class CallerModel extends ScreenModel<CallerState> {
   readonly ownTicket: OwnTicketMarks;
   readonly claimNotices: ClaimNotices;
   readonly liveRoom: LiveRoom;
+  readonly check: TicketCheck;
+  readonly summary: GameSummary;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
@@ -88,13 +93,18 @@ export class CallerModel extends ScreenModel<CallerState> {
       pause,
       confirmOperations: {
         startGame: () => this.game.startGame(),
-        leaveGame: () => void this.game.leaveGame(),
+        leaveGame: () => {
+          // A game with winners shows its summary first; its "Leave Game" leaves.
+          if (!this.summary.beforeLeaving()) void this.game.leaveGame();
+        },
         restartGame: () => void this.game.restartGame(),
         getMyTicket: () => void this.issuing.getMyTicket(),
         closeRoom: () => this.liveRoom.closeRoom(),
         unmark: () => this.ownTicket.confirmUnmark(),
         register: () => this.printing.registerPrinted(),
         notRegistered: () => this.printing.notRegistered(),
+        startAfterPrint: () => this.printing.startAfterPrint(),
+        issueMore: () => this.printing.issueMore(),
         startNew: () => void this.startOverDamagedGame(this.generation),
         backHome: () => navigation.navigate('Home'),
         tryAgain: () => void this.readAgain(),
@@ -111,8 +121,13 @@ export class CallerModel extends ScreenModel<CallerState> {
         drawn: (n) => {
           this.computer.afterDraw(n);
           this.claimNotices.afterDraw();
+          // The 90th number: the game's summary at once.
+          if (this.getState().drawSequence.length === 0) this.summary.atEnd();
         },
-        finished: () => this.game.finish(),
+        finished: () => {
+          this.game.finish();
+          if (!this.getState().summary) this.summary.atEnd();
+        },
       },
       { store, clock, speech },
     );
@@ -148,10 +163,28 @@ export class CallerModel extends ScreenModel<CallerState> {
         showConfirm: this.dialogs.showConfirm,
         pause,
         closeSettings: () => this.dialogs.closeSetting(),
+        startGame: () => this.game.startGame(),
       },
       { store, tickets, printer: ports.printer, now: () => clock.now(), defer: () => new Promise((resolve) => clock.setTimeout(resolve, 0)), countryCode: () => ports.device.countryCode() },
     );
     this.claimNotices = new ClaimNotices(record, { clock });
+    this.summary = new GameSummary(
+      { ...record, sections: () => summarySections(this.getState()), leave: () => void this.game.leaveGame() },
+      { share },
+    );
+    this.check = new TicketCheck({
+      getCheck: () => this.getState().check,
+      setCheck: (patch) => this.set({ check: { ...this.getState().check, ...patch } }),
+      game: () => {
+        const { tickets, drawNumbers, winners } = this.getState();
+        return { issued: tickets, drawn: drawNumbers, winPoints: winners };
+      },
+      saveWinners: (winners) => {
+        this.set({ winners });
+        void store.storeData(HOST.WINNERS, winners);
+      },
+      pause,
+    });
     this.liveRoom = new LiveRoom(
       { ...record, showConfirm: this.dialogs.showConfirm },
       { store, rooms: ports.rooms },
@@ -328,7 +361,10 @@ export class CallerModel extends ScreenModel<CallerState> {
     const generation = this.generation;
     const saved = await this.ports.store.read(KEYS.hostWinners);
     const winners = Array.isArray(saved) ? winnerList(saved) : undefined;
-    if (winners && generation === this.generation && !this.closed) this.set({ winners });
+    if (winners && generation === this.generation && !this.closed) {
+      this.set({ winners });
+      this.check.gameChanged();
+    }
   };
 
   blur = (): void => this.drawing.pause();

@@ -10,6 +10,9 @@ import { DEFAULT_DELAY } from './speeds';
 import { type FairDraw, NO_FAIR_DRAW } from './fairDraw';
 import type { VoiceOption } from './voiceList';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
+import { initialCheckState, type TicketCheckState } from './check/ticketCheck';
+import type { NoticeLine } from './claimNotices';
+import type { SummaryState } from './summary/gameSummaryPart';
 
 export type { WinPoint } from '@/tickets/winPoints';
 
@@ -55,8 +58,8 @@ export interface CallerState extends IssuingState {
   computer: ComputerSettings;
   winners: WinPoint[];
   winnersFound: string[];
-  /** Ordinary game: the tickets whose drawn numbers completed a win type since the notice last showed, one line each. */
-  claimNotices: string[];
+  /** Ordinary game: the win types the drawn numbers completed since the notice last showed, one line each. */
+  claimNotices: NoticeLine[];
   /** The game's completions, the latest first, as last opened. */
   claimHistory: string[];
   claimHistoryVisible: boolean;
@@ -71,6 +74,10 @@ export interface CallerState extends IssuingState {
   seedRevealed: boolean;
   /** The game was left and its reveal shows until "Done". */
   leftReveal: boolean;
+  /** "Check a Ticket": its dialog, the number typed and the verdict in view. */
+  check: TicketCheckState;
+  /** The end-of-game summary while it shows. */
+  summary: SummaryState | null;
 }
 
 export const DEFAULT_VOICE = 'en-us-x-sfg-network';
@@ -123,6 +130,8 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     fairDraw: NO_FAIR_DRAW,
     seedRevealed: false,
     leftReveal: false,
+    check: initialCheckState(),
+    summary: null,
   };
 }
 
@@ -136,6 +145,10 @@ export const isCallerOnly = (state: Pick<CallerState, 'gameStarted' | 'isCompute
 
 export const hasClaimHelper = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets' | 'drawNumbers'>): boolean =>
   state.gameStarted && !state.isComputer && state.tickets.length > 0 && state.drawNumbers.length > 0;
+
+/** An ordinary game with issued tickets: the host can check any of them against the drawn numbers. */
+export const canCheckTickets = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets'>): boolean =>
+  state.gameStarted && !state.isComputer && state.tickets.length > 0;
 
 export const isCalling = (state: Pick<CallerState, 'autoTokenIntervalInfo'>): boolean =>
   state.autoTokenIntervalInfo !== undefined;

@@ -58,7 +58,8 @@ export const CALLER_TEXTS = Object.freeze({
   historyTitle: 'Completed tickets',
   noHistory: 'No ticket has completed a win type yet.',
   dismiss: 'Dismiss',
-  moreLines: (more: number) => `+${more}`,
+  /** Other tickets that completed the same type on the same call. */
+  moreTickets: (more: number) => `+${more} more`,
 
   /** The user's own ticket in a game against the computer, and the computer players'. */
   userPlayer: USER_PLAYER_NAME,

@@ -26,6 +26,9 @@ async function ticketGame(isComputer = false) {
   return h;
 }
 
+const texts = (h: { state(): { claimNotices: { text: string; more: number }[] } }) =>
+  h.state().claimNotices.map((l) => (l.more > 0 ? `${l.text} +${l.more} more` : l.text));
+
 describe('claim notices', () => {
   it('names every ticket the draw completed a type for, with the call, without pausing calling, and fades', async () => {
     const h = await ticketGame();
@@ -34,7 +37,7 @@ describe('claim notices', () => {
     expect(h.state().claimNotices).toEqual([]);
     jest.advanceTimersByTime(5000);
     expect(h.state().drawNumbers).toEqual(TOP_ROW);
-    expect(h.state().claimNotices).toEqual(['Ticket 1 - Ana: Early 5, Top Line on call 5', 'Ticket 3 - Player 3: Early 5, Top Line on call 5']);
+    expect(texts(h)).toEqual(['Early 5: Ticket 1 - Ana on call 5 +1 more', 'Top Line: Ticket 1 - Ana on call 5 +1 more']);
     expect(h.state().autoTokenIntervalInfo).toBeDefined();
     expect(h.state().confirmModalVisible || h.state().announceModalVisible).toBe(false);
     // The next draw completes nothing new: the notice stays until it fades.
@@ -50,25 +53,23 @@ describe('claim notices', () => {
     jest.advanceTimersByTime(NOTICE_MS - 1000);
     // Ticket 2 (OTHER_GRID) completes Early 5 a few draws later, while the first lines still show.
     const other = OTHER_GRID.flat().filter((n) => n > 0);
-    for (let i = 0; i < 40 && !h.state().claimNotices.some((line) => line.startsWith('Ticket 2 ')); i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 40 && !texts(h).some((line) => line.includes('Ticket 2 ')); i++) h.model.drawing.nextToken();
     const call = h.state().drawNumbers.length;
     expect(h.state().drawNumbers.filter((n) => other.includes(n))).toHaveLength(5);
-    expect(h.state().claimNotices.slice(0, 2)).toEqual([
-      'Ticket 1 - Ana: Early 5, Top Line on call 5',
-      'Ticket 3 - Player 3: Early 5, Top Line on call 5',
-    ]);
-    expect(h.state().claimNotices.at(-1)).toBe(`Ticket 2 - Player 2: Early 5 on call ${call}`);
+    // Ticket 2's Early 5 is a later call of a type already shown: it takes that type's line; Top Line stays.
+    expect(texts(h)).toEqual(['Top Line: Ticket 1 - Ana on call 5 +1 more', `Early 5: Ticket 2 - Player 2 on call ${call}`]);
     // The newest line keeps the notice up for the whole time again.
     jest.advanceTimersByTime(NOTICE_MS - 1000);
-    expect(h.state().claimNotices.length).toBeGreaterThanOrEqual(3);
+    expect(h.state().claimNotices).toHaveLength(2);
 
-    // Opened, the history names every completion so far, the latest first, and the notice counts as seen.
+    // Opened, the history names every completion so far, a line per call and type with all its tickets, the
+    // latest first, and the notice counts as seen.
     h.model.claimNotices.openHistory();
     expect(h.state()).toMatchObject({ claimHistoryVisible: true, claimNotices: [] });
-    expect(h.state().claimHistory.at(0)).toBe(`Ticket 2 - Player 2: Early 5 on call ${call}`);
-    expect(h.state().claimHistory.slice(-2)).toEqual([
-      'Ticket 1 - Ana: Early 5, Top Line on call 5',
-      'Ticket 3 - Player 3: Early 5, Top Line on call 5',
+    expect(h.state().claimHistory).toEqual([
+      `Early 5 on call ${call}: Ticket 2 - Player 2`,
+      'Early 5 on call 5: Ticket 1 - Ana, Ticket 3 - Player 3',
+      'Top Line on call 5: Ticket 1 - Ana, Ticket 3 - Player 3',
     ]);
     h.model.claimNotices.closeHistory();
     expect(h.state().claimHistoryVisible).toBe(false);
@@ -86,8 +87,8 @@ describe('claim notices', () => {
     expect(h.state().claimNotices).toEqual([]);
     h.model.claimNotices.openHistory();
     expect(h.state().claimHistory).toEqual([
-      'Ticket 1 - Ana: Early 5, Top Line on call 5',
-      'Ticket 3 - Player 3: Early 5, Top Line on call 5',
+      'Early 5 on call 5: Ticket 1 - Ana, Ticket 3 - Player 3',
+      'Top Line on call 5: Ticket 1 - Ana, Ticket 3 - Player 3',
     ]);
   });
 
@@ -109,6 +110,21 @@ describe('claim notices', () => {
     expect(h.state().claimNotices).toEqual([]);
     h.model.close();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows every type completed on one call, a line each, however many tickets completed the first', async () => {
+    // 612 paper tickets: on one call 611 of them complete Early 5 and ticket 609 its Top Line as well.
+    const shares81 = OTHER_GRID.map((row) => row.map((n) => (n === 80 ? 81 : n)));
+    const many = Array.from({ length: 612 }, (_, i) => callerTicket(i + 1, 1000 + i, { playerName: '', ticket: i === 608 ? GRID : shares81 }));
+    const first = [2, 22, 42, 62, ...TOP_ROW.filter((n) => n !== 81), 81];
+    const sequence = [...Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !first.includes(n)), ...[...first].reverse()];
+    const h = callerHarness({ saved: { host_tickets: many, host_gameStarted: true, host_drawSequence: sequence } });
+    await h.openReady();
+    for (let i = 0; i < 9; i++) h.model.drawing.nextToken();
+    expect(texts(h)).toEqual(['Early 5: Ticket 1 - Paper on call 9 +611 more', 'Top Line: Ticket 609 - Paper on call 9']);
+    h.model.claimNotices.openHistory();
+    expect(h.state().claimHistory).toHaveLength(2);
+    expect(h.state().claimHistory[0].split(', ')).toHaveLength(612);
   });
 
   it('says nothing in a game against the computer', async () => {

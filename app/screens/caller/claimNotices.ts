@@ -1,17 +1,22 @@
 import type { Clock, TimerHandle } from '@/platform/clock';
-import { completionHistory, newlyReached, reachedNotice } from '@/tickets/claimHelper';
+import { byType, completionHistory, newlyReached, typeHistoryLine, typeNotice } from '@/tickets/claimHelper';
 import type { CallerRecord } from './callerHost';
 
 /** How long the notice stays after its latest line; it never pauses calling, and the history keeps every line. */
 export const NOTICE_MS = 15000;
-/** The history names this many completions, the latest first. */
-export const HISTORY_LINES = 20;
+
+/** One line of the notice: a win type, the first ticket that completed it and on which call, and how many more did then. */
+export interface NoticeLine {
+  type: string;
+  text: string;
+  more: number;
+}
 
 /**
- * Tells the host, after each draw of an ordinary game, which issued tickets the drawn numbers have just completed a
- * win type for ("Ticket 7 - Player 7: Top Line on call 23"). Only drawn numbers count: the caller cannot see a
- * player's marks. Lines that come while the notice shows are collected into it (it shows the latest and how many
- * more), and the history of the game's completions can be opened at any time.
+ * Tells the host, after each draw of an ordinary game, which win types the drawn numbers have just completed and
+ * for which issued ticket first ("Top Line: Ticket 7 - Player 7 on call 23", "+19 more" within that type). Only
+ * drawn numbers count: the caller cannot see a player's marks. Each type has its own line, so no type hides behind
+ * another; a later call's completion of a type takes that type's line. The history keeps every ticket of every call.
  */
 export class ClaimNotices {
   private timer: TimerHandle | undefined;
@@ -26,12 +31,13 @@ export class ClaimNotices {
     if (isComputer || tickets.length === 0) return;
     // The first call of a game (or of its restart) starts the notice afresh.
     const kept = drawNumbers.length <= 1 ? [] : claimNotices;
-    const lines = newlyReached(tickets, drawNumbers).map(reachedNotice);
-    if (lines.length === 0) {
+    const fresh = byType(newlyReached(tickets, drawNumbers)).map((c): NoticeLine => ({ type: c.type, text: typeNotice(c), more: c.tickets.length - 1 }));
+    if (fresh.length === 0) {
       if (kept !== claimNotices && claimNotices.length > 0) this.dismiss();
       return;
     }
-    this.host.set({ claimNotices: [...kept, ...lines].slice(-HISTORY_LINES) });
+    const types = new Set(fresh.map((l) => l.type));
+    this.host.set({ claimNotices: [...kept.filter((l) => !types.has(l.type)), ...fresh] });
     this.ports.clock.clearTimeout(this.timer);
     this.timer = this.ports.clock.setTimeout(this.dismiss, NOTICE_MS);
   };
@@ -45,7 +51,7 @@ export class ClaimNotices {
   /** Every completion of the game so far, worked out from the tickets and the drawn numbers, so a reload keeps it. */
   openHistory = (): void => {
     const { tickets, drawNumbers } = this.host.getState();
-    const claimHistory = completionHistory(tickets, drawNumbers).slice(0, HISTORY_LINES).map(reachedNotice);
+    const claimHistory = byType(completionHistory(tickets, drawNumbers)).map(typeHistoryLine);
     this.dismiss();
     this.host.set({ claimHistory, claimHistoryVisible: true });
   };

@@ -47,6 +47,18 @@ describe('winners tab on screen', () => {
     expect(h.navigation.last?.route).toBe('HostHome');
   });
 
+  it('shows the share of a prize won by several, and its remainder', async () => {
+    const winPoints = [
+      { sequence: 1, type: 'Early 5', tickets: [1, 2], prize: 8 },
+      { sequence: 2, type: 'Top Line', tickets: [1, 2], prize: 21 },
+      { sequence: 3, type: 'Corners', tickets: [3], prize: 5 },
+    ];
+    await winners({ host_gameStarted: true, host_tickets: THREE, host_winners: winPoints });
+    expect(screen.getByTestId('share-Early 5').props.children).toBe('4 each');
+    expect(screen.getByTestId('share-Top Line').props.children).toBe('10 each, 1 left over');
+    expect(screen.queryByTestId('share-Corners')).toBeNull();
+  });
+
   it('without tickets shows a total of 0, empty prize fields and "--" for winners', async () => {
     await winners({ host_gameStarted: true, host_tickets: [] });
     expect(text(WINNERS_TEXTS.totalPrize(0))).toBeTruthy();

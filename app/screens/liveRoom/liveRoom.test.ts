@@ -110,9 +110,14 @@ describe('the caller’s live room', () => {
     const other = await playerIn(hub, invite, callerTicket(8, 5555, { playerName: 'Cy' }));
     for (let i = 0; i < 4; i++) h.model.drawing.nextToken();
     claimer.model.claims.chooseClaim('Top Line');
-    expect(h.state().liveRoom.claims[0]).toMatchObject({ line: claimLine({ type: 'Top Line', sequence: 7, playerName: 'Ana' }), complete: false });
+    // Incomplete: the card names what is missing, and the player is told the same reason.
+    expect(h.state().liveRoom.claims[0]).toMatchObject({
+      line: claimLine({ type: 'Top Line', sequence: 7, playerName: 'Ana' }),
+      complete: false,
+      verdict: `Not complete: ${TOP_ROW[4]} not called yet.`,
+    });
     h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
-    expect(claimer.state().room.notice).toBe('Your claim of Top Line was rejected.');
+    expect(claimer.state().room.notice).toBe(`Your claim of Top Line was rejected: ${TOP_ROW[4]} not called yet.`);
     h.model.drawing.nextToken();
     claimer.model.claims.claimSound();
     claimer.model.claims.chooseClaim('Top Line');

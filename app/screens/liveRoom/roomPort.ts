@@ -31,6 +31,8 @@ export interface RoomClaim {
 export interface RoomVerdict {
   claimId: string;
   accepted: boolean;
+  /** Why a claim was rejected ("34 and 71 not called yet"), when the caller says. */
+  reason?: string;
 }
 
 export interface HostRoomListener {
@@ -50,7 +52,7 @@ export interface HostRoom {
   /** Saved with the game, so a reload opens the same room again. */
   readonly saved: string;
   publish(state: RoomGameState): void;
-  verdict(claim: RoomClaim, accepted: boolean): void;
+  verdict(claim: RoomClaim, accepted: boolean, reason?: string): void;
   /** Closes the room for everyone. */
   close(): void;
   /** The screen goes; the room stays for the next opening. */

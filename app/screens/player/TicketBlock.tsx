@@ -14,6 +14,8 @@ interface Props {
   sideBySide: boolean;
   onSelect(value: number, ticket: TicketRecord): void;
   onDeselect(value: number, ticket: TicketRecord): void;
+  /** Taken from a caller's link: say what the pin is for. */
+  pinHint?: boolean;
 }
 
 /** A label followed by its value in bold. */
@@ -27,7 +29,7 @@ function Field({ label, value, size, onPicture }: { label: string; value: string
 }
 
 /** One ticket of the wallet: its pin, number, value and holder, and its table of numbers. */
-export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect }: Props) {
+export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect, pinHint }: Props) {
   const own = ticket.pin === RANDOM_PIN;
   const onPicture = skin.hasPicture;
   return (
@@ -41,6 +43,11 @@ export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDese
         <View style={styles.holder}>
           <Field label={T.player} value={holderName({ playerName: String(ticket.playerName) })} size={15} onPicture={onPicture} />
         </View>
+        {pinHint && !own && (
+          <Text style={[styles.hint, onPicture && styles.onPicture]} testID={`pin-hint-${ticket.sequence}`}>
+            {T.pinHint}
+          </Text>
+        )}
       </View>
       <View style={sideBySide ? styles.half : styles.full}>
         <View style={styles.dashed} />
@@ -79,6 +86,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   holder: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 2, marginBottom: 6 },
   label: { fontSize: 15, fontWeight: '400', color: THEME.color },
+  hint: { fontSize: 15, fontWeight: '700', color: THEME.color, marginBottom: 6 },
   value: { fontWeight: '800', color: THEME.color },
   // White headings stay readable over a light picture.
   onPicture: { textShadowColor: THEME.veilText, textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },

@@ -9,6 +9,7 @@ import EmptyWallet from './EmptyWallet';
 import SkinChoiceModal from './SkinChoiceModal';
 import PlayerBanner from './PlayerBanner';
 import TicketBlock from './TicketBlock';
+import { linkedKey } from './wallet';
 import WalletTopBar from './WalletTopBar';
 import RoomPanel from './room/RoomPanel';
 
@@ -49,6 +50,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
             sideBySide={state.isLandScape}
             onSelect={model.marking.onSelectNumber}
             onDeselect={model.marking.onDeSelectingNumber}
+            pinHint={state.linkedTickets.includes(linkedKey(ticket))}
           />
         ))}
       </ScrollView>

@@ -23,6 +23,8 @@ export type TicketType = 'scan' | 'offline';
 export interface PlayerState {
   /** The wallet, in the order in which tickets were added. */
   tickets: TicketRecord[];
+  /** Tickets taken from a link in this opening ("sequence-pin"): each says what to do with its pin. */
+  linkedTickets: string[];
   ticketType: TicketType;
   /** The camera scanner is open. */
   scanAnotherTicket: boolean;
@@ -60,6 +62,7 @@ export interface PlayerState {
 /** The record of a newly opened screen. */
 export const initialPlayerState = (): PlayerState => ({
   tickets: [],
+  linkedTickets: [],
   ticketType: 'scan',
   scanAnotherTicket: false,
   selectedSkin: skins[0],

@@ -1,5 +1,7 @@
 /** Every text the player screen shows or speaks. */
 export const PLAYER_TEXTS = Object.freeze({
+  /** Under a ticket taken from a caller's link. */
+  pinHint: 'Tell the caller this pin to confirm your ticket.',
   waiting: 'Please wait... Preparing your game',
   scanTicket: 'Scan Ticket QR',
   or: 'OR',
@@ -60,6 +62,8 @@ export const PLAYER_ROOM_TEXTS = Object.freeze({
   claimSent: (type: string) => `Claim sent: ${type}`,
   accepted: (type: string) => `Your claim of ${type} was accepted.`,
   rejected: (type: string) => `Your claim of ${type} was rejected.`,
+  /** The caller's reason, as the caller's claim card gives it. */
+  rejectedBecause: (type: string, reason: string) => `Your claim of ${type} was rejected: ${reason}.`,
   ticketRefused: (sequence: number) => `The caller could not take ticket ${sequence}: take another from the room's QR code.`,
 });
 

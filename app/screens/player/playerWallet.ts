@@ -18,6 +18,7 @@ import {
   MAX_WALLET_TICKETS,
   RANDOM_PIN,
   withTicketAdded,
+  linkedKey,
 } from './wallet';
 
 const { PLAYER } = STORAGE_KEYS;
@@ -153,6 +154,9 @@ export class PlayerWallet {
     if (this.walletFull(record)) return 'full';
     const tickets = withTicketAdded(this.host.getState().tickets, record);
     if (tickets) await this.put(tickets);
+    const key = linkedKey(record);
+    const { linkedTickets } = this.host.getState();
+    if (!this.host.closed() && !linkedTickets.includes(key)) this.host.set({ linkedTickets: [...linkedTickets, key] });
     // A ticket held already still joins its room: a reload of the link, say.
     if (invite !== undefined && !this.host.closed()) this.host.roomTicketTaken(record, invite);
     return tickets ? 'added' : 'held';

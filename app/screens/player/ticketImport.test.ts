@@ -39,6 +39,8 @@ describe('taking a ticket from a link', () => {
     await settle();
     expect(kit.state().tickets).toEqual([A, B]);
     expect(kit.decodeLink.mock.calls.map(([p]) => p)).toEqual(['LA', 'LB']);
+    // Each ticket from a link is told what its pin is for.
+    expect(kit.state().linkedTickets).toEqual([`${A.sequence}-${A.pin}`, `${B.sequence}-${B.pin}`]);
   });
 
   it('waits for the restore, so a parameter arriving during it still lands after the saved tickets', async () => {

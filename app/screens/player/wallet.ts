@@ -6,6 +6,9 @@ type TicketId = Pick<TicketRecord, 'sequence' | 'pin'>;
 export const indexOfTicket = (wallet: readonly TicketRecord[], ticket: TicketId) =>
   wallet.findIndex((t) => sameTicket(t, ticket));
 
+/** How a ticket taken from a link is remembered for its pin hint. */
+export const linkedKey = (t: TicketId): string => `${t.sequence}-${t.pin}`;
+
 /** The most tickets a wallet holds: more would take seconds to open and to save each mark. */
 export const MAX_WALLET_TICKETS = 100;
 

@@ -48,7 +48,7 @@ export default function EntryStep({ state, issuing, newestFirst, onPrintTickets 
         style={styles.input}
         placeholder={T.valuePlaceholder}
         digits
-        maxLength={8}
+        maxLength={24}
         value={amountFieldText(state.enteredTicketAmount)}
         onChangeText={issuing.changeTicketAmount}
         onSubmitEditing={issuing.confirmPlayerName}

@@ -52,7 +52,7 @@ describe('entry step', () => {
     expect(screen.getByText(ISSUING_TEXTS.playerName)).toBeTruthy();
     expect(screen.getByText(ISSUING_TEXTS.ticketValue)).toBeTruthy();
     expect(screen.getByPlaceholderText(ISSUING_TEXTS.playerNamePlaceholder).props).toMatchObject({ value: ISSUING_TEXTS.defaultPlayerName(1), maxLength: 24 });
-    expect(screen.getByPlaceholderText(ISSUING_TEXTS.valuePlaceholder).props).toMatchObject({ value: '10', maxLength: 8 });
+    expect(screen.getByPlaceholderText(ISSUING_TEXTS.valuePlaceholder).props).toMatchObject({ value: '10', maxLength: 24 });
     expect(screen.getByText(ISSUING_TEXTS.generateQr)).toBeTruthy();
     expect(screen.getByTestId('issued-list-empty')).toBeTruthy();
     expect(screen.queryByText(ISSUING_TEXTS.startGame)).toBeNull();

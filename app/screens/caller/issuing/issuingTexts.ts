@@ -36,6 +36,8 @@ export const ISSUING_ALERTS = Object.freeze({
   nameAndValue: 'Please enter the player name & ticket value.',
   noPin: 'Please enter pin.',
   wrongPin: 'Incorrect Pin. Try Again!',
+  valueDigits: (max: number) => `A ticket value can have at most ${max} digits.`,
+  valueWhole: 'Enter the ticket value as a whole number.',
   noCipher: 'Could not make the link: the browser makes ticket links only on a secure (https) address, and this page is not on one.',
   full: 'This game holds 1000 tickets, the most it can. Start the game, or leave it to issue new tickets.',
 });

@@ -82,9 +82,10 @@ describe('confirmPlayerName', () => {
     ['the text "0"', 'Ana', '0', 0],
     ['a text that is not a number', 'Ana', 'abc', 0],
     ['a blank value', 'Ana', ' ', 0],
-    ['a decimal value', 'Ana', '12.5', 12.5],
+    ['a whole value written with a zero fraction', 'Ana', '12.0', 12],
     ['a name of blanks only', '   ', '5', 5],
     ['a name of 24 characters', 'x'.repeat(24), '12345678', 12345678],
+    ['a value of nine digits', 'Ana', '999999999', 999999999],
   ])('accepts %s', async (_, name, amount, expected) => {
     const h = issuingHarness({ enteredPlayerName: name, enteredTicketAmount: amount });
     h.issuing.confirmPlayerName();
@@ -92,6 +93,18 @@ describe('confirmPlayerName', () => {
     expect(h.host.state.qr).toMatchObject({ playerName: name, ticketAmount: expected, pin: 1001, sequence: 1 });
     await h.settle();
     expect(saved(h, 'host_qr')).toEqual(h.host.state.qr);
+  });
+
+  it.each([
+    ['a fraction', 'Ana', '12.5', ISSUING_ALERTS.valueWhole],
+    ['ten digits', 'Ana', '1234567890', ISSUING_ALERTS.valueDigits(9)],
+    ['twenty digits', 'Ana', '12345678901234567890', ISSUING_ALERTS.valueDigits(9)],
+  ])('refuses %s rather than cutting or rounding it', async (_, name, amount, alert) => {
+    const h = issuingHarness({ enteredPlayerName: name, enteredTicketAmount: amount });
+    const before = h.host.state.qr;
+    h.issuing.confirmPlayerName();
+    expect(h.host.alerts).toEqual([alert]);
+    expect(h.host.state.qr).toBe(before);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type { IssuingAction, IssuingHost } from './issuingTypes';
 import { roomQrPayload, withRoomFragment } from '@/screens/liveRoom/roomCarrier';
 import { amountOf, entryComplete, qrPayloadOf, renewedTicket } from './qrPayload';
 import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
+import { MAX_VALUE_DIGITS, valueProblem } from '@/tickets/ticketValue';
 
 export interface TicketSource {
   generateTicket(): TicketGrid;
@@ -84,6 +85,12 @@ export class TicketIssuing {
     const { enteredPlayerName, enteredTicketAmount, qr } = this.host.getState();
     if (!entryComplete(enteredPlayerName, enteredTicketAmount)) {
       this.host.showAlert(ISSUING_ALERTS.nameAndValue);
+      return;
+    }
+    // A value the ticket cannot hold exactly is refused, never cut or rounded.
+    const problem = typeof enteredTicketAmount === 'string' ? valueProblem(enteredTicketAmount) : undefined;
+    if (problem) {
+      this.host.showAlert(problem === 'digits' ? ISSUING_ALERTS.valueDigits(MAX_VALUE_DIGITS) : ISSUING_ALERTS.valueWhole);
       return;
     }
     const next = { ...qr, playerName: enteredPlayerName, ticketAmount: amountOf(enteredTicketAmount) };

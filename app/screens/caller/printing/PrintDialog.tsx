@@ -17,13 +17,17 @@ interface Props {
   dialog: PrintDialogState | null;
   printing: Pick<
     TicketPrinting,
-    'closePrint' | 'changeStrips' | 'changeTitle' | 'changeValue' | 'changePaper' | 'print' | 'sharePdf'
+    'closePrint' | 'changeStrips' | 'changeTitle' | 'changeValue' | 'changePaper' | 'changeStripsPerPage' | 'print' | 'sharePdf'
   >;
   /** Phones offer the book as a PDF to share as well. */
   canSharePdf: boolean;
 }
 
 const PAPERS: PaperSize[] = ['A4', 'Letter'];
+const LAYOUTS: [1 | 2, string][] = [
+  [2, T.layoutTwo],
+  [1, T.layoutOne],
+];
 const CARD_MAX_WIDTH = 520;
 const PREVIEW_RATIO = 0.75;
 
@@ -63,7 +67,7 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
             <TextField
               style={styles.input}
               digits
-              maxLength={10}
+              maxLength={24}
               value={dialog.value}
               onChangeText={printing.changeValue}
               aria-label={T.valueLabel}
@@ -96,6 +100,23 @@ export default function PrintDialog({ dialog, printing, canSharePdf }: Props) {
             </Touch>
           ))}
         </View>
+        <View style={styles.papers} role="radiogroup" aria-label={T.layout}>
+          <Text style={styles.label}>{T.layout}</Text>
+          {LAYOUTS.map(([perPage, label]) => (
+            <Touch
+              key={perPage}
+              style={styles.paper}
+              role="radio"
+              aria-checked={dialog.stripsPerPage === perPage}
+              accessibilityLabel={label}
+              onPress={() => printing.changeStripsPerPage(perPage)}
+              testID={`print-layout-${perPage}`}
+            >
+              <View style={styles.radioOuter}>{dialog.stripsPerPage === perPage && <View style={styles.radioInner} />}</View>
+              <Text style={styles.paperLabel}>{label}</Text>
+            </Touch>
+          ))}
+        </View>
         {dialog.message !== '' && (
           <Text style={styles.message} role="alert" testID="print-message">
             {dialog.message}
@@ -125,7 +146,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   label: { fontSize: 15, fontWeight: '700', color: THEME.modal.color, marginBottom: 4 },
   input: { backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 10, height: 44, fontSize: 17, color: THEME.onPaper },
-  papers: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  papers: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4, flexWrap: 'wrap' },
   paper: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 4 },
   paperLabel: { fontSize: 17, fontWeight: '700', color: THEME.modal.color },
   radioOuter: {

@@ -1,6 +1,8 @@
 import type { PaperSize } from '@/platform/printing/printer';
 import { PRINT_TEXTS } from './printingTexts';
 
+import { MAX_VALUE_DIGITS, valueProblem } from '@/tickets/ticketValue';
+
 export const MAX_STRIPS = 100;
 export const MAX_TITLE_LENGTH = 40;
 
@@ -10,6 +12,8 @@ export interface BookForm {
   title: string;
   value: string;
   paper: PaperSize;
+  /** Strips a page: two (12 tickets, the default) or one. */
+  stripsPerPage: 1 | 2;
 }
 
 export interface CheckedBook {
@@ -17,13 +21,24 @@ export interface CheckedBook {
   title: string;
   ticketAmount: number;
   paper: PaperSize;
+  stripsPerPage: 1 | 2;
 }
 
 export const BOOK_MESSAGES = Object.freeze({
   strips: PRINT_TEXTS.stripsMessage(MAX_STRIPS),
   title: PRINT_TEXTS.titleMessage(MAX_TITLE_LENGTH),
   value: PRINT_TEXTS.valueMessage,
+  valueDigits: PRINT_TEXTS.valueDigitsMessage(MAX_VALUE_DIGITS),
 });
+
+/** A typed ticket value: its number, or what is wrong with it. An empty text is 0. */
+export function valueOf(text: string): { value: number } | { message: string } {
+  const t = text.trim();
+  if (t === '') return { value: 0 };
+  if (valueProblem(t) === 'digits') return { message: BOOK_MESSAGES.valueDigits };
+  if (!/^\d+$/.test(t)) return { message: BOOK_MESSAGES.value };
+  return { value: Number(t) };
+}
 
 /** Countries whose printers take Letter paper; everywhere else A4. */
 const LETTER_COUNTRIES = new Set(['US', 'CA', 'MX', 'PH', 'CL', 'CO', 'VE', 'CR', 'GT', 'PA', 'DO', 'PR', 'SV', 'NI', 'BZ']);
@@ -52,7 +67,7 @@ export function checkBook(form: BookForm): CheckedBook | { message: string } {
   const strips = stripsOf(form.strips);
   if (strips === undefined) return { message: BOOK_MESSAGES.strips };
   if (form.title.length > MAX_TITLE_LENGTH) return { message: BOOK_MESSAGES.title };
-  const value = form.value.trim();
-  if (value !== '' && !/^\d+(\.\d+)?$/.test(value)) return { message: BOOK_MESSAGES.value };
-  return { strips, title: form.title, ticketAmount: value === '' ? 0 : Number(value), paper: form.paper };
+  const value = valueOf(form.value);
+  if ('message' in value) return value;
+  return { strips, title: form.title, ticketAmount: value.value, paper: form.paper, stripsPerPage: form.stripsPerPage };
 }

@@ -9,32 +9,47 @@ import { PRINT_TEXTS as T } from './printingTexts';
 export interface BookLook {
   title: string;
   paper: PaperSize;
-  /** "Game code 4F2A-91C3-0B7E-D25A" (or why there is none), in small type on every ticket; empty for none. */
+  /** Two strips (12 tickets) a page, as clubs print them, or one strip a page with larger tickets. */
+  stripsPerPage?: 1 | 2;
+  /** The book's number in the game: 1 for the first printed, and on. */
+  book?: number;
+  /** "Game code 4F2A-91C3-0B7E-D25A" (or why there is none), in every page's header; empty for none. */
   codeLine?: string;
 }
 
 /**
- * One strip per page. The page's content box (186 × 255 mm) fits inside the printable area of both papers with
- * 10 mm margins (A4 190 × 277 mm, Letter 195.9 × 259.4 mm), so nothing is clipped on either.
+ * The page's content box, in millimetres: 186 × 255 fits inside the printable area of both papers with 10 mm
+ * margins (A4 190 × 277, Letter 195.9 × 259.4), so nothing is clipped on either. A header line of 6 mm, then six
+ * rows of tickets 41.5 mm high; two columns of 93 mm (a strip each) or one of 186.
  */
+export const SHEET = Object.freeze({ margin: 10, width: 186, height: 255, header: 6, ticketHeight: 41.5, rows: STRIP_SIZE });
+
 const STYLE = `
-@page { margin: 10mm; }
+@page { margin: ${SHEET.margin}mm; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; background: ${PALETTE.paper}; color: ${PALETTE.onPaper}; }
 body { font-family: Arial, Helvetica, sans-serif; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-.page { width: 186mm; height: 255mm; break-after: page; page-break-after: always; }
+.page { width: ${SHEET.width}mm; height: ${SHEET.height}mm; overflow: hidden; break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }
-.ticket { height: 42.5mm; padding: 2mm 1mm 0; border-top: 0.3mm dashed ${PALETTE.onPaper}; break-inside: avoid; }
-.ticket:last-child { border-bottom: 0.3mm dashed ${PALETTE.onPaper}; }
-.head { display: flex; justify-content: space-between; align-items: baseline; height: 6mm; font-size: 12pt; }
+.page-head { display: flex; justify-content: space-between; align-items: center; gap: 4mm; height: ${SHEET.header}mm;
+  font-size: 9pt; border-bottom: 0.3mm solid ${PALETTE.onPaper}; }
+.page-head span { white-space: nowrap; }
+.page-head .page-title { overflow-wrap: anywhere; white-space: normal; font-weight: 700; }
+.sheet { display: grid; grid-auto-flow: column; grid-template-rows: repeat(${SHEET.rows}, ${SHEET.ticketHeight}mm); }
+.two { grid-template-columns: 93mm 93mm; }
+.one { grid-template-columns: 186mm; }
+.ticket { padding: 1mm 1.5mm 0; border-bottom: 0.3mm dashed ${PALETTE.onPaper}; overflow: hidden; break-inside: avoid; }
+.two .ticket:nth-child(-n+${SHEET.rows}) { border-right: 0.3mm dashed ${PALETTE.onPaper}; }
+.head { display: flex; justify-content: space-between; align-items: baseline; gap: 2mm; font-size: 11pt; line-height: 1.15; }
 .no { font-weight: 700; }
-.code { font-size: 8pt; white-space: nowrap; }
-.title { max-width: 100mm; overflow-wrap: anywhere; text-align: right; font-size: 10pt; }
-.body { display: flex; gap: 4mm; align-items: flex-start; }
-table { border-collapse: collapse; table-layout: fixed; width: 139.5mm; }
-td { width: 15.5mm; height: 10.6mm; padding: 0; border: 0.3mm solid ${PALETTE.onPaper}; text-align: center; vertical-align: middle;
-  font-size: 17pt; font-weight: 700; }
-svg { width: 32mm; height: 32mm; flex: none; }
+.mark { font-size: 7.5pt; line-height: 1.2; height: 3.6mm; overflow-wrap: anywhere; overflow: hidden; }
+.body { display: flex; gap: 1mm; align-items: flex-start; margin-top: 0.6mm; }
+table { border-collapse: collapse; table-layout: fixed; }
+td { padding: 0; border: 0.3mm solid ${PALETTE.onPaper}; text-align: center; vertical-align: middle; font-weight: 700; }
+.two table { width: 63mm; } .two td { width: 7mm; height: 9.2mm; font-size: 14pt; }
+.one table { width: 148.5mm; } .one td { width: 16.5mm; height: 10.2mm; font-size: 17pt; }
+svg { flex: none; }
+.two svg { width: 26mm; height: 26mm; } .one svg { width: 31mm; height: 31mm; }
 @media screen {
   body { background: ${PALETTE.previewGround}; padding: 8mm 0; }
   .page { margin: 0 auto 8mm; padding: 0; background: ${PALETTE.paper}; box-shadow: 0 0 0 10mm ${PALETTE.paper}; }
@@ -47,7 +62,7 @@ const escapeHtml = (text: string) =>
 /** Four blank modules round the code, as a scanner expects. */
 const QR_QUIET = 4;
 
-function ticketHtml(t: TicketRecord, title: string, codeLine: string): string {
+function ticketHtml(t: TicketRecord, mark: string): string {
   const { size, d } = qrPath(qrPayloadOf(t), 'M');
   const rows = t.ticket
     .map((row) => `<tr>${row.map((n) => `<td>${n === 0 ? '' : n}</td>`).join('')}</tr>`)
@@ -55,7 +70,8 @@ function ticketHtml(t: TicketRecord, title: string, codeLine: string): string {
   const box = size + 2 * QR_QUIET;
   return (
     `<section class="ticket" data-sequence="${t.sequence}">` +
-    `<div class="head"><span class="no">${T.ticketHeading}${t.sequence}</span>${codeLine}<span class="title">${title}</span></div>` +
+    `<div class="head"><span class="no">${T.ticketHeading}${t.sequence}</span><span class="value">${T.ticketValue(t.ticketAmount)}</span></div>` +
+    `<div class="mark">${mark}</div>` +
     `<div class="body"><table><tbody>${rows}</tbody></table>` +
     `<svg viewBox="${-QR_QUIET} ${-QR_QUIET} ${box} ${box}" shape-rendering="crispEdges" role="img" ` +
     `aria-label="${T.ticketQrLabel(t.sequence)}"><rect x="${-QR_QUIET}" y="${-QR_QUIET}" width="${box}" ` +
@@ -63,21 +79,53 @@ function ticketHtml(t: TicketRecord, title: string, codeLine: string): string {
   );
 }
 
+/** Where a page stands in its book. */
+export interface PagePlace {
+  /** 0 for the first page. */
+  index: number;
+  count: number;
+}
+
+/**
+ * The parts of a page's header line, left to right: the book and its title, then the page number. Another part of
+ * the caller adds its own item here (the game's code, say); each is a span of the one line.
+ */
+export function pageHeaderParts(look: BookLook, place: PagePlace): string[] {
+  return [
+    `<span class="page-title">${escapeHtml(T.bookHeading(look.book ?? 1, look.title))}</span>`,
+    ...(look.codeLine ? [`<span class="code">${escapeHtml(look.codeLine)}</span>`] : []),
+    `<span class="page-no">${T.pageNumber(place.index + 1, place.count)}</span>`,
+  ];
+}
+
+const perPage = (look: BookLook) => (look.stripsPerPage ?? 2) * STRIP_SIZE;
+
+/** How many pages a book of `tickets` takes. */
+export const pageCount = (tickets: number, look: BookLook): number => Math.ceil(tickets / perPage(look));
+
 /**
  * The print page of a ticket book: one HTML document, the same on every platform (the browser prints it from a
- * page of its own, phones through their print service). Black on white, numbers at 17 pt, cut lines between tickets.
+ * page of its own, phones through their print service). Black on white, numbers at 14 pt (17 pt one strip a page),
+ * cut lines between tickets, a strip per column.
  */
 export function renderTicketBook(tickets: readonly TicketRecord[], look: BookLook): string {
   const pages: string[] = [];
-  for (let i = 0; i < tickets.length; i += STRIP_SIZE) pages.push(renderPage(tickets.slice(i, i + STRIP_SIZE), look));
+  const count = pageCount(tickets.length, look);
+  for (let i = 0; i < count; i++) pages.push(renderPage(tickets, look, { index: i, count }));
   return bookDocument(pages, look);
 }
 
-/** One page of the print page: a strip's six tickets. */
-export function renderPage(strip: readonly TicketRecord[], look: BookLook): string {
-  const title = escapeHtml(look.title);
-  const codeLine = look.codeLine ? `<span class="code">${escapeHtml(look.codeLine)}</span>` : '';
-  return `<div class="page">${strip.map((t) => ticketHtml(t, title, codeLine)).join('')}</div>`;
+/** One page: its header, then its strips (the book's tickets in order, `tickets` the whole book). */
+export function renderPage(tickets: readonly TicketRecord[], look: BookLook, place: PagePlace): string {
+  const size = perPage(look);
+  const first = place.index * size;
+  const title = look.title;
+  const html = tickets.slice(first, first + size).map((t, i) => {
+    const strip = Math.floor((first + i) / STRIP_SIZE) + 1;
+    return ticketHtml(t, escapeHtml(T.ticketMark(look.book ?? 1, strip, title)));
+  });
+  const columns = (look.stripsPerPage ?? 2) === 2 ? 'two' : 'one';
+  return `<div class="page"><header class="page-head">${pageHeaderParts(look, place).join('')}</header><div class="sheet ${columns}">${html.join('')}</div></div>`;
 }
 
 /** The print page around its pages, made by renderPage. */

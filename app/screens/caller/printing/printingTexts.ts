@@ -30,9 +30,21 @@ export const PRINT_TEXTS = Object.freeze({
 
   stripsMessage: (max: number) => `Enter how many strips to print: a whole number from 1 to ${max}.`,
   titleMessage: (max: number) => `The title can be at most ${max} characters.`,
-  valueMessage: 'Enter the ticket value as a number (0 or more).',
+  valueMessage: 'Enter the ticket value as a whole number (0 or more).',
+  valueDigitsMessage: (max: number) => `A ticket value can have at most ${max} digits.`,
+  layout: 'Tickets a page',
+  layoutTwo: '12 (two strips)',
+  layoutOne: '6 (one strip)',
+  nextStep: 'What next?',
+  startGame: 'Start the game',
+  issueMore: 'Issue more tickets',
 
   /** On the printed page. */
   ticketHeading: 'Ticket No - ',
+  ticketValue: (amount: number) => `Value - ${amount}`,
+  /** "Book 3 · Strip 2 · Friday": where a ticket comes from, under its number. */
+  ticketMark: (book: number, strip: number, title: string) => (title.trim() === '' ? `Book ${book} · Strip ${strip}` : `Book ${book} · Strip ${strip} · ${title}`),
+  bookHeading: (book: number, title: string) => (title.trim() === '' ? `Book ${book}` : `Book ${book} · ${title}`),
+  pageNumber: (page: number, pages: number) => `Page ${page} of ${pages}`,
   ticketQrLabel: (sequence: number) => `QR code of ticket ${sequence}`,
 });

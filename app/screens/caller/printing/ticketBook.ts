@@ -12,6 +12,8 @@ export interface BookPlan {
   ticketAmount: number;
   /** The number of the book's first ticket; the others follow it, a strip's six consecutively. */
   firstSequence: number;
+  /** The book's number in the game; books printed later continue from the last. */
+  book?: number;
 }
 
 /** The grids and pins of a book, before it is numbered and valued. */
@@ -37,15 +39,29 @@ export function draftBook(source: StripSource, strips: number, from?: BookDraft)
   return { grids, pins };
 }
 
+/** A printed ticket's record: the number of the book it was printed in rides along (1 for a game's first book). */
+export type PrintedTicket = TicketRecord & { book?: number };
+
 /** The book's tickets as issued records: no name (a paper ticket's holder is unknown), the keys in issuing's order. */
-export function bookTickets(draft: BookDraft, plan: Pick<BookPlan, 'ticketAmount' | 'firstSequence'>): TicketRecord[] {
+export function bookTickets(draft: BookDraft, plan: Pick<BookPlan, 'ticketAmount' | 'firstSequence' | 'book'>): PrintedTicket[] {
   return draft.grids.map((ticket, i) => ({
     sequence: plan.firstSequence + i,
     pin: draft.pins[i],
     ticket,
     ticketAmount: plan.ticketAmount,
     playerName: '',
+    ...(plan.book === undefined ? {} : { book: plan.book }),
   }));
+}
+
+/** The number the next printed book takes: one more than the highest book among the issued tickets. */
+export function nextBook(issued: readonly object[]): number {
+  let highest = 0;
+  for (const t of issued) {
+    const { book } = t as { book?: unknown };
+    if (typeof book === 'number' && Number.isInteger(book) && book > highest) highest = book;
+  }
+  return highest + 1;
 }
 
 /** A whole book in one go. */

@@ -119,12 +119,24 @@ describe('printing a book', () => {
     expect(preview.slice(preview.indexOf('<tr>'), preview.indexOf('</table>'))).toBe(
       html.slice(html.indexOf('<tr>'), html.indexOf('</table>')),
     );
-    // Every printed ticket carries the game code, fixed before the book was printed.
+    // Every printed page carries the game code, fixed before the book was printed.
     const codeLine = `Game code ${h.saved('host_gameCode') as string}`;
-    expect(html.split(codeLine)).toHaveLength(paper.length + 1);
+    expect(html.split(codeLine)).toHaveLength(Math.ceil(paper.length / 12) + 1);
     expect(preview).toContain(codeLine);
-    // A player can scan a paper ticket's code into the wallet.
-    expect(readScannedText(JSON.stringify(paper[6]))).toEqual({ kind: 'ticket', record: paper[6], invite: null });
+    // Each printed ticket knows its book; a player can scan a paper ticket's code into the wallet (without it).
+    expect(paper.every((t) => (t as { book?: number }).book === 1)).toBe(true);
+    const { book: _book, ...held } = paper[6] as typeof paper[6] & { book?: number };
+    expect(readScannedText(JSON.stringify(paper[6]))).toEqual({ kind: 'ticket', record: held, invite: null });
+    // Before the game, the next step is offered: start it, or issue more.
+    expect(h.state().confirmModalConfig).toMatchObject({
+      description: PRINT_TEXTS.nextStep,
+      primaryBtnLabel: PRINT_TEXTS.startGame,
+      primaryBtnClick: 'startAfterPrint',
+      secondaryBtnLabel: PRINT_TEXTS.issueMore,
+      secondaryBtnClick: 'issueMore',
+    });
+    h.pressConfirm('secondary');
+    expect(h.state().modalVisible).toBe(true);
     // The prize pool counts them.
     expect(totalPrizeOf(saved)).toBe(30 + 12 * 5);
   });
@@ -245,6 +257,6 @@ describe('a paper ticket in the game', () => {
     const again = callerHarness({ backend: h.backend });
     await again.openReady();
     for (let i = 0; i < 5; i++) again.model.drawing.nextToken();
-    expect(again.state().claimNotices).toContain('Ticket 7 - Paper: Early 5, Top Line on call 5');
+    expect(again.state().claimNotices.map((l) => l.text)).toEqual(['Early 5: Ticket 7 - Paper on call 5', 'Top Line: Ticket 7 - Paper on call 5']);
   });
 });

@@ -8,10 +8,10 @@ import type { Storage } from '@/utils/StorageFunctions';
 import type { IssuingState } from '@/screens/caller/issuing/issuingTypes';
 import { MAX_ISSUED_TICKETS } from '@/screens/caller/issuing/ticketIssuing';
 import { type BookForm, checkBook, defaultTitle, paperOf, stripsOf } from './bookForm';
-import { type BookLook, bookDocument, renderPage, renderTicketBook } from './printPage';
+import { type BookLook, bookDocument, pageCount, renderPage, renderTicketBook } from './printPage';
 import { FAIR_GAME_TEXTS } from '@/screens/fairGame/fairGameTexts';
 import type { FairDraw } from '@/screens/caller/fairDraw';
-import { type BookDraft, bookTickets, draftBook, nextSequence, type StripSource } from './ticketBook';
+import { type BookDraft, bookTickets, draftBook, nextBook, nextSequence, type StripSource } from './ticketBook';
 import { PRINT_TEXTS } from './printingTexts';
 
 /** The print dialog: the fields as typed, a message for the last fault, and the first page's preview. */
@@ -23,7 +23,7 @@ export interface PrintDialogState extends BookForm {
   busy: boolean;
 }
 
-export interface PrintingState extends Pick<IssuingState, 'qr' | 'tickets' | 'enteredTicketPin' | 'enteredTicketAmount'> {
+export interface PrintingState extends Pick<IssuingState, 'qr' | 'tickets' | 'enteredTicketPin' | 'enteredTicketAmount' | 'gameStarted' | 'modalVisible'> {
   /** Null while the dialog is closed. */
   printDialog: PrintDialogState | null;
   /** The printed book the question about its printing is about. */
@@ -32,8 +32,8 @@ export interface PrintingState extends Pick<IssuingState, 'qr' | 'tickets' | 'en
   fairDraw: FairDraw;
 }
 
-/** The answers to "Did the tickets print?". */
-export type PrintingAction = 'register' | 'notRegistered';
+/** The answers to "Did the tickets print?", and the next step offered once a book is registered. */
+export type PrintingAction = 'register' | 'notRegistered' | 'startAfterPrint' | 'issueMore';
 
 export interface PrintingHost {
   getState(): PrintingState;
@@ -44,6 +44,8 @@ export interface PrintingHost {
   pause(): void;
   /** The settings dialog, where the game's own "Print Tickets" is, gives way to the print dialog. */
   closeSettings(): void;
+  /** Starts the game, the next step offered once a book is registered before it. */
+  startGame(): void;
 }
 
 export interface PrintingPorts {
@@ -86,6 +88,7 @@ export class TicketPrinting {
       title: defaultTitle(DEFAULTS.SUPPORT_EMAIL.APP_NAME, this.ports.now()),
       value: String(this.host.getState().enteredTicketAmount),
       paper: paperOf(this.ports.countryCode()),
+      stripsPerPage: 2,
     };
     this.host.set({ printDialog: this.withPreview({ ...form, message: '', preview: '', busy: false }) });
   };
@@ -100,6 +103,12 @@ export class TicketPrinting {
   changeTitle = (title: string) => this.edit({ title });
   changeValue = (value: string) => this.edit({ value });
   changePaper = (paper: PaperSize) => this.edit({ paper });
+  changeStripsPerPage = (stripsPerPage: 1 | 2) => this.edit({ stripsPerPage });
+
+  /** The next step after a book registered before the game: start it. */
+  startAfterPrint = () => this.host.startGame();
+  /** … or go on issuing: the issuing window. */
+  issueMore = () => this.host.set({ modalVisible: true });
 
   /** Prints the book through the system's print dialog; must run in the press's own handler (see TicketPrinter). */
   print = () => this.printWith((html, paper, title) => this.ports.printer.print(html, paper, title));
@@ -142,17 +151,20 @@ export class TicketPrinting {
     this.host.set({ printDialog: this.withPreview({ ...dialog, ...patch, message: '' }) });
   }
 
-  /** The first strip's page for the form as it stands; the preview keeps its tickets while the count changes. */
+  /** The first page for the form as it stands; the preview keeps its tickets while the count changes. */
   private withPreview(dialog: PrintDialogState): PrintDialogState {
-    if (stripsOf(dialog.strips) === undefined) return { ...dialog, preview: '' };
-    this.draft = draftBook(this.ports.tickets, 1, this.draft);
+    const strips = stripsOf(dialog.strips);
+    if (strips === undefined) return { ...dialog, preview: '' };
+    this.draft = draftBook(this.ports.tickets, Math.min(strips, dialog.stripsPerPage), this.draft);
     const checked = checkBook(dialog);
     const ticketAmount = 'message' in checked ? 0 : checked.ticketAmount;
-    const tickets = bookTickets(this.draft, { ticketAmount, firstSequence: this.firstSequence() });
-    return { ...dialog, preview: renderTicketBook(tickets, { title: dialog.title, paper: dialog.paper, codeLine: this.codeLine() }) };
+    const book = nextBook(this.host.getState().tickets);
+    const tickets = bookTickets(this.draft, { ticketAmount, firstSequence: this.firstSequence(), book });
+    const look: BookLook = { title: dialog.title, paper: dialog.paper, stripsPerPage: dialog.stripsPerPage, book, codeLine: this.codeLine() };
+    return { ...dialog, preview: renderTicketBook(tickets, look) };
   }
 
-  /** The game's code on every printed ticket: fixed before any ticket is printed. */
+  /** The game's code on every printed page: fixed before any ticket is printed. */
   private codeLine(): string {
     const { fairDraw } = this.host.getState();
     if (fairDraw.kind === 'committed') return FAIR_GAME_TEXTS.gameCode(fairDraw.code);
@@ -178,10 +190,18 @@ export class TicketPrinting {
       return;
     }
     this.draft = draftBook(this.ports.tickets, checked.strips, this.draft);
-    const book = bookTickets(this.draft, { ticketAmount: checked.ticketAmount, firstSequence: this.firstSequence() });
+    const number = nextBook(this.host.getState().tickets);
+    const book = bookTickets(this.draft, { ticketAmount: checked.ticketAmount, firstSequence: this.firstSequence(), book: number });
     const generation = this.generation;
+    const look: BookLook = {
+      title: checked.title,
+      paper: checked.paper,
+      stripsPerPage: checked.stripsPerPage,
+      book: number,
+      codeLine: this.codeLine(),
+    };
     // Called before any wait: the browser opens its print page only within the press.
-    const printing = send(this.renderBook(book, { ...checked, codeLine: this.codeLine() }), checked.paper, checked.title);
+    const printing = send(this.renderBook(book, look), checked.paper, checked.title);
     this.host.set({ printDialog: { ...dialog, message: '', busy: true } });
     const outcome = await printing;
     if (generation !== this.generation) return;
@@ -196,12 +216,13 @@ export class TicketPrinting {
     else this.askPrinted(book);
   }
 
-  /** The print page a strip at a time, the screen given a turn between strips: 600 QR codes take a while. */
+  /** The print page a page at a time, the screen given a turn between pages: 600 QR codes take a while. */
   private async renderBook(book: TicketRecord[], look: BookLook): Promise<string> {
     const pages: string[] = [];
-    for (let i = 0; i < book.length; i += STRIP_SIZE) {
+    const count = pageCount(book.length, look);
+    for (let i = 0; i < count; i++) {
       if (i > 0) await this.ports.defer();
-      pages.push(renderPage(book.slice(i, i + STRIP_SIZE), look));
+      pages.push(renderPage(book, look, { index: i, count }));
     }
     return bookDocument(pages, look);
   }
@@ -241,7 +262,20 @@ export class TicketPrinting {
     }
     this.host.set({ tickets: issued });
     this.renewOffered(book[book.length - 1].sequence + 1);
-    this.host.showAlert(PRINT_TEXTS.registered(book[0].sequence, book[book.length - 1].sequence));
+    const registered = PRINT_TEXTS.registered(book[0].sequence, book[book.length - 1].sequence);
+    if (this.host.getState().gameStarted) {
+      this.host.showAlert(registered);
+      return;
+    }
+    // Before the game the host is offered what comes next.
+    this.host.showConfirm({
+      title: registered,
+      description: PRINT_TEXTS.nextStep,
+      primaryBtnLabel: PRINT_TEXTS.startGame,
+      primaryBtnClick: 'startAfterPrint',
+      secondaryBtnLabel: PRINT_TEXTS.issueMore,
+      secondaryBtnClick: 'issueMore',
+    });
   }
 
   /** The ticket on offer moves past the book: same name and value, a new number, pin and grid. */

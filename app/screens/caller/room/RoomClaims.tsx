@@ -18,20 +18,40 @@ function RoomClaims({ claims, onAccept, onReject }: Props) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={styles.card} accessibilityRole="alert" testID="room-claims">
-        {claims.map(({ claim, line, verdict, complete }) => (
-          <View key={claim.id} style={styles.claim} testID="room-claim">
-            <Text style={styles.line}>{line}</Text>
-            <Text style={[styles.verdict, complete ? styles.complete : styles.incomplete]}>{verdict}</Text>
-            <View style={styles.actions}>
-              <Touch style={[styles.button, styles.accept]} onPress={() => onAccept(claim.id)} accessibilityLabel={`${T.accept} ${line}`}>
-                <Text style={styles.buttonText}>{T.accept}</Text>
-              </Touch>
-              <Touch style={[styles.button, styles.reject]} onPress={() => onReject(claim.id)} accessibilityLabel={`${T.reject} ${line}`}>
-                <Text style={styles.buttonText}>{T.reject}</Text>
-              </Touch>
+        {claims.map(({ claim, line, verdict, complete }) => {
+          // The main action is the one the drawn numbers support: Accept for a complete claim, Reject otherwise.
+          const accept = (
+            <Touch
+              key="accept"
+              style={[styles.button, complete ? [styles.main, styles.accept] : styles.minorAccept]}
+              onPress={() => onAccept(claim.id)}
+              accessibilityLabel={`${T.accept} ${line}`}
+              testID={complete ? 'room-claim-main' : 'room-claim-other'}
+            >
+              <Text style={complete ? styles.buttonText : styles.minorAcceptText}>{T.accept}</Text>
+            </Touch>
+          );
+          const reject = (
+            <Touch
+              key="reject"
+              style={[styles.button, complete ? styles.minorReject : [styles.main, styles.reject]]}
+              onPress={() => onReject(claim.id)}
+              accessibilityLabel={`${T.reject} ${line}`}
+              testID={complete ? 'room-claim-other' : 'room-claim-main'}
+            >
+              <Text style={complete ? styles.minorRejectText : styles.buttonText}>{T.reject}</Text>
+            </Touch>
+          );
+          return (
+            <View key={claim.id} style={styles.claim} testID="room-claim">
+              <Text style={styles.line}>{line}</Text>
+              <Text style={[styles.verdict, complete ? styles.complete : styles.incomplete]} testID="room-claim-verdict">
+                {verdict}
+              </Text>
+              <View style={styles.actions}>{complete ? [accept, reject] : [reject, accept]}</View>
             </View>
-          </View>
-        ))}
+          );
+        })}
       </View>
     </View>
   );
@@ -49,7 +69,13 @@ const styles = StyleSheet.create({
   incomplete: { color: THEME.error },
   actions: { flexDirection: 'row', gap: 10, marginTop: 2 },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 2 },
   accept: { backgroundColor: THEME.accepted },
   reject: { backgroundColor: THEME.rejected },
   buttonText: { fontSize: 16, fontWeight: '800', color: THEME.onSurface },
+  // The other action stays, outlined, for the host who knows better than the drawn numbers.
+  minorAccept: { borderWidth: 2, borderColor: THEME.accepted },
+  minorReject: { borderWidth: 2, borderColor: THEME.rejected },
+  minorAcceptText: { fontSize: 16, fontWeight: '800', color: THEME.accepted },
+  minorRejectText: { fontSize: 16, fontWeight: '800', color: THEME.rejected },
 });

@@ -1,6 +1,7 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { reachedTypes } from '@/tickets/claimHelper';
 import { isValidGrid } from '@/tickets/gridRules';
+import { shortfallReason } from '@/tickets/verdictTexts';
 import { isTicketRecord } from '@/tickets/savedTickets';
 import { sameTicket, type TicketRecord } from '@/tickets/types';
 import { defaultWinPoints, ticketsOf, totalPrizeOf } from '@/tickets/winPoints';
@@ -168,12 +169,14 @@ export class LiveRoom {
     const { tickets, drawNumbers } = this.host.getState();
     const ticket = tickets.find((t) => sameTicket(t, claim));
     const complete = !!ticket && reachedTypes(ticket.ticket, drawNumbers).includes(claim.type);
+    const reason = !ticket ? ROOM_TEXTS.unknownTicketReason : complete ? undefined : shortfallReason(claim.type, ticket.ticket, drawNumbers);
     const pending: PendingRoomClaim = {
       // The name is the one the host issued, not what the player's device says.
       claim: ticket ? { ...claim, playerName: ticket.playerName } : claim,
       line: claimLine(ticket ? { ...claim, playerName: ticket.playerName } : claim),
-      verdict: !ticket ? ROOM_TEXTS.unknownTicket : complete ? ROOM_TEXTS.complete : ROOM_TEXTS.notComplete,
+      verdict: !ticket ? ROOM_TEXTS.unknownTicket : complete ? ROOM_TEXTS.complete : reason ? ROOM_TEXTS.notCompleteBecause(reason) : ROOM_TEXTS.notComplete,
       complete,
+      ...(reason === undefined ? {} : { reason }),
     };
     return this.patch({ claims: [...claims, pending].slice(-MAX_PENDING) });
   }
@@ -189,7 +192,7 @@ export class LiveRoom {
 
   reject = (claimId: string): void => {
     const pending = this.take(claimId);
-    if (pending) this.room?.verdict(pending.claim, false);
+    if (pending) this.room?.verdict(pending.claim, false, pending.reason);
   };
 
   private take(claimId: string): PendingRoomClaim | undefined {

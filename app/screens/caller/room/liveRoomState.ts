@@ -8,6 +8,8 @@ export interface PendingRoomClaim {
   /** The verdict of the drawn numbers, as the claim helper gives it. */
   verdict: string;
   complete: boolean;
+  /** Why the drawn numbers do not complete it, sent with a rejection ("34 and 71 not called yet"). */
+  reason?: string;
 }
 
 export interface LiveRoomState {

@@ -5,7 +5,10 @@ export const ROOM_TEXTS = Object.freeze({
   connecting: 'Connecting…',
   complete: 'The drawn numbers complete it.',
   notComplete: 'Not complete with the numbers drawn.',
+  /** The claim card's verdict, with the reason the player is sent on Reject. */
+  notCompleteBecause: (reason: string) => `Not complete: ${reason}.`,
   unknownTicket: 'Not a ticket of this game.',
+  unknownTicketReason: 'not a ticket of this game',
   accept: 'Accept',
   reject: 'Reject',
   roomQr: 'Room QR',

@@ -8,6 +8,7 @@ import DrawnGrid from './DrawnGrid';
 import { holderName } from '@/tickets/holderName';
 import { THEME } from '@/constants/theme';
 import { TICKETS_TEXTS as T } from './ticketsTexts';
+import type { MatchReason } from '@/tickets/ticketSearch';
 
 interface Props {
   ticket: TicketRecord;
@@ -17,6 +18,8 @@ interface Props {
   /** The win types the ticket has completed, by the drawn numbers (ordinary game). */
   reached: readonly string[] | undefined;
   onShowQr: (ticket: TicketRecord) => void;
+  /** Why a search found it. */
+  matchedBy?: MatchReason;
 }
 
 /** Fixed heights, so the list can place any card without measuring the ones before it. */
@@ -26,7 +29,7 @@ const cardHeight = (landscape: boolean, isComputer: boolean) =>
   landscape ? CARD_HEIGHT.landscape : isComputer ? CARD_HEIGHT.computerPortrait : CARD_HEIGHT.portrait;
 export const itemHeight = (landscape: boolean, isComputer: boolean) => cardHeight(landscape, isComputer) + CARD_GAP;
 
-function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr }: Props) {
+function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr, matchedBy }: Props) {
   const lines = (
     <View style={styles.lines}>
       <View style={styles.line}>
@@ -49,6 +52,11 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr 
           testID={`completed-${ticket.sequence}`}
           accessibilityLabel={reached?.length ? T.completed(reached) : undefined}
         >
+          {matchedBy && (
+            <View style={styles.why} testID={`matched-by-${ticket.sequence}`}>
+              <Text style={styles.whyText}>{T.matchedBy(matchedBy, ticket)}</Text>
+            </View>
+          )}
           {reached?.map((type) => (
             <View key={type} style={styles.badge}>
               <AntDesign name="check-circle" size={12} color={THEME.onSurface} />
@@ -84,6 +92,8 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
   reached: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, minHeight: 20, overflow: 'hidden' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: THEME.live, borderRadius: 10, paddingHorizontal: 6, height: 20 },
+  why: { borderRadius: 10, paddingHorizontal: 6, height: 20, justifyContent: 'center', borderWidth: 1, borderColor: THEME.deep },
+  whyText: { fontSize: 12, fontWeight: '700', color: THEME.onPaper },
   badgeText: { fontSize: 12, fontWeight: '700', color: THEME.onSurface },
   half: { width: '50%', justifyContent: 'center' },
   gridPortrait: { marginTop: 6 },

@@ -12,6 +12,9 @@ import QrTicketDialog from './QrTicketDialog';
 import TicketCard, { itemHeight } from './TicketCard';
 import type { TicketsModel } from './ticketsModel';
 import { TICKETS_TEXTS as T } from './ticketsTexts';
+import type { CameraPort } from '@/platform/camera/camera';
+import CheckTicketDialog from '@/screens/caller/check/CheckTicketDialog';
+import { CHECK_TEXTS } from '@/screens/caller/check/checkTexts';
 
 const keepFocusProps = (Platform.OS === 'web'
   ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
@@ -22,9 +25,9 @@ const LIST_TOP = 8;
 const keyOf = (t: TicketRecord) => `${t.sequence}-${t.pin}`;
 
 /** The issued tickets against the drawn numbers, with the search pinned above the list. */
-export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV: boolean }) {
+export default function TicketsView({ model, isTV, camera }: { model: TicketsModel; isTV: boolean; camera?: CameraPort }) {
   const state = useModelState(model);
-  const { isComputer, isLandScape, reached } = state;
+  const { isComputer, isLandScape, reached, matchedBy } = state;
   const drawn = useMemo(() => new Set(state.drawNumbers), [state.drawNumbers]);
   const height = itemHeight(isLandScape, isComputer);
 
@@ -37,9 +40,10 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
         isLandScape={isLandScape}
         reached={reached.get(item.sequence)}
         onShowQr={model.showQr}
+        matchedBy={matchedBy.get(item)}
       />
     ),
-    [drawn, isComputer, isLandScape, reached, model],
+    [drawn, isComputer, isLandScape, reached, model, matchedBy],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<TicketRecord> | null | undefined, index: number) => ({ length: height, offset: LIST_TOP + height * index, index }),
@@ -70,6 +74,10 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
                   <AntDesign name="close-circle" size={22} color={THEME.faded} />
                 </Touch>
               )}
+              <Touch style={styles.checkOpen} onPress={model.check.open} accessibilityLabel={CHECK_TEXTS.open} testID="tickets-check-open">
+                <AntDesign name="qrcode" size={20} color={THEME.onPaper} />
+                <Text style={styles.checkWord}>{CHECK_TEXTS.open}</Text>
+              </Touch>
             </View>
           )}
           {/* A press in the list keeps the search field's focus, as a tap does while a phone's keyboard is up. */}
@@ -91,6 +99,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
         </>
       )}
       {!isTV && !state.removeAds && <TabBanner placement="hostTickets" size="anchoredAdaptive" />}
+      <CheckTicketDialog state={state.check} actions={model.check} camera={camera} />
       <QrTicketDialog ticket={state.qrTicket} visible={state.qrVisible} isLandScape={isLandScape} onClose={model.closeQr} roomInvite={state.roomInvite} />
     </View>
   );
@@ -103,6 +112,8 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 8, backgroundColor: THEME.paper, borderRadius: 8 },
   search: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: THEME.onPaper },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  checkOpen: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 44, paddingHorizontal: 10 },
+  checkWord: { fontSize: 14, fontWeight: '700', color: THEME.onPaper },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 8, paddingTop: LIST_TOP, paddingBottom: 8 },
 });

@@ -33,7 +33,7 @@ describe('tickets tab', () => {
   it.each<[string, number[]]>([
     ['jose', [1, 21]],
     ['JOSÉ', [1, 21]],
-    ['12', [2, 12]],
+    ['12', [12, 2]], // the ticket numbered 12 first, then the pin that holds 12
     ['77', [21]],
     ['luis jose', [21]],
     ['(.)', [1, 2, 12, 21]],

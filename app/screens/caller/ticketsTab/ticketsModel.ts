@@ -1,6 +1,6 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { reachedByTicket } from '@/tickets/claimHelper';
-import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '@/tickets/ticketSearch';
+import { type MatchReason, prepareSearch, rankTickets, type SearchableTicket, searchableTicket } from '@/tickets/ticketSearch';
 import type { TicketRecord } from '@/tickets/types';
 import type { WinType } from '@/tickets/winRules';
 import { KEYS, presentIn } from '@/utils/savedSchema';
@@ -8,10 +8,13 @@ import { ScreenModel } from '@/screens/screenModel';
 import { TabLife } from '@/screens/caller/tabs/tabLife';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
 import { HOST_ROOM_KEY, savedHostRoom } from '@/screens/caller/room/savedRoom';
+import { initialCheckState, TicketCheck, type TicketCheckState } from '@/screens/caller/check/ticketCheck';
+import { winnerList } from '@/screens/caller/restore';
+import type { WinPoint } from '@/tickets/winPoints';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
-export const TICKETS_KEYS: readonly string[] = [HOST.TICKETS, ADS.REMOVE_ADS, HOST.DRAW_NUMBERS, HOST.IS_COMPUTER, HOST_ROOM_KEY];
+export const TICKETS_KEYS: readonly string[] = [HOST.TICKETS, ADS.REMOVE_ADS, HOST.DRAW_NUMBERS, HOST.IS_COMPUTER, HOST_ROOM_KEY, HOST.WINNERS];
 
 /** The user's own ticket in a game against the computer, which the tab leaves out. */
 const USER_TICKET = 1;
@@ -21,8 +24,10 @@ export interface TicketsState {
   tickets: TicketRecord[];
   drawNumbers: number[];
   searchText: string;
-  /** The tickets that pass the search, in issue order. */
+  /** The tickets that pass the search: the ticket whose number is the search first, then pins, then names. */
   shown: TicketRecord[];
+  /** Why each shown ticket matched, while a search is typed. */
+  matchedBy: ReadonlyMap<TicketRecord, MatchReason>;
   /** Ordinary game: the win types each ticket has completed with the numbers drawn so far. */
   reached: ReadonlyMap<number, readonly WinType[]>;
   qrTicket: TicketRecord | null;
@@ -31,6 +36,9 @@ export interface TicketsState {
   isLandScape: boolean;
   /** The live room while one is open: a ticket's QR code carries it. */
   roomInvite: string | null;
+  /** The winners list, for "Check a Ticket" to record a winner in. */
+  winners: WinPoint[];
+  check: TicketCheckState;
 }
 
 const initialTicketsState = (): TicketsState => ({
@@ -39,12 +47,15 @@ const initialTicketsState = (): TicketsState => ({
   drawNumbers: [],
   searchText: '',
   shown: [],
+  matchedBy: new Map(),
   reached: new Map(),
   qrTicket: null,
   qrVisible: false,
   removeAds: false,
   isLandScape: false,
   roomInvite: null,
+  winners: [],
+  check: initialCheckState(),
 });
 
 /** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
@@ -53,10 +64,23 @@ export class TicketsModel extends ScreenModel<TicketsState> {
   /** The tickets the tab lists, and their searched fields, made once per focus rather than per keystroke. */
   private listed: TicketRecord[] = [];
   private searchable: SearchableTicket[] = [];
+  readonly check: TicketCheck;
 
   constructor(private readonly ports: HostTabPorts) {
     super(initialTicketsState());
     this.life = new TabLife(ports.device, (isLandScape) => this.set({ isLandScape }));
+    this.check = new TicketCheck({
+      getCheck: () => this.getState().check,
+      setCheck: (patch) => this.set({ check: { ...this.getState().check, ...patch } }),
+      game: () => {
+        const { tickets, drawNumbers, winners } = this.getState();
+        return { issued: tickets, drawn: drawNumbers, winPoints: winners };
+      },
+      saveWinners: (winners) => {
+        this.set({ winners });
+        void ports.store.storeData(HOST.WINNERS, winners);
+      },
+    });
   }
 
   open = (): void => this.life.open();
@@ -73,6 +97,8 @@ export class TicketsModel extends ScreenModel<TicketsState> {
     patch.drawNumbers = presentIn(saved, KEYS.hostDrawNumbers) ?? [];
     if (presentIn(saved, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;
     patch.roomInvite = savedHostRoom(presentIn(saved, KEYS.hostRoom))?.invite ?? null;
+    const winners = winnerList(presentIn(saved, KEYS.hostWinners));
+    if (winners) patch.winners = winners;
     this.set(patch);
 
     const state = this.getState();
@@ -81,12 +107,19 @@ export class TicketsModel extends ScreenModel<TicketsState> {
     this.listed = listed;
     this.set({ reached: state.isComputer ? new Map() : reachedByTicket(listed, state.drawNumbers) });
     this.applySearch(state.searchText);
+    this.check.gameChanged();
   };
 
   private applySearch(searchText: string): void {
     const search = prepareSearch(searchText);
-    const shown = search.all ? this.listed : this.listed.filter((_, i) => ticketPasses(search, this.searchable[i]));
-    this.set({ searchText, shown });
+    if (search.all) {
+      this.set({ searchText, shown: this.listed, matchedBy: new Map() });
+      return;
+    }
+    const ranked = rankTickets(search, this.listed, this.searchable);
+    const matchedBy = new Map<TicketRecord, MatchReason>();
+    for (const { ticket, reason } of ranked) if (reason) matchedBy.set(ticket, reason);
+    this.set({ searchText, shown: ranked.map((r) => r.ticket), matchedBy });
   }
 
   changeSearch = (text: string): void => this.applySearch(text);

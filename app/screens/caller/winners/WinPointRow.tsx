@@ -8,12 +8,14 @@ import { THEME } from '@/constants/theme';
 import type { CompletedTicket } from '@/tickets/claimHelper';
 import { ticketsOf, type WinPoint } from '@/tickets/winPoints';
 import WinnersSelector from './WinnersSelector';
+import { shareOf, shareText } from '@/tickets/gameSummary';
 import { prizeLabel, type TicketChoice } from './winnersState';
 import { WINNERS_TEXTS as T } from './winnersTexts';
 
 export interface WinPointActions {
   editPrize(type: string, text: string): void;
-  chooseWinners(type: string, values: readonly (number | string)[]): void;
+  /** True when it asks before recording. */
+  chooseWinners(type: string, values: readonly (number | string)[]): boolean;
   onRemoveWinPoint(type: string): void;
 }
 
@@ -28,6 +30,8 @@ interface Props {
 /** One win point: its name, its prize, its winners and, in an ordinary game, its delete button. */
 function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Props) {
   const { type, prize } = winPoint;
+  // A prize won by several is split: each one's share under the prize.
+  const share = shareOf(prize, ticketsOf(winPoint).length);
   return (
     <View style={styles.row} testID={`win-point-${type}`}>
       <Text style={[styles.cell, styles.type]}>{T.rowType(type)}</Text>
@@ -48,6 +52,11 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
             accessibilityLabel={prizeLabel(winPoint)}
             testID={`prize-${type}`}
           />
+        )}
+        {share && (
+          <Text style={styles.share} testID={`share-${type}`}>
+            {shareText(share)}
+          </Text>
         )}
       </View>
       <View style={[styles.cell, styles.winners]}>
@@ -89,6 +98,7 @@ const styles = StyleSheet.create({
   prize: { flex: COLUMN_FLEX.prize },
   winners: { flex: COLUMN_FLEX.winners },
   text: { fontSize: 15, fontWeight: '700', color: THEME.color },
+  share: { fontSize: 13, fontWeight: '700', color: THEME.color, marginTop: 4 },
   coins: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   prizeInput: { height: 40, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 8, fontSize: 15, color: THEME.onPaper },
   delete: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MultiSelect } from 'react-native-element-dropdown';
+import { type IMultiSelectRef, MultiSelect } from 'react-native-element-dropdown';
 
 import { AntDesign } from '@/components/icons';
 import Touch from '@/components/Touch';
@@ -16,7 +16,8 @@ interface Props {
   /** Tickets that have completed this win point's type, first first: listed so and marked with the call. */
   completed: readonly CompletedTicket[] | undefined;
   readOnly: boolean;
-  onChange: (type: string, values: readonly (number | string)[]) => void;
+  /** True when the choice is held for a question, which then shows instead of the open list. */
+  onChange: (type: string, values: readonly (number | string)[]) => boolean;
 }
 
 const noIcon = () => null;
@@ -37,9 +38,11 @@ const renderItem = (item: OfferedChoice, selected?: boolean) => (
 export default function WinnersSelector({ type, choices, chosen, completed, readOnly, onChange }: Props) {
   const data = useMemo(() => choicesFor(choices, completed), [choices, completed]);
   const labels = useMemo(() => new Map(choices.map((c) => [c.value, c.label])), [choices]);
+  const select = useRef<IMultiSelectRef>(null);
   return (
     <View style={styles.root}>
       <MultiSelect
+        ref={select}
         style={[styles.select, readOnly && styles.selectReadOnly]}
         data={data}
         labelField="label"
@@ -60,7 +63,9 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
         inputSearchStyle={styles.search}
         containerStyle={styles.container}
         renderItem={renderItem}
-        onChange={(values: unknown) => onChange(type, values as (number | string)[])}
+        onChange={(values: unknown) => {
+          if (onChange(type, values as (number | string)[])) select.current?.close();
+        }}
         accessibilityLabel={T.selectWinnersLabel(type)}
         testID={`winners-select-${type}`}
       />

@@ -59,6 +59,8 @@ describe('winners tab', () => {
     model.editPrize('Corners', 'abc');
     model.editPrize('Full House', '');
     model.chooseWinners('Top Line', ['3', 1]);
+    // Nothing is drawn, so the choice asks first.
+    model.confirmAction('recordAnyway');
     model.chooseWinners('No Such Point', [2]);
     await h.settle();
     const again = await openWinners({}, h);
@@ -170,5 +172,46 @@ describe('winners tab', () => {
     expect(h.device.listenerCount).toBe(0);
     model.goToCaller();
     expect(h.navigation.last).toEqual({ route: 'HostHome', params: undefined });
+  });
+
+  describe('a winner who has not completed the type', () => {
+    const list = [sampleTicket(1, 10), { ...sampleTicket(2, 10), ticket: copyGrid(OTHER_GRID) }];
+    const top = GRID[0].filter((n) => n > 0);
+    // Ticket 1's top row and two of ticket 2's numbers.
+    const drawn = [...top, 2, 22];
+
+    it.each<[string, string, number, string | null]>([
+      ['ticket 1 completed Top Line', 'Top Line', 1, null],
+      ['ticket 2 lacks its top row', 'Top Line', 2, 'Ticket 2 has not completed Top Line: 10, 30, 50, 70 and 80 are not called. Record it anyway?'],
+      ['ticket 2 has two numbers called', 'Early 5', 2, 'Ticket 2 has not completed Early 5: only 2 of its numbers are called. Record it anyway?'],
+      ['a corner of ticket 1 is not called', 'Corners', 1, 'Ticket 1 has not completed Corners: 3 and 85 are not called. Record it anyway?'],
+    ])('%s: %p', async (_case, type, sequence, asked) => {
+      const { model, h } = await openWinners(started(list, { host_drawNumbers: drawn }));
+      model.chooseWinners(type, [sequence]);
+      const tickets = () => model.getState().winPoints.find((w) => w.type === type)?.tickets;
+      if (asked === null) {
+        expect(model.getState().confirmModalVisible).toBe(false);
+        expect(tickets()).toEqual([sequence]);
+        return;
+      }
+      expect(model.getState()).toMatchObject({ confirmModalVisible: true, confirmModalConfig: { title: asked, primaryBtnLabel: 'Record anyway', secondaryBtnLabel: 'Cancel' } });
+      expect(tickets()).toEqual([]);
+      // Cancel records nothing; asked again, "Record anyway" records it and saves.
+      model.confirmAction('hide');
+      expect(tickets()).toEqual([]);
+      model.chooseWinners(type, [sequence]);
+      model.confirmAction('recordAnyway');
+      await h.settle();
+      expect(tickets()).toEqual([sequence]);
+      expect(h.saved('host_winners')).toEqual(model.getState().winPoints);
+    });
+
+    it('never asks when a winner is taken off, nor for a win point the app has no rule for', async () => {
+      const { model } = await openWinners(started(list, { host_drawNumbers: drawn, host_winners: [{ sequence: 1, type: 'Top Line', tickets: [2], prize: 5 }, { sequence: 2, type: 'Jackpot', tickets: [], prize: 5 }] }));
+      model.chooseWinners('Top Line', []);
+      model.chooseWinners('Jackpot', [2]);
+      expect(model.getState().confirmModalVisible).toBe(false);
+      expect(model.getState().winPoints.map((w) => w.tickets)).toEqual([[], [2]]);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { completedInOrder } from '@/tickets/claimHelper';
+import { completedInOrder, completionCalls } from '@/tickets/claimHelper';
 import type { TicketRecord } from '@/tickets/types';
 import {
   defaultWinPoints,
@@ -19,6 +19,10 @@ import { TabLife } from '@/screens/caller/tabs/tabLife';
 import { initialWinnersState, type WinnersAction, type WinnersState } from './winnersState';
 import { holderName } from '@/tickets/holderName';
 import { WINNERS_TEXTS as T } from './winnersTexts';
+import { EARLY_COUNT, shortfallOf } from '@/tickets/ticketVerdict';
+import { numberList } from '@/tickets/verdictTexts';
+import { isValidGrid } from '@/tickets/gridRules';
+import { WIN_TYPES } from '@/tickets/winRules';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
@@ -32,6 +36,9 @@ const USER_TICKET = 1;
 export class WinnersModel extends ScreenModel<WinnersState> {
   private readonly life: TabLife;
   private listScroller: (() => void) | null = null;
+  /** The issued tickets and the drawn numbers as last read, to tell a complete choice from one to ask about. */
+  private tickets: readonly TicketRecord[] = [];
+  private drawn: readonly number[] = [];
 
   constructor(private readonly ports: HostTabPorts) {
     super(initialWinnersState());
@@ -77,6 +84,8 @@ export class WinnersModel extends ScreenModel<WinnersState> {
       if (!isComputer) {
         const drawn = presentIn(saved, KEYS.hostDrawNumbers) ?? [];
         patch.completedBy = Object.fromEntries(completedInOrder(tickets, drawn));
+        this.tickets = tickets;
+        this.drawn = drawn;
       }
       this.set(patch);
     }
@@ -92,6 +101,11 @@ export class WinnersModel extends ScreenModel<WinnersState> {
     removeWinPoint: () => {
       const type = this.getState().pendingRemoval;
       if (type !== null) this.removeWinPoint(type);
+    },
+    recordAnyway: () => {
+      const pending = this.getState().pendingChoice;
+      this.set({ pendingChoice: null });
+      if (pending) this.update(pending.type, (w) => ({ ...w, tickets: pending.tickets }));
     },
   });
 
@@ -118,8 +132,42 @@ export class WinnersModel extends ScreenModel<WinnersState> {
 
   editPrize = (type: string, text: string): void => this.update(type, (w) => ({ ...w, prize: prizeFromText(text) }));
 
-  chooseWinners = (type: string, values: readonly (number | string)[]): void =>
-    this.update(type, (w) => ({ ...w, tickets: values.map(asNumber).filter((n) => n !== undefined) }));
+  /**
+   * A choice that adds a ticket which has not completed the type (by the drawn numbers) asks first, naming what it
+   * lacks; removing winners, and types the app has no rule for, never ask.
+   */
+  chooseWinners = (type: string, values: readonly (number | string)[]): boolean => {
+    const tickets = values.map(asNumber).filter((n) => n !== undefined);
+    const before = this.getState().winPoints.find((w) => w.type === type);
+    if (!before) return false;
+    const had = new Set(Array.isArray(before.tickets) ? before.tickets : []);
+    const lacking = this.getState().isComputer ? [] : tickets.filter((n) => !had.has(n)).flatMap((n) => this.shortfall(type, n));
+    if (lacking.length === 0) {
+      this.update(type, (w) => ({ ...w, tickets }));
+      return false;
+    }
+    const [first, ...others] = lacking;
+    this.set({ pendingChoice: { type, tickets } });
+    this.showConfirm({
+      title: T.notCompletedTitle(first.sequence, type, first.text),
+      description: others.length > 0 ? T.alsoNotCompleted(others.map((o) => o.sequence)) : undefined,
+      primaryBtnLabel: T.recordAnyway,
+      primaryBtnClick: 'recordAnyway',
+      secondaryBtnLabel: T.cancel,
+      secondaryBtnClick: HIDE,
+    });
+    return true;
+  };
+
+  /** What a ticket lacks of a type, said for the question; nothing when it has completed it or cannot be judged. */
+  private shortfall(type: string, sequence: number): { sequence: number; text: string }[] {
+    const ticket = this.tickets.find((t) => t.sequence === sequence);
+    if (!ticket || !WIN_TYPES.includes(type) || !isValidGrid(ticket.ticket)) return [];
+    if (completionCalls(ticket.ticket, this.drawn).some((c) => c.type === type)) return [];
+    const { missing, needed } = shortfallOf(type, ticket.ticket, new Set(this.drawn));
+    const text = missing.length > 0 ? T.notCalled(numberList(missing), missing.length) : T.onlyCalled(EARLY_COUNT - needed);
+    return [{ sequence, text }];
+  }
 
   onRemoveWinPoint = (type: string): void => {
     this.set({ pendingRemoval: type });

@@ -26,10 +26,12 @@ export interface WinnersState {
   confirmModalVisible: boolean;
   /** The win point the remove question is about. */
   pendingRemoval: string | null;
+  /** The choice the "not completed" question is about. */
+  pendingChoice: { type: string; tickets: number[] } | null;
 }
 
-/** "OK" of the remove question. */
-export type WinnersAction = 'removeWinPoint';
+/** "OK" of the remove question; "Record anyway" of the question about a ticket that has not completed the type. */
+export type WinnersAction = 'removeWinPoint' | 'recordAnyway';
 
 export const initialWinnersState = (): WinnersState => ({
   gameStarted: false,
@@ -45,6 +47,7 @@ export const initialWinnersState = (): WinnersState => ({
   confirmModalConfig: { title: '', primaryBtnLabel: 'OK', primaryBtnClick: HIDE },
   confirmModalVisible: false,
   pendingRemoval: null,
+  pendingChoice: null,
 });
 
 export interface OfferedChoice extends TicketChoice {

@@ -36,4 +36,12 @@ export const WINNERS_TEXTS = Object.freeze({
   removeWinnerLabel: (label: string, type: string) => `Remove ${label} from ${type}`,
   completedLabel: (onCall: string) => `Completed ${onCall}`,
   ticketChoice: (sequence: number, name: string) => `${sequence} - ${name}`,
+  /** Asked before a ticket that has not completed the type is recorded as its winner. */
+  notCompletedTitle: (sequence: number, type: string, shortfall: string) =>
+    `Ticket ${sequence} has not completed ${type}: ${shortfall}. Record it anyway?`,
+  notCalled: (numbers: string, count: number) => (count === 1 ? `${numbers} is not called` : `${numbers} are not called`),
+  onlyCalled: (called: number) => (called === 1 ? 'only 1 of its numbers is called' : `only ${called} of its numbers are called`),
+  alsoNotCompleted: (sequences: readonly number[]) =>
+    `Also not completed: ${sequences.map((n) => `Ticket ${n}`).join(', ')}.`,
+  recordAnyway: 'Record anyway',
 });

@@ -150,11 +150,11 @@ export class PlayerLiveRoom {
     return true;
   }
 
-  private verdict({ claimId, accepted }: RoomVerdict): boolean {
+  private verdict({ claimId, accepted, reason }: RoomVerdict): boolean {
     const type = this.sentClaims.get(claimId);
     if (type === undefined) return false;
     this.sentClaims.delete(claimId);
-    this.patch({ notice: accepted ? T.accepted(type) : T.rejected(type) });
+    this.patch({ notice: accepted ? T.accepted(type) : reason ? T.rejectedBecause(type, reason) : T.rejected(type) });
     return true;
   }
 
