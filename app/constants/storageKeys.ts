@@ -30,7 +30,11 @@ export const STORAGE_KEYS = Object.freeze({
   REVIEWS: Object.freeze({ NEXT_DATE_ASK_REVIEW: 'reviews_NextDateAskReview' }),
   ADS: Object.freeze({ REMOVE_ADS: 'ads_RemoveAds', NEXT_DATE_REMOVE_ADS: 'ads_NextDateRemoveAds' }),
   NOTIFICATION: Object.freeze({ POINTS: 'notification_Points', WEEKLY_REMIND: 'notification_WeeklyRemind' }),
-  APP: Object.freeze({ SCHEMA_VERSION: 'app_schemaVersion' }),
+  APP: Object.freeze({
+    SCHEMA_VERSION: 'app_schemaVersion',
+    /** A change of several keys while it is written (app/utils/journal.ts). */
+    JOURNAL: 'app_journal',
+  }),
 });
 
 const { HOST, COMPUTER, PLAYER } = STORAGE_KEYS;

@@ -130,6 +130,8 @@ export const KEYS = Object.freeze({
   notificationWeeklyRemind7: entry(weeklyRemindKey(7), string(), ''),
   /** The version of the saved data's shapes (savedMigrations.ts); absent in data of the first version. */
   schemaVersion: entry(STORAGE_KEYS.APP.SCHEMA_VERSION, version, 1),
+  /** Only the store reads it (journal.ts), before anything else. */
+  appJournal: entry(STORAGE_KEYS.APP.JOURNAL, pipe(looseObject({ after: unknown(), before: unknown() }), check((v) => !Array.isArray(v))), null),
 });
 
 export type KeyName = keyof typeof KEYS;

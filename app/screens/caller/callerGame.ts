@@ -8,6 +8,7 @@ import type { CallerRecord } from './callerHost';
 import type { TicketSource } from './callerPorts';
 import { wholeSequenceOf } from '@/tickets/drawSequences';
 import { isDrawSequence } from '@/tickets/gridRules';
+import type { DrawSequence } from '@/tickets/types';
 import { adFreeNow } from '@/points/adFree';
 import { KEYS } from '@/utils/savedSchema';
 import { CALLER_TEXTS as T } from './callerTexts';
@@ -62,15 +63,25 @@ export class CallerGame {
 
   startGame = (callerOnly = false): void => {
     if (this.host.getState().gameStarted) return;
-    const { store, navigation } = this.ports;
+    const { store } = this.ports;
     const sequence = this.ports.tickets.makeDrawSequence();
-    this.host.set({ drawSequence: sequence, gameStarted: true, modalVisible: false });
     void store.storeData(HOST.DRAW_SEQUENCE, sequence);
     void store.storeData(HOST.GAME_STARTED, true);
+    this.showStarted(sequence, callerOnly);
+  };
+
+  /** A game whose draw sequence and started flag were saved with its deal (against the computer). */
+  startDealt = (sequence: DrawSequence): void => {
+    if (!this.host.getState().gameStarted) this.showStarted(sequence, false);
+  };
+
+  private showStarted(sequence: DrawSequence, callerOnly: boolean) {
+    const { navigation } = this.ports;
+    this.host.set({ drawSequence: sequence, gameStarted: true, modalVisible: false });
     this.host.dialogs.hideConfirm();
     if (!callerOnly) navigation.navigate('Winners');
     void this.showInterstitial(true);
-  };
+  }
 
   startOnlyNumberGenerator = (): void => this.startGame(true);
 

@@ -1,13 +1,10 @@
 import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
-import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { addPointsToUserPoints } from '@/points/balance';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerState } from '@/screens/caller/callerState';
 import { checkClaim } from './claimCheck';
+import { saveClaim } from './claimSave';
 import { alreadyClaimedTitle, claimSuccessTitle, invalidClaimReason, invalidClaimTitle, youWonText } from './claimTexts';
 import { CALLER_TEXTS as T } from '@/screens/caller/callerTexts';
-
-const { HOST, COMPUTER } = STORAGE_KEYS;
 
 type ClaimState = Pick<CallerState, 'playerTickets' | 'drawNumbers' | 'winners' | 'winnersFound' | 'claimModalVisible'>;
 
@@ -29,6 +26,9 @@ export interface ClaimsHost {
 
 /** The user's claims in the game against the computer and the announcement every win shares. */
 export class Claims {
+  /** A won claim being saved: further presses wait for it rather than claim twice. */
+  private saving: Promise<unknown> | undefined;
+
   constructor(
     private readonly host: ClaimsHost,
     private readonly store: Storage,
@@ -42,20 +42,30 @@ export class Claims {
   /** Hiding the dialog never resumes calling. */
   setClaimModalVisible = (visible: boolean): void => this.host.set({ claimModalVisible: visible });
 
-  claim = (type: string): void => {
+  /**
+   * Checks the claim and, when it is won, saves winners, found types and prize as one unit before the win shows.
+   * When that save fails nothing of it is kept (the save notice says why) and the claim can be made again.
+   */
+  claim = (type: string): Promise<void> => {
+    if (this.saving) return this.saving.then(() => undefined);
     const outcome = checkClaim(type, this.host.getState());
     if (outcome.kind !== 'success') {
       if (outcome.kind === 'already') this.host.showAlert(alreadyClaimedTitle(type));
       else this.host.showAlert(invalidClaimTitle(type), invalidClaimReason(type, outcome.reason));
       this.host.set({ claimModalVisible: false });
-      return;
+      return Promise.resolve();
     }
-    this.host.set({ winners: outcome.winners });
-    void this.store.storeData(HOST.WINNERS, outcome.winners);
-    void addPointsToUserPoints(this.store, outcome.prize);
-    this.winnerAlert(claimSuccessTitle(type), youWonText(outcome.prize), 'coins');
-    this.host.set({ winnersFound: outcome.winnersFound });
-    void this.store.storeData(COMPUTER.WINNERS_FOUND, outcome.winnersFound);
+    const saving = saveClaim(this.store, outcome).then((result) => {
+      this.saving = undefined;
+      if ('error' in result) {
+        this.host.set({ claimModalVisible: false });
+        return;
+      }
+      this.host.set({ winners: outcome.winners, winnersFound: outcome.winnersFound });
+      this.winnerAlert(claimSuccessTitle(type), youWonText(outcome.prize), 'coins');
+    });
+    this.saving = saving;
+    return saving;
   };
 
   /** Shows a win and pauses the game until "Resume" or the caller's own start. */

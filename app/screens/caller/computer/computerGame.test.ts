@@ -228,10 +228,9 @@ describe('starting, resuming, closing and leaving', () => {
     const h = await computerGame(3, [user, GRID, GRID]);
     for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     for (const n of d(0, 1, 2, 3, 4)) h.model.ownTicket.onSelectNumber(n, h.state().playerTickets[0]);
-    h.model.claims.claim('Early 5');
+    // the win shows once winners, found types and prize are saved together
+    await h.model.claims.claim('Early 5');
     expect(h.state().announceModalConfig.title).toBe(claimSuccessTitle('Early 5'));
-    await h.settle();
-    await h.settle();
     expect(h.saved('points_totalPoints')).toBeGreaterThan(500);
   });
 

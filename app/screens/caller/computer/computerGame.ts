@@ -5,7 +5,9 @@ import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerState } from '@/screens/caller/callerState';
 import { computerTurn } from './computerTurn';
 import { type DealSource, dealComputerGame, playerCount } from './dealing';
-import { type ComputerStake, saveComputerStake } from '@/points/computerStake';
+import type { ComputerStake } from '@/points/computerStake';
+import type { TicketSource } from '@/screens/caller/callerPorts';
+import type { DrawSequence } from '@/tickets/types';
 import { asNumber } from '@/utils/storedValues';
 
 const { HOST, PLAYER, COMPUTER } = STORAGE_KEYS;
@@ -31,13 +33,14 @@ export interface ComputerHost {
   getState(): ComputerState;
   set(patch: Partial<ComputerState>): void;
   winnerAlert(title: string, description: string): void;
-  startGame(): void;
+  /** Starts the game just dealt; its draw sequence is saved with the deal. */
+  startDealt(sequence: DrawSequence): void;
 }
 
 export interface ComputerPorts {
   store: Storage;
   clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
-  tickets: DealSource;
+  tickets: DealSource & Pick<TicketSource, 'makeDrawSequence'>;
 }
 
 /** Dealing, the computer players' turn after each draw, and the catch-up after the app was closed. */
@@ -54,36 +57,49 @@ export class ComputerGame {
   /**
    * Deals a new game against the computer, only when the restored game has not started and its players and stake
    * are known: from the route parameters of a new launch, else as saved with the paid flag. A resume (no players or
-   * stake in the parameters) of a started game never deals. 'unknown' when a game is due but its stake is not known.
+   * stake in the parameters) of a started game never deals. 'unknown' when a game is due but its stake is not known;
+   * 'failed' when the deal could not be saved (nothing of it was: the paid game is dealt again on the next try).
    */
   startOnOpening = async (
     params: HostParams | undefined,
     isCurrent: () => boolean,
     saved?: ComputerStake,
-  ): Promise<'none' | 'dealt' | 'unknown'> => {
+  ): Promise<'none' | 'dealt' | 'unknown' | 'failed'> => {
     // The kind comes from the address of a launch, or from the saved game (a tab opened at another address).
     const wanted = params?.isComputer === true || this.host.getState().isComputer;
     if (!wanted || this.host.getState().gameStarted) return 'none';
     const stake = (params && stakeOfParams(params)) ?? saved;
     if (!stake) return 'unknown';
     this.host.set({ isComputer: true, computer: { noOfPlayers: stake.noOfPlayers, ticketPriceCoins: stake.ticketPrice } });
-    await this.ports.store.storeData(HOST.IS_COMPUTER, true);
-    await saveComputerStake(this.ports.store, stake);
-    if (isCurrent()) await this.startComputerGame(isCurrent);
-    return 'dealt';
+    return (await this.startComputerGame(isCurrent)) ? 'dealt' : 'failed';
   };
 
-  /** `isCurrent` tells whether the screen that asked is still open once the user's ticket is saved. */
-  startComputerGame = async (isCurrent: () => boolean = () => true): Promise<void> => {
+  /**
+   * Deals and starts the game as one saved unit: the kind and stake, the user's ticket, every player's ticket, the
+   * draw sequence and the started flag. False when it could not be saved: then nothing of it was, and nothing
+   * shows. `isCurrent` tells whether the screen that asked is still open once it is saved.
+   */
+  startComputerGame = async (isCurrent: () => boolean = () => true): Promise<boolean> => {
     const { computer, playerTickets } = this.host.getState();
     const { own, tickets } = dealComputerGame(computer.noOfPlayers, computer.ticketPriceCoins, this.ports.tickets);
+    const sequence = this.ports.tickets.makeDrawSequence();
     const mine = [...playerTickets, own];
-    this.host.set({ playerTickets: mine });
-    await this.ports.store.storeData(PLAYER.TICKETS, mine);
-    if (!isCurrent()) return;
-    this.host.set({ tickets });
-    void this.ports.store.storeData(HOST.TICKETS, tickets);
-    this.host.startGame();
+    const stake: ComputerStake = { noOfPlayers: computer.noOfPlayers, ticketPrice: computer.ticketPriceCoins };
+    const result = await this.ports.store.transact({
+      set: {
+        [HOST.IS_COMPUTER]: true,
+        [COMPUTER.GAME]: stake,
+        [PLAYER.TICKETS]: mine,
+        [HOST.TICKETS]: tickets,
+        [HOST.DRAW_SEQUENCE]: sequence,
+        [HOST.GAME_STARTED]: true,
+      },
+    });
+    if ('error' in result) return false;
+    if (!isCurrent()) return true;
+    this.host.set({ playerTickets: mine, tickets });
+    this.host.startDealt(sequence);
+    return true;
   };
 
   /** Each draw of a game against the computer is followed by the computer players' turn. */
