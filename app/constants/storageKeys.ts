@@ -25,6 +25,8 @@ export const STORAGE_KEYS = Object.freeze({
     TICKET_SKIN_ID: 'player_ticketSkinId',
     /** The live room the wallet's room tickets belong to, and "Mark for me". */
     ROOM: 'player_room',
+    /** Saved wallet entries that could not be read as tickets, kept here rather than lost; outlives every game. */
+    TICKETS_SET_ASIDE: 'player_ticketsSetAside',
   }),
   POINTS: Object.freeze({ TOTAL_POINTS: 'points_totalPoints', NEXT_DATE_ADD_POINTS: 'points_NextDateAddPoints' }),
   REVIEWS: Object.freeze({ NEXT_DATE_ASK_REVIEW: 'reviews_NextDateAskReview' }),

@@ -22,8 +22,10 @@ export type ChargeResult =
   /** Another tab (or an earlier press) paid for it meanwhile: nothing taken again. */
   | { outcome: 'alreadyPaid'; balance: number | undefined }
   | { outcome: 'short'; balance: number }
-  /** The store could not be read, or a key of the launch could not be saved: no points taken, no game. */
-  | { outcome: 'failed' };
+  /** A key of the launch could not be saved (the save notice says why): no points taken, no game. */
+  | { outcome: 'failed' }
+  /** The saved balance and flag could not be read: nothing written, no points taken. */
+  | { outcome: 'unreadable' };
 
 /**
  * Charges a game all or nothing, on the balance and flag as saved at this moment (another tab may have changed
@@ -49,7 +51,7 @@ const MODE_KEYS = [HOST.IS_COMPUTER, COMPUTER.GAME];
 async function charge(store: Storage, kind: GameKind, price: number, now: number, held: number, stake?: ComputerStake): Promise<ChargeResult> {
   const { flag, paid, lastOpen } = keysOf(kind);
   const read = await store.readMultipleData([POINTS.TOTAL_POINTS, flag, ...(kind === 'player' ? [] : MODE_KEYS)]);
-  if (!read) return { outcome: 'failed' };
+  if (!read) return { outcome: 'unreadable' };
   const saved = valueIn(read, KEYS.pointsTotalPoints);
   const balance = saved === null ? held : saved === DAMAGED ? 0 : saved;
   // Anything saved under the flag means a paid game: it is only ever written as true.

@@ -236,7 +236,7 @@ describe('charging a game', () => {
   it('writes nothing when the store cannot be read', async () => {
     const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500 });
     backend.faults.add('read');
-    expect(await chargeGame(store, 'player', 50, NOW, 500)).toEqual({ outcome: 'failed' });
+    expect(await chargeGame(store, 'player', 50, NOW, 500)).toEqual({ outcome: 'unreadable' });
     expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([]);
   });
 });

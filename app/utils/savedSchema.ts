@@ -120,6 +120,7 @@ export const KEYS = Object.freeze({
   playerLastPlayDateTime: entry(PLAYER.LAST_PLAY_DATETIME, time, 0, numberOf),
   playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, picklist([0, 1, 2]), 0),
   playerRoom: entry(PLAYER.ROOM, room, null),
+  playerTicketsSetAside: entry(PLAYER.TICKETS_SET_ASIDE, array(unknown()), []),
   pointsTotalPoints: entry(POINTS.TOTAL_POINTS, balance, DEFAULTS.POINTS.TOTAL_POINTS, pointsOf),
   pointsNextDateAddPoints: entry(POINTS.NEXT_DATE_ADD_POINTS, time, 0, numberOf),
   reviewsNextDateAskReview: entry(REVIEWS.NEXT_DATE_ASK_REVIEW, time, 0, numberOf),
