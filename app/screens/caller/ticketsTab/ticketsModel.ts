@@ -31,6 +31,8 @@ export interface TicketsState {
   isLandScape: boolean;
   /** The live room while one is open: a ticket's QR code carries it. */
   roomInvite: string | null;
+  /** The saved game is of a newer version: the tab says so and shows none of it. */
+  newerVersion: boolean;
 }
 
 const initialTicketsState = (): TicketsState => ({
@@ -45,6 +47,7 @@ const initialTicketsState = (): TicketsState => ({
   removeAds: false,
   isLandScape: false,
   roomInvite: null,
+  newerVersion: false,
 });
 
 /** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
@@ -66,6 +69,10 @@ export class TicketsModel extends ScreenModel<TicketsState> {
     const current = this.life.focused();
     const saved = await this.ports.store.readMultipleData(TICKETS_KEYS);
     if (!saved || !current()) return;
+    if (this.ports.store.savedByNewer()) {
+      this.set({ newerVersion: true });
+      return;
+    }
     const patch: Partial<TicketsState> = {};
     if (presentIn(saved, KEYS.hostIsComputer)) patch.isComputer = true;
     const savedTickets = presentIn(saved, KEYS.hostTickets);

@@ -19,6 +19,7 @@ import { TabLife } from '@/screens/caller/tabs/tabLife';
 import { initialWinnersState, type WinnersAction, type WinnersState } from './winnersState';
 import { holderName } from '@/tickets/holderName';
 import { WINNERS_TEXTS as T } from './winnersTexts';
+import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
@@ -54,6 +55,10 @@ export class WinnersModel extends ScreenModel<WinnersState> {
     const current = this.life.focused();
     const saved = await store.readMultipleData(WINNERS_KEYS);
     if (!saved || !current()) return;
+    if (store.savedByNewer()) {
+      this.set({ confirmModalConfig: { title: NEWER_VERSION_TITLE, primaryBtnLabel: T.ok, primaryBtnClick: HIDE }, confirmModalVisible: true });
+      return;
+    }
 
     if (valueIn(saved, KEYS.hostGameStarted) === true) {
       const isComputer = this.getState().isComputer || valueIn(saved, KEYS.hostIsComputer) === true;
