@@ -123,6 +123,20 @@ describeBrowser('changes of several saved keys in the browser', () => {
     expect(await savedValue(page, 'computer_winnersFound')).toEqual(['Early 5']);
   });
 
+  it('a burst of 100 clicks on Claim ends with its dialog up and calling stopped', async () => {
+    const page = await readyToClaim(session);
+    const box = await page.getByRole('button', { name: 'Claim', exact: true }).boundingBox();
+    if (!box) throw new Error('no Claim button');
+    for (let i = 0; i < 100; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(500);
+    await page.getByTestId('claim-dialog').waitFor();
+    const drawn = ((await savedValue(page, 'host_drawNumbers')) as number[]).length;
+    await page.clock.runFor(20000);
+    expect(await savedValue(page, 'host_drawNumbers')).toHaveLength(drawn);
+    expect(await page.getByTestId('claim-dialog').isVisible()).toBe(true);
+    expect(await page.getByTestId('announce-dialog').count()).toBe(0);
+  });
+
   it('a deal whose write of host_tickets is refused leaves the paid game undealt; "Try again" deals it whole', async () => {
     const { page } = await session.open('/', { clock: T0, saved: { points_totalPoints: 500 }, initScripts: [REFUSING] });
     await page.getByText('Play with Computer', { exact: true }).click();

@@ -9,6 +9,7 @@ import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import { defaultWinPoints, totalPrizeOf, type WinPoint } from '@/tickets/winPoints';
 import { createStorage } from '@/utils/StorageFunctions';
 import { callerHarness, type CallerHarness } from './caller/testing/callerHarness';
+import { BURST_MS } from './caller/claims/claims';
 import { alreadyClaimedTitle, claimSuccessTitle } from './caller/claims/claimTexts';
 import { UNREADABLE_GAME_TITLE } from './damagedGame';
 
@@ -96,6 +97,44 @@ describe('a claim', () => {
     expect(again.saved('points_totalPoints')).toBe(450 + prize);
     expect(early5(again)).toEqual([1]);
     expect(reopened.data.has('app_journal')).toBe(false);
+  });
+
+  it("a burst of taps on Claim, landing on its dialog's Resume once it is up, ends with the dialog up and calling stopped", async () => {
+    const h = await readyToClaim(new MemoryStore({ points_totalPoints: 450, host_pointsIsPaid: true }));
+    h.model.drawing.autoNextToken();
+    const drawn = h.state().drawNumbers.length;
+    h.model.claims.onOpenClaim();
+    for (let i = 0; i < 99; i++) {
+      jest.advanceTimersByTime(10);
+      if (h.state().claimModalVisible) h.model.claims.computerResume();
+      else h.model.claims.onOpenClaim();
+    }
+    expect(h.state()).toMatchObject({ claimModalVisible: true, announceModalVisible: false, autoTokenIntervalInfo: undefined });
+    jest.advanceTimersByTime(20000);
+    expect(h.state().drawNumbers).toHaveLength(drawn);
+    // a Resume pressed once the burst is over calls on
+    jest.advanceTimersByTime(BURST_MS);
+    h.model.claims.computerResume();
+    expect(h.state().claimModalVisible).toBe(false);
+    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+  });
+
+  it('a burst of taps on a win type, landing on the announcement once it is up, never starts calling behind it', async () => {
+    const h = await readyToClaim(new MemoryStore({ points_totalPoints: 450, host_pointsIsPaid: true }));
+    h.model.claims.onOpenClaim();
+    for (let i = 0; i < 100; i++) {
+      jest.advanceTimersByTime(10);
+      const s = h.state();
+      if (s.announceModalVisible) h.model.dialogs.announceAction('resume');
+      else if (s.claimModalVisible) void h.model.claims.claim('Early 5');
+      else h.model.claims.onOpenClaim();
+      await h.settle();
+    }
+    const s = h.state();
+    expect([s.claimModalVisible, s.announceModalVisible].filter(Boolean).length).toBeLessThanOrEqual(1);
+    expect(s.autoTokenIntervalInfo).toBeUndefined();
+    expect(early5(h)).toEqual([1]);
+    expect(h.saved('points_totalPoints')).toBe(480);
   });
 
   it('under a burst of presses is saved and announced once', async () => {

@@ -170,6 +170,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         pause,
       },
       store,
+      () => clock.now(),
     );
     this.computer = new ComputerGame(
       { ...record, winnerAlert: (title, description) => this.claims.winnerAlert(title, description), startDealt: (sequence) => this.game.startDealt(sequence) },

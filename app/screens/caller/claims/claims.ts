@@ -8,6 +8,13 @@ import { CALLER_TEXTS as T } from '@/screens/caller/callerTexts';
 
 type ClaimState = Pick<CallerState, 'playerTickets' | 'drawNumbers' | 'winners' | 'winnersFound' | 'claimModalVisible'>;
 
+/**
+ * Presses closer together than this are one burst. A burst of taps on Claim lands, once its dialog is up, on the
+ * dialog's "Resume" (and one on a win type, on the announcement's): a resume inside a burst is a stray tap, so calling
+ * never starts behind what the user was opening.
+ */
+export const BURST_MS = 600;
+
 /** A win's announcement: "Resume" calls on, "Go to Winners" opens the tab. */
 export type ClaimsAction = 'resume' | 'goToWinners';
 
@@ -28,13 +35,25 @@ export interface ClaimsHost {
 export class Claims {
   /** A won claim being saved: further presses wait for it rather than claim twice. */
   private saving: Promise<unknown> | undefined;
+  /** When Claim, a button of its dialog or an announcement's "Resume" was last pressed. */
+  private lastPress = -Infinity;
 
   constructor(
     private readonly host: ClaimsHost,
     private readonly store: Storage,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
+  /** Notes a press; true when it follows the previous one within a burst. */
+  private pressed(): boolean {
+    const now = this.now();
+    const inBurst = now - this.lastPress < BURST_MS;
+    this.lastPress = now;
+    return inBurst;
+  }
+
   onOpenClaim = (): void => {
+    this.pressed();
     this.host.pause();
     this.host.set({ claimModalVisible: true });
   };
@@ -47,6 +66,7 @@ export class Claims {
    * When that save fails nothing of it is kept (the save notice says why) and the claim can be made again.
    */
   claim = (type: string): Promise<void> => {
+    this.pressed();
     if (this.saving) return this.saving.then(() => undefined);
     const outcome = checkClaim(type, this.host.getState());
     if (outcome.kind !== 'success') {
@@ -83,7 +103,9 @@ export class Claims {
     this.host.pause();
   };
 
+  /** "Resume" of the claim dialog or an announcement; a press inside a burst is ignored (see BURST_MS). */
   computerResume = (): void => {
+    if (this.pressed()) return;
     this.host.autoNextToken();
     this.host.hideAnnounce();
     this.host.set({ claimModalVisible: false });

@@ -5,6 +5,7 @@ import { defaultWinPoints, totalPrizeOf, type WinPoint } from '@/tickets/winPoin
 import { WIN_TYPES } from '@/tickets/winRules';
 import { callerHarness, type CallerHarness } from '@/screens/caller/testing/callerHarness';
 import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
+import { BURST_MS } from '@/screens/caller/claims/claims';
 import { alreadyClaimedTitle, claimSuccessTitle, computerWinnerTitle, invalidClaimTitle, ticketDescription, youWonText } from '@/screens/caller/claims/claimTexts';
 
 beforeEach(() => {
@@ -269,6 +270,7 @@ describe('starting, resuming, closing and leaving', () => {
     jest.advanceTimersByTime(20000);
     expect(h.state().drawNumbers).toEqual([]);
     h.model.claims.onOpenClaim();
+    jest.advanceTimersByTime(BURST_MS);
     h.model.claims.computerResume();
     expect(h.state().claimModalVisible).toBe(false);
     jest.advanceTimersByTime(5000);
