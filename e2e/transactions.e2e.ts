@@ -86,6 +86,13 @@ async function readyToClaim(session: Session): Promise<Page> {
   throw new Error('no seed gave the user the first five numbers');
 }
 
+/** Opens the claim dialog, letting it come in on the page's clock. */
+async function claimEarlyFiveDialog(page: Page) {
+  await page.getByRole('button', { name: 'Claim', exact: true }).click();
+  const early = page.getByTestId('claim-dialog').getByText('Early 5', { exact: true });
+  for (let i = 0; i < 20 && !(await early.isVisible()); i++) await page.clock.runFor(100);
+}
+
 async function claimEarlyFive(page: Page) {
   await page.getByRole('button', { name: 'Claim', exact: true }).click();
   const early = page.getByTestId('claim-dialog').getByText('Early 5', { exact: true });
@@ -123,18 +130,36 @@ describeBrowser('changes of several saved keys in the browser', () => {
     expect(await savedValue(page, 'computer_winnersFound')).toEqual(['Early 5']);
   });
 
-  it('a burst of 100 clicks on Claim ends with its dialog up and calling stopped', async () => {
+  it("a burst of 100 clicks on Claim and where its dialog's Resume comes up ends with the dialog up and calling stopped", async () => {
     const page = await readyToClaim(session);
-    const box = await page.getByRole('button', { name: 'Claim', exact: true }).boundingBox();
-    if (!box) throw new Error('no Claim button');
-    for (let i = 0; i < 100; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.clock.runFor(500);
-    await page.getByTestId('claim-dialog').waitFor();
+    const center = async (testId: string, name: string) => {
+      const box = await page.getByTestId(testId).getByText(name, { exact: true }).boundingBox();
+      if (!box) throw new Error(`no ${name}`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const claimBox = await page.getByRole('button', { name: 'Claim', exact: true }).boundingBox();
+    if (!claimBox) throw new Error('no Claim button');
+    // where the dialog's Resume sits, found once and the dialog closed again
+    await claimEarlyFiveDialog(page);
+    const resume = await center('claim-dialog', 'Resume');
+    await page.getByTestId('claim-dialog').getByLabel('Close', { exact: true }).click();
+    await page.getByTestId('claim-dialog').waitFor({ state: 'detached' });
     const drawn = ((await savedValue(page, 'host_drawNumbers')) as number[]).length;
+
+    // the burst at the pace of real time, so the dialog comes up (and would go) between the clicks
+    await page.clock.resume();
+    await page.mouse.click(claimBox.x + claimBox.width / 2, claimBox.y + claimBox.height / 2);
+    for (let i = 0; i < 99; i++) await page.mouse.click(resume.x, resume.y, { delay: 5 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.runFor(1000);
+    await page.getByTestId('claim-dialog').waitFor();
     await page.clock.runFor(20000);
     expect(await savedValue(page, 'host_drawNumbers')).toHaveLength(drawn);
     expect(await page.getByTestId('claim-dialog').isVisible()).toBe(true);
-    expect(await page.getByTestId('announce-dialog').count()).toBe(0);
+    // a Resume pressed once the burst is over calls on
+    await page.getByTestId('claim-dialog').getByText('Resume', { exact: true }).click();
+    await page.clock.runFor(5000);
+    expect(((await savedValue(page, 'host_drawNumbers')) as number[]).length).toBeGreaterThan(drawn);
   });
 
   it('a deal whose write of host_tickets is refused leaves the paid game undealt; "Try again" deals it whole', async () => {
