@@ -195,6 +195,36 @@ describe("a computer game's deal", () => {
   });
 });
 
+describe("a computer players' turn", () => {
+  it('saves marks, winners and found types together; one refused is saved whole with the next turn', async () => {
+    // Comp 2 holds the first five numbers drawn: its turn after the fifth draw finds Early 5
+    const h = callerHarness({ backend: new MemoryStore({ points_totalPoints: 450, host_pointsIsPaid: true }), params: LAUNCH, grids: [GRID, GRID, USER, GRID] });
+    await h.openReady();
+    await h.store.storeData('host_winners', defaultWinPoints(totalPrizeOf(h.saved('host_tickets') as TicketRecord[])));
+    await h.model.focus();
+    for (let i = 0; i < 4; i++) {
+      h.model.drawing.nextToken();
+      jest.advanceTimersByTime(2500);
+    }
+    await h.settle();
+    const before = pick(h.backend, ['host_tickets', 'host_winners', 'computer_winnersFound']);
+    h.backend.failingKeys.add('computer_winnersFound');
+    h.model.drawing.nextToken();
+    jest.advanceTimersByTime(2500);
+    await h.settle();
+    expect(pick(h.backend, ['host_tickets', 'host_winners', 'computer_winnersFound'])).toEqual(before);
+    h.backend.failingKeys.clear();
+    h.model.claims.computerResume();
+    h.model.drawing.nextToken();
+    jest.advanceTimersByTime(2500);
+    await h.settle();
+    // its top row is the first five numbers drawn: Early 5 and Top Line at once
+    expect(h.saved('computer_winnersFound')).toEqual(['Early 5', 'Top Line']);
+    expect((h.saved('host_winners') as WinPoint[]).find((w) => w.type === 'Early 5')?.tickets).toEqual([2]);
+    expect((h.saved('host_tickets') as TicketRecord[])[1].selectedNumbers).toHaveLength(5);
+  });
+});
+
 describe('a launch', () => {
   const LAUNCH_KEYS = ['host_lastPlayDateTime', 'host_isComputer', 'computer_game', 'host_pointsIsPaid', 'points_totalPoints'];
   it.each([0, 1, 2, 3, 4, 5, 6])('cut off after %i writes: opened again, paid whole or not at all', async (n) => {

@@ -169,3 +169,11 @@ describe('the journal at start', () => {
     expect(backend.json('a')).toBe(1);
   });
 });
+
+describe('a change of one key', () => {
+  it('is that one write, with no journal', async () => {
+    const backend = new MemoryStore(BEFORE);
+    expect(await createStorage(backend).transact({ set: { a: 9 } })).toEqual({ ok: true });
+    expect(backend.log.filter((l) => !l.startsWith('get'))).toEqual(['set a']);
+  });
+});

@@ -91,8 +91,8 @@ export async function settleJournal(backend: StoreBackend, undoOnly = false): Pr
 }
 
 /**
- * Writes a change whole or not at all. On a backend whose multi-set is atomic, a change of sets alone is that one
- * call. Otherwise: the journal (each key's new text and what it held) is written first, then the keys, and the
+ * Writes a change whole or not at all. A change of one key is that one write, one of removals alone that one
+ * removal, and on a backend whose multi-set is atomic a change of sets alone is that one call. Otherwise: the journal (each key's new text and what it held) is written first, then the keys, and the
  * journal is removed last; a write that fails puts back what was there. Resolves to the failure (an error the
  * backend threw) or undefined once written; `stuck` is true when the undo failed too and the journal still stands.
  */
@@ -104,8 +104,9 @@ export async function writeChange(
   if (keys.length === 0) return {};
   const setsOnly = keys.every((key) => after[key] !== null);
   const removalsOnly = keys.every((key) => after[key] === null);
-  // One removal call removes all of its keys or none, on every platform: no journal is needed, nor room for one.
-  if (removalsOnly || (backend.setMany && backend.atomicSetMany && setsOnly)) {
+  // One write is whole by itself; one removal call removes all of its keys or none, on every platform: no journal
+  // is needed, nor room for one.
+  if (keys.length === 1 || removalsOnly || (backend.setMany && backend.atomicSetMany && setsOnly)) {
     try {
       await putTexts(backend, after);
       return {};

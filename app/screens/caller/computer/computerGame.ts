@@ -48,6 +48,8 @@ export class ComputerGame {
   private readonly turns = new Set<TimerHandle>();
   /** Set once the user leaves: a turn still pending then must not write into the removed game. */
   private left = false;
+  /** The last turn's save failed: the next one saves the winners and found types with its marks. */
+  private turnUnsaved = false;
 
   constructor(
     private readonly host: ComputerHost,
@@ -146,17 +148,17 @@ export class ComputerGame {
     const s = this.host.getState();
     const turn = computerTurn({ tickets: s.tickets, winners: s.winners, winnersFound: s.winnersFound, drawNumbers });
     if (!turn.marked && !always) return;
-    if (turn.found.length > 0) {
-      this.host.set({ winners: turn.winners });
-      void store.storeData(HOST.WINNERS, turn.winners);
-    }
+    // The marks, the winners and the found types of a turn are saved as one unit: a winner listed without its type
+    // found would be found (and listed) again when the game is opened again.
+    const set: Record<string, unknown> = { [HOST.TICKETS]: turn.tickets };
+    const winnersFound = [...s.winnersFound, ...turn.found];
+    if (turn.found.length > 0) this.host.set({ winners: turn.winners, winnersFound });
+    // A turn that could not be saved is saved whole with the next one.
+    if (turn.found.length > 0 || this.turnUnsaved) Object.assign(set, { [HOST.WINNERS]: turn.winners, [COMPUTER.WINNERS_FOUND]: winnersFound });
     if (turn.announcement) this.host.winnerAlert(turn.announcement.title, turn.announcement.description);
     this.host.set({ tickets: turn.tickets });
-    void store.storeData(HOST.TICKETS, turn.tickets);
-    if (turn.found.length > 0) {
-      const winnersFound = [...this.host.getState().winnersFound, ...turn.found];
-      this.host.set({ winnersFound });
-      void store.storeData(COMPUTER.WINNERS_FOUND, winnersFound);
-    }
+    void store.transact({ set }).then((result) => {
+      this.turnUnsaved = 'error' in result;
+    });
   }
 }
