@@ -1,6 +1,6 @@
 import type { BatchRead, StoredRecord } from './batchRead';
 import { type Change, encodeChange, JOURNAL_KEY, settleJournal, writeChange } from './journal';
-import { runMigrations } from './migrate';
+import { runMigrations, savedByNewerVersion } from './migrate';
 import type { MigrationOutcome } from './savedMigrations';
 import { type Damaged, type SavedKey, valueIn } from './savedSchema';
 import type { StoreBackend } from './storeBackend';
@@ -175,10 +175,10 @@ export function createStorage(backend: StoreBackend): Storage {
       return enqueue(
         async (): Promise<StoreResult> => {
           if (newer) return refused();
-          const { failure, stuck } = await underJournal(() => writeChange(backend, after));
-          if (stuck) unsettled = true;
-          if (failure === undefined) return STORE_OK;
-          const written = writeFailureOf(keys, failure);
+          const outcome = await underJournal(() => writeChange(backend, after));
+          if ('ok' in outcome) return STORE_OK;
+          if (outcome.stuck) unsettled = true;
+          const written = writeFailureOf(keys, outcome.failure);
           report(written);
           return { error: written };
         },
@@ -221,7 +221,8 @@ export function createStorage(backend: StoreBackend): Storage {
       enqueue(
         async () => {
           // One tab at a time where the platform can lock across tabs; the steps are safe to run twice anyway.
-          await settle(false);
+          // A journal of a newer version's is left for it, like the rest of its data.
+          if (!(await savedByNewerVersion(backend))) await settle(false);
           const run = () => runMigrations(backend);
           const outcome = backend.exclusive ? await backend.exclusive('app_schema', run).catch(run) : await run();
           newer = outcome === 'newer';

@@ -177,3 +177,11 @@ describe('a change of one key', () => {
     expect(backend.log.filter((l) => !l.startsWith('get'))).toEqual(['set a']);
   });
 });
+
+it('a journal beside data of a newer version is left for that version, like the rest of its data', async () => {
+  const backend = new MemoryStore({ a: 2, app_schemaVersion: 99 });
+  backend.setRaw(JOURNAL_KEY, '{"another":"shape"}');
+  await createStorage(backend).migrate();
+  expect(backend.data.get(JOURNAL_KEY)).toBe('{"another":"shape"}');
+  expect(backend.log.filter((l) => !l.startsWith('get'))).toEqual([]);
+});

@@ -93,15 +93,15 @@ export async function settleJournal(backend: StoreBackend, undoOnly = false): Pr
 /**
  * Writes a change whole or not at all. A change of one key is that one write, one of removals alone that one
  * removal, and on a backend whose multi-set is atomic a change of sets alone is that one call. Otherwise: the journal (each key's new text and what it held) is written first, then the keys, and the
- * journal is removed last; a write that fails puts back what was there. Resolves to the failure (an error the
- * backend threw) or undefined once written; `stuck` is true when the undo failed too and the journal still stands.
+ * journal is removed last; a write that fails puts back what was there. Resolves to `{ ok: true }` once written,
+ * else to what the backend threw; `stuck` is true when the undo failed too and the journal still stands.
  */
 export async function writeChange(
   backend: StoreBackend,
   after: Record<string, string | null>,
-): Promise<{ failure?: unknown; stuck?: boolean }> {
+): Promise<{ ok: true } | { failure: unknown; stuck?: boolean }> {
   const keys = Object.keys(after);
-  if (keys.length === 0) return {};
+  if (keys.length === 0) return { ok: true };
   const setsOnly = keys.every((key) => after[key] !== null);
   const removalsOnly = keys.every((key) => after[key] === null);
   // One write is whole by itself; one removal call removes all of its keys or none, on every platform: no journal
@@ -109,7 +109,7 @@ export async function writeChange(
   if (keys.length === 1 || removalsOnly || (backend.setMany && backend.atomicSetMany && setsOnly)) {
     try {
       await putTexts(backend, after);
-      return {};
+      return { ok: true };
     } catch (failure) {
       return { failure };
     }
@@ -124,7 +124,7 @@ export async function writeChange(
   try {
     await putTexts(backend, after);
     await backend.removeMany([JOURNAL_KEY]);
-    return {};
+    return { ok: true };
   } catch (failure) {
     try {
       await putTexts(backend, before);
