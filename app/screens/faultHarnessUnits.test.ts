@@ -137,6 +137,18 @@ describe('a claim', () => {
     expect(h.saved('points_totalPoints')).toBe(480);
   });
 
+  it("the win's Resume pressed inside the claim's burst leaves the win up; pressed after it, calls on", async () => {
+    const h = await readyToClaim(new MemoryStore({ points_totalPoints: 450, host_pointsIsPaid: true }));
+    h.model.claims.onOpenClaim();
+    await h.model.claims.claim('Early 5');
+    h.model.dialogs.announceAction('resume');
+    expect(h.state()).toMatchObject({ announceModalVisible: true, autoTokenIntervalInfo: undefined });
+    jest.advanceTimersByTime(BURST_MS);
+    h.model.dialogs.announceAction('resume');
+    expect(h.state().announceModalVisible).toBe(false);
+    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+  });
+
   it('under a burst of presses is saved and announced once', async () => {
     const h = await readyToClaim(new MemoryStore({ points_totalPoints: 450, host_pointsIsPaid: true }));
     const presses = Array.from({ length: 100 }, () => h.model.claims.claim('Early 5'));

@@ -99,7 +99,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         tryAgain: () => void this.readAgain(),
       },
       announceOperations: {
-        resume: () => this.claims.computerResume(),
+        resume: () => this.claims.announceResume(),
         goToWinners: () => this.game.goToWinners(),
         askLeave: () => this.game.onLeaveGame(),
       },
@@ -166,6 +166,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         showAlert: this.dialogs.showAlert,
         showAnnounce: this.dialogs.showAnnounce,
         hideAnnounce: this.dialogs.hideAnnounce,
+        keepAnnounce: () => this.set({ announceModalVisible: true }),
         autoNextToken: () => this.drawing.autoNextToken(),
         pause,
       },

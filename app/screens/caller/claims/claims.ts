@@ -26,6 +26,8 @@ export interface ClaimsHost {
   /** Shows the announcement over a closed claim dialog. */
   showAnnounce(config: ModalConfig<ClaimsAction | Hide>): void;
   hideAnnounce(): void;
+  /** Shows again the announcement its button has just hidden. */
+  keepAnnounce(): void;
   autoNextToken(): void;
   /** Stops calling and speech. */
   pause(): void;
@@ -103,11 +105,20 @@ export class Claims {
     this.host.pause();
   };
 
-  /** "Resume" of the claim dialog or an announcement; a press inside a burst is ignored (see BURST_MS). */
+  /** "Resume" of the claim dialog; a press inside a burst is ignored (see BURST_MS). */
   computerResume = (): void => {
-    if (this.pressed()) return;
+    if (!this.pressed()) this.resume();
+  };
+
+  /** "Resume" of an announcement: a press inside a burst leaves the announcement up. */
+  announceResume = (): void => {
+    if (this.pressed()) this.host.keepAnnounce();
+    else this.resume();
+  };
+
+  private resume() {
     this.host.autoNextToken();
     this.host.hideAnnounce();
     this.host.set({ claimModalVisible: false });
-  };
+  }
 }
