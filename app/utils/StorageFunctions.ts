@@ -88,6 +88,12 @@ export function createStorage(backend: StoreBackend): Storage {
     }
   };
 
+  /**
+   * Where the app's windows share the store and take turns on the journal, a read looks at it too: a change left by
+   * a window closed mid-way is settled first. Without the lock a live window's change could not be told from it.
+   */
+  const watchJournal = () => !!backend.exclusive && !newer;
+
   function enqueue<T>(op: () => Promise<T>, onError: (error: unknown) => T): Promise<T> {
     const run = tail
       .then(async () => {
@@ -117,7 +123,13 @@ export function createStorage(backend: StoreBackend): Storage {
   const readMultipleData = (keys: readonly string[]) =>
     enqueue(
       async (): Promise<BatchRead | undefined> => {
-        const rows = await backend.getMany(keys);
+        let rows = await backend.getMany(watchJournal() ? [...keys, JOURNAL_KEY] : keys);
+        if (watchJournal() && rows[keys.length]?.[1] != null) {
+          // Another window closed in the middle of a change (a live one holds the lock until it is done): settled
+          // before this read, so it never sees half of it.
+          await settle(false);
+          rows = await backend.getMany(keys);
+        }
         const byKey = new Map(rows);
         const values: StoredRecord = {};
         const damaged: string[] = [];

@@ -185,3 +185,44 @@ it('a journal beside data of a newer version is left for that version, like the 
   expect(backend.data.get(JOURNAL_KEY)).toBe('{"another":"shape"}');
   expect(backend.log.filter((l) => !l.startsWith('get'))).toEqual([]);
 });
+
+describe('in a browser, with the journal taken in turns by the windows', () => {
+  /** The windows' lock: one section of a name at a time. */
+  class LockedStore extends MemoryStore {
+    private readonly tails = new Map<string, Promise<unknown>>();
+    exclusive<T>(name: string, section: () => Promise<T>): Promise<T> {
+      const run = (this.tails.get(name) ?? Promise.resolve()).then(section);
+      this.tails.set(name, run.catch(() => undefined));
+      return run;
+    }
+  }
+
+  it("a read settles first a change another window left half-written when it closed", async () => {
+    const backend = new LockedStore({ a: 2, gone: 'x' });
+    backend.setRaw(JOURNAL_KEY, JSON.stringify({ after: { a: '2', fresh: 'true', gone: null }, before: { a: '1', fresh: null, gone: '"x"' } }));
+    // this window started long ago; the other one closed in the middle of its change
+    const store = createStorage(backend);
+    expect(await store.getMultipleData(['a', 'fresh', 'gone'])).toEqual({ a: 1, fresh: null, gone: 'x' });
+    expect(backend.data.has(JOURNAL_KEY)).toBe(false);
+  });
+
+  it("a read in the middle of another window's change waits for it and sees it whole", async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    class GatedStore extends LockedStore {
+      override async setOne(key: string, value: string) {
+        await super.setOne(key, value);
+        if (key === 'a') await gate; // the other window is between two writes of its change
+      }
+    }
+    const backend = new GatedStore(BEFORE);
+    const writing = createStorage(backend).transact(CHANGE);
+    while (backend.json('a') !== 2) await Promise.resolve();
+    expect(backend.data.has(JOURNAL_KEY)).toBe(true);
+    const read = createStorage(backend).getMultipleData(['a', 'b', 'fresh', 'gone']);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    open();
+    await writing;
+    expect(await read).toEqual({ a: 2, b: [1, 2, 3], fresh: true, gone: null });
+  });
+});
