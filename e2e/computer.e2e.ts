@@ -110,6 +110,8 @@ describeBrowser('the game against the computer in the browser', () => {
     await announced(page, /^You won 30 /).waitFor();
     await page.waitForFunction(() => window.localStorage.getItem('points_totalPoints') === '480');
     expect(await savedValue(page, 'computer_winnersFound')).toEqual(['Early 5']);
+    // the user reads the win first: a Resume pressed at once would be taken for a tap of the claim's burst
+    await page.clock.runFor(1000);
     await announced(page, 'Resume').click();
 
     // Calling goes on by itself until a computer player completes a type.

@@ -29,12 +29,18 @@ export const STORAGE_KEYS = Object.freeze({
     TICKET_SKIN_ID: 'player_ticketSkinId',
     /** The live room the wallet's room tickets belong to, and "Mark for me". */
     ROOM: 'player_room',
+    /** Saved wallet entries that could not be read as tickets, kept here rather than lost; outlives every game. */
+    TICKETS_SET_ASIDE: 'player_ticketsSetAside',
   }),
   POINTS: Object.freeze({ TOTAL_POINTS: 'points_totalPoints', NEXT_DATE_ADD_POINTS: 'points_NextDateAddPoints' }),
   REVIEWS: Object.freeze({ NEXT_DATE_ASK_REVIEW: 'reviews_NextDateAskReview' }),
   ADS: Object.freeze({ REMOVE_ADS: 'ads_RemoveAds', NEXT_DATE_REMOVE_ADS: 'ads_NextDateRemoveAds' }),
   NOTIFICATION: Object.freeze({ POINTS: 'notification_Points', WEEKLY_REMIND: 'notification_WeeklyRemind' }),
-  APP: Object.freeze({ SCHEMA_VERSION: 'app_schemaVersion' }),
+  APP: Object.freeze({
+    SCHEMA_VERSION: 'app_schemaVersion',
+    /** A change of several keys while it is written (app/utils/journal.ts). */
+    JOURNAL: 'app_journal',
+  }),
 });
 
 const { HOST, COMPUTER, PLAYER } = STORAGE_KEYS;

@@ -1,6 +1,6 @@
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import type { Storage } from '@/utils/StorageFunctions';
+import type { Storage, StoreResult } from '@/utils/StorageFunctions';
 import { asNumber } from '@/utils/storedValues';
 import { KEYS, valueIn } from '@/utils/savedSchema';
 
@@ -64,4 +64,17 @@ export async function addPointsToUserPoints(store: Storage, amount: number | str
   const add = asNumber(amount);
   if (add === undefined) return;
   await addToSavedBalance(store, add, DEFAULTS.POINTS.TOTAL_POINTS);
+}
+
+/**
+ * Ends a game and gives its stake back as one unit: the game's keys removed and the amount added on top of the
+ * balance saved now (by the rule of `addPointsToUserPoints`). On a failure the game stays and nothing is added.
+ */
+export function removeAndRefund(store: Storage, keys: readonly string[], amount: number): Promise<StoreResult> {
+  return changeBalance(store, async (): Promise<StoreResult> => {
+    const saved = await readBalance(store);
+    if (saved === undefined) return { error: { keys: [TOTAL], full: false } };
+    const base = saved === null ? DEFAULTS.POINTS.TOTAL_POINTS : saved === 'damaged' ? 0 : saved;
+    return store.transact({ remove: keys, set: { [TOTAL]: base + amount } });
+  });
 }

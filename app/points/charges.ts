@@ -1,7 +1,7 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Storage } from '@/utils/StorageFunctions';
 import { DAMAGED, isSavedIn, KEYS, valueIn } from '@/utils/savedSchema';
-import { changeBalance, saveBalance } from './balance';
+import { changeBalance } from './balance';
 import type { ComputerStake } from './computerStake';
 import { canAfford } from './economy';
 
@@ -22,15 +22,17 @@ export type ChargeResult =
   /** Another tab (or an earlier press) paid for it meanwhile: nothing taken again. */
   | { outcome: 'alreadyPaid'; balance: number | undefined }
   | { outcome: 'short'; balance: number }
-  /** The store could not be read, or a key of the launch could not be saved: no points taken, no game. */
-  | { outcome: 'failed' };
+  /** A key of the launch could not be saved (the save notice says why): no points taken, no game. */
+  | { outcome: 'failed' }
+  /** The saved balance and flag could not be read: nothing written, no points taken. */
+  | { outcome: 'unreadable' };
 
 /**
  * Charges a game all or nothing, on the balance and flag as saved at this moment (another tab may have changed
- * them). Every key of the launch is written first, each awaited: the game's last-open time, its kind (against the
- * computer: the flag and the players and stake it is paid for; a caller game clears a kind left behind), its paid
- * flag; only then the lowered balance. A write that fails takes back what was written and no points: the launch
- * lands whole or not at all, and a flag never stands beside a stale last-open time. An unusable saved balance
+ * them). The launch is one saved unit: the game's last-open time, its kind (against the computer: the flag and the
+ * players and stake it is paid for; a caller game clears a kind left behind), its paid flag and the lowered
+ * balance. A write that fails keeps none of them and takes no points, so a flag never stands beside a stale
+ * last-open time. An unusable saved balance
  * counts as 0; `held` stands in when none is saved. `stake` is required for a game against the computer.
  */
 export function chargeGame(
@@ -49,32 +51,19 @@ const MODE_KEYS = [HOST.IS_COMPUTER, COMPUTER.GAME];
 async function charge(store: Storage, kind: GameKind, price: number, now: number, held: number, stake?: ComputerStake): Promise<ChargeResult> {
   const { flag, paid, lastOpen } = keysOf(kind);
   const read = await store.readMultipleData([POINTS.TOTAL_POINTS, flag, ...(kind === 'player' ? [] : MODE_KEYS)]);
-  if (!read) return { outcome: 'failed' };
+  if (!read) return { outcome: 'unreadable' };
   const saved = valueIn(read, KEYS.pointsTotalPoints);
   const balance = saved === null ? held : saved === DAMAGED ? 0 : saved;
   // Anything saved under the flag means a paid game: it is only ever written as true.
   if (valueIn(read, paid) !== null) return { outcome: 'alreadyPaid', balance: saved === null || saved === DAMAGED ? undefined : saved };
   if (!canAfford(balance, price)) return { outcome: 'short', balance };
-  const written: string[] = [];
-  const undo = async (): Promise<ChargeResult> => {
-    if (written.length > 0) await store.removeMultipleData(written);
-    return { outcome: 'failed' };
-  };
-  const write = async (key: string, value: unknown) => {
-    if (!(await store.storeData(key, value))) return false;
-    written.push(key);
-    return true;
-  };
-  if (!(await store.storeData(lastOpen, now))) return { outcome: 'failed' };
-  if (kind === 'computer') {
-    if (!stake || !(await write(HOST.IS_COMPUTER, true)) || !(await write(COMPUTER.GAME, stake))) return undo();
-  } else if (kind === 'host') {
-    const left = [KEYS.hostIsComputer, KEYS.computerGame].filter((e) => isSavedIn(read, e)).map((e) => e.key);
-    // A kind left behind by an earlier launch would make this caller game read as one against the computer.
-    if (left.length > 0 && !(await store.removeMultipleData(left))) return { outcome: 'failed' };
-  }
-  if (!(await write(flag, true))) return undo();
+  if (kind === 'computer' && !stake) return { outcome: 'failed' };
   const after = balance - price;
-  if (!(await saveBalance(store, after))) return undo();
+  const set: Record<string, unknown> = { [lastOpen]: now, [flag]: true, [POINTS.TOTAL_POINTS]: after };
+  // A kind left behind by an earlier launch would make a caller game read as one against the computer.
+  const remove = kind === 'host' ? [KEYS.hostIsComputer, KEYS.computerGame].filter((e) => isSavedIn(read, e)).map((e) => e.key) : [];
+  if (kind === 'computer' && stake) Object.assign(set, { [HOST.IS_COMPUTER]: true, [COMPUTER.GAME]: stake });
+  const result = await store.transact({ set, remove });
+  if ('error' in result) return { outcome: 'failed' };
   return { outcome: 'paid', balance: after };
 }

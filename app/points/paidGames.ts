@@ -132,5 +132,6 @@ export async function readPlayerGameOn(store: Storage): Promise<boolean | undefi
   return present(read, KEYS.playerPointsIsPaid) || walletHeld;
 }
 
-export const leaveHostGame = (store: Storage) => store.removeMultipleData(HOST_GAME_KEYS);
-export const leavePlayerGame = (store: Storage) => store.removeMultipleData(PLAYER_GAME_KEYS);
+/** Leaving a game: every key of it removed in one unit. */
+export const leaveHostGame = (store: Storage) => store.transact({ remove: HOST_GAME_KEYS });
+export const leavePlayerGame = (store: Storage) => store.transact({ remove: PLAYER_GAME_KEYS });

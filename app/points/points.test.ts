@@ -171,11 +171,15 @@ describe('charging a game', () => {
     player: [PLAYER.POINTS_ISPAID, PLAYER.LAST_PLAY_DATETIME],
   } as const;
 
-  it.each(['host', 'computer', 'player'] as const)('a %s game: last-open time and flag are saved before the lowered balance', async (kind) => {
+  it.each(['host', 'computer', 'player'] as const)('a %s game: last-open time, kind, flag and balance are saved as one unit', async (kind) => {
     const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500, [paidKeys[kind][1]]: NOW - 9 * H });
     expect(await chargeGame(store, kind, 100, NOW, 0, { noOfPlayers: 3, ticketPrice: 100 })).toEqual({ outcome: 'paid', balance: 400 });
     const kindKeys = kind === 'computer' ? [`set ${HOST.IS_COMPUTER}`, `set ${STORAGE_KEYS.COMPUTER.GAME}`] : [];
-    expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([`set ${paidKeys[kind][1]}`, ...kindKeys, `set ${paidKeys[kind][0]}`, `set ${POINTS.TOTAL_POINTS}`]);
+    const writes = backend.log.filter((l) => !l.startsWith('get'));
+    // the journal naming the whole change first, the keys, the journal cleared last
+    expect(writes[0]).toBe(`set ${STORAGE_KEYS.APP.JOURNAL}`);
+    expect(writes.at(-1)).toBe(`remove ${STORAGE_KEYS.APP.JOURNAL}`);
+    expect(writes.slice(1, -1).sort()).toEqual([`set ${paidKeys[kind][1]}`, ...kindKeys, `set ${paidKeys[kind][0]}`, `set ${POINTS.TOTAL_POINTS}`].sort());
     expect(backend.json(paidKeys[kind][0])).toBe(true);
     expect(backend.json(paidKeys[kind][1])).toBe(NOW);
     expect(backend.json(POINTS.TOTAL_POINTS)).toBe(400);
@@ -232,7 +236,7 @@ describe('charging a game', () => {
   it('writes nothing when the store cannot be read', async () => {
     const { backend, store } = setup({ [POINTS.TOTAL_POINTS]: 500 });
     backend.faults.add('read');
-    expect(await chargeGame(store, 'player', 50, NOW, 500)).toEqual({ outcome: 'failed' });
+    expect(await chargeGame(store, 'player', 50, NOW, 500)).toEqual({ outcome: 'unreadable' });
     expect(backend.log.filter((l) => l.startsWith('set'))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { ModalConfig } from './dialogs/modalConfig';
 import { NEWER_VERSION_TITLE } from './newerVersionText';
+import { UNREADABLE_GAME_TITLE } from './unreadableGameText';
 
 export const DAMAGED_GAME_TITLE = 'This saved game is damaged. Start a new game?';
 export const DAMAGED_GAME_TEXT = 'Part of it could not be read. "Back to home" leaves it as it is.';
@@ -9,7 +10,7 @@ export const BACK_TO_HOME = 'Back to home';
 /** A game screen's opening read that fails is tried again after these waits before the user is told. */
 export const RETRY_MS: readonly number[] = [300, 1000];
 
-export const UNREADABLE_GAME_TITLE = 'Could not open the saved game. Try again.';
+export { UNREADABLE_GAME_TITLE } from './unreadableGameText';
 export const TRY_AGAIN = 'Try again';
 
 export const stakeBackTitle = (points: number) => `Your stake of ${points} points is back in your balance.`;

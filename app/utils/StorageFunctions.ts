@@ -1,12 +1,16 @@
 import type { BatchRead, StoredRecord } from './batchRead';
-import { runMigrations } from './migrate';
+import { type Change, encodeChange, JOURNAL_KEY, settleJournal, writeChange } from './journal';
+import { runMigrations, savedByNewerVersion } from './migrate';
 import type { MigrationOutcome } from './savedMigrations';
 import { type Damaged, type SavedKey, valueIn } from './savedSchema';
 import type { StoreBackend } from './storeBackend';
+import { STORE_OK, type StoreResult } from './storeResult';
 import { type WriteFailure, writeFailureOf } from './writeFailure';
 
 // The batch read's shape lives on its own, so the schema can name it without importing the store.
 export type { BatchRead, StoredRecord } from './batchRead';
+export type { Change } from './journal';
+export type { StoreResult } from './storeResult';
 
 /**
  * The only way the app reaches saved state. Every operation is queued behind the previous one, so callers that do
@@ -19,6 +23,11 @@ export interface Storage {
   storeData(key: string, value: unknown): Promise<boolean>;
   getData(key: string): Promise<unknown | null | undefined>;
   removeMultipleData(keys: readonly string[]): Promise<boolean>;
+  /**
+   * A change of several keys (values set, keys removed) written whole or not at all: on a failure every key keeps
+   * what it held, and the failure is reported like any other. Readers never see part of it.
+   */
+  transact(change: Change): Promise<StoreResult>;
   /** Per key: a value that cannot be decoded counts as absent for its own key only. */
   getMultipleData(keys: readonly string[]): Promise<StoredRecord | undefined>;
   /** `getMultipleData` that also names the keys whose value was damaged. */
@@ -31,7 +40,8 @@ export interface Storage {
   onWriteFailed(listener: (failure: WriteFailure) => void): () => void;
   /**
    * Brings the saved data to this build's version before any operation issued after it runs (the app calls it
-   * once at start). Data saved by a newer version is left untouched, and `savedByNewer` tells so from then on.
+   * once at start). A change left half-written (the app closed in the middle) is first completed or undone. Data
+   * saved by a newer version is left untouched, and `savedByNewer` tells so from then on: nothing is written then.
    */
   migrate(): Promise<MigrationOutcome>;
   savedByNewer(): boolean;
@@ -51,9 +61,46 @@ export function createStorage(backend: StoreBackend): Storage {
   const listeners = new Set<(failure: WriteFailure) => void>();
   const sections = new Map<string, Promise<unknown>>();
   let newer = false;
+  /** A change this window failed to write and then failed to undo: undone before the next operation runs. */
+  let unsettled = false;
+
+  /** The journal is shared by the app's windows: one change (or its settling) at a time. */
+  const underJournal = <T>(section: () => Promise<T>): Promise<T> => {
+    if (!backend.exclusive) return section();
+    let started = false;
+    return backend
+      .exclusive(JOURNAL_KEY, () => {
+        started = true;
+        return section();
+      })
+      .catch((error: unknown) => {
+        if (started) throw error;
+        return section();
+      });
+  };
+
+  const settle = async (undoOnly: boolean) => {
+    try {
+      await underJournal(() => settleJournal(backend, undoOnly));
+      unsettled = false;
+    } catch {
+      unsettled = true;
+    }
+  };
+
+  /**
+   * Where the app's windows share the store and take turns on the journal, a read looks at it too: a change left by
+   * a window closed mid-way is settled first. Without the lock a live window's change could not be told from it.
+   */
+  const watchJournal = () => !!backend.exclusive && !newer;
 
   function enqueue<T>(op: () => Promise<T>, onError: (error: unknown) => T): Promise<T> {
-    const run = tail.then(op).catch(onError);
+    const run = tail
+      .then(async () => {
+        if (unsettled) await settle(true);
+        return op();
+      })
+      .catch(onError);
     tail = run;
     return run;
   }
@@ -76,7 +123,13 @@ export function createStorage(backend: StoreBackend): Storage {
   const readMultipleData = (keys: readonly string[]) =>
     enqueue(
       async (): Promise<BatchRead | undefined> => {
-        const rows = await backend.getMany(keys);
+        let rows = await backend.getMany(watchJournal() ? [...keys, JOURNAL_KEY] : keys);
+        if (watchJournal() && rows[keys.length]?.[1] != null) {
+          // Another window closed in the middle of a change (a live one holds the lock until it is done): settled
+          // before this read, so it never sees half of it.
+          await settle(false);
+          rows = await backend.getMany(keys);
+        }
         const byKey = new Map(rows);
         const values: StoredRecord = {};
         const damaged: string[] = [];
@@ -105,6 +158,8 @@ export function createStorage(backend: StoreBackend): Storage {
       if (typeof text !== 'string') return enqueue(async () => false, () => false);
       const encoded = text;
       return enqueue(async () => {
+        // Nothing is written over data of a newer version (decided when the queue reaches the write).
+        if (newer) return false;
         await backend.setOne(key, encoded);
         return true;
       }, failedWrite([key]));
@@ -119,9 +174,33 @@ export function createStorage(backend: StoreBackend): Storage {
       ),
     removeMultipleData: (keys) =>
       enqueue(async () => {
+        if (newer) return false;
         if (keys.length > 0) await backend.removeMany(keys);
         return true;
       }, failedWrite(keys)),
+    transact: (change) => {
+      const after = encodeChange(change);
+      const keys = Object.keys(after ?? {});
+      const refused = (): StoreResult => ({ error: { keys, full: false } });
+      // A value that does not encode is the caller's fault: nothing is written.
+      if (!after) return enqueue(async () => refused(), refused);
+      return enqueue(
+        async (): Promise<StoreResult> => {
+          if (newer) return refused();
+          const outcome = await underJournal(() => writeChange(backend, after));
+          if ('ok' in outcome) return STORE_OK;
+          if (outcome.stuck) unsettled = true;
+          const written = writeFailureOf(keys, outcome.failure);
+          report(written);
+          return { error: written };
+        },
+        (error) => {
+          const written = writeFailureOf(keys, error);
+          report(written);
+          return { error: written };
+        },
+      );
+    },
     getMultipleData: async (keys) => (await readMultipleData(keys))?.values,
     readMultipleData,
     read: async <T, U>(e: SavedKey<T, U>) => {
@@ -154,6 +233,8 @@ export function createStorage(backend: StoreBackend): Storage {
       enqueue(
         async () => {
           // One tab at a time where the platform can lock across tabs; the steps are safe to run twice anyway.
+          // A journal of a newer version's is left for it, like the rest of its data.
+          if (!(await savedByNewerVersion(backend))) await settle(false);
           const run = () => runMigrations(backend);
           const outcome = backend.exclusive ? await backend.exclusive('app_schema', run).catch(run) : await run();
           newer = outcome === 'newer';

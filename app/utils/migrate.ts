@@ -10,6 +10,17 @@ const parse = (text: string | null): { ok: true; value: unknown } | { ok: false 
   }
 };
 
+/** Whether the saved data is of a version newer than this build's; false when that cannot be read. */
+export async function savedByNewerVersion(backend: StoreBackend, target = SCHEMA_VERSION): Promise<boolean> {
+  try {
+    const [[, text]] = await backend.getMany([VERSION_KEY]);
+    const read = parse(text);
+    return savedVersion(read.ok ? read.value : undefined) > target;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Brings the saved data to SCHEMA_VERSION, step by step, straight on the backend (the store runs this before any
  * other operation). Data of a newer version is left untouched. A write that fails stops the run before the version

@@ -126,6 +126,7 @@ export const KEYS = Object.freeze({
   playerLastPlayDateTime: entry(PLAYER.LAST_PLAY_DATETIME, time, 0, numberOf),
   playerTicketSkinId: entry(PLAYER.TICKET_SKIN_ID, picklist([0, 1, 2]), 0),
   playerRoom: entry(PLAYER.ROOM, room, null),
+  playerTicketsSetAside: entry(PLAYER.TICKETS_SET_ASIDE, array(unknown()), []),
   pointsTotalPoints: entry(POINTS.TOTAL_POINTS, balance, DEFAULTS.POINTS.TOTAL_POINTS, pointsOf),
   pointsNextDateAddPoints: entry(POINTS.NEXT_DATE_ADD_POINTS, time, 0, numberOf),
   reviewsNextDateAskReview: entry(REVIEWS.NEXT_DATE_ASK_REVIEW, time, 0, numberOf),
@@ -136,6 +137,8 @@ export const KEYS = Object.freeze({
   notificationWeeklyRemind7: entry(weeklyRemindKey(7), string(), ''),
   /** The version of the saved data's shapes (savedMigrations.ts); absent in data of the first version. */
   schemaVersion: entry(STORAGE_KEYS.APP.SCHEMA_VERSION, version, 1),
+  /** Only the store reads it (journal.ts), before anything else. */
+  appJournal: entry(STORAGE_KEYS.APP.JOURNAL, pipe(looseObject({ after: unknown(), before: unknown() }), check((v) => !Array.isArray(v))), null),
 });
 
 export type KeyName = keyof typeof KEYS;

@@ -1,5 +1,6 @@
 export * from './fakes';
 export { MemoryStore } from './memoryStore';
+export { CrashingStore } from './crashingStore';
 export type { StoreFault } from './memoryStore';
 export { FakeShare } from './fakeShare';
 export { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from './fakeEngagement';

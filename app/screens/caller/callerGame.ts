@@ -8,6 +8,7 @@ import type { CallerRecord } from './callerHost';
 import type { TicketSource } from './callerPorts';
 import { wholeSequenceOf } from '@/tickets/drawSequences';
 import { isDrawSequence } from '@/tickets/gridRules';
+import type { DrawSequence } from '@/tickets/types';
 import { adFreeNow } from '@/points/adFree';
 import { KEYS } from '@/utils/savedSchema';
 import { CALLER_TEXTS as T } from './callerTexts';
@@ -63,22 +64,37 @@ export class CallerGame {
 
   startGame = (callerOnly = false): void => {
     if (this.host.getState().gameStarted) return;
-    const { store, navigation, tickets } = this.ports;
+    const { store } = this.ports;
+    const sequence = this.drawOrder();
+    void store.storeData(HOST.DRAW_SEQUENCE, sequence);
+    void store.storeData(HOST.GAME_STARTED, true);
+    this.showStarted(sequence, callerOnly);
+  };
+
+  /** The new game's draw order, from its seed (made now when the opening could not read one, still before the first call). */
+  drawOrder = (): DrawSequence => {
+    const { store, tickets } = this.ports;
     let fair = this.host.getState().fairDraw;
     if (fair.kind === 'none') {
-      // The opening could not read the saved game: the seed is made now, still before the first call.
       fair = committedDraw(tickets.makeSeed());
       this.host.set({ fairDraw: fair });
       for (const [key, value] of fairDrawWrites(fair)) void store.storeData(key, value);
     }
-    const sequence = drawOrderOf(fair, tickets.sequenceOf, tickets.makeDrawSequence);
+    return drawOrderOf(fair, tickets.sequenceOf, tickets.makeDrawSequence);
+  };
+
+  /** A game whose draw sequence and started flag were saved with its deal (against the computer). */
+  startDealt = (sequence: DrawSequence): void => {
+    if (!this.host.getState().gameStarted) this.showStarted(sequence, false);
+  };
+
+  private showStarted(sequence: DrawSequence, callerOnly: boolean) {
+    const { navigation } = this.ports;
     this.host.set({ drawSequence: sequence, gameStarted: true, modalVisible: false });
-    void store.storeData(HOST.DRAW_SEQUENCE, sequence);
-    void store.storeData(HOST.GAME_STARTED, true);
     this.host.dialogs.hideConfirm();
     if (!callerOnly) navigation.navigate('Winners');
     void this.showInterstitial(true);
-  };
+  }
 
   startOnlyNumberGenerator = (): void => this.startGame(true);
 

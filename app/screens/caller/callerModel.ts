@@ -29,7 +29,7 @@ import { TicketPrinting } from './printing/ticketPrinting';
 import { paidStake, RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
 import { LiveRoom } from './room/liveRoom';
 import { gameCodeShown } from './fairDraw';
-import { addPointsToUserPoints } from '@/points/balance';
+import { removeAndRefund } from '@/points/balance';
 import type { ComputerStake } from '@/points/computerStake';
 import { PRICES } from '@/points/economy';
 
@@ -110,7 +110,7 @@ export class CallerModel extends ScreenModel<CallerState> {
         tryAgain: () => void this.readAgain(),
       },
       announceOperations: {
-        resume: () => this.claims.computerResume(),
+        resume: () => this.claims.announceResume(),
         goToWinners: () => this.game.goToWinners(),
         askLeave: () => this.game.onLeaveGame(),
       },
@@ -201,13 +201,20 @@ export class CallerModel extends ScreenModel<CallerState> {
         showAlert: this.dialogs.showAlert,
         showAnnounce: this.dialogs.showAnnounce,
         hideAnnounce: this.dialogs.hideAnnounce,
+        keepAnnounce: () => this.set({ announceModalVisible: true }),
         autoNextToken: () => this.drawing.autoNextToken(),
         pause,
       },
       store,
+      () => clock.now(),
     );
     this.computer = new ComputerGame(
-      { ...record, winnerAlert: (title, description) => this.claims.winnerAlert(title, description), startGame: () => this.game.startGame() },
+      {
+        ...record,
+        winnerAlert: (title, description) => this.claims.winnerAlert(title, description),
+        drawOrder: () => this.game.drawOrder(),
+        startDealt: (sequence) => this.game.startDealt(sequence),
+      },
       { store, clock, tickets },
     );
   }
@@ -306,6 +313,11 @@ export class CallerModel extends ScreenModel<CallerState> {
     const isCurrent = () => generation === this.generation && !this.closed;
     const outcome = await this.computer.startOnOpening(this.params, isCurrent, this.paid.stake);
     if (outcome === 'unknown' && isCurrent()) await this.giveStakeBack(generation);
+    // The save notice says why; "Try again" reads the paid game again and deals it again.
+    if (outcome === 'failed' && isCurrent()) {
+      this.set({ unreadableRetry: 'open' });
+      this.dialogs.showConfirm(UNREADABLE_GAME_CONFIG);
+    }
   }
 
   /**
@@ -316,12 +328,11 @@ export class CallerModel extends ScreenModel<CallerState> {
     const { store } = this.ports;
     const points = this.paid.price ?? PRICES.computerMin;
     this.computer.leave();
-    if (!(await store.removeMultipleData(HOST_GAME_KEYS))) {
+    if ('error' in (await removeAndRefund(store, HOST_GAME_KEYS, points))) {
       // The paid flag stays (the notice says why): nothing is given back for a game that is still on.
       this.dialogs.showConfirm(DAMAGED_GAME_CONFIG);
       return;
     }
-    await addPointsToUserPoints(store, points);
     if (generation !== this.generation) return;
     this.dialogs.showConfirm(stakeBackConfig(points));
   }

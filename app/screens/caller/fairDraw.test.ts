@@ -53,6 +53,16 @@ describe('a game code fixed when the game opens', () => {
     expect(h.state().drawNumbers).toEqual(callsFromSeed(seed).slice(0, 5));
   });
 
+  it('deals a game against the computer in the order of its seed', async () => {
+    const h = callerHarness({ params: { isComputer: true, ticketPrice: 50, noOfPlayers: 3 } });
+    h.tickets.realDraws = true;
+    await h.openReady();
+    await h.settle();
+    const seed = seedSaved(h)!;
+    expect(h.saved('host_gameCode')).toBe(gameCodeOf(seed));
+    expect(h.saved('host_drawSequence')).toEqual(sequenceFromSeed(seed));
+  });
+
   it('reveals the seed at the 90th call, and not one call before', async () => {
     const h = await fairGame();
     h.model.game.startOnlyNumberGenerator();

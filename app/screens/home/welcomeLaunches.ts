@@ -5,6 +5,7 @@ import { PRICES } from '@/points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '@/points/paidGames';
 import { initialComputerSettings } from './computerSettings';
 import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
+import { UNREADABLE_GAME_TITLE } from '@/screens/unreadableGameText';
 import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeRecord } from './welcomeHost';
@@ -57,6 +58,11 @@ export class WelcomeLaunches {
     else this.ports.navigation.navigate('Host', params);
   }
 
+  /** A launch whose read of the saved games gave no result opens nothing, and says so. */
+  private unreadable() {
+    this.host.ask(alertDialog(UNREADABLE_GAME_TITLE, ''));
+  }
+
   private askToLeave(on: OnGame, wanted: WantedGame) {
     this.host.ask(leaveDialog(on, wanted));
   }
@@ -69,6 +75,10 @@ export class WelcomeLaunches {
   private async charge(kind: GameKind, price: number, stake?: ComputerStake): Promise<boolean> {
     const result = await chargeGame(this.store, kind, price, this.ports.clock.now(), this.host.getState().balance, stake);
     if (result.outcome === 'failed') return false;
+    if (result.outcome === 'unreadable') {
+      this.unreadable();
+      return false;
+    }
     if (result.balance !== undefined) this.host.set({ balance: result.balance, balanceKnown: true });
     if (result.outcome === 'short') {
       this.host.ask(notEnoughDialog(kind));
@@ -91,7 +101,7 @@ export class WelcomeLaunches {
 
   launchCaller = this.exclusive(async () => {
     const host = await readHostGame(this.store);
-    if (!host) return;
+    if (!host) return this.unreadable();
     if (host.paid) {
       // A game whose kind cannot be told is opened as it is: never removed on the strength of a damaged flag.
       if (host.computer) this.askToLeave('computer', 'caller');
@@ -99,27 +109,27 @@ export class WelcomeLaunches {
       return;
     }
     const playerOn = await readPlayerGameOn(this.store);
-    if (playerOn === undefined) return;
+    if (playerOn === undefined) return this.unreadable();
     if (playerOn) this.askToLeave('player', 'caller');
     else await this.chargeCaller();
   });
 
   launchPlayer = this.exclusive(async () => {
     const playerPaid = await readPlayerPaid(this.store);
-    if (playerPaid === undefined) return;
+    if (playerPaid === undefined) return this.unreadable();
     if (playerPaid) {
       this.ports.navigation.navigate('Player');
       return;
     }
     const host = await readHostGame(this.store);
-    if (!host) return;
+    if (!host) return this.unreadable();
     if (host.paid) this.askToLeave(host.computer ? 'computer' : 'caller', 'player');
     else await this.chargePlayer();
   });
 
   launchComputer = this.exclusive(async () => {
     const host = await readHostGame(this.store);
-    if (!host) return;
+    if (!host) return this.unreadable();
     if (host.paid) {
       if (host.computer) this.openHost({ isComputer: true });
       else if (host.kindUnknown) this.openHost();
@@ -127,7 +137,7 @@ export class WelcomeLaunches {
       return;
     }
     const playerOn = await readPlayerGameOn(this.store);
-    if (playerOn === undefined) return;
+    if (playerOn === undefined) return this.unreadable();
     if (playerOn) this.askToLeave('player', 'computer');
     else this.host.openComputerSettings();
   });

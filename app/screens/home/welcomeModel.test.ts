@@ -8,6 +8,7 @@ import { WelcomeModel } from './welcomeModel';
 import type { ShareOutcome } from '@/platform/share/share';
 import { SHARE_NOTICES } from '@/screens/shareNotice';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { UNREADABLE_GAME_TITLE } from '@/screens/unreadableGameText';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;
 const H = 3_600_000;
@@ -295,13 +296,29 @@ describe('launch with a game on', () => {
     expect(w.backend.log.some((l) => l.startsWith('remove'))).toBe(false);
   });
 
-  it('does nothing when the launch read gives no result', async () => {
+  it.each(['launchCaller', 'launchPlayer', 'launchComputer'] as const)('%s whose read gives no result opens nothing, takes nothing and says so', async (launch) => {
     const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
     w.backend.faults.add('read');
-    for (const launch of ['launchCaller', 'launchPlayer', 'launchComputer'] as const) await run(w.model.launches[launch]);
+    await run(w.model.launches[launch]);
     expect(w.navigation.calls).toEqual([]);
-    expect(w.dialog()).toBeUndefined();
+    expect(w.dialog()?.title).toBe(UNREADABLE_GAME_TITLE);
     expect(w.state()).toMatchObject({ balance: 500, computerSettingsVisible: false });
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
+  });
+
+  it.each([
+    ['the caller', 'launchCaller', 2],
+    ['the player', 'launchPlayer', 2],
+  ] as const)("%s's charge whose read gives no result says so", async (_name, launch, reads) => {
+    const w = await start({ [POINTS.TOTAL_POINTS]: 500 });
+    // the launch's first reads find no game; the charge's read fails
+    const from = w.backend.log.length;
+    w.backend.failReadsAt.add(w.backend.readCount + reads);
+    await run(w.model.launches[launch]);
+    expect(w.backend.log.slice(from).filter((l) => l.startsWith('get')).at(-1)).toContain(POINTS.TOTAL_POINTS);
+    expect(w.navigation.calls).toEqual([]);
+    expect(w.dialog()?.title).toBe(UNREADABLE_GAME_TITLE);
+    expect(w.backend.json(POINTS.TOTAL_POINTS)).toBe(500);
   });
 });
 

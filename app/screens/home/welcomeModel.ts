@@ -19,6 +19,8 @@ import { WelcomeRewards } from './welcomeRewards';
 import { WelcomeSharing } from './welcomeSharing';
 import { initialWelcomeState, type WelcomeState } from './welcomeState';
 import { WelcomeTopUp } from './welcomeTopUp';
+import { alertDialog } from './welcomeDialogs';
+import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 
 const BANNER_TURN_MS = 10_000;
 
@@ -104,7 +106,14 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
     this.bannerTimer = this.ports.clock.setInterval(() => this.set({ bannerTurn: !this.getState().bannerTurn }), BANNER_TURN_MS);
     this.cleanups.push(this.ports.device.onWindowChange(this.applyWindow));
     void this.ports.update.checkUpdate();
+    void this.announceNewer();
   };
+
+  /** Data saved by a newer version is said at once: this screen writes nothing over it (the store refuses). */
+  private async announceNewer() {
+    await this.ports.store.whenIdle();
+    if (this.ports.store.savedByNewer()) this.dialogs.ask(alertDialog(NEWER_VERSION_TITLE, ''));
+  }
 
   /** Every focus: the steps are started one after another, none waiting for another. */
   focus = () => {

@@ -38,6 +38,8 @@ export class WelcomeReminders {
   private async replaceTopUp(at: number) {
     const { store, notifications } = this.ports;
     const old = await store.read(KEYS.notificationPoints);
+    // Nothing is scheduled (nor saved) over data of a newer version.
+    if (store.savedByNewer()) return;
     if (old && old !== DAMAGED) await notifications.cancel(old);
     const id = await notifications.schedule({ ...TOP_UP_NOTIFICATION, at, weekly: false });
     if (id) await store.storeData(STORAGE_KEYS.NOTIFICATION.POINTS, id);
@@ -48,6 +50,7 @@ export class WelcomeReminders {
       const key = weeklyRemindKey(day);
       // A read that gives no result counts as absent: at worst the reminder is scheduled again.
       const saved = await this.ports.store.read(day === 6 ? KEYS.notificationWeeklyRemind6 : KEYS.notificationWeeklyRemind7);
+      if (this.ports.store.savedByNewer()) return;
       if (saved && saved !== DAMAGED) continue;
       const at = firstReminderTime(day, this.ports.clock.now());
       const id = await this.ports.notifications.schedule({ ...WEEKLY_NOTIFICATION, at, weekly: true });

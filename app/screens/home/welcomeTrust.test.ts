@@ -124,3 +124,19 @@ it('saved data of a newer version: every launch says so, and nothing is opened, 
   expect(fakes.navigation.calls).toEqual([]);
   expect(backend.snapshot()).toEqual(before);
 });
+
+it('saved data of a newer version is said as the welcome screen opens, and nothing is written or scheduled', async () => {
+  const backend = new MemoryStore({ ...CALLER_GAME, app_schemaVersion: 99 });
+  const fakes = fakeWelcomePorts({ backend });
+  void fakes.ports.store.migrate();
+  const before = backend.snapshot();
+  const model = new WelcomeModel(fakes.ports);
+  open.push(model);
+  model.open();
+  model.focus();
+  await flush();
+  expect(model.getState().confirmModalVisible).toBe(true);
+  expect(model.getState().confirmModalConfig.title).toBe(NEWER_VERSION_TITLE);
+  expect(fakes.notifications.pending.size).toBe(0);
+  expect(backend.snapshot()).toEqual(before);
+});

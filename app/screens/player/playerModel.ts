@@ -3,7 +3,7 @@ import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { TimerHandle } from '@/platform/clock';
 import type { BatchRead } from '@/utils/StorageFunctions';
-import { damagedKeys, KEYS, presentIn } from '@/utils/savedSchema';
+import { checkedIn, damagedKeys, KEYS, presentIn } from '@/utils/savedSchema';
 import { DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, UNREADABLE_GAME_CONFIG } from '@/screens/damagedGame';
 import { HIDE } from '@/screens/dialogs/modalConfig';
 import { ScreenModel } from '@/screens/screenModel';
@@ -211,20 +211,23 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       selectedSkin: skins[skinIndexFromSaved(presentIn(read, KEYS.playerTicketSkinId))],
       winners: DEFAULTS.HOST.WINNERS.map((w) => ({ ...w, tickets: [...w.tickets] })),
     };
-    // Entries that are not tickets cannot be shown; they are left out rather than break the wallet.
-    const savedTickets = walletRemoved ? undefined : presentIn(read, KEYS.playerTickets);
-    if (savedTickets) patch.tickets = this.wallet.fromSaved(savedTickets);
+    // Entries that are not tickets cannot be shown: they are set aside (and said so) rather than break the wallet.
+    const savedList = walletRemoved ? null : checkedIn(read, KEYS.playerTickets);
+    const sorted = Array.isArray(savedList) ? this.wallet.fromSaved(savedList) : undefined;
+    if (sorted) patch.tickets = sorted.tickets;
     const ticketType = walletRemoved ? undefined : presentIn(read, KEYS.playerTicketType);
     if (ticketType) patch.ticketType = ticketType;
     if (presentIn(read, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;
     this.set(patch);
-    if (patch.tickets) void this.wallet.save(patch.tickets);
+    if (sorted?.changed) void this.wallet.saveSorted(sorted.tickets);
+    else if (patch.tickets) void this.wallet.save(patch.tickets);
     void store.storeData(PLAYER.LAST_PLAY_DATETIME, clock.now());
     this.room.restore(presentIn(read, KEYS.playerRoom));
     const heldBack = this.wallet.heldBackCount;
-    if (heldBack > 0) {
-      const total = MAX_WALLET_TICKETS + heldBack;
-      this.dialogs.showConfirm({ title: T.overfullTitle(total), description: T.overfullMessage, primaryBtnLabel: T.ok, primaryBtnClick: HIDE });
-    }
+    const overfull = heldBack > 0 ? { title: T.overfullTitle(MAX_WALLET_TICKETS + heldBack), description: T.overfullMessage } : undefined;
+    if (sorted && sorted.setAside > 0) {
+      const description = overfull ? `${overfull.title}. ${overfull.description}` : '';
+      this.dialogs.showConfirm({ title: T.setAsideTitle(sorted.setAside), description, primaryBtnLabel: T.ok, primaryBtnClick: HIDE });
+    } else if (overfull) this.dialogs.showConfirm({ ...overfull, primaryBtnLabel: T.ok, primaryBtnClick: HIDE });
   }
 }

@@ -26,6 +26,8 @@ export const PLAYER_TEXTS = Object.freeze({
   walletFullTitle: 'Your wallet is full',
   walletFullMessage: 'It holds 100 tickets, the most it can take. Leave this game to take new tickets.',
   overfullTitle: (total: number) => `Your wallet holds ${total} tickets`,
+  setAsideTitle: (count: number) =>
+    count === 1 ? '1 saved ticket could not be read and was set aside' : `${count} saved tickets could not be read and were set aside`,
   overfullMessage: 'This screen shows the first 100, the most it can. The others stay saved with them. Leave this game to start a new wallet.',
   cameraPermissionTitle: 'Camera Permission',
   cameraPermissionMessage: 'We need camera permission to scan qr code.',

@@ -20,6 +20,8 @@ import {
   withTicketAdded,
   linkedKey,
 } from './wallet';
+import { saveSortedWallet, sortWallet } from './savedWallet';
+import type { StoreResult } from '@/utils/StorageFunctions';
 
 const { PLAYER } = STORAGE_KEYS;
 
@@ -71,6 +73,8 @@ export class PlayerWallet {
    * change, but not shown, so that such a wallet opens quickly and loses nothing.
    */
   private heldBack: TicketRecord[] = [];
+  /** Saved entries that are not tickets, saved after the rest with every change until they are set aside. */
+  private unread: unknown[] = [];
   private leaving = false;
 
   constructor(
@@ -80,11 +84,27 @@ export class PlayerWallet {
 
   // ---- holding ----
 
-  /** The saved wallet after those already shown: the part it shows, the rest held back. */
-  fromSaved(saved: TicketRecord[]): TicketRecord[] {
-    const all = [...this.host.getState().tickets, ...saved];
+  /**
+   * The saved wallet after those already shown: the part it shows, the rest held back. Copies of one ticket are
+   * folded into one with all their marks; entries that are not tickets are counted in `setAside` and kept.
+   */
+  fromSaved(saved: readonly unknown[]): { tickets: TicketRecord[]; changed: boolean; setAside: number } {
+    const sorted = sortWallet(saved);
+    const all = [...this.host.getState().tickets, ...sorted.tickets];
     this.heldBack = all.slice(MAX_WALLET_TICKETS);
-    return all.slice(0, MAX_WALLET_TICKETS);
+    this.unread = sorted.setAside;
+    return { tickets: all.slice(0, MAX_WALLET_TICKETS), changed: sorted.changed, setAside: sorted.setAside.length };
+  }
+
+  /**
+   * Writes the wallet as sorted out: its tickets, and the entries that are not tickets moved to the recovery key
+   * in the same unit. Until that lands they stay in the wallet's saved list, so none is ever lost.
+   */
+  async saveSorted(tickets: readonly TicketRecord[]): Promise<StoreResult> {
+    const whole = [...tickets, ...this.heldBack];
+    const result = await saveSortedWallet(this.ports.store, whole, this.unread);
+    if ('ok' in result) this.unread = [];
+    return result;
   }
 
   /** How many tickets the saved wallet holds beyond those shown. */
@@ -94,7 +114,8 @@ export class PlayerWallet {
 
   /** Every write of the wallet: the shown tickets, then those held back from an oversized saved wallet. */
   save(tickets: readonly TicketRecord[]): Promise<boolean> {
-    return this.ports.store.storeData(PLAYER.TICKETS, this.heldBack.length > 0 ? [...tickets, ...this.heldBack] : tickets);
+    const rest = [...this.heldBack, ...this.unread];
+    return this.ports.store.storeData(PLAYER.TICKETS, rest.length > 0 ? [...tickets, ...rest] : tickets);
   }
 
   /** Puts the wallet in force, then saves it. */
@@ -231,6 +252,11 @@ export class PlayerWallet {
   /** A live room's own QR code: one ticket of that room, which reaches the caller and counts there as issued. */
   private async takeRoomTicket(invite: string) {
     const held = this.host.getState().tickets;
+    if (held.length >= MAX_WALLET_TICKETS) {
+      this.ports.alert.alert(T.walletFullTitle, T.walletFullMessage);
+      this.host.set({ scanAnotherTicket: false });
+      return;
+    }
     const pin = 1000 + Math.floor(this.ports.randomFraction() * 9000);
     const ticket = this.host.makeRoomTicket(invite, held, Math.min(9999, pin));
     if (ticket) {

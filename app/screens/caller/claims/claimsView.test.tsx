@@ -7,6 +7,7 @@ import { defaultWinPoints } from '@/tickets/winPoints';
 import CallerView from '@/screens/caller/CallerView';
 import { callerHarness, type HarnessOptions } from '@/screens/caller/testing/callerHarness';
 import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
+import { BURST_MS } from './claims';
 import { CLAIM_TITLE, claimSuccessTitle, invalidClaimReason, invalidClaimTitle, ownHeading, ownNumberLabel, UNMARK_TITLE, unmarkDescription } from './claimTexts';
 
 beforeEach(() => {
@@ -109,6 +110,10 @@ describe('the claim dialog', () => {
     expect(announcement.getByText(/^You won 30 /)).toBeTruthy();
     expect(announcement.getByTestId('description-coins', { includeHiddenElements: true })).toBeTruthy();
     expect(announcement.getByText(CALLER_TEXTS.goToWinners)).toBeTruthy();
+    // the user reads it: a press on Resume right after the claim's would be part of its burst
+    await act(async () => {
+      jest.advanceTimersByTime(BURST_MS);
+    });
     await fireEvent.press(announcement.getByText(CALLER_TEXTS.resume));
     expect(h.state().autoTokenIntervalInfo).toBeDefined();
 

@@ -5,6 +5,7 @@ import { defaultWinPoints, totalPrizeOf, type WinPoint } from '@/tickets/winPoin
 import { WIN_TYPES } from '@/tickets/winRules';
 import { callerHarness, type CallerHarness } from '@/screens/caller/testing/callerHarness';
 import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
+import { BURST_MS } from '@/screens/caller/claims/claims';
 import { alreadyClaimedTitle, claimSuccessTitle, computerWinnerTitle, invalidClaimTitle, ticketDescription, youWonText } from '@/screens/caller/claims/claimTexts';
 
 beforeEach(() => {
@@ -228,10 +229,9 @@ describe('starting, resuming, closing and leaving', () => {
     const h = await computerGame(3, [user, GRID, GRID]);
     for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
     for (const n of d(0, 1, 2, 3, 4)) h.model.ownTicket.onSelectNumber(n, h.state().playerTickets[0]);
-    h.model.claims.claim('Early 5');
+    // the win shows once winners, found types and prize are saved together
+    await h.model.claims.claim('Early 5');
     expect(h.state().announceModalConfig.title).toBe(claimSuccessTitle('Early 5'));
-    await h.settle();
-    await h.settle();
     expect(h.saved('points_totalPoints')).toBeGreaterThan(500);
   });
 
@@ -272,6 +272,7 @@ describe('starting, resuming, closing and leaving', () => {
     jest.advanceTimersByTime(20000);
     expect(h.state().drawNumbers).toEqual([]);
     h.model.claims.onOpenClaim();
+    jest.advanceTimersByTime(BURST_MS);
     h.model.claims.computerResume();
     expect(h.state().claimModalVisible).toBe(false);
     jest.advanceTimersByTime(5000);

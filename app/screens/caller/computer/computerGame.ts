@@ -5,7 +5,8 @@ import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerState } from '@/screens/caller/callerState';
 import { computerTurn } from './computerTurn';
 import { type DealSource, dealComputerGame, playerCount } from './dealing';
-import { type ComputerStake, saveComputerStake } from '@/points/computerStake';
+import type { ComputerStake } from '@/points/computerStake';
+import type { DrawSequence } from '@/tickets/types';
 import { asNumber } from '@/utils/storedValues';
 
 const { HOST, PLAYER, COMPUTER } = STORAGE_KEYS;
@@ -31,7 +32,10 @@ export interface ComputerHost {
   getState(): ComputerState;
   set(patch: Partial<ComputerState>): void;
   winnerAlert(title: string, description: string): void;
-  startGame(): void;
+  /** The new game's draw order, from the game's seed. */
+  drawOrder(): DrawSequence;
+  /** Starts the game just dealt; its draw sequence is saved with the deal. */
+  startDealt(sequence: DrawSequence): void;
 }
 
 export interface ComputerPorts {
@@ -45,6 +49,8 @@ export class ComputerGame {
   private readonly turns = new Set<TimerHandle>();
   /** Set once the user leaves: a turn still pending then must not write into the removed game. */
   private left = false;
+  /** The last turn's save failed: the next one saves the winners and found types with its marks. */
+  private turnUnsaved = false;
 
   constructor(
     private readonly host: ComputerHost,
@@ -54,36 +60,49 @@ export class ComputerGame {
   /**
    * Deals a new game against the computer, only when the restored game has not started and its players and stake
    * are known: from the route parameters of a new launch, else as saved with the paid flag. A resume (no players or
-   * stake in the parameters) of a started game never deals. 'unknown' when a game is due but its stake is not known.
+   * stake in the parameters) of a started game never deals. 'unknown' when a game is due but its stake is not known;
+   * 'failed' when the deal could not be saved (nothing of it was: the paid game is dealt again on the next try).
    */
   startOnOpening = async (
     params: HostParams | undefined,
     isCurrent: () => boolean,
     saved?: ComputerStake,
-  ): Promise<'none' | 'dealt' | 'unknown'> => {
+  ): Promise<'none' | 'dealt' | 'unknown' | 'failed'> => {
     // The kind comes from the address of a launch, or from the saved game (a tab opened at another address).
     const wanted = params?.isComputer === true || this.host.getState().isComputer;
     if (!wanted || this.host.getState().gameStarted) return 'none';
     const stake = (params && stakeOfParams(params)) ?? saved;
     if (!stake) return 'unknown';
     this.host.set({ isComputer: true, computer: { noOfPlayers: stake.noOfPlayers, ticketPriceCoins: stake.ticketPrice } });
-    await this.ports.store.storeData(HOST.IS_COMPUTER, true);
-    await saveComputerStake(this.ports.store, stake);
-    if (isCurrent()) await this.startComputerGame(isCurrent);
-    return 'dealt';
+    return (await this.startComputerGame(isCurrent)) ? 'dealt' : 'failed';
   };
 
-  /** `isCurrent` tells whether the screen that asked is still open once the user's ticket is saved. */
-  startComputerGame = async (isCurrent: () => boolean = () => true): Promise<void> => {
+  /**
+   * Deals and starts the game as one saved unit: the kind and stake, the user's ticket, every player's ticket, the
+   * draw sequence and the started flag. False when it could not be saved: then nothing of it was, and nothing
+   * shows. `isCurrent` tells whether the screen that asked is still open once it is saved.
+   */
+  startComputerGame = async (isCurrent: () => boolean = () => true): Promise<boolean> => {
     const { computer, playerTickets } = this.host.getState();
     const { own, tickets } = dealComputerGame(computer.noOfPlayers, computer.ticketPriceCoins, this.ports.tickets);
+    const sequence = this.host.drawOrder();
     const mine = [...playerTickets, own];
-    this.host.set({ playerTickets: mine });
-    await this.ports.store.storeData(PLAYER.TICKETS, mine);
-    if (!isCurrent()) return;
-    this.host.set({ tickets });
-    void this.ports.store.storeData(HOST.TICKETS, tickets);
-    this.host.startGame();
+    const stake: ComputerStake = { noOfPlayers: computer.noOfPlayers, ticketPrice: computer.ticketPriceCoins };
+    const result = await this.ports.store.transact({
+      set: {
+        [HOST.IS_COMPUTER]: true,
+        [COMPUTER.GAME]: stake,
+        [PLAYER.TICKETS]: mine,
+        [HOST.TICKETS]: tickets,
+        [HOST.DRAW_SEQUENCE]: sequence,
+        [HOST.GAME_STARTED]: true,
+      },
+    });
+    if ('error' in result) return false;
+    if (!isCurrent()) return true;
+    this.host.set({ playerTickets: mine, tickets });
+    this.host.startDealt(sequence);
+    return true;
   };
 
   /** Each draw of a game against the computer is followed by the computer players' turn. */
@@ -130,17 +149,17 @@ export class ComputerGame {
     const s = this.host.getState();
     const turn = computerTurn({ tickets: s.tickets, winners: s.winners, winnersFound: s.winnersFound, drawNumbers });
     if (!turn.marked && !always) return;
-    if (turn.found.length > 0) {
-      this.host.set({ winners: turn.winners });
-      void store.storeData(HOST.WINNERS, turn.winners);
-    }
+    // The marks, the winners and the found types of a turn are saved as one unit: a winner listed without its type
+    // found would be found (and listed) again when the game is opened again.
+    const set: Record<string, unknown> = { [HOST.TICKETS]: turn.tickets };
+    const winnersFound = [...s.winnersFound, ...turn.found];
+    if (turn.found.length > 0) this.host.set({ winners: turn.winners, winnersFound });
+    // A turn that could not be saved is saved whole with the next one.
+    if (turn.found.length > 0 || this.turnUnsaved) Object.assign(set, { [HOST.WINNERS]: turn.winners, [COMPUTER.WINNERS_FOUND]: winnersFound });
     if (turn.announcement) this.host.winnerAlert(turn.announcement.title, turn.announcement.description);
     this.host.set({ tickets: turn.tickets });
-    void store.storeData(HOST.TICKETS, turn.tickets);
-    if (turn.found.length > 0) {
-      const winnersFound = [...this.host.getState().winnersFound, ...turn.found];
-      this.host.set({ winnersFound });
-      void store.storeData(COMPUTER.WINNERS_FOUND, winnersFound);
-    }
+    void store.transact({ set }).then((result) => {
+      this.turnUnsaved = 'error' in result;
+    });
   }
 }

@@ -96,7 +96,7 @@ describe('printing a book', () => {
   it('registers the printed strips as issued tickets in one write, after the issued ones, shown as Paper', async () => {
     const h = await printingCaller();
     const preview = dialog(h).preview;
-    const writesBefore = h.backend.writeCount;
+    const logBefore = h.backend.log.length;
     await printTwoStrips(h);
 
     const saved = savedTickets(h);
@@ -108,8 +108,8 @@ describe('printing a book', () => {
     expect(h.state().tickets).toEqual(saved);
     expect(h.state().printDialog).toBeNull();
     expect(h.state().confirmModalConfig.title).toBe(PRINT_TEXTS.registered(4, 15));
-    // host_tickets once, then the ticket on offer moved past the book.
-    expect(h.backend.writeCount - writesBefore).toBe(2);
+    // host_tickets once and the ticket on offer moved past the book, as one unit between its journal's writes.
+    expect(h.backend.log.slice(logBefore).filter((l) => !l.startsWith('get'))).toEqual(['set app_journal', 'set host_tickets', 'set host_qr', 'remove app_journal']);
     expect(h.state().qr.sequence).toBe(16);
     expect(h.saved('host_qr')).toEqual(h.state().qr);
     // What was printed is what was previewed and what was saved, and its QR codes hold the saved records.

@@ -49,7 +49,7 @@ export interface PrintingHost {
 }
 
 export interface PrintingPorts {
-  store: Pick<Storage, 'storeData'>;
+  store: Pick<Storage, 'storeData' | 'transact'>;
   /** Strips for the book; a single ticket for the next one on offer. */
   tickets: StripSource & { generateTicket(): TicketGrid };
   printer: TicketPrinter;
@@ -242,7 +242,8 @@ export class TicketPrinting {
   }
 
   /**
-   * One write of the issued list with the book appended: the book counts as registered only once it is saved.
+   * The issued list with the book appended and the ticket on offer moved past it, saved as one unit: the book counts
+   * as registered only once both are saved, and neither is when either write fails.
    * Another ticket issued meanwhile (none can be while the dialog is up) would move the book's numbers, so the
    * printed numbers are checked against the list first.
    */
@@ -254,14 +255,14 @@ export class TicketPrinting {
       return;
     }
     const issued = [...tickets, ...book];
-    const saved = await this.ports.store.storeData(HOST.TICKETS, issued);
+    const next = this.renewedOffer(book[book.length - 1].sequence + 1);
+    const saved = await this.ports.store.transact({ set: { [HOST.TICKETS]: issued, [HOST.QR]: next } });
     if (generation !== this.generation) return;
-    if (!saved) {
+    if ('error' in saved) {
       this.host.showAlert(PRINT_TEXTS.saveFailed);
       return;
     }
-    this.host.set({ tickets: issued });
-    this.renewOffered(book[book.length - 1].sequence + 1);
+    this.host.set({ tickets: issued, qr: next, enteredTicketPin: '' });
     const registered = PRINT_TEXTS.registered(book[0].sequence, book[book.length - 1].sequence);
     if (this.host.getState().gameStarted) {
       this.host.showAlert(registered);
@@ -279,7 +280,7 @@ export class TicketPrinting {
   }
 
   /** The ticket on offer moves past the book: same name and value, a new number, pin and grid. */
-  private renewOffered(sequence: number) {
+  private renewedOffer(sequence: number): TicketRecord {
     const { qr } = this.host.getState();
     const ticket = this.ports.tickets.generateTicket();
     const next: TicketRecord = {
@@ -289,7 +290,6 @@ export class TicketPrinting {
       ticketAmount: qr.ticketAmount,
       playerName: qr.playerName,
     };
-    this.host.set({ qr: next, enteredTicketPin: '' });
-    void this.ports.store.storeData(HOST.QR, next);
+    return next;
   }
 }

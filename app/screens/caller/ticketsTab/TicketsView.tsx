@@ -8,6 +8,7 @@ import { THEME } from '@/constants/theme';
 import type { TicketRecord } from '@/tickets/types';
 import { useModelState } from '@/screens/useScreenModel';
 import TabBanner from '@/screens/caller/tabs/TabBanner';
+import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 import QrTicketDialog from './QrTicketDialog';
 import TicketCard, { itemHeight } from './TicketCard';
 import type { TicketsModel } from './ticketsModel';
@@ -52,9 +53,11 @@ export default function TicketsView({ model, isTV, camera }: { model: TicketsMod
 
   return (
     <View style={styles.root}>
-      {state.tickets.length === 0 ? (
+      {state.newerVersion || state.tickets.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{T.empty}</Text>
+          <Text style={styles.emptyText} accessibilityRole={state.newerVersion ? 'alert' : undefined}>
+            {state.newerVersion ? NEWER_VERSION_TITLE : T.empty}
+          </Text>
         </View>
       ) : (
         <>
@@ -108,7 +111,7 @@ export default function TicketsView({ model, isTV, camera }: { model: TicketsMod
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.backgroundColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 20, fontWeight: '900', color: THEME.color },
+  emptyText: { fontSize: 20, fontWeight: '900', color: THEME.color, textAlign: 'center', marginHorizontal: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 8, backgroundColor: THEME.paper, borderRadius: 8 },
   search: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: THEME.onPaper },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -39,6 +39,8 @@ export interface TicketsState {
   /** The winners list, for "Check a Ticket" to record a winner in. */
   winners: WinPoint[];
   check: TicketCheckState;
+  /** The saved game is of a newer version: the tab says so and shows none of it. */
+  newerVersion: boolean;
 }
 
 const initialTicketsState = (): TicketsState => ({
@@ -56,6 +58,7 @@ const initialTicketsState = (): TicketsState => ({
   roomInvite: null,
   winners: [],
   check: initialCheckState(),
+  newerVersion: false,
 });
 
 /** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
@@ -90,6 +93,10 @@ export class TicketsModel extends ScreenModel<TicketsState> {
     const current = this.life.focused();
     const saved = await this.ports.store.readMultipleData(TICKETS_KEYS);
     if (!saved || !current()) return;
+    if (this.ports.store.savedByNewer()) {
+      this.set({ newerVersion: true });
+      return;
+    }
     const patch: Partial<TicketsState> = {};
     if (presentIn(saved, KEYS.hostIsComputer)) patch.isComputer = true;
     const savedTickets = presentIn(saved, KEYS.hostTickets);

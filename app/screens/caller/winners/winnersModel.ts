@@ -23,6 +23,7 @@ import { EARLY_COUNT, shortfallOf } from '@/tickets/ticketVerdict';
 import { numberList } from '@/tickets/verdictTexts';
 import { isValidGrid } from '@/tickets/gridRules';
 import { WIN_TYPES } from '@/tickets/winRules';
+import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 
 const { HOST, ADS } = STORAGE_KEYS;
 
@@ -61,6 +62,10 @@ export class WinnersModel extends ScreenModel<WinnersState> {
     const current = this.life.focused();
     const saved = await store.readMultipleData(WINNERS_KEYS);
     if (!saved || !current()) return;
+    if (store.savedByNewer()) {
+      this.set({ confirmModalConfig: { title: NEWER_VERSION_TITLE, primaryBtnLabel: T.ok, primaryBtnClick: HIDE }, confirmModalVisible: true });
+      return;
+    }
 
     if (valueIn(saved, KEYS.hostGameStarted) === true) {
       const isComputer = this.getState().isComputer || valueIn(saved, KEYS.hostIsComputer) === true;
