@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME } from '@/constants/theme';
 import { toPoints } from '@/platform/device';
+import { REMOTE_RING_REACH } from '@/platform/focusRing/ringCss';
 import Board from './Board';
 import { SQUARE_SIZE, SquareButton } from './CallerButtons';
 import CallerBanner from './CallerBanner';
@@ -15,9 +16,13 @@ import CurrentNumberRow from './CurrentNumberRow';
 import OwnTicketSection, { LARGE_TICKET_MIN_SIDE } from './claims/OwnTicketSection';
 import { CALLER_TEXTS as T } from './callerTexts';
 
-const TopBar = memo(function TopBar({ restart, onLeave, onRestart }: { restart: boolean; onLeave: () => void; onRestart: () => void }) {
+// On a television set the bar leaves the remote's ring room at the screen's edges.
+const TV_BAR = { padding: REMOTE_RING_REACH + 2 };
+
+const TopBar = memo(function TopBar(p: { restart: boolean; isTV: boolean; onLeave: () => void; onRestart: () => void }) {
+  const { restart, onLeave, onRestart } = p;
   return (
-    <View style={styles.topBar}>
+    <View style={[styles.topBar, p.isTV && TV_BAR]}>
       <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel={T.leaveGame} />
       <Text style={styles.title}>{T.appTitle}</Text>
       {restart ? (
@@ -77,7 +82,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
   }
   return (
     <View>
-      <TopBar restart={canRestart(state)} onLeave={model.game.onLeaveGame} onRestart={model.game.onRestartGame} />
+      <TopBar restart={canRestart(state)} isTV={isTV} onLeave={model.game.onLeaveGame} onRestart={model.game.onRestartGame} />
       {numbers}
       {board}
       {controls}

@@ -5,6 +5,7 @@ import { AntDesign } from '@/components/icons';
 import { toggleState } from '@/components/a11y';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
+import { REMOTE_RING_REACH } from '@/platform/focusRing/ringCss';
 import type { VoiceOption } from './voiceList';
 import VoiceFlag from './VoiceFlag';
 import { CALLER_TEXTS as T } from './callerTexts';
@@ -33,7 +34,7 @@ function TvVoiceDialog({ voices, selectedVoice, onChoose, onClose }: Props) {
         <AntDesign name="close-circle" size={30} color={THEME.color} />
       </Touch>
       <Text style={styles.title}>{T.selectVoice}</Text>
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.list}>
         {pairs(voices).map((row) => (
           <View key={row[0].id} style={styles.row}>
             {row.map((voice) => (
@@ -59,9 +60,11 @@ function TvVoiceDialog({ voices, selectedVoice, onChoose, onClose }: Props) {
 export default memo(TvVoiceDialog);
 
 const styles = StyleSheet.create({
-  card: { width: 640, maxWidth: '95%', maxHeight: '90%', borderRadius: 20, padding: 20, backgroundColor: THEME.modal.backgroundColor },
+  card: { width: 640, maxWidth: '95%', maxHeight: '90%', borderRadius: 20, padding: 10, backgroundColor: THEME.modal.backgroundColor },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color, marginBottom: 12 },
+  title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color, margin: 10, marginBottom: 2 },
+  // Room for the remote's ring, which the list's edges would cut.
+  list: { padding: REMOTE_RING_REACH },
   row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   // Darker than the card, so the white names keep their contrast; the chosen voice is framed in the theme's yellow.
   item: {

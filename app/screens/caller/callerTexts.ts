@@ -31,6 +31,8 @@ export const CALLER_TEXTS = Object.freeze({
   next: 'Next',
   claim: 'Claim',
   settings: 'Settings',
+  /** Under the controls while calling runs: the switch is locked until then. */
+  autoLocked: 'Press Stop to change Auto',
   previousNumbers: 'Previous Numbers',
   calledCount: (called: number, highest: number) => `${called} of ${highest}`,
   calledLabel: (count: string) => `${count} called`,
