@@ -9,24 +9,35 @@ import type { Placed } from '@/platform/remote/focusGraph';
 
 /**
  * Plain text run in the page: what is wrong with the focused control's ring, as words; an empty list when it is
- * whole. The ring is an outset shadow of 2 px bands or more reaching at least `minReach`; no box that clips
- * (a scroll view, the window) cuts it; and the control itself is shown (not clipped away, not see-through).
+ * whole. The ring is a shadow of 2 px bands or more reaching at least `minReach`: around the control, where no box
+ * that clips (a scroll view, the window) cuts it and the control itself is shown (not see-through); or, for a
+ * control against the window's edge, inside it, clear of its words and pictures.
  */
 export const RING_PROBLEMS = (minReach: number) => `(function (minReach) {
   const el = document.activeElement;
   if (!el || el === document.body) return ['nothing is focused'];
-  const name = el.getAttribute('aria-label') || el.innerText.trim() || el.getAttribute('data-testid') || el.tagName;
+  const name = (el.getAttribute('aria-label') || el.innerText.trim() || el.getAttribute('data-testid') || el.tagName).replace(/\\s+/g, ' ').trim();
   const ringEl = el.getAttribute('role') === 'switch' ? el.parentElement : el;
   const shadow = getComputedStyle(ringEl).boxShadow;
-  const spreads = Array.from(shadow.matchAll(/(-?[\\d.]+)px (-?[\\d.]+)px (-?[\\d.]+)px (-?[\\d.]+)px(?! inset)/g)).map((m) => +m[4]);
+  const spreads = Array.from(shadow.matchAll(/(-?[\\d.]+)px (-?[\\d.]+)px (-?[\\d.]+)px (-?[\\d.]+)px/g)).map((m) => +m[4]);
   const problems = [];
-  if (shadow.includes('inset')) problems.push(name + ': the ring is drawn inside');
   const reach = spreads.length ? Math.max(...spreads) : 0;
   const bands = spreads.slice().sort((a, b) => a - b).map((s, i, all) => s - (i ? all[i - 1] : 0));
   if (reach < minReach || bands.some((b) => b < 2)) problems.push(name + ': ring of ' + shadow);
   // Rects come in the window's pixels, styles in the page's points (a television's page is zoomed).
   const out = reach * (Number(document.documentElement.style.zoom) || 1);
   const r = ringEl.getBoundingClientRect();
+  if (shadow.includes('inset')) {
+    // A ring inside the edge must leave the control's words and pictures clear.
+    const inner = { left: r.left + out, top: r.top + out, right: r.right - out, bottom: r.bottom - out };
+    for (const d of ringEl.querySelectorAll('*')) {
+      const b = d.getBoundingClientRect();
+      if (d.children.length > 0 || b.width === 0 || b.height === 0) continue;
+      if (b.left < inner.left - 1 || b.top < inner.top - 1 || b.right > inner.right + 1 || b.bottom > inner.bottom + 1)
+        problems.push(name + ': the ring inside covers ' + (d.textContent || d.tagName));
+    }
+    return problems;
+  }
   const ring = { left: r.left - out, top: r.top - out, right: r.right + out, bottom: r.bottom + out };
   const cut = (box, what) => {
     const gaps = [box.left - ring.left, box.top - ring.top, ring.right - box.right, ring.bottom - box.bottom];

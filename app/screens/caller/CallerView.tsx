@@ -1,8 +1,10 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import AnnounceModal from '@/components/AnnounceModal';
 import ConfirmModal from '@/components/ConfirmModal';
+import LiveLog from '@/components/LiveLog';
+import { callAnnouncements, lineAnnouncements, LOG_LABEL } from '@/screens/announcements/announcements';
 import { THEME } from '@/constants/theme';
 import { useModelState } from '@/screens/useScreenModel';
 import type { CallerModel } from './callerModel';
@@ -40,8 +42,19 @@ export default function CallerView({ model }: { model: CallerModel }) {
     preloadSettingsParts();
   }, [shown]);
 
+  // The calls, and an announcement over the game (a winner, the end), as a screen reader hears them.
+  const { drawNumbers, announceModalVisible, announceModalConfig: announced } = state;
+  const spoken = useMemo(
+    () => [
+      ...callAnnouncements(drawNumbers),
+      ...(announceModalVisible ? lineAnnouncements('announce', [[announced.title, announced.description].filter(Boolean).join('. ')]) : []),
+    ],
+    [drawNumbers, announceModalVisible, announced],
+  );
+
   return (
     <>
+      {!state.isLoading && state.gameStarted && <LiveLog entries={spoken} label={LOG_LABEL} />}
       {state.isLoading ? (
         <LoadingView showBanner={showBanners} />
       ) : (

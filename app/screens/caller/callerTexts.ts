@@ -36,7 +36,9 @@ export const CALLER_TEXTS = Object.freeze({
   previousNumbers: 'Previous Numbers',
   calledCount: (called: number, highest: number) => `${called} of ${highest}`,
   calledLabel: (count: string) => `${count} called`,
-  boardNumber: (n: number) => `Board No. ${n}`,
+  board: 'Board',
+  /** A board cell as a screen reader hears it: "Board No. 29, called" once drawn. */
+  boardNumber: (n: number, called = false) => `Board No. ${n}${called ? ', called' : ''}`,
 
   voice: 'Voice',
   selectVoice: 'Select Voice',

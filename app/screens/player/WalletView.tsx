@@ -10,6 +10,7 @@ import SkinChoiceModal from './SkinChoiceModal';
 import PlayerBanner from './PlayerBanner';
 import TicketBlock from './TicketBlock';
 import WalletTopBar from './WalletTopBar';
+import RoomLog from './room/RoomLog';
 import RoomPanel from './room/RoomPanel';
 
 interface Props {
@@ -25,6 +26,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
   const surface = { backgroundColor: skin.backgroundColor };
   return (
     <View style={styles.root} testID="player-wallet">
+      {state.room.invite !== null && <RoomLog room={state.room} tickets={state.tickets} />}
       <WalletTopBar
         backgroundColor={skin.backgroundColor}
         ticketCount={state.tickets.length}
