@@ -72,4 +72,23 @@ describeBrowser('a screen reader and a keyboard', () => {
     expect(visited.length).toBeGreaterThan(3);
     expect(problems).toEqual([]);
   });
+
+  it('a dialog opened from the keyboard names itself, and Escape gives focus back to the control that opened it', async () => {
+    const { page } = await session.open('/host/caller', { context: { viewport: PHONE }, clock: true, saved: paidGame('caller') });
+    await callerGame(page);
+    await closeAdvertisement(page);
+    await page.clock.resume();
+    for (const [opener, dialog] of [
+      ['Settings', 'Settings'],
+      ['Leave Game', 'Are you sure you want to leave game?'],
+    ]) {
+      await page.getByRole('button', { name: opener, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: dialog, exact: true }).waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, opener);
+    }
+  });
 });
