@@ -184,7 +184,7 @@ describeBrowser('television remote in the browser', () => {
     await expectFocus(page, 'Stop');
     await page.getByText('Press Stop to change Auto', { exact: true }).waitFor();
     const calling = await reachesEverything(page, 'caller, calling');
-    expect([...calling.keys()].sort()).toEqual(['Leave Game', 'Settings', 'Stop']);
+    expect([...calling.keys()].sort()).toEqual(['Leave Game', expect.stringMatching(/^Say \d+ again$/), 'Settings', 'Stop']);
     await go(page, calling, 'Stop');
     await page.keyboard.press('Enter');
     await page.getByText('Press Stop to change Auto', { exact: true }).waitFor({ state: 'detached' });
@@ -205,7 +205,8 @@ describeBrowser('television remote in the browser', () => {
     await page.getByRole('radio', { name: 'Select 3 seconds', checked: true }).waitFor();
 
     // The voice list takes the card's place, focus on the chosen voice; Escape brings the card back.
-    const voiceButton = [...settings.keys()].find((n) => n !== 'Close' && n !== 'Sound' && !n.startsWith('Select ')) as string;
+    const voiceButton = 'English (US) (female)';
+    expect([...settings.keys()]).toEqual(expect.arrayContaining([voiceButton, 'Play a sample', 'Second voice: Off']));
     await go(page, settings, voiceButton);
     await page.keyboard.press('Enter');
     await page.getByTestId('tv-voice-dialog').waitFor();
@@ -214,6 +215,15 @@ describeBrowser('television remote in the browser', () => {
     await escapeDialog(page);
     await page.getByTestId('settings-dialog').waitFor();
     await expectFocus(page, 'Close');
+
+    // The second voice's list starts on "Off" while it is off.
+    await go(page, settings, 'Second voice: Off');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tv-voice-dialog').getByText('Second voice', { exact: true }).waitFor();
+    await expectFocus(page, 'Off');
+    await reachesEverything(page, 'second voice list');
+    await escapeDialog(page);
+    await page.getByTestId('settings-dialog').waitFor();
 
     // Escape closes the settings; focus goes back to the button that opened them.
     await escapeDialog(page);

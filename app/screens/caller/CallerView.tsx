@@ -21,6 +21,7 @@ import LiveRoomSwitch, { RoomBadge } from './room/LiveRoomSwitch';
 import RoomClaims from './room/RoomClaims';
 import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
+import { CALLER_TEXTS } from './callerTexts';
 import { selectedVoiceLabelOf } from './voiceList';
 
 // Dialogs re-render only when their own record or visibility changes, not on every draw.
@@ -108,6 +109,9 @@ export default function CallerView({ model }: { model: CallerModel }) {
         voices={state.voices}
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
+        secondVoice={state.secondVoice}
+        secondVoiceLabel={state.secondVoice === '' ? CALLER_TEXTS.secondVoiceOff : selectedVoiceLabelOf(state.voices, state.secondVoice)}
+        tvVoiceForSecond={state.tvVoiceFor === 'second'}
         onPrintTickets={state.gameStarted && !state.isComputer && !isTV ? model.printing.openPrint : undefined}
         roomSection={
           state.gameStarted && !state.isComputer ? (

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
+import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import { HIGHEST_NUMBER } from '@/tickets/gridRules';
 import { CALLER_TEXTS as T } from './callerTexts';
@@ -8,9 +9,18 @@ import { CALLER_TEXTS as T } from './callerTexts';
 /** "23 of 90": how many numbers have been called. */
 export const calledCount = (called: number): string => T.calledCount(called, HIGHEST_NUMBER);
 
-const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale }: { current: number; called: number; scale: number }) {
-  return (
-    <View style={[styles.box, styles.current, { gap: 8 * scale }]}>
+interface BoxProps {
+  current: number;
+  called: number;
+  scale: number;
+  /** Pressed once a number is drawn: its call again. */
+  onRepeat?: () => void;
+}
+
+const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale, onRepeat }: BoxProps) {
+  const style = [styles.box, styles.current, { gap: 8 * scale }];
+  const content = (
+    <>
       <Text testID="current-number" style={[styles.currentText, { fontSize: 40 * scale }]}>
         {current}
       </Text>
@@ -18,7 +28,13 @@ const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale
       <Text testID="called-count" style={[styles.count, { fontSize: 14 * scale }]} accessibilityLabel={T.calledLabel(calledCount(called))}>
         {calledCount(called)}
       </Text>
-    </View>
+    </>
+  );
+  if (!onRepeat || called === 0) return <View style={style}>{content}</View>;
+  return (
+    <Touch style={style} onPress={onRepeat} accessibilityLabel={T.repeatCall(current)} testID="repeat-call">
+      {content}
+    </Touch>
   );
 });
 
@@ -94,11 +110,18 @@ const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, a
 });
 
 /** The current number beside the strip of previous numbers. */
-function CurrentNumberRow({ drawNumbers, attachStrip, scale = 1 }: Omit<StripProps, 'scale'> & { scale?: number }) {
+interface RowProps extends Omit<StripProps, 'scale'> {
+  scale?: number;
+  onRepeat?: () => void;
+  /** Room at the screen's edges (a television's focus ring needs more). */
+  edge?: number;
+}
+
+function CurrentNumberRow({ drawNumbers, attachStrip, scale = 1, onRepeat, edge }: RowProps) {
   const current = drawNumbers.length > 0 ? drawNumbers[drawNumbers.length - 1] : 0;
   return (
-    <View style={styles.row}>
-      <CurrentNumberBox current={current} called={drawNumbers.length} scale={scale} />
+    <View style={[styles.row, edge !== undefined && { paddingHorizontal: edge }]}>
+      <CurrentNumberBox current={current} called={drawNumbers.length} scale={scale} onRepeat={onRepeat} />
       <PreviousNumbersStrip drawNumbers={drawNumbers} attachStrip={attachStrip} scale={scale} />
     </View>
   );

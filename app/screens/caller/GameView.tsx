@@ -50,7 +50,15 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
   // A tablet's own ticket gets cells a finger can hit.
   const largeTicket = Math.min(window.width, window.height) >= LARGE_TICKET_MIN_SIDE;
   const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} sizes={sizes} />;
-  const numbers = <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} scale={currentScale} />;
+  const numbers = (
+    <CurrentNumberRow
+      drawNumbers={state.drawNumbers}
+      attachStrip={model.drawing.attachStrip}
+      scale={currentScale}
+      onRepeat={model.voices.repeatCall}
+      edge={isTV ? TV_BAR.padding : undefined}
+    />
+  );
   const controls = (
     <ControlsRow
       drawing={model.drawing}

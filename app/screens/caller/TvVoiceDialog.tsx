@@ -13,7 +13,11 @@ import { CALLER_TEXTS as T } from './callerTexts';
 interface Props {
   voices: VoiceOption[];
   selectedVoice: string;
+  /** The list's heading: the calling voice, or the second one. */
+  title?: string;
   onChoose: (voice: VoiceOption) => void;
+  /** For the second voice: an "Off" choice first, which calls in one language again. */
+  onOff?: () => void;
   onClose: () => void;
 }
 
@@ -27,14 +31,22 @@ const pairs = <T,>(list: T[]): T[][] => {
  * The voice list for a remote control: rows of two in list order, focus starting on the chosen voice. It takes the
  * place of the settings card inside the settings window, so one focus trap and one back key serve both.
  */
-function TvVoiceDialog({ voices, selectedVoice, onChoose, onClose }: Props) {
+function TvVoiceDialog({ voices, selectedVoice, title = T.selectVoice, onChoose, onOff, onClose }: Props) {
   return (
     <View style={styles.card} testID="tv-voice-dialog">
       <Touch style={styles.close} onPress={onClose} accessibilityLabel={T.close}>
         <AntDesign name="close-circle" size={30} color={THEME.color} />
       </Touch>
-      <Text style={styles.title}>{T.selectVoice}</Text>
+      <Text style={styles.title}>{title}</Text>
       <ScrollView contentContainerStyle={styles.list}>
+        {onOff && (
+          <View style={styles.row}>
+            <Touch style={[styles.item, selectedVoice === '' && styles.chosen]} tvFirstFocus={selectedVoice === ''} onPress={onOff} {...toggleState(selectedVoice === '')}>
+              <Text style={styles.label}>{T.secondVoiceOff}</Text>
+            </Touch>
+            <View style={styles.filler} />
+          </View>
+        )}
         {pairs(voices).map((row) => (
           <View key={row[0].id} style={styles.row}>
             {row.map((voice) => (

@@ -21,7 +21,7 @@ describe('opening the caller', () => {
     await h.model.open();
     await h.settle();
     expect(h.backend.log.filter((l) => l.startsWith('get'))).toEqual([`get ${RESTORE_KEYS.join(',')}`, 'get __settle']);
-    expect(RESTORE_KEYS).toHaveLength(15);
+    expect(RESTORE_KEYS).toHaveLength(16);
     expect(h.backend.log.filter((l) => l.startsWith('set'))).toEqual(['set host_qr', 'set host_lastPlayDateTime']);
     expect(h.saved('host_qr')).toEqual(h.state().qr);
     expect(h.saved('host_lastPlayDateTime')).toBe(1766500000000);

@@ -41,6 +41,13 @@ export const CALLER_TEXTS = Object.freeze({
   boardNumber: (n: number, called = false) => `Board No. ${n}${called ? ', called' : ''}`,
 
   voice: 'Voice',
+  playSample: 'Play a sample',
+  /** The second language's row: each number is called again in this voice. */
+  secondVoice: 'Second voice',
+  selectSecondVoice: 'Select second voice',
+  secondVoiceOff: 'Off',
+  /** The current number, pressed: its call again. */
+  repeatCall: (n: number) => `Say ${n} again`,
   selectVoice: 'Select Voice',
   voicePlaceholder: 'Select Voice...',
   /** The voice button's label before any voice is chosen. */
