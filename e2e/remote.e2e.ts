@@ -184,7 +184,7 @@ describeBrowser('television remote in the browser', () => {
     await expectFocus(page, 'Stop');
     await page.getByText('Press Stop to change Auto', { exact: true }).waitFor();
     const calling = await reachesEverything(page, 'caller, calling');
-    expect([...calling.keys()].sort()).toEqual(['Leave Game', expect.stringMatching(/^Say \d+ again$/), 'Settings', 'Stop']);
+    expect([...calling.keys()].sort()).toEqual([expect.stringMatching(/^\d+, say it again$/), 'Leave Game', 'Settings', 'Stop']);
     await go(page, calling, 'Stop');
     await page.keyboard.press('Enter');
     await page.getByText('Press Stop to change Auto', { exact: true }).waitFor({ state: 'detached' });

@@ -18,23 +18,25 @@ interface BoxProps {
 }
 
 const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale, onRepeat }: BoxProps) {
-  const style = [styles.box, styles.current, { gap: 8 * scale }];
-  const content = (
-    <>
-      <Text testID="current-number" style={[styles.currentText, { fontSize: 40 * scale }]}>
-        {current}
-      </Text>
+  const number = (
+    <Text testID="current-number" style={[styles.currentText, { fontSize: 40 * scale }]}>
+      {current}
+    </Text>
+  );
+  return (
+    <View style={[styles.box, styles.current, { gap: 8 * scale }]}>
+      {onRepeat && called > 0 ? (
+        <Touch style={styles.repeat} onPress={onRepeat} accessibilityLabel={T.repeatCall(current)} testID="repeat-call">
+          {number}
+        </Touch>
+      ) : (
+        number
+      )}
       <View style={styles.divider} />
       <Text testID="called-count" style={[styles.count, { fontSize: 14 * scale }]} accessibilityLabel={T.calledLabel(calledCount(called))}>
         {calledCount(called)}
       </Text>
-    </>
-  );
-  if (!onRepeat || called === 0) return <View style={style}>{content}</View>;
-  return (
-    <Touch style={style} onPress={onRepeat} accessibilityLabel={T.repeatCall(current)} testID="repeat-call">
-      {content}
-    </Touch>
+    </View>
   );
 });
 
@@ -139,6 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { width: '35%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  repeat: { borderRadius: 6, paddingHorizontal: 4 },
   currentText: { fontSize: 40, fontWeight: '900', color: THEME.color },
   count: { fontWeight: '700', color: THEME.color },
   divider: { width: 1, alignSelf: 'stretch', marginVertical: 6, backgroundColor: THEME.divider },

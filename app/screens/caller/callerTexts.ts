@@ -46,8 +46,8 @@ export const CALLER_TEXTS = Object.freeze({
   secondVoice: 'Second voice',
   selectSecondVoice: 'Select second voice',
   secondVoiceOff: 'Off',
-  /** The current number, pressed: its call again. */
-  repeatCall: (n: number) => `Say ${n} again`,
+  /** The current number, pressed: its call again (its name starts with the number it shows). */
+  repeatCall: (n: number) => `${n}, say it again`,
   selectVoice: 'Select Voice',
   voicePlaceholder: 'Select Voice...',
   /** The voice button's label before any voice is chosen. */
