@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { KEYBOARD_RING_REACH } from '@/platform/focusRing/ringCss';
+import { callerTicket } from '@/tickets/testing/fixtures';
 import { ringProblems } from './focusChecks';
 import { browserSession, closeAdvertisement, describeBrowser, paidGame } from './harness';
 
@@ -16,7 +17,7 @@ async function callerGame(page: Page) {
 }
 
 /** Tabs through the page until focus comes back round; every control focused on the way, with its ring's faults. */
-async function tabRound(page: Page, most = 60): Promise<{ visited: string[]; problems: string[] }> {
+async function tabRound(page: Page, most = 80): Promise<{ visited: string[]; problems: string[] }> {
   const visited: string[] = [];
   const problems: string[] = [];
   for (let i = 0; i < most; i++) {
@@ -61,11 +62,21 @@ describeBrowser('a screen reader and a keyboard', () => {
   it.each([
     ['welcome', '/', {}],
     ['caller', '/host/caller', paidGame('caller')],
+    ['caller settings', '/host/caller', paidGame('caller')],
+    ['player', '/player', { ...paidGame('player'), player_tickets: [{ ...callerTicket(1, 4321), selectedNumbers: [] }] }],
   ])('%s at a phone size: Tab shows a whole ring of 2 px bands or more on every control', async (name, path, saved) => {
     const { page } = await session.open(path, { context: { viewport: PHONE }, clock: true, saved });
-    if (name === 'caller') {
+    if (name.startsWith('caller')) {
       await callerGame(page);
       await closeAdvertisement(page);
+      if (name === 'caller settings') {
+        await page.getByRole('button', { name: 'Settings', exact: true }).click();
+        await page.getByTestId('settings-dialog').waitFor();
+      }
+    } else if (name === 'player') {
+      await page.getByText('Please wait... Preparing your game', { exact: true }).waitFor();
+      await page.clock.runFor(2100);
+      await page.getByTestId('player-wallet').waitFor();
     } else await page.getByTestId('launch-caller').waitFor();
     await page.clock.resume();
     const { visited, problems } = await tabRound(page);
