@@ -255,4 +255,18 @@ describeBrowser('television remote in the browser', () => {
     await escapeDialog(page);
     await expectFocus(page, 'Free Rewards');
   });
+
+  it('the welcome screen\'s focused "Number Caller" keeps its "100" price tab whole, clear of the ring around it', async () => {
+    const { page } = await session.open('/?tv=1', { context: { viewport: TV }, clock: true });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'launch-caller');
+    const tab = page.getByTestId('launch-caller-tab');
+    await tab.getByText('100', { exact: true }).waitFor();
+    expect(await ringProblems(page, REMOTE_RING_REACH)).toEqual([]);
+    const inside = await page.evaluate(() => {
+      const button = (document.activeElement as HTMLElement).getBoundingClientRect();
+      const price = (document.querySelector('[data-testid="launch-caller-tab"]') as HTMLElement).getBoundingClientRect();
+      return price.top >= button.top && price.right <= button.right && price.left >= button.left && price.bottom <= button.bottom;
+    });
+    expect(inside).toBe(true);
+  });
 });
