@@ -19,6 +19,7 @@ import { afterPaintWhenIdle } from './platform/pageIdle';
 import { StorageFunctions } from './utils';
 import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
+import { installFocusRing } from './platform/focusRing';
 import { installRemote } from './platform/remote';
 import { installBrowserBack } from './platform/backKey';
 import SafeAreaRoot from './platform/safeArea/SafeAreaRoot';
@@ -66,7 +67,8 @@ export default function App() {
   const { navigation, notice, showTopRoute } = useNewVersionNotice();
   useEffect(keepDialogSemantics, []);
   useEffect(() => {
-    if (!device.isTV) return undefined;
+    // A keyboard's focus ring off a television set; there the remote draws its own.
+    if (!device.isTV) return installFocusRing();
     // The remote's back key, when no dialog takes it.
     return installRemote({ back: () => navigation.canGoBack() && navigation.goBack() });
   }, [navigation]);

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { REWARD_EARNED } from '@/platform/ads/houseCardTexts';
 import { NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
-import { axeFindings, blocking, recordSummary } from './axe';
+import { axeFindings, blocking, recordSummary, wcagAA } from './axe';
 import { browserSession, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
 // Every screen and dialog, in the three arrangements, through the accessibility checker: no critical or serious
@@ -106,6 +106,34 @@ const SCENES: Scene[] = [
       await button(p, 'Settings').click();
       await p.getByTestId('settings-dialog').getByRole('button').nth(1).click();
       await p.getByTestId('tv-voice-dialog').waitFor();
+    },
+  },
+  {
+    name: 'caller, numbers drawn by hand',
+    path: CALLER,
+    saved: { host_gameStarted: true, host_drawNumbers: [29, 4, 77], host_secondVoice: 'hi-in-x-hie-local' },
+    steps: async (p) => {
+      await pastLoading(p);
+      await p.getByRole('log').getByText('77. 3 of 90.', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'caller, calling',
+    path: CALLER,
+    steps: async (p) => {
+      await callerGame(p);
+      await button(p, 'Start').click();
+      await text(p, 'Press Stop to change Auto').waitFor();
+    },
+  },
+  {
+    name: 'caller, settings with a second voice',
+    path: CALLER,
+    saved: { host_secondVoice: 'hi-in-x-hie-local' },
+    steps: async (p) => {
+      await callerGame(p);
+      await button(p, 'Settings').click();
+      await p.getByTestId('settings-dialog').waitFor();
     },
   },
   {
@@ -292,6 +320,7 @@ describeBrowser('accessibility checker', () => {
     const findings = await axeFindings(page);
     recordSummary(label, findings);
     expect(blocking(findings)).toEqual([]);
+    expect(wcagAA(findings)).toEqual([]);
   });
 });
 

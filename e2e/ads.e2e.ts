@@ -195,7 +195,7 @@ describeBrowser('advertisements in the browser', () => {
     expect(await card(page).count()).toBe(0);
   });
 
-  it('"Change Skin" plays the rewarded advertisement and changes the skin only when it is watched to the end', async () => {
+  it('"Watch an ad to change skin" plays the rewarded advertisement and changes the skin only when it is watched to the end', async () => {
     const { page } = await session.open('/player', { clock: T0, saved: paidGame('player', T0) });
     await page.getByText('Please wait... Preparing your game').waitFor();
     await byId(page, 'banner-playerTickets-mediumRectangle').waitFor();
@@ -203,6 +203,8 @@ describeBrowser('advertisements in the browser', () => {
     await page.clock.runFor(2100);
     await byId(page, 'player-wallet').waitFor();
     await byId(page, 'banner-playerTickets-anchoredAdaptive').waitFor();
+    // Its name says the advertisement comes first.
+    await page.getByRole('button', { name: 'Watch an ad to change skin', exact: true }).waitFor();
 
     await (await rewardButton(page, 'change-skin')).click();
     await watch(page, 5);

@@ -52,7 +52,7 @@ describeBrowser('the board at every size', () => {
       expect(await ringOf(current)).toBe(RING[name as keyof typeof RING]);
     }
     // A number drawn before has its drawn look only.
-    const earlier = page.getByLabel(`Board No. ${drawn[0]}`, { exact: true }).locator('..');
+    const earlier = page.getByLabel(`Board No. ${drawn[0]}, called`, { exact: true }).locator('..');
     expect(await ringOf(earlier)).toBe('none');
     // The count stands inside the current-number box, on screen.
     const count = await box(byId(page, 'called-count'));

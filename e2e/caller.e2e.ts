@@ -84,7 +84,7 @@ describeBrowser('number caller in the browser', () => {
     expect(await current(page)).toBe(String(five[4]));
     expect(await page.getByTestId('previous-numbers').textContent()).toBe(stripOf(five));
     for (const n of five) {
-      await expect(page.getByLabel(`Board No. ${n}`, { exact: true }).evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
+      await expect(page.getByLabel(`Board No. ${n}, called`, { exact: true }).evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
     }
     await drawByHand(page);
     await next(page);

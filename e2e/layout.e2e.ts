@@ -5,7 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '@/navigation/navigationTexts';
 import { REWARD_EARNED } from '@/platform/ads/houseCardTexts';
+import { REMOTE_RING_REACH } from '@/platform/focusRing/ringCss';
 import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { ringProblems } from './focusChecks';
 import { browserSession, byId, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
 // What the screen shows at a phone's, a tablet's and a television's size: nothing off the edge, nothing cut, and
@@ -68,18 +70,8 @@ async function tooSmallOnTV(page: Page) {
 }
 
 /** Whether the focused control, and so its ring drawn inside it, is whole: in the window and in every clipping box. */
-const focusedWhole = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement!;
-    const r = el.getBoundingClientRect();
-    const inside = (c: DOMRect) => r.left >= c.left - 0.5 && r.top >= c.top - 0.5 && r.right <= c.right + 0.5 && r.bottom <= c.bottom + 0.5;
-    const clips: DOMRect[] = [new DOMRect(0, 0, innerWidth, innerHeight)];
-    for (let a = el.parentElement; a; a = a.parentElement) {
-      if (getComputedStyle(a).overflow !== 'visible') clips.push(a.getBoundingClientRect());
-    }
-    const ring = getComputedStyle(el, '::after');
-    return { drawnInside: ring.position === 'absolute' && ring.inset === '0px', whole: clips.every(inside) };
-  });
+/** The focused control's ring, drawn around it, whole: no scroll view, dialog or window edge cuts it. */
+const focusedRingWhole = async (page: Page) => ringProblems(page, REMOTE_RING_REACH);
 
 async function pastLoading(page: Page) {
   await text(page, 'Please wait... Preparing your game').waitFor();
@@ -325,7 +317,7 @@ describeBrowser('layout at the three sizes', () => {
     expect(await tooSmallOnTV(page)).toEqual([]);
     // "Restart Numbers" stands at the screen's edge: its ring stays on screen.
     await page.getByRole('button', { name: 'Restart Numbers', exact: true }).focus();
-    expect(await focusedWhole(page)).toEqual({ drawnInside: true, whole: true });
+    expect(await focusedRingWhole(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await byId(page, 'settings-dialog').waitFor();
@@ -345,7 +337,7 @@ describeBrowser('layout at the three sizes', () => {
     for (const i of [0, 1, count - 2, count - 1]) {
       await voices.nth(i).focus();
       await page.clock.runFor(100);
-      expect(await focusedWhole(page)).toEqual({ drawnInside: true, whole: true });
+      expect(await focusedRingWhole(page)).toEqual([]);
     }
     await page.screenshot({ path: path.join(SHOTS, 'television-voice-list.png') });
   });

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { REMOTE_RING_REACH } from '@/platform/focusRing/ringCss';
+import { unreachable } from '@/platform/remote/focusGraph';
+import { placedControls, recordLayout, ringProblems } from './focusChecks';
 import { browserSession, describeBrowser, paidGame } from './harness';
 
 // The television arrangement driven by the keyboard alone, as a remote control would: arrows, Enter and Escape.
@@ -13,7 +16,7 @@ const NAMES = `(function () {
     el.firstElementChild && getComputedStyle(el.firstElementChild).pointerEvents !== 'none');
   const scope = layers.length ? layers[layers.length - 1] : document.body;
   const nameOf = (el) => el.getAttribute('aria-label') || el.innerText.trim() || el.getAttribute('data-testid') || el.tagName;
-  const all = Array.from(scope.querySelectorAll('[tabindex]:not([tabindex="-1"]), input')).filter((el) => {
+  const all = Array.from(scope.querySelectorAll('[tabindex]:not([tabindex="-1"]), input:not([disabled])')).filter((el) => {
     if (el.getAttribute('role') === 'none' || el.closest('[aria-hidden="true"], [aria-disabled="true"]')) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
@@ -49,8 +52,9 @@ function route(moves: Moves, from: string, to: (name: string) => boolean): { key
  * Walks the screen with the arrows only, trying every arrow on every control it reaches, going from one to the
  * next by the moves already found. Returns the moves: control → arrow → control.
  */
-async function walk(page: Page): Promise<Moves> {
+async function walk(page: Page, problems: Set<string>): Promise<Moves> {
   const moves: Moves = new Map();
+  for (const p of await ringProblems(page, REMOTE_RING_REACH)) problems.add(p);
   const untried = (name: string) => (moves.get(name)?.size ?? 0) < ARROWS.length;
   for (;;) {
     const here = (await focused(page)) as string;
@@ -67,7 +71,10 @@ async function walk(page: Page): Promise<Moves> {
     await page.keyboard.press(key);
     const to = (await focused(page)) as string;
     tried.set(key, to);
-    if (!moves.has(to)) moves.set(to, new Map());
+    if (!moves.has(to)) {
+      moves.set(to, new Map());
+      for (const p of await ringProblems(page, REMOTE_RING_REACH)) problems.add(p);
+    }
   }
 }
 
@@ -95,9 +102,25 @@ const escapeDialog = async (page: Page) => {
   await page.keyboard.press('Escape');
 };
 
-async function reachesEverything(page: Page) {
-  const moves = await walk(page);
+/** Every pair of walked controls between which the arrows found no way. */
+function gapsIn(moves: Moves): string[] {
+  const names = [...moves.keys()];
+  return names.flatMap((from) => names.filter((to) => !route(moves, from, (n) => n === to)).map((to) => `${from} → ${to}`));
+}
+
+/**
+ * The arrows reach every usable control from every other, on the keys pressed and on the remote's own rule applied
+ * to the controls' places; every control visited wears a whole ring that covers none of its own words.
+ */
+async function reachesEverything(page: Page, screen: string) {
+  const problems = new Set<string>();
+  const moves = await walk(page, problems);
   expect([...moves.keys()].sort()).toEqual((await controls(page)).all);
+  expect(gapsIn(moves)).toEqual([]);
+  const placed = await placedControls(page);
+  recordLayout(screen, placed);
+  expect(unreachable(placed)).toEqual([]);
+  expect({ screen, problems: [...problems] }).toEqual({ screen, problems: [] });
   return moves;
 }
 
@@ -111,15 +134,29 @@ describeBrowser('television remote in the browser', () => {
     // Dialogs take the remote once their opening has run on the page's timers: let time flow from here.
     await page.clock.resume();
 
-    // First focus on "Start", as on a television set; the ring is the theme's yellow, 6 px, drawn inside the control.
+    // First focus on "Start", as on a television set; the ring is the theme's yellow, 6 px between black bands,
+    // drawn around the control: its whole word shows, inside the ring.
     await expectFocus(page, 'Start');
-    const ring = await page.evaluate(() => {
-      const s = getComputedStyle(document.activeElement as Element, '::after');
-      return [s.borderTopStyle, s.borderTopWidth, s.borderTopColor, s.position, s.inset];
+    const start = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const word = Array.from(el.querySelectorAll('*')).find((e) => e.textContent === 'Start' && e.children.length === 0) as HTMLElement;
+      const [box, w] = [el.getBoundingClientRect(), word.getBoundingClientRect()];
+      return {
+        ring: getComputedStyle(el).boxShadow,
+        inside: w.left >= box.left && w.right <= box.right && w.top >= box.top && w.bottom <= box.bottom,
+        uncut: word.scrollWidth <= word.clientWidth + 1,
+        shown: word.innerText,
+      };
     });
-    expect(ring).toEqual(['solid', '6px', 'rgb(250, 196, 2)', 'absolute', '0px']);
+    expect(start).toEqual({
+      ring: 'rgb(0, 0, 0) 0px 0px 0px 2px, rgb(250, 196, 2) 0px 0px 0px 8px, rgb(0, 0, 0) 0px 0px 0px 10px',
+      inside: true,
+      uncut: true,
+      shown: 'Start',
+    });
+    expect(await ringProblems(page, REMOTE_RING_REACH)).toEqual([]);
 
-    const screen = await reachesEverything(page);
+    const screen = await reachesEverything(page, 'caller');
     expect([...screen.keys()].sort()).toEqual(['Auto', 'Leave Game', 'Settings', 'Start']);
     // Along the row: leave is above; Start's neighbours are the switch and the settings button.
     await go(page, screen, 'Start');
@@ -138,15 +175,27 @@ describeBrowser('television remote in the browser', () => {
     await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
 
     // With a number drawn the restart button shows in the top bar, and is reached too.
-    const moves = await reachesEverything(page);
+    const moves = await reachesEverything(page, 'caller, a number drawn');
     expect([...moves.keys()]).toContain('Restart Numbers');
+
+    // While calling runs the switch is out of reach, and the screen says how to get to it.
+    await go(page, moves, 'Start');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'Stop');
+    await page.getByText('Press Stop to change Auto', { exact: true }).waitFor();
+    const calling = await reachesEverything(page, 'caller, calling');
+    expect([...calling.keys()].sort()).toEqual([expect.stringMatching(/^\d+, say it again$/), 'Leave Game', 'Settings', 'Stop']);
+    await go(page, calling, 'Stop');
+    await page.keyboard.press('Enter');
+    await page.getByText('Press Stop to change Auto', { exact: true }).waitFor({ state: 'detached' });
+    await expectFocus(page, 'Start');
 
     // Settings: focus starts on the close icon; every control is reached; the radios move as they stand.
     await go(page, moves, 'Settings');
     await page.keyboard.press('Enter');
     await page.getByTestId('settings-dialog').waitFor();
     await expectFocus(page, 'Close');
-    const settings = await reachesEverything(page);
+    const settings = await reachesEverything(page, 'settings');
     expect(settings.get('Select 9 seconds')?.get('ArrowRight')).toBe('Select 5 seconds');
     expect(settings.get('Select 9 seconds')?.get('ArrowDown')).toBe('Select 7 seconds');
     expect(settings.get('Select 7 seconds')?.get('ArrowRight')).toBe('Select 3 seconds');
@@ -156,15 +205,25 @@ describeBrowser('television remote in the browser', () => {
     await page.getByRole('radio', { name: 'Select 3 seconds', checked: true }).waitFor();
 
     // The voice list takes the card's place, focus on the chosen voice; Escape brings the card back.
-    const voiceButton = [...settings.keys()].find((n) => n !== 'Close' && n !== 'Sound' && !n.startsWith('Select ')) as string;
+    const voiceButton = 'English (US) (female)';
+    expect([...settings.keys()]).toEqual(expect.arrayContaining([voiceButton, 'Play a sample', 'Second voice: Off']));
     await go(page, settings, voiceButton);
     await page.keyboard.press('Enter');
     await page.getByTestId('tv-voice-dialog').waitFor();
     expect(await focused(page)).not.toBe('Close');
-    await reachesEverything(page);
+    await reachesEverything(page, 'voice list');
     await escapeDialog(page);
     await page.getByTestId('settings-dialog').waitFor();
     await expectFocus(page, 'Close');
+
+    // The second voice's list starts on "Off" while it is off.
+    await go(page, settings, 'Second voice: Off');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tv-voice-dialog').getByText('Second voice', { exact: true }).waitFor();
+    await expectFocus(page, 'Off');
+    await reachesEverything(page, 'second voice list');
+    await escapeDialog(page);
+    await page.getByTestId('settings-dialog').waitFor();
 
     // Escape closes the settings; focus goes back to the button that opened them.
     await escapeDialog(page);
@@ -176,7 +235,7 @@ describeBrowser('television remote in the browser', () => {
     await page.keyboard.press('Enter');
     await page.getByText('Are you sure you want to leave game?', { exact: true }).waitFor();
     await expectFocus(page, 'Cancel');
-    await reachesEverything(page);
+    await reachesEverything(page, 'leave question');
     await escapeDialog(page);
     await page.getByText('Are you sure you want to leave game?', { exact: true }).waitFor({ state: 'detached' });
     await expectFocus(page, 'Leave Game');
@@ -186,6 +245,28 @@ describeBrowser('television remote in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByTestId('launch-caller').waitFor();
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'launch-caller');
-    await reachesEverything(page);
+    const welcome = await reachesEverything(page, 'welcome');
+
+    // The rewards dialog: every control reached, Escape returns focus to its button.
+    await go(page, welcome, 'Free Rewards');
+    await page.keyboard.press('Enter');
+    await page.getByText('Free Rewards', { exact: true }).nth(1).waitFor();
+    await reachesEverything(page, 'rewards');
+    await escapeDialog(page);
+    await expectFocus(page, 'Free Rewards');
+  });
+
+  it('the welcome screen\'s focused "Number Caller" keeps its "100" price tab whole, clear of the ring around it', async () => {
+    const { page } = await session.open('/?tv=1', { context: { viewport: TV }, clock: true });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'launch-caller');
+    const tab = page.getByTestId('launch-caller-tab');
+    await tab.getByText('100', { exact: true }).waitFor();
+    expect(await ringProblems(page, REMOTE_RING_REACH)).toEqual([]);
+    const inside = await page.evaluate(() => {
+      const button = (document.activeElement as HTMLElement).getBoundingClientRect();
+      const price = (document.querySelector('[data-testid="launch-caller-tab"]') as HTMLElement).getBoundingClientRect();
+      return price.top >= button.top && price.right <= button.right && price.left >= button.left && price.bottom <= button.bottom;
+    });
+    expect(inside).toBe(true);
   });
 });

@@ -9,6 +9,8 @@ export const STORAGE_KEYS = Object.freeze({
     WINNERS: 'host_winners',
     SELECTED_VOICE: 'host_selectedVoice',
     SELECTED_LANGUAGE: 'host_selectedLanguage',
+    /** The voice that calls each number again after the chosen one, in its language; empty or absent: off. */
+    SECOND_VOICE: 'host_secondVoice',
     AUTO_TOKEN_VOICE_VOLUME: 'host_autoTokenVoiceVolume',
     AUTO_TOKEN_VOICE_SPEED: 'host_autoTokenVoiceSpeed',
     LAST_PLAY_DATETIME: 'host_lastPlayDateTime',

@@ -110,6 +110,7 @@ export const KEYS = Object.freeze({
   hostWinners: entry(HOST.WINNERS, array(unknown()), []),
   hostSelectedVoice: entry(HOST.SELECTED_VOICE, string(), ''),
   hostSelectedLanguage: entry(HOST.SELECTED_LANGUAGE, string(), ''),
+  hostSecondVoice: entry(HOST.SECOND_VOICE, string(), ''),
   hostAutoTokenVoiceVolume: entry(HOST.AUTO_TOKEN_VOICE_VOLUME, yesNo, 'yes'),
   /** Never written; read with the caller's other keys and ignored. */
   hostAutoTokenVoiceSpeed: entry(HOST.AUTO_TOKEN_VOICE_SPEED, unknown(), null),

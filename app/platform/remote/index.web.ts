@@ -1,4 +1,4 @@
-import { THEME } from '@/constants/theme';
+import { REMOTE_RING, REMOTE_RING_REACH, ringCss } from '@/platform/focusRing/ringCss';
 import { ARROWS, nextFocus, type Rect } from './focusFinder';
 import type { InstallRemote } from './remote';
 
@@ -7,36 +7,8 @@ import type { InstallRemote } from './remote';
 
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), input:not([disabled]), textarea:not([disabled]), a[href], button:not([disabled])';
 
-// A ring that reads across a room: the theme's yellow, on a band of its brown so it shows on light faces too. It is
-// drawn inside the control's own box, over its face, so that neither the screen's edge nor a dialog's or a list's
-// edge ever cuts it (every view of the library is a positioned box, which holds it); a text field, which cannot hold
-// it, draws it as its outline, inside as well.
-const RING_CSS = `
-[tabindex]:focus, button:focus {
-  outline: none !important;
-  z-index: 1;
-}
-[tabindex]:focus::after, button:focus::after {
-  content: "";
-  position: absolute;
-  inset: 0;
-  border: 6px solid ${THEME.button.backgroundColor};
-  box-shadow: inset 0 0 0 4px ${THEME.button.color};
-  border-radius: inherit;
-  pointer-events: none;
-  z-index: 2;
-}
-input:focus, textarea:focus {
-  outline: 6px solid ${THEME.button.backgroundColor} !important;
-  outline-offset: -6px !important;
-  box-shadow: inset 0 0 0 10px ${THEME.button.color} !important;
-}
-div:has(> input[role="switch"]:focus) {
-  outline: 6px solid ${THEME.button.backgroundColor};
-  outline-offset: -2px;
-  border-radius: 999px;
-}
-`;
+// The ring is drawn around the control, never over its words (see ringCss); a screen leaves room for it at its edges.
+const RING_CSS = ringCss(':focus', REMOTE_RING, REMOTE_RING_REACH);
 
 /**
  * The dialog window on top, if one is open: dialogs are drawn in layers added to the page's body after the app's

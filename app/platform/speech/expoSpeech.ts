@@ -25,7 +25,7 @@ export function createExpoSpeech(chooseVoice: VoiceChoice, engine: Engine = Expo
     speak: (text: string, options?: SpeakOptions) => {
       try {
         engine.speak(text, {
-          ...(voiceId ? chooseVoice(voiceId) : {}),
+          ...(options?.voiceId ? chooseVoice(options.voiceId) : voiceId ? chooseVoice(voiceId) : {}),
           rate,
           volume: options?.androidParams?.KEY_PARAM_VOLUME,
         });

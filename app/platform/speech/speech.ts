@@ -1,5 +1,7 @@
 /** Options the caller passes with each call; platforms honour what they understand. */
 export interface SpeakOptions {
+  /** This utterance in another voice than the default one (the second language's call). */
+  voiceId?: string;
   iosVoiceId?: string;
   rate?: number;
   androidParams?: { KEY_PARAM_PAN: number; KEY_PARAM_VOLUME: number; KEY_PARAM_STREAM: string };

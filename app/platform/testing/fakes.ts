@@ -49,7 +49,7 @@ export class FakeSpeech implements Speech {
     this.rate = r;
   };
   speak = (text: string, options?: SpeakOptions) => {
-    this.spoken.push({ text, voice: this.voice, rate: this.rate, options });
+    this.spoken.push({ text, voice: options?.voiceId ?? this.voice, rate: this.rate, options });
   };
   stop = () => {
     this.stops += 1;

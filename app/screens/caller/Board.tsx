@@ -34,7 +34,8 @@ const BoardCell = memo(function BoardCell({ n, drawn, current, isTV, scale, cell
         testID={current ? 'board-current' : undefined}
       >
         <Text
-          accessibilityLabel={T.boardNumber(n)}
+          role="cell"
+          accessibilityLabel={T.boardNumber(n, drawn)}
           style={[styles.number, digits === 15 ? null : { fontSize: digits }, drawn ? styles.drawnText : styles.undrawnText]}
         >
           {n}
@@ -59,7 +60,7 @@ interface RowProps {
 
 const BoardRow = memo(function BoardRow({ row, drawnMask, currentColumn, isTV, sizes }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="row">
       {row.map((n, c) => (
         <BoardCell
           key={n}
@@ -92,7 +93,7 @@ function Board({ wholeSequence, drawNumbers, isTV, sizes = PHONE_SIZES }: Props)
   }, [wholeSequence, drawNumbers]);
   const current = drawNumbers.length > 0 ? drawNumbers[drawNumbers.length - 1] : 0;
   return (
-    <View style={styles.board} testID="board">
+    <View style={styles.board} testID="board" role="table" aria-label={T.board}>
       {wholeSequence.map((row, k) => (
         <BoardRow key={k} row={row} drawnMask={masks[k]} currentColumn={row.indexOf(current)} isTV={isTV} sizes={sizes} />
       ))}

@@ -69,6 +69,10 @@ describe('the game view', () => {
     await draw(h, 2);
     expect(screen.getByTestId('current-number')).toHaveTextContent(String(DRAW_ORDER[2]));
     expect(screen.getByTestId('previous-numbers')).toHaveTextContent(`..${DRAW_ORDER[1]}..${DRAW_ORDER[0]}`);
+    // A screen reader hears each call with its count, and the board's drawn cells say so.
+    for (const n of DRAW_ORDER.slice(0, 3)) expect(label(`Board No. ${n}, called`)).toBeTruthy();
+    expect(label(`Board No. ${DRAW_ORDER[3]}`)).toBeTruthy();
+    expect(screen.getByTestId('live-log')).toHaveTextContent(DRAW_ORDER.slice(0, 3).map((n, i) => `${n}. ${i + 1} of 90.`).join(''));
   });
 
   it('offers Start, then Stop while calling without restart or switch, and Next with the switch off', async () => {

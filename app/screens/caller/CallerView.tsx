@@ -1,8 +1,10 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import AnnounceModal from '@/components/AnnounceModal';
 import ConfirmModal from '@/components/ConfirmModal';
+import LiveLog from '@/components/LiveLog';
+import { callAnnouncements, lineAnnouncements, LOG_LABEL } from '@/screens/announcements/announcements';
 import { THEME } from '@/constants/theme';
 import { useModelState } from '@/screens/useScreenModel';
 import type { CallerModel } from './callerModel';
@@ -19,6 +21,7 @@ import LiveRoomSwitch, { RoomBadge } from './room/LiveRoomSwitch';
 import RoomClaims from './room/RoomClaims';
 import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
+import { CALLER_TEXTS } from './callerTexts';
 import { selectedVoiceLabelOf } from './voiceList';
 import { gameCodeShown } from './fairDraw';
 import GameCodeLine from '@/screens/fairGame/GameCodeLine';
@@ -46,8 +49,19 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
     preloadSettingsParts();
   }, [shown]);
 
+  // The calls, and an announcement over the game (a winner, the end), as a screen reader hears them.
+  const { drawNumbers, announceModalVisible, announceModalConfig: announced } = state;
+  const spoken = useMemo(
+    () => [
+      ...callAnnouncements(drawNumbers),
+      ...(announceModalVisible ? lineAnnouncements('announce', [[announced.title, announced.description].filter(Boolean).join('. ')]) : []),
+    ],
+    [drawNumbers, announceModalVisible, announced],
+  );
+
   return (
     <>
+      {!state.isLoading && state.gameStarted && <LiveLog entries={spoken} label={LOG_LABEL} />}
       {state.isLoading ? (
         <LoadingView showBanner={showBanners} />
       ) : (
@@ -108,6 +122,9 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
         voices={state.voices}
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
+        secondVoice={state.secondVoice}
+        secondVoiceLabel={state.secondVoice === '' ? CALLER_TEXTS.secondVoiceOff : selectedVoiceLabelOf(state.voices, state.secondVoice)}
+        tvVoiceForSecond={state.tvVoiceFor === 'second'}
         onPrintTickets={state.gameStarted && !state.isComputer && !isTV ? model.printing.openPrint : undefined}
         roomSection={
           state.gameStarted && !state.isComputer ? (

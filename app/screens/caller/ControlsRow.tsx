@@ -27,42 +27,50 @@ const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as objec
 /** Auto switch, Start/Stop/Next, Claim and settings, spread across the width; landscape begins with leave. */
 function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnabled, calling, isLandScape, paused }: Props) {
   return (
-    <View style={styles.row}>
-      {isLandScape && <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel={T.leaveGame} />}
-      {!isComputer && (
-        <View style={styles.item}>
-          <Switch
-            style={styles.switch}
-            value={isEnabled}
-            onValueChange={drawing.toggleSwitch}
-            disabled={calling}
-            trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
-            thumbColor={isEnabled ? THEME.button.backgroundColor : THEME.switchThumb}
-            {...WEB_ON_THUMB}
-            accessibilityLabel={T.auto}
-          />
-          <Text style={styles.word} nativeID="auto-word" accessibilityLabel={T.auto}>
-            {T.auto}
-          </Text>
-        </View>
-      )}
-      {isComputer || isEnabled ? (
-        calling ? (
-          <WordButton icon="pause" word={T.stop} onPress={drawing.stopAutoNextToken} tvFirstFocus />
+    <View>
+      <View style={styles.row}>
+        {isLandScape && <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel={T.leaveGame} />}
+        {!isComputer && (
+          <View style={styles.item}>
+            <Switch
+              style={styles.switch}
+              value={isEnabled}
+              onValueChange={drawing.toggleSwitch}
+              disabled={calling}
+              trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
+              thumbColor={isEnabled ? THEME.button.backgroundColor : THEME.switchThumb}
+              {...WEB_ON_THUMB}
+              accessibilityLabel={T.auto}
+              aria-describedby={calling ? 'auto-locked' : undefined}
+            />
+            <Text style={styles.word} nativeID="auto-word" accessibilityLabel={T.auto}>
+              {T.auto}
+            </Text>
+          </View>
+        )}
+        {isComputer || isEnabled ? (
+          calling ? (
+            <WordButton icon="pause" word={T.stop} onPress={drawing.stopAutoNextToken} tvFirstFocus />
+          ) : (
+            <WordButton icon="play" word={paused ? T.resume : T.start} onPress={drawing.autoNextToken} tvFirstFocus />
+          )
         ) : (
-          <WordButton icon="play" word={paused ? T.resume : T.start} onPress={drawing.autoNextToken} tvFirstFocus />
-        )
-      ) : (
-        <WordButton icon="angle-double-right" word={T.next} onPress={drawing.nextToken} disabled={calling} />
+          <WordButton icon="angle-double-right" word={T.next} onPress={drawing.nextToken} disabled={calling} />
+        )}
+        {isComputer && (
+          <Touch style={styles.claim} onPress={onClaim}>
+            <LinearGradientButton style={styles.claimFace}>
+              <Text style={styles.claimLabel}>{T.claim}</Text>
+            </LinearGradientButton>
+          </Touch>
+        )}
+        <CircleButton icon="cog" onPress={onSettings} accessibilityLabel={T.settings} />
+      </View>
+      {calling && !isComputer && (
+        <Text style={styles.hint} nativeID="auto-locked">
+          {T.autoLocked}
+        </Text>
       )}
-      {isComputer && (
-        <Touch style={styles.claim} onPress={onClaim}>
-          <LinearGradientButton style={styles.claimFace}>
-            <Text style={styles.claimLabel}>{T.claim}</Text>
-          </LinearGradientButton>
-        </Touch>
-      )}
-      <CircleButton icon="cog" onPress={onSettings} accessibilityLabel={T.settings} />
     </View>
   );
 }
@@ -80,6 +88,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   switch: { transform: [{ scale: 1.8 }], marginHorizontal: 16 },
   word: { color: THEME.color, fontSize: 18, fontWeight: '900' },
+  hint: { color: THEME.color, fontSize: 15, fontWeight: '700', textAlign: 'center', marginTop: -4, marginBottom: 4 },
   claim: { minWidth: 90 },
   claimFace: { height: 50, paddingHorizontal: 16 },
   claimLabel: { fontSize: 18, fontWeight: '900', color: THEME.button.color },

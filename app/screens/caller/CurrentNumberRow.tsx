@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
+import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import { HIGHEST_NUMBER } from '@/tickets/gridRules';
 import { CALLER_TEXTS as T } from './callerTexts';
@@ -8,12 +9,29 @@ import { CALLER_TEXTS as T } from './callerTexts';
 /** "23 of 90": how many numbers have been called. */
 export const calledCount = (called: number): string => T.calledCount(called, HIGHEST_NUMBER);
 
-const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale }: { current: number; called: number; scale: number }) {
+interface BoxProps {
+  current: number;
+  called: number;
+  scale: number;
+  /** Pressed once a number is drawn: its call again. */
+  onRepeat?: () => void;
+}
+
+const CurrentNumberBox = memo(function CurrentNumberBox({ current, called, scale, onRepeat }: BoxProps) {
+  const number = (
+    <Text testID="current-number" style={[styles.currentText, { fontSize: 40 * scale }]}>
+      {current}
+    </Text>
+  );
   return (
     <View style={[styles.box, styles.current, { gap: 8 * scale }]}>
-      <Text testID="current-number" style={[styles.currentText, { fontSize: 40 * scale }]}>
-        {current}
-      </Text>
+      {onRepeat && called > 0 ? (
+        <Touch style={styles.repeat} onPress={onRepeat} accessibilityLabel={T.repeatCall(current)} testID="repeat-call">
+          {number}
+        </Touch>
+      ) : (
+        number
+      )}
       <View style={styles.divider} />
       <Text testID="called-count" style={[styles.count, { fontSize: 14 * scale }]} accessibilityLabel={T.calledLabel(calledCount(called))}>
         {calledCount(called)}
@@ -94,11 +112,18 @@ const PreviousNumbersStrip = memo(function PreviousNumbersStrip({ drawNumbers, a
 });
 
 /** The current number beside the strip of previous numbers. */
-function CurrentNumberRow({ drawNumbers, attachStrip, scale = 1 }: Omit<StripProps, 'scale'> & { scale?: number }) {
+interface RowProps extends Omit<StripProps, 'scale'> {
+  scale?: number;
+  onRepeat?: () => void;
+  /** Room at the screen's edges (a television's focus ring needs more). */
+  edge?: number;
+}
+
+function CurrentNumberRow({ drawNumbers, attachStrip, scale = 1, onRepeat, edge }: RowProps) {
   const current = drawNumbers.length > 0 ? drawNumbers[drawNumbers.length - 1] : 0;
   return (
-    <View style={styles.row}>
-      <CurrentNumberBox current={current} called={drawNumbers.length} scale={scale} />
+    <View style={[styles.row, edge !== undefined && { paddingHorizontal: edge }]}>
+      <CurrentNumberBox current={current} called={drawNumbers.length} scale={scale} onRepeat={onRepeat} />
       <PreviousNumbersStrip drawNumbers={drawNumbers} attachStrip={attachStrip} scale={scale} />
     </View>
   );
@@ -116,6 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { width: '35%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  repeat: { borderRadius: 6, paddingHorizontal: 4 },
   currentText: { fontSize: 40, fontWeight: '900', color: THEME.color },
   count: { fontWeight: '700', color: THEME.color },
   divider: { width: 1, alignSelf: 'stretch', marginVertical: 6, backgroundColor: THEME.divider },

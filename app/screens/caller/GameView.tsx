@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME } from '@/constants/theme';
 import { toPoints } from '@/platform/device';
+import { REMOTE_RING_REACH } from '@/platform/focusRing/ringCss';
 import Board from './Board';
 import { SQUARE_SIZE, SquareButton } from './CallerButtons';
 import CallerBanner from './CallerBanner';
@@ -20,9 +21,13 @@ import { gameCodeShown, gameReveal } from './fairDraw';
 import GameCodeLine from '@/screens/fairGame/GameCodeLine';
 import SeedReveal from '@/screens/fairGame/SeedReveal';
 
-const TopBar = memo(function TopBar({ restart, onLeave, onRestart }: { restart: boolean; onLeave: () => void; onRestart: () => void }) {
+// On a television set the bar leaves the remote's ring room at the screen's edges.
+const TV_BAR = { padding: REMOTE_RING_REACH + 2 };
+
+const TopBar = memo(function TopBar(p: { restart: boolean; isTV: boolean; onLeave: () => void; onRestart: () => void }) {
+  const { restart, onLeave, onRestart } = p;
   return (
-    <View style={styles.topBar}>
+    <View style={[styles.topBar, p.isTV && TV_BAR]}>
       <SquareButton icon="sign-out-alt" secondary onPress={onLeave} accessibilityLabel={T.leaveGame} />
       <Text style={styles.title}>{T.appTitle}</Text>
       {restart ? (
@@ -52,7 +57,13 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
   const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} sizes={sizes} />;
   const numbers = (
     <>
-      <CurrentNumberRow drawNumbers={state.drawNumbers} attachStrip={model.drawing.attachStrip} scale={currentScale} />
+      <CurrentNumberRow
+        drawNumbers={state.drawNumbers}
+        attachStrip={model.drawing.attachStrip}
+        scale={currentScale}
+        onRepeat={model.voices.repeatCall}
+        edge={isTV ? TV_BAR.padding : undefined}
+      />
       <GameCodeLine code={gameCodeShown(state.fairDraw)} beforeCodes={state.fairDraw.kind === 'beforeCodes'} style={styles.code} />
     </>
   );
@@ -98,7 +109,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
   }
   return (
     <View>
-      <TopBar restart={canRestart(state)} onLeave={model.game.onLeaveGame} onRestart={model.game.onRestartGame} />
+      <TopBar restart={canRestart(state)} isTV={isTV} onLeave={model.game.onLeaveGame} onRestart={model.game.onRestartGame} />
       {numbers}
       {board}
       {controls}

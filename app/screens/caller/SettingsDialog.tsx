@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Dialog from '@/components/Dialog';
 import { onDemand } from '@/components/onDemand';
+import { FontAwesome5 } from '@/components/icons';
 import LinearGradientButton from '@/components/LinearGradientButton';
 import Touch from '@/components/Touch';
 import { FACE_STOPS, THEME } from '@/constants/theme';
@@ -15,7 +16,15 @@ import { CALLER_TEXTS as T } from './callerTexts';
 
 type VoiceActions = Pick<
   CallerVoices,
-  'updateVoice' | 'openTvVoiceDialog' | 'closeTvVoiceDialog' | 'updateVoiceForTV' | 'changeAutoTokenVoiceVolume'
+  | 'updateVoice'
+  | 'openTvVoiceDialog'
+  | 'closeTvVoiceDialog'
+  | 'updateVoiceForTV'
+  | 'changeAutoTokenVoiceVolume'
+  | 'playSample'
+  | 'updateSecondVoice'
+  | 'clearSecondVoice'
+  | 'openTvSecondVoiceDialog'
 >;
 type SpeedActions = Pick<Drawing, 'changeAutoTokenSpeed' | 'changeAutoTokenSpeedSlider'>;
 
@@ -38,6 +47,11 @@ interface Props {
   voices: VoiceOption[];
   selectedVoice: string;
   selectedVoiceLabel: string;
+  /** The voice that calls each number again, in its language; empty when off. */
+  secondVoice: string;
+  secondVoiceLabel: string;
+  /** The television list is open for the second voice. */
+  tvVoiceForSecond: boolean;
   /** During an ordinary game: paper tickets for latecomers. */
   onPrintTickets?: () => void;
   /** The live room's row, where rooms can be opened. */
@@ -81,6 +95,37 @@ function SettingsFields(p: Props) {
           </Touch>
         ) : (
           <VoiceDropdown voices={p.voices} selectedVoice={p.selectedVoice} onChange={p.voice.updateVoice} />
+        )}
+      </View>
+      <Touch style={styles.sample} onPress={p.voice.playSample} accessibilityLabel={T.playSample} testID="play-sample">
+        <FontAwesome5 name="play" size={18} color={THEME.modal.color} />
+        <Text style={styles.sampleLabel}>{T.playSample}</Text>
+      </Touch>
+
+      <View style={styles.row}>
+        <Text style={styles.word}>{T.secondVoice}</Text>
+        {p.isTV ? (
+          <Touch style={styles.voiceButton} onPress={p.voice.openTvSecondVoiceDialog} accessibilityLabel={`${T.secondVoice}: ${p.secondVoiceLabel}`}>
+            <LinearGradientButton style={styles.voiceFace}>
+              <Text style={styles.voiceLabel}>{p.secondVoiceLabel}</Text>
+            </LinearGradientButton>
+          </Touch>
+        ) : (
+          <>
+            <VoiceDropdown
+              voices={p.voices}
+              selectedVoice={p.secondVoice}
+              onChange={p.voice.updateSecondVoice}
+              placeholder={T.secondVoiceOff}
+              label={T.selectSecondVoice}
+              testID="second-voice-dropdown"
+            />
+            {p.secondVoice !== '' && (
+              <Touch style={styles.off} onPress={p.voice.clearSecondVoice} accessibilityLabel={`${T.secondVoice} ${T.secondVoiceOff}`} testID="second-voice-off">
+                <Text style={styles.offLabel}>{T.secondVoiceOff}</Text>
+              </Touch>
+            )}
+          </>
         )}
       </View>
 
@@ -152,7 +197,7 @@ function SettingsDialog(p: Props) {
     <Dialog
       visible={p.visible}
       title={T.settings}
-      label={tvVoice ? T.selectVoice : undefined}
+      label={tvVoice ? (p.tvVoiceForSecond ? T.secondVoice : T.selectVoice) : undefined}
       onBack={p.tvVoiceVisible ? p.voice.closeTvVoiceDialog : p.onClose}
       onClose={p.onClose}
       closeFirstFocus
@@ -164,8 +209,10 @@ function SettingsDialog(p: Props) {
       {tvVoice ? (
         <TvVoiceDialog
           voices={p.voices}
-          selectedVoice={p.selectedVoice}
+          selectedVoice={p.tvVoiceForSecond ? p.secondVoice : p.selectedVoice}
+          title={p.tvVoiceForSecond ? T.secondVoice : T.selectVoice}
           onChoose={p.voice.updateVoiceForTV}
+          onOff={p.tvVoiceForSecond ? p.voice.clearSecondVoice : undefined}
           onClose={p.voice.closeTvVoiceDialog}
         />
       ) : (
@@ -184,6 +231,10 @@ const styles = StyleSheet.create({
   voicePlaceholder: { flex: 1, height: 44, backgroundColor: THEME.paper, borderRadius: 8 },
   voiceFace: { height: 44, paddingHorizontal: 10 },
   voiceLabel: { fontSize: 15, fontWeight: '700', color: THEME.button.color },
+  sample: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, paddingVertical: 6, paddingHorizontal: 8, marginTop: -6 },
+  sampleLabel: { fontSize: 16, fontWeight: '700', color: THEME.modal.color, textDecorationLine: 'underline' },
+  off: { paddingHorizontal: 10, paddingVertical: 10, borderRadius: 8, backgroundColor: THEME.paper },
+  offLabel: { fontSize: 15, fontWeight: '700', color: THEME.onPaper },
   radios: { gap: 4 },
   radioRow: { flexDirection: 'row', gap: 12 },
   radio: { width: 90, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 6 },

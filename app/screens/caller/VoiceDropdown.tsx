@@ -10,6 +10,10 @@ interface Props {
   voices: VoiceOption[];
   selectedVoice: string;
   onChange: (voice: VoiceOption) => void;
+  /** Shown while no voice is chosen. */
+  placeholder?: string;
+  label?: string;
+  testID?: string;
 }
 
 const renderItem = (item: VoiceOption) => (
@@ -20,7 +24,7 @@ const renderItem = (item: VoiceOption) => (
 );
 
 /** The searchable voice picker of phones and tablets; opens as a full window over a dark backdrop. */
-export default function VoiceDropdown({ voices, selectedVoice, onChange }: Props) {
+export default function VoiceDropdown({ voices, selectedVoice, onChange, placeholder = T.voicePlaceholder, label = T.selectVoice, testID = 'voice-dropdown' }: Props) {
   const chosen = voices.find((v) => v.value === selectedVoice);
   return (
     <Dropdown
@@ -31,7 +35,7 @@ export default function VoiceDropdown({ voices, selectedVoice, onChange }: Props
       value={chosen ? chosen.value : null}
       search
       searchPlaceholder={T.search}
-      placeholder={T.voicePlaceholder}
+      placeholder={placeholder}
       mode="modal"
       backgroundColor={THEME.listOverlay}
       activeColor={THEME.light}
@@ -43,8 +47,8 @@ export default function VoiceDropdown({ voices, selectedVoice, onChange }: Props
       renderLeftIcon={() => (chosen ? <View style={styles.leftFlag}><VoiceFlag country={chosen.flag} /></View> : null)}
       renderItem={renderItem}
       onChange={(item: VoiceOption) => onChange(item)}
-      accessibilityLabel={T.selectVoice}
-      testID="voice-dropdown"
+      accessibilityLabel={label}
+      testID={testID}
     />
   );
 }

@@ -233,4 +233,67 @@ describe('voices', () => {
     expect(h.state().tvVoiceSettingModalVisible).toBe(false);
     expect(h.model.voices.selectedVoiceLabel()).toBe('English (Australia) (female)');
   });
+
+  it('a second voice calls each number again in its language, is saved, comes back, and goes off again', async () => {
+    const first = await startedGame();
+    const hindiMale = first.state().voices.find((v) => v.label === 'Hindi (male)')!;
+    first.model.voices.updateSecondVoice(hindiMale);
+    first.model.drawing.nextToken();
+    await first.settle();
+    const n = DRAW_ORDER[0];
+    expect(first.speech.spoken.map((l) => [l.text, l.voice])).toEqual([
+      [callTextFor(n, ''), 'en-us-x-sfg-network'],
+      [callTextFor(n, 'hi-IN', ALL), 'hi-in-x-hie-local'],
+    ]);
+    expect(first.saved('host_secondVoice')).toBe('hi-in-x-hie-local');
+    first.model.close();
+    await first.settle();
+
+    const again = callerHarness({ backend: first.backend });
+    await again.openReady();
+    expect(again.state().secondVoice).toBe('hi-in-x-hie-local');
+    again.model.voices.clearSecondVoice();
+    again.model.drawing.nextToken();
+    await again.settle();
+    expect(again.speech.spoken.map((l) => l.voice)).toEqual(['en-us-x-sfg-network']);
+    expect(again.saved('host_secondVoice')).toBe('');
+  });
+
+  it('a second voice the list does not hold, or the chosen voice itself, calls once', async () => {
+    const h = await startedGame({ saved: { host_secondVoice: 'no-such-voice' } });
+    expect(h.state().secondVoice).toBe('');
+    h.model.voices.updateSecondVoice(h.state().voices.find((v) => v.id === h.state().selectedVoice)!);
+    h.model.drawing.nextToken();
+    await h.settle();
+    expect(h.speech.spoken).toHaveLength(1);
+  });
+
+  it('"Play a sample" and the current number say a call again, in both voices, the sound off or on', async () => {
+    const h = await startedGame({ saved: { host_autoTokenVoiceVolume: 'no' } });
+    h.model.voices.repeatCall();
+    expect(h.speech.spoken).toEqual([]); // nothing drawn yet
+    h.model.voices.playSample();
+    await h.settle();
+    expect(h.speech.spoken.map((l) => l.text)).toEqual([callTextFor(1, '')]);
+    h.model.voices.updateSecondVoice(h.state().voices.find((v) => v.label === 'Telugu (female)')!);
+    h.model.drawing.nextToken();
+    expect(h.speech.spoken).toHaveLength(1); // the sound is off: the draw is silent
+    const stops = h.speech.stops;
+    h.model.voices.repeatCall();
+    await h.settle();
+    expect(h.speech.stops).toBe(stops + 1);
+    expect(h.speech.spoken.slice(1).map((l) => l.text)).toEqual([callTextFor(DRAW_ORDER[0], ''), callTextFor(DRAW_ORDER[0], 'te-IN', ALL)]);
+  });
+
+  it('on a television set the voice list opened for the second voice chooses it, or turns it off', async () => {
+    const h = await startedGame({ isTV: true });
+    h.model.voices.openTvSecondVoiceDialog();
+    h.model.voices.updateVoiceForTV(h.state().voices[0]);
+    expect([h.state().secondVoice, h.state().tvVoiceSettingModalVisible, h.state().selectedVoice]).toEqual([h.state().voices[0].id, false, 'en-us-x-sfg-network']);
+    h.model.voices.openTvSecondVoiceDialog();
+    h.model.voices.clearSecondVoice();
+    expect([h.state().secondVoice, h.state().tvVoiceSettingModalVisible]).toEqual(['', false]);
+    h.model.voices.openTvVoiceDialog();
+    expect(h.state().tvVoiceFor).toBe('main');
+  });
 });

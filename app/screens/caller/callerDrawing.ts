@@ -1,21 +1,15 @@
-import { callTextFor } from '@/constants/callTexts';
-import { callTextsReady, loadCallTexts, translationsFor } from '@/constants/callTextTranslations';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Clock } from '@/platform/clock';
-import type { SpeakOptions, Speech } from '@/platform/speech/speech';
+import type { Speech } from '@/platform/speech/speech';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerRecord } from './callerHost';
 import { isCalling } from './callerState';
+import { speakCall } from './callSpeech';
 import { delayForSpeedName, delayFromSlider, RATE_NORMAL, rateForDelay } from './speeds';
 
 const { HOST } = STORAGE_KEYS;
 
-/** Passed with every call; each platform honours what it understands, voice and speed come from its defaults. */
-export const SPEAK_OPTIONS: SpeakOptions = Object.freeze({
-  iosVoiceId: 'com.apple.ttsbundle.Moira-compact',
-  rate: 1,
-  androidParams: Object.freeze({ KEY_PARAM_PAN: 0, KEY_PARAM_VOLUME: 1, KEY_PARAM_STREAM: 'STREAM_MUSIC' }),
-});
+export { SPEAK_OPTIONS } from './callSpeech';
 
 export interface DrawingHost extends CallerRecord {
   /** After each draw, with the number drawn. */
@@ -48,20 +42,13 @@ export class Drawing {
     const n = state.drawSequence[state.drawSequence.length - 1];
     const drawNumbers = [...state.drawNumbers, n];
     this.host.set({ drawSequence: state.drawSequence.slice(0, -1), drawNumbers });
-    if (state.autoTokenVoiceVolume) this.call(n, state.selectedLanguage);
+    if (state.autoTokenVoiceVolume) speakCall(this.ports.speech, n, state);
     void this.ports.store.storeData(HOST.DRAW_NUMBERS, drawNumbers);
     this.stripScroller?.();
     this.host.drawn(n);
   };
 
   nextToken = (): void => this.generateNextToken();
-
-  /** Speaks the number, once its language's texts are here (fetched with the voice, so nearly always at once). */
-  private call(n: number, language: string) {
-    const speak = () => this.ports.speech.speak(callTextFor(n, language, translationsFor(language)), SPEAK_OPTIONS);
-    if (callTextsReady(language)) speak();
-    else void loadCallTexts(language).then(speak);
-  }
 
   autoNextToken = (): void => {
     const state = this.host.getState();

@@ -21,7 +21,7 @@ describe('opening the caller', () => {
     await h.model.open();
     await h.settle();
     expect(h.backend.log.filter((l) => l.startsWith('get'))).toEqual([`get ${RESTORE_KEYS.join(',')}`, 'get __settle']);
-    expect(RESTORE_KEYS).toHaveLength(17);
+    expect(RESTORE_KEYS).toHaveLength(18);
     // A new game's seed and code are made as it opens, before any ticket is issued.
     expect(h.backend.log.filter((l) => l.startsWith('set'))).toEqual(['set host_qr', 'set host_drawSeed', 'set host_gameCode', 'set host_lastPlayDateTime']);
     expect(h.saved('host_qr')).toEqual(h.state().qr);

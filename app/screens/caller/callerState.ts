@@ -46,6 +46,8 @@ export interface CallerState extends IssuingState {
   loaded: boolean;
   settingModalVisible: boolean;
   tvVoiceSettingModalVisible: boolean;
+  /** Which voice the television voice list chooses: the calling voice, or the second one. */
+  tvVoiceFor: 'main' | 'second';
   claimModalVisible: boolean;
   /** The "Auto" switch: automatic calling with Start/Stop when on, Next by hand when off. Not saved. */
   isEnabled: boolean;
@@ -54,6 +56,8 @@ export interface CallerState extends IssuingState {
   selectedVoice: string;
   /** Empty until the host picks a voice. */
   selectedLanguage: string;
+  /** The voice that calls each number again after the chosen one, in its own language; empty when off. */
+  secondVoice: string;
   isComputer: boolean;
   computer: ComputerSettings;
   winners: WinPoint[];
@@ -110,6 +114,7 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     loaded: false,
     settingModalVisible: false,
     tvVoiceSettingModalVisible: false,
+    tvVoiceFor: 'main',
     claimModalVisible: false,
     isEnabled: true,
     isLandScape: false,
@@ -117,6 +122,7 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     voices: [],
     selectedVoice: DEFAULT_VOICE,
     selectedLanguage: '',
+    secondVoice: '',
     isComputer: false,
     computer: { noOfPlayers: 0, ticketPriceCoins: 0 },
     winners: [],

@@ -31,12 +31,23 @@ export const CALLER_TEXTS = Object.freeze({
   next: 'Next',
   claim: 'Claim',
   settings: 'Settings',
+  /** Under the controls while calling runs: the switch is locked until then. */
+  autoLocked: 'Press Stop to change Auto',
   previousNumbers: 'Previous Numbers',
   calledCount: (called: number, highest: number) => `${called} of ${highest}`,
   calledLabel: (count: string) => `${count} called`,
-  boardNumber: (n: number) => `Board No. ${n}`,
+  board: 'Board',
+  /** A board cell as a screen reader hears it: "Board No. 29, called" once drawn. */
+  boardNumber: (n: number, called = false) => `Board No. ${n}${called ? ', called' : ''}`,
 
   voice: 'Voice',
+  playSample: 'Play a sample',
+  /** The second language's row: each number is called again in this voice. */
+  secondVoice: 'Second voice',
+  selectSecondVoice: 'Select second voice',
+  secondVoiceOff: 'Off',
+  /** The current number, pressed: its call again (its name starts with the number it shows). */
+  repeatCall: (n: number) => `${n}, say it again`,
   selectVoice: 'Select Voice',
   voicePlaceholder: 'Select Voice...',
   /** The voice button's label before any voice is chosen. */

@@ -4,8 +4,9 @@ import { VOICES } from '@/constants/voices';
 import type { Speech } from '@/platform/speech/speech';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerRecord } from './callerHost';
+import { speakCall } from './callSpeech';
 import { RATE_NORMAL } from './speeds';
-import { buildVoiceList, selectedVoiceLabelOf, type VoiceOption } from './voiceList';
+import { buildVoiceList, languageOfVoice, selectedVoiceLabelOf, type VoiceOption } from './voiceList';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -26,7 +27,9 @@ export class CallerVoices {
     this.host.set({ voices: buildVoiceList(VOICES) });
     this.ports.speech.setDefaultVoice(this.host.getState().selectedVoice);
     this.ports.speech.setDefaultRate(RATE_NORMAL);
-    void loadCallTexts(this.host.getState().selectedLanguage);
+    const { selectedLanguage, secondVoice } = this.host.getState();
+    void loadCallTexts(selectedLanguage);
+    if (secondVoice !== '') void loadCallTexts(languageOfVoice(secondVoice));
   };
 
   updateVoice = (voice: VoiceOption): void => {
@@ -37,9 +40,41 @@ export class CallerVoices {
     void this.ports.store.storeData(HOST.SELECTED_LANGUAGE, voice.language);
   };
 
+  /** The television list chooses the voice it was opened for. */
   updateVoiceForTV = (voice: VoiceOption): void => {
-    this.updateVoice(voice);
+    if (this.host.getState().tvVoiceFor === 'second') this.updateSecondVoice(voice);
+    else this.updateVoice(voice);
     this.setTvVoiceSettingModalVisible(false);
+  };
+
+  /** Each number is called again in this voice, in its language, after the chosen one. */
+  updateSecondVoice = (voice: VoiceOption): void => {
+    this.host.set({ secondVoice: voice.id });
+    void loadCallTexts(voice.language);
+    void this.ports.store.storeData(HOST.SECOND_VOICE, voice.id);
+  };
+
+  /** One language again. */
+  clearSecondVoice = (): void => {
+    this.host.set({ secondVoice: '' });
+    this.setTvVoiceSettingModalVisible(false);
+    void this.ports.store.storeData(HOST.SECOND_VOICE, '');
+  };
+
+  /** A call in the voices chosen, to hear them before the game: the current number, else the first. */
+  playSample = (): void => {
+    const state = this.host.getState();
+    this.ports.speech.stop();
+    speakCall(this.ports.speech, state.drawNumbers[state.drawNumbers.length - 1] ?? 1, state);
+  };
+
+  /** The current number called again, for whoever missed it; nothing before the first draw. */
+  repeatCall = (): void => {
+    const state = this.host.getState();
+    const current = state.drawNumbers[state.drawNumbers.length - 1];
+    if (current === undefined) return;
+    this.ports.speech.stop();
+    speakCall(this.ports.speech, current, state);
   };
 
   changeAutoTokenVoiceVolume = (): void => {
@@ -54,6 +89,7 @@ export class CallerVoices {
   };
 
   setTvVoiceSettingModalVisible = (visible: boolean): void => this.host.set({ tvVoiceSettingModalVisible: visible });
-  openTvVoiceDialog = (): void => this.setTvVoiceSettingModalVisible(true);
+  openTvVoiceDialog = (): void => this.host.set({ tvVoiceSettingModalVisible: true, tvVoiceFor: 'main' });
+  openTvSecondVoiceDialog = (): void => this.host.set({ tvVoiceSettingModalVisible: true, tvVoiceFor: 'second' });
   closeTvVoiceDialog = (): void => this.setTvVoiceSettingModalVisible(false);
 }

@@ -26,6 +26,7 @@ export const RESTORE_KEYS: readonly string[] = [
   HOST.WINNERS,
   HOST.SELECTED_VOICE,
   HOST.SELECTED_LANGUAGE,
+  HOST.SECOND_VOICE,
   HOST.AUTO_TOKEN_VOICE_VOLUME,
   HOST.AUTO_TOKEN_VOICE_SPEED,
   ADS.REMOVE_ADS,
@@ -140,6 +141,10 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
 
   const language = presentIn(read, KEYS.hostSelectedLanguage);
   if (language !== undefined) patch.selectedLanguage = language;
+
+  // A second voice the list no longer holds is off.
+  const second = presentIn(read, KEYS.hostSecondVoice);
+  if (second && ctx.voices.some((v) => v.id === second)) patch.secondVoice = second;
 
   if (presentIn(read, KEYS.hostAutoTokenVoiceVolume) === 'no') patch.autoTokenVoiceVolume = false;
   if (presentIn(read, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;

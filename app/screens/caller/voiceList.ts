@@ -1,4 +1,4 @@
-import type { VoiceEntry } from '@/constants/voices';
+import { VOICES, type VoiceEntry } from '@/constants/voices';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 /** One entry of the voice picker: the table entry plus what the picker shows. */
@@ -37,3 +37,6 @@ export function voiceForCountry(table: readonly VoiceEntry[], country: string | 
 
 export const selectedVoiceLabelOf = (voices: readonly VoiceOption[], selectedVoice: string): string =>
   voices.find((v) => v.id === selectedVoice)?.label ?? T.noVoice;
+
+/** The language a voice of the list calls in; empty for a voice the list does not hold. */
+export const languageOfVoice = (id: string): string => VOICES.find((v) => v.id === id)?.language ?? '';

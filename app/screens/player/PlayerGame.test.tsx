@@ -56,6 +56,11 @@ describe('waiting view', () => {
 });
 
 describe('wallet view', () => {
+  it('has no skin button on a television set, where no advertisement plays before the skins', async () => {
+    await showGame({ isTV: true });
+    expect(screen.queryByLabelText(T.changeSkin)).toBeNull();
+  });
+
   it('with an empty wallet shows the leave button, the two wide buttons with "OR", and no add-more button', async () => {
     await showGame();
     expect(screen.getByTestId('leave-game')).toBeTruthy();
@@ -151,7 +156,7 @@ describe('wallet view', () => {
     expect(kit.speech.spoken.map((l) => l.text)).toEqual(['Full House']);
   });
 
-  it('"Change Skin" waits for its advertisement, plays it, then offers the three skins side by side and shows the chosen one', async () => {
+  it('"Watch an ad to change skin" waits for its advertisement, plays it, then offers the three skins side by side and shows the chosen one', async () => {
     const { kit } = await showGame();
     expect(screen.getByLabelText(T.changeSkin).props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => kit.ads.skin.fireLoaded());

@@ -18,7 +18,7 @@ interface Props {
   onMoreRandom(): void;
   onClaimSpeak(): void;
   onChangeSkin(): void;
-  /** "Change Skin" plays a rewarded advertisement: absent on television sets, grey until one has loaded. */
+  /** "Watch an ad to change skin" plays a rewarded advertisement: absent on television sets, grey until one has loaded. */
   skinAd: 'hidden' | 'waiting' | 'ready';
 }
 

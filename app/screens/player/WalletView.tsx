@@ -11,6 +11,7 @@ import PlayerBanner from './PlayerBanner';
 import TicketBlock from './TicketBlock';
 import { linkedKey } from './wallet';
 import WalletTopBar from './WalletTopBar';
+import RoomLog from './room/RoomLog';
 import RoomPanel from './room/RoomPanel';
 
 interface Props {
@@ -26,6 +27,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
   const surface = { backgroundColor: skin.backgroundColor };
   return (
     <View style={styles.root} testID="player-wallet">
+      {state.room.invite !== null && <RoomLog room={state.room} tickets={state.tickets} />}
       <WalletTopBar
         backgroundColor={skin.backgroundColor}
         ticketCount={state.tickets.length}

@@ -19,7 +19,7 @@ export interface SkinPorts {
   store: Pick<Storage, 'storeData'>;
 }
 
-/** "Change Skin": a rewarded advertisement, then the player's choice of the three skins. */
+/** "Watch an ad to change skin": a rewarded advertisement, then the player's choice of the three skins. */
 export class PlayerSkin {
   private cleanups: (() => void)[] = [];
 

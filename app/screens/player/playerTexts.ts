@@ -44,7 +44,8 @@ export const PLAYER_TEXTS = Object.freeze({
   chooseSkin: 'Choose your skin',
   skinInUse: 'In use',
   leaveGame: 'Leave Game',
-  changeSkin: 'Change Skin',
+  /** The skin button's name: an advertisement always plays before the skins show (the button is not on a television). */
+  changeSkin: 'Watch an ad to change skin',
   /** The name on a ticket made on the screen by "Random Ticket". */
   randomName: 'Random',
   /** The name on a ticket taken from a live room's own QR code, which has no value. */

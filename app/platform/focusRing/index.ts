@@ -1,0 +1,4 @@
+// A device draws its own focus.
+export function installFocusRing(): () => void {
+  return () => {};
+}
