@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { TicketSkin } from '@/components/skins/skins';
 import { THEME } from '@/constants/theme';
@@ -26,12 +27,25 @@ function Field({ label, value, size, onPicture }: { label: string; value: string
   );
 }
 
-/** One ticket of the wallet: its pin, number, value and holder, and its table of numbers. */
-export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect }: Props) {
+/**
+ * One ticket of the wallet: its pin, number, value and holder, and its table of numbers. Memoised, and the wallet
+ * keeps the records of untouched tickets, so a mark re-renders its own ticket only, and of it the one cell.
+ */
+function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect }: Props) {
   const own = ticket.pin === RANDOM_PIN;
   const onPicture = skin.hasPicture;
+  // The cells get one handler for the block's life; it reads the record as it is when the touch comes.
+  const current = useRef(ticket);
+  useLayoutEffect(() => {
+    current.current = ticket;
+  }, [ticket]);
+  const onPress = useCallback(
+    (value: number, marked: boolean) => (marked ? onDeselect(value, current.current) : onSelect(value, current.current)),
+    [onSelect, onDeselect],
+  );
+  const marks = ticket.selectedNumbers;
   return (
-    <View style={[styles.block, sideBySide && styles.sideBySide]} testID={`ticket-${ticket.sequence}-${ticket.pin}`}>
+    <View style={[styles.block, sideBySide && styles.sideBySide, offscreenSkipped]} testID={`ticket-${ticket.sequence}-${ticket.pin}`}>
       <View style={sideBySide ? styles.half : null}>
         <View style={styles.heading}>
           <Field label={own ? '' : T.pin} value={own ? '' : String(ticket.pin)} size={18} onPicture={onPicture} />
@@ -54,10 +68,10 @@ export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDese
                   ) : (
                     <NumberCell
                       value={value}
-                      ticket={ticket}
+                      sequence={ticket.sequence}
+                      marked={!!marks?.includes(value)}
                       skin={skin.styles}
-                      onSelect={onSelect}
-                      onDeselect={onDeselect}
+                      onPress={onPress}
                     />
                   )}
                 </View>
@@ -70,6 +84,14 @@ export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDese
     </View>
   );
 }
+
+export default memo(TicketBlock);
+
+/**
+ * In the browser a long wallet is windowed by the browser itself: a block out of view is neither laid out nor
+ * painted, yet stays in the page, so find-in-page, screen readers and scrolling to any ticket work as before.
+ */
+const offscreenSkipped = (Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 190px' } : null) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 8, paddingVertical: 10 },
