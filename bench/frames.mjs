@@ -8,7 +8,8 @@
 // "To the next frame": from the input event to a task posted from the next requestAnimationFrame, which runs once that
 // frame is painted. Runs alternate (fresh page each), min / median / max are of the runs' medians. Asserts nothing.
 // Run: node bench/frames.mjs   (FRAMES_BENCH_DIST=<built web folder> skips the build; FRAMES_BENCH_RUNS=n;
-// FRAMES_BENCH_COMPARE=<another built web folder> runs it side by side, alternating, e.g. a build of an older commit)
+// FRAMES_BENCH_COMPARE=<another built web folder> runs it side by side, alternating, e.g. a build of an older commit;
+// FRAMES_BENCH_ONLY=marks,keys,draws picks the parts)
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -23,6 +24,7 @@ const { TicketGenerator } = await import(new URL('../app/tickets/generator.ts', 
 
 const require = createRequire(import.meta.url);
 const RUNS = Number(process.env.FRAMES_BENCH_RUNS ?? 5);
+const ONLY = new Set((process.env.FRAMES_BENCH_ONLY ?? 'marks,keys,draws').split(','));
 const SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
 const VIEWPORT = { width: 420, height: 860 };
@@ -216,10 +218,10 @@ async function main() {
       for (let b = 0; b < builds.length; b++) {
         const base = `http://127.0.0.1:${servers[b].address().port}`;
         const r = results[b];
-        r.w10.push(await wallet(browser, base, 10));
-        r.w100.push(await wallet(browser, base, 100));
-        r.keys.push(await ticketsTab(browser, base));
-        r.draws.push(await draws(browser, base));
+        if (ONLY.has('marks')) r.w10.push(await wallet(browser, base, 10));
+        if (ONLY.has('marks')) r.w100.push(await wallet(browser, base, 100));
+        if (ONLY.has('keys')) r.keys.push(await ticketsTab(browser, base));
+        if (ONLY.has('draws')) r.draws.push(await draws(browser, base));
       }
     }
   } finally {
@@ -231,14 +233,14 @@ async function main() {
     const r = results[b];
     const pick = (xs, k) => xs.map((x) => x[k]);
     console.log(` ${label}:`);
-    for (const [size, xs] of [[10, r.w10], [100, r.w100]]) {
+    for (const [size, xs] of [[10, r.w10], [100, r.w100]].filter(([, xs]) => xs.length)) {
       console.log(`  mark, ${size} tickets: ${spread(pick(xs, 'mark'))}; a touch that changes nothing ${spread(pick(xs, 'noop'))}; ${xs[0].nodes} DOM nodes`);
     }
-    console.log(
+    if (r.keys.length) console.log(
       `  keystroke, 1,000 tickets: typed character shown ${spread(pick(r.keys, 'echo'))}; filtered list shown ${spread(pick(r.keys, 'list'))}; ` +
         `long tasks per ${r.keys[0].keys} keystrokes ${spread(pick(r.keys, 'long'), '')}, longest ${spread(pick(r.keys, 'longest'))}  (aim ≤ 33 ms, none over 50 ms)`,
     );
-    console.log(
+    if (r.draws.length) console.log(
       `  draw: ${spread(pick(r.draws, 'draw'))}, p95 ${spread(pick(r.draws, 'p95'))}, share over ${FRAME_MS.toFixed(1)} ms ` +
         `${spread(pick(r.draws, 'over').map((x) => x * 100), ' %')}  (aim ≤ 16.7 ms for 95 %)`,
     );

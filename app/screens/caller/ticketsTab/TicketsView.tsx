@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import TextField from '@/components/TextField';
@@ -27,6 +27,8 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
   const { isComputer, isLandScape, reached } = state;
   const drawn = useMemo(() => new Set(state.drawNumbers), [state.drawNumbers]);
   const height = itemHeight(isLandScape, isComputer);
+  // The typed character shows at once; the filtered list follows in a render React may interrupt for the next one.
+  const shown = useDeferredValue(state.shown);
 
   const renderItem = useCallback<ListRenderItem<TicketRecord>>(
     ({ item }) => (
@@ -77,7 +79,7 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
           <FlatList
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            data={state.shown}
+            data={shown}
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={getItemLayout}
