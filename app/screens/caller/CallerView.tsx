@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import AnnounceModal from '@/components/AnnounceModal';
@@ -39,6 +39,23 @@ export default function CallerView({ model }: { model: CallerModel }) {
     QrCode.preload();
     preloadSettingsParts();
   }, [shown]);
+
+  // Kept while its inputs stay, so that a draw does not re-render the (hidden) settings dialog.
+  const roomInSettings = state.gameStarted && !state.isComputer;
+  const offerRoomQr = isCallerOnly(state);
+  const roomSection = useMemo(
+    () =>
+      roomInSettings ? (
+        <RoomSettings
+          room={state.liveRoom}
+          onToggle={model.liveRoom.toggle}
+          onShowQr={model.liveRoom.showQr}
+          onHideQr={model.liveRoom.hideQr}
+          offerQr={offerRoomQr}
+        />
+      ) : null,
+    [roomInSettings, offerRoomQr, state.liveRoom, model],
+  );
 
   return (
     <>
@@ -96,17 +113,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}
         onPrintTickets={state.gameStarted && !state.isComputer && !isTV ? model.printing.openPrint : undefined}
-        roomSection={
-          state.gameStarted && !state.isComputer ? (
-            <RoomSettings
-              room={state.liveRoom}
-              onToggle={model.liveRoom.toggle}
-              onShowQr={model.liveRoom.showQr}
-              onHideQr={model.liveRoom.hideQr}
-              offerQr={isCallerOnly(state)}
-            />
-          ) : null
-        }
+        roomSection={roomSection}
       />
       {state.isComputer && (
         <ClaimDialog
