@@ -19,7 +19,6 @@ import { afterPaintWhenIdle } from './platform/pageIdle';
 import { StorageFunctions } from './utils';
 import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
-import { installRemote } from './platform/remote';
 import { installBrowserBack } from './platform/backKey';
 import SafeAreaRoot from './platform/safeArea/SafeAreaRoot';
 
@@ -67,8 +66,17 @@ export default function App() {
   useEffect(keepDialogSemantics, []);
   useEffect(() => {
     if (!device.isTV) return undefined;
-    // The remote's back key, when no dialog takes it.
-    return installRemote({ back: () => navigation.canGoBack() && navigation.goBack() });
+    // The remote's focus engine and back key (when no dialog takes it), in a chunk of its own: only a television
+    // set fetches it.
+    let live = true;
+    let stop: (() => void) | undefined;
+    void import('./platform/remote').then(({ installRemote }) => {
+      if (live) stop = installRemote({ back: () => navigation.canGoBack() && navigation.goBack() });
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [navigation]);
   if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />;
   return (
