@@ -84,8 +84,8 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
             renderItem={renderItem}
             getItemLayout={getItemLayout}
             initialNumToRender={5}
-            maxToRenderPerBatch={5}
-            windowSize={5}
+            maxToRenderPerBatch={2}
+            windowSize={3}
             keyboardShouldPersistTaps="handled"
             testID="tickets-list"
           />
