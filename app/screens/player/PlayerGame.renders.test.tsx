@@ -11,7 +11,7 @@ import { playerKit, settle } from './testing/playerTestKit';
 // The wallet's memoised parts, each counted when it renders: a part whose props did not change renders nothing.
 jest.mock('react', () => {
   const actual = jest.requireActual<typeof import('react')>('react');
-  const parts = new Set(['TicketBlock', 'NumberCell']);
+  const parts = new Set(['TicketBlock', 'TicketRow', 'NumberCell', 'Field', 'WalletTopBar', 'ClaimSpeakModal', 'SkinChoiceModal']);
   const partRenders = new Map<string, number>();
   return {
     ...actual,
@@ -21,7 +21,8 @@ jest.mock('react', () => {
       if (!parts.has(name)) return actual.memo(component, equal);
       const Counted = (props: P) => {
         const p = props as { value?: number; sequence?: number; ticket?: { sequence: number } };
-        const key = name === 'NumberCell' ? `NumberCell ${p.value} of ${p.sequence}` : `TicketBlock ${p.ticket?.sequence}`;
+        const key =
+          name === 'NumberCell' ? `NumberCell ${p.value} of ${p.sequence}` : name === 'TicketBlock' ? `TicketBlock ${p.ticket?.sequence}` : name;
         partRenders.set(key, (partRenders.get(key) ?? 0) + 1);
         return actual.createElement(component, props);
       };
@@ -41,7 +42,7 @@ const press = (label: string) =>
     await settle();
   });
 
-it('a mark and an unmark each re-render only the touched cell and its ticket, whichever ticket it is on', async () => {
+it('a mark and an unmark each re-render only the touched cell, its row and its ticket, and nothing else of the wallet', async () => {
   const kit = playerKit({ saved: { player_tickets: [callerTicket(1, 1111), callerTicket(2, 2222), callerTicket(3, 3333)] } });
   await render(<PlayerGame ports={kit.ports} camera={fakeCamera()} param={undefined} />);
   await act(async () => {
@@ -52,7 +53,7 @@ it('a mark and an unmark each re-render only the touched cell and its ticket, wh
   renders.clear();
   await press(numberCellLabel(21, 2));
   expect(screen.getByLabelText(numberCellLabel(21, 2))).toBeSelected();
-  expect(Object.fromEntries(renders)).toEqual({ 'TicketBlock 2': 1, 'NumberCell 21 of 2': 1 });
+  expect(Object.fromEntries(renders)).toEqual({ 'TicketBlock 2': 1, TicketRow: 1, 'NumberCell 21 of 2': 1 });
 
   // The question and its answer: the dialog re-renders nothing of the wallet; the unmark, the one cell.
   await press(numberCellLabel(21, 2));
@@ -62,7 +63,7 @@ it('a mark and an unmark each re-render only the touched cell and its ticket, wh
     await settle();
   });
   expect(screen.getByLabelText(numberCellLabel(21, 2))).not.toBeSelected();
-  expect(Object.fromEntries(renders)).toEqual({ 'TicketBlock 2': 1, 'NumberCell 21 of 2': 1 });
+  expect(Object.fromEntries(renders)).toEqual({ 'TicketBlock 2': 1, TicketRow: 1, 'NumberCell 21 of 2': 1 });
 
   // A handler kept from before the unmark still acts on the ticket as it is now.
   renders.clear();

@@ -18,18 +18,48 @@ interface Props {
 }
 
 /** A label followed by its value in bold. */
-function Field({ label, value, size, onPicture }: { label: string; value: string; size: number; onPicture: boolean }) {
+const Field = memo(function Field({ label, value, size, onPicture }: { label: string; value: string; size: number; onPicture: boolean }) {
   return (
     <Text style={[styles.label, onPicture && styles.onPicture]}>
       {label}
       <Text style={[styles.value, { fontSize: size }]}>{value}</Text>
     </Text>
   );
+});
+
+interface RowProps {
+  row: readonly number[];
+  /** Bit c set when the row's c-th cell is marked: a mark re-renders its own row only. */
+  markedMask: number;
+  first: boolean;
+  sequence: number;
+  skin: TicketSkin;
+  onPress(value: number, marked: boolean): void;
 }
+
+/** One of the ticket's three rows. */
+const TicketRow = memo(function TicketRow({ row, markedMask, first, sequence, skin, onPress }: RowProps) {
+  return (
+    <View style={[styles.row, skin.styles.row, !first && styles.rowLine]}>
+      {row.map((value, c) => (
+        <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
+          {value === 0 ? (
+            <Text style={skin.styles.text} />
+          ) : (
+            <NumberCell value={value} sequence={sequence} marked={(markedMask & (1 << c)) !== 0} skin={skin.styles} onPress={onPress} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const markedMaskOf = (row: readonly number[], marks: readonly number[] | undefined) =>
+  marks ? row.reduce((mask, value, c) => (value !== 0 && marks.includes(value) ? mask | (1 << c) : mask), 0) : 0;
 
 /**
  * One ticket of the wallet: its pin, number, value and holder, and its table of numbers. Memoised, and the wallet
- * keeps the records of untouched tickets, so a mark re-renders its own ticket only, and of it the one cell.
+ * keeps the records of untouched tickets, so a mark re-renders its own ticket only, and of it the one row and cell.
  */
 function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect }: Props) {
   const own = ticket.pin === RANDOM_PIN;
@@ -60,23 +90,15 @@ function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect }: Props) 
         <View style={styles.dashed} />
         <View style={styles.table}>
           {ticket.ticket.map((row, r) => (
-            <View key={r} style={[styles.row, skin.styles.row, r > 0 && styles.rowLine]}>
-              {row.map((value, c) => (
-                <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
-                  {value === 0 ? (
-                    <Text style={skin.styles.text} />
-                  ) : (
-                    <NumberCell
-                      value={value}
-                      sequence={ticket.sequence}
-                      marked={!!marks?.includes(value)}
-                      skin={skin.styles}
-                      onPress={onPress}
-                    />
-                  )}
-                </View>
-              ))}
-            </View>
+            <TicketRow
+              key={r}
+              row={row}
+              markedMask={markedMaskOf(row, marks)}
+              first={r === 0}
+              sequence={ticket.sequence}
+              skin={skin}
+              onPress={onPress}
+            />
           ))}
         </View>
         <View style={styles.dashed} />
