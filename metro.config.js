@@ -13,7 +13,14 @@ const resolve = config.resolver.resolveRequest;
 const webStyleSheet = path.join(__dirname, 'scripts', 'webStyleSheet', 'index.js');
 const libraryStyleSheet = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 
+// Expo's browser polyfill takes its UUID routine from the stand-ins of scripts/lazyUuid.js, which load it on first use.
+const lazyUuid = path.join(__dirname, 'scripts', 'lazyUuid.js');
+const expoPolyfill = new RegExp(`expo-modules-core\\${path.sep}(?:build|src)\\${path.sep}polyfill\\${path.sep}dangerous-internal\\.[jt]s$`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../uuid/uuid.web' && expoPolyfill.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: lazyUuid };
+  }
   const lodash = /^lodash(?:\/(\w+))?$/.exec(moduleName);
   if (lodash && context.originModulePath.includes(`${path.sep}react-native-element-dropdown${path.sep}`)) {
     const filePath = path.join(dropdownLodash, `${lodash[1] ?? 'index'}.js`);

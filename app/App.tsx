@@ -20,7 +20,6 @@ import { StorageFunctions } from './utils';
 import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
 import { installFocusRing } from './platform/focusRing';
-import { installRemote } from './platform/remote';
 import { installBrowserBack } from './platform/backKey';
 import SafeAreaRoot from './platform/safeArea/SafeAreaRoot';
 
@@ -69,8 +68,17 @@ export default function App() {
   useEffect(() => {
     // A keyboard's focus ring off a television set; there the remote draws its own.
     if (!device.isTV) return installFocusRing();
-    // The remote's back key, when no dialog takes it.
-    return installRemote({ back: () => navigation.canGoBack() && navigation.goBack() });
+    // The remote's focus engine and back key (when no dialog takes it), in a chunk of its own: only a television
+    // set fetches it.
+    let live = true;
+    let stop: (() => void) | undefined;
+    void import('./platform/remote').then(({ installRemote }) => {
+      if (live) stop = installRemote({ back: () => navigation.canGoBack() && navigation.goBack() });
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [navigation]);
   if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />;
   return (

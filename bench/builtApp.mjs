@@ -17,8 +17,9 @@ export async function openBuiltApp(root, distVar, distName) {
     const { buildWeb } = await import('../scripts/build.mjs');
     dist = await buildWeb(path.join(root, distName));
   }
-  const { serveDir } = await import('../scripts/serve.mjs');
-  const server = await serveDir(dist, 0);
+  // Gzipped, as a real host serves it.
+  const { serveGzipped } = await import('./gzipServer.mjs');
+  const server = await serveGzipped(dist);
   const { port } = server.address();
   const { chromium } = require('playwright-core');
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -3,8 +3,12 @@
 // paint of the page; beside it, for comparison, a tap made as soon as the app's own render is painted (what a user had
 // to wait for while a tap on the first paint was lost). Also when the first paint and the app's own render came.
 // Prints figures and asserts nothing.
-// Run: node bench/earlyTap.mjs   (EARLY_TAP_BENCH_DIST=<built web folder> skips the build; EARLY_TAP_BENCH_LOADS=n)
+// Run: node bench/earlyTap.mjs   (EARLY_TAP_BENCH_DIST=<built web folder> skips the build; EARLY_TAP_BENCH_LOADS=n;
+// EARLY_TAP_BENCH_COMPARE=<another built web folder> loads it too, in the same alternation)
+import path from 'node:path';
+
 import { median, openBuiltApp, watchPaintOf, watchRenderOf } from './builtApp.mjs';
+import { serveGzipped } from './gzipServer.mjs';
 import { root } from '../scripts/env.mjs';
 
 const LOADS = Number(process.env.EARLY_TAP_BENCH_LOADS ?? 5);
@@ -55,26 +59,37 @@ const app = await openBuiltApp(root, 'EARLY_TAP_BENCH_DIST', 'dist-bench');
 if (app.skipped) {
   console.log(`early tap: skipped (${app.skipped})`);
 } else {
+  // Another build (of an older commit, say) served beside it and loaded in the same alternation.
+  const compareDir = process.env.EARLY_TAP_BENCH_COMPARE ? path.resolve(root, process.env.EARLY_TAP_BENCH_COMPARE) : null;
+  const compareServer = compareDir ? await serveGzipped(compareDir) : null;
+  const builds = [['app', app.port], ...(compareServer ? [['compared build', compareServer.address().port]] : [])];
   try {
-    const early = [];
-    const late = [];
+    const runs = builds.map(() => ({ early: [], late: [] }));
     // Alternate, so that a busy moment of the machine falls on both.
     for (let i = 0; i < LOADS; i++) {
-      early.push(await loadOnce(app.browser, `http://127.0.0.1:${app.port}/`, true));
-      late.push(await loadOnce(app.browser, `http://127.0.0.1:${app.port}/`, false));
+      for (let b = 0; b < builds.length; b++) {
+        runs[b].early.push(await loadOnce(app.browser, `http://127.0.0.1:${builds[b][1]}/`, true));
+        runs[b].late.push(await loadOnce(app.browser, `http://127.0.0.1:${builds[b][1]}/`, false));
+      }
     }
-    const m = (runs, k) => median(runs.map((r) => r[k]).filter((v) => v !== undefined));
-    const effect = (runs) => {
-      const lost = runs.filter((r) => r.effect === undefined).length;
-      return lost === runs.length
-        ? 'never (the tap was lost in every load)'
-        : `${m(runs, 'effect').toFixed(0)} ms${lost ? ` (lost in ${lost} of ${runs.length} loads)` : ''}`;
+    const values = (list, k) => list.map((r) => r[k]).filter((v) => v !== undefined);
+    const m = (list, k) => median(values(list, k));
+    const effect = (list) => {
+      const lost = list.filter((r) => r.effect === undefined).length;
+      if (lost === list.length) return 'never (the tap was lost in every load)';
+      const xs = values(list, 'effect');
+      return `${m(list, 'effect').toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})${lost ? ` (lost in ${lost} of ${list.length} loads)` : ''}`;
     };
-    console.log(`early tap at ${SLOWDOWN}x CPU and a slow network (Slow 4G), medians of ${LOADS} fresh loads:`);
-    console.log(`  first paint of "${TEXT}" ${m(early, 'visible').toFixed(0)} ms, app's own render ${m(early, 'rendered').toFixed(0)} ms`);
-    console.log(`  tap at ${m(early, 'tappedAt').toFixed(0)} ms (${TAP_AFTER_PAINT_MS} ms after the first paint): navigation to its effect (the caller opens) ${effect(early)}`);
-    console.log(`  for comparison, a tap once the app has rendered (at ${m(late, 'tappedAt').toFixed(0)} ms): effect at ${effect(late)}`);
+    console.log(`early tap at ${SLOWDOWN}x CPU and a slow network (Slow 4G), served gzipped, medians of ${LOADS} fresh loads:`);
+    builds.forEach(([label], b) => {
+      const { early, late } = runs[b];
+      console.log(` ${label}:`);
+      console.log(`  first paint of "${TEXT}" ${m(early, 'visible').toFixed(0)} ms, app's own render ${m(early, 'rendered').toFixed(0)} ms`);
+      console.log(`  tap at ${m(early, 'tappedAt').toFixed(0)} ms (${TAP_AFTER_PAINT_MS} ms after the first paint): navigation to its effect (the caller opens) ${effect(early)}`);
+      console.log(`  for comparison, a tap once the app has rendered (at ${m(late, 'tappedAt').toFixed(0)} ms): effect at ${effect(late)}`);
+    });
   } finally {
     await app.close();
+    compareServer?.close();
   }
 }

@@ -15,6 +15,7 @@ const benches = [
   'earlyTap.mjs',
   'openTimes.mjs',
   'caller.mjs',
+  'frames.mjs',
   'computer.mjs',
   'linkCipher.mjs',
   'ticketSearch.mjs',

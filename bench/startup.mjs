@@ -1,26 +1,28 @@
 // Start-up of the web build against a bare react-native-web page showing the same "Number Caller" text, side by side
 // in one run: time until the text is painted (in the app, first the welcome shell index.html holds, then the app's own
 // render of it, timed apart) and main-thread time in the first 3 s, both at 4x CPU slow-down with a
-// fresh browser context per load; the idle cost per second of each page; the JavaScript chunks raw and gzipped.
+// fresh browser context per load, both served gzipped; the idle cost per second of each page; the JavaScript chunks raw and gzipped.
 // Prints figures and asserts nothing.
-// Run: node bench/startup.mjs   (STARTUP_BENCH_DIST=<built web folder> skips the app's build; STARTUP_BENCH_LOADS=n)
+// Run: node bench/startup.mjs   (STARTUP_BENCH_DIST=<built web folder> skips the app's build; STARTUP_BENCH_LOADS=n;
+// STARTUP_BENCH_COMPARE=<another built web folder> loads it too, in the same alternation)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { median, watchPaintOf, watchRenderOf } from './builtApp.mjs';
+import { serveGzipped } from './gzipServer.mjs';
 import { buildWeb, WEB_EXPORT_ENV } from '../scripts/build.mjs';
 import { addCompileHints, startupScripts } from '../scripts/compileHints.mjs';
 import { mustRunIn, root } from '../scripts/env.mjs';
-import { serveDir } from '../scripts/serve.mjs';
 
 const require = createRequire(import.meta.url);
 const LOADS = Number(process.env.STARTUP_BENCH_LOADS ?? 5);
 const SLOWDOWN = 4;
 const TEXT = 'Number Caller';
 
-// Built the way the app is, so that the two differ only in what they hold.
+// Built the way the app is (the same export settings, chunking and resolver), so that the two differ only in what
+// they hold.
 function buildBare() {
   const out = path.join(root, 'dist-bench-bare');
   mustRunIn(path.join(root, 'bench', 'bare'), 'expo', ['export', '--platform', 'web', '--output-dir', out, '--clear'], WEB_EXPORT_ENV);
@@ -99,8 +101,10 @@ const kb = (n) => (n / 1024).toFixed(1);
 
 const appDist = process.env.STARTUP_BENCH_DIST ? path.resolve(root, process.env.STARTUP_BENCH_DIST) : await buildWeb(path.join(root, 'dist-bench'));
 const bareDist = buildBare();
+// Another build (of an older commit, say) loaded in the same alternation.
+const compareDist = process.env.STARTUP_BENCH_COMPARE ? path.resolve(root, process.env.STARTUP_BENCH_COMPARE) : null;
 
-for (const [label, dir] of [['app', appDist], ['bare page', bareDist]]) {
+for (const [label, dir] of [['app', appDist], ['bare page', bareDist], ...(compareDist ? [['compared build', compareDist]] : [])]) {
   const list = chunks(dir);
   const sum = (xs, k) => xs.reduce((a, c) => a + c[k], 0);
   const initial = list.filter((c) => c.initial);
@@ -127,18 +131,26 @@ if (!executablePath) {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const appServer = await serveDir(appDist, 0);
-  const bareServer = await serveDir(bareDist, 0);
+  const appServer = await serveGzipped(appDist);
+  const bareServer = await serveGzipped(bareDist);
+  const compareServer = compareDist ? await serveGzipped(compareDist) : null;
   try {
-    const runs = { app: [], bare: [] };
+    const runs = { app: [], bare: [], compared: [] };
     for (let i = 0; i < LOADS; i++) {
       // Alternate, so that a busy moment of the machine falls on both.
       runs.app.push(await loadOnce(browser, `http://127.0.0.1:${appServer.address().port}/`));
       runs.bare.push(await loadOnce(browser, `http://127.0.0.1:${bareServer.address().port}/`));
+      if (compareServer) runs.compared.push(await loadOnce(browser, `http://127.0.0.1:${compareServer.address().port}/`));
     }
     const m = (xs, k) => median(xs.map((x) => x[k]));
+    // The ratio of each load to the bare load beside it, so that the machine's load swings cancel out.
+    const ratios = (xs, k) => {
+      const r = xs.map((x, i) => x[k] / runs.bare[i][k]).sort((a, b) => a - b);
+      return `x${median(r).toFixed(2)} (min ${r[0].toFixed(2)}, max ${r[r.length - 1].toFixed(2)})`;
+    };
     const line = (k, unit) =>
-      `${m(runs.app, k).toFixed(1)} ${unit} vs bare ${m(runs.bare, k).toFixed(1)} ${unit} (x${(m(runs.app, k) / m(runs.bare, k)).toFixed(2)})`;
+      `${m(runs.app, k).toFixed(1)} ${unit} vs bare ${m(runs.bare, k).toFixed(1)} ${unit} (${ratios(runs.app, k)})` +
+      (compareServer ? `; compared build ${m(runs.compared, k).toFixed(1)} ${unit} (${ratios(runs.compared, k)})` : '');
     console.log(`start-up at ${SLOWDOWN}x CPU, medians of ${LOADS} fresh loads each:`);
     console.log(`  "${TEXT}" painted: ${line('visible', 'ms')}  (goal within x1.5; the welcome shell of index.html)`);
     console.log(`  "${TEXT}", the app's own first render: ${line('rendered', 'ms')}`);
@@ -149,5 +161,6 @@ if (!executablePath) {
     await browser.close();
     appServer.close();
     bareServer.close();
+    compareServer?.close();
   }
 }

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@/platform/stack';
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { THEME } from '@/constants/theme';
@@ -9,7 +9,16 @@ import { guardedLayout } from './guardedLayout';
 import { owned } from './OwnedGame';
 import { paid } from './PaidGame';
 import type { Chunk } from '@/utils/chunk';
-import { callerChunk, gameScreensLoader, hostTabsChunk, playerChunk, verifyChunk } from './gameScreensLoader';
+import {
+  callerChunk,
+  gameScreensLoader,
+  hostTabsChunk,
+  playerChunk,
+  prefetchHostScreens,
+  prefetchPlayerScreen,
+  verifyChunk,
+} from './gameScreensLoader';
+import { afterPaintWhenIdle } from '@/platform/pageIdle';
 import { ROUTE_TITLES } from './navigationTexts';
 import type { RootStackParamList } from './routes';
 import { GameRouteLoaderContext } from './useNavigator';
@@ -43,8 +52,12 @@ const VerifyScreen = deferred(verifyChunk);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// The start-up JavaScript is in once this runs: the host's screens are fetched from now on, not after a tap.
+prefetchHostScreens(device.isTV);
+
 /** A television set has the caller alone (HostTVOnly); phones and tablets get the tab container (Host). */
 export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }) {
+  useEffect(() => afterPaintWhenIdle(prefetchPlayerScreen), []);
   return (
     <GameRouteLoaderContext.Provider value={gameScreensLoader}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={guardedLayout}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
@@ -12,10 +13,13 @@ const SDK_SIZE: Record<BannerSize, BannerAdSize> = {
 };
 
 /** A banner of the advertising SDK; it loads each time it is shown. A failed load leaves the place empty. */
-export default function Banner({ placement, size }: { placement: BannerPlacement; size: BannerSize }) {
+function Banner({ placement, size }: { placement: BannerPlacement; size: BannerSize }) {
   return (
     <View testID={`banner-${placement}-${size}`} style={{ alignSelf: size === 'anchoredAdaptive' ? 'stretch' : 'center', alignItems: 'center' }}>
       <BannerAd unitId={CREDENTIALS.admobBannerIDs[placement]} size={SDK_SIZE[size]} />
     </View>
   );
 }
+
+// Memoised: a screen that re-renders on every draw or keystroke leaves its banner alone.
+export default memo(Banner);

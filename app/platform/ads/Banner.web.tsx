@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { THEME } from '@/constants/theme';
@@ -16,7 +17,7 @@ const SLOTS: Record<BannerSize, ViewStyle> = {
 const ICON_SIZE: Record<BannerSize, number> = { largeBanner: 64, mediumRectangle: 88, standard: 36, anchoredAdaptive: 40 };
 
 /** A banner of the browser build: a slot of the unit's size showing the app's own invitation, made on the device. */
-export default function Banner({ placement, size }: { placement: BannerPlacement; size: BannerSize }) {
+function Banner({ placement, size }: { placement: BannerPlacement; size: BannerSize }) {
   const tall = size === 'mediumRectangle';
   const icon = ICON_SIZE[size];
   return (
@@ -43,6 +44,9 @@ export default function Banner({ placement, size }: { placement: BannerPlacement
     </View>
   );
 }
+
+// Memoised: a screen that re-renders on every draw or keystroke leaves its banner (and its picture) alone.
+export default memo(Banner);
 
 const styles = StyleSheet.create({
   slot: {

@@ -9,7 +9,7 @@ import { CALLER_TEXTS } from './callerTexts';
 // The caller's memoised parts, each counted when it renders: a part whose props did not change renders nothing.
 jest.mock('react', () => {
   const actual = jest.requireActual<typeof import('react')>('react');
-  const parts = new Set(['Board', 'BoardRow', 'BoardCell', 'CurrentNumberBox', 'PreviousNumbersStrip', 'PreviousNumber', 'ControlsRow']);
+  const parts = new Set(['Board', 'BoardRow', 'BoardCell', 'CurrentNumberBox', 'PreviousNumbersStrip', 'PreviousNumber', 'ControlsRow', 'SettingsDialog', 'Banner']);
   const partRenders = new Map<string, number>();
   return {
     ...actual,

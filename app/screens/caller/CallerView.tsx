@@ -59,6 +59,23 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
     [drawNumbers, announceModalVisible, announced],
   );
 
+  // Kept while its inputs stay, so that a draw does not re-render the (hidden) settings dialog.
+  const roomInSettings = state.gameStarted && !state.isComputer;
+  const offerRoomQr = isCallerOnly(state);
+  const roomSection = useMemo(
+    () =>
+      roomInSettings ? (
+        <RoomSettings
+          room={state.liveRoom}
+          onToggle={model.liveRoom.toggle}
+          onShowQr={model.liveRoom.showQr}
+          onHideQr={model.liveRoom.hideQr}
+          offerQr={offerRoomQr}
+        />
+      ) : null,
+    [roomInSettings, offerRoomQr, state.liveRoom, model],
+  );
+
   return (
     <>
       {!state.isLoading && state.gameStarted && <LiveLog entries={spoken} label={LOG_LABEL} />}
@@ -126,17 +143,7 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
         secondVoiceLabel={state.secondVoice === '' ? CALLER_TEXTS.secondVoiceOff : selectedVoiceLabelOf(state.voices, state.secondVoice)}
         tvVoiceForSecond={state.tvVoiceFor === 'second'}
         onPrintTickets={state.gameStarted && !state.isComputer && !isTV ? model.printing.openPrint : undefined}
-        roomSection={
-          state.gameStarted && !state.isComputer ? (
-            <RoomSettings
-              room={state.liveRoom}
-              onToggle={model.liveRoom.toggle}
-              onShowQr={model.liveRoom.showQr}
-              onHideQr={model.liveRoom.hideQr}
-              offerQr={isCallerOnly(state)}
-            />
-          ) : null
-        }
+        roomSection={roomSection}
       />
       {state.isComputer && (
         <ClaimDialog

@@ -1,7 +1,7 @@
 import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { onDemandDialog } from '@/components/onDemand';
+import { onDemand, onDemandDialog } from '@/components/onDemand';
 import { SAVED_VALUE } from '@/components/savedValue';
 import { THEME } from '@/constants/theme';
 import type { PaidMode } from '@/points/economy';
@@ -9,7 +9,6 @@ import type { TopUpState } from '@/points/topUpCountdown';
 import { chunk } from '@/utils/chunk';
 import { useModelState } from '@/screens/useScreenModel';
 import AppIcon from './AppIcon';
-import BannerSlot from './BannerSlot';
 import DigitCounter from './DigitCounter';
 import LaunchButton from './LaunchButton';
 import { type AdReadiness, availableRewards } from './rewardsRules';
@@ -35,6 +34,15 @@ export const HowToPlayDialog = dialog((parts) => parts.HowToPlayDialog);
 export const preloadDialogs = dialogs.prefetch;
 
 type Live<P> = Omit<P, 'visible'> & { model: WelcomeModel };
+
+// The banner first shows a turn after the screen has: its part (and the advertisements' banner code) is fetched once
+// the screen has shown, not loaded with it.
+const BannerSlot = onDemand<object>(
+  () => import('./BannerSlot'),
+  () => <View style={styles.bannerPlaceholder} />,
+  () => __prefetchImport('./BannerSlot'),
+);
+export const preloadBanner = BannerSlot.preload;
 
 // The same elements every render: a turn re-renders neither the banner nor the icon.
 const BANNER = <BannerSlot />;
@@ -111,6 +119,8 @@ export function ModeLaunchButton({
 }
 
 const styles = StyleSheet.create({
+  // The large banner's size, so that nothing moves if its turn comes before its part.
+  bannerPlaceholder: { width: 320, height: 100, alignSelf: 'center' },
   badge: {
     position: 'absolute',
     top: -8,

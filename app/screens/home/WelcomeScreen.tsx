@@ -24,6 +24,7 @@ import {
   LiveComputerSettingsDialog,
   LiveRewardsDialog,
   ModeLaunchButton,
+  preloadBanner,
   preloadDialogs,
   RewardsBadge,
 } from './WelcomeParts';
@@ -46,7 +47,14 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
     model.open();
     return model.close;
   }, [model]);
-  useEffect(() => afterPaintWhenIdle(preloadDialogs), []);
+  useEffect(
+    () =>
+      afterPaintWhenIdle(() => {
+        preloadDialogs();
+        preloadBanner();
+      }),
+    [],
+  );
   // Another tab of the browser charged or earned points: show the balance saved now.
   useEffect(() => onSavedElsewhere(model.onSavedElsewhere), [model]);
   useFocusEffect(

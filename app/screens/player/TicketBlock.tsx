@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { TicketSkin } from '@/components/skins/skins';
 import { THEME } from '@/constants/theme';
@@ -19,21 +20,64 @@ interface Props {
 }
 
 /** A label followed by its value in bold. */
-function Field({ label, value, size, onPicture }: { label: string; value: string; size: number; onPicture: boolean }) {
+const Field = memo(function Field({ label, value, size, onPicture }: { label: string; value: string; size: number; onPicture: boolean }) {
   return (
     <Text style={[styles.label, onPicture && styles.onPicture]}>
       {label}
       <Text style={[styles.value, { fontSize: size }]}>{value}</Text>
     </Text>
   );
+});
+
+interface RowProps {
+  row: readonly number[];
+  /** Bit c set when the row's c-th cell is marked: a mark re-renders its own row only. */
+  markedMask: number;
+  first: boolean;
+  sequence: number;
+  skin: TicketSkin;
+  onPress(value: number, marked: boolean): void;
 }
 
-/** One ticket of the wallet: its pin, number, value and holder, and its table of numbers. */
-export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect, pinHint }: Props) {
+/** One of the ticket's three rows. */
+const TicketRow = memo(function TicketRow({ row, markedMask, first, sequence, skin, onPress }: RowProps) {
+  return (
+    <View style={[styles.row, skin.styles.row, !first && styles.rowLine]}>
+      {row.map((value, c) => (
+        <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
+          {value === 0 ? (
+            <Text style={skin.styles.text} />
+          ) : (
+            <NumberCell value={value} sequence={sequence} marked={(markedMask & (1 << c)) !== 0} skin={skin.styles} onPress={onPress} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const markedMaskOf = (row: readonly number[], marks: readonly number[] | undefined) =>
+  marks ? row.reduce((mask, value, c) => (value !== 0 && marks.includes(value) ? mask | (1 << c) : mask), 0) : 0;
+
+/**
+ * One ticket of the wallet: its pin, number, value and holder, and its table of numbers. Memoised, and the wallet
+ * keeps the records of untouched tickets, so a mark re-renders its own ticket only, and of it the one row and cell.
+ */
+function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect, pinHint }: Props) {
   const own = ticket.pin === RANDOM_PIN;
   const onPicture = skin.hasPicture;
+  // The cells get one handler for the block's life; it reads the record as it is when the touch comes.
+  const current = useRef(ticket);
+  useLayoutEffect(() => {
+    current.current = ticket;
+  }, [ticket]);
+  const onPress = useCallback(
+    (value: number, marked: boolean) => (marked ? onDeselect(value, current.current) : onSelect(value, current.current)),
+    [onSelect, onDeselect],
+  );
+  const marks = ticket.selectedNumbers;
   return (
-    <View style={[styles.block, sideBySide && styles.sideBySide]} testID={`ticket-${ticket.sequence}-${ticket.pin}`}>
+    <View style={[styles.block, sideBySide && styles.sideBySide, offscreenSkipped]} testID={`ticket-${ticket.sequence}-${ticket.pin}`}>
       <View style={sideBySide ? styles.half : null}>
         <View style={styles.heading}>
           <Field label={own ? '' : T.pin} value={own ? '' : String(ticket.pin)} size={18} onPicture={onPicture} />
@@ -53,23 +97,15 @@ export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDese
         <View style={styles.dashed} />
         <View style={styles.table}>
           {ticket.ticket.map((row, r) => (
-            <View key={r} style={[styles.row, skin.styles.row, r > 0 && styles.rowLine]}>
-              {row.map((value, c) => (
-                <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
-                  {value === 0 ? (
-                    <Text style={skin.styles.text} />
-                  ) : (
-                    <NumberCell
-                      value={value}
-                      ticket={ticket}
-                      skin={skin.styles}
-                      onSelect={onSelect}
-                      onDeselect={onDeselect}
-                    />
-                  )}
-                </View>
-              ))}
-            </View>
+            <TicketRow
+              key={r}
+              row={row}
+              markedMask={markedMaskOf(row, marks)}
+              first={r === 0}
+              sequence={ticket.sequence}
+              skin={skin}
+              onPress={onPress}
+            />
           ))}
         </View>
         <View style={styles.dashed} />
@@ -77,6 +113,14 @@ export default function TicketBlock({ ticket, skin, sideBySide, onSelect, onDese
     </View>
   );
 }
+
+export default memo(TicketBlock);
+
+/**
+ * In the browser a long wallet is windowed by the browser itself: a block out of view is neither laid out nor
+ * painted, yet stays in the page, so find-in-page, screen readers and scrolling to any ticket work as before.
+ */
+const offscreenSkipped = (Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 190px' } : null) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 8, paddingVertical: 10 },

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ConfirmModal from '@/components/ConfirmModal';
@@ -21,20 +22,28 @@ interface Props {
   isTV: boolean;
 }
 
+// The bar and the dialogs re-render only when their own props change, not on every mark.
+const TopBar = memo(WalletTopBar);
+const Confirm = memo(ConfirmModal) as typeof ConfirmModal;
+const ClaimSpeak = memo(ClaimSpeakModal);
+const SkinChoice = memo(SkinChoiceModal);
+
 /** The wallet: top bar, the tickets (or the two ways to a first one), the foot, and the screen's dialogs. */
 export default function WalletView({ state, model, showBanner, isTV }: Props) {
   const skin = state.selectedSkin;
-  const surface = { backgroundColor: skin.backgroundColor };
+  const surface = useMemo(() => ({ backgroundColor: skin.backgroundColor }), [skin.backgroundColor]);
+  const onMoreRandom = useCallback(() => void model.wallet.generateOfflineTicket(), [model]);
+  const winTypes = useMemo(() => state.winners.map((w) => w.type), [state.winners]);
   return (
     <View style={styles.root} testID="player-wallet">
       {state.room.invite !== null && <RoomLog room={state.room} tickets={state.tickets} />}
-      <WalletTopBar
+      <TopBar
         backgroundColor={skin.backgroundColor}
         ticketCount={state.tickets.length}
         ticketType={state.ticketType}
         onLeave={model.wallet.onLeaveGame}
         onScanMore={model.wallet.scanAnotherTicket}
-        onMoreRandom={() => void model.wallet.generateOfflineTicket()}
+        onMoreRandom={onMoreRandom}
         onClaimSpeak={model.claims.claimSound}
         onChangeSkin={model.skin.onRemoveAds}
         skinAd={isTV ? 'hidden' : state.loadedRemoveAds ? 'ready' : 'waiting'}
@@ -57,18 +66,18 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
         ))}
       </ScrollView>
       <View style={surface}>{showBanner && <PlayerBanner size="anchoredAdaptive" />}</View>
-      <ConfirmModal modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
-      <ClaimSpeakModal
+      <Confirm modalVisible={state.confirmModalVisible} config={state.confirmModalConfig} onAction={model.dialogs.confirmAction} />
+      <ClaimSpeak
         visible={state.rewardModalVisible}
         sideBySide={state.isLandScape}
-        winTypes={state.winners.map((w) => w.type)}
+        winTypes={winTypes}
         enteredType={state.enteredType}
         onClose={model.claims.closeClaimSound}
         onSpeak={model.claims.chooseClaim}
         onChangeText={model.claims.setEnteredType}
         onSpeakCustom={model.claims.onCustomClaimSpeak}
       />
-      <SkinChoiceModal
+      <SkinChoice
         visible={state.skinChoiceVisible}
         skins={skins}
         current={skin}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import TextField from '@/components/TextField';
@@ -28,9 +28,13 @@ const keyOf = (t: TicketRecord) => `${t.sequence}-${t.pin}`;
 /** The issued tickets against the drawn numbers, with the search pinned above the list. */
 export default function TicketsView({ model, isTV, camera }: { model: TicketsModel; isTV: boolean; camera?: CameraPort }) {
   const state = useModelState(model);
-  const { isComputer, isLandScape, reached, matchedBy } = state;
+  const { isComputer, isLandScape, reached } = state;
   const drawn = useMemo(() => new Set(state.drawNumbers), [state.drawNumbers]);
   const height = itemHeight(isLandScape, isComputer);
+  // The typed character shows at once; the filtered list follows in a render React may interrupt for the next one.
+  // The reasons follow with the list they belong to, so a card about to leave is not rendered once more without one.
+  const found = useMemo(() => ({ shown: state.shown, matchedBy: state.matchedBy }), [state.shown, state.matchedBy]);
+  const { shown, matchedBy } = useDeferredValue(found);
 
   const renderItem = useCallback<ListRenderItem<TicketRecord>>(
     ({ item }) => (
@@ -88,13 +92,13 @@ export default function TicketsView({ model, isTV, camera }: { model: TicketsMod
           <FlatList
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            data={state.shown}
+            data={shown}
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={getItemLayout}
             initialNumToRender={5}
-            maxToRenderPerBatch={5}
-            windowSize={5}
+            maxToRenderPerBatch={2}
+            windowSize={3}
             keyboardShouldPersistTaps="handled"
             testID="tickets-list"
           />
