@@ -14,7 +14,7 @@ import WebSocket from 'ws';
 import { registerAppTypeScript } from './tsLoader.mjs';
 
 registerAppTypeScript();
-const { CallerRoom, createRoom, roomToken, webSocketTransport } = await import('@/rooms/index.ts');
+const { CallerClient, createRoom, roomToken, webSocketTransport } = await import('@/rooms/index.ts');
 const { systemClock } = await import('@/platform/clock.ts');
 const { hasRedis, startRedis, startRelayProcess } = await import('../server/testing/processes.ts');
 
@@ -63,7 +63,7 @@ async function measure(size) {
   const idle = relays.map((r) => usage(r.pid));
   const room = createRoom(random);
   let members = 0;
-  const caller = new CallerRoom({
+  const caller = new CallerClient({
     room,
     transport: webSocketTransport(relays[0].url, WebSocket),
     clock: systemClock,
@@ -104,7 +104,7 @@ async function measure(size) {
   for (let i = 0; i < DRAWS; i++) {
     drawn.push(i + 1);
     const t = now();
-    caller.publish({ drawn: [...drawn], winners: [], closed: false });
+    caller.publish({ drawNumbers: [...drawn], winners: [], closed: false });
     sentAt.set(caller.lastSeq, t);
     await sleep(DRAW_EVERY_MS);
   }

@@ -1,4 +1,4 @@
-// A worker thread of bench/rooms.mjs: a share of the simulated players, each a PlayerRoom on its own socket.
+// A worker thread of bench/rooms.mjs: a share of the simulated players, each a PlayerClient on its own socket.
 import { parentPort, workerData } from 'node:worker_threads';
 
 import WebSocket from 'ws';
@@ -6,7 +6,7 @@ import WebSocket from 'ws';
 import { registerAppTypeScript } from './tsLoader.mjs';
 
 registerAppTypeScript();
-const { PlayerRoom, readRoomToken, webSocketTransport } = await import('@/rooms/index.ts');
+const { PlayerClient, readRoomToken, webSocketTransport } = await import('@/rooms/index.ts');
 const { systemClock } = await import('@/platform/clock.ts');
 
 const { token, urls, count, first } = workerData;
@@ -34,7 +34,7 @@ for (let i = 0; i < count; i++) {
         handlers.onMessage(text);
       },
     });
-  const player = new PlayerRoom({
+  const player = new PlayerClient({
     room,
     transport,
     clock: systemClock,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 
 import { systemClock } from '@/platform/clock';
-import { CallerRoom, createRoom, relayUrlFor, webSocketTransport } from '@/rooms';
+import { CallerClient, createRoom, relayUrlFor, webSocketTransport } from '@/rooms';
 import { hasRedis, startRedis } from '../server/testing/processes';
 import { sharedBuild, startAppServer } from './appServer';
 import { browserSession, describeBrowser } from './harness';
@@ -16,7 +16,7 @@ const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n
 const joinAsPlayer = (room: string, fresh = true) => `(() => {
   if (${fresh}) window.__frames = [];
   const ws = new WebSocket(location.origin.replace(/^http/, 'ws') + '/relay');
-  ws.onopen = () => ws.send(JSON.stringify({ t: 'hello', v: 1, room: ${JSON.stringify(room)}, role: 'player', since: 0 }));
+  ws.onopen = () => ws.send(JSON.stringify({ t: 'hello', v: 2, room: ${JSON.stringify(room)}, role: 'player', since: 0 }));
   ws.onmessage = (e) => { const f = JSON.parse(e.data); if (f.t === 'c') window.__frames.push(f.seq); };
   ws.onclose = () => { window.__closed = (window.__closed || 0) + 1; };
 })()`;
@@ -45,7 +45,7 @@ describeBrowser('the relay beside the web build', () => {
         ws.onerror = () => resolve('error');
       });
       return [
-        await ask({ t: 'hello', v: 1, room: 'e2eRoomIdAAAAAAAAAAAAAAA', role: 'player', since: 0 }),
+        await ask({ t: 'hello', v: 2, room: 'e2eRoomIdAAAAAAAAAAAAAAA', role: 'player', since: 0 }),
         await ask({ t: 'hello', v: 99, room: 'e2eRoomIdAAAAAAAAAAAAAAA', role: 'player', since: 0 }),
       ];
     })()`);
@@ -64,7 +64,7 @@ describeBrowser('the relay beside the web build', () => {
       const [a, b] = [await startAppServer(sharedBuild(), { redisUrl: redis.url }), await startAppServer(sharedBuild(), { redisUrl: redis.url })];
       const room = createRoom(random);
       let members = 0;
-      const caller = new CallerRoom({
+      const caller = new CallerClient({
         room,
         transport: webSocketTransport(relayUrlFor(a.origin)!, WebSocket),
         clock: systemClock,
@@ -76,7 +76,7 @@ describeBrowser('the relay beside the web build', () => {
       const { page } = await session.open('/', { origin: b.origin });
       await page.evaluate(joinAsPlayer(room.id));
       await until('players at the caller', () => members, 1);
-      caller.publish({ drawn: [9], winners: [], closed: false });
+      caller.publish({ drawNumbers: [9], winners: [], closed: false });
       await until('frames at the player', () => framesIn(page), 1);
 
       await b.restart();
@@ -84,7 +84,7 @@ describeBrowser('the relay beside the web build', () => {
       await page.evaluate(joinAsPlayer(room.id, false));
       // The room's last state came back from Redis to the restarted server.
       await until('the state again after the restart', () => framesIn(page), 2);
-      caller.publish({ drawn: [9, 18], winners: [], closed: false });
+      caller.publish({ drawNumbers: [9, 18], winners: [], closed: false });
       await until('the next draw', () => framesIn(page), 3);
       caller.stop();
     } finally {

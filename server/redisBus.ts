@@ -1,6 +1,6 @@
 import { Redis } from 'ioredis';
 
-import type { BusEvent, RelayBus, RoomSnapshot } from '@/rooms/relayCore';
+import type { BusEvent, RelayBus, RoomSnapshot } from './relayCore';
 
 const PREFIX = 'quorvia:room:';
 // Keeps a stored room only if it is not older than the one already there (a relay that was cut off comes back).

@@ -7,9 +7,9 @@ import WebSocket from 'ws';
 
 import { systemClock } from '@/platform/clock';
 import {
-  CallerRoom,
+  CallerClient,
   createRoom,
-  PlayerRoom,
+  PlayerClient,
   readRoomToken,
   roomToken,
   webSocketTransport,
@@ -24,7 +24,7 @@ jest.setTimeout(60_000);
 
 const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
 const timing = { backoffMs: 100, maxBackoffMs: 500, keepAliveMs: 2_000 };
-const state = (drawn: number[]): RoomGameState => ({ drawn, winners: [], closed: false });
+const state = (drawNumbers: number[]): RoomGameState => ({ drawNumbers, winners: [], closed: false });
 const transportTo = (url: string) => webSocketTransport(url, WebSocket);
 
 async function waitFor(what: string, check: () => boolean, ms = 15_000): Promise<void> {
@@ -55,7 +55,7 @@ function game(callerUrl: string) {
   const room = createRoom(random);
   const requests: IncomingRequest[] = [];
   let members = 0;
-  const caller = new CallerRoom({
+  const caller = new CallerClient({
     room,
     transport: transportTo(callerUrl),
     clock: systemClock,
@@ -69,7 +69,7 @@ function game(callerUrl: string) {
   const player = (url: string) => {
     const shown: number[] = [];
     const replies: CallerReply[] = [];
-    const p = new PlayerRoom({
+    const p = new PlayerClient({
       room: readRoomToken(roomToken(room))!,
       transport: transportTo(url),
       clock: systemClock,

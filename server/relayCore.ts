@@ -1,6 +1,7 @@
-import { fromBase64Url } from './encoding';
-import { roomIdFor } from './roomKeys';
-import { callerSigned } from './sealing';
+import { fromBase64Url } from '@/rooms/encoding';
+import { noDrops } from '@/rooms/roomErrors';
+import { roomIdFor } from '@/rooms/roomKeys';
+import { callerSigned } from '@/rooms/sealing';
 import {
   DEFAULT_LIMITS,
   type BusEvent,
@@ -20,7 +21,7 @@ import {
   type PlayerFrame,
   type RefusalReason,
   type RelayFrame,
-} from './wire';
+} from '@/rooms/wire';
 
 export * from './relayTypes';
 
@@ -72,7 +73,7 @@ export class RelayCore {
     rooms: 0,
     framesIn: 0,
     framesOut: 0,
-    dropped: { malformed: 0, oversized: 0, replayed: 0, forged: 0, rate: 0 },
+    dropped: noDrops(),
     refused: 0,
   };
 

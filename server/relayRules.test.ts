@@ -1,10 +1,10 @@
 import { systemClock } from '@/platform/clock';
-import type { RoomSocketHandlers, RoomTransport } from './connection';
-import { toBase64Url } from './encoding';
-import { createRoom, PlayerRoom, readRoomToken, roomToken } from './index';
-import { sealCallerMessage } from './sealing';
+import type { RoomSocketHandlers, RoomTransport } from '@/rooms/connection';
+import { toBase64Url } from '@/rooms/encoding';
+import { createRoom, PlayerClient, readRoomToken, roomToken } from '@/rooms';
+import { sealCallerMessage } from '@/rooms/sealing';
 import { gameState as state, random, roomGame as setup } from './testing/roomGame';
-import { PROTOCOL_VERSION, type CallerFrame } from './wire';
+import { PROTOCOL_VERSION, type CallerFrame } from '@/rooms/wire';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -70,7 +70,7 @@ describe('what the relay and the players refuse', () => {
     expect(dropped.forged).toBeGreaterThanOrEqual(2);
     expect(dropped.malformed).toBeGreaterThanOrEqual(5);
     expect(dropped.rate).toBeGreaterThanOrEqual(1);
-    expect(p.player.state?.drawn).toEqual([11]);
+    expect(p.player.state?.drawNumbers).toEqual([11]);
 
     jest.advanceTimersByTime(2_000);
     caller.publish(state([11, 12]));
@@ -87,7 +87,7 @@ describe('what the relay and the players refuse', () => {
       return { send: () => {}, close: () => {} };
     };
     const seen: number[][] = [];
-    const player = new PlayerRoom({ room: readRoomToken(roomToken(room))!, transport, clock: systemClock, random, onState: (s) => seen.push(s.drawn) });
+    const player = new PlayerClient({ room: readRoomToken(roomToken(room))!, transport, clock: systemClock, random, onState: (s) => seen.push(s.drawNumbers) });
     player.open();
     await Promise.resolve();
     const deliver = (f: unknown) => handlers!.onMessage(typeof f === 'string' ? f : JSON.stringify(f));
@@ -97,8 +97,8 @@ describe('what the relay and the players refuse', () => {
     deliver(good);
     deliver(good); // replayed
     deliver(sealCallerMessage({ ...impostor, id: room.id, roomKey: room.roomKey }, 'state', 11, state([1, 2]), random));
-    deliver(sealCallerMessage(room, 'state', 12, { drawn: [1, 1], winners: [], closed: false }, random));
-    deliver(sealCallerMessage(room, 'state', 13, { drawn: 'no' }, random));
+    deliver(sealCallerMessage(room, 'state', 12, { drawNumbers: [1, 1], winners: [], closed: false }, random));
+    deliver(sealCallerMessage(room, 'state', 13, { drawNumbers: 'no' }, random));
     deliver('{"t":"c"');
     deliver(sealCallerMessage(room, 'state', 5, state([9]), random)); // older
     deliver(sealCallerMessage(room, 'state', 14, state([1, 2]), random));

@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { RelayCore, type RelayCounters, type RelayLimits } from '@/rooms/relayCore';
+import { RelayCore, type RelayCounters, type RelayLimits } from './relayCore';
 import { RELAY_PATH } from '@/rooms/wire';
 import { createRedisBus, type RedisBus } from './redisBus';
 

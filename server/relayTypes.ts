@@ -1,4 +1,7 @@
-import type { CallerFrame, PlayerFrame } from './wire';
+import type { DropReason } from '@/rooms/roomErrors';
+import type { CallerFrame, PlayerFrame } from '@/rooms/wire';
+
+export type { DropReason } from '@/rooms/roomErrors';
 
 /** What the relay's rules need from outside them: limits, counters, connections, the bus between relays. */
 
@@ -31,7 +34,6 @@ export const DEFAULT_LIMITS: RelayLimits = {
   keptRequests: 200,
 };
 
-export type DropReason = 'malformed' | 'oversized' | 'replayed' | 'forged' | 'rate';
 
 export interface RelayCounters {
   connections: number;

@@ -7,14 +7,14 @@ import { openPlayerMessage, sealCallerMessage } from './sealing';
 import { PROTOCOL_VERSION, type CallerFrame, type CallerKind, type RefusalReason } from './wire';
 
 export interface IncomingRequest {
-  /** The request's id: answer with reply(id, …). A repeat of it is never delivered twice by one CallerRoom. */
+  /** The request's id: answer with reply(id, …). A repeat of it is never delivered twice by one CallerClient. */
   id: string;
   /** The sending device's random id. */
   from: string;
   request: PlayerRequest;
 }
 
-export interface CallerRoomOptions {
+export interface CallerClientOptions {
   room: CallerRoomSecrets;
   transport: RoomTransport;
   clock: RoomClock;
@@ -32,7 +32,7 @@ const REMEMBERED = 2000;
 const DAY_MS = 86_400_000;
 
 /** The caller's side of a room: publishes the game, hears the players' requests and answers them. */
-export class CallerRoom {
+export class CallerClient {
   private readonly link: RoomLink;
   private seq: number;
   private latestState: RoomGameState | null = null;
@@ -42,9 +42,9 @@ export class CallerRoom {
   private playersOnline = 0;
   private closing = false;
 
-  private readonly options: CallerRoomOptions;
+  private readonly options: CallerClientOptions;
 
-  constructor(options: CallerRoomOptions) {
+  constructor(options: CallerClientOptions) {
     this.options = options;
     this.seq = options.lastSeq ?? 0;
     this.link = new RoomLink({
@@ -82,7 +82,7 @@ export class CallerRoom {
     this.link.start();
   }
 
-  /** Disconnects without closing the room (the screen closed; a later CallerRoom on the same secrets resumes it). */
+  /** Disconnects without closing the room (the screen closed; a later CallerClient on the same secrets resumes it). */
   stop(): void {
     this.link.stop();
     this.setMembers(0);
@@ -108,7 +108,7 @@ export class CallerRoom {
   /** Turns the room off for everyone: players get the final state with `closed`, the relay refuses the room from then on. */
   close(finalState?: RoomGameState): void {
     if (this.closing) return;
-    const last = finalState ?? this.latestState ?? { drawn: [], winners: [], closed: true };
+    const last = finalState ?? this.latestState ?? { drawNumbers: [], winners: [], closed: true };
     this.latestState = { ...copyState(last), closed: true };
     this.closing = true;
     this.outbox.length = 0;
@@ -178,5 +178,5 @@ export class CallerRoom {
 }
 
 function copyState(s: RoomGameState): RoomGameState {
-  return { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  return { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
 }

@@ -8,7 +8,7 @@
  *   `saveCallerRoom` / `loadCallerRoom` keep the caller's secrets as text in its saved game, so a reload keeps
  *   the room. The `id` is a hash of the caller's public key: the relay sees only the id, never the room key.
  *
- * Caller: `new CallerRoom({ room, transport, clock, random, onRequest, onMembers?, onStatus?, lastSeq? })`
+ * Caller: `new CallerClient({ room, transport, clock, random, onRequest, onMembers?, onStatus?, lastSeq? })`
  *   `open()` connects (and reconnects with backoff until `stop()`); `publish(state)` after every draw, winner or
  *   restart (`RoomGameState`: drawn numbers in order, winners, closed); `onRequest({ id, from, request })` hears a
  *   player's `hello`, `ticket` (a random ticket from the room QR, to issue) or `claim`; answer a ticket or claim
@@ -19,7 +19,7 @@
  *   remembered in memory only: after a caller reload, a player's repeat of an answered request arrives again with
  *   the same id (keep the ids of issued tickets and decided claims in the saved game to answer it the same way).
  *
- * Player: `new PlayerRoom({ room, transport, clock, random, onState, onReply?, onStatus?, hello?, resume? })`
+ * Player: `new PlayerClient({ room, transport, clock, random, onState, onReply?, onStatus?, hello?, resume? })`
  *   `open()` connects; on every (re)connect the relay sends the latest state and missed answers.
  *   `onState(state, { newDraws, reset, newWinners })` gets every new state once: `newDraws` are the numbers not
  *   seen before (none lost, none twice); `reset` means the caller restarted the game. `send(request)` returns the
@@ -38,12 +38,12 @@
  *   players (and the relay, which knows the public key but not the room key) drop forged, replayed or reordered
  *   ones. Players cannot sign: a claim is checked by the caller against its own issued ticket (number and pin).
  *
- * Tests: `MemoryRelay` (./testing/memoryRelay) runs the relay's rules on in-memory sockets (frames arrive a
- *   microtask later: `await relay.settle()`); `roomGame()` (./testing/roomGame) sets up a room on one with
+ * Tests: `MemoryRelay` (server/testing/memoryRelay) runs the relay's rules on in-memory sockets (frames arrive a
+ *   microtask later: `await relay.settle()`); `roomGame()` (server/testing/roomGame) sets up a room on one with
  *   recording callers and players, and `cuttable(transport)` takes a player's network away and back.
  */
 
-export { CallerRoom, type CallerRoomOptions, type IncomingRequest } from './callerRoom';
+export { CallerClient, type CallerClientOptions, type IncomingRequest } from './callerClient';
 export {
   DEFAULT_TIMING,
   type RoomClock,
@@ -54,7 +54,7 @@ export {
   type RoomTransport,
 } from './connection';
 export type { CallerReply, PlayerRequest, RoomGameState, RoomWinner } from './messages';
-export { PlayerRoom, type PlayerRoomOptions, type StateChange } from './playerRoom';
+export { PlayerClient, type PlayerClientOptions, type StateChange } from './playerClient';
 export {
   createRoom,
   loadCallerRoom,
@@ -64,5 +64,6 @@ export {
   type CallerRoomSecrets,
   type RoomAccess,
 } from './roomKeys';
-export { RELAY_PATH, relayUrlFor, type RefusalReason } from './wire';
+export { RELAY_PATH, relayUrlFor } from './wire';
+export type { DropReason, RefusalReason, RoomError } from './roomErrors';
 export { webSocketTransport, type WebSocketLike } from './webSocketTransport';

@@ -7,12 +7,12 @@ export interface RoomWinner {
   playerName: string;
 }
 
-/** The caller's whole game as far as players see it; each `state` message carries all of it. */
+/** What the caller publishes after every change; each `state` message carries all of it, never a difference. */
 export interface RoomGameState {
   /** In the order drawn; the last one is the current number. */
-  drawn: number[];
+  drawNumbers: number[];
   winners: RoomWinner[];
-  /** True once the caller has turned the room off. */
+  /** The caller turned the room off. */
   closed: boolean;
 }
 
@@ -85,8 +85,8 @@ function readWinner(v: unknown): RoomWinner | null {
 }
 
 export function readGameState(v: unknown): RoomGameState | null {
-  if (!isRecord(v) || !Array.isArray(v.drawn) || !Array.isArray(v.winners) || typeof v.closed !== 'boolean') return null;
-  const drawn = v.drawn;
+  if (!isRecord(v) || !Array.isArray(v.drawNumbers) || !Array.isArray(v.winners) || typeof v.closed !== 'boolean') return null;
+  const drawn = v.drawNumbers;
   if (drawn.length > 90 || !drawn.every((n) => isInt(n, 1, 90)) || new Set(drawn).size !== drawn.length) return null;
   if (v.winners.length > 1000) return null;
   const winners: RoomWinner[] = [];
@@ -95,7 +95,7 @@ export function readGameState(v: unknown): RoomGameState | null {
     if (!winner) return null;
     winners.push(winner);
   }
-  return { drawn: [...(drawn as number[])], winners, closed: v.closed };
+  return { drawNumbers: [...(drawn as number[])], winners, closed: v.closed };
 }
 
 function readRequest(v: unknown): PlayerRequest | null {

@@ -23,13 +23,13 @@ export interface StateChange {
   newWinners: RoomWinner[];
 }
 
-export interface PlayerRoomOptions {
+export interface PlayerClientOptions {
   room: RoomAccess;
   transport: RoomTransport;
   clock: RoomClock;
   random: RandomBytes;
   onState(state: RoomGameState, change: StateChange): void;
-  /** The caller's answer to a request sent by this PlayerRoom; each is delivered once. */
+  /** The caller's answer to a request sent by this PlayerClient; each is delivered once. */
   onReply?(requestId: string, reply: CallerReply, request: PlayerRequest): void;
   onStatus?(status: RoomStatus, reason?: RefusalReason): void;
   /** Sent on every (re)connect so the caller knows who is there. */
@@ -47,7 +47,7 @@ export interface PlayerRoomOptions {
 const DEFAULT_RETRY_MS = 10_000;
 
 /** A player's side of a room: follows the caller's game and sends requests until they are answered. */
-export class PlayerRoom {
+export class PlayerClient {
   private readonly link: RoomLink;
   private readonly from: string;
   private seq: number;
@@ -56,9 +56,9 @@ export class PlayerRoom {
   private retry: TimerHandle | undefined;
   private droppedCount = 0;
 
-  private readonly options: PlayerRoomOptions;
+  private readonly options: PlayerClientOptions;
 
-  constructor(options: PlayerRoomOptions) {
+  constructor(options: PlayerClientOptions) {
     this.options = options;
     this.from = toBase64Url(options.random(12));
     this.seq = options.resume?.seq ?? 0;
@@ -187,16 +187,16 @@ export class PlayerRoom {
 }
 
 function changeFrom(before: RoomGameState | null, after: RoomGameState): StateChange {
-  const prev = before?.drawn ?? [];
-  const continues = prev.length <= after.drawn.length && prev.every((n, i) => after.drawn[i] === n);
+  const prev = before?.drawNumbers ?? [];
+  const continues = prev.length <= after.drawNumbers.length && prev.every((n, i) => after.drawNumbers[i] === n);
   const known = new Set((continues ? (before?.winners ?? []) : []).map((w) => `${w.type}|${w.sequence}`));
   return {
-    newDraws: continues ? after.drawn.slice(prev.length) : [...after.drawn],
+    newDraws: continues ? after.drawNumbers.slice(prev.length) : [...after.drawNumbers],
     reset: !continues,
     newWinners: after.winners.filter((w) => !known.has(`${w.type}|${w.sequence}`)),
   };
 }
 
 function copy(s: RoomGameState): RoomGameState {
-  return { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  return { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
 }

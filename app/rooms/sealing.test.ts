@@ -1,8 +1,10 @@
 import { toBase64Url } from './encoding';
 import { createRoom, loadCallerRoom, readRoomToken, relayUrlFor, roomToken, saveCallerRoom } from './index';
 import { openCallerMessage, openPlayerMessage, sealCallerMessage, sealPlayerMessage } from './sealing';
-import { gameState as state, random } from './testing/roomGame';
 import type { CallerFrame } from './wire';
+
+const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
+const state = (drawNumbers: number[]) => ({ drawNumbers, winners: [], closed: false });
 
 describe('room keys', () => {
   it('carries the room in a token and the caller secrets in saved text, refusing damaged ones', () => {

@@ -3,7 +3,12 @@
  * room ids, roles, sequence numbers, nonces, sealed boxes and signatures; never a ticket, a number or a name.
  */
 
-export const PROTOCOL_VERSION = 1;
+import { REFUSAL_REASONS, type RefusalReason } from './roomErrors';
+
+export type { RefusalReason } from './roomErrors';
+
+/** 2: the drawn numbers are `drawNumbers` on both sides. */
+export const PROTOCOL_VERSION = 2;
 
 /** Where the relay takes sockets, on the web build's own port under npm start and on a standalone relay. */
 export const RELAY_PATH = '/relay';
@@ -41,8 +46,6 @@ export interface PlayerFrame {
 
 export type ClientFrame = HelloFrame | CallerFrame | PlayerFrame | { t: 'ping' };
 
-export type RefusalReason = 'version' | 'bad-room' | 'full' | 'closed' | 'busy';
-
 export type RelayFrame =
   | { t: 'welcome'; seq: number; members: number }
   | CallerFrame
@@ -54,7 +57,7 @@ export type RelayFrame =
 
 const B64URL = /^[A-Za-z0-9_-]+$/;
 const KINDS: readonly string[] = ['state', 'reply', 'close'];
-const REASONS: readonly string[] = ['version', 'bad-room', 'full', 'closed', 'busy'];
+const REASONS: readonly string[] = REFUSAL_REASONS;
 
 const isB64 = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max && B64URL.test(v);
 const isSeq = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;

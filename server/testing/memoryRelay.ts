@@ -1,5 +1,5 @@
 import type { RoomSocket, RoomSocketHandlers, RoomTransport } from '@/rooms/connection';
-import { RelayCore, type RelayClock, type RelayLimits } from '@/rooms/relayCore';
+import { RelayCore, type RelayClock, type RelayLimits } from '../relayCore';
 
 interface Pipe {
   handlers: RoomSocketHandlers;

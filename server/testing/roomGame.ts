@@ -1,10 +1,10 @@
 import { systemClock } from '@/platform/clock';
 import type { TicketRecord } from '@/tickets/types';
-import { CallerRoom, type IncomingRequest } from '@/rooms/callerRoom';
+import { CallerClient, type IncomingRequest } from '@/rooms/callerClient';
 import type { RoomStatus, RoomTransport } from '@/rooms/connection';
 import type { CallerReply, PlayerRequest, RoomGameState } from '@/rooms/messages';
-import { PlayerRoom, type StateChange } from '@/rooms/playerRoom';
-import type { RelayLimits } from '@/rooms/relayTypes';
+import { PlayerClient, type StateChange } from '@/rooms/playerClient';
+import type { RelayLimits } from '../relayTypes';
 import { createRoom, readRoomToken, roomToken } from '@/rooms/roomKeys';
 import { MemoryRelay } from './memoryRelay';
 
@@ -13,7 +13,7 @@ import { MemoryRelay } from './memoryRelay';
 export const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
 
 export const gameState = (drawn: number[], winners: RoomGameState['winners'] = []): RoomGameState => ({
-  drawn,
+  drawNumbers: drawn,
   winners,
   closed: false,
 });
@@ -62,7 +62,7 @@ export function roomGame(limits: Partial<RelayLimits> = {}) {
   const requests: IncomingRequest[] = [];
   const members: number[] = [];
   const newCaller = (secrets = room, lastSeq?: number) =>
-    new CallerRoom({
+    new CallerClient({
       room: secrets,
       transport: relay.transport(),
       clock: systemClock,
@@ -76,7 +76,7 @@ export function roomGame(limits: Partial<RelayLimits> = {}) {
     const replies: { id: string; reply: CallerReply; request: PlayerRequest }[] = [];
     const statuses: RoomStatus[] = [];
     const access = readRoomToken(roomToken(room))!;
-    const player = new PlayerRoom({
+    const player = new PlayerClient({
       room: access,
       transport,
       clock: systemClock,

@@ -1,20 +1,17 @@
 import {
-  CallerRoom,
+  CallerClient,
   loadCallerRoom,
-  PlayerRoom as ProtocolPlayerRoom,
+  PlayerClient,
   readRoomToken,
   roomToken,
   createRoom,
   saveCallerRoom,
   type RoomClock,
-  type RoomGameState as WireState,
   type RoomTransport,
 } from '@/rooms';
-import type { HostRooms, PlayerRooms, RoomGameState } from '@/screens/liveRoom/roomPort';
+import type { HostRooms, PlayerRooms, RoomGameState } from './roomPort';
 import type { RandomBytes } from '@/platform/random/random';
 
-const toWire = (s: RoomGameState): WireState => ({ drawn: s.drawNumbers, winners: s.winners, closed: s.closed });
-const fromWire = (s: WireState): RoomGameState => ({ drawNumbers: s.drawn, winners: s.winners, closed: s.closed });
 
 /** The caller's rooms on the room protocol: sealed, signed, and resumed from the saved secrets after a reload. */
 export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: RandomBytes): HostRooms {
@@ -23,7 +20,7 @@ export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: 
       const secrets = saved === null ? createRoom(random) : loadCallerRoom(saved);
       if (!secrets) return null;
       let closed = false;
-      const room = new CallerRoom({
+      const room = new CallerClient({
         room: secrets,
         transport,
         clock,
@@ -46,7 +43,7 @@ export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: 
       return {
         invite: roomToken(secrets),
         saved: saveCallerRoom(secrets),
-        publish: (state) => room.publish(toWire(state)),
+        publish: (state) => room.publish(state),
         verdict: (claim, accepted) =>
           room.reply(claim.id, { type: 'verdict', sequence: claim.sequence, winType: claim.type, accepted }),
         close: () => {
@@ -67,13 +64,13 @@ export function playerRoomsOn(transport: RoomTransport, clock: RoomClock, random
       if (!access) return null;
       const claimIds = new Map<string, string>();
       let last: RoomGameState = { drawNumbers: [], winners: [], closed: false };
-      const room = new ProtocolPlayerRoom({
+      const room = new PlayerClient({
         room: access,
         transport,
         clock,
         random,
         onState: (state) => {
-          last = fromWire(state);
+          last = state;
           listener.state(last);
         },
         onReply: (requestId, reply, request) => {

@@ -1,19 +1,8 @@
+import type { RoomGameState } from '@/rooms/messages';
 import type { TicketRecord } from '@/tickets/types';
 
-/** One winner as every player sees it: "Top Line: Ticket No 7 - Asha". */
-export interface RoomWinner {
-  type: string;
-  sequence: number;
-  playerName: string;
-}
-
-/** What the caller publishes after every change; a player always gets the whole of it, never a difference. */
-export interface RoomGameState {
-  drawNumbers: number[];
-  winners: RoomWinner[];
-  /** The caller turned the room off. */
-  closed: boolean;
-}
+/** The broadcast state is the protocol's own: one name for each field from the caller's record to the player's. */
+export type { RoomGameState, RoomWinner } from '@/rooms/messages';
 
 /** A player's claim of one win type for one ticket; `id` tells a claim sent again from a new one. */
 export interface RoomClaim {

@@ -7,7 +7,7 @@ import type {
   PlayerRooms,
   RoomClaim,
   RoomGameState,
-} from '@/screens/liveRoom/roomPort';
+} from '@/platform/rooms/roomPort';
 import type { TicketRecord } from '@/tickets/types';
 
 interface Room {

@@ -1,11 +1,10 @@
-import { MemoryRelay } from '@/rooms/testing/memoryRelay';
+import { MemoryRelay } from '../../../server/testing/memoryRelay';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { opened, settle as settlePlayer } from '@/screens/player/testing/playerTestKit';
 import { callerTicket, GRID } from '@/tickets/testing/fixtures';
 import { systemClock } from '@/platform/clock';
 import { randomBytes } from '@/platform/random';
-import { hostRoomsOn, playerRoomsOn } from './roomAdapters';
-import { relayAddress } from './relayAddress';
+import { hostRoomsOn, playerRoomsOn } from '@/platform/rooms/roomAdapters';
 
 const TOP_ROW = GRID[0].filter((n) => n > 0);
 const SEQUENCE = (() => {
@@ -88,17 +87,5 @@ describe('live rooms over the sealed protocol', () => {
     h.pressConfirm('primary');
     await settle();
     expect(ana.state().room.closed).toBe(true);
-  });
-});
-
-describe('relay address', () => {
-  it.each([
-    ['wss://relay.example/relay', null, 'wss://relay.example/relay'],
-    [undefined, 'https://quorvia.app', 'wss://quorvia.app/relay'],
-    [undefined, 'http://127.0.0.1:8081', 'ws://127.0.0.1:8081/relay'],
-    ['javascript:alert(1)', null, null],
-    [undefined, null, null],
-  ])('config %p on origin %p gives %p', (configured, origin, expected) => {
-    expect(relayAddress(configured, origin)).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@ import type { Storage } from '@/utils/StorageFunctions';
 import { DAMAGED, KEYS } from '@/utils/savedSchema';
 import { claimLine } from '@/screens/liveRoom/liveRoomTexts';
 import { roomWinners } from '@/screens/liveRoom/roomCarrier';
-import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '@/screens/liveRoom/roomPort';
+import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '@/platform/rooms/roomPort';
 import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
 import { question } from '@/screens/caller/callerDialogs';
 import type { CallerRecord } from '@/screens/caller/callerHost';

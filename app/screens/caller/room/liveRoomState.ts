@@ -1,4 +1,4 @@
-import type { RoomClaim } from '@/screens/liveRoom/roomPort';
+import type { RoomClaim } from '@/platform/rooms/roomPort';
 
 /** A claim from the room waiting for the host's answer. */
 export interface PendingRoomClaim {

@@ -3,7 +3,7 @@ import { reachedTypes } from '@/tickets/claimHelper';
 import { sameTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
 import { isInvite } from '@/screens/liveRoom/roomCarrier';
-import type { PlayerRoom, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/screens/liveRoom/roomPort';
+import type { PlayerRoom, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/platform/rooms/roomPort';
 import type { PlayerRecord } from '@/screens/player/playerHost';
 import type { PlayerState } from '@/screens/player/playerState';
 import { freeRandomSequence } from '@/screens/player/wallet';

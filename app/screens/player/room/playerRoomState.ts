@@ -1,4 +1,4 @@
-import type { RoomWinner } from '@/screens/liveRoom/roomPort';
+import type { RoomWinner } from '@/platform/rooms/roomPort';
 
 /** A wallet ticket that belongs to the room; `own` marks one taken from the room's QR code, which the caller must get. */
 export interface RoomTicketId {
