@@ -1,7 +1,16 @@
-import { fromBase64Url } from '@/rooms/encoding';
-import { noDrops } from '@/rooms/roomErrors';
+import { fromBase64Url, toBase64Url } from '@/rooms/encoding';
+import { noDrops, REFUSAL_REASONS, type RefusalReason } from '@/rooms/roomErrors';
 import { roomIdFor } from '@/rooms/roomKeys';
-import { callerSigned } from '@/rooms/sealing';
+import { admitProven, callerSigned, seatSigned } from '@/rooms/sealing';
+import {
+  PROTOCOL_VERSION,
+  readClientFrame,
+  type CallerFrame,
+  type HelloFrame,
+  type PlayerFrame,
+  type RelayFrame,
+} from '@/rooms/wire';
+import { AddressBook, Bucket } from './relayBounds';
 import {
   DEFAULT_LIMITS,
   type BusEvent,
@@ -13,37 +22,37 @@ import {
   type RelayPeer,
   type RoomSnapshot,
 } from './relayTypes';
-import {
-  PROTOCOL_VERSION,
-  readClientFrame,
-  type CallerFrame,
-  type HelloFrame,
-  type PlayerFrame,
-  type RefusalReason,
-  type RelayFrame,
-} from '@/rooms/wire';
 
 export * from './relayTypes';
 
 /**
  * The relay's rules, apart from sockets and Redis: who may join a room, which frames pass, what is kept for late
- * joiners. It sees only ids, sequence numbers and sealed boxes. Shared by the server and the tests' in-memory relay.
+ * joiners. It sees only ids, sequence numbers, the admission key and sealed boxes. Every socket is challenged first:
+ * the caller's seat goes only to a hello signed over that challenge by the room's key, a player's only to one that
+ * proves the link over it; until then a socket is not counted and gets nothing. Rooms exist only once a proven
+ * caller made them.
  */
 
 interface Session {
   peer: RelayPeer;
+  address: string;
+  challenge: string;
+  openedAt: number;
   room: Room | null;
   role: 'caller' | 'player' | null;
   joining: boolean;
-  tokens: number;
-  refilled: number;
+  /** The seat was counted in the shared store, so it is given back there on leaving. */
+  reserved: boolean;
+  /** A player's hello for a room whose caller has not come yet, tried again when it comes. */
+  waiting: Extract<HelloFrame, { role: 'player' }> | null;
+  bucket: Bucket;
   overRate: number;
-  rateFactor: number;
 }
 
 interface Room {
   id: string;
-  pub: string | null;
+  pub: string;
+  admit: string | null;
   seq: number;
   state: CallerFrame | null;
   replies: CallerFrame[];
@@ -55,7 +64,10 @@ interface Room {
   nonces: Set<string>;
   lastCallerAt: number;
   emptySince: number | null;
-  reportedMembers: number;
+  reportedMembers: string;
+  /** Players the cap turned away, here and as other relays report. */
+  away: number;
+  toCaller: Bucket;
 }
 
 const MAX_NONCES = 4096;
@@ -63,11 +75,17 @@ const MAX_NONCES = 4096;
 const CALLER_RATE_FACTOR = 5;
 // Past this many frames over the limit in a row, the connection is closed rather than dropped frame by frame.
 const RATE_CLOSE_AFTER = 200;
+const CHALLENGE_BYTES = 32;
 
 export class RelayCore {
   readonly limits: RelayLimits;
   private readonly rooms = new Map<string, Room>();
+  private readonly loading = new Map<string, Promise<Room | null>>();
+  /** Players' sockets waiting for a room's first caller, by room id: not counted, sent nothing. */
+  private readonly waiting = new Map<string, Set<Session>>();
   private readonly sessions = new Set<Session>();
+  private readonly addresses: AddressBook;
+  private behind = false;
   private readonly counters: RelayCounters = {
     connections: 0,
     rooms: 0,
@@ -75,15 +93,19 @@ export class RelayCore {
     framesOut: 0,
     dropped: noDrops(),
     refused: 0,
+    refusedBy: Object.fromEntries(REFUSAL_REASONS.map((r) => [r, 0])) as Record<RefusalReason, number>,
   };
 
   private readonly clock: RelayClock;
   private readonly bus: RelayBus | null;
+  private readonly random: (n: number) => Uint8Array;
 
-  constructor(clock: RelayClock, limits: Partial<RelayLimits> = {}, bus: RelayBus | null = null) {
+  constructor(clock: RelayClock, limits: Partial<RelayLimits> = {}, bus: RelayBus | null = null, random?: (n: number) => Uint8Array) {
     this.clock = clock;
     this.bus = bus;
     this.limits = { ...DEFAULT_LIMITS, ...limits };
+    this.addresses = new AddressBook(clock, this.limits);
+    this.random = random ?? ((n) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
   }
 
   get stats(): RelayCounters {
@@ -92,6 +114,7 @@ export class RelayCore {
       connections: this.sessions.size,
       rooms: this.rooms.size,
       dropped: { ...this.counters.dropped },
+      refusedBy: { ...this.counters.refusedBy },
     };
   }
 
@@ -99,15 +122,25 @@ export class RelayCore {
   connect(peer: RelayPeer): { receive(text: string): void; closed(): void } {
     const session: Session = {
       peer,
+      address: peer.address ?? 'local',
+      challenge: toBase64Url(this.random(CHALLENGE_BYTES)),
+      openedAt: this.clock.now(),
       room: null,
       role: null,
       joining: false,
-      tokens: this.limits.rateBurst,
-      refilled: this.clock.now(),
+      reserved: false,
+      waiting: null,
+      bucket: new Bucket(this.clock, this.limits.ratePerSecond, this.limits.rateBurst),
       overRate: 0,
-      rateFactor: 1,
     };
+    if (!this.addresses.open(session.address)) {
+      this.count('limit');
+      this.send(session, { t: 'refused', reason: 'limit' });
+      peer.close();
+      return { receive: () => {}, closed: () => {} };
+    }
     this.sessions.add(session);
+    this.send(session, { t: 'challenge', c: session.challenge });
     return { receive: (text) => this.receive(session, text), closed: () => this.leave(session) };
   }
 
@@ -116,16 +149,27 @@ export class RelayCore {
     const room = this.rooms.get(roomId);
     if (!room) return;
     if (event.e === 'c') {
-      if (room.pub === null) room.pub = event.pub;
       if (event.pub !== room.pub || event.frame.seq <= room.seq) return;
       this.takeCaller(room, event.frame, false);
     } else if (event.e === 'p') {
       if (this.seenNonce(room, event.frame.nonce)) return;
       this.toCallers(room, event.frame);
+    } else if (event.e === 'admit') {
+      if (event.pub === room.pub) this.setAdmit(room, event.admit);
+    } else if (event.e === 'away') {
+      room.away++;
+      this.reportMembers(room);
     } else if (event.relay !== this.bus?.relayId) {
       room.remotePlayers.set(event.relay, { n: event.n, at: this.clock.now() });
       this.reportMembers(room);
     }
+  }
+
+  /** The link to the other relays went (true) or came back (false): every member here is told. */
+  setBehind(behind: boolean): void {
+    if (this.behind === behind) return;
+    this.behind = behind;
+    for (const room of this.rooms.values()) for (const s of [...room.callers, ...room.players]) this.send(s, { t: 'behind', on: behind });
   }
 
   /** After the shared store came back: every room this relay holds is written again, so none is lost to a restart. */
@@ -136,9 +180,15 @@ export class RelayCore {
     }
   }
 
-  /** Forgets empty rooms and closes idle ones; call every few seconds. */
+  /** Forgets empty rooms, closes idle ones and sockets that never proved themselves; call every few seconds. */
   sweep(): void {
     const now = this.clock.now();
+    this.addresses.sweep();
+    for (const s of this.sessions) {
+      if (s.room || now - s.openedAt < this.limits.helloTimeoutMs) continue;
+      if (s.waiting) this.refuse(s, 'no-caller');
+      else if (!s.joining) this.refuse(s, 'unproven');
+    }
     for (const room of this.rooms.values()) {
       for (const [relay, r] of room.remotePlayers) if (now - r.at > 90_000) room.remotePlayers.delete(relay);
       this.reportMembers(room);
@@ -160,23 +210,26 @@ export class RelayCore {
     if (text.length > this.limits.maxFrameChars) return this.drop('oversized');
     const frame = readClientFrame(text);
     if (!frame) return this.drop('malformed');
-    if (frame.t === 'ping') return this.send(session, { t: 'pong' });
     if (frame.t === 'hello') {
       if (session.room || session.joining) return this.drop('malformed');
+      session.joining = true;
       void this.hello(session, frame);
       return;
     }
     const room = session.room;
-    if (!room) return this.drop('malformed');
+    // Before its proof a socket gets nothing, not even a pong.
+    if (!room) return this.drop('unproven');
+    if (frame.t === 'ping') return this.send(session, { t: 'pong' });
     if (frame.t === 'c') {
       if (session.role !== 'caller') return this.drop('forged');
       if (room.closed || frame.seq <= room.seq) return this.drop('replayed');
-      const pub = room.pub === null ? null : fromBase64Url(room.pub);
+      const pub = fromBase64Url(room.pub);
       if (!pub || !callerSigned(room.id, pub, frame)) return this.drop('forged');
       this.takeCaller(room, frame, true);
       return;
     }
-    if (session.role !== 'player') return this.drop('malformed');
+    if (session.role !== 'player') return this.drop('forged');
+    if (!room.toCaller.take()) return this.drop('rate');
     if (this.seenNonce(room, frame.nonce)) return this.drop('replayed');
     this.toCallers(room, frame);
     this.bus?.publish(room.id, { e: 'p', frame });
@@ -184,53 +237,135 @@ export class RelayCore {
 
   private async hello(session: Session, hello: HelloFrame): Promise<void> {
     if (hello.v !== PROTOCOL_VERSION) return this.refuse(session, 'version');
-    if (hello.role === 'caller' && roomIdFor(fromBase64Url(hello.pub) ?? new Uint8Array()) !== hello.room) {
-      return this.refuse(session, 'bad-room');
+    if (hello.role === 'caller') return this.callerHello(session, hello);
+    // Without a shared store nothing here waits, so a room on one relay answers in the same turn.
+    const room = this.rooms.get(hello.room) ?? (this.bus ? await this.loadRoom(hello.room) : null);
+    if (!this.sessions.has(session)) return;
+    if (!room || room.admit === null) {
+      // The caller may be a moment behind its players: the socket waits for it, unproven, until the hello times out.
+      session.waiting = hello;
+      const set = this.waiting.get(hello.room) ?? new Set<Session>();
+      set.add(session);
+      this.waiting.set(hello.room, set);
+      return;
     }
-    session.joining = true;
-    let room = this.rooms.get(hello.room);
+    const admit = fromBase64Url(room.admit);
+    if (!admit || !admitProven(room.id, admit, session.challenge, hello.proof)) {
+      this.drop('unproven');
+      return this.refuse(session, 'unproven');
+    }
+    const seat = this.takeSeat(session, room);
+    if (!(typeof seat === 'boolean' ? seat : await seat)) {
+      if (!this.sessions.has(session)) return;
+      room.away++;
+      this.bus?.publish(room.id, { e: 'away' });
+      this.reportMembers(room);
+      return this.refuse(session, 'full', this.limits.maxPlayers);
+    }
+    if (!this.sessions.has(session)) {
+      if (session.reserved) this.bus?.release(room.id);
+      return;
+    }
+    this.seat(session, room, 'player');
+    const missed = [...(room.state ? [room.state] : []), ...room.replies].filter((f) => f.seq > hello.since);
+    for (const f of missed.sort((a, b) => a.seq - b.seq)) this.send(session, f);
+    this.playersChanged(room);
+  }
+
+  private async callerHello(session: Session, hello: Extract<HelloFrame, { role: 'caller' }>): Promise<void> {
+    const pub = fromBase64Url(hello.pub);
+    if (!pub || roomIdFor(pub) !== hello.room) return this.refuse(session, 'bad-room');
+    // A hello seen before (on another socket) was signed over another challenge: no seat, nothing sent.
+    if (!seatSigned(hello.room, pub, session.challenge, hello)) {
+      this.drop('unproven');
+      return this.refuse(session, 'unproven');
+    }
+    let room = this.rooms.get(hello.room) ?? (this.bus ? await this.loadRoom(hello.room) : null);
+    if (!this.sessions.has(session)) return;
     if (!room) {
-      // Made (and subscribed) before the store is read, so nothing published meanwhile is missed.
-      room = this.newRoom(hello.room);
-      if (this.bus) {
-        const stored = await this.bus.load(hello.room);
-        if (stored) this.merge(room, stored);
-        if (!this.sessions.has(session)) {
-          if (this.rooms.get(room.id) === room && room.callers.size + room.players.size === 0) room.emptySince ??= this.clock.now();
-          return;
-        }
-      }
+      if (!this.addresses.createRoom(session.address)) return this.refuse(session, 'limit');
+      room = this.rooms.get(hello.room) ?? this.newRoom(hello.room, hello.pub);
     }
-    session.joining = false;
-    if (hello.role === 'caller') {
-      if (room.pub === null) room.pub = hello.pub;
-      if (room.pub !== hello.pub) return this.refuse(session, 'bad-room');
-      if (room.closed) return this.refuse(session, 'closed');
-    } else if (this.playerCount(room) >= this.limits.maxPlayers) {
-      return this.refuse(session, 'full');
+    if (room.pub !== hello.pub) return this.refuse(session, 'bad-room');
+    if (room.closed) return this.refuse(session, 'closed');
+    this.seat(session, room, 'caller');
+    room.lastCallerAt = this.clock.now();
+    if (room.admit !== hello.admit) {
+      this.setAdmit(room, hello.admit);
+      this.bus?.publish(room.id, { e: 'admit', admit: hello.admit, pub: room.pub });
+      this.save(room);
     }
-    session.room = room;
-    session.role = hello.role;
-    room.emptySince = null;
-    (hello.role === 'caller' ? room.callers : room.players).add(session);
-    if (hello.role === 'caller') {
-      room.lastCallerAt = this.clock.now();
-      session.rateFactor = CALLER_RATE_FACTOR;
-    }
-    this.send(session, { t: 'welcome', seq: room.seq, members: this.playerCount(room) });
-    if (hello.role === 'player') {
-      const missed = [...(room.state ? [room.state] : []), ...room.replies].filter((f) => f.seq > hello.since);
-      for (const f of missed.sort((a, b) => a.seq - b.seq)) this.send(session, f);
-      this.playersChanged(room);
-    } else {
-      for (const f of room.requests.splice(0)) this.send(session, f);
+    for (const f of room.requests.splice(0)) this.send(session, f);
+    room.reportedMembers = '';
+    this.reportMembers(room);
+    const waiting = this.waiting.get(room.id);
+    this.waiting.delete(room.id);
+    for (const s of waiting ?? []) {
+      const hello = s.waiting;
+      s.waiting = null;
+      if (hello && this.sessions.has(s)) void this.hello(s, hello);
     }
   }
 
-  private newRoom(id: string): Room {
+  private seat(session: Session, room: Room, role: 'caller' | 'player'): void {
+    session.joining = false;
+    session.room = room;
+    session.role = role;
+    room.emptySince = null;
+    (role === 'caller' ? room.callers : room.players).add(session);
+    if (role === 'caller') session.bucket = new Bucket(this.clock, this.limits.ratePerSecond * CALLER_RATE_FACTOR, this.limits.rateBurst * CALLER_RATE_FACTOR);
+    this.send(session, { t: 'welcome', seq: room.seq, members: this.playerCount(room) });
+    if (this.behind) this.send(session, { t: 'behind', on: true });
+  }
+
+  /** A new admission key (the caller's first seat, or a re-key): players proven under another key must prove again. */
+  private setAdmit(room: Room, admit: string): void {
+    const before = room.admit;
+    room.admit = admit;
+    if (before === null || before === admit) return;
+    for (const p of [...room.players]) {
+      this.leave(p);
+      p.peer.close();
+    }
+  }
+
+  /** Counts the player in: atomically over every relay when they share a store, else against what this relay knows. */
+  private takeSeat(session: Session, room: Room): boolean | Promise<boolean> {
+    const local = () => this.playerCount(room) < this.limits.maxPlayers;
+    if (!this.bus) return local();
+    return this.bus.reserve(room.id, this.limits.maxPlayers).then((taken) => {
+      if (taken === null) return local();
+      session.reserved = taken;
+      return taken;
+    });
+  }
+
+  /** The room from the shared store, when a proven caller made it on another relay; one read however many ask. */
+  private loadRoom(id: string): Promise<Room | null> {
+    if (!this.bus) return Promise.resolve(null);
+    const bus = this.bus;
+    let pending = this.loading.get(id);
+    if (!pending) {
+      pending = bus.load(id).then((stored) => {
+        this.loading.delete(id);
+        const known = this.rooms.get(id);
+        if (known) return known;
+        if (!stored) return null;
+        const room = this.newRoom(id, stored.pub);
+        this.merge(room, stored);
+        room.emptySince = this.clock.now();
+        return room;
+      });
+      this.loading.set(id, pending);
+    }
+    return pending;
+  }
+
+  private newRoom(id: string, pub: string): Room {
     const room: Room = {
       id,
-      pub: null,
+      pub,
+      admit: null,
       seq: 0,
       state: null,
       replies: [],
@@ -242,7 +377,9 @@ export class RelayCore {
       nonces: new Set(),
       lastCallerAt: this.clock.now(),
       emptySince: null,
-      reportedMembers: -1,
+      reportedMembers: '',
+      away: 0,
+      toCaller: new Bucket(this.clock, this.limits.roomToCallerPerSecond, this.limits.roomToCallerBurst),
     };
     this.rooms.set(id, room);
     this.bus?.subscribe(id);
@@ -252,9 +389,8 @@ export class RelayCore {
   /** Takes what the shared store knows and this relay does not (it may have missed messages while Redis was away). */
   merge(room: Room | string, stored: RoomSnapshot): void {
     const r = typeof room === 'string' ? this.rooms.get(room) : room;
-    if (!r) return;
-    if (r.pub === null) r.pub = stored.pub;
-    if (stored.pub !== r.pub) return;
+    if (!r || stored.pub !== r.pub) return;
+    if (stored.admit !== null && stored.admit !== r.admit) this.setAdmit(r, stored.admit);
     const fresh: CallerFrame[] = [];
     if (stored.state && (!r.state || stored.state.seq > r.state.seq)) {
       r.state = stored.state;
@@ -288,8 +424,9 @@ export class RelayCore {
       room.state = frame;
       if (frame.kind === 'close') room.closed = true;
     }
-    for (const p of room.players) this.send(p, frame);
-    if (local && this.bus && room.pub) {
+    const text = JSON.stringify(frame);
+    for (const p of room.players) this.sendText(p, text);
+    if (local && this.bus) {
       this.bus.publish(room.id, { e: 'c', frame, pub: room.pub });
       this.save(room);
     }
@@ -315,9 +452,9 @@ export class RelayCore {
   }
 
   private save(room: Room): void {
-    if (!this.bus || !room.pub) return;
-    const { pub, seq, state, replies, closed } = room;
-    this.bus.save(room.id, { pub, seq, state, replies, closed });
+    if (!this.bus) return;
+    const { pub, admit, seq, state, replies, closed } = room;
+    this.bus.save(room.id, { pub, admit, seq, state, replies, closed });
   }
 
   private playerCount(room: Room): number {
@@ -333,18 +470,29 @@ export class RelayCore {
 
   private reportMembers(room: Room): void {
     const n = this.playerCount(room);
-    if (n === room.reportedMembers) return;
-    room.reportedMembers = n;
-    for (const c of room.callers) this.send(c, { t: 'members', n });
+    const key = `${n}|${room.away}`;
+    if (key === room.reportedMembers) return;
+    room.reportedMembers = key;
+    for (const c of room.callers) this.send(c, { t: 'members', n, away: room.away });
   }
 
   private leave(session: Session): void {
-    this.sessions.delete(session);
+    if (this.sessions.delete(session)) this.addresses.close(session.address);
+    if (session.waiting) {
+      const set = this.waiting.get(session.waiting.room);
+      set?.delete(session);
+      if (set?.size === 0) this.waiting.delete(session.waiting.room);
+      session.waiting = null;
+    }
     const room = session.room;
     session.room = null;
     if (!room) return;
     room.callers.delete(session);
-    if (room.players.delete(session)) this.playersChanged(room);
+    if (room.players.delete(session)) {
+      if (session.reserved) this.bus?.release(room.id);
+      session.reserved = false;
+      this.playersChanged(room);
+    }
     if (room.callers.size === 0 && room.players.size === 0) room.emptySince = this.clock.now();
   }
 
@@ -353,22 +501,21 @@ export class RelayCore {
     this.bus?.unsubscribe(room.id);
   }
 
-  private refuse(session: Session, reason: RefusalReason): void {
+  private count(reason: RefusalReason): void {
     this.counters.refused++;
+    this.counters.refusedBy[reason]++;
+  }
+
+  private refuse(session: Session, reason: RefusalReason, cap?: number): void {
+    this.count(reason);
     session.joining = false;
-    this.send(session, { t: 'refused', reason });
+    this.send(session, cap === undefined ? { t: 'refused', reason } : { t: 'refused', reason, cap });
     this.leave(session);
     session.peer.close();
   }
 
   private takeToken(session: Session): boolean {
-    const now = this.clock.now();
-    const ratePerSecond = this.limits.ratePerSecond * session.rateFactor;
-    const rateBurst = this.limits.rateBurst * session.rateFactor;
-    session.tokens = Math.min(rateBurst, session.tokens + ((now - session.refilled) * ratePerSecond) / 1000);
-    session.refilled = now;
-    if (session.tokens >= 1) {
-      session.tokens -= 1;
+    if (session.bucket.take()) {
       session.overRate = 0;
       return true;
     }
@@ -385,7 +532,11 @@ export class RelayCore {
   }
 
   private send(session: Session, frame: RelayFrame): void {
+    this.sendText(session, JSON.stringify(frame));
+  }
+
+  private sendText(session: Session, text: string): void {
     this.counters.framesOut++;
-    session.peer.send(JSON.stringify(frame));
+    session.peer.send(text);
   }
 }

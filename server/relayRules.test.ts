@@ -1,10 +1,9 @@
 import { systemClock } from '@/platform/clock';
 import type { RoomSocketHandlers, RoomTransport } from '@/rooms/connection';
-import { toBase64Url } from '@/rooms/encoding';
 import { createRoom, PlayerClient, readRoomToken, roomToken } from '@/rooms';
 import { sealCallerMessage } from '@/rooms/sealing';
-import { gameState as state, random, roomGame as setup } from './testing/roomGame';
-import { PROTOCOL_VERSION, type CallerFrame } from '@/rooms/wire';
+import { callerHello, gameState as state, playerHello, random, roomGame as setup } from './testing/roomGame';
+import type { CallerFrame } from '@/rooms/wire';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -52,14 +51,15 @@ describe('what the relay and the players refuse', () => {
     // Another key cannot take the caller's seat, and a player cannot speak as the caller.
     const impostor = createRoom(random);
     const fake = t.relay.rawClient();
-    fake.send(JSON.stringify({ t: 'hello', v: PROTOCOL_VERSION, room: t.room.id, role: 'caller', pub: toBase64Url(impostor.callerPublicKey), since: 0 }));
     const player = t.relay.rawClient();
-    player.send(JSON.stringify({ t: 'hello', v: PROTOCOL_VERSION, room: t.room.id, role: 'player', since: 0 }));
     await t.settle();
-    player.send(JSON.stringify(sealCallerMessage({ ...impostor, id: t.room.id, roomKey: t.room.roomKey }, 'state', 2e12, state([1, 2, 3]), random)));
+    fake.send(callerHello(impostor, fake.challenge(), t.room.id));
+    player.send(playerHello(t.room, player.challenge()));
+    await t.settle();
+    player.send(JSON.stringify(sealCallerMessage({ ...impostor, id: t.room.id, sealKey: t.room.sealKey }, 'state', 2e12, state([1, 2, 3]), random)));
     player.send(JSON.stringify(sent[0]));
     await t.settle();
-    expect(JSON.parse(fake.received[0])).toEqual({ t: 'refused', reason: 'bad-room' });
+    expect(fake.frames()[1]).toEqual({ t: 'refused', reason: 'bad-room' });
 
     const junk = t.relay.rawClient();
     for (const text of ['', 'null', '{', '{"t":"c"}', '{"t":"hello","v":1}', 'x'.repeat(70_000), '{"t":"p","nonce":"A","box":"B"}']) {

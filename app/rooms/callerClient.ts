@@ -2,8 +2,9 @@ import type { RandomBytes } from '@/tickets/linkCipher';
 import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
 import { toBase64Url } from './encoding';
 import { readRequestBody, type CallerReply, type PlayerRequest, type RoomGameState } from './messages';
+import { noDrops, type DropReason } from './roomErrors';
 import type { CallerRoomSecrets } from './roomKeys';
-import { openPlayerMessage, sealCallerMessage } from './sealing';
+import { openPlayerMessage, sealCallerMessage, sealReply, signSeat } from './sealing';
 import { PROTOCOL_VERSION, type CallerFrame, type CallerKind, type RefusalReason } from './wire';
 
 export interface IncomingRequest {
@@ -21,6 +22,10 @@ export interface CallerClientOptions {
   random: RandomBytes;
   onRequest(request: IncomingRequest): void;
   onMembers?(players: number): void;
+  /** Players the room's cap has turned away so far (over every relay that counts them). */
+  onTurnedAway?(players: number): void;
+  /** The relay lost (true) or has again (false) its link to the other relays: players there may be behind. */
+  onBehind?(behind: boolean): void;
   onStatus?(status: RoomStatus, reason?: RefusalReason): void;
   /** The highest sequence number this room has used, when the caller saved it (a reload keeps it rising). */
   lastSeq?: number;
@@ -39,6 +44,9 @@ export class CallerClient {
   private latestFrame: CallerFrame | null = null;
   private readonly outbox: { kind: CallerKind; body: unknown }[] = [];
   private readonly answers = new Map<string, CallerReply | null>();
+  /** The key each request's answer is sealed to, by request id (the latest repeat's). */
+  private readonly replyKeys = new Map<string, string>();
+  private readonly dropCounts = noDrops();
   private playersOnline = 0;
   private closing = false;
 
@@ -51,17 +59,21 @@ export class CallerClient {
       transport: options.transport,
       clock: options.clock,
       timing: options.timing,
-      hello: () => ({
+      hello: (challenge) => ({
         t: 'hello',
         v: PROTOCOL_VERSION,
         room: options.room.id,
         role: 'caller',
         pub: toBase64Url(options.room.callerPublicKey),
         since: this.seq,
+        ...signSeat(options.room, challenge, this.seq),
       }),
       onWelcome: ({ seq, members }) => this.welcomed(seq, members),
       onFrame: (frame) => {
-        if (frame.t === 'members') this.setMembers(frame.n);
+        if (frame.t === 'members') {
+          this.setMembers(frame.n);
+          options.onTurnedAway?.(frame.away);
+        } else if (frame.t === 'behind') options.onBehind?.(frame.on);
         else if (frame.t === 'p') this.receive(openPlayerMessage(options.room, frame));
       },
       onStatus: (status, reason) => options.onStatus?.(status, reason),
@@ -71,6 +83,11 @@ export class CallerClient {
   /** Players connected right now, as the relay counts them. */
   get members(): number {
     return this.playersOnline;
+  }
+
+  /** Player frames this caller could not take, by reason. */
+  get drops(): Record<DropReason, number> {
+    return { ...this.dropCounts };
   }
 
   /** The last sequence number used; save it with the room to keep it rising across reloads. */
@@ -101,7 +118,15 @@ export class CallerClient {
   /** Answers a request; a repeat of the request later gets the same answer. */
   reply(requestId: string, reply: CallerReply): void {
     this.remember(requestId, reply);
-    this.outbox.push({ kind: 'reply', body: { to: requestId, reply } });
+    this.sendReply(requestId, reply);
+  }
+
+  // Sealed to the asking player alone: the room key would let every player read another's ticket and pin.
+  private sendReply(requestId: string, reply: CallerReply): void {
+    const key = this.replyKeys.get(requestId);
+    const sealed = key === undefined ? null : sealReply(this.options.room, key, reply, this.options.random);
+    if (!sealed) return;
+    this.outbox.push({ kind: 'reply', body: { to: requestId, ...sealed } });
     this.flush();
   }
 
@@ -110,6 +135,7 @@ export class CallerClient {
     if (this.closing) return;
     const last = finalState ?? this.latestState ?? { drawNumbers: [], winners: [], closed: true };
     this.latestState = { ...copyState(last), closed: true };
+    delete this.latestState.callingEveryMs;
     this.closing = true;
     this.outbox.length = 0;
     this.outbox.push({ kind: 'close', body: this.latestState });
@@ -147,18 +173,24 @@ export class CallerClient {
   }
 
   private receive(body: unknown): void {
+    if (body === undefined) return void this.dropCounts.unsealed++;
     const parsed = readRequestBody(body);
-    if (!parsed) return;
+    if (!parsed) return void this.dropCounts.malformed++;
+    this.replyKeys.delete(parsed.id);
+    this.replyKeys.set(parsed.id, parsed.key);
+    if (this.replyKeys.size > REMEMBERED) {
+      const oldest = this.replyKeys.keys().next().value;
+      if (oldest !== undefined) this.replyKeys.delete(oldest);
+    }
     if (this.answers.has(parsed.id)) {
       const answer = this.answers.get(parsed.id);
-      if (answer) {
-        this.outbox.push({ kind: 'reply', body: { to: parsed.id, reply: answer } });
-        this.flush();
-      }
+      if (answer) this.sendReply(parsed.id, answer);
+      else this.dropCounts.replayed++;
       return;
     }
     if (parsed.request.type !== 'hello') this.remember(parsed.id, null);
-    this.options.onRequest(parsed);
+    const { id, from, request } = parsed;
+    this.options.onRequest({ id, from, request });
   }
 
   private remember(id: string, reply: CallerReply | null): void {
@@ -178,5 +210,7 @@ export class CallerClient {
 }
 
 function copyState(s: RoomGameState): RoomGameState {
-  return { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  const copy: RoomGameState = { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  if (s.callingEveryMs !== undefined) copy.callingEveryMs = s.callingEveryMs;
+  return copy;
 }

@@ -57,6 +57,7 @@ export type { CallerReply, PlayerRequest, RoomGameState, RoomWinner } from './me
 export { PlayerClient, type PlayerClientOptions, type StateChange } from './playerClient';
 export {
   createRoom,
+  isOldRoomToken,
   loadCallerRoom,
   readRoomToken,
   roomToken,

@@ -14,6 +14,8 @@ export interface RoomGameState {
   winners: RoomWinner[];
   /** The caller turned the room off. */
   closed: boolean;
+  /** While the caller calls by itself, its delay between numbers: a player that hears nothing for a few says so. */
+  callingEveryMs?: number;
 }
 
 /** What a player asks of the caller. */
@@ -37,12 +39,16 @@ export interface RequestBody {
   id: string;
   /** The player device's own random id, stable while the page lives. */
   from: string;
+  /** The player's X25519 public key (base64url) that the answer is sealed to. */
+  key: string;
   request: PlayerRequest;
 }
 
+/** Sealed body of a reply frame: the answer to request `to`, sealed again to the asking player alone. */
 export interface ReplyBody {
   to: string;
-  reply: CallerReply;
+  nonce: string;
+  box: string;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -50,6 +56,7 @@ const isInt = (v: unknown, min: number, max: number): v is number =>
   Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
 const isText = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
 const isId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{8,64}$/.test(v);
+const isB64 = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max && /^[A-Za-z0-9_-]+$/.test(v);
 
 const NAME_MAX = 64;
 const TYPE_MAX = 32;
@@ -95,7 +102,12 @@ export function readGameState(v: unknown): RoomGameState | null {
     if (!winner) return null;
     winners.push(winner);
   }
-  return { drawNumbers: [...(drawn as number[])], winners, closed: v.closed };
+  const state: RoomGameState = { drawNumbers: [...(drawn as number[])], winners, closed: v.closed };
+  if (v.callingEveryMs !== undefined) {
+    if (!isInt(v.callingEveryMs, 500, 600_000)) return null;
+    state.callingEveryMs = v.callingEveryMs;
+  }
+  return state;
 }
 
 function readRequest(v: unknown): PlayerRequest | null {
@@ -124,12 +136,12 @@ function readRequest(v: unknown): PlayerRequest | null {
 }
 
 export function readRequestBody(v: unknown): RequestBody | null {
-  if (!isRecord(v) || !isId(v.id) || !isId(v.from)) return null;
+  if (!isRecord(v) || !isId(v.id) || !isId(v.from) || !isB64(v.key, 43) || v.key.length !== 43) return null;
   const request = readRequest(v.request);
-  return request ? { id: v.id, from: v.from, request } : null;
+  return request ? { id: v.id, from: v.from, key: v.key, request } : null;
 }
 
-function readReply(v: unknown): CallerReply | null {
+export function readReply(v: unknown): CallerReply | null {
   if (!isRecord(v)) return null;
   switch (v.type) {
     case 'ticket': {
@@ -150,7 +162,6 @@ function readReply(v: unknown): CallerReply | null {
 }
 
 export function readReplyBody(v: unknown): ReplyBody | null {
-  if (!isRecord(v) || !isId(v.to)) return null;
-  const reply = readReply(v.reply);
-  return reply ? { to: v.to, reply } : null;
+  if (!isRecord(v) || !isId(v.to) || !isB64(v.nonce, 32) || !isB64(v.box, 64 * 1024)) return null;
+  return { to: v.to, nonce: v.nonce, box: v.box };
 }

@@ -1,9 +1,12 @@
 import type { TimerHandle } from '@/platform/clock';
 import type { RandomBytes } from '@/tickets/linkCipher';
 import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
+import { x25519 } from '@noble/curves/ed25519.js';
+
 import { toBase64Url } from './encoding';
 import {
   readGameState,
+  readReply,
   readReplyBody,
   type CallerReply,
   type PlayerRequest,
@@ -11,7 +14,8 @@ import {
   type RoomWinner,
 } from './messages';
 import type { RoomAccess } from './roomKeys';
-import { openCallerMessage, sealPlayerMessage } from './sealing';
+import { noDrops, type DropReason } from './roomErrors';
+import { admitProof, openCallerMessage, openReply, sealPlayerMessage } from './sealing';
 import { PROTOCOL_VERSION, type CallerFrame, type RefusalReason } from './wire';
 
 /** How a new state differs from the one before: what to show once, and whether the game started over. */
@@ -32,6 +36,8 @@ export interface PlayerClientOptions {
   /** The caller's answer to a request sent by this PlayerClient; each is delivered once. */
   onReply?(requestId: string, reply: CallerReply, request: PlayerRequest): void;
   onStatus?(status: RoomStatus, reason?: RefusalReason): void;
+  /** The relay lost (true) or has again (false) its link to the other relays: the caller's frames may be late. */
+  onBehind?(behind: boolean): void;
   /** Sent on every (re)connect so the caller knows who is there. */
   hello?: { playerName: string; sequence?: number };
   /**
@@ -54,13 +60,19 @@ export class PlayerClient {
   private current: RoomGameState | null;
   private readonly pending = new Map<string, PlayerRequest>();
   private retry: TimerHandle | undefined;
-  private droppedCount = 0;
+  private readonly dropCounts = noDrops();
+  /** This device's X25519 key pair for this page's life: the caller seals its answers to it. */
+  private readonly secret: Uint8Array;
+  private readonly key: string;
+  private cap: number | undefined;
 
   private readonly options: PlayerClientOptions;
 
   constructor(options: PlayerClientOptions) {
     this.options = options;
     this.from = toBase64Url(options.random(12));
+    this.secret = options.random(32);
+    this.key = toBase64Url(x25519.getPublicKey(this.secret));
     this.seq = options.resume?.seq ?? 0;
     this.current = options.resume?.state ? copy(options.resume.state) : null;
     for (const { id, request } of options.resume?.pending ?? []) this.pending.set(id, request);
@@ -68,10 +80,19 @@ export class PlayerClient {
       transport: options.transport,
       clock: options.clock,
       timing: options.timing,
-      hello: () => ({ t: 'hello', v: PROTOCOL_VERSION, room: options.room.id, role: 'player', since: this.seq }),
+      hello: (challenge) => ({
+        t: 'hello',
+        v: PROTOCOL_VERSION,
+        room: options.room.id,
+        role: 'player',
+        since: this.seq,
+        proof: admitProof(options.room, challenge),
+      }),
       onWelcome: () => this.welcomed(),
       onFrame: (frame) => {
         if (frame.t === 'c') this.receive(frame);
+        else if (frame.t === 'behind') options.onBehind?.(frame.on);
+        else if (frame.t === 'refused') this.cap = frame.cap;
       },
       onStatus: (status, reason) => {
         if (status !== 'online') this.stopRetry();
@@ -92,7 +113,17 @@ export class PlayerClient {
 
   /** Caller messages refused: forged, replayed, damaged. */
   get dropped(): number {
-    return this.droppedCount;
+    return Object.values(this.dropCounts).reduce((a, b) => a + b, 0);
+  }
+
+  /** The same, by reason. */
+  get drops(): Record<DropReason, number> {
+    return { ...this.dropCounts };
+  }
+
+  /** The room's cap, as the relay gave it with a 'full' refusal. */
+  get refusedCap(): number | undefined {
+    return this.cap;
   }
 
   /** Requests sent and not yet answered. */
@@ -132,7 +163,7 @@ export class PlayerClient {
   }
 
   private sendNow(request: PlayerRequest, id: string): void {
-    const body = { id, from: this.from, request };
+    const body = { id, from: this.from, key: this.key, request };
     this.link.send(sealPlayerMessage(this.options.room, body, this.options.random));
   }
 
@@ -160,22 +191,32 @@ export class PlayerClient {
   private receive(frame: CallerFrame): void {
     // Only a frame newer than the last one taken counts: a replay or a copy from a second relay is dropped.
     if (frame.seq <= this.seq) {
-      this.droppedCount++;
+      this.dropCounts.replayed++;
       return;
     }
     const body = openCallerMessage(this.options.room, frame);
+    if (body === undefined) {
+      this.dropCounts.forged++;
+      return;
+    }
     const parsed = frame.kind === 'reply' ? readReplyBody(body) : readGameState(body);
     if (!parsed) {
-      this.droppedCount++;
+      this.dropCounts.unsealed++;
       return;
     }
     this.seq = frame.seq;
     if ('to' in parsed) {
+      // Another player's answer is sealed to that player: not ours to open.
       const request = this.pending.get(parsed.to);
       if (!request) return;
+      const reply = readReply(openReply(this.options.room, this.secret, parsed));
+      if (!reply) {
+        this.dropCounts.unsealed++;
+        return;
+      }
       this.pending.delete(parsed.to);
       if (this.pending.size === 0) this.stopRetry();
-      this.options.onReply?.(parsed.to, parsed.reply, request);
+      this.options.onReply?.(parsed.to, reply, request);
       return;
     }
     const state = frame.kind === 'close' ? { ...parsed, closed: true } : parsed;
@@ -198,5 +239,7 @@ function changeFrom(before: RoomGameState | null, after: RoomGameState): StateCh
 }
 
 function copy(s: RoomGameState): RoomGameState {
-  return { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  const out: RoomGameState = { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  if (s.callingEveryMs !== undefined) out.callingEveryMs = s.callingEveryMs;
+  return out;
 }

@@ -7,8 +7,11 @@ import { REFUSAL_REASONS, type RefusalReason } from './roomErrors';
 
 export type { RefusalReason } from './roomErrors';
 
-/** 2: the drawn numbers are `drawNumbers` on both sides. */
-export const PROTOCOL_VERSION = 2;
+/**
+ * 3: the relay challenges every socket; the caller's seat is signed over the challenge and players prove the link
+ * (an HMAC under the admission key); requests are sealed to the caller's X25519 key, answers to the asking player.
+ */
+export const PROTOCOL_VERSION = 3;
 
 /** Where the relay takes sockets, on the web build's own port under npm start and on a standalone relay. */
 export const RELAY_PATH = '/relay';
@@ -23,9 +26,17 @@ export function relayUrlFor(origin: string): string | null {
 /** Caller messages the relay keeps: the latest `state` (or `close`) for late joiners, a few recent `reply`s. */
 export type CallerKind = 'state' | 'reply' | 'close';
 
+/** The first frame on every socket: what the hello must answer, so no earlier hello can be replayed. */
+export interface ChallengeFrame {
+  t: 'challenge';
+  c: string;
+}
+
 export type HelloFrame =
-  | { t: 'hello'; v: number; room: string; role: 'caller'; pub: string; since: number }
-  | { t: 'hello'; v: number; room: string; role: 'player'; since: number };
+  /** `sig`: the caller's ed25519 signature over the challenge, the room, `admit` and `since` (seatText). */
+  | { t: 'hello'; v: number; room: string; role: 'caller'; pub: string; since: number; admit: string; sig: string }
+  /** `proof`: HMAC-SHA256 under the room's admission key over the challenge and the room (admitText). */
+  | { t: 'hello'; v: number; room: string; role: 'player'; since: number; proof: string };
 
 /** Signed by the caller over room, kind, seq, nonce and box; seq rises with every message of the room. */
 export interface CallerFrame {
@@ -37,9 +48,10 @@ export interface CallerFrame {
   sig: string;
 }
 
-/** A player's sealed request, passed to the caller's connections only. */
+/** A player's request, sealed to the caller's X25519 key with a fresh key `epk`; passed to the caller only. */
 export interface PlayerFrame {
   t: 'p';
+  epk: string;
   nonce: string;
   box: string;
 }
@@ -47,12 +59,16 @@ export interface PlayerFrame {
 export type ClientFrame = HelloFrame | CallerFrame | PlayerFrame | { t: 'ping' };
 
 export type RelayFrame =
+  | ChallengeFrame
   | { t: 'welcome'; seq: number; members: number }
   | CallerFrame
   | PlayerFrame
-  /** Players connected to the room (callers not counted), sent to the caller whenever it changes. */
-  | { t: 'members'; n: number }
-  | { t: 'refused'; reason: RefusalReason }
+  /** Players connected to the room (callers not counted) and how many the cap turned away, sent to the caller. */
+  | { t: 'members'; n: number; away: number }
+  /** The relay lost (on) or has again (off) its link to the other relays: some players may be behind. */
+  | { t: 'behind'; on: boolean }
+  /** `cap`: the room's limit, with 'full'. Not signed: the relay's word only. */
+  | { t: 'refused'; reason: RefusalReason; cap?: number }
   | { t: 'pong' };
 
 const B64URL = /^[A-Za-z0-9_-]+$/;
@@ -72,10 +88,11 @@ function parseJson(text: string): Record<string, unknown> | null {
   }
 }
 
-// Fixed sizes of the encoded parts: 24-byte nonce, 64-byte signature, 32-byte key.
+// Fixed sizes of the encoded parts: 24-byte nonce, 64-byte signature, 32-byte key, challenge and MAC.
 const NONCE_LEN = 32;
 const SIG_LEN = 86;
 const PUB_LEN = 43;
+const isKey = (v: unknown): v is string => isB64(v, PUB_LEN) && v.length === PUB_LEN;
 const BOX_MAX = 64 * 1024;
 
 function readCaller(f: Record<string, unknown>): CallerFrame | null {
@@ -87,9 +104,9 @@ function readCaller(f: Record<string, unknown>): CallerFrame | null {
 }
 
 function readPlayer(f: Record<string, unknown>): PlayerFrame | null {
-  const { nonce, box } = f;
-  if (!isB64(nonce, NONCE_LEN) || nonce.length !== NONCE_LEN || !isB64(box, BOX_MAX)) return null;
-  return { t: 'p', nonce, box };
+  const { epk, nonce, box } = f;
+  if (!isKey(epk) || !isB64(nonce, NONCE_LEN) || nonce.length !== NONCE_LEN || !isB64(box, BOX_MAX)) return null;
+  return { t: 'p', epk, nonce, box };
 }
 
 /** A frame sent to the relay, or null for anything malformed. */
@@ -98,11 +115,13 @@ export function readClientFrame(text: string): ClientFrame | null {
   if (!f) return null;
   switch (f.t) {
     case 'hello': {
-      const { v, room, role, pub, since } = f;
+      const { v, room, role, pub, since, admit, sig, proof } = f;
       if (!Number.isSafeInteger(v) || !isB64(room, 64) || !isSeq(since)) return null;
-      if (role === 'player') return { t: 'hello', v: v as number, room, role, since };
-      if (role === 'caller' && isB64(pub, PUB_LEN) && pub.length === PUB_LEN) {
-        return { t: 'hello', v: v as number, room, role, pub, since };
+      // Another version's hello is read only as far as its version, which the relay then refuses by name.
+      if (v !== PROTOCOL_VERSION) return { t: 'hello', v: v as number, room, role: 'player', since, proof: '' };
+      if (role === 'player' && isKey(proof)) return { t: 'hello', v, room, role, since, proof };
+      if (role === 'caller' && isKey(pub) && isKey(admit) && isB64(sig, SIG_LEN) && sig.length === SIG_LEN) {
+        return { t: 'hello', v, room, role, pub, since, admit, sig };
       }
       return null;
     }
@@ -122,6 +141,10 @@ export function readRelayFrame(text: string): RelayFrame | null {
   const f = parseJson(text);
   if (!f) return null;
   switch (f.t) {
+    case 'challenge':
+      return isKey(f.c) ? { t: 'challenge', c: f.c } : null;
+    case 'behind':
+      return typeof f.on === 'boolean' ? { t: 'behind', on: f.on } : null;
     case 'welcome':
       return isSeq(f.seq) && isSeq(f.members) ? { t: 'welcome', seq: f.seq, members: f.members } : null;
     case 'c':
@@ -129,11 +152,10 @@ export function readRelayFrame(text: string): RelayFrame | null {
     case 'p':
       return readPlayer(f);
     case 'members':
-      return isSeq(f.n) ? { t: 'members', n: f.n } : null;
+      return isSeq(f.n) && isSeq(f.away) ? { t: 'members', n: f.n, away: f.away } : null;
     case 'refused':
-      return typeof f.reason === 'string' && REASONS.includes(f.reason)
-        ? { t: 'refused', reason: f.reason as RefusalReason }
-        : null;
+      if (typeof f.reason !== 'string' || !REASONS.includes(f.reason)) return null;
+      return isSeq(f.cap) ? { t: 'refused', reason: f.reason as RefusalReason, cap: f.cap } : { t: 'refused', reason: f.reason as RefusalReason };
     case 'pong':
       return { t: 'pong' };
     default:

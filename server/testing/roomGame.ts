@@ -5,7 +5,10 @@ import type { RoomStatus, RoomTransport } from '@/rooms/connection';
 import type { CallerReply, PlayerRequest, RoomGameState } from '@/rooms/messages';
 import { PlayerClient, type StateChange } from '@/rooms/playerClient';
 import type { RelayLimits } from '../relayTypes';
-import { createRoom, readRoomToken, roomToken } from '@/rooms/roomKeys';
+import { toBase64Url } from '@/rooms/encoding';
+import { createRoom, readRoomToken, roomToken, type CallerRoomSecrets, type RoomAccess } from '@/rooms/roomKeys';
+import { admitProof, signSeat } from '@/rooms/sealing';
+import { PROTOCOL_VERSION } from '@/rooms/wire';
 import { MemoryRelay } from './memoryRelay';
 
 /** A caller and players on a MemoryRelay, for tests: what each side heard is recorded. */
@@ -29,6 +32,22 @@ export const sampleTicket: TicketRecord = {
   ],
   ticketAmount: 0,
 };
+
+/** A caller's hello answering `challenge`, signed with `secrets` (another room's, to forge one). */
+export const callerHello = (secrets: CallerRoomSecrets, challenge: string, room = secrets.id, since = 0) =>
+  JSON.stringify({
+    t: 'hello',
+    v: PROTOCOL_VERSION,
+    room,
+    role: 'caller',
+    pub: toBase64Url(secrets.callerPublicKey),
+    since,
+    ...signSeat(secrets, challenge, since),
+  });
+
+/** A player's hello proving `access` (the link) over `challenge`. */
+export const playerHello = (access: Pick<RoomAccess, 'id' | 'admitKey'>, challenge: string, room = access.id) =>
+  JSON.stringify({ t: 'hello', v: PROTOCOL_VERSION, room, role: 'player', since: 0, proof: admitProof(access, challenge) });
 
 /** A transport that can be cut off, as a player losing the network. */
 export function cuttable(inner: RoomTransport) {

@@ -1,17 +1,22 @@
+import type { TimerHandle } from '@/platform/clock';
+import type { RandomBytes } from '@/platform/random/random';
 import {
   CallerClient,
+  createRoom,
+  isOldRoomToken,
   loadCallerRoom,
   PlayerClient,
   readRoomToken,
   roomToken,
-  createRoom,
   saveCallerRoom,
   type RoomClock,
   type RoomTransport,
 } from '@/rooms';
-import type { HostRooms, PlayerRooms, RoomGameState } from './roomPort';
-import type { RandomBytes } from '@/platform/random/random';
+import type { HostRooms, PlayerRoom, PlayerRoomProblem, PlayerRooms, RoomGameState } from './roomPort';
 
+/** Calling delays without a word from the caller before a player is told it is waiting for the caller. */
+const SILENT_DELAYS = 3;
+const SILENCE_SLACK_MS = 1_000;
 
 /** The caller's rooms on the room protocol: sealed, signed, and resumed from the saved secrets after a reload. */
 export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: RandomBytes): HostRooms {
@@ -26,6 +31,8 @@ export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: 
         clock,
         random,
         onMembers: (n) => listener.members(n),
+        onTurnedAway: (n) => listener.turnedAway?.(n),
+        onBehind: (on) => listener.behind?.(on),
         onRequest: ({ id, request }) => {
           if (request.type === 'ticket') {
             const issued = listener.ticket(request.record);
@@ -56,22 +63,52 @@ export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: 
   };
 }
 
+const FINAL: Record<string, PlayerRoomProblem['kind'] | undefined> = {
+  version: 'version',
+  unproven: 'unproven',
+  'bad-room': 'unproven',
+  closed: 'serverClosed',
+};
+
 /** A player's rooms on the room protocol: every state arrives whole, checked against the caller's signature. */
 export function playerRoomsOn(transport: RoomTransport, clock: RoomClock, random: RandomBytes): PlayerRooms {
   return {
     join: async (invite, listener) => {
+      if (isOldRoomToken(invite)) {
+        // An older app's link: joining would be refused; said at once instead, never retried.
+        listener.online(false);
+        listener.problem?.({ kind: 'version' });
+        return { sendTicket: () => {}, claim: () => {}, leave: () => {} };
+      }
       const access = readRoomToken(invite);
       if (!access) return null;
       const claimIds = new Map<string, string>();
-      let last: RoomGameState = { drawNumbers: [], winners: [], closed: false };
+      let problem: PlayerRoomProblem | null = null;
+      let silence: TimerHandle | undefined;
+      const say = (next: PlayerRoomProblem | null) => {
+        if (next?.kind === problem?.kind) return;
+        problem = next;
+        listener.problem?.(next);
+      };
+      const clear = (...kinds: PlayerRoomProblem['kind'][]) => {
+        if (problem && kinds.includes(problem.kind)) say(null);
+      };
+      // While the caller calls by itself, a few delays without a word mean it has gone quiet.
+      const watchSilence = (state: RoomGameState | null) => {
+        clock.clearTimeout(silence);
+        silence = undefined;
+        if (!state?.callingEveryMs || state.closed) return;
+        silence = clock.setTimeout(() => say({ kind: 'waiting' }), SILENT_DELAYS * state.callingEveryMs + SILENCE_SLACK_MS);
+      };
       const room = new PlayerClient({
         room: access,
         transport,
         clock,
         random,
         onState: (state) => {
-          last = state;
-          listener.state(last);
+          clear('waiting', 'behind');
+          watchSilence(state);
+          listener.state(state);
         },
         onReply: (requestId, reply, request) => {
           if (reply.type === 'ticketRefused' && request.type === 'ticket') listener.ticketRefused(request.record);
@@ -80,21 +117,36 @@ export function playerRoomsOn(transport: RoomTransport, clock: RoomClock, random
           claimIds.delete(requestId);
           listener.verdict({ claimId, accepted: reply.accepted });
         },
+        onBehind: (on) => (on ? say({ kind: 'behind' }) : clear('behind')),
         onStatus: (status, reason) => {
           listener.online(status === 'online');
-          // A room the caller has closed is refused from then on: the player sees it closed.
-          if (status === 'refused' && reason === 'closed') listener.state({ ...last, closed: true });
+          if (status === 'online') clear('waiting', 'serverClosed');
+          else if (status === 'connecting' && reason === 'no-caller') say({ kind: 'waiting' });
+          else if (status === 'refused' && reason === 'full') say({ kind: 'full', cap: room.refusedCap ?? 0 });
+          else if (status === 'refused' && reason) {
+            // A refusal is the relay's word, not the caller's: the room is kept, the player can rejoin later.
+            const kind = FINAL[reason];
+            if (kind) say({ kind } as PlayerRoomProblem);
+          }
+          if (status === 'stopped' || status === 'refused') {
+            clock.clearTimeout(silence);
+            silence = undefined;
+          }
         },
       });
       room.open();
-      return {
+      const membership: PlayerRoom = {
         sendTicket: (ticket) => void room.send({ type: 'ticket', record: ticket }),
         claim: (claim) => {
           const id = room.send({ type: 'claim', sequence: claim.sequence, pin: claim.pin, playerName: claim.playerName, winType: claim.type });
           claimIds.set(id, claim.id);
         },
-        leave: () => room.stop(),
+        leave: () => {
+          clock.clearTimeout(silence);
+          room.stop();
+        },
       };
+      return membership;
     },
   };
 }

@@ -21,6 +21,10 @@ export interface RoomVerdict {
 export interface HostRoomListener {
   /** Players connected now. */
   members(count: number): void;
+  /** Players the room's cap turned away so far. */
+  turnedAway?(count: number): void;
+  /** The room's server lost (true) or has again (false) its link to the other servers: some players may be behind. */
+  behind?(behind: boolean): void;
   /** A ticket a player took from the room's own QR code: the ticket as issued, or null when it is refused. */
   ticket(ticket: TicketRecord): TicketRecord | null;
   claim(claim: RoomClaim): void;
@@ -47,6 +51,19 @@ export interface HostRooms {
   open(saved: string | null, listener: HostRoomListener): Promise<HostRoom | null>;
 }
 
+/**
+ * Why a player is not following the room right now, for the screen to say. full, version and unproven are final
+ * (retrying cannot help); serverClosed is the relay's word alone (not signed by the caller: the room is kept to
+ * rejoin later); waiting and behind clear by themselves when the caller's traffic comes again.
+ */
+export type PlayerRoomProblem =
+  | { kind: 'full'; cap: number }
+  | { kind: 'version' }
+  | { kind: 'unproven' }
+  | { kind: 'serverClosed' }
+  | { kind: 'waiting' }
+  | { kind: 'behind' };
+
 export interface PlayerRoomListener {
   /** The caller's whole state, on every change and again after each reconnection. */
   state(state: RoomGameState): void;
@@ -55,6 +72,8 @@ export interface PlayerRoomListener {
   ticketRefused(ticket: TicketRecord): void;
   /** Whether the relay is reachable now. */
   online(online: boolean): void;
+  /** What keeps the player from following the room now; null once all is well again. */
+  problem?(problem: PlayerRoomProblem | null): void;
 }
 
 /** A player's membership of one room. None of these throws. */
