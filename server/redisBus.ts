@@ -160,6 +160,10 @@ export function createRedisBus(options: RedisBusOptions): RedisBus {
         return null;
       }
     },
+    setSeats(roomId, n) {
+      const write = n > 0 ? pub.hset(seats(roomId), options.relayId, String(n)) : pub.hdel(seats(roomId), options.relayId);
+      write.catch(() => {});
+    },
     release(roomId) {
       pub.eval(GIVE_SEAT, 1, seats(roomId), options.relayId).catch(() => {});
     },

@@ -147,7 +147,13 @@ export class RelayCore {
   /** An event from another relay of the room. */
   fromBus(roomId: string, event: BusEvent): void {
     const room = this.rooms.get(roomId);
-    if (!room) return;
+    if (!room) {
+      // A caller seated on another relay: the players waiting here for it go in.
+      if (event.e === 'admit' && this.waiting.has(roomId)) {
+        void this.loadRoom(roomId).then((loaded) => loaded && this.letWaitingIn(loaded));
+      }
+      return;
+    }
     if (event.e === 'c') {
       if (event.pub !== room.pub || event.frame.seq <= room.seq) return;
       this.takeCaller(room, event.frame, false);
@@ -176,7 +182,11 @@ export class RelayCore {
   resave(): void {
     for (const room of this.rooms.values()) {
       this.save(room);
-      if (this.bus) this.bus.publish(room.id, { e: 'players', relay: this.bus.relayId, n: room.players.size });
+      if (!this.bus) continue;
+      this.bus.publish(room.id, { e: 'players', relay: this.bus.relayId, n: room.players.size });
+      // Players seated while the store was away are counted in it from now on.
+      for (const p of room.players) p.reserved = true;
+      this.bus.setSeats(room.id, room.players.size);
     }
   }
 
@@ -239,12 +249,14 @@ export class RelayCore {
     if (hello.v !== PROTOCOL_VERSION) return this.refuse(session, 'version');
     if (hello.role === 'caller') return this.callerHello(session, hello);
     // Without a shared store nothing here waits, so a room on one relay answers in the same turn.
-    const room = this.rooms.get(hello.room) ?? (this.bus ? await this.loadRoom(hello.room) : null);
+    // (The room may have been made while the store was read: looked for again after it.)
+    const room = this.rooms.get(hello.room) ?? (this.bus ? ((await this.loadRoom(hello.room)) ?? this.rooms.get(hello.room)) : null);
     if (!this.sessions.has(session)) return;
     if (!room || room.admit === null) {
       // The caller may be a moment behind its players: the socket waits for it, unproven, until the hello times out.
       session.waiting = hello;
       const set = this.waiting.get(hello.room) ?? new Set<Session>();
+      if (set.size === 0) this.bus?.subscribe(hello.room);
       set.add(session);
       this.waiting.set(hello.room, set);
       return;
@@ -280,7 +292,7 @@ export class RelayCore {
       this.drop('unproven');
       return this.refuse(session, 'unproven');
     }
-    let room = this.rooms.get(hello.room) ?? (this.bus ? await this.loadRoom(hello.room) : null);
+    let room = this.rooms.get(hello.room) ?? (this.bus ? ((await this.loadRoom(hello.room)) ?? this.rooms.get(hello.room)) : null);
     if (!this.sessions.has(session)) return;
     if (!room) {
       if (!this.addresses.createRoom(session.address)) return this.refuse(session, 'limit');
@@ -292,12 +304,17 @@ export class RelayCore {
     room.lastCallerAt = this.clock.now();
     if (room.admit !== hello.admit) {
       this.setAdmit(room, hello.admit);
-      this.bus?.publish(room.id, { e: 'admit', admit: hello.admit, pub: room.pub });
+      // Stored before it is announced, so a relay that reads the store on the announcement finds it.
       this.save(room);
+      this.bus?.publish(room.id, { e: 'admit', admit: hello.admit, pub: room.pub });
     }
     for (const f of room.requests.splice(0)) this.send(session, f);
     room.reportedMembers = '';
     this.reportMembers(room);
+    this.letWaitingIn(room);
+  }
+
+  private letWaitingIn(room: Room): void {
     const waiting = this.waiting.get(room.id);
     this.waiting.delete(room.id);
     for (const s of waiting ?? []) {
@@ -481,7 +498,10 @@ export class RelayCore {
     if (session.waiting) {
       const set = this.waiting.get(session.waiting.room);
       set?.delete(session);
-      if (set?.size === 0) this.waiting.delete(session.waiting.room);
+      if (set?.size === 0) {
+        this.waiting.delete(session.waiting.room);
+        if (!this.rooms.has(session.waiting.room)) this.bus?.unsubscribe(session.waiting.room);
+      }
       session.waiting = null;
     }
     const room = session.room;

@@ -102,6 +102,8 @@ export interface RelayBus {
    */
   reserve(roomId: string, cap: number): Promise<boolean | null>;
   release(roomId: string): void;
+  /** This relay's seats in the room written again (after the store lost them in a restart). */
+  setSeats(roomId: string, seats: number): void;
 }
 
 export interface RelayClock {
