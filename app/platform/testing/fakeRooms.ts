@@ -4,6 +4,7 @@ import type {
   HostRooms,
   PlayerRoom,
   PlayerRoomListener,
+  PlayerRoomProblem,
   PlayerRooms,
   RoomClaim,
   RoomGameState,
@@ -104,6 +105,18 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
         if (room.state) p.state(room.state);
       }),
     );
+  }
+
+  /** What the room's server says to every player of the room (a refusal, an outage); null clears it. */
+  say(invite: string, problem: PlayerRoomProblem | null) {
+    this.rooms.get(invite)?.players.forEach((p) => p.problem?.(problem));
+  }
+
+  /** The caller hears that the cap turned players away, and whether its server is behind. */
+  tellHost(invite: string, news: { turnedAway?: number; behind?: boolean }) {
+    const host = this.rooms.get(invite)?.host;
+    if (news.turnedAway !== undefined) host?.turnedAway?.(news.turnedAway);
+    if (news.behind !== undefined) host?.behind?.(news.behind);
   }
 
   playerCount(invite: string): number {

@@ -15,7 +15,7 @@ import TicketIssuingWindow from './issuing/TicketIssuingWindow';
 import LoadingView from './LoadingView';
 import PreGameView from './PreGameView';
 import PrintDialog from './printing/PrintDialog';
-import LiveRoomSwitch, { RoomBadge } from './room/LiveRoomSwitch';
+import LiveRoomSwitch, { BehindNote, RoomBadge } from './room/LiveRoomSwitch';
 import RoomClaims from './room/RoomClaims';
 import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
@@ -65,7 +65,8 @@ export default function CallerView({ model }: { model: CallerModel }) {
       <ClaimHistoryDialog visible={state.claimHistoryVisible} lines={state.claimHistory} onClose={model.claimNotices.closeHistory} />
       {!state.isLoading && state.liveRoom.on && (
         <View style={styles.badge} pointerEvents="none">
-          <RoomBadge members={state.liveRoom.members} online={state.liveRoom.online} />
+          <RoomBadge members={state.liveRoom.members} online={state.liveRoom.online} turnedAway={state.liveRoom.turnedAway} />
+          {state.liveRoom.behind && <BehindNote />}
         </View>
       )}
       {!state.isLoading && <RoomClaims claims={state.liveRoom.claims} onAccept={model.liveRoom.accept} onReject={model.liveRoom.reject} />}

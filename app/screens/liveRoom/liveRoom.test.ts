@@ -247,3 +247,32 @@ describe('the player in a live room', () => {
     expect(kit.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 1));
   });
 });
+
+describe('refusals and outages, said', () => {
+  it.each<[string, Parameters<FakeRoomHub['say']>[1], string]>([
+    ['a full room', { kind: 'full', cap: 2000 }, 'This live room is full (2000 players). Ask the caller.'],
+    ['an older link', { kind: 'version' }, 'This link needs a newer version of the app.'],
+    ['the relay alone saying closed', { kind: 'serverClosed' }, "The room's server says the live room is closed. Open the game again later to rejoin."],
+    ['a caller gone quiet', { kind: 'waiting' }, 'Waiting for the caller…'],
+    ['a server cut off from the others', { kind: 'behind' }, "Some players may be behind: the room's server is reconnecting."],
+  ])('%s: the player is told, keeps the room, and the word clears by itself', async (_, problem, text) => {
+    const hub = new FakeRoomHub();
+    const h = await callerWithRoom(hub);
+    const invite = await openRoom(h);
+    const ana = await playerIn(hub, invite);
+    hub.say(invite, problem);
+    expect(ana.state().room).toMatchObject({ problem: text, closed: false, invite });
+    hub.say(invite, null);
+    expect(ana.state().room.problem).toBe('');
+  });
+
+  it("the caller's badge counts players turned away and says when its server is behind", async () => {
+    const hub = new FakeRoomHub();
+    const h = await callerWithRoom(hub);
+    const invite = await openRoom(h);
+    hub.tellHost(invite, { turnedAway: 3, behind: true });
+    expect(h.state().liveRoom).toMatchObject({ turnedAway: 3, behind: true });
+    hub.tellHost(invite, { behind: false });
+    expect(h.state().liveRoom.behind).toBe(false);
+  });
+});

@@ -87,6 +87,8 @@ export class LiveRoom {
       ticket: (ticket) => (generation === this.generation ? this.ticketJoined(ticket) : null),
       claim: (claim) => generation === this.generation && this.claimed(claim),
       online: (online) => generation === this.generation && this.patch({ online }),
+      turnedAway: (turnedAway) => generation === this.generation && this.patch({ turnedAway }),
+      behind: (behind) => generation === this.generation && this.patch({ behind }),
     });
     if (generation !== this.generation) {
       room?.detach();
@@ -110,7 +112,7 @@ export class LiveRoom {
     this.room?.close();
     this.room = null;
     this.published = null;
-    this.patch({ on: false, invite: null, members: 0, online: false, claims: [], qrVisible: false });
+    this.patch({ on: false, invite: null, members: 0, online: false, turnedAway: 0, behind: false, claims: [], qrVisible: false });
     void this.ports.store.removeMultipleData([HOST_ROOM_KEY]);
   }
 

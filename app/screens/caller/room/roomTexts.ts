@@ -3,6 +3,9 @@ export const ROOM_TEXTS = Object.freeze({
   liveRoom: 'Live room',
   players: (n: number) => (n === 1 ? '1 player' : `${n} players`),
   connecting: 'Connecting…',
+  /** Beside the count of players: those the room's cap kept out, so the host knows to make room. */
+  turnedAway: (n: number) => `${n} turned away`,
+  behind: "Some players may be behind: the room's server is reconnecting.",
   complete: 'The drawn numbers complete it.',
   notComplete: 'Not complete with the numbers drawn.',
   unknownTicket: 'Not a ticket of this game.',

@@ -20,7 +20,8 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
   const drawn = room.drawNumbers;
   const current = drawn.length > 0 ? drawn[drawn.length - 1] : null;
   const last = drawn.slice(-1 - LAST_SHOWN, -1).reverse();
-  const status = room.closed ? T.closed : !room.online ? (room.synced ? T.offline : T.connecting) : '';
+  // A refusal or an outage says why; otherwise the link's state.
+  const status = room.closed ? T.closed : room.problem !== '' ? room.problem : !room.online ? (room.synced ? T.offline : T.connecting) : '';
   return (
     <View style={styles.panel} testID="room-panel">
       <View style={styles.head}>

@@ -3,7 +3,7 @@ import { reachedTypes } from '@/tickets/claimHelper';
 import { sameTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
 import { isInvite } from '@/screens/liveRoom/roomCarrier';
-import type { PlayerRoom, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/platform/rooms/roomPort';
+import type { PlayerRoom, PlayerRoomProblem, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/platform/rooms/roomPort';
 import type { PlayerRecord } from '@/screens/player/playerHost';
 import type { PlayerState } from '@/screens/player/playerState';
 import { freeRandomSequence } from '@/screens/player/wallet';
@@ -29,6 +29,25 @@ export interface PlayerRoomPorts {
 
 const isTicketId = (v: unknown): v is RoomTicketId =>
   typeof v === 'object' && v !== null && Number.isInteger((v as RoomTicketId).sequence) && Number.isInteger((v as RoomTicketId).pin);
+
+/** What the player is told about a room it cannot follow now. */
+export function problemText(problem: PlayerRoomProblem | null): string {
+  if (!problem) return '';
+  switch (problem.kind) {
+    case 'full':
+      return T.full(problem.cap);
+    case 'version':
+      return T.newerVersion;
+    case 'unproven':
+      return T.unproven;
+    case 'serverClosed':
+      return T.serverClosed;
+    case 'waiting':
+      return T.waiting;
+    case 'behind':
+      return T.behind;
+  }
+}
 
 /** The saved room, or null for anything else. */
 export function savedPlayerRoom(value: unknown): SavedPlayerRoom | null {
@@ -101,6 +120,7 @@ export class PlayerLiveRoom {
       verdict: (verdict) => generation === this.generation && this.verdict(verdict),
       online: (online) => generation === this.generation && this.patch({ online }),
       ticketRefused: (ticket) => generation === this.generation && this.patch({ notice: T.ticketRefused(ticket.sequence) }),
+      problem: (problem) => generation === this.generation && this.patch({ problem: problemText(problem) }),
     });
     if (generation !== this.generation || this.closed) {
       room?.leave();

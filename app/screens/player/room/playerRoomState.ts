@@ -22,6 +22,8 @@ export interface PlayerRoomState {
   markForMe: boolean;
   /** The answer to the player's last claim, or that it was sent. */
   notice: string;
+  /** Why the room cannot be followed now (full, an older link, the server's refusal, waiting, behind); '' when all is well. */
+  problem: string;
 }
 
 export const initialPlayerRoom = (): PlayerRoomState => ({
@@ -34,6 +36,7 @@ export const initialPlayerRoom = (): PlayerRoomState => ({
   closed: false,
   markForMe: false,
   notice: '',
+  problem: '',
 });
 
 /** The saved form under player_room. */
