@@ -12,7 +12,7 @@ import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '@/platform/r
 import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
 import { question } from '@/screens/caller/callerDialogs';
 import type { CallerRecord } from '@/screens/caller/callerHost';
-import { type CallerState, isCallerOnly } from '@/screens/caller/callerState';
+import { type CallerState, isCallerOnly, isCalling } from '@/screens/caller/callerState';
 import type { PendingRoomClaim } from './liveRoomState';
 import { ROOM_TEXTS } from './roomTexts';
 import { HOST_ROOM_KEY, savedHostRoom, type SavedHostRoom } from './savedRoom';
@@ -44,7 +44,7 @@ export interface LiveRoomPorts {
  */
 export class LiveRoom {
   private room: HostRoom | null = null;
-  private published: Pick<CallerState, 'drawNumbers' | 'winners' | 'tickets'> | null = null;
+  private published: (Pick<CallerState, 'drawNumbers' | 'winners' | 'tickets'> & { every: number | undefined }) | null = null;
   /** Bumped when the room is turned off or the screen closes, so an opening that finishes late is let go. */
   private generation = 0;
 
@@ -121,15 +121,24 @@ export class LiveRoom {
     if (!this.room) return;
     const { drawNumbers, winners, tickets } = this.host.getState();
     const last = this.published;
-    if (last && last.drawNumbers === drawNumbers && last.winners === winners && last.tickets === tickets) return;
+    const every = this.callingEvery();
+    if (last && last.drawNumbers === drawNumbers && last.winners === winners && last.tickets === tickets && last.every === every) return;
     this.publish();
   };
+
+  /** While calling by itself, the delay between numbers: players a few delays without a number say so. */
+  private callingEvery(): number | undefined {
+    const state = this.host.getState();
+    return isCalling(state) ? state.autoTokenVoiceSpeed : undefined;
+  }
 
   private publish() {
     if (!this.room) return;
     const { drawNumbers, winners, tickets } = this.host.getState();
-    this.published = { drawNumbers, winners, tickets };
+    const every = this.callingEvery();
+    this.published = { drawNumbers, winners, tickets, every };
     const state: RoomGameState = { drawNumbers: [...drawNumbers], winners: roomWinners(winners, tickets), closed: false };
+    if (every !== undefined) state.callingEveryMs = every;
     this.room.publish(state);
   }
 
