@@ -276,3 +276,16 @@ describe('refusals and outages, said', () => {
     expect(h.state().liveRoom.behind).toBe(false);
   });
 });
+
+it('a late joiner gets the whole called board and Mark for me offered at once, for the numbers it missed', async () => {
+  const hub = new FakeRoomHub();
+  const h = await callerWithRoom(hub);
+  const invite = await openRoom(h);
+  for (let i = 0; i < 7; i++) h.model.drawing.nextToken();
+  const late = await playerIn(hub, invite);
+  expect(late.state().room).toMatchObject({ drawNumbers: h.state().drawNumbers, lateJoin: 7, markForMe: false });
+  late.model.room.toggleMarkForMe();
+  const marks = late.state().tickets[0].selectedNumbers;
+  expect(marks).toEqual(h.state().drawNumbers.filter((n) => ANA.ticket.flat().includes(n)));
+  expect(late.state().room.lateJoin).toBe(0);
+});

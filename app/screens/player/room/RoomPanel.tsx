@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import { winnerLine } from '@/screens/liveRoom/liveRoomTexts';
 import { PLAYER_ROOM_TEXTS as T } from '@/screens/player/playerTexts';
 import type { PlayerRoomState } from './playerRoomState';
+import RoomBoard from './RoomBoard';
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
 const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
@@ -50,6 +52,15 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
           </Text>
         </View>
       </View>
+      <RoomBoard drawNumbers={drawn} />
+      {room.lateJoin > 0 && !room.markForMe && (
+        <View style={styles.lateJoin} testID="room-late-join">
+          <Text style={styles.notice}>{T.lateJoin(room.lateJoin)}</Text>
+          <Touch style={styles.offer} onPress={onToggleMarkForMe} accessibilityLabel={T.markForMe} testID="room-mark-missed">
+            <Text style={styles.offerText}>{T.markForMe}</Text>
+          </Touch>
+        </View>
+      )}
       <View style={styles.markRow}>
         <Switch
           value={room.markForMe}
@@ -96,4 +107,7 @@ const styles = StyleSheet.create({
   word: { fontSize: 16, fontWeight: '700', color: THEME.color },
   winner: { fontSize: 16, fontWeight: '800', color: THEME.color },
   notice: { fontSize: 15, fontWeight: '700', color: THEME.color },
+  lateJoin: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  offer: { paddingHorizontal: 14, height: 40, borderRadius: 10, justifyContent: 'center', backgroundColor: THEME.button.backgroundColor },
+  offerText: { fontSize: 16, fontWeight: '800', color: THEME.button.color },
 });

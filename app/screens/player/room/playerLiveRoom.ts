@@ -137,7 +137,11 @@ export class PlayerLiveRoom {
   }
 
   private arrived(state: RoomGameState): boolean {
-    this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true });
+    const room = this.host.getState().room;
+    // The first state of a game already under way: Mark for me is offered at once, for the numbers missed.
+    const first = !room.synced && !room.markForMe && !state.closed && this.unmarkedCalled(state.drawNumbers);
+    const lateJoin = first ? state.drawNumbers.length : room.lateJoin;
+    this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true, lateJoin });
     if (state.closed) {
       this.room?.leave();
       this.room = null;
@@ -146,6 +150,15 @@ export class PlayerLiveRoom {
     }
     if (this.host.getState().room.markForMe) this.markCalled();
     return true;
+  }
+
+  /** Whether a called number waits unmarked on a room ticket (after a reload with everything marked, nothing to offer). */
+  private unmarkedCalled(drawNumbers: readonly number[]): boolean {
+    const { tickets, room } = this.host.getState();
+    const called = new Set(drawNumbers);
+    return tickets.some(
+      (t) => room.tickets.some((id) => sameTicket(id, t)) && t.ticket.flat().some((n) => n !== 0 && called.has(n) && !(t.selectedNumbers ?? []).includes(n)),
+    );
   }
 
   private verdict({ claimId, accepted }: RoomVerdict): boolean {
@@ -158,7 +171,7 @@ export class PlayerLiveRoom {
 
   toggleMarkForMe = (): void => {
     const markForMe = !this.host.getState().room.markForMe;
-    this.patch({ markForMe });
+    this.patch({ markForMe, lateJoin: 0 });
     this.save();
     if (markForMe) this.markCalled();
   };

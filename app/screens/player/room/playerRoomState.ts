@@ -24,6 +24,8 @@ export interface PlayerRoomState {
   notice: string;
   /** Why the room cannot be followed now (full, an older link, the server's refusal, waiting, behind); '' when all is well. */
   problem: string;
+  /** Numbers had been called before this device first heard the room, with Mark for me off: it is offered at once. */
+  lateJoin: number;
 }
 
 export const initialPlayerRoom = (): PlayerRoomState => ({
@@ -37,6 +39,7 @@ export const initialPlayerRoom = (): PlayerRoomState => ({
   markForMe: false,
   notice: '',
   problem: '',
+  lateJoin: 0,
 });
 
 /** The saved form under player_room. */
