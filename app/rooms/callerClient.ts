@@ -3,7 +3,7 @@ import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type Ro
 import { toBase64Url } from './encoding';
 import { readRequestBody, type CallerReply, type PlayerRequest, type RoomGameState } from './messages';
 import { noDrops, type DropReason } from './roomErrors';
-import type { CallerRoomSecrets } from './roomKeys';
+import { rekeyRoom, type CallerRoomSecrets } from './roomKeys';
 import { openPlayerMessage, sealCallerMessage, sealReply, signSeat } from './sealing';
 import { PROTOCOL_VERSION, type CallerFrame, type CallerKind, type RefusalReason } from './wire';
 
@@ -26,6 +26,8 @@ export interface CallerClientOptions {
   onTurnedAway?(players: number): void;
   /** The relay lost (true) or has again (false) its link to the other relays: players there may be behind. */
   onBehind?(behind: boolean): void;
+  /** The room moved to a new room key (a player was removed): save these secrets, hand out links to them. */
+  onRekey?(room: CallerRoomSecrets): void;
   onStatus?(status: RoomStatus, reason?: RefusalReason): void;
   /** The highest sequence number this room has used, when the caller saved it (a reload keeps it rising). */
   lastSeq?: number;
@@ -42,7 +44,13 @@ export class CallerClient {
   private seq: number;
   private latestState: RoomGameState | null = null;
   private latestFrame: CallerFrame | null = null;
-  private readonly outbox: { kind: CallerKind; body: unknown }[] = [];
+  /** `room`: sealed under that room's keys (a rekey goes under the old ones), else the current. */
+  private readonly outbox: { kind: CallerKind; body: unknown; room?: CallerRoomSecrets }[] = [];
+  /** Devices heard from: the key their answers are sealed to and the tickets they named, for a removal. */
+  private readonly devices = new Map<string, { key: string; sequences: Set<number> }>();
+  /** The room before the last re-key: requests still sealed under it are opened with it. */
+  private previous: CallerRoomSecrets | null = null;
+  private relink = false;
   private readonly answers = new Map<string, CallerReply | null>();
   /** The key each request's answer is sealed to, by request id (the latest repeat's). */
   private readonly replyKeys = new Map<string, string>();
@@ -74,7 +82,10 @@ export class CallerClient {
           this.setMembers(frame.n);
           options.onTurnedAway?.(frame.away);
         } else if (frame.t === 'behind') options.onBehind?.(frame.on);
-        else if (frame.t === 'p') this.receive(openPlayerMessage(options.room, frame));
+        else if (frame.t === 'p') {
+          const body = openPlayerMessage(options.room, frame);
+          this.receive(body === undefined && this.previous ? openPlayerMessage(this.previous, frame) : body);
+        }
       },
       onStatus: (status, reason) => options.onStatus?.(status, reason),
     });
@@ -118,6 +129,7 @@ export class CallerClient {
   /** Answers a request; a repeat of the request later gets the same answer. */
   reply(requestId: string, reply: CallerReply): void {
     this.remember(requestId, reply);
+    this.holds(requestId, reply);
     this.sendReply(requestId, reply);
   }
 
@@ -128,6 +140,37 @@ export class CallerClient {
     if (!sealed) return;
     this.outbox.push({ kind: 'reply', body: { to: requestId, ...sealed } });
     this.flush();
+  }
+
+  /**
+   * Removes the devices that named `sequence` (in a hello, a claim or a Room QR ticket): the room moves to a new
+   * room key, sent to every other device heard from, each copy sealed to that device alone, and the relay is given
+   * the new admission key, so the removed device and any link handed out before stop opening the room.
+   */
+  remove(sequence: number): CallerRoomSecrets {
+    const old = this.options.room;
+    const next = rekeyRoom(old, this.options.random);
+    const removed: string[] = [];
+    const keys: { to: string; nonce: string; box: string }[] = [];
+    for (const [from, device] of this.devices) {
+      if (device.sequences.has(sequence)) {
+        removed.push(from);
+        this.devices.delete(from);
+        continue;
+      }
+      const sealed = sealReply(old, device.key, { roomKey: toBase64Url(next.roomKey) }, this.options.random);
+      if (sealed) keys.push({ to: from, ...sealed });
+    }
+    this.previous = old;
+    this.options.room = next;
+    this.latestFrame = null;
+    // The rekey goes first under the old keys; the state again under the new ones, for whoever comes next.
+    this.outbox.unshift({ kind: 'rekey', body: { removed, keys }, room: old });
+    if (this.latestState && !this.closing) this.outbox.push({ kind: 'state', body: this.latestState });
+    this.relink = true;
+    this.options.onRekey?.(next);
+    this.flush();
+    return next;
   }
 
   /** Turns the room off for everyone: players get the final state with `closed`, the relay refuses the room from then on. */
@@ -163,11 +206,18 @@ export class CallerClient {
   private flush(): void {
     if (!this.link.online) return;
     while (this.outbox.length > 0) {
-      const { kind, body } = this.outbox[0];
-      const frame = sealCallerMessage(this.options.room, kind, this.nextSeq(), body, this.options.random);
+      const { kind, body, room } = this.outbox[0];
+      const frame = sealCallerMessage(room ?? this.options.room, kind, this.nextSeq(), body, this.options.random);
       if (!this.link.send(frame)) return;
       this.outbox.shift();
-      if (kind !== 'reply') this.latestFrame = frame;
+      if (kind === 'state' || kind === 'close') this.latestFrame = frame;
+      if (kind === 'rekey' && this.relink) {
+        // A new seat hello gives the relay the new admission key; it sends every player to prove the link again.
+        this.relink = false;
+        this.link.stop();
+        this.link.start();
+        return;
+      }
     }
     if (this.closing) this.link.stop();
   }
@@ -182,6 +232,7 @@ export class CallerClient {
       const oldest = this.replyKeys.keys().next().value;
       if (oldest !== undefined) this.replyKeys.delete(oldest);
     }
+    this.heardFrom(parsed.from, parsed.key, parsed.request);
     if (this.answers.has(parsed.id)) {
       const answer = this.answers.get(parsed.id);
       if (answer) this.sendReply(parsed.id, answer);
@@ -191,6 +242,30 @@ export class CallerClient {
     if (parsed.request.type !== 'hello') this.remember(parsed.id, null);
     const { id, from, request } = parsed;
     this.options.onRequest({ id, from, request });
+  }
+
+  private heardFrom(from: string, key: string, request: PlayerRequest): void {
+    const device = this.devices.get(from) ?? { key, sequences: new Set<number>() };
+    device.key = key;
+    const named =
+      request.type === 'hello'
+        ? [...(request.sequences ?? []), ...(request.sequence === undefined ? [] : [request.sequence])]
+        : request.type === 'claim'
+          ? [request.sequence]
+          : [request.record.sequence];
+    for (const n of named) if (device.sequences.size < 100) device.sequences.add(n);
+    this.devices.delete(from);
+    this.devices.set(from, device);
+    if (this.devices.size > REMEMBERED) {
+      const oldest = this.devices.keys().next().value;
+      if (oldest !== undefined) this.devices.delete(oldest);
+    }
+  }
+
+  /** A Room QR ticket issued under another number than proposed: the device holds that number now. */
+  private holds(requestId: string, reply: CallerReply): void {
+    if (reply.type !== 'ticket') return;
+    for (const device of this.devices.values()) if (device.key === this.replyKeys.get(requestId)) device.sequences.add(reply.record.sequence);
   }
 
   private remember(id: string, reply: CallerReply | null): void {

@@ -21,7 +21,7 @@ export interface RoomGameState {
 /** What a player asks of the caller. */
 export type PlayerRequest =
   /** Announces the player (sent on every join); the caller may show the name. Not answered. */
-  | { type: 'hello'; playerName: string; sequence?: number }
+  | { type: 'hello'; playerName: string; sequence?: number; sequences?: number[] }
   /** A random ticket taken from the room's QR code, proposed to the caller to be issued. */
   | { type: 'ticket'; record: TicketRecord }
   /** A claim of a win type for an issued ticket, identified by its number and pin. */
@@ -116,9 +116,15 @@ function readRequest(v: unknown): PlayerRequest | null {
     case 'hello':
       if (!isText(v.playerName, NAME_MAX)) return null;
       if (v.sequence !== undefined && !isInt(v.sequence, 0, 1e9)) return null;
-      return v.sequence === undefined
-        ? { type: 'hello', playerName: v.playerName }
-        : { type: 'hello', playerName: v.playerName, sequence: v.sequence as number };
+      {
+        const hello: PlayerRequest = { type: 'hello', playerName: v.playerName };
+        if (v.sequence !== undefined) hello.sequence = v.sequence as number;
+        if (v.sequences !== undefined) {
+          if (!Array.isArray(v.sequences) || v.sequences.length > 100 || !v.sequences.every((n) => isInt(n, 0, 1e9))) return null;
+          hello.sequences = [...(v.sequences as number[])];
+        }
+        return hello;
+      }
     case 'ticket': {
       const record = readTicket(v.record);
       return record ? { type: 'ticket', record } : null;
@@ -159,6 +165,23 @@ export function readReply(v: unknown): CallerReply | null {
     default:
       return null;
   }
+}
+
+/** Sealed body of a rekey frame: who was removed, and each remaining device's new room key sealed to it alone. */
+export interface RekeyBody {
+  removed: string[];
+  keys: { to: string; nonce: string; box: string }[];
+}
+
+export function readRekeyBody(v: unknown): RekeyBody | null {
+  if (!isRecord(v) || !Array.isArray(v.removed) || !Array.isArray(v.keys) || v.keys.length > 20_000) return null;
+  if (!v.removed.every(isId)) return null;
+  const keys: RekeyBody['keys'] = [];
+  for (const k of v.keys) {
+    if (!isRecord(k) || !isId(k.to) || !isB64(k.nonce, 32) || !isB64(k.box, 256)) return null;
+    keys.push({ to: k.to, nonce: k.nonce, box: k.box });
+  }
+  return { removed: [...(v.removed as string[])], keys };
 }
 
 export function readReplyBody(v: unknown): ReplyBody | null {

@@ -3,9 +3,10 @@ import type { RandomBytes } from '@/tickets/linkCipher';
 import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
 import { x25519 } from '@noble/curves/ed25519.js';
 
-import { toBase64Url } from './encoding';
+import { fromBase64Url, toBase64Url } from './encoding';
 import {
   readGameState,
+  readRekeyBody,
   readReply,
   readReplyBody,
   type CallerReply,
@@ -13,7 +14,7 @@ import {
   type RoomGameState,
   type RoomWinner,
 } from './messages';
-import type { RoomAccess } from './roomKeys';
+import { ROOM_KEY_BYTES, roomAccess, roomToken, type RoomAccess } from './roomKeys';
 import { noDrops, type DropReason } from './roomErrors';
 import { admitProof, openCallerMessage, openReply, sealPlayerMessage } from './sealing';
 import { PROTOCOL_VERSION, type CallerFrame, type RefusalReason } from './wire';
@@ -38,8 +39,12 @@ export interface PlayerClientOptions {
   onStatus?(status: RoomStatus, reason?: RefusalReason): void;
   /** The relay lost (true) or has again (false) its link to the other relays: the caller's frames may be late. */
   onBehind?(behind: boolean): void;
-  /** Sent on every (re)connect so the caller knows who is there. */
-  hello?: { playerName: string; sequence?: number };
+  /** The caller removed this device from the room: it stops, and its link no longer opens the room. */
+  onRemoved?(): void;
+  /** The room moved to a new key (another player was removed): the new token, to save in place of the old. */
+  onRekey?(token: string): void;
+  /** Sent on every (re)connect so the caller knows who is there (and which tickets a removal names). */
+  hello?: { playerName: string; sequence?: number; sequences?: number[] };
   /**
    * What this device saw before a reload, so nothing already shown is shown again, and the requests still
    * unanswered then (`pendingRequests`), sent again under their ids.
@@ -146,7 +151,7 @@ export class PlayerClient {
   }
 
   /** Changes the hello sent on each connect (a ticket was issued, a name changed) and sends it now. */
-  setHello(hello: { playerName: string; sequence?: number }): void {
+  setHello(hello: { playerName: string; sequence?: number; sequences?: number[] }): void {
     this.options.hello = hello;
     this.sendNow({ type: 'hello', ...hello }, toBase64Url(this.options.random(12)));
   }
@@ -188,6 +193,26 @@ export class PlayerClient {
     this.retry = undefined;
   }
 
+  /** A removal: this device is out, or moves to the new key sealed to it (none: it cannot follow any more). */
+  private rekeyed(body: unknown): void {
+    const rekey = readRekeyBody(body);
+    if (!rekey) {
+      this.dropCounts.unsealed++;
+      return;
+    }
+    if (rekey.removed.includes(this.from)) {
+      this.stop();
+      this.options.onRemoved?.();
+      return;
+    }
+    const mine = rekey.keys.find((k) => k.to === this.from);
+    const key = mine ? newRoomKey(openReply(this.options.room, this.secret, mine)) : null;
+    if (!key) return;
+    const { callerPublicKey, callerBoxKey } = this.options.room;
+    this.options.room = roomAccess(key, callerPublicKey, callerBoxKey);
+    this.options.onRekey?.(roomToken(this.options.room));
+  }
+
   private receive(frame: CallerFrame): void {
     // Only a frame newer than the last one taken counts: a replay or a copy from a second relay is dropped.
     if (frame.seq <= this.seq) {
@@ -197,6 +222,11 @@ export class PlayerClient {
     const body = openCallerMessage(this.options.room, frame);
     if (body === undefined) {
       this.dropCounts.forged++;
+      return;
+    }
+    if (frame.kind === 'rekey') {
+      this.seq = frame.seq;
+      this.rekeyed(body);
       return;
     }
     const parsed = frame.kind === 'reply' ? readReplyBody(body) : readGameState(body);
@@ -225,6 +255,12 @@ export class PlayerClient {
     this.options.onState(copy(state), change);
     if (state.closed) this.stop();
   }
+}
+
+function newRoomKey(v: unknown): Uint8Array | null {
+  if (typeof v !== 'object' || v === null || typeof (v as { roomKey?: unknown }).roomKey !== 'string') return null;
+  const key = fromBase64Url((v as { roomKey: string }).roomKey);
+  return key && key.length === ROOM_KEY_BYTES ? key : null;
 }
 
 function changeFrom(before: RoomGameState | null, after: RoomGameState): StateChange {

@@ -23,8 +23,11 @@ export function relayUrlFor(origin: string): string | null {
   return `${m[1].toLowerCase() === 'https' ? 'wss' : 'ws'}://${m[2]}${RELAY_PATH}`;
 }
 
-/** Caller messages the relay keeps: the latest `state` (or `close`) for late joiners, a few recent `reply`s. */
-export type CallerKind = 'state' | 'reply' | 'close';
+/**
+ * Caller messages the relay keeps: the latest `state` (or `close`) for late joiners, a few recent `reply`s; a
+ * `rekey` (a player removed: the others' new room keys, each sealed to its player) is passed on like a reply.
+ */
+export type CallerKind = 'state' | 'reply' | 'close' | 'rekey';
 
 /** The first frame on every socket: what the hello must answer, so no earlier hello can be replayed. */
 export interface ChallengeFrame {
@@ -72,7 +75,7 @@ export type RelayFrame =
   | { t: 'pong' };
 
 const B64URL = /^[A-Za-z0-9_-]+$/;
-const KINDS: readonly string[] = ['state', 'reply', 'close'];
+const KINDS: readonly string[] = ['state', 'reply', 'close', 'rekey'];
 const REASONS: readonly string[] = REFUSAL_REASONS;
 
 const isB64 = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max && B64URL.test(v);

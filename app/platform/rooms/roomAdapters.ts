@@ -20,7 +20,10 @@ const SILENCE_SLACK_MS = 1_000;
 
 /** The caller's rooms on the room protocol: sealed, signed, and resumed from the saved secrets after a reload. */
 export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: RandomBytes): HostRooms {
+  // The room open now, for a removal asked from another screen than the caller's.
+  let current: CallerClient | null = null;
   return {
+    remove: (sequence) => void current?.remove(sequence),
     open: async (saved, listener) => {
       const secrets = saved === null ? createRoom(random) : loadCallerRoom(saved);
       if (!secrets) return null;
@@ -33,6 +36,7 @@ export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: 
         onMembers: (n) => listener.members(n),
         onTurnedAway: (n) => listener.turnedAway?.(n),
         onBehind: (on) => listener.behind?.(on),
+        onRekey: (next) => listener.rekeyed?.(roomToken(next), saveCallerRoom(next)),
         onRequest: ({ id, request }) => {
           if (request.type === 'ticket') {
             const issued = listener.ticket(request.record);
@@ -47,17 +51,26 @@ export function hostRoomsOn(transport: RoomTransport, clock: RoomClock, random: 
         },
       });
       room.open();
+      current = room;
+      const letGo = () => {
+        if (current === room) current = null;
+      };
       return {
         invite: roomToken(secrets),
         saved: saveCallerRoom(secrets),
         publish: (state) => room.publish(state),
         verdict: (claim, accepted) =>
           room.reply(claim.id, { type: 'verdict', sequence: claim.sequence, winType: claim.type, accepted }),
+        remove: (sequence) => void room.remove(sequence),
         close: () => {
           closed = true;
+          letGo();
           room.close();
         },
-        detach: () => room.stop(),
+        detach: () => {
+          letGo();
+          room.stop();
+        },
       };
     },
   };
@@ -73,7 +86,7 @@ const FINAL: Record<string, PlayerRoomProblem['kind'] | undefined> = {
 /** A player's rooms on the room protocol: every state arrives whole, checked against the caller's signature. */
 export function playerRoomsOn(transport: RoomTransport, clock: RoomClock, random: RandomBytes): PlayerRooms {
   return {
-    join: async (invite, listener) => {
+    join: async (invite, listener, who) => {
       if (isOldRoomToken(invite)) {
         // An older app's link: joining would be refused; said at once instead, never retried.
         listener.online(false);
@@ -118,6 +131,9 @@ export function playerRoomsOn(transport: RoomTransport, clock: RoomClock, random
           listener.verdict({ claimId, accepted: reply.accepted });
         },
         onBehind: (on) => (on ? say({ kind: 'behind' }) : clear('behind')),
+        onRemoved: () => listener.removed?.(),
+        onRekey: (token) => listener.rekeyed?.(token),
+        hello: who ? { playerName: who.playerName, sequences: [...who.sequences] } : undefined,
         onStatus: (status, reason) => {
           listener.online(status === 'online');
           if (status === 'online') clear('waiting', 'serverClosed');
@@ -141,6 +157,7 @@ export function playerRoomsOn(transport: RoomTransport, clock: RoomClock, random
           const id = room.send({ type: 'claim', sequence: claim.sequence, pin: claim.pin, playerName: claim.playerName, winType: claim.type });
           claimIds.set(id, claim.id);
         },
+        introduce: (next) => room.setHello({ playerName: next.playerName, sequences: [...next.sequences] }),
         leave: () => {
           clock.clearTimeout(silence);
           room.stop();

@@ -25,6 +25,8 @@ export interface HostRoomListener {
   turnedAway?(count: number): void;
   /** The room's server lost (true) or has again (false) its link to the other servers: some players may be behind. */
   behind?(behind: boolean): void;
+  /** The room moved to a new key (a player was removed): links from now on carry `invite`; save `saved`. */
+  rekeyed?(invite: string, saved: string): void;
   /** A ticket a player took from the room's own QR code: the ticket as issued, or null when it is refused. */
   ticket(ticket: TicketRecord): TicketRecord | null;
   claim(claim: RoomClaim): void;
@@ -40,6 +42,11 @@ export interface HostRoom {
   readonly saved: string;
   publish(state: RoomGameState): void;
   verdict(claim: RoomClaim, accepted: boolean): void;
+  /**
+   * Removes the device holding ticket `sequence`: the room moves to a new key the others get and it never does
+   * (`rekeyed` follows). Links handed out before no longer open the room.
+   */
+  remove?(sequence: number): void;
   /** Closes the room for everyone. */
   close(): void;
   /** The screen goes; the room stays for the next opening. */
@@ -49,6 +56,8 @@ export interface HostRoom {
 export interface HostRooms {
   /** A new room (`saved` null) or the saved one again; null where no room can be opened. Never rejects. */
   open(saved: string | null, listener: HostRoomListener): Promise<HostRoom | null>;
+  /** Removes the device holding ticket `sequence` from the room open now (the Tickets tab has no room of its own). */
+  remove?(sequence: number): void;
 }
 
 /**
@@ -74,16 +83,28 @@ export interface PlayerRoomListener {
   online(online: boolean): void;
   /** What keeps the player from following the room now; null once all is well again. */
   problem?(problem: PlayerRoomProblem | null): void;
+  /** The caller removed this device from the room. */
+  removed?(): void;
+  /** The room moved to a new key (another player was removed): save `invite` in place of the old one. */
+  rekeyed?(invite: string): void;
+}
+
+/** Who the player is, for the caller: its name and the room's tickets it holds (a removal names one). */
+export interface PlayerIntroduction {
+  playerName: string;
+  sequences: number[];
 }
 
 /** A player's membership of one room. None of these throws. */
 export interface PlayerRoom {
   sendTicket(ticket: TicketRecord): void;
   claim(claim: RoomClaim): void;
+  /** Tells the caller who holds which tickets again (a ticket of the room was added). */
+  introduce?(who: PlayerIntroduction): void;
   leave(): void;
 }
 
 export interface PlayerRooms {
   /** Null when the invite is not a room's or no room can be joined here. Never rejects. */
-  join(invite: string, listener: PlayerRoomListener): Promise<PlayerRoom | null>;
+  join(invite: string, listener: PlayerRoomListener, who?: PlayerIntroduction): Promise<PlayerRoom | null>;
 }

@@ -69,7 +69,7 @@ export default function CallerView({ model }: { model: CallerModel }) {
           {state.liveRoom.behind && <BehindNote />}
         </View>
       )}
-      {!state.isLoading && <RoomClaims claims={state.liveRoom.claims} onAccept={model.liveRoom.accept} onReject={model.liveRoom.reject} />}
+      {!state.isLoading && <RoomClaims claims={state.liveRoom.claims} onAccept={model.liveRoom.accept} onReject={model.liveRoom.reject} onRemove={model.liveRoom.removePlayer} />}
       {/* No tickets are issued once the game is on. */}
       {!state.gameStarted && (
         <TicketIssuingWindow

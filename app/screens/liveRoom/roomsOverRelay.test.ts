@@ -88,4 +88,24 @@ describe('live rooms over the sealed protocol', () => {
     await settle();
     expect(ana.state().room.closed).toBe(true);
   });
+
+  it('removing a player: its screen says so and later draws reach only the others, under the new invite', async () => {
+    const { h, join, settle, invite } = await game();
+    const ana = await join();
+    const cy = await join(callerTicket(8, 5555, { playerName: 'Cy' }));
+    h.model.liveRoom.removePlayer(8);
+    for (let i = 0; i < 4; i++) {
+      jest.advanceTimersByTime(500);
+      await settle();
+    }
+    expect(cy.state().room).toMatchObject({ removed: true, problem: 'The caller removed you from the live room.' });
+    const next = h.state().liveRoom.invite as string;
+    expect(next).not.toBe(invite);
+    expect(ana.state().room.invite).toBe(next);
+    h.model.drawing.nextToken();
+    await settle();
+    expect(ana.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 1));
+    expect(cy.state().room.drawNumbers).toEqual([]);
+    expect(h.state().liveRoom.members).toBe(1);
+  });
 });

@@ -66,6 +66,7 @@ export const PLAYER_ROOM_TEXTS = Object.freeze({
   unproven: 'This link no longer opens the live room. Ask the caller for a new one.',
   serverClosed: "The room's server says the live room is closed. Open the game again later to rejoin.",
   waiting: 'Waiting for the caller…',
+  removed: 'The caller removed you from the live room.',
   boardLabel: (n: number) => `Called board: ${n} numbers called`,
   lateJoin: (n: number) => (n === 1 ? '1 number was called before you joined.' : `${n} numbers were called before you joined.`),
   behind: "Some players may be behind: the room's server is reconnecting.",

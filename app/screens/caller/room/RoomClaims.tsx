@@ -10,10 +10,12 @@ interface Props {
   claims: readonly PendingRoomClaim[];
   onAccept(claimId: string): void;
   onReject(claimId: string): void;
+  /** Takes the ticket's player out of the room (absent: no removal offered). */
+  onRemove?(sequence: number): void;
 }
 
 /** Claims from the room, each with the drawn numbers' verdict, until the host accepts or rejects them. */
-function RoomClaims({ claims, onAccept, onReject }: Props) {
+function RoomClaims({ claims, onAccept, onReject, onRemove }: Props) {
   if (claims.length === 0) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -29,6 +31,16 @@ function RoomClaims({ claims, onAccept, onReject }: Props) {
               <Touch style={[styles.button, styles.reject]} onPress={() => onReject(claim.id)} accessibilityLabel={`${T.reject} ${line}`}>
                 <Text style={styles.buttonText}>{T.reject}</Text>
               </Touch>
+              {onRemove && (
+                <Touch
+                  style={[styles.button, styles.remove]}
+                  onPress={() => onRemove(claim.sequence)}
+                  accessibilityLabel={T.removePlayerLabel(line)}
+                  testID="room-claim-remove"
+                >
+                  <Text style={styles.buttonText}>{T.removePlayer}</Text>
+                </Touch>
+              )}
             </View>
           </View>
         ))}
@@ -51,5 +63,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   accept: { backgroundColor: THEME.accepted },
   reject: { backgroundColor: THEME.rejected },
+  remove: { backgroundColor: THEME.danger },
   buttonText: { fontSize: 16, fontWeight: '800', color: THEME.onSurface },
 });

@@ -89,6 +89,7 @@ export class LiveRoom {
       online: (online) => generation === this.generation && this.patch({ online }),
       turnedAway: (turnedAway) => generation === this.generation && this.patch({ turnedAway }),
       behind: (behind) => generation === this.generation && this.patch({ behind }),
+      rekeyed: (invite, secrets) => generation === this.generation && this.rekeyed(invite, secrets),
     });
     if (generation !== this.generation) {
       room?.detach();
@@ -212,6 +213,24 @@ export class LiveRoom {
     winners[at] = { ...winners[at], tickets: [...ticketsOf(winners[at]), claim.sequence] };
     this.host.set({ winners });
     void this.ports.store.storeData(HOST.WINNERS, winners);
+  }
+
+  /**
+   * Removes the player holding ticket `sequence` from the room (not from the game): the room moves to a new key
+   * the other players get and that device never does; its claims waiting here go with it.
+   */
+  removePlayer = (sequence: number): void => {
+    if (!this.room?.remove) return;
+    this.room.remove(sequence);
+    const { claims } = this.host.getState().liveRoom;
+    this.patch({ claims: claims.filter((c) => c.claim.sequence !== sequence) });
+  };
+
+  /** The room's new key: tickets handed out from now on carry it, and a reload reopens the room under it. */
+  private rekeyed(invite: string, secrets: string): boolean {
+    this.patch({ invite });
+    void this.ports.store.storeData(HOST_ROOM_KEY, { invite, secrets } satisfies SavedHostRoom);
+    return true;
   }
 
   showQr = (): void => void this.patch({ qrVisible: true });

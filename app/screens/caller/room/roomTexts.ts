@@ -10,6 +10,8 @@ export const ROOM_TEXTS = Object.freeze({
   notComplete: 'Not complete with the numbers drawn.',
   unknownTicket: 'Not a ticket of this game.',
   accept: 'Accept',
+  removePlayer: 'Remove from room',
+  removePlayerLabel: (line: string) => `Remove from room: ${line}`,
   reject: 'Reject',
   roomQr: 'Room QR',
   roomQrHint: 'Players scan this to take a ticket of this game.',

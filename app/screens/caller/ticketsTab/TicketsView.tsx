@@ -37,9 +37,11 @@ export default function TicketsView({ model, isTV }: { model: TicketsModel; isTV
         isLandScape={isLandScape}
         reached={reached.get(item.sequence)}
         onShowQr={model.showQr}
+        onRemoveFromRoom={state.roomInvite !== null ? model.removeFromRoom : undefined}
+        removedFromRoom={state.roomRemoved.includes(item.sequence)}
       />
     ),
-    [drawn, isComputer, isLandScape, reached, model],
+    [drawn, isComputer, isLandScape, reached, model, state.roomInvite, state.roomRemoved],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<TicketRecord> | null | undefined, index: number) => ({ length: height, offset: LIST_TOP + height * index, index }),

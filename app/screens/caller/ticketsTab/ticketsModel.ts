@@ -3,7 +3,7 @@ import { reachedByTicket } from '@/tickets/claimHelper';
 import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '@/tickets/ticketSearch';
 import type { TicketRecord } from '@/tickets/types';
 import type { WinType } from '@/tickets/winRules';
-import { KEYS, presentIn } from '@/utils/savedSchema';
+import { DAMAGED, KEYS, presentIn } from '@/utils/savedSchema';
 import { ScreenModel } from '@/screens/screenModel';
 import { TabLife } from '@/screens/caller/tabs/tabLife';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
@@ -31,6 +31,8 @@ export interface TicketsState {
   isLandScape: boolean;
   /** The live room while one is open: a ticket's QR code carries it. */
   roomInvite: string | null;
+  /** Tickets whose players were taken out of the live room here. */
+  roomRemoved: number[];
 }
 
 const initialTicketsState = (): TicketsState => ({
@@ -45,6 +47,7 @@ const initialTicketsState = (): TicketsState => ({
   removeAds: false,
   isLandScape: false,
   roomInvite: null,
+  roomRemoved: [],
 });
 
 /** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
@@ -94,5 +97,16 @@ export class TicketsModel extends ScreenModel<TicketsState> {
   clearSearch = (): void => this.applySearch('');
 
   showQr = (ticket: TicketRecord): void => this.set({ qrTicket: ticket, qrVisible: true });
+
+  /** The ticket's player leaves the live room (not the game); the room's new invite is read back for the QR codes. */
+  removeFromRoom = async (ticket: TicketRecord): Promise<void> => {
+    const remove = this.ports.rooms?.remove;
+    if (!remove || this.getState().roomInvite === null) return;
+    remove(ticket.sequence);
+    this.set({ roomRemoved: [...this.getState().roomRemoved, ticket.sequence] });
+    const saved = await this.ports.store.read(KEYS.hostRoom);
+    const room = saved === DAMAGED ? null : savedHostRoom(saved);
+    if (room) this.set({ roomInvite: room.invite });
+  };
   closeQr = (): void => this.set({ qrVisible: false });
 }

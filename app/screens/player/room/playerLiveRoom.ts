@@ -98,7 +98,10 @@ export class PlayerLiveRoom {
     this.patch(fresh ? { ...initialPlayerRoom(), invite, tickets, markForMe: current.markForMe } : { tickets });
     this.save();
     if (this.joinedInvite !== invite || !this.room) void this.join(invite);
-    else if (own) this.room.sendTicket(ticket);
+    else {
+      this.room.introduce?.(this.introduction());
+      if (own) this.room.sendTicket(ticket);
+    }
   };
 
   /** The room's own QR code: a random ticket of the room, sent to the caller, where it counts as issued. */
@@ -115,13 +118,19 @@ export class PlayerLiveRoom {
     this.room?.leave();
     this.room = null;
     this.joinedInvite = invite;
-    const room = await rooms.join(invite, {
+    const room = await rooms.join(
+      invite,
+      {
       state: (state) => generation === this.generation && this.arrived(state),
       verdict: (verdict) => generation === this.generation && this.verdict(verdict),
       online: (online) => generation === this.generation && this.patch({ online }),
       ticketRefused: (ticket) => generation === this.generation && this.patch({ notice: T.ticketRefused(ticket.sequence) }),
       problem: (problem) => generation === this.generation && this.patch({ problem: problemText(problem) }),
-    });
+      removed: () => generation === this.generation && this.removed(),
+      rekeyed: (next) => generation === this.generation && this.rekeyed(next),
+      },
+      this.introduction(),
+    );
     if (generation !== this.generation || this.closed) {
       room?.leave();
       return;
@@ -134,6 +143,28 @@ export class PlayerLiveRoom {
       const ticket = this.host.getState().tickets.find((t) => sameTicket(t, id));
       if (ticket) room.sendTicket(ticket);
     }
+  }
+
+  /** The caller hears the name and the room's tickets this device holds, so a removal can name it. */
+  private introduction() {
+    const { tickets, room } = this.host.getState();
+    const held = tickets.filter((t) => room.tickets.some((id) => sameTicket(id, t)));
+    return { playerName: held[0]?.playerName ?? '', sequences: held.map((t) => t.sequence) };
+  }
+
+  /** The caller removed this device: said, and the room is not followed any more (its link no longer opens it). */
+  private removed(): boolean {
+    this.room?.leave();
+    this.room = null;
+    return this.patch({ online: false, removed: true, problem: T.removed });
+  }
+
+  /** Another player was removed: the room's new key replaces the old in the saved room. */
+  private rekeyed(invite: string): boolean {
+    this.joinedInvite = invite;
+    this.patch({ invite });
+    this.save();
+    return true;
   }
 
   private arrived(state: RoomGameState): boolean {

@@ -24,6 +24,8 @@ export interface PlayerRoomState {
   notice: string;
   /** Why the room cannot be followed now (full, an older link, the server's refusal, waiting, behind); '' when all is well. */
   problem: string;
+  /** The caller removed this device from the room. */
+  removed: boolean;
   /** Numbers had been called before this device first heard the room, with Mark for me off: it is offered at once. */
   lateJoin: number;
 }
@@ -40,6 +42,7 @@ export const initialPlayerRoom = (): PlayerRoomState => ({
   notice: '',
   problem: '',
   lateJoin: 0,
+  removed: false,
 });
 
 /** The saved form under player_room. */
