@@ -84,7 +84,8 @@ describeBrowser('the relay beside the web build', () => {
         onMembers: (n) => (members = n),
       });
       caller.open();
-      const { page } = await session.open('/', { origin: b.origin });
+      // The page's own requests fail while its server restarts: the browser logs each.
+      const { page } = await session.open('/', { origin: b.origin, allowErrors: [/Failed to load resource/] });
       await page.evaluate(joinAsPlayer(room));
       await until('players at the caller', () => members, 1);
       caller.publish({ drawNumbers: [9], winners: [], closed: false });

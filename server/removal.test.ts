@@ -1,5 +1,6 @@
 import { PlayerClient, readRoomToken, roomToken, type RoomStatus } from '@/rooms';
 import { systemClock } from '@/platform/clock';
+import { toBase64Url } from '@/rooms/encoding';
 import { gameState as state, random, roomGame as setup } from './testing/roomGame';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
@@ -53,7 +54,7 @@ describe('removing a player', () => {
     expect(c.shown).toEqual([10, 20]);
     expect(b.shown).toEqual([10]);
     // Nothing in the re-key names the new key in the clear, and the removed device's old link opens nothing.
-    expect(t.relay.wire.join('\n')).not.toContain(roomToken(next).slice(0, 43));
+    expect(t.relay.wire.join('\n')).not.toContain(toBase64Url(next.roomKey));
     const statuses: RoomStatus[] = [];
     const shown: number[] = [];
     const again = new PlayerClient({

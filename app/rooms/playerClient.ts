@@ -208,8 +208,7 @@ export class PlayerClient {
     const mine = rekey.keys.find((k) => k.to === this.from);
     const key = mine ? newRoomKey(openReply(this.options.room, this.secret, mine)) : null;
     if (!key) return;
-    const { callerPublicKey, callerBoxKey } = this.options.room;
-    this.options.room = roomAccess(key, callerPublicKey, callerBoxKey);
+    this.options.room = roomAccess(key, this.options.room.callerPublicKey);
     this.options.onRekey?.(roomToken(this.options.room));
   }
 

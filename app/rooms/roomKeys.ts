@@ -1,17 +1,21 @@
-import { ed25519, x25519 } from '@noble/curves/ed25519.js';
+import { ed25519 } from '@noble/curves/ed25519.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import type { RandomBytes } from '@/tickets/linkCipher';
 import { concatBytes, fromBase64Url, toBase64Url, utf8 } from './encoding';
 
-export const ROOM_KEY_BYTES = 32;
+/**
+ * The link's secret: 128 bits, expanded by HKDF into the sealing and admission keys. Shorter than the first
+ * protocol's 256 so that a ticket's QR code with its room stays at the size a phone reads from the screen.
+ */
+export const ROOM_KEY_BYTES = 16;
 const PUBLIC_KEY_BYTES = 32;
 const SECRET_KEY_BYTES = 32;
 const ROOM_ID_BYTES = 18;
-/** A token of the first protocol: room key and signing key only, without the caller's sealing key. */
-const OLD_TOKEN_BYTES = ROOM_KEY_BYTES + PUBLIC_KEY_BYTES;
-const TOKEN_BYTES = ROOM_KEY_BYTES + 2 * PUBLIC_KEY_BYTES;
+/** A token of the first protocol: a 32-byte room key and the signing key, made by an older app. */
+const OLD_TOKEN_BYTES = 32 + PUBLIC_KEY_BYTES;
+const TOKEN_BYTES = ROOM_KEY_BYTES + PUBLIC_KEY_BYTES;
 
 /** What a player needs to take part. Travels only in links and QR codes. */
 export interface RoomAccess {
@@ -25,11 +29,14 @@ export interface RoomAccess {
   readonly admitKey: Uint8Array;
   /** The caller's ed25519 key: the caller signs every message and the relay's seat challenge with it. */
   readonly callerPublicKey: Uint8Array;
-  /** The caller's X25519 key: players seal their requests to it, so only the caller opens them. */
+  /**
+   * The caller's X25519 key: players seal their requests to it, so only the caller opens them. It is the
+   * Montgomery form of the signing key (as libsodium's ed25519-to-curve25519), so the link carries no second key.
+   */
   readonly callerBoxKey: Uint8Array;
 }
 
-/** The caller's own copy: also the secret keys, which never leave the caller's device. */
+/** The caller's own copy: also the secret keys (the X25519 one derived from the signing one), which never leave the caller's device. */
 export interface CallerRoomSecrets extends RoomAccess {
   readonly callerSecretKey: Uint8Array;
   readonly callerBoxSecret: Uint8Array;
@@ -46,47 +53,47 @@ export function roomIdFor(callerPublicKey: Uint8Array): string {
 const derive = (roomKey: Uint8Array, use: string) => hkdf(sha256, roomKey, utf8('quorvia-room/3'), utf8(use), 32);
 
 /** The room's access from its three public parts; the sealing and admission keys are derived here. */
-export function roomAccess(roomKey: Uint8Array, callerPublicKey: Uint8Array, callerBoxKey: Uint8Array): RoomAccess {
+export function roomAccess(roomKey: Uint8Array, callerPublicKey: Uint8Array): RoomAccess {
   return {
     id: roomIdFor(callerPublicKey),
     roomKey,
     sealKey: derive(roomKey, 'seal'),
     admitKey: derive(roomKey, 'admit'),
     callerPublicKey,
-    callerBoxKey,
+    callerBoxKey: ed25519.utils.toMontgomery(callerPublicKey),
   };
 }
 
 export function createRoom(random: RandomBytes): CallerRoomSecrets {
   const callerSecretKey = random(SECRET_KEY_BYTES);
-  const callerBoxSecret = random(SECRET_KEY_BYTES);
-  const access = roomAccess(random(ROOM_KEY_BYTES), ed25519.getPublicKey(callerSecretKey), x25519.getPublicKey(callerBoxSecret));
-  return { ...access, callerSecretKey, callerBoxSecret };
+  const access = roomAccess(random(ROOM_KEY_BYTES), ed25519.getPublicKey(callerSecretKey));
+  return { ...access, callerSecretKey, callerBoxSecret: ed25519.utils.toMontgomerySecret(callerSecretKey) };
 }
 
 /** The same room (id, signing and sealing keys of the caller) under a new room key: what a removal moves to. */
 export function rekeyRoom(room: CallerRoomSecrets, random: RandomBytes): CallerRoomSecrets {
-  const access = roomAccess(random(ROOM_KEY_BYTES), room.callerPublicKey, room.callerBoxKey);
+  const access = roomAccess(random(ROOM_KEY_BYTES), room.callerPublicKey);
   return { ...access, callerSecretKey: room.callerSecretKey, callerBoxSecret: room.callerBoxSecret };
 }
 
-/** The room's part of a link or QR code: 128 letters, digits, '-' and '_'. */
+/** The room's part of a link or QR code: 64 letters, digits, '-' and '_'. */
 export function roomToken(room: RoomAccess): string {
-  return toBase64Url(concatBytes(room.roomKey, room.callerPublicKey, room.callerBoxKey));
+  return toBase64Url(concatBytes(room.roomKey, room.callerPublicKey));
 }
 
 /** The room a token names, or null for anything that is not one (an older app's token included). */
 export function readRoomToken(token: string): RoomAccess | null {
   const bytes = fromBase64Url(token);
   if (!bytes || bytes.length !== TOKEN_BYTES) return null;
-  return roomAccess(
-    bytes.slice(0, ROOM_KEY_BYTES),
-    bytes.slice(ROOM_KEY_BYTES, ROOM_KEY_BYTES + PUBLIC_KEY_BYTES),
-    bytes.slice(ROOM_KEY_BYTES + PUBLIC_KEY_BYTES),
-  );
+  try {
+    return roomAccess(bytes.slice(0, ROOM_KEY_BYTES), bytes.slice(ROOM_KEY_BYTES));
+  } catch {
+    // Not a point of the curve: no caller's key.
+    return null;
+  }
 }
 
-/** A room token made by an older version of the app, which this one cannot join (it lacks the caller's sealing key). */
+/** A room token made by an older version of the app, whose room this one cannot join (another protocol). */
 export function isOldRoomToken(token: string): boolean {
   const bytes = fromBase64Url(token);
   return bytes !== null && bytes.length === OLD_TOKEN_BYTES;
@@ -94,19 +101,16 @@ export function isOldRoomToken(token: string): boolean {
 
 /** The caller's secrets as text, for the caller's own saved game (so a reload keeps the room). */
 export function saveCallerRoom(room: CallerRoomSecrets): string {
-  return `${roomToken(room)}.${toBase64Url(room.callerSecretKey)}.${toBase64Url(room.callerBoxSecret)}`;
+  return `${roomToken(room)}.${toBase64Url(room.callerSecretKey)}`;
 }
 
 /** Secrets saved by saveCallerRoom, or null when damaged or older (the public keys must match the secret ones). */
 export function loadCallerRoom(text: string): CallerRoomSecrets | null {
-  const [token, secret, boxSecret, ...rest] = text.split('.');
-  if (rest.length > 0 || !token || !secret || !boxSecret) return null;
+  const [token, secret, ...rest] = text.split('.');
+  if (rest.length > 0 || !token || !secret) return null;
   const access = readRoomToken(token);
   const callerSecretKey = fromBase64Url(secret);
-  const callerBoxSecret = fromBase64Url(boxSecret);
   if (!access || !callerSecretKey || callerSecretKey.length !== SECRET_KEY_BYTES) return null;
-  if (!callerBoxSecret || callerBoxSecret.length !== SECRET_KEY_BYTES) return null;
   if (toBase64Url(ed25519.getPublicKey(callerSecretKey)) !== toBase64Url(access.callerPublicKey)) return null;
-  if (toBase64Url(x25519.getPublicKey(callerBoxSecret)) !== toBase64Url(access.callerBoxKey)) return null;
-  return { ...access, callerSecretKey, callerBoxSecret };
+  return { ...access, callerSecretKey, callerBoxSecret: ed25519.utils.toMontgomerySecret(callerSecretKey) };
 }

@@ -12,7 +12,7 @@ describe('room keys', () => {
   it('carries the room in a token and the caller secrets in saved text, refusing damaged ones', () => {
     const room = createRoom(random);
     const token = roomToken(room);
-    expect(token).toMatch(/^[A-Za-z0-9_-]{128}$/);
+    expect(token).toMatch(/^[A-Za-z0-9_-]{64}$/);
     const access = readRoomToken(token)!;
     expect(access.id).toBe(room.id);
     expect(toBase64Url(access.roomKey)).toBe(toBase64Url(room.roomKey));
@@ -21,14 +21,13 @@ describe('room keys', () => {
     expect(toBase64Url(loaded.callerSecretKey)).toBe(toBase64Url(room.callerSecretKey));
 
     const other = createRoom(random);
-    const mismatched = `${roomToken(room)}.${toBase64Url(other.callerSecretKey)}.${toBase64Url(room.callerBoxSecret)}`;
-    const otherBox = `${roomToken(room)}.${toBase64Url(room.callerSecretKey)}.${toBase64Url(other.callerBoxSecret)}`;
-    for (const bad of ['', 'abc', token.slice(1), `${token}A`, `${token}=`, `${token.slice(0, 127)}+`]) {
+    const mismatched = `${roomToken(room)}.${toBase64Url(other.callerSecretKey)}`;
+    for (const bad of ['', 'abc', token.slice(1), `${token}A`, `${token}=`, `${token.slice(0, 63)}+`]) {
       expect(readRoomToken(bad)).toBeNull();
     }
-    for (const bad of ['', token, mismatched, otherBox, `${saveCallerRoom(room)}.x`]) expect(loadCallerRoom(bad)).toBeNull();
+    for (const bad of ['', token, mismatched, `${saveCallerRoom(room)}.x`]) expect(loadCallerRoom(bad)).toBeNull();
     // A link of the first protocol (room key and signing key only) is known as such, to be refused by name.
-    const oldToken = toBase64Url(new Uint8Array([...room.roomKey, ...room.callerPublicKey]));
+    const oldToken = toBase64Url(new Uint8Array([...random(32), ...room.callerPublicKey]));
     expect(isOldRoomToken(oldToken)).toBe(true);
     expect(readRoomToken(oldToken)).toBeNull();
     expect(isOldRoomToken(token)).toBe(false);
