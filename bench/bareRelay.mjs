@@ -7,8 +7,8 @@ import { WebSocketServer } from 'ws';
 const [port, redisUrl] = process.argv.slice(2);
 const pub = new Redis(redisUrl);
 const sub = new Redis(redisUrl);
-const wss = new WebSocketServer({ port: Number(port), host: '127.0.0.1', perMessageDeflate: false });
 await sub.subscribe('bare');
+const wss = new WebSocketServer({ port: Number(port), host: '127.0.0.1', perMessageDeflate: false });
 sub.on('message', (_, text) => {
   for (const ws of wss.clients) ws.send(text);
 });

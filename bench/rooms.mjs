@@ -97,6 +97,7 @@ function relayFigures(pids, before, after, idle, perRelay) {
 }
 
 async function measureRelay(size, sample = 0) {
+  if (process.env.ROOMS_DEBUG) console.error('relay', size);
   const redis = await startRedis();
   const env = { RELAY_MAX_PLAYERS: String(size + sample + 10), RELAY_SOCKETS_PER_ADDRESS: String(size + sample + 100) };
   const relays = [await startRelayProcess({ redisUrl: redis.url, env }), await startRelayProcess({ redisUrl: redis.url, env })];
@@ -148,6 +149,7 @@ async function startBare(redisUrl) {
 
 /** The same room size and frame size through the bare floor. */
 async function measureBare(size, frameChars) {
+  if (process.env.ROOMS_DEBUG) console.error('bare', size);
   const redis = await startRedis();
   const servers = [await startBare(redis.url), await startBare(redis.url)];
   await sleep(300);

@@ -20,6 +20,7 @@ import {
   type RelayCounters,
   type RelayLimits,
   type RelayPeer,
+  type RelayVerifier,
   type RoomSnapshot,
 } from './relayTypes';
 
@@ -99,10 +100,18 @@ export class RelayCore {
   private readonly clock: RelayClock;
   private readonly bus: RelayBus | null;
   private readonly random: (n: number) => Uint8Array;
+  private readonly verifier: RelayVerifier | undefined;
 
-  constructor(clock: RelayClock, limits: Partial<RelayLimits> = {}, bus: RelayBus | null = null, random?: (n: number) => Uint8Array) {
+  constructor(
+    clock: RelayClock,
+    limits: Partial<RelayLimits> = {},
+    bus: RelayBus | null = null,
+    random?: (n: number) => Uint8Array,
+    verifier?: RelayVerifier,
+  ) {
     this.clock = clock;
     this.bus = bus;
+    this.verifier = verifier;
     this.limits = { ...DEFAULT_LIMITS, ...limits };
     this.addresses = new AddressBook(clock, this.limits);
     this.random = random ?? ((n) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
@@ -234,7 +243,7 @@ export class RelayCore {
       if (session.role !== 'caller') return this.drop('forged');
       if (room.closed || frame.seq <= room.seq) return this.drop('replayed');
       const pub = fromBase64Url(room.pub);
-      if (!pub || !callerSigned(room.id, pub, frame)) return this.drop('forged');
+      if (!pub || !callerSigned(room.id, pub, frame, this.verifier)) return this.drop('forged');
       this.takeCaller(room, frame, true);
       return;
     }
@@ -288,7 +297,7 @@ export class RelayCore {
     const pub = fromBase64Url(hello.pub);
     if (!pub || roomIdFor(pub) !== hello.room) return this.refuse(session, 'bad-room');
     // A hello seen before (on another socket) was signed over another challenge: no seat, nothing sent.
-    if (!seatSigned(hello.room, pub, session.challenge, hello)) {
+    if (!seatSigned(hello.room, pub, session.challenge, hello, this.verifier)) {
       this.drop('unproven');
       return this.refuse(session, 'unproven');
     }
@@ -441,12 +450,11 @@ export class RelayCore {
       room.state = frame;
       if (frame.kind === 'close') room.closed = true;
     }
+    // The other relays first: their players should not wait while this one writes to thousands of sockets.
+    if (local && this.bus) this.bus.publish(room.id, { e: 'c', frame, pub: room.pub });
     const text = JSON.stringify(frame);
     for (const p of room.players) this.sendText(p, text);
-    if (local && this.bus) {
-      this.bus.publish(room.id, { e: 'c', frame, pub: room.pub });
-      this.save(room);
-    }
+    if (local && this.bus) this.save(room);
   }
 
   private toCallers(room: Room, frame: PlayerFrame): void {

@@ -6,6 +6,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { RelayCore, type RelayCounters, type RelayLimits } from './relayCore';
 import { RELAY_PATH } from '@/rooms/wire';
+import { nodeVerifier } from './nodeVerifier';
 import { createRedisBus, type RedisBus } from './redisBus';
 
 export { RELAY_PATH } from '@/rooms/wire';
@@ -71,7 +72,7 @@ export function createRelay(options: RelayOptions = {}): Relay {
       log,
     });
   }
-  core = new RelayCore(clock, limits, bus);
+  core = new RelayCore(clock, limits, bus, undefined, nodeVerifier);
   const extra = { tooLarge: 0, binary: 0 };
   const wss = new WebSocketServer({
     noServer: true,

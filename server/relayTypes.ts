@@ -106,6 +106,9 @@ export interface RelayBus {
   setSeats(roomId: string, seats: number): void;
 }
 
+/** Checks an ed25519 signature; the relay's own (Node's native one in the server, the apps' in tests). */
+export type RelayVerifier = (message: Uint8Array, signature: Uint8Array, publicKey: Uint8Array) => boolean;
+
 export interface RelayClock {
   now(): number;
 }

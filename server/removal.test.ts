@@ -6,12 +6,12 @@ import { gameState as state, random, roomGame as setup } from './testing/roomGam
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
 afterEach(() => jest.useRealTimers());
 
-/** A caller and three players, each announcing one ticket: 1, 2 and 3. */
-async function threePlayers() {
+/** A caller and players (three unless told), each announcing one ticket: 1, 2, 3… */
+async function threePlayers(count = 3) {
   const t = setup();
   const caller = t.newCaller();
   caller.open();
-  const players = [1, 2, 3].map((sequence) => {
+  const players = Array.from({ length: count }, (_, i) => i + 1).map((sequence) => {
     const removed: boolean[] = [];
     const tokens: string[] = [];
     const shown: number[] = [];
@@ -81,4 +81,15 @@ describe('removing a player', () => {
     await t.settle();
     expect(shown).toEqual([10]);
   });
+
+  it('sends the new keys of a big room in frames the relay takes, and every other player follows', async () => {
+    const { t, caller, players } = await threePlayers(230);
+    caller.remove(1);
+    await t.advance(2_000);
+    const rekeys = t.relay.wire.filter((w) => w.includes('"kind":"rekey"'));
+    expect(new Set(rekeys.map((w) => (JSON.parse(w) as { seq: number }).seq)).size).toBe(2);
+    for (const frame of rekeys) expect(frame.length).toBeLessThan(t.relay.core.limits.maxFrameChars);
+    expect(players.slice(1).every((p) => p.tokens.length === 1 && p.statuses.at(-1) === 'online')).toBe(true);
+    expect(t.relay.core.stats.dropped.oversized).toBe(0);
+  }, 60_000);
 });

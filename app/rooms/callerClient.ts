@@ -37,6 +37,8 @@ export interface CallerClientOptions {
 // Answered requests are remembered so a repeat (a player that reconnected before hearing back) gets its answer again.
 const REMEMBERED = 2000;
 const DAY_MS = 86_400_000;
+// New keys per rekey frame: about 140 characters each, so a frame stays well under the relay's 64 KB.
+const REKEY_CHUNK = 200;
 
 /** The caller's side of a room: publishes the game, hears the players' requests and answers them. */
 export class CallerClient {
@@ -51,6 +53,7 @@ export class CallerClient {
   /** The room before the last re-key: requests still sealed under it are opened with it. */
   private previous: CallerRoomSecrets | null = null;
   private relink = false;
+  private rekeysLeft = 0;
   private readonly answers = new Map<string, CallerReply | null>();
   /** The key each request's answer is sealed to, by request id (the latest repeat's). */
   private readonly replyKeys = new Map<string, string>();
@@ -164,8 +167,12 @@ export class CallerClient {
     this.previous = old;
     this.options.room = next;
     this.latestFrame = null;
-    // The rekey goes first under the old keys; the state again under the new ones, for whoever comes next.
-    this.outbox.unshift({ kind: 'rekey', body: { removed, keys }, room: old });
+    // The rekey goes first under the old keys, in frames of a bounded size (each names the removed); the state
+    // again under the new ones, for whoever comes next.
+    const chunks: (typeof keys)[] = [];
+    for (let i = 0; i < keys.length || chunks.length === 0; i += REKEY_CHUNK) chunks.push(keys.slice(i, i + REKEY_CHUNK));
+    this.outbox.unshift(...chunks.map((part) => ({ kind: 'rekey' as const, body: { removed, keys: part }, room: old })));
+    this.rekeysLeft = chunks.length;
     if (this.latestState && !this.closing) this.outbox.push({ kind: 'state', body: this.latestState });
     this.relink = true;
     this.options.onRekey?.(next);
@@ -211,7 +218,7 @@ export class CallerClient {
       if (!this.link.send(frame)) return;
       this.outbox.shift();
       if (kind === 'state' || kind === 'close') this.latestFrame = frame;
-      if (kind === 'rekey' && this.relink) {
+      if (kind === 'rekey' && this.relink && --this.rekeysLeft <= 0) {
         // A new seat hello gives the relay the new admission key; it sends every player to prove the link again.
         this.relink = false;
         this.link.stop();

@@ -63,19 +63,24 @@ export function sealCallerMessage(
   return { t: 'c', kind, seq, ...sealed, sig: toBase64Url(sig) };
 }
 
-function verify(sigText: string, message: Uint8Array, publicKey: Uint8Array): boolean {
+/** An ed25519 check: message, signature, public key. The relay may bring a faster one of its own. */
+export type Verifier = (message: Uint8Array, signature: Uint8Array, publicKey: Uint8Array) => boolean;
+
+const nobleVerify: Verifier = (message, signature, publicKey) => ed25519.verify(signature, message, publicKey);
+
+function verify(sigText: string, message: Uint8Array, publicKey: Uint8Array, check: Verifier = nobleVerify): boolean {
   const sig = fromBase64Url(sigText);
   if (!sig || sig.length !== 64) return false;
   try {
-    return ed25519.verify(sig, message, publicKey);
+    return check(message, sig, publicKey);
   } catch {
     return false;
   }
 }
 
 /** Whether the caller of the room signed the frame; the relay checks this too, without the room key. */
-export function callerSigned(roomId: string, callerPublicKey: Uint8Array, frame: CallerFrame): boolean {
-  return verify(frame.sig, signedText(roomId, frame), callerPublicKey);
+export function callerSigned(roomId: string, callerPublicKey: Uint8Array, frame: CallerFrame, check?: Verifier): boolean {
+  return verify(frame.sig, signedText(roomId, frame), callerPublicKey, check);
 }
 
 /** The body of a caller frame that is signed by the room's caller and sealed with the room's key, else undefined. */
@@ -91,8 +96,14 @@ export function signSeat(room: CallerRoomSecrets, challenge: string, since: numb
 }
 
 /** The relay's check of a caller's hello: signed by the key the room id is made from, over this socket's challenge. */
-export function seatSigned(roomId: string, callerPublicKey: Uint8Array, challenge: string, hello: { admit: string; since: number; sig: string }): boolean {
-  return verify(hello.sig, seatText(roomId, challenge, hello.admit, hello.since), callerPublicKey);
+export function seatSigned(
+  roomId: string,
+  callerPublicKey: Uint8Array,
+  challenge: string,
+  hello: { admit: string; since: number; sig: string },
+  check?: Verifier,
+): boolean {
+  return verify(hello.sig, seatText(roomId, challenge, hello.admit, hello.since), callerPublicKey, check);
 }
 
 /** A player's answer to the relay's challenge: proof that it holds the link, which the relay cannot turn into the sealing key. */
