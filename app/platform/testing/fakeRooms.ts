@@ -29,7 +29,10 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
   readonly claims: RoomClaim[] = [];
   /** The caller's answer to each ticket sent. */
   readonly answers: (TicketRecord | null)[] = [];
+  /** Tickets whose players were removed from the room open now. */
+  readonly removed: number[] = [];
   private made = 0;
+  private openInvite: string | null = null;
   private reachable = true;
   /** False: no room can be opened or joined here. */
   available = true;
@@ -41,6 +44,7 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
     if (room.closed) return null;
     room.host = listener;
     this.rooms.set(invite, room);
+    this.openInvite = invite;
     listener.members(room.players.size);
     listener.online(this.reachable);
     return {
@@ -90,6 +94,17 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
         room.host?.members(room.players.size);
       },
     };
+  };
+
+  /** A removal: the room moves to a new invite (its players are not carried over in the fake). */
+  remove = (sequence: number): void => {
+    const room = this.openInvite === null ? undefined : this.rooms.get(this.openInvite);
+    if (!room?.host) return;
+    this.removed.push(sequence);
+    const next = `invite-${++this.made}-rekeyed-abcdefghijklmnop`;
+    this.rooms.set(next, room);
+    this.openInvite = next;
+    room.host.rekeyed?.(next, next);
   };
 
   offline() {

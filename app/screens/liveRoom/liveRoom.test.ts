@@ -289,3 +289,19 @@ it('a late joiner gets the whole called board and Mark for me offered at once, f
   expect(marks).toEqual(h.state().drawNumbers.filter((n) => ANA.ticket.flat().includes(n)));
   expect(late.state().room.lateJoin).toBe(0);
 });
+
+it("the Tickets tab's card removes a ticket's player from the room, and its QR codes carry the new invite", async () => {
+  const hub = new FakeRoomHub();
+  const h = await callerWithRoom(hub);
+  const invite = await openRoom(h);
+  const tab = tabHarness({ backend: h.backend });
+  const tickets = new TicketsModel({ ...tab.ports, rooms: hub });
+  tickets.open();
+  await tickets.focus();
+  expect(tickets.getState().roomInvite).toBe(invite);
+  await tickets.removeFromRoom(ANA);
+  expect(hub.removed).toEqual([7]);
+  expect(tickets.getState()).toMatchObject({ roomRemoved: [7], roomInvite: h.state().liveRoom.invite });
+  expect(tickets.getState().roomInvite).not.toBe(invite);
+  tickets.close();
+});
