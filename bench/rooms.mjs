@@ -194,6 +194,7 @@ async function measureRemoval(size) {
   await sleep(2000); // every hello heard by the caller
   const t0 = now();
   caller.remove(0);
+  const sealedMs = now() - t0;
   let times = [];
   const all = await waitFor(async () => {
     times = (await players.ask('report')).flatMap((r) => r.rekeyed);
@@ -204,7 +205,7 @@ async function measureRemoval(size) {
   await Promise.all(relays.map((r) => r.stop()));
   await redis.stop();
   const sorted = times.map((t) => t - t0).sort((a, b) => a - b);
-  return { joined, all, count: times.length, p50: percentile(sorted, 50), max: sorted[sorted.length - 1] };
+  return { joined, all, count: times.length, p50: percentile(sorted, 50), max: sorted[sorted.length - 1], sealedMs };
 }
 
 const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '-');
@@ -231,5 +232,7 @@ for (const size of SIZES) {
   if (r.shown) console.log(`        20 full clients among them, shown (signature checked, opened): p50 / p99 ${f1(percentile(r.shown.sorted, 50))} / ${f1(percentile(r.shown.sorted, 99))} ms, lost ${r.shown.lost}`);
 }
 const removal = await measureRemoval(500);
-console.log(`removal at 500 full clients: the re-key reached ${removal.count} of 499 others, p50 ${f1(removal.p50)} ms, all ${f1(removal.max)} ms${removal.joined ? '' : ' (not all joined)'}`);
+console.log(
+  `removal at 500 full clients: the re-key reached ${removal.count} of 499 others, p50 ${f1(removal.p50)} ms, all ${f1(removal.max)} ms (of which the caller sealing the 499 keys: ${f1(removal.sealedMs)} ms)${removal.joined ? '' : ' (not all joined)'}`,
+);
 console.log('aims: p99 within 1.3x of the floor; at 10,000 players p99 <= 100 ms and <= 20 KB of relay memory per connection; re-key within 2 s');

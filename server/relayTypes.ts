@@ -35,7 +35,9 @@ export interface RelayLimits {
 
 export const DEFAULT_LIMITS: RelayLimits = {
   maxFrameChars: 64 * 1024,
-  maxPlayers: 500,
+  // The relays keep within the floor of a bare broadcast up to 10,000 players (npm run bench); the caller's own
+  // device is what bounds it: it opens every player's join and seals every player's new key on a removal.
+  maxPlayers: 2000,
   ratePerSecond: 20,
   rateBurst: 40,
   roomToCallerPerSecond: 200,

@@ -62,6 +62,8 @@ export class RoomLink {
   private status: RoomStatus = 'stopped';
   private reason: RefusalReason | undefined;
   private challenged = false;
+  /** The next loss is expected (a re-key): come back at once, not after the backoff. */
+  private quick = false;
   private readonly timing: RoomLinkTiming;
 
   private readonly options: RoomLinkOptions;
@@ -164,10 +166,18 @@ export class RoomLink {
     if (this.welcomed) this.options.onFrame(frame);
   }
 
+  /** The relay is about to close this socket on purpose (the room's key changed): the next connect is at once. */
+  expectClose(): void {
+    this.quick = true;
+  }
+
   private scheduleRetry(reason?: RefusalReason): void {
     this.setStatus('connecting', reason);
     const base = Math.min(this.timing.maxBackoffMs, this.timing.backoffMs * 2 ** this.attempt);
-    const delay = base * (0.75 + 0.5 * (this.options.jitter ?? Math.random)());
+    // Spread still, so a whole room does not come back in one millisecond.
+    const spread = (this.options.jitter ?? Math.random)();
+    const delay = this.quick ? 300 * spread : base * (0.75 + 0.5 * spread);
+    this.quick = false;
     this.attempt = Math.min(this.attempt + 1, 16);
     this.retry = this.options.clock.setTimeout(() => {
       this.retry = undefined;

@@ -209,6 +209,7 @@ export class PlayerClient {
     const key = mine ? newRoomKey(openReply(this.options.room, this.secret, mine)) : null;
     if (!key) return;
     this.options.room = roomAccess(key, this.options.room.callerPublicKey);
+    this.link.expectClose();
     this.options.onRekey?.(roomToken(this.options.room));
   }
 

@@ -250,7 +250,7 @@ describe('the player in a live room', () => {
 
 describe('refusals and outages, said', () => {
   it.each<[string, Parameters<FakeRoomHub['say']>[1], string]>([
-    ['a full room', { kind: 'full', cap: 2000 }, 'This live room is full (2000 players). Ask the caller.'],
+    ['a full room', { kind: 'full', cap: 2000 }, 'This live room is full (2,000 players). Ask the caller.'],
     ['an older link', { kind: 'version' }, 'This link needs a newer version of the app.'],
     ['the relay alone saying closed', { kind: 'serverClosed' }, "The room's server says the live room is closed. Open the game again later to rejoin."],
     ['a caller gone quiet', { kind: 'waiting' }, 'Waiting for the caller…'],

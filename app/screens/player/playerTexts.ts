@@ -61,7 +61,7 @@ export const PLAYER_ROOM_TEXTS = Object.freeze({
   accepted: (type: string) => `Your claim of ${type} was accepted.`,
   rejected: (type: string) => `Your claim of ${type} was rejected.`,
   ticketRefused: (sequence: number) => `The caller could not take ticket ${sequence}: take another from the room's QR code.`,
-  full: (cap: number) => `This live room is full (${cap} players). Ask the caller.`,
+  full: (cap: number) => `This live room is full (${String(cap).replace(/\B(?=(\d{3})+$)/g, ',')} players). Ask the caller.`,
   newerVersion: 'This link needs a newer version of the app.',
   unproven: 'This link no longer opens the live room. Ask the caller for a new one.',
   serverClosed: "The room's server says the live room is closed. Open the game again later to rejoin.",
