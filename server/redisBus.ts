@@ -122,7 +122,10 @@ export function createRedisBus(options: RedisBusOptions): RedisBus {
       const channel = PREFIX + roomId;
       if (channels.has(channel)) return;
       channels.add(channel);
-      sub.subscribe(channel).catch(() => {});
+      return sub.subscribe(channel).then(
+        () => undefined,
+        () => undefined,
+      );
     },
     unsubscribe(roomId) {
       const channel = PREFIX + roomId;

@@ -265,7 +265,13 @@ export class RelayCore {
       // The caller may be a moment behind its players: the socket waits for it, unproven, until the hello times out.
       session.waiting = hello;
       const set = this.waiting.get(hello.room) ?? new Set<Session>();
-      if (set.size === 0) this.bus?.subscribe(hello.room);
+      if (set.size === 0 && this.bus) {
+        // A caller seated elsewhere between the read above and the subscription would be missed: read once more.
+        const id = hello.room;
+        void Promise.resolve(this.bus.subscribe(id))
+          .then(() => (this.waiting.has(id) ? this.loadRoom(id) : null))
+          .then((loaded) => loaded && loaded.admit !== null && this.letWaitingIn(loaded));
+      }
       set.add(session);
       this.waiting.set(hello.room, set);
       return;

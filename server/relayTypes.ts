@@ -92,7 +92,8 @@ export type BusEvent =
 /** Where relays meet (Redis pub/sub); absent for a relay that runs alone. */
 export interface RelayBus {
   readonly relayId: string;
-  subscribe(roomId: string): void;
+  /** Resolves once events of the room reach this relay (at once where there is nothing to wait for). */
+  subscribe(roomId: string): void | Promise<void>;
   unsubscribe(roomId: string): void;
   publish(roomId: string, event: BusEvent): void;
   /** The room as stored by any relay, or null (also when the store cannot be reached). */
