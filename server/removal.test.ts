@@ -92,4 +92,18 @@ describe('removing a player', () => {
     expect(players.slice(1).every((p) => p.tokens.length === 1 && p.statuses.at(-1) === 'online')).toBe(true);
     expect(t.relay.core.stats.dropped.oversized).toBe(0);
   }, 60_000);
+
+  it("a removal made while the caller was away reaches the others when it is back, before the relay's key changes", async () => {
+    const { t, caller, players } = await threePlayers();
+    caller.stop();
+    await t.settle();
+    const next = caller.remove(3);
+    caller.open();
+    await t.advance(2_000);
+    expect(players[2].removed).toEqual([true]);
+    for (const p of players.slice(0, 2)) {
+      expect(p.tokens).toEqual([roomToken(next)]);
+      expect(p.statuses.at(-1)).toBe('online');
+    }
+  });
 });

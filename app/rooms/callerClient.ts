@@ -77,7 +77,8 @@ export class CallerClient {
         role: 'caller',
         pub: toBase64Url(options.room.callerPublicKey),
         since: this.seq,
-        ...signSeat(options.room, challenge, this.seq),
+        // While a removal's new keys wait to be sent, the seat keeps the old admission key: players must get them first.
+        ...signSeat(this.outbox.find((o) => o.kind === 'rekey')?.room ?? options.room, challenge, this.seq),
       }),
       onWelcome: ({ seq, members }) => this.welcomed(seq, members),
       onFrame: (frame) => {
