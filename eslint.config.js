@@ -39,7 +39,7 @@ const MODEL_PARTS = [
   'welcomeSharing',
   'welcomeTopUp',
   'topUpCountdown',
-  'playerRoom',
+  'playerLiveRoom',
   'playerDialogs',
   'playerWallet',
   'playerMarking',

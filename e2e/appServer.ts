@@ -41,6 +41,8 @@ export interface AppServer {
 export interface AppServerOptions {
   /** The relay beside the build shares rooms through this Redis (two servers on one Redis: two relays). */
   redisUrl?: string;
+  /** The relay's bounds other than its defaults (a small cap on players, say). */
+  relayLimits?: Record<string, number>;
 }
 
 /**
@@ -50,7 +52,9 @@ export interface AppServerOptions {
 export async function startAppServer(dir: string, options: AppServerOptions = {}): Promise<AppServer> {
   let child: ChildProcess | null = null;
   const launch = async (port: number) => {
-    const relay = JSON.stringify(options.redisUrl ? { redisUrl: options.redisUrl } : true);
+    const relay = JSON.stringify(
+      options.redisUrl || options.relayLimits ? { redisUrl: options.redisUrl, limits: options.relayLimits } : true,
+    );
     const code = `const { serveDir } = await import(${script('serve.mjs')});
       const server = await serveDir(${JSON.stringify(dir)}, ${port}, '127.0.0.1', { relay: ${relay} });
       console.log('port ' + server.address().port);`;

@@ -139,6 +139,37 @@ describeBrowser('live rooms', () => {
     expect(winners.find((w) => w.type === 'Top Line')?.tickets).toEqual([7]);
   });
 
+  it('a room at its cap tells the next player so, and the caller counts the player turned away', async () => {
+    const server = await startAppServer(sharedBuild(), { relayLimits: { maxPlayers: 2 } });
+    const { app: caller, invite } = await callerWithRoom(session, server.origin);
+    await playerByLink(session, server.origin, ANA, invite);
+    await playerByLink(session, server.origin, BO, invite);
+    await badge(caller.page, '2 players');
+    const third = await playerByLink(session, server.origin, callerTicket(9, 4444, { playerName: 'Cy', ticketAmount: 10 }), invite);
+    await byId(third.page, 'room-status').getByText('This live room is full (2 players). Ask the caller.', { exact: true }).waitFor({ timeout: 15000 });
+    await badge(caller.page, '2 players · 1 turned away');
+  });
+
+  it('a removed player is told so and later draws reach only the others', async () => {
+    const server = await roomServer();
+    const { app: caller, invite } = await callerWithRoom(session, server.origin);
+    const ana = await playerByLink(session, server.origin, ANA, invite);
+    const bo = await playerByLink(session, server.origin, BO, invite);
+    await next(caller.page);
+    for (const p of [ana, bo]) await called(p.page, 1);
+    await caller.page.getByRole('tab', { name: /Tickets/ }).click();
+    await caller.page.getByTestId('remove-from-room-8').click();
+    await caller.page.getByText('Removed from room', { exact: true }).waitFor();
+    await byId(bo.page, 'room-status').getByText('The caller removed you from the live room.', { exact: true }).waitFor({ timeout: 15000 });
+    await caller.page.getByRole('tab', { name: /Caller/ }).click();
+    await badge(caller.page, '1 player');
+    await next(caller.page);
+    await called(ana.page, 2);
+    expect(await byId(bo.page, 'room-called').innerText()).toBe('Called: 1');
+    // Tickets handed out from now on carry the room's new key.
+    expect(((await savedValue(caller.page, 'host_room')) as { invite: string }).invite).not.toBe(invite);
+  });
+
   it('a player offline for three draws catches up; the game goes on over a relay restart and a caller reload', async () => {
     const server = await roomServer();
     const { app: caller, invite } = await callerWithRoom(session, server.origin);

@@ -4,9 +4,18 @@ import { listenRelay, RELAY_PATH } from './relayServer';
 const port = Number(process.env.PORT || 8082);
 const host = process.env.HOST || '127.0.0.1';
 const redisUrl = process.env.REDIS_URL || undefined;
+// Bounds other than the defaults (server/relayTypes.ts), for a deployment or a test.
+const fromEnv = (name: string) => (process.env[name] && Number(process.env[name]) > 0 ? Number(process.env[name]) : undefined);
+const limits = Object.fromEntries(
+  Object.entries({
+    maxPlayers: fromEnv('RELAY_MAX_PLAYERS'),
+    socketsPerAddress: fromEnv('RELAY_SOCKETS_PER_ADDRESS'),
+    roomsPerAddress: fromEnv('RELAY_ROOMS_PER_ADDRESS'),
+  }).filter(([, v]) => v !== undefined),
+);
 
 try {
-  const { port: actual, close } = await listenRelay(port, host, { redisUrl });
+  const { port: actual, close } = await listenRelay(port, host, { redisUrl, limits });
   console.log(`[relay] listening on ws://${host}:${actual}${RELAY_PATH}${redisUrl ? ', rooms shared through Redis' : ''}`);
   const stop = () => {
     void close().then(() => process.exit(0));

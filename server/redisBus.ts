@@ -1,6 +1,6 @@
 import { Redis } from 'ioredis';
 
-import type { BusEvent, RelayBus, RoomSnapshot } from '@/rooms/relayCore';
+import type { BusEvent, RelayBus, RoomSnapshot } from './relayCore';
 
 const PREFIX = 'quorvia:room:';
 // Keeps a stored room only if it is not older than the one already there (a relay that was cut off comes back).
@@ -13,6 +13,27 @@ end
 redis.call('SET', KEYS[1], ARGV[1], 'PX', ARGV[3])
 return 1`;
 
+// One player's seat in a room shared by relays: the seats held by live relays are summed and one more taken only
+// below the cap, in one step, so joins arriving on every relay at once never pass it. A relay that died without
+// giving its seats back stops counting once its heartbeat key expires.
+const TAKE_SEAT = `
+local held = redis.call('HGETALL', KEYS[1])
+local total = 0
+for i = 1, #held, 2 do
+  if redis.call('EXISTS', ARGV[3] .. held[i]) == 1 then total = total + tonumber(held[i + 1])
+  else redis.call('HDEL', KEYS[1], held[i]) end
+end
+if total >= tonumber(ARGV[2]) then return 0 end
+redis.call('HINCRBY', KEYS[1], ARGV[1], 1)
+redis.call('PEXPIRE', KEYS[1], ARGV[4])
+return 1`;
+const GIVE_SEAT = `
+local n = redis.call('HINCRBY', KEYS[1], ARGV[1], -1)
+if n <= 0 then redis.call('HDEL', KEYS[1], ARGV[1]) end
+return n`;
+const ALIVE = 'quorvia:relay:';
+const HEARTBEAT_MS = 5_000;
+
 export interface RedisBusOptions {
   url: string;
   relayId: string;
@@ -23,6 +44,8 @@ export interface RedisBusOptions {
   onEvent(roomId: string, event: BusEvent): void;
   /** The connection came back after a loss (a Redis restart): the relay writes its rooms again and reads theirs. */
   onReconnect(): void;
+  /** The connection was lost: the relay tells its members that some may be behind. */
+  onLost?(): void;
   log(line: string): void;
 }
 
@@ -59,13 +82,22 @@ export function createRedisBus(options: RedisBusOptions): RedisBus {
   sub.on('error', onError('subscriber'));
   for (const conn of [pub, sub]) {
     conn.on('close', () => {
-      if (!closing) lost = true;
+      if (closing || lost) return;
+      lost = true;
+      options.onLost?.();
     });
   }
+  const beat = () => {
+    pub.set(ALIVE + options.relayId, '1', 'PX', HEARTBEAT_MS * 3).catch(() => {});
+  };
+  beat();
+  const heartbeat = setInterval(beat, HEARTBEAT_MS);
+  heartbeat.unref();
   // The subscriber is the one whose loss loses messages; once it is back (and subscribed again), catch up.
   sub.on('ready', () => {
     if (!lost) return;
     lost = false;
+    beat();
     options.log('redis: connected again');
     options.onReconnect();
   });
@@ -82,6 +114,7 @@ export function createRedisBus(options: RedisBusOptions): RedisBus {
   });
 
   const key = (roomId: string) => `${PREFIX}${roomId}:state`;
+  const seats = (roomId: string) => `${PREFIX}${roomId}:seats`;
 
   return {
     relayId: options.relayId,
@@ -89,7 +122,10 @@ export function createRedisBus(options: RedisBusOptions): RedisBus {
       const channel = PREFIX + roomId;
       if (channels.has(channel)) return;
       channels.add(channel);
-      sub.subscribe(channel).catch(() => {});
+      return sub.subscribe(channel).then(
+        () => undefined,
+        () => undefined,
+      );
     },
     unsubscribe(roomId) {
       const channel = PREFIX + roomId;
@@ -118,8 +154,26 @@ export function createRedisBus(options: RedisBusOptions): RedisBus {
         .eval(SAVE_IF_NEWER, 1, key(roomId), JSON.stringify(snapshot), String(snapshot.seq), String(options.keepMs))
         .catch(() => {});
     },
+    async reserve(roomId, cap) {
+      if (lost || pub.status !== 'ready') return null;
+      try {
+        const taken = await pub.eval(TAKE_SEAT, 1, seats(roomId), options.relayId, String(cap), ALIVE, String(options.keepMs));
+        return taken === 1;
+      } catch {
+        return null;
+      }
+    },
+    setSeats(roomId, n) {
+      const write = n > 0 ? pub.hset(seats(roomId), options.relayId, String(n)) : pub.hdel(seats(roomId), options.relayId);
+      write.catch(() => {});
+    },
+    release(roomId) {
+      pub.eval(GIVE_SEAT, 1, seats(roomId), options.relayId).catch(() => {});
+    },
     async close() {
       closing = true;
+      clearInterval(heartbeat);
+      await pub.del(ALIVE + options.relayId).catch(() => {});
       await Promise.allSettled([pub.quit(), sub.quit()]);
       pub.disconnect();
       sub.disconnect();
@@ -132,7 +186,8 @@ function readSnapshot(text: string | null): RoomSnapshot | null {
   try {
     const v = JSON.parse(text) as RoomSnapshot;
     if (typeof v !== 'object' || v === null || typeof v.pub !== 'string' || !Number.isSafeInteger(v.seq)) return null;
-    return { pub: v.pub, seq: v.seq, state: v.state ?? null, replies: Array.isArray(v.replies) ? v.replies : [], closed: v.closed === true };
+    const admit = typeof v.admit === 'string' ? v.admit : null;
+    return { pub: v.pub, admit, seq: v.seq, state: v.state ?? null, replies: Array.isArray(v.replies) ? v.replies : [], closed: v.closed === true };
   } catch {
     return null;
   }

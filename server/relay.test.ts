@@ -7,16 +7,19 @@ import WebSocket from 'ws';
 
 import { systemClock } from '@/platform/clock';
 import {
-  CallerRoom,
+  CallerClient,
   createRoom,
-  PlayerRoom,
+  PlayerClient,
   readRoomToken,
   roomToken,
   webSocketTransport,
   type CallerReply,
   type IncomingRequest,
+  type RoomAccess,
   type RoomGameState,
 } from '@/rooms';
+import { admitProof } from '@/rooms/sealing';
+import { PROTOCOL_VERSION } from '@/rooms/wire';
 import { hasRedis, startRedis, startRelayProcess, type RedisProcess, type RelayProcess } from './testing/processes';
 
 // Real processes and sockets: slower on a machine busy with other suites.
@@ -24,7 +27,7 @@ jest.setTimeout(60_000);
 
 const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
 const timing = { backoffMs: 100, maxBackoffMs: 500, keepAliveMs: 2_000 };
-const state = (drawn: number[]): RoomGameState => ({ drawn, winners: [], closed: false });
+const state = (drawNumbers: number[]): RoomGameState => ({ drawNumbers, winners: [], closed: false });
 const transportTo = (url: string) => webSocketTransport(url, WebSocket);
 
 async function waitFor(what: string, check: () => boolean, ms = 15_000): Promise<void> {
@@ -55,7 +58,8 @@ function game(callerUrl: string) {
   const room = createRoom(random);
   const requests: IncomingRequest[] = [];
   let members = 0;
-  const caller = new CallerRoom({
+  const behind = { caller: false };
+  const caller = new CallerClient({
     room,
     transport: transportTo(callerUrl),
     clock: systemClock,
@@ -63,13 +67,15 @@ function game(callerUrl: string) {
     timing,
     onRequest: (r) => requests.push(r),
     onMembers: (n) => (members = n),
+    onBehind: (on) => (behind.caller = on),
   });
   caller.open();
   stops.push(() => caller.stop());
   const player = (url: string) => {
     const shown: number[] = [];
     const replies: CallerReply[] = [];
-    const p = new PlayerRoom({
+    const seen = { behind: false };
+    const p = new PlayerClient({
       room: readRoomToken(roomToken(room))!,
       transport: transportTo(url),
       clock: systemClock,
@@ -78,12 +84,13 @@ function game(callerUrl: string) {
       retryMs: 500,
       onState: (_, change) => shown.push(...change.newDraws),
       onReply: (_, reply) => replies.push(reply),
+      onBehind: (on) => (seen.behind = on),
     });
     p.open();
     stops.push(() => p.stop());
-    return { p, shown, replies };
+    return { p, shown, replies, seen };
   };
-  return { caller, requests, player, members: () => members };
+  return { room, caller, requests, player, members: () => members, behind };
 }
 
 const sameDraws = (shown: number[], drawn: number[]) => shown.length === drawn.length && shown.every((n, i) => n === drawn[i]);
@@ -144,6 +151,56 @@ describe('the relay on real sockets', () => {
 
 const describeRedis = hasRedis() || process.env.CI === 'true' ? describe : describe.skip;
 
+/** A raw socket that proves `room`'s link over the relay's challenge when `go()` is called; what it got is kept. */
+function rawPlayer(url: string, room: RoomAccess) {
+  const ws = new WebSocket(url);
+  const got: { t: string; reason?: string }[] = [];
+  let challenge: string | null = null;
+  const ready = new Promise<void>((resolve) => {
+    ws.on('message', (data: Buffer) => {
+      const f = JSON.parse(data.toString()) as { t: string; c?: string; reason?: string };
+      if (f.t === 'challenge') {
+        challenge = f.c ?? null;
+        resolve();
+      } else got.push(f);
+    });
+  });
+  const go = () =>
+    ws.send(JSON.stringify({ t: 'hello', v: PROTOCOL_VERSION, room: room.id, role: 'player', since: 0, proof: admitProof(room, challenge ?? '') }));
+  return { ws, got, ready, go };
+}
+
+describeRedis('the cap over two relays on a real Redis', () => {
+  it('admits at most the cap of 2 x 300 joins sent in one tick', async () => {
+    const redis = await startRedis();
+    stops.push(() => redis.stop());
+    const env = { RELAY_MAX_PLAYERS: '500', RELAY_SOCKETS_PER_ADDRESS: '1000' };
+    const relays = [await startRelayProcess({ redisUrl: redis.url, env }), await startRelayProcess({ redisUrl: redis.url, env })];
+    for (const r of relays) stops.push(() => r.stop());
+    const g = game(relays[0].url);
+    await waitFor('the caller seated', () => g.caller.lastSeq >= 0 && g.members() === 0);
+    g.caller.publish(state([1]));
+    const access = readRoomToken(roomToken(g.room))!;
+    // Both relays know the room before the burst, so every join is a seat to take, not a wait for the caller.
+    const early = [rawPlayer(relays[0].url, access), rawPlayer(relays[1].url, access)];
+    await Promise.all(early.map((p) => p.ready));
+    early.forEach((p) => p.go());
+    await waitFor('two seated', () => g.members() === 2);
+    for (const p of early) p.ws.close();
+    await waitFor('seats given back', () => g.members() === 0);
+
+    const burst = [...Array.from({ length: 300 }, () => rawPlayer(relays[0].url, access)), ...Array.from({ length: 300 }, () => rawPlayer(relays[1].url, access))];
+    await Promise.all(burst.map((p) => p.ready));
+    burst.forEach((p) => p.go());
+    await waitFor('every join answered', () => burst.every((p) => p.got.some((f) => f.t === 'welcome' || f.t === 'refused')), 30_000);
+    const welcomed = burst.filter((p) => p.got.some((f) => f.t === 'welcome')).length;
+    const full = burst.filter((p) => p.got.some((f) => f.t === 'refused' && f.reason === 'full')).length;
+    expect(welcomed).toBe(500);
+    expect(full).toBe(100);
+    for (const p of burst) p.ws.close();
+  });
+});
+
 describeRedis('two relays over a real Redis', () => {
   let redis: RedisProcess;
   let relayA: RelayProcess;
@@ -184,10 +241,14 @@ describeRedis('two relays over a real Redis', () => {
     g.caller.publish(state([1]));
     await waitFor('the first draw', () => sameDraws(a.shown, [1]));
     await redis.stop();
+    // Both sides are told: the far player and the caller, each by its own relay.
+    await waitFor('the far player told it may be behind', () => a.seen.behind, 5_000);
+    await waitFor('the caller told', () => g.behind.caller, 5_000);
     g.caller.publish(state([1, 2]));
     await new Promise((r) => setTimeout(r, 300));
     await redis.start();
     await waitFor('the draw made while Redis was down', () => sameDraws(a.shown, [1, 2]), 20_000);
+    await waitFor('the word cleared on both sides', () => !a.seen.behind && !g.behind.caller);
     g.caller.publish(state([1, 2, 3]));
     await waitFor('the next draw', () => sameDraws(a.shown, [1, 2, 3]));
     const late = g.player(relayB.url);

@@ -4,8 +4,9 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { RelayCore, type RelayCounters, type RelayLimits } from '@/rooms/relayCore';
+import { RelayCore, type RelayCounters, type RelayLimits } from './relayCore';
 import { RELAY_PATH } from '@/rooms/wire';
+import { nodeVerifier } from './nodeVerifier';
 import { createRedisBus, type RedisBus } from './redisBus';
 
 export { RELAY_PATH } from '@/rooms/wire';
@@ -20,6 +21,20 @@ export interface RelayOptions {
   sweepMs?: number;
   /** A socket that answers no ping for this long is dropped. */
   pingMs?: number;
+  /**
+   * The relay stands behind a proxy that sets X-Forwarded-For: the client's address (for the per-address bounds)
+   * is the one the proxy appended last. Off, every socket is counted by its own peer address.
+   */
+  trustProxy?: boolean;
+}
+
+function clientAddress(req: IncomingMessage, trustProxy: boolean): string {
+  const forwarded = req.headers['x-forwarded-for'];
+  if (trustProxy && typeof forwarded === 'string' && forwarded.trim() !== '') {
+    const hops = forwarded.split(',').map((h) => h.trim());
+    return hops[hops.length - 1];
+  }
+  return req.socket.remoteAddress ?? 'unknown';
 }
 
 export interface Relay {
@@ -43,7 +58,9 @@ export function createRelay(options: RelayOptions = {}): Relay {
       relayId: id,
       keepMs: limits.idleRoomMs ?? 3 * 60 * 60_000,
       onEvent: (roomId, event) => core.fromBus(roomId, event),
+      onLost: () => core.setBehind(true),
       onReconnect: () => {
+        core.setBehind(false);
         core.resave();
         // What other relays took while this one was cut off from Redis.
         for (const roomId of core.roomIds()) {
@@ -55,7 +72,7 @@ export function createRelay(options: RelayOptions = {}): Relay {
       log,
     });
   }
-  core = new RelayCore(clock, limits, bus);
+  core = new RelayCore(clock, limits, bus, undefined, nodeVerifier);
   const extra = { tooLarge: 0, binary: 0 };
   const wss = new WebSocketServer({
     noServer: true,
@@ -65,13 +82,15 @@ export function createRelay(options: RelayOptions = {}): Relay {
   });
   const alive = new WeakMap<WebSocket, boolean>();
 
-  wss.on('connection', (ws: WebSocket) => {
+  const trustProxy = options.trustProxy ?? process.env.RELAY_TRUST_PROXY === '1';
+  wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
     alive.set(ws, true);
     const session = core.connect({
       send: (text) => {
         if (ws.readyState === ws.OPEN) ws.send(text);
       },
       close: () => ws.close(1000),
+      address: clientAddress(req, trustProxy),
     });
     ws.on('pong', () => alive.set(ws, true));
     ws.on('message', (data: RawData, isBinary: boolean) => {

@@ -1,6 +1,9 @@
 import type { Clock, TimerHandle } from '@/platform/clock';
 import { readRelayFrame, type ClientFrame, type HelloFrame, type RefusalReason, type RelayFrame } from './wire';
 
+/** Refusals that a later try may get past (the caller not there yet, a busy relay); the others are final. */
+const PASSING: ReadonlySet<RefusalReason> = new Set<RefusalReason>(['no-caller', 'busy', 'limit']);
+
 export interface RoomSocketHandlers {
   onOpen(): void;
   onMessage(text: string): void;
@@ -19,7 +22,10 @@ export type RoomTransport = (handlers: RoomSocketHandlers) => RoomSocket;
 
 export type RoomClock = Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
-/** `connecting` until the relay welcomes us; `refused` is final (full or closed room, wrong version). */
+/**
+ * `connecting` until the relay welcomes us (with the reason of a refusal worth trying again: 'no-caller', 'busy');
+ * `refused` is final (full or closed room, wrong version, link not proven).
+ */
 export type RoomStatus = 'connecting' | 'online' | 'refused' | 'stopped';
 
 export interface RoomLinkTiming {
@@ -35,7 +41,8 @@ export const DEFAULT_TIMING: RoomLinkTiming = { backoffMs: 500, maxBackoffMs: 15
 export interface RoomLinkOptions {
   transport: RoomTransport;
   clock: RoomClock;
-  hello: () => HelloFrame;
+  /** The hello answering this socket's challenge. */
+  hello: (challenge: string) => HelloFrame;
   onWelcome(frame: { seq: number; members: number }): void;
   onFrame(frame: RelayFrame): void;
   onStatus(status: RoomStatus, reason?: RefusalReason): void;
@@ -53,6 +60,10 @@ export class RoomLink {
   private lastHeard = 0;
   private welcomed = false;
   private status: RoomStatus = 'stopped';
+  private reason: RefusalReason | undefined;
+  private challenged = false;
+  /** The next loss is expected (a re-key): come back at once, not after the backoff. */
+  private quick = false;
   private readonly timing: RoomLinkTiming;
 
   private readonly options: RoomLinkOptions;
@@ -85,22 +96,24 @@ export class RoomLink {
   }
 
   private setStatus(status: RoomStatus, reason?: RefusalReason): void {
-    if (this.status === status) return;
+    if (this.status === status && this.reason === reason) return;
     this.status = status;
+    this.reason = reason;
     this.options.onStatus(status, reason);
   }
 
   private connect(): void {
-    this.setStatus('connecting');
+    this.setStatus('connecting', this.reason);
     this.welcomed = false;
+    this.challenged = false;
     let socket: RoomSocket | null = null;
     let closed = false;
     const current = () => !closed && this.socket === socket;
     socket = this.options.transport({
       onOpen: () => {
         if (!current()) return;
+        // The hello waits for the relay's challenge.
         this.lastHeard = this.options.clock.now();
-        socket?.send(JSON.stringify(this.options.hello()));
         this.armKeepAlive();
       },
       onMessage: (text) => {
@@ -123,7 +136,22 @@ export class RoomLink {
     if (!frame) return;
     this.lastHeard = this.options.clock.now();
     if (frame.t === 'pong') return;
+    if (frame.t === 'challenge') {
+      if (this.challenged || this.welcomed) return;
+      this.challenged = true;
+      this.socket?.send(JSON.stringify(this.options.hello(frame.c)));
+      return;
+    }
     if (frame.t === 'refused') {
+      if (PASSING.has(frame.reason)) {
+        const socket = this.socket;
+        this.socket = null;
+        this.clearKeepAlive();
+        socket?.close();
+        this.scheduleRetry(frame.reason);
+        return;
+      }
+      this.options.onFrame(frame);
       this.setStatus('refused', frame.reason);
       this.drop();
       return;
@@ -138,10 +166,18 @@ export class RoomLink {
     if (this.welcomed) this.options.onFrame(frame);
   }
 
-  private scheduleRetry(): void {
-    this.setStatus('connecting');
+  /** The relay is about to close this socket on purpose (the room's key changed): the next connect is at once. */
+  expectClose(): void {
+    this.quick = true;
+  }
+
+  private scheduleRetry(reason?: RefusalReason): void {
+    this.setStatus('connecting', reason);
     const base = Math.min(this.timing.maxBackoffMs, this.timing.backoffMs * 2 ** this.attempt);
-    const delay = base * (0.75 + 0.5 * (this.options.jitter ?? Math.random)());
+    // Spread still, so a whole room does not come back in one millisecond.
+    const spread = (this.options.jitter ?? Math.random)();
+    const delay = this.quick ? 300 * spread : base * (0.75 + 0.5 * spread);
+    this.quick = false;
     this.attempt = Math.min(this.attempt + 1, 16);
     this.retry = this.options.clock.setTimeout(() => {
       this.retry = undefined;

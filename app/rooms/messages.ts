@@ -7,15 +7,17 @@ export interface RoomWinner {
   playerName: string;
 }
 
-/** The caller's whole game as far as players see it; each `state` message carries all of it. */
+/** What the caller publishes after every change; each `state` message carries all of it, never a difference. */
 export interface RoomGameState {
   /** In the order drawn; the last one is the current number. */
-  drawn: number[];
+  drawNumbers: number[];
   winners: RoomWinner[];
-  /** True once the caller has turned the room off. */
+  /** The caller turned the room off. */
   closed: boolean;
+  /** While the caller calls by itself, its delay between numbers: a player that hears nothing for a few says so. */
+  callingEveryMs?: number;
   /** The game code, committed to before the game ("4F2A-91C3-0B7E-D25A"); absent for a game without one. */
-  code?: string;
+  gameCode?: string;
   /** The game's seed (64 hex digits), only once the caller has revealed it. */
   seed?: string;
 }
@@ -26,7 +28,7 @@ const SEED = /^[0-9A-F]{64}$/;
 /** What a player asks of the caller. */
 export type PlayerRequest =
   /** Announces the player (sent on every join); the caller may show the name. Not answered. */
-  | { type: 'hello'; playerName: string; sequence?: number }
+  | { type: 'hello'; playerName: string; sequence?: number; sequences?: number[] }
   /** A random ticket taken from the room's QR code, proposed to the caller to be issued. */
   | { type: 'ticket'; record: TicketRecord }
   /** A claim of a win type for an issued ticket, identified by its number and pin. */
@@ -45,12 +47,16 @@ export interface RequestBody {
   id: string;
   /** The player device's own random id, stable while the page lives. */
   from: string;
+  /** The player's X25519 public key (base64url) that the answer is sealed to. */
+  key: string;
   request: PlayerRequest;
 }
 
+/** Sealed body of a reply frame: the answer to request `to`, sealed again to the asking player alone. */
 export interface ReplyBody {
   to: string;
-  reply: CallerReply;
+  nonce: string;
+  box: string;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -58,6 +64,7 @@ const isInt = (v: unknown, min: number, max: number): v is number =>
   Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
 const isText = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
 const isId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{8,64}$/.test(v);
+const isB64 = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max && /^[A-Za-z0-9_-]+$/.test(v);
 
 const NAME_MAX = 64;
 const TYPE_MAX = 32;
@@ -95,8 +102,8 @@ function readWinner(v: unknown): RoomWinner | null {
 }
 
 export function readGameState(v: unknown): RoomGameState | null {
-  if (!isRecord(v) || !Array.isArray(v.drawn) || !Array.isArray(v.winners) || typeof v.closed !== 'boolean') return null;
-  const drawn = v.drawn;
+  if (!isRecord(v) || !Array.isArray(v.drawNumbers) || !Array.isArray(v.winners) || typeof v.closed !== 'boolean') return null;
+  const drawn = v.drawNumbers;
   if (drawn.length > 90 || !drawn.every((n) => isInt(n, 1, 90)) || new Set(drawn).size !== drawn.length) return null;
   if (v.winners.length > 1000) return null;
   const winners: RoomWinner[] = [];
@@ -105,10 +112,14 @@ export function readGameState(v: unknown): RoomGameState | null {
     if (!winner) return null;
     winners.push(winner);
   }
-  if (v.code !== undefined && !(typeof v.code === 'string' && GAME_CODE.test(v.code))) return null;
+  if (v.gameCode !== undefined && !(typeof v.gameCode === 'string' && GAME_CODE.test(v.gameCode))) return null;
   if (v.seed !== undefined && !(typeof v.seed === 'string' && SEED.test(v.seed))) return null;
-  const state: RoomGameState = { drawn: [...(drawn as number[])], winners, closed: v.closed };
-  if (v.code !== undefined) state.code = v.code as string;
+  const state: RoomGameState = { drawNumbers: [...(drawn as number[])], winners, closed: v.closed };
+  if (v.callingEveryMs !== undefined) {
+    if (!isInt(v.callingEveryMs, 500, 600_000)) return null;
+    state.callingEveryMs = v.callingEveryMs;
+  }
+  if (v.gameCode !== undefined) state.gameCode = v.gameCode as string;
   if (v.seed !== undefined) state.seed = v.seed as string;
   return state;
 }
@@ -119,9 +130,15 @@ function readRequest(v: unknown): PlayerRequest | null {
     case 'hello':
       if (!isText(v.playerName, NAME_MAX)) return null;
       if (v.sequence !== undefined && !isInt(v.sequence, 0, 1e9)) return null;
-      return v.sequence === undefined
-        ? { type: 'hello', playerName: v.playerName }
-        : { type: 'hello', playerName: v.playerName, sequence: v.sequence as number };
+      {
+        const hello: PlayerRequest = { type: 'hello', playerName: v.playerName };
+        if (v.sequence !== undefined) hello.sequence = v.sequence as number;
+        if (v.sequences !== undefined) {
+          if (!Array.isArray(v.sequences) || v.sequences.length > 100 || !v.sequences.every((n) => isInt(n, 0, 1e9))) return null;
+          hello.sequences = [...(v.sequences as number[])];
+        }
+        return hello;
+      }
     case 'ticket': {
       const record = readTicket(v.record);
       return record ? { type: 'ticket', record } : null;
@@ -139,12 +156,12 @@ function readRequest(v: unknown): PlayerRequest | null {
 }
 
 export function readRequestBody(v: unknown): RequestBody | null {
-  if (!isRecord(v) || !isId(v.id) || !isId(v.from)) return null;
+  if (!isRecord(v) || !isId(v.id) || !isId(v.from) || !isB64(v.key, 43) || v.key.length !== 43) return null;
   const request = readRequest(v.request);
-  return request ? { id: v.id, from: v.from, request } : null;
+  return request ? { id: v.id, from: v.from, key: v.key, request } : null;
 }
 
-function readReply(v: unknown): CallerReply | null {
+export function readReply(v: unknown): CallerReply | null {
   if (!isRecord(v)) return null;
   switch (v.type) {
     case 'ticket': {
@@ -165,8 +182,24 @@ function readReply(v: unknown): CallerReply | null {
   }
 }
 
+/** Sealed body of a rekey frame: who was removed, and each remaining device's new room key sealed to it alone. */
+export interface RekeyBody {
+  removed: string[];
+  keys: { to: string; nonce: string; box: string }[];
+}
+
+export function readRekeyBody(v: unknown): RekeyBody | null {
+  if (!isRecord(v) || !Array.isArray(v.removed) || !Array.isArray(v.keys) || v.keys.length > 20_000) return null;
+  if (!v.removed.every(isId)) return null;
+  const keys: RekeyBody['keys'] = [];
+  for (const k of v.keys) {
+    if (!isRecord(k) || !isId(k.to) || !isB64(k.nonce, 32) || !isB64(k.box, 256)) return null;
+    keys.push({ to: k.to, nonce: k.nonce, box: k.box });
+  }
+  return { removed: [...(v.removed as string[])], keys };
+}
+
 export function readReplyBody(v: unknown): ReplyBody | null {
-  if (!isRecord(v) || !isId(v.to)) return null;
-  const reply = readReply(v.reply);
-  return reply ? { to: v.to, reply } : null;
+  if (!isRecord(v) || !isId(v.to) || !isB64(v.nonce, 32) || !isB64(v.box, 64 * 1024)) return null;
+  return { to: v.to, nonce: v.nonce, box: v.box };
 }

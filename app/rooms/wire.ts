@@ -3,7 +3,15 @@
  * room ids, roles, sequence numbers, nonces, sealed boxes and signatures; never a ticket, a number or a name.
  */
 
-export const PROTOCOL_VERSION = 1;
+import { REFUSAL_REASONS, type RefusalReason } from './roomErrors';
+
+export type { RefusalReason } from './roomErrors';
+
+/**
+ * 3: the relay challenges every socket; the caller's seat is signed over the challenge and players prove the link
+ * (an HMAC under the admission key); requests are sealed to the caller's X25519 key, answers to the asking player.
+ */
+export const PROTOCOL_VERSION = 3;
 
 /** Where the relay takes sockets, on the web build's own port under npm start and on a standalone relay. */
 export const RELAY_PATH = '/relay';
@@ -15,12 +23,23 @@ export function relayUrlFor(origin: string): string | null {
   return `${m[1].toLowerCase() === 'https' ? 'wss' : 'ws'}://${m[2]}${RELAY_PATH}`;
 }
 
-/** Caller messages the relay keeps: the latest `state` (or `close`) for late joiners, a few recent `reply`s. */
-export type CallerKind = 'state' | 'reply' | 'close';
+/**
+ * Caller messages the relay keeps: the latest `state` (or `close`) for late joiners, a few recent `reply`s; a
+ * `rekey` (a player removed: the others' new room keys, each sealed to its player) is passed on like a reply.
+ */
+export type CallerKind = 'state' | 'reply' | 'close' | 'rekey';
+
+/** The first frame on every socket: what the hello must answer, so no earlier hello can be replayed. */
+export interface ChallengeFrame {
+  t: 'challenge';
+  c: string;
+}
 
 export type HelloFrame =
-  | { t: 'hello'; v: number; room: string; role: 'caller'; pub: string; since: number }
-  | { t: 'hello'; v: number; room: string; role: 'player'; since: number };
+  /** `sig`: the caller's ed25519 signature over the challenge, the room, `admit` and `since` (seatText). */
+  | { t: 'hello'; v: number; room: string; role: 'caller'; pub: string; since: number; admit: string; sig: string }
+  /** `proof`: HMAC-SHA256 under the room's admission key over the challenge and the room (admitText). */
+  | { t: 'hello'; v: number; room: string; role: 'player'; since: number; proof: string };
 
 /** Signed by the caller over room, kind, seq, nonce and box; seq rises with every message of the room. */
 export interface CallerFrame {
@@ -32,29 +51,32 @@ export interface CallerFrame {
   sig: string;
 }
 
-/** A player's sealed request, passed to the caller's connections only. */
+/** A player's request, sealed to the caller's X25519 key with a fresh key `epk`; passed to the caller only. */
 export interface PlayerFrame {
   t: 'p';
+  epk: string;
   nonce: string;
   box: string;
 }
 
 export type ClientFrame = HelloFrame | CallerFrame | PlayerFrame | { t: 'ping' };
 
-export type RefusalReason = 'version' | 'bad-room' | 'full' | 'closed' | 'busy';
-
 export type RelayFrame =
+  | ChallengeFrame
   | { t: 'welcome'; seq: number; members: number }
   | CallerFrame
   | PlayerFrame
-  /** Players connected to the room (callers not counted), sent to the caller whenever it changes. */
-  | { t: 'members'; n: number }
-  | { t: 'refused'; reason: RefusalReason }
+  /** Players connected to the room (callers not counted) and how many the cap turned away, sent to the caller. */
+  | { t: 'members'; n: number; away: number }
+  /** The relay lost (on) or has again (off) its link to the other relays: some players may be behind. */
+  | { t: 'behind'; on: boolean }
+  /** `cap`: the room's limit, with 'full'. Not signed: the relay's word only. */
+  | { t: 'refused'; reason: RefusalReason; cap?: number }
   | { t: 'pong' };
 
 const B64URL = /^[A-Za-z0-9_-]+$/;
-const KINDS: readonly string[] = ['state', 'reply', 'close'];
-const REASONS: readonly string[] = ['version', 'bad-room', 'full', 'closed', 'busy'];
+const KINDS: readonly string[] = ['state', 'reply', 'close', 'rekey'];
+const REASONS: readonly string[] = REFUSAL_REASONS;
 
 const isB64 = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max && B64URL.test(v);
 const isSeq = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
@@ -69,10 +91,11 @@ function parseJson(text: string): Record<string, unknown> | null {
   }
 }
 
-// Fixed sizes of the encoded parts: 24-byte nonce, 64-byte signature, 32-byte key.
+// Fixed sizes of the encoded parts: 24-byte nonce, 64-byte signature, 32-byte key, challenge and MAC.
 const NONCE_LEN = 32;
 const SIG_LEN = 86;
 const PUB_LEN = 43;
+const isKey = (v: unknown): v is string => isB64(v, PUB_LEN) && v.length === PUB_LEN;
 const BOX_MAX = 64 * 1024;
 
 function readCaller(f: Record<string, unknown>): CallerFrame | null {
@@ -84,9 +107,9 @@ function readCaller(f: Record<string, unknown>): CallerFrame | null {
 }
 
 function readPlayer(f: Record<string, unknown>): PlayerFrame | null {
-  const { nonce, box } = f;
-  if (!isB64(nonce, NONCE_LEN) || nonce.length !== NONCE_LEN || !isB64(box, BOX_MAX)) return null;
-  return { t: 'p', nonce, box };
+  const { epk, nonce, box } = f;
+  if (!isKey(epk) || !isB64(nonce, NONCE_LEN) || nonce.length !== NONCE_LEN || !isB64(box, BOX_MAX)) return null;
+  return { t: 'p', epk, nonce, box };
 }
 
 /** A frame sent to the relay, or null for anything malformed. */
@@ -95,11 +118,13 @@ export function readClientFrame(text: string): ClientFrame | null {
   if (!f) return null;
   switch (f.t) {
     case 'hello': {
-      const { v, room, role, pub, since } = f;
+      const { v, room, role, pub, since, admit, sig, proof } = f;
       if (!Number.isSafeInteger(v) || !isB64(room, 64) || !isSeq(since)) return null;
-      if (role === 'player') return { t: 'hello', v: v as number, room, role, since };
-      if (role === 'caller' && isB64(pub, PUB_LEN) && pub.length === PUB_LEN) {
-        return { t: 'hello', v: v as number, room, role, pub, since };
+      // Another version's hello is read only as far as its version, which the relay then refuses by name.
+      if (v !== PROTOCOL_VERSION) return { t: 'hello', v: v as number, room, role: 'player', since, proof: '' };
+      if (role === 'player' && isKey(proof)) return { t: 'hello', v, room, role, since, proof };
+      if (role === 'caller' && isKey(pub) && isKey(admit) && isB64(sig, SIG_LEN) && sig.length === SIG_LEN) {
+        return { t: 'hello', v, room, role, pub, since, admit, sig };
       }
       return null;
     }
@@ -119,6 +144,10 @@ export function readRelayFrame(text: string): RelayFrame | null {
   const f = parseJson(text);
   if (!f) return null;
   switch (f.t) {
+    case 'challenge':
+      return isKey(f.c) ? { t: 'challenge', c: f.c } : null;
+    case 'behind':
+      return typeof f.on === 'boolean' ? { t: 'behind', on: f.on } : null;
     case 'welcome':
       return isSeq(f.seq) && isSeq(f.members) ? { t: 'welcome', seq: f.seq, members: f.members } : null;
     case 'c':
@@ -126,11 +155,10 @@ export function readRelayFrame(text: string): RelayFrame | null {
     case 'p':
       return readPlayer(f);
     case 'members':
-      return isSeq(f.n) ? { t: 'members', n: f.n } : null;
+      return isSeq(f.n) && isSeq(f.away) ? { t: 'members', n: f.n, away: f.away } : null;
     case 'refused':
-      return typeof f.reason === 'string' && REASONS.includes(f.reason)
-        ? { t: 'refused', reason: f.reason as RefusalReason }
-        : null;
+      if (typeof f.reason !== 'string' || !REASONS.includes(f.reason)) return null;
+      return isSeq(f.cap) ? { t: 'refused', reason: f.reason as RefusalReason, cap: f.cap } : { t: 'refused', reason: f.reason as RefusalReason };
     case 'pong':
       return { t: 'pong' };
     default:

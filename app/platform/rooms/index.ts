@@ -1,5 +1,5 @@
 import { webSocketTransport, type WebSocketLike } from '@/rooms';
-import type { HostRooms, PlayerRooms } from '@/screens/liveRoom/roomPort';
+import type { HostRooms, PlayerRooms } from './roomPort';
 import { appExtra, webOrigin } from '@/platform/appConfig/appExtra';
 import { systemClock } from '@/platform/clock';
 import { randomBytes } from '@/platform/random';

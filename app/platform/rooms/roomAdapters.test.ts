@@ -1,113 +1,103 @@
-import { MemoryRelay } from '@/rooms/testing/memoryRelay';
-import { callerHarness } from '@/screens/caller/testing/callerHarness';
-import { opened, settle as settlePlayer } from '@/screens/player/testing/playerTestKit';
-import { callerTicket, GRID } from '@/tickets/testing/fixtures';
 import { systemClock } from '@/platform/clock';
-import { randomBytes } from '@/platform/random';
-import { hostRoomsOn, playerRoomsOn } from './roomAdapters';
-import { relayAddress } from './relayAddress';
+import { createRoom, roomToken, type RoomSocketHandlers, type RoomTransport } from '@/rooms';
+import { toBase64Url } from '@/rooms/encoding';
+import { sealCallerMessage } from '@/rooms/sealing';
+import { playerRoomsOn } from './roomAdapters';
+import type { PlayerRoomProblem, RoomGameState } from './roomPort';
 
-const TOP_ROW = GRID[0].filter((n) => n > 0);
-const SEQUENCE = (() => {
-  const rest = Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !TOP_ROW.includes(n));
-  return [...rest, ...[...TOP_ROW].reverse()];
-})();
-const ANA = callerTicket(7, 4321, { playerName: 'Ana' });
-
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
+beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
 afterEach(() => jest.useRealTimers());
 
-async function game() {
-  const relay = new MemoryRelay(systemClock);
-  const host = hostRoomsOn(relay.transport(), systemClock, randomBytes);
-  const players = playerRoomsOn(relay.transport(), systemClock, randomBytes);
-  const h = callerHarness({ rooms: host, saved: { host_tickets: [ANA], host_gameStarted: true, host_drawSequence: SEQUENCE } });
-  await h.openReady();
-  h.model.liveRoom.toggle();
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) {
-      await relay.settle();
-      await settlePlayer();
-    }
+const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
+
+/** A relay played by the test: whatever it sends reaches the player's adapter as it is. */
+async function joined() {
+  const room = createRoom(random);
+  let handlers: RoomSocketHandlers | null = null;
+  let sockets = 0;
+  const transport: RoomTransport = (h) => {
+    handlers = h;
+    sockets++;
+    void Promise.resolve().then(() => h.onOpen());
+    return { send: () => {}, close: () => {} };
   };
-  await settle();
-  const invite = h.state().liveRoom.invite as string;
-  const join = async (ticket = ANA) => {
-    const kit = await opened({
-      rooms: players,
-      saved: { player_tickets: [ticket], player_room: { invite, tickets: [{ sequence: ticket.sequence, pin: ticket.pin }], markForMe: false } },
-    });
-    await settle();
-    return kit;
-  };
-  return { relay, h, invite, join, settle };
+  const states: RoomGameState[] = [];
+  const problems: (PlayerRoomProblem | null)[] = [];
+  const membership = await playerRoomsOn(transport, systemClock, random).join(roomToken(room), {
+    state: (s) => states.push(s),
+    verdict: () => {},
+    ticketRefused: () => {},
+    online: () => {},
+    problem: (p) => problems.push(p),
+  });
+  await Promise.resolve();
+  const relay = (f: unknown) => handlers!.onMessage(JSON.stringify(f));
+  relay({ t: 'challenge', c: toBase64Url(random(32)) });
+  relay({ t: 'welcome', seq: 0, members: 1 });
+  let seq = 10;
+  const caller = (kind: 'state' | 'close', state: RoomGameState) => relay(sealCallerMessage(room, kind, ++seq, state, random));
+  return { room, relay, caller, states, problems, membership, sockets: () => sockets };
 }
 
-describe('live rooms over the sealed protocol', () => {
-  it('carries draws, claims and verdicts between the caller and players; the relay reads none of it', async () => {
-    const { relay, h, join, settle, invite } = await game();
-    const ana = await join();
-    const cy = await join(callerTicket(8, 5555, { playerName: 'Cy' }));
-    expect(h.state().liveRoom).toMatchObject({ online: true, members: 2 });
-    for (let i = 0; i < 4; i++) h.model.drawing.nextToken();
-    await settle();
-    // A claim one number short: rejected, and the reason reaches the player sealed.
-    ana.model.claims.chooseClaim('Top Line');
-    for (let i = 0; i < 20 && h.state().liveRoom.claims.length === 0; i++) await settle();
-    h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
-    const reason = `Your claim of Top Line was rejected: ${TOP_ROW[4]} not called yet.`;
-    for (let i = 0; i < 20 && ana.state().room.notice !== reason; i++) await settle();
-    expect(ana.state().room.notice).toBe(reason);
-    h.model.drawing.nextToken();
-    await settle();
-    for (const p of [ana, cy]) expect(p.state().room.drawNumbers).toEqual(TOP_ROW);
-    ana.model.claims.chooseClaim('Top Line');
-    await settle();
-    const pending = h.state().liveRoom.claims[0];
-    expect(pending).toMatchObject({ line: 'Ticket No 7 - Ana claims Top Line', complete: true });
-    h.model.liveRoom.accept(pending.claim.id);
-    await settle();
-    for (const p of [ana, cy]) expect(p.state().room.winners).toEqual([{ type: 'Top Line', sequence: 7, playerName: 'Ana' }]);
-    expect(ana.state().room.notice).toBe('Your claim of Top Line was accepted.');
-    const wire = relay.wire.join('\n');
-    for (const secret of [invite, 'Ana', 'Top Line', JSON.stringify(TOP_ROW), 'not called yet']) expect(wire).not.toContain(secret);
+const game = (drawNumbers: number[], extra: Partial<RoomGameState> = {}): RoomGameState => ({ drawNumbers, winners: [], closed: false, ...extra });
+
+describe("the player's adapter: only the caller's signed close ends a room", () => {
+  it('an unsigned "closed" from the relay is the server\'s word: the room is kept and not closed', async () => {
+    const p = await joined();
+    p.caller('state', game([4]));
+    p.relay({ t: 'refused', reason: 'closed' });
+    expect(p.states.at(-1)?.closed).toBe(false);
+    expect(p.problems.at(-1)).toEqual({ kind: 'serverClosed' });
   });
 
-  it('a relay restarted mid-game: the game goes on and a player that was away catches up', async () => {
-    const { relay, h, join, settle } = await game();
-    const ana = await join();
-    h.model.drawing.nextToken();
-    await settle();
-    relay.restart();
-    h.model.drawing.nextToken();
-    h.model.drawing.nextToken();
-    // The links come back after their backoff.
-    for (let i = 0; i < 6; i++) {
-      jest.advanceTimersByTime(1000);
-      await settle();
-    }
-    expect(ana.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 3));
-    expect(ana.state().room.online).toBe(true);
+  it("the caller's signed close ends it", async () => {
+    const p = await joined();
+    p.caller('close', game([4], { closed: true }));
+    expect(p.states.at(-1)?.closed).toBe(true);
   });
 
-  it('turning the room off closes it for every player', async () => {
-    const { h, join, settle } = await game();
-    const ana = await join();
-    h.model.liveRoom.toggle();
-    h.pressConfirm('primary');
-    await settle();
-    expect(ana.state().room.closed).toBe(true);
-  });
-});
+  it('a full room says its cap and stops trying; an older link says so without a socket', async () => {
+    const p = await joined();
+    p.relay({ t: 'refused', reason: 'full', cap: 2000 });
+    expect(p.problems.at(-1)).toEqual({ kind: 'full', cap: 2000 });
+    jest.advanceTimersByTime(120_000);
+    expect(p.sockets()).toBe(1);
 
-describe('relay address', () => {
-  it.each([
-    ['wss://relay.example/relay', null, 'wss://relay.example/relay'],
-    [undefined, 'https://quorvia.app', 'wss://quorvia.app/relay'],
-    [undefined, 'http://127.0.0.1:8081', 'ws://127.0.0.1:8081/relay'],
-    ['javascript:alert(1)', null, null],
-    [undefined, null, null],
-  ])('config %p on origin %p gives %p', (configured, origin, expected) => {
-    expect(relayAddress(configured, origin)).toBe(expected);
+    const problems: (PlayerRoomProblem | null)[] = [];
+    let opened = 0;
+    const old = toBase64Url(new Uint8Array(64).fill(7));
+    const membership = await playerRoomsOn(() => (opened++, { send: () => {}, close: () => {} }), systemClock, random).join(old, {
+      state: () => {},
+      verdict: () => {},
+      ticketRefused: () => {},
+      online: () => {},
+      problem: (x) => problems.push(x),
+    });
+    expect(membership).not.toBeNull();
+    expect(problems).toEqual([{ kind: 'version' }]);
+    expect(opened).toBe(0);
+  });
+
+  it('waits for the caller after a few calling delays of silence, and clears on its next number', async () => {
+    const p = await joined();
+    p.caller('state', game([4], { callingEveryMs: 5000 }));
+    jest.advanceTimersByTime(14_000);
+    expect(p.problems).toEqual([]);
+    jest.advanceTimersByTime(3_000);
+    expect(p.problems).toEqual([{ kind: 'waiting' }]);
+    p.caller('state', game([4, 5], { callingEveryMs: 5000 }));
+    expect(p.problems).toEqual([{ kind: 'waiting' }, null]);
+    // Not calling by itself: silence is only a pause.
+    p.caller('state', game([4, 5]));
+    jest.advanceTimersByTime(600_000);
+    expect(p.problems).toHaveLength(2);
+    p.membership?.leave();
+  });
+
+  it('says when its relay is cut off from the others, until it is back', async () => {
+    const p = await joined();
+    p.relay({ t: 'behind', on: true });
+    p.relay({ t: 'behind', on: false });
+    expect(p.problems).toEqual([{ kind: 'behind' }, null]);
   });
 });

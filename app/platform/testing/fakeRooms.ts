@@ -4,10 +4,11 @@ import type {
   HostRooms,
   PlayerRoom,
   PlayerRoomListener,
+  PlayerRoomProblem,
   PlayerRooms,
   RoomClaim,
   RoomGameState,
-} from '@/screens/liveRoom/roomPort';
+} from '@/platform/rooms/roomPort';
 import type { TicketRecord } from '@/tickets/types';
 
 interface Room {
@@ -28,7 +29,10 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
   readonly claims: RoomClaim[] = [];
   /** The caller's answer to each ticket sent. */
   readonly answers: (TicketRecord | null)[] = [];
+  /** Tickets whose players were removed from the room open now. */
+  readonly removed: number[] = [];
   private made = 0;
+  private openInvite: string | null = null;
   private reachable = true;
   /** False: no room can be opened or joined here. */
   available = true;
@@ -40,6 +44,7 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
     if (room.closed) return null;
     room.host = listener;
     this.rooms.set(invite, room);
+    this.openInvite = invite;
     listener.members(room.players.size);
     listener.online(this.reachable);
     return {
@@ -91,6 +96,17 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
     };
   };
 
+  /** A removal: the room moves to a new invite (its players are not carried over in the fake). */
+  remove = (sequence: number): void => {
+    const room = this.openInvite === null ? undefined : this.rooms.get(this.openInvite);
+    if (!room?.host) return;
+    this.removed.push(sequence);
+    const next = `invite-${++this.made}-rekeyed-abcdefghijklmnop`;
+    this.rooms.set(next, room);
+    this.openInvite = next;
+    room.host.rekeyed?.(next, next);
+  };
+
   offline() {
     this.reachable = false;
     this.rooms.forEach((room) => room.players.forEach((p) => p.online(false)));
@@ -104,6 +120,18 @@ export class FakeRoomHub implements HostRooms, PlayerRooms {
         if (room.state) p.state(room.state);
       }),
     );
+  }
+
+  /** What the room's server says to every player of the room (a refusal, an outage); null clears it. */
+  say(invite: string, problem: PlayerRoomProblem | null) {
+    this.rooms.get(invite)?.players.forEach((p) => p.problem?.(problem));
+  }
+
+  /** The caller hears that the cap turned players away, and whether its server is behind. */
+  tellHost(invite: string, news: { turnedAway?: number; behind?: boolean }) {
+    const host = this.rooms.get(invite)?.host;
+    if (news.turnedAway !== undefined) host?.turnedAway?.(news.turnedAway);
+    if (news.behind !== undefined) host?.behind?.(news.behind);
   }
 
   playerCount(invite: string): number {

@@ -17,7 +17,7 @@ import TicketIssuingWindow from './issuing/TicketIssuingWindow';
 import LoadingView from './LoadingView';
 import PreGameView from './PreGameView';
 import PrintDialog from './printing/PrintDialog';
-import LiveRoomSwitch, { RoomBadge } from './room/LiveRoomSwitch';
+import LiveRoomSwitch, { BehindNote, RoomBadge } from './room/LiveRoomSwitch';
 import RoomClaims from './room/RoomClaims';
 import RoomSettings from './room/RoomSettings';
 import SettingsDialog, { preloadSettingsParts } from './SettingsDialog';
@@ -104,10 +104,11 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
       <ClaimHistoryDialog visible={state.claimHistoryVisible} lines={state.claimHistory} onClose={model.claimNotices.closeHistory} />
       {!state.isLoading && state.liveRoom.on && (
         <View style={styles.badge} pointerEvents="none">
-          <RoomBadge members={state.liveRoom.members} online={state.liveRoom.online} />
+          <RoomBadge members={state.liveRoom.members} online={state.liveRoom.online} turnedAway={state.liveRoom.turnedAway} />
+          {state.liveRoom.behind && <BehindNote />}
         </View>
       )}
-      {!state.isLoading && <RoomClaims claims={state.liveRoom.claims} onAccept={model.liveRoom.accept} onReject={model.liveRoom.reject} />}
+      {!state.isLoading && <RoomClaims claims={state.liveRoom.claims} onAccept={model.liveRoom.accept} onReject={model.liveRoom.reject} onRemove={model.liveRoom.removePlayer} />}
       {/* No tickets are issued once the game is on. */}
       {!state.gameStarted && (
         <TicketIssuingWindow

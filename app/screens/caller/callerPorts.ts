@@ -6,7 +6,7 @@ import type { TicketPrinter } from '@/platform/printing/printer';
 import type { SharePort } from '@/platform/share/share';
 import type { Speech } from '@/platform/speech/speech';
 import type { NoCipher } from '@/tickets/ticketLink';
-import type { HostRooms } from '@/screens/liveRoom/roomPort';
+import type { HostRooms } from '@/platform/rooms/roomPort';
 import type { DrawSequence, TicketGrid } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
 

@@ -252,3 +252,61 @@ describe('the player in a live room', () => {
     expect(kit.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 1));
   });
 });
+
+describe('refusals and outages, said', () => {
+  it.each<[string, Parameters<FakeRoomHub['say']>[1], string]>([
+    ['a full room', { kind: 'full', cap: 2000 }, 'This live room is full (2,000 players). Ask the caller.'],
+    ['an older link', { kind: 'version' }, 'This link needs a newer version of the app.'],
+    ['the relay alone saying closed', { kind: 'serverClosed' }, "The room's server says the live room is closed. Open the game again later to rejoin."],
+    ['a caller gone quiet', { kind: 'waiting' }, 'Waiting for the caller…'],
+    ['a server cut off from the others', { kind: 'behind' }, "Some players may be behind: the room's server is reconnecting."],
+  ])('%s: the player is told, keeps the room, and the word clears by itself', async (_, problem, text) => {
+    const hub = new FakeRoomHub();
+    const h = await callerWithRoom(hub);
+    const invite = await openRoom(h);
+    const ana = await playerIn(hub, invite);
+    hub.say(invite, problem);
+    expect(ana.state().room).toMatchObject({ problem: text, closed: false, invite });
+    hub.say(invite, null);
+    expect(ana.state().room.problem).toBe('');
+  });
+
+  it("the caller's badge counts players turned away and says when its server is behind", async () => {
+    const hub = new FakeRoomHub();
+    const h = await callerWithRoom(hub);
+    const invite = await openRoom(h);
+    hub.tellHost(invite, { turnedAway: 3, behind: true });
+    expect(h.state().liveRoom).toMatchObject({ turnedAway: 3, behind: true });
+    hub.tellHost(invite, { behind: false });
+    expect(h.state().liveRoom.behind).toBe(false);
+  });
+});
+
+it('a late joiner gets the whole called board and Mark for me offered at once, for the numbers it missed', async () => {
+  const hub = new FakeRoomHub();
+  const h = await callerWithRoom(hub);
+  const invite = await openRoom(h);
+  for (let i = 0; i < 7; i++) h.model.drawing.nextToken();
+  const late = await playerIn(hub, invite);
+  expect(late.state().room).toMatchObject({ drawNumbers: h.state().drawNumbers, lateJoin: 7, markForMe: false });
+  late.model.room.toggleMarkForMe();
+  const marks = late.state().tickets[0].selectedNumbers;
+  expect(marks).toEqual(h.state().drawNumbers.filter((n) => ANA.ticket.flat().includes(n)));
+  expect(late.state().room.lateJoin).toBe(0);
+});
+
+it("the Tickets tab's card removes a ticket's player from the room, and its QR codes carry the new invite", async () => {
+  const hub = new FakeRoomHub();
+  const h = await callerWithRoom(hub);
+  const invite = await openRoom(h);
+  const tab = tabHarness({ backend: h.backend });
+  const tickets = new TicketsModel({ ...tab.ports, rooms: hub });
+  tickets.open();
+  await tickets.focus();
+  expect(tickets.getState().roomInvite).toBe(invite);
+  await tickets.removeFromRoom(ANA);
+  expect(hub.removed).toEqual([7]);
+  expect(tickets.getState()).toMatchObject({ roomRemoved: [7], roomInvite: h.state().liveRoom.invite });
+  expect(tickets.getState().roomInvite).not.toBe(invite);
+  tickets.close();
+});

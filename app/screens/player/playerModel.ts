@@ -16,7 +16,7 @@ import { PlayerSkin } from './playerSkin';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { PlayerWallet } from './playerWallet';
-import { PlayerLiveRoom } from './room/playerRoom';
+import { PlayerLiveRoom } from './room/playerLiveRoom';
 import { isLandscapeLayout, MAX_WALLET_TICKETS } from './wallet';
 
 const { PLAYER, ADS } = STORAGE_KEYS;

@@ -7,7 +7,7 @@ import type { Speech } from '@/platform/speech/speech';
 import type { NoCipher } from '@/tickets/ticketLink';
 import type { TicketGrid } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
-import type { PlayerRooms } from '@/screens/liveRoom/roomPort';
+import type { PlayerRooms } from '@/platform/rooms/roomPort';
 
 /** Everything the player screen reaches outside itself. Like every port, none of these throws or rejects. */
 export interface PlayerPorts {

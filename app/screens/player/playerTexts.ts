@@ -68,6 +68,15 @@ export const PLAYER_ROOM_TEXTS = Object.freeze({
   /** The caller's reason, as the caller's claim card gives it. */
   rejectedBecause: (type: string, reason: string) => `Your claim of ${type} was rejected: ${reason}.`,
   ticketRefused: (sequence: number) => `The caller could not take ticket ${sequence}: take another from the room's QR code.`,
+  full: (cap: number) => `This live room is full (${String(cap).replace(/\B(?=(\d{3})+$)/g, ',')} players). Ask the caller.`,
+  newerVersion: 'This link needs a newer version of the app.',
+  unproven: 'This link no longer opens the live room. Ask the caller for a new one.',
+  serverClosed: "The room's server says the live room is closed. Open the game again later to rejoin.",
+  waiting: 'Waiting for the caller…',
+  removed: 'The caller removed you from the live room.',
+  boardLabel: (n: number) => `Called board: ${n} numbers called`,
+  lateJoin: (n: number) => (n === 1 ? '1 number was called before you joined.' : `${n} numbers were called before you joined.`),
+  behind: "Some players may be behind: the room's server is reconnecting.",
 });
 
 /** The name of a skin by its index, as the skin choice shows it. */

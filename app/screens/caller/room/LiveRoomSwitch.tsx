@@ -32,8 +32,9 @@ function LiveRoomSwitch({ room, onToggle, color = THEME.color }: Props) {
           testID="live-room-switch"
         />
         <Text style={[styles.word, { color }]}>{T.liveRoom}</Text>
-        {room.on && <RoomBadge members={room.members} online={room.online} />}
+        {room.on && <RoomBadge members={room.members} online={room.online} turnedAway={room.turnedAway} />}
       </View>
+      {room.on && room.behind && <BehindNote color={color} />}
       {room.failed && (
         <Text style={[styles.failed, { color }]} accessibilityRole="alert">
           {T.failed}
@@ -45,14 +46,30 @@ function LiveRoomSwitch({ room, onToggle, color = THEME.color }: Props) {
 
 export default memo(LiveRoomSwitch);
 
-/** How many players are connected to the room now. */
-export const RoomBadge = memo(function RoomBadge({ members, online }: { members: number; online: boolean }) {
-  const text = online ? T.players(members) : T.connecting;
+interface BadgeProps {
+  members: number;
+  online: boolean;
+  /** Players the cap kept out; said only once there is one. */
+  turnedAway?: number;
+}
+
+/** How many players are connected to the room now, and how many the cap turned away. */
+export const RoomBadge = memo(function RoomBadge({ members, online, turnedAway = 0 }: BadgeProps) {
+  const text = !online ? T.connecting : turnedAway > 0 ? `${T.players(members)} · ${T.turnedAway(turnedAway)}` : T.players(members);
   return (
     <View style={[styles.badge, !online && styles.offline]} testID="room-badge" accessibilityLabel={T.badgeLabel(text)}>
       <View style={styles.dot} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
+  );
+});
+
+/** The room's server lost its link to the others: said under the badge until it is back. */
+export const BehindNote = memo(function BehindNote({ color = THEME.color }: { color?: string }) {
+  return (
+    <Text style={[styles.failed, { color }]} accessibilityRole="alert" testID="room-behind">
+      {T.behind}
+    </Text>
   );
 });
 

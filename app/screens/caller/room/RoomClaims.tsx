@@ -10,10 +10,12 @@ interface Props {
   claims: readonly PendingRoomClaim[];
   onAccept(claimId: string): void;
   onReject(claimId: string): void;
+  /** Takes the ticket's player out of the room (absent: no removal offered). */
+  onRemove?(sequence: number): void;
 }
 
 /** Claims from the room, each with the drawn numbers' verdict, until the host accepts or rejects them. */
-function RoomClaims({ claims, onAccept, onReject }: Props) {
+function RoomClaims({ claims, onAccept, onReject, onRemove }: Props) {
   if (claims.length === 0) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -48,7 +50,19 @@ function RoomClaims({ claims, onAccept, onReject }: Props) {
               <Text style={[styles.verdict, complete ? styles.complete : styles.incomplete]} testID="room-claim-verdict">
                 {verdict}
               </Text>
-              <View style={styles.actions}>{complete ? [accept, reject] : [reject, accept]}</View>
+              <View style={styles.actions}>
+                {complete ? [accept, reject] : [reject, accept]}
+                {onRemove && (
+                  <Touch
+                    style={[styles.button, styles.remove]}
+                    onPress={() => onRemove(claim.sequence)}
+                    accessibilityLabel={T.removePlayerLabel(line)}
+                    testID="room-claim-remove"
+                  >
+                    <Text style={styles.buttonText}>{T.removePlayer}</Text>
+                  </Touch>
+                )}
+              </View>
             </View>
           );
         })}
@@ -72,6 +86,7 @@ const styles = StyleSheet.create({
   main: { flex: 2 },
   accept: { backgroundColor: THEME.accepted },
   reject: { backgroundColor: THEME.rejected },
+  remove: { backgroundColor: THEME.danger },
   buttonText: { fontSize: 16, fontWeight: '800', color: THEME.onSurface },
   // The other action stays, outlined, for the host who knows better than the drawn numbers.
   minorAccept: { borderWidth: 2, borderColor: THEME.accepted },

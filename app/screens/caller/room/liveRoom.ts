@@ -9,11 +9,11 @@ import type { Storage } from '@/utils/StorageFunctions';
 import { DAMAGED, KEYS } from '@/utils/savedSchema';
 import { claimLine } from '@/screens/liveRoom/liveRoomTexts';
 import { roomWinners } from '@/screens/liveRoom/roomCarrier';
-import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '@/screens/liveRoom/roomPort';
+import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '@/platform/rooms/roomPort';
 import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
 import { question } from '@/screens/caller/callerDialogs';
 import type { CallerRecord } from '@/screens/caller/callerHost';
-import { type CallerState, isCallerOnly } from '@/screens/caller/callerState';
+import { type CallerState, isCallerOnly, isCalling } from '@/screens/caller/callerState';
 import type { PendingRoomClaim } from './liveRoomState';
 import { gameCodeShown, gameReveal, isSeedRevealed } from '@/screens/caller/fairDraw';
 import { ROOM_TEXTS } from './roomTexts';
@@ -46,7 +46,9 @@ export interface LiveRoomPorts {
  */
 export class LiveRoom {
   private room: HostRoom | null = null;
-  private published: (Pick<CallerState, 'drawNumbers' | 'winners' | 'tickets' | 'fairDraw'> & { revealed: boolean }) | null = null;
+  private published:
+    | (Pick<CallerState, 'drawNumbers' | 'winners' | 'tickets' | 'fairDraw'> & { revealed: boolean; every: number | undefined })
+    | null = null;
   /** Bumped when the room is turned off or the screen closes, so an opening that finishes late is let go. */
   private generation = 0;
 
@@ -89,6 +91,9 @@ export class LiveRoom {
       ticket: (ticket) => (generation === this.generation ? this.ticketJoined(ticket) : null),
       claim: (claim) => generation === this.generation && this.claimed(claim),
       online: (online) => generation === this.generation && this.patch({ online }),
+      turnedAway: (turnedAway) => generation === this.generation && this.patch({ turnedAway }),
+      behind: (behind) => generation === this.generation && this.patch({ behind }),
+      rekeyed: (invite, secrets) => generation === this.generation && this.rekeyed(invite, secrets),
     });
     if (generation !== this.generation) {
       room?.detach();
@@ -112,7 +117,7 @@ export class LiveRoom {
     this.room?.close();
     this.room = null;
     this.published = null;
-    this.patch({ on: false, invite: null, members: 0, online: false, claims: [], qrVisible: false });
+    this.patch({ on: false, invite: null, members: 0, online: false, turnedAway: 0, behind: false, claims: [], qrVisible: false });
     void this.ports.store.removeMultipleData([HOST_ROOM_KEY]);
   }
 
@@ -122,17 +127,26 @@ export class LiveRoom {
     const state = this.host.getState();
     const { drawNumbers, winners, tickets, fairDraw } = state;
     const last = this.published;
-    const same = last && last.drawNumbers === drawNumbers && last.winners === winners && last.tickets === tickets;
+    const every = this.callingEvery();
+    const same = last && last.drawNumbers === drawNumbers && last.winners === winners && last.tickets === tickets && last.every === every;
     if (same && last.fairDraw === fairDraw && last.revealed === isSeedRevealed(state)) return;
     this.publish();
   };
+
+  /** While calling by itself, the delay between numbers: players a few delays without a number say so. */
+  private callingEvery(): number | undefined {
+    const state = this.host.getState();
+    return isCalling(state) ? state.autoTokenVoiceSpeed : undefined;
+  }
 
   private publish() {
     if (!this.room) return;
     const current = this.host.getState();
     const { drawNumbers, winners, tickets, fairDraw } = current;
-    this.published = { drawNumbers, winners, tickets, fairDraw, revealed: isSeedRevealed(current) };
+    const every = this.callingEvery();
+    this.published = { drawNumbers, winners, tickets, fairDraw, revealed: isSeedRevealed(current), every };
     const state: RoomGameState = { drawNumbers: [...drawNumbers], winners: roomWinners(winners, tickets), closed: false };
+    if (every !== undefined) state.callingEveryMs = every;
     const code = gameCodeShown(fairDraw);
     if (code) state.gameCode = code;
     const reveal = gameReveal(current);
@@ -212,6 +226,24 @@ export class LiveRoom {
     winners[at] = { ...winners[at], tickets: [...ticketsOf(winners[at]), claim.sequence] };
     this.host.set({ winners });
     void this.ports.store.storeData(HOST.WINNERS, winners);
+  }
+
+  /**
+   * Removes the player holding ticket `sequence` from the room (not from the game): the room moves to a new key
+   * the other players get and that device never does; its claims waiting here go with it.
+   */
+  removePlayer = (sequence: number): void => {
+    if (!this.room?.remove) return;
+    this.room.remove(sequence);
+    const { claims } = this.host.getState().liveRoom;
+    this.patch({ claims: claims.filter((c) => c.claim.sequence !== sequence) });
+  };
+
+  /** The room's new key: tickets handed out from now on carry it, and a reload reopens the room under it. */
+  private rekeyed(invite: string, secrets: string): boolean {
+    this.patch({ invite });
+    void this.ports.store.storeData(HOST_ROOM_KEY, { invite, secrets } satisfies SavedHostRoom);
+    return true;
   }
 
   showQr = (): void => void this.patch({ qrVisible: true });

@@ -1,4 +1,4 @@
-import type { RoomClaim } from '@/screens/liveRoom/roomPort';
+import type { RoomClaim } from '@/platform/rooms/roomPort';
 
 /** A claim from the room waiting for the host's answer. */
 export interface PendingRoomClaim {
@@ -22,6 +22,10 @@ export interface LiveRoomState {
   members: number;
   /** The relay is reachable: players get what is published. */
   online: boolean;
+  /** Players the room's cap turned away since it opened. */
+  turnedAway: number;
+  /** The room's server lost its link to the other servers: players there may be behind. */
+  behind: boolean;
   claims: PendingRoomClaim[];
   /** The room's own QR code shows in the settings. */
   qrVisible: boolean;
@@ -36,6 +40,8 @@ export const initialLiveRoom = (available: boolean): LiveRoomState => ({
   invite: null,
   members: 0,
   online: false,
+  turnedAway: 0,
+  behind: false,
   claims: [],
   qrVisible: false,
   failed: false,

@@ -3,6 +3,9 @@ export const ROOM_TEXTS = Object.freeze({
   liveRoom: 'Live room',
   players: (n: number) => (n === 1 ? '1 player' : `${n} players`),
   connecting: 'Connecting…',
+  /** Beside the count of players: those the room's cap kept out, so the host knows to make room. */
+  turnedAway: (n: number) => `${n} turned away`,
+  behind: "Some players may be behind: the room's server is reconnecting.",
   complete: 'The drawn numbers complete it.',
   notComplete: 'Not complete with the numbers drawn.',
   /** The claim card's verdict, with the reason the player is sent on Reject. */
@@ -10,6 +13,8 @@ export const ROOM_TEXTS = Object.freeze({
   unknownTicket: 'Not a ticket of this game.',
   unknownTicketReason: 'not a ticket of this game',
   accept: 'Accept',
+  removePlayer: 'Remove from room',
+  removePlayerLabel: (line: string) => `Remove from room: ${line}`,
   reject: 'Reject',
   roomQr: 'Room QR',
   roomQrHint: 'Players scan this to take a ticket of this game.',

@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import type { Navigator } from '@/navigation/routes';
 import { device } from '@/platform/device';
+import { hostRooms } from '@/platform/rooms';
 import { StorageFunctions } from '@/utils';
 import type { HostTabPorts } from './tabPorts';
 
@@ -10,4 +11,5 @@ export const appTabPorts = (navigation: Navigator): HostTabPorts => ({
   device,
   navigation,
   dismissKeyboard: () => Keyboard.dismiss(),
+  rooms: hostRooms,
 });

@@ -1,5 +1,6 @@
 import type { Navigator } from '@/navigation/routes';
 import type { Device } from '@/platform/device/device';
+import type { HostRooms } from '@/platform/rooms/roomPort';
 import type { Storage } from '@/utils/StorageFunctions';
 
 /** What the host's Tickets and Winners tabs reach outside their own state. */
@@ -8,4 +9,6 @@ export interface HostTabPorts {
   device: Device;
   navigation: Navigator;
   dismissKeyboard(): void;
+  /** The live room open on the caller's screen, to remove a ticket's player from it. */
+  rooms?: Pick<HostRooms, 'remove'>;
 }

@@ -11,7 +11,7 @@ import { testLinks } from '@/tickets/testing/links';
 import { createStorage } from '@/utils/StorageFunctions';
 import { CallerModel } from '@/screens/caller/callerModel';
 import type { TicketSource } from '@/screens/caller/callerPorts';
-import type { HostRooms } from '@/screens/liveRoom/roomPort';
+import type { HostRooms } from '@/platform/rooms/roomPort';
 
 /** An issued ticket as saved under host_tickets. */
 export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord =>

@@ -20,6 +20,10 @@ interface Props {
   onShowQr: (ticket: TicketRecord) => void;
   /** Why a search found it. */
   matchedBy?: MatchReason;
+  /** A live room is open: the ticket's player can be taken out of it (absent: nothing offered). */
+  onRemoveFromRoom?: (ticket: TicketRecord) => void;
+  /** The player was taken out of the room from this tab. */
+  removedFromRoom?: boolean;
 }
 
 /** Fixed heights, so the list can place any card without measuring the ones before it. */
@@ -29,7 +33,7 @@ const cardHeight = (landscape: boolean, isComputer: boolean) =>
   landscape ? CARD_HEIGHT.landscape : isComputer ? CARD_HEIGHT.computerPortrait : CARD_HEIGHT.portrait;
 export const itemHeight = (landscape: boolean, isComputer: boolean) => cardHeight(landscape, isComputer) + CARD_GAP;
 
-function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr, matchedBy }: Props) {
+function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr, matchedBy, onRemoveFromRoom, removedFromRoom }: Props) {
   const lines = (
     <View style={styles.lines}>
       <View style={styles.line}>
@@ -41,6 +45,15 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr,
         {!isComputer && (
           <IssuingButton label={T.showQr} icon="qrcode" onPress={() => onShowQr(ticket)} testID={`show-qr-${ticket.sequence}`} />
         )}
+        {!isComputer && onRemoveFromRoom && !removedFromRoom && (
+          <IssuingButton
+            label={T.removeFromRoom}
+            onPress={() => onRemoveFromRoom(ticket)}
+            accessibilityLabel={`${T.removeFromRoom}: ${T.ticketNo(ticket.sequence)}`}
+            testID={`remove-from-room-${ticket.sequence}`}
+          />
+        )}
+        {!isComputer && removedFromRoom && <Text style={styles.text}>{T.removedFromRoom}</Text>}
         <View style={styles.value}>
           <Text style={styles.text}>{T.value(ticket.ticketAmount)}</Text>
           {isComputer && <FontAwesome5 name="coins" size={16} color={THEME.coinGold} />}

@@ -46,9 +46,11 @@ export default function TicketsView({ model, isTV, camera }: { model: TicketsMod
         reached={reached.get(item.sequence)}
         onShowQr={model.showQr}
         matchedBy={matchedBy.get(item)}
+        onRemoveFromRoom={state.roomInvite !== null ? model.removeFromRoom : undefined}
+        removedFromRoom={state.roomRemoved.includes(item.sequence)}
       />
     ),
-    [drawn, isComputer, isLandScape, reached, model, matchedBy],
+    [drawn, isComputer, isLandScape, reached, model, matchedBy, state.roomInvite, state.roomRemoved],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<TicketRecord> | null | undefined, index: number) => ({ length: height, offset: LIST_TOP + height * index, index }),

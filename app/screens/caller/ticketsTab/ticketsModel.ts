@@ -3,7 +3,7 @@ import { reachedByTicket } from '@/tickets/claimHelper';
 import { type MatchReason, prepareSearch, rankTickets, type SearchableTicket, searchableTicket } from '@/tickets/ticketSearch';
 import type { TicketRecord } from '@/tickets/types';
 import type { WinType } from '@/tickets/winRules';
-import { KEYS, presentIn } from '@/utils/savedSchema';
+import { DAMAGED, KEYS, presentIn } from '@/utils/savedSchema';
 import { ScreenModel } from '@/screens/screenModel';
 import { TabLife } from '@/screens/caller/tabs/tabLife';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
@@ -41,6 +41,8 @@ export interface TicketsState {
   check: TicketCheckState;
   /** The saved game is of a newer version: the tab says so and shows none of it. */
   newerVersion: boolean;
+  /** Tickets whose players were taken out of the live room here. */
+  roomRemoved: number[];
 }
 
 const initialTicketsState = (): TicketsState => ({
@@ -59,6 +61,7 @@ const initialTicketsState = (): TicketsState => ({
   winners: [],
   check: initialCheckState(),
   newerVersion: false,
+  roomRemoved: [],
 });
 
 /** The Tickets tab: every issued ticket against the drawn numbers, a search, and a ticket's QR code again. */
@@ -134,5 +137,16 @@ export class TicketsModel extends ScreenModel<TicketsState> {
   clearSearch = (): void => this.applySearch('');
 
   showQr = (ticket: TicketRecord): void => this.set({ qrTicket: ticket, qrVisible: true });
+
+  /** The ticket's player leaves the live room (not the game); the room's new invite is read back for the QR codes. */
+  removeFromRoom = async (ticket: TicketRecord): Promise<void> => {
+    const remove = this.ports.rooms?.remove;
+    if (!remove || this.getState().roomInvite === null) return;
+    remove(ticket.sequence);
+    this.set({ roomRemoved: [...this.getState().roomRemoved, ticket.sequence] });
+    const saved = await this.ports.store.read(KEYS.hostRoom);
+    const room = saved === DAMAGED ? null : savedHostRoom(saved);
+    if (room) this.set({ roomInvite: room.invite });
+  };
   closeQr = (): void => this.set({ qrVisible: false });
 }

@@ -11,6 +11,8 @@ export const TICKETS_TEXTS = Object.freeze({
   player: (name: string) => `Player - ${name}`,
   value: (amount: number) => `Value - ${amount}`,
   showQr: 'Show QR',
+  removeFromRoom: 'Remove from room',
+  removedFromRoom: 'Removed from room',
   completed: (types: readonly string[]) => `Completed: ${types.join(', ')}`,
   qrTitle: (sequence: number) => `QR Ticket No - ${sequence}`,
   qrLabel: 'QR Ticket',

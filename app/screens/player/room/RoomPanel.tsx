@@ -1,11 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import { winnerLine } from '@/screens/liveRoom/liveRoomTexts';
 import { PLAYER_ROOM_TEXTS as T } from '@/screens/player/playerTexts';
 import type { PlayerRoomState } from './playerRoomState';
 import GameCodeLine from '@/screens/fairGame/GameCodeLine';
+import RoomBoard from './RoomBoard';
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
 const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
@@ -21,7 +23,8 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
   const drawn = room.drawNumbers;
   const current = drawn.length > 0 ? drawn[drawn.length - 1] : null;
   const last = drawn.slice(-1 - LAST_SHOWN, -1).reverse();
-  const status = room.closed ? T.closed : !room.online ? (room.synced ? T.offline : T.connecting) : '';
+  // A refusal or an outage says why; otherwise the link's state.
+  const status = room.closed ? T.closed : room.problem !== '' ? room.problem : !room.online ? (room.synced ? T.offline : T.connecting) : '';
   return (
     <View style={styles.panel} testID="room-panel">
       <View style={styles.head}>
@@ -51,6 +54,15 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
           </Text>
         </View>
       </View>
+      <RoomBoard drawNumbers={drawn} />
+      {room.lateJoin > 0 && !room.markForMe && (
+        <View style={styles.lateJoin} testID="room-late-join">
+          <Text style={styles.notice}>{T.lateJoin(room.lateJoin)}</Text>
+          <Touch style={styles.offer} onPress={onToggleMarkForMe} accessibilityLabel={T.markForMe} testID="room-mark-missed">
+            <Text style={styles.offerText}>{T.markForMe}</Text>
+          </Touch>
+        </View>
+      )}
       <View style={styles.markRow}>
         <Switch
           value={room.markForMe}
@@ -103,4 +115,7 @@ const styles = StyleSheet.create({
   word: { fontSize: 16, fontWeight: '700', color: THEME.color },
   winner: { fontSize: 16, fontWeight: '800', color: THEME.color },
   notice: { fontSize: 15, fontWeight: '700', color: THEME.color },
+  lateJoin: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  offer: { paddingHorizontal: 14, height: 40, borderRadius: 10, justifyContent: 'center', backgroundColor: THEME.button.backgroundColor },
+  offerText: { fontSize: 16, fontWeight: '800', color: THEME.button.color },
 });

@@ -1,4 +1,4 @@
-import type { RoomWinner } from '@/screens/liveRoom/roomPort';
+import type { RoomWinner } from '@/platform/rooms/roomPort';
 
 /** A wallet ticket that belongs to the room; `own` marks one taken from the room's QR code, which the caller must get. */
 export interface RoomTicketId {
@@ -26,6 +26,12 @@ export interface PlayerRoomState {
   gameCode: string | null;
   /** The seed's check once the caller revealed it: "Fair game: …" or what does not match. */
   fairCheck: { fair: boolean; text: string } | null;
+  /** Why the room cannot be followed now (full, an older link, the server's refusal, waiting, behind); '' when all is well. */
+  problem: string;
+  /** The caller removed this device from the room. */
+  removed: boolean;
+  /** Numbers had been called before this device first heard the room, with Mark for me off: it is offered at once. */
+  lateJoin: number;
 }
 
 export const initialPlayerRoom = (): PlayerRoomState => ({
@@ -40,6 +46,9 @@ export const initialPlayerRoom = (): PlayerRoomState => ({
   notice: '',
   gameCode: null,
   fairCheck: null,
+  problem: '',
+  lateJoin: 0,
+  removed: false,
 });
 
 /** The saved form under player_room. */

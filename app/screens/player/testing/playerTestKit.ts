@@ -8,7 +8,7 @@ import type { TicketGrid } from '@/tickets/types';
 import { createStorage } from '@/utils/StorageFunctions';
 import { PlayerModel } from '@/screens/player/playerModel';
 import type { PlayerPorts } from '@/screens/player/playerPorts';
-import type { PlayerRooms } from '@/screens/liveRoom/roomPort';
+import type { PlayerRooms } from '@/platform/rooms/roomPort';
 
 export interface KitOptions {
   /** Reuse a store: the same device opened again, or one with faults. */

@@ -1,17 +1,22 @@
 import type { TimerHandle } from '@/platform/clock';
 import type { RandomBytes } from '@/tickets/linkCipher';
 import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
-import { toBase64Url } from './encoding';
+import { x25519 } from '@noble/curves/ed25519.js';
+
+import { fromBase64Url, toBase64Url } from './encoding';
 import {
   readGameState,
+  readRekeyBody,
+  readReply,
   readReplyBody,
   type CallerReply,
   type PlayerRequest,
   type RoomGameState,
   type RoomWinner,
 } from './messages';
-import type { RoomAccess } from './roomKeys';
-import { openCallerMessage, sealPlayerMessage } from './sealing';
+import { ROOM_KEY_BYTES, roomAccess, roomToken, type RoomAccess } from './roomKeys';
+import { noDrops, type DropReason } from './roomErrors';
+import { admitProof, openCallerMessage, openReply, sealPlayerMessage } from './sealing';
 import { PROTOCOL_VERSION, type CallerFrame, type RefusalReason } from './wire';
 
 /** How a new state differs from the one before: what to show once, and whether the game started over. */
@@ -23,17 +28,23 @@ export interface StateChange {
   newWinners: RoomWinner[];
 }
 
-export interface PlayerRoomOptions {
+export interface PlayerClientOptions {
   room: RoomAccess;
   transport: RoomTransport;
   clock: RoomClock;
   random: RandomBytes;
   onState(state: RoomGameState, change: StateChange): void;
-  /** The caller's answer to a request sent by this PlayerRoom; each is delivered once. */
+  /** The caller's answer to a request sent by this PlayerClient; each is delivered once. */
   onReply?(requestId: string, reply: CallerReply, request: PlayerRequest): void;
   onStatus?(status: RoomStatus, reason?: RefusalReason): void;
-  /** Sent on every (re)connect so the caller knows who is there. */
-  hello?: { playerName: string; sequence?: number };
+  /** The relay lost (true) or has again (false) its link to the other relays: the caller's frames may be late. */
+  onBehind?(behind: boolean): void;
+  /** The caller removed this device from the room: it stops, and its link no longer opens the room. */
+  onRemoved?(): void;
+  /** The room moved to a new key (another player was removed): the new token, to save in place of the old. */
+  onRekey?(token: string): void;
+  /** Sent on every (re)connect so the caller knows who is there (and which tickets a removal names). */
+  hello?: { playerName: string; sequence?: number; sequences?: number[] };
   /**
    * What this device saw before a reload, so nothing already shown is shown again, and the requests still
    * unanswered then (`pendingRequests`), sent again under their ids.
@@ -47,20 +58,26 @@ export interface PlayerRoomOptions {
 const DEFAULT_RETRY_MS = 10_000;
 
 /** A player's side of a room: follows the caller's game and sends requests until they are answered. */
-export class PlayerRoom {
+export class PlayerClient {
   private readonly link: RoomLink;
   private readonly from: string;
   private seq: number;
   private current: RoomGameState | null;
   private readonly pending = new Map<string, PlayerRequest>();
   private retry: TimerHandle | undefined;
-  private droppedCount = 0;
+  private readonly dropCounts = noDrops();
+  /** This device's X25519 key pair for this page's life: the caller seals its answers to it. */
+  private readonly secret: Uint8Array;
+  private readonly key: string;
+  private cap: number | undefined;
 
-  private readonly options: PlayerRoomOptions;
+  private readonly options: PlayerClientOptions;
 
-  constructor(options: PlayerRoomOptions) {
+  constructor(options: PlayerClientOptions) {
     this.options = options;
     this.from = toBase64Url(options.random(12));
+    this.secret = options.random(32);
+    this.key = toBase64Url(x25519.getPublicKey(this.secret));
     this.seq = options.resume?.seq ?? 0;
     this.current = options.resume?.state ? copy(options.resume.state) : null;
     for (const { id, request } of options.resume?.pending ?? []) this.pending.set(id, request);
@@ -68,10 +85,19 @@ export class PlayerRoom {
       transport: options.transport,
       clock: options.clock,
       timing: options.timing,
-      hello: () => ({ t: 'hello', v: PROTOCOL_VERSION, room: options.room.id, role: 'player', since: this.seq }),
+      hello: (challenge) => ({
+        t: 'hello',
+        v: PROTOCOL_VERSION,
+        room: options.room.id,
+        role: 'player',
+        since: this.seq,
+        proof: admitProof(options.room, challenge),
+      }),
       onWelcome: () => this.welcomed(),
       onFrame: (frame) => {
         if (frame.t === 'c') this.receive(frame);
+        else if (frame.t === 'behind') options.onBehind?.(frame.on);
+        else if (frame.t === 'refused') this.cap = frame.cap;
       },
       onStatus: (status, reason) => {
         if (status !== 'online') this.stopRetry();
@@ -92,7 +118,17 @@ export class PlayerRoom {
 
   /** Caller messages refused: forged, replayed, damaged. */
   get dropped(): number {
-    return this.droppedCount;
+    return Object.values(this.dropCounts).reduce((a, b) => a + b, 0);
+  }
+
+  /** The same, by reason. */
+  get drops(): Record<DropReason, number> {
+    return { ...this.dropCounts };
+  }
+
+  /** The room's cap, as the relay gave it with a 'full' refusal. */
+  get refusedCap(): number | undefined {
+    return this.cap;
   }
 
   /** Requests sent and not yet answered. */
@@ -115,7 +151,7 @@ export class PlayerRoom {
   }
 
   /** Changes the hello sent on each connect (a ticket was issued, a name changed) and sends it now. */
-  setHello(hello: { playerName: string; sequence?: number }): void {
+  setHello(hello: { playerName: string; sequence?: number; sequences?: number[] }): void {
     this.options.hello = hello;
     this.sendNow({ type: 'hello', ...hello }, toBase64Url(this.options.random(12)));
   }
@@ -132,7 +168,7 @@ export class PlayerRoom {
   }
 
   private sendNow(request: PlayerRequest, id: string): void {
-    const body = { id, from: this.from, request };
+    const body = { id, from: this.from, key: this.key, request };
     this.link.send(sealPlayerMessage(this.options.room, body, this.options.random));
   }
 
@@ -157,25 +193,60 @@ export class PlayerRoom {
     this.retry = undefined;
   }
 
+  /** A removal: this device is out, or moves to the new key sealed to it (none: it cannot follow any more). */
+  private rekeyed(body: unknown): void {
+    const rekey = readRekeyBody(body);
+    if (!rekey) {
+      this.dropCounts.unsealed++;
+      return;
+    }
+    if (rekey.removed.includes(this.from)) {
+      this.stop();
+      this.options.onRemoved?.();
+      return;
+    }
+    const mine = rekey.keys.find((k) => k.to === this.from);
+    const key = mine ? newRoomKey(openReply(this.options.room, this.secret, mine)) : null;
+    if (!key) return;
+    this.options.room = roomAccess(key, this.options.room.callerPublicKey);
+    this.link.expectClose();
+    this.options.onRekey?.(roomToken(this.options.room));
+  }
+
   private receive(frame: CallerFrame): void {
     // Only a frame newer than the last one taken counts: a replay or a copy from a second relay is dropped.
     if (frame.seq <= this.seq) {
-      this.droppedCount++;
+      this.dropCounts.replayed++;
       return;
     }
     const body = openCallerMessage(this.options.room, frame);
+    if (body === undefined) {
+      this.dropCounts.forged++;
+      return;
+    }
+    if (frame.kind === 'rekey') {
+      this.seq = frame.seq;
+      this.rekeyed(body);
+      return;
+    }
     const parsed = frame.kind === 'reply' ? readReplyBody(body) : readGameState(body);
     if (!parsed) {
-      this.droppedCount++;
+      this.dropCounts.unsealed++;
       return;
     }
     this.seq = frame.seq;
     if ('to' in parsed) {
+      // Another player's answer is sealed to that player: not ours to open.
       const request = this.pending.get(parsed.to);
       if (!request) return;
+      const reply = readReply(openReply(this.options.room, this.secret, parsed));
+      if (!reply) {
+        this.dropCounts.unsealed++;
+        return;
+      }
       this.pending.delete(parsed.to);
       if (this.pending.size === 0) this.stopRetry();
-      this.options.onReply?.(parsed.to, parsed.reply, request);
+      this.options.onReply?.(parsed.to, reply, request);
       return;
     }
     const state = frame.kind === 'close' ? { ...parsed, closed: true } : parsed;
@@ -186,20 +257,27 @@ export class PlayerRoom {
   }
 }
 
+function newRoomKey(v: unknown): Uint8Array | null {
+  if (typeof v !== 'object' || v === null || typeof (v as { roomKey?: unknown }).roomKey !== 'string') return null;
+  const key = fromBase64Url((v as { roomKey: string }).roomKey);
+  return key && key.length === ROOM_KEY_BYTES ? key : null;
+}
+
 function changeFrom(before: RoomGameState | null, after: RoomGameState): StateChange {
-  const prev = before?.drawn ?? [];
-  const continues = prev.length <= after.drawn.length && prev.every((n, i) => after.drawn[i] === n);
+  const prev = before?.drawNumbers ?? [];
+  const continues = prev.length <= after.drawNumbers.length && prev.every((n, i) => after.drawNumbers[i] === n);
   const known = new Set((continues ? (before?.winners ?? []) : []).map((w) => `${w.type}|${w.sequence}`));
   return {
-    newDraws: continues ? after.drawn.slice(prev.length) : [...after.drawn],
+    newDraws: continues ? after.drawNumbers.slice(prev.length) : [...after.drawNumbers],
     reset: !continues,
     newWinners: after.winners.filter((w) => !known.has(`${w.type}|${w.sequence}`)),
   };
 }
 
 function copy(s: RoomGameState): RoomGameState {
-  const state: RoomGameState = { drawn: [...s.drawn], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
-  if (s.code !== undefined) state.code = s.code;
-  if (s.seed !== undefined) state.seed = s.seed;
-  return state;
+  const out: RoomGameState = { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  if (s.callingEveryMs !== undefined) out.callingEveryMs = s.callingEveryMs;
+  if (s.gameCode !== undefined) out.gameCode = s.gameCode;
+  if (s.seed !== undefined) out.seed = s.seed;
+  return out;
 }

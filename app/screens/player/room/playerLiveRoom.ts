@@ -3,7 +3,7 @@ import { reachedTypes } from '@/tickets/claimHelper';
 import { sameTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
 import { isInvite } from '@/screens/liveRoom/roomCarrier';
-import type { PlayerRoom, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/screens/liveRoom/roomPort';
+import type { PlayerRoom, PlayerRoomProblem, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/platform/rooms/roomPort';
 import type { PlayerRecord } from '@/screens/player/playerHost';
 import type { PlayerState } from '@/screens/player/playerState';
 import { freeRandomSequence } from '@/screens/player/wallet';
@@ -32,6 +32,25 @@ export interface PlayerRoomPorts {
 
 const isTicketId = (v: unknown): v is RoomTicketId =>
   typeof v === 'object' && v !== null && Number.isInteger((v as RoomTicketId).sequence) && Number.isInteger((v as RoomTicketId).pin);
+
+/** What the player is told about a room it cannot follow now. */
+export function problemText(problem: PlayerRoomProblem | null): string {
+  if (!problem) return '';
+  switch (problem.kind) {
+    case 'full':
+      return T.full(problem.cap);
+    case 'version':
+      return T.newerVersion;
+    case 'unproven':
+      return T.unproven;
+    case 'serverClosed':
+      return T.serverClosed;
+    case 'waiting':
+      return T.waiting;
+    case 'behind':
+      return T.behind;
+  }
+}
 
 /** The saved room, or null for anything else. */
 export function savedPlayerRoom(value: unknown): SavedPlayerRoom | null {
@@ -84,7 +103,10 @@ export class PlayerLiveRoom {
     this.patch(fresh ? { ...initialPlayerRoom(), invite, tickets, markForMe: current.markForMe } : { tickets });
     this.save();
     if (this.joinedInvite !== invite || !this.room) void this.join(invite);
-    else if (own) this.room.sendTicket(ticket);
+    else {
+      this.room.introduce?.(this.introduction());
+      if (own) this.room.sendTicket(ticket);
+    }
   };
 
   /** The room's own QR code: a random ticket of the room, sent to the caller, where it counts as issued. */
@@ -101,12 +123,19 @@ export class PlayerLiveRoom {
     this.room?.leave();
     this.room = null;
     this.joinedInvite = invite;
-    const room = await rooms.join(invite, {
+    const room = await rooms.join(
+      invite,
+      {
       state: (state) => generation === this.generation && this.arrived(state),
       verdict: (verdict) => generation === this.generation && this.verdict(verdict),
       online: (online) => generation === this.generation && this.patch({ online }),
       ticketRefused: (ticket) => generation === this.generation && this.patch({ notice: T.ticketRefused(ticket.sequence) }),
-    });
+      problem: (problem) => generation === this.generation && this.patch({ problem: problemText(problem) }),
+      removed: () => generation === this.generation && this.removed(),
+      rekeyed: (next) => generation === this.generation && this.rekeyed(next),
+      },
+      this.introduction(),
+    );
     if (generation !== this.generation || this.closed) {
       room?.leave();
       return;
@@ -137,8 +166,34 @@ export class PlayerLiveRoom {
     this.patch({ fairCheck: { fair: answer.fair, text: answer.lines[0] } });
   }
 
+  /** The caller hears the name and the room's tickets this device holds, so a removal can name it. */
+  private introduction() {
+    const { tickets, room } = this.host.getState();
+    const held = tickets.filter((t) => room.tickets.some((id) => sameTicket(id, t)));
+    return { playerName: held[0]?.playerName ?? '', sequences: held.map((t) => t.sequence) };
+  }
+
+  /** The caller removed this device: said, and the room is not followed any more (its link no longer opens it). */
+  private removed(): boolean {
+    this.room?.leave();
+    this.room = null;
+    return this.patch({ online: false, removed: true, problem: T.removed });
+  }
+
+  /** Another player was removed: the room's new key replaces the old in the saved room. */
+  private rekeyed(invite: string): boolean {
+    this.joinedInvite = invite;
+    this.patch({ invite });
+    this.save();
+    return true;
+  }
+
   private arrived(state: RoomGameState): boolean {
-    this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true });
+    const room = this.host.getState().room;
+    // The first state of a game already under way: Mark for me is offered at once, for the numbers missed.
+    const first = !room.synced && !room.markForMe && !state.closed && this.unmarkedCalled(state.drawNumbers);
+    const lateJoin = first ? state.drawNumbers.length : room.lateJoin;
+    this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true, lateJoin });
     this.checkFairness(state);
     if (state.closed) {
       this.room?.leave();
@@ -148,6 +203,15 @@ export class PlayerLiveRoom {
     }
     if (this.host.getState().room.markForMe) this.markCalled();
     return true;
+  }
+
+  /** Whether a called number waits unmarked on a room ticket (after a reload with everything marked, nothing to offer). */
+  private unmarkedCalled(drawNumbers: readonly number[]): boolean {
+    const { tickets, room } = this.host.getState();
+    const called = new Set(drawNumbers);
+    return tickets.some(
+      (t) => room.tickets.some((id) => sameTicket(id, t)) && t.ticket.flat().some((n) => n !== 0 && called.has(n) && !(t.selectedNumbers ?? []).includes(n)),
+    );
   }
 
   private verdict({ claimId, accepted, reason }: RoomVerdict): boolean {
@@ -160,7 +224,7 @@ export class PlayerLiveRoom {
 
   toggleMarkForMe = (): void => {
     const markForMe = !this.host.getState().room.markForMe;
-    this.patch({ markForMe });
+    this.patch({ markForMe, lateJoin: 0 });
     this.save();
     if (markForMe) this.markCalled();
   };

@@ -1,10 +1,9 @@
 import { systemClock } from '@/platform/clock';
-import type { RoomSocketHandlers, RoomTransport } from './connection';
-import { toBase64Url } from './encoding';
-import { createRoom, PlayerRoom, readRoomToken, roomToken } from './index';
-import { sealCallerMessage } from './sealing';
-import { gameState as state, random, roomGame as setup } from './testing/roomGame';
-import { PROTOCOL_VERSION, type CallerFrame } from './wire';
+import type { RoomSocketHandlers, RoomTransport } from '@/rooms/connection';
+import { createRoom, PlayerClient, readRoomToken, roomToken } from '@/rooms';
+import { sealCallerMessage } from '@/rooms/sealing';
+import { callerHello, gameState as state, playerHello, random, roomGame as setup } from './testing/roomGame';
+import type { CallerFrame } from '@/rooms/wire';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -52,14 +51,15 @@ describe('what the relay and the players refuse', () => {
     // Another key cannot take the caller's seat, and a player cannot speak as the caller.
     const impostor = createRoom(random);
     const fake = t.relay.rawClient();
-    fake.send(JSON.stringify({ t: 'hello', v: PROTOCOL_VERSION, room: t.room.id, role: 'caller', pub: toBase64Url(impostor.callerPublicKey), since: 0 }));
     const player = t.relay.rawClient();
-    player.send(JSON.stringify({ t: 'hello', v: PROTOCOL_VERSION, room: t.room.id, role: 'player', since: 0 }));
     await t.settle();
-    player.send(JSON.stringify(sealCallerMessage({ ...impostor, id: t.room.id, roomKey: t.room.roomKey }, 'state', 2e12, state([1, 2, 3]), random)));
+    fake.send(callerHello(impostor, fake.challenge(), t.room.id));
+    player.send(playerHello(t.room, player.challenge()));
+    await t.settle();
+    player.send(JSON.stringify(sealCallerMessage({ ...impostor, id: t.room.id, sealKey: t.room.sealKey }, 'state', 2e12, state([1, 2, 3]), random)));
     player.send(JSON.stringify(sent[0]));
     await t.settle();
-    expect(JSON.parse(fake.received[0])).toEqual({ t: 'refused', reason: 'bad-room' });
+    expect(fake.frames()[1]).toEqual({ t: 'refused', reason: 'bad-room' });
 
     const junk = t.relay.rawClient();
     for (const text of ['', 'null', '{', '{"t":"c"}', '{"t":"hello","v":1}', 'x'.repeat(70_000), '{"t":"p","nonce":"A","box":"B"}']) {
@@ -70,7 +70,7 @@ describe('what the relay and the players refuse', () => {
     expect(dropped.forged).toBeGreaterThanOrEqual(2);
     expect(dropped.malformed).toBeGreaterThanOrEqual(5);
     expect(dropped.rate).toBeGreaterThanOrEqual(1);
-    expect(p.player.state?.drawn).toEqual([11]);
+    expect(p.player.state?.drawNumbers).toEqual([11]);
 
     jest.advanceTimersByTime(2_000);
     caller.publish(state([11, 12]));
@@ -87,7 +87,7 @@ describe('what the relay and the players refuse', () => {
       return { send: () => {}, close: () => {} };
     };
     const seen: number[][] = [];
-    const player = new PlayerRoom({ room: readRoomToken(roomToken(room))!, transport, clock: systemClock, random, onState: (s) => seen.push(s.drawn) });
+    const player = new PlayerClient({ room: readRoomToken(roomToken(room))!, transport, clock: systemClock, random, onState: (s) => seen.push(s.drawNumbers) });
     player.open();
     await Promise.resolve();
     const deliver = (f: unknown) => handlers!.onMessage(typeof f === 'string' ? f : JSON.stringify(f));
@@ -97,8 +97,8 @@ describe('what the relay and the players refuse', () => {
     deliver(good);
     deliver(good); // replayed
     deliver(sealCallerMessage({ ...impostor, id: room.id, roomKey: room.roomKey }, 'state', 11, state([1, 2]), random));
-    deliver(sealCallerMessage(room, 'state', 12, { drawn: [1, 1], winners: [], closed: false }, random));
-    deliver(sealCallerMessage(room, 'state', 13, { drawn: 'no' }, random));
+    deliver(sealCallerMessage(room, 'state', 12, { drawNumbers: [1, 1], winners: [], closed: false }, random));
+    deliver(sealCallerMessage(room, 'state', 13, { drawNumbers: 'no' }, random));
     deliver('{"t":"c"');
     deliver(sealCallerMessage(room, 'state', 5, state([9]), random)); // older
     deliver(sealCallerMessage(room, 'state', 14, state([1, 2]), random));

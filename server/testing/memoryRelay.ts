@@ -1,5 +1,14 @@
 import type { RoomSocket, RoomSocketHandlers, RoomTransport } from '@/rooms/connection';
-import { RelayCore, type RelayClock, type RelayLimits } from '@/rooms/relayCore';
+import { RelayCore, type RelayClock, type RelayLimits } from '../relayCore';
+
+export interface RawClient {
+  send(text: string): void;
+  received: string[];
+  frames(): { t: string; [k: string]: unknown }[];
+  challenge(): string;
+  readonly closed: boolean;
+  close(): void;
+}
 
 interface Pipe {
   handlers: RoomSocketHandlers;
@@ -59,11 +68,23 @@ export class MemoryRelay {
     await Promise.resolve();
   }
 
-  /** Sends raw text to the relay on a new connection of its own (forgeries, junk). */
-  rawClient(): { send(text: string): void; received: string[]; close(): void } {
+  /** Sends raw text to the relay on a new connection of its own (forgeries, junk); `frames` are what came back. */
+  rawClient(): RawClient {
     const received: string[] = [];
-    const socket = this.open({ onOpen: () => {}, onMessage: (t) => received.push(t), onClose: () => {} });
-    return { send: (t) => socket.send(t), received, close: () => socket.close() };
+    let closed = false;
+    const socket = this.open({ onOpen: () => {}, onMessage: (t) => received.push(t), onClose: () => (closed = true) });
+    const frames = () => received.map((t) => JSON.parse(t) as { t: string; [k: string]: unknown });
+    return {
+      send: (t) => socket.send(t),
+      received,
+      frames,
+      // The relay's first frame, answered by a hello.
+      challenge: () => String(frames().find((f) => f.t === 'challenge')?.c ?? ''),
+      get closed() {
+        return closed;
+      },
+      close: () => socket.close(),
+    };
   }
 
   private later(fn: () => void): void {

@@ -1,14 +1,14 @@
+import { readGameState } from '@/rooms/messages';
 import { gameState, roomGame as setup } from './testing/roomGame';
-import { readGameState } from './messages';
 
-const BASE = { drawn: [5, 17], winners: [], closed: false };
+const BASE = { drawNumbers: [5, 17], winners: [], closed: false };
 
 describe('a room state with the game code and the revealed seed', () => {
   it.each<[string, object, object | null]>([
     ['without them, as before', BASE, BASE],
-    ['with the code', { ...BASE, code: '4F2A-91C3-0B7E-D25A' }, { ...BASE, code: '4F2A-91C3-0B7E-D25A' }],
-    ['with code and seed', { ...BASE, code: '4F2A-91C3-0B7E-D25A', seed: 'AB'.repeat(32) }, { ...BASE, code: '4F2A-91C3-0B7E-D25A', seed: 'AB'.repeat(32) }],
-    ['a code of another form', { ...BASE, code: '4f2a-91c3-0b7e-d25a' }, null],
+    ['with the code', { ...BASE, gameCode: '4F2A-91C3-0B7E-D25A' }, { ...BASE, gameCode: '4F2A-91C3-0B7E-D25A' }],
+    ['with code and seed', { ...BASE, gameCode: '4F2A-91C3-0B7E-D25A', seed: 'AB'.repeat(32) }, { ...BASE, gameCode: '4F2A-91C3-0B7E-D25A', seed: 'AB'.repeat(32) }],
+    ['a code of another form', { ...BASE, gameCode: '4f2a-91c3-0b7e-d25a' }, null],
     ['a short seed', { ...BASE, seed: 'AB'.repeat(31) }, null],
     ['a seed that is no text', { ...BASE, seed: 42 }, null],
   ])('%s', (_name, value, expected) => {
@@ -28,14 +28,14 @@ describe('the game code and seed through the in-memory relay', () => {
     a.player.open();
     await t.settle();
     const code = '4F2A-91C3-0B7E-D25A';
-    caller.publish({ ...gameState([17]), code });
+    caller.publish({ ...gameState([17]), gameCode: code });
     await t.settle();
-    expect(a.player.state).toMatchObject({ drawn: [17], code });
+    expect(a.player.state).toMatchObject({ drawNumbers: [17], gameCode: code });
     expect(a.player.state?.seed).toBeUndefined();
-    caller.publish({ ...gameState([17, 42]), code, seed: 'AB'.repeat(32) });
+    caller.publish({ ...gameState([17, 42]), gameCode: code, seed: 'AB'.repeat(32) });
     caller.close();
     await t.settle();
-    expect(a.player.state).toMatchObject({ drawn: [17, 42], code, seed: 'AB'.repeat(32), closed: true });
+    expect(a.player.state).toMatchObject({ drawNumbers: [17, 42], gameCode: code, seed: 'AB'.repeat(32), closed: true });
     expect(t.relay.wire.join('\n')).not.toContain('AB'.repeat(8));
   });
 });

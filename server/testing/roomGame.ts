@@ -1,11 +1,14 @@
 import { systemClock } from '@/platform/clock';
 import type { TicketRecord } from '@/tickets/types';
-import { CallerRoom, type IncomingRequest } from '@/rooms/callerRoom';
+import { CallerClient, type IncomingRequest } from '@/rooms/callerClient';
 import type { RoomStatus, RoomTransport } from '@/rooms/connection';
 import type { CallerReply, PlayerRequest, RoomGameState } from '@/rooms/messages';
-import { PlayerRoom, type StateChange } from '@/rooms/playerRoom';
-import type { RelayLimits } from '@/rooms/relayTypes';
-import { createRoom, readRoomToken, roomToken } from '@/rooms/roomKeys';
+import { PlayerClient, type StateChange } from '@/rooms/playerClient';
+import type { RelayLimits } from '../relayTypes';
+import { toBase64Url } from '@/rooms/encoding';
+import { createRoom, readRoomToken, roomToken, type CallerRoomSecrets, type RoomAccess } from '@/rooms/roomKeys';
+import { admitProof, signSeat } from '@/rooms/sealing';
+import { PROTOCOL_VERSION } from '@/rooms/wire';
 import { MemoryRelay } from './memoryRelay';
 
 /** A caller and players on a MemoryRelay, for tests: what each side heard is recorded. */
@@ -13,7 +16,7 @@ import { MemoryRelay } from './memoryRelay';
 export const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
 
 export const gameState = (drawn: number[], winners: RoomGameState['winners'] = []): RoomGameState => ({
-  drawn,
+  drawNumbers: drawn,
   winners,
   closed: false,
 });
@@ -29,6 +32,22 @@ export const sampleTicket: TicketRecord = {
   ],
   ticketAmount: 0,
 };
+
+/** A caller's hello answering `challenge`, signed with `secrets` (another room's, to forge one). */
+export const callerHello = (secrets: CallerRoomSecrets, challenge: string, room = secrets.id, since = 0) =>
+  JSON.stringify({
+    t: 'hello',
+    v: PROTOCOL_VERSION,
+    room,
+    role: 'caller',
+    pub: toBase64Url(secrets.callerPublicKey),
+    since,
+    ...signSeat(secrets, challenge, since),
+  });
+
+/** A player's hello proving `access` (the link) over `challenge`. */
+export const playerHello = (access: Pick<RoomAccess, 'id' | 'admitKey'>, challenge: string, room = access.id) =>
+  JSON.stringify({ t: 'hello', v: PROTOCOL_VERSION, room, role: 'player', since: 0, proof: admitProof(access, challenge) });
 
 /** A transport that can be cut off, as a player losing the network. */
 export function cuttable(inner: RoomTransport) {
@@ -62,7 +81,7 @@ export function roomGame(limits: Partial<RelayLimits> = {}) {
   const requests: IncomingRequest[] = [];
   const members: number[] = [];
   const newCaller = (secrets = room, lastSeq?: number) =>
-    new CallerRoom({
+    new CallerClient({
       room: secrets,
       transport: relay.transport(),
       clock: systemClock,
@@ -76,7 +95,7 @@ export function roomGame(limits: Partial<RelayLimits> = {}) {
     const replies: { id: string; reply: CallerReply; request: PlayerRequest }[] = [];
     const statuses: RoomStatus[] = [];
     const access = readRoomToken(roomToken(room))!;
-    const player = new PlayerRoom({
+    const player = new PlayerClient({
       room: access,
       transport,
       clock: systemClock,

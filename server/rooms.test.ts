@@ -1,7 +1,7 @@
 import { systemClock } from '@/platform/clock';
-import type { RoomStatus, RoomTransport } from './connection';
-import { toBase64Url } from './encoding';
-import { CallerRoom, loadCallerRoom, PlayerRoom, readRoomToken, roomToken, saveCallerRoom, type PlayerRequest } from './index';
+import type { RoomStatus, RoomTransport } from '@/rooms/connection';
+import { toBase64Url } from '@/rooms/encoding';
+import { CallerClient, loadCallerRoom, PlayerClient, readRoomToken, roomToken, saveCallerRoom, type PlayerRequest } from '@/rooms';
 import { cuttable, gameState as state, random, roomGame as setup, sampleTicket as ticket } from './testing/roomGame';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
@@ -60,7 +60,7 @@ describe('a game through the in-memory relay', () => {
 
     net.setCut(false);
     await t.advance(20_000);
-    expect(away.player.state?.drawn).toEqual([1, 2, 3, 4]);
+    expect(away.player.state?.drawNumbers).toEqual([1, 2, 3, 4]);
     expect(away.shown()).toEqual([1, 2, 3, 4]);
     caller.publish(state([1, 2, 3, 4, 5]));
     await t.settle();
@@ -118,7 +118,7 @@ describe('a game through the in-memory relay', () => {
     await t.settle();
     const changes = p.seen.map((s) => s.change);
     expect(changes.some((c) => c.reset)).toBe(true);
-    expect(p.player.state?.drawn).toEqual([6]);
+    expect(p.player.state?.drawNumbers).toEqual([6]);
   });
 });
 
@@ -195,9 +195,9 @@ describe('requests and answers', () => {
     const late = t.newPlayer();
     late.player.open();
     await t.settle();
-    expect(late.player.state).toEqual({ drawn: [3], winners: [], closed: true });
+    expect(late.player.state).toEqual({ drawNumbers: [3], winners: [], closed: true });
     const statuses: RoomStatus[] = [];
-    const reopened = new CallerRoom({ room: t.room, transport: t.relay.transport(), clock: systemClock, random, onRequest: () => {}, onStatus: (s) => statuses.push(s) });
+    const reopened = new CallerClient({ room: t.room, transport: t.relay.transport(), clock: systemClock, random, onRequest: () => {}, onStatus: (s) => statuses.push(s) });
     reopened.open();
     await t.settle();
     expect(statuses.at(-1)).toBe('refused');
@@ -246,7 +246,7 @@ describe('losses the sockets do not report', () => {
 
     const shown: number[] = [];
     const verdicts: string[] = [];
-    const after = new PlayerRoom({
+    const after = new PlayerClient({
       room: readRoomToken(roomToken(t.room))!,
       transport: t.relay.transport(),
       clock: systemClock,
