@@ -1,9 +1,9 @@
-import type { ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Navigator } from '@/navigation/routes';
 import type { Ads } from '@/platform/ads/ads';
 import type { Storage } from '@/utils/StorageFunctions';
-import { type CallerDialogs, question } from './callerDialogs';
+import { question } from './callerQuestions';
 import type { CallerRecord } from './callerHost';
 import type { TicketSource } from './callerPorts';
 import { wholeSequenceOf } from '@/tickets/drawSequences';
@@ -36,7 +36,11 @@ export const RESTART_GAME_CONFIG = question<GameAction>(
 );
 
 export interface GameHost extends CallerRecord {
-  dialogs: Pick<CallerDialogs, 'showConfirm' | 'hideConfirm' | 'showAnnounce'>;
+  dialogs: {
+    showConfirm(config: ModalConfig<GameAction | Hide>): void;
+    hideConfirm(): void;
+    showAnnounce(config: ModalConfig<FinishAction | Hide>): void;
+  };
   /** Stops calling and speech. */
   pause(): void;
   /** The user confirmed leaving: whatever is still pending must not write into the game's keys any more. */

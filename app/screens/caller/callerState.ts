@@ -1,7 +1,5 @@
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
 import type { TimerHandle } from '@/platform/clock';
 import type { TicketRecord } from '@/tickets/types';
-import type { AnnounceAction, ConfirmAction } from './callerDialogs';
 import type { WinPoint } from '@/tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
 import type { PrintDialogState } from './printing/ticketPrinting';
@@ -18,6 +16,7 @@ export interface ComputerSettings {
   ticketPriceCoins: number;
 }
 
+/** The record the caller's parts share; the dialogs' slice joins it in the caller model (CallerScreenState). */
 export interface CallerState extends IssuingState {
   isLoading: boolean;
   /** The board: nine rows of ten numbers. */
@@ -30,10 +29,6 @@ export interface CallerState extends IssuingState {
   autoTokenIntervalInfo: TimerHandle | undefined;
   autoTokenVoiceSpeed: number;
   autoTokenVoiceVolume: boolean;
-  confirmModalConfig: ModalConfig<ConfirmAction | Hide>;
-  confirmModalVisible: boolean;
-  announceModalConfig: ModalConfig<AnnounceAction | Hide>;
-  announceModalVisible: boolean;
   /** "Try again" of the unreadable game's notice: the opening's read, or the start over's. */
   unreadableRetry: 'open' | 'startOver';
   /** The number and own ticket the unmark question is about. */
@@ -87,10 +82,6 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     autoTokenVoiceSpeed: DEFAULT_DELAY,
     autoTokenVoiceVolume: true,
     modalVisible: false,
-    confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: HIDE },
-    confirmModalVisible: false,
-    announceModalConfig: { title: '', description: '', primaryBtnClick: HIDE },
-    announceModalVisible: false,
     unreadableRetry: 'open',
     pendingUnmark: null,
     loaded: false,

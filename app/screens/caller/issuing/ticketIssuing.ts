@@ -3,7 +3,7 @@ import type { Clock, TimerHandle } from '@/platform/clock';
 import type { SharePort } from '@/platform/share/share';
 import { NO_CIPHER, type NoCipher, shareMessageFor } from '@/tickets/ticketLink';
 import { shareNotice } from '@/screens/shareNotice';
-import { question } from '@/screens/caller/callerDialogs';
+import { question } from '@/screens/caller/callerQuestions';
 import { copyTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { IssuingAction, IssuingHost } from './issuingTypes';
