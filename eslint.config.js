@@ -103,6 +103,7 @@ module.exports = defineConfig([
       'app/engagement/**/*.ts',
       'app/constants/**/*.ts',
       'app/utils/**/*.ts',
+      'app/saved/**/*.ts',
       'app/screens/**/*.ts',
       'app/navigation/**/*.ts',
       'app/components/**/*.ts',

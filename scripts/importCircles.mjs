@@ -1,6 +1,6 @@
 // Fails when files of app/, server/ or bench/ import each other in a circle. Type imports count (`import type`,
 // `export type … from`, `import('…').T` in a type); an `import()` call does not, since it loads later on purpose.
-// `node scripts/importCircles.mjs` prints each circle with the imports that close it.
+// `node scripts/importCircles.mjs [--root DIR]` prints each circle with the imports that close it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -118,7 +118,8 @@ export function findCircles(root, folders = ['app', 'server', 'bench']) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const at = process.argv.indexOf('--root');
+  const root = at > 0 ? path.resolve(process.argv[at + 1]) : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const circles = findCircles(root);
   for (const [i, c] of circles.entries()) {
     console.error(`circle ${i + 1} (${c.files.length} files):\n  ${c.arrows.join('\n  ')}`);

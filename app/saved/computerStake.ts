@@ -2,7 +2,13 @@ import { check, type GenericSchema, integer, is, looseObject, maxValue, minValue
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { TicketRecord } from '@/tickets/types';
-import { computerPlayerName, USER_PLAYER_NAME } from './pointsTexts';
+
+/**
+ * The names of a deal against the computer: the user's ticket first, then the computer players' from 2 up. Saved
+ * tickets carry them, and the migration to version 2 knows a deal by them, so they live with the saved shapes.
+ */
+export const USER_PLAYER_NAME = 'Player 1';
+export const computerPlayerName = (sequence: number) => `Comp ${sequence}`;
 
 /** What a game against the computer was paid for, saved beside its paid flag so it outlives its tickets. */
 export interface ComputerStake {

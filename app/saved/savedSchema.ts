@@ -17,12 +17,12 @@ import {
 
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
-import { COMPUTER_STAKE } from '@/points/computerStake';
+import { COMPUTER_STAKE } from '@/saved/computerStake';
 import { distinctBoardNumbers } from '@/tickets/drawSequences';
-import { isTicketRecord, TICKET_RECORD } from '@/tickets/savedTickets';
+import { isTicketRecord, TICKET_RECORD } from '@/saved/savedTickets';
 import type { TicketRecord } from '@/tickets/types';
-import type { BatchRead } from './batchRead';
-import { asNumber } from './storedValues';
+import type { BatchRead } from '@/utils/batchRead';
+import { asNumber } from '@/utils/storedValues';
 
 // The one map of saved data: every key with the type of its value, the decoder that checks it and the default a
 // screen starts from when the key is absent. A value that does not parse and a value of the wrong type are both

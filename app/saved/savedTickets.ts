@@ -15,8 +15,8 @@ import {
   string,
 } from 'valibot';
 
-import { COLUMN_COUNT, HIGHEST_NUMBER, ROW_COUNT } from './gridRules';
-import type { TicketRecord } from './types';
+import { COLUMN_COUNT, HIGHEST_NUMBER, ROW_COUNT } from '@/tickets/gridRules';
+import type { TicketRecord } from '@/tickets/types';
 
 /** Longer than anything the entry field lets the host type: such a record was damaged (and overflows its QR code). */
 export const MAX_STORED_NAME_LENGTH = 24;

@@ -1,7 +1,6 @@
 import type { BatchRead, StoredRecord } from './batchRead';
-import { runMigrations } from './migrate';
-import type { MigrationOutcome } from './savedMigrations';
-import { type Damaged, type SavedKey, valueIn } from './savedSchema';
+import type { MigrationOutcome } from '@/saved/savedMigrations';
+import type { Damaged, SavedKey } from '@/saved/savedSchema';
 import type { StoreBackend } from './storeBackend';
 import { type WriteFailure, writeFailureOf } from './writeFailure';
 
@@ -46,7 +45,16 @@ export interface Storage {
 
 const decode = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
-export function createStorage(backend: StoreBackend): Storage {
+/**
+ * What the store is handed by whoever builds it (app/saved/savedStore.ts): how a key's value is checked, and the
+ * steps that bring older saved data up to date. The store itself knows neither the schema nor the versions.
+ */
+export interface SavedData {
+  valueIn<T, U>(read: BatchRead, e: SavedKey<T, U>): U | null | Damaged;
+  runMigrations(backend: StoreBackend): Promise<MigrationOutcome>;
+}
+
+export function createStore(backend: StoreBackend, saved: SavedData): Storage {
   let tail: Promise<unknown> = Promise.resolve();
   const listeners = new Set<(failure: WriteFailure) => void>();
   const sections = new Map<string, Promise<unknown>>();
@@ -126,7 +134,7 @@ export function createStorage(backend: StoreBackend): Storage {
     readMultipleData,
     read: async <T, U>(e: SavedKey<T, U>) => {
       const batch = await readMultipleData([e.key]);
-      return batch && valueIn(batch, e);
+      return batch && saved.valueIn(batch, e);
     },
     whenIdle: () => enqueue(async () => undefined, () => undefined),
     exclusive: <T>(name: string, section: () => Promise<T>): Promise<T> => {
@@ -154,7 +162,7 @@ export function createStorage(backend: StoreBackend): Storage {
       enqueue(
         async () => {
           // One tab at a time where the platform can lock across tabs; the steps are safe to run twice anyway.
-          const run = () => runMigrations(backend);
+          const run = () => saved.runMigrations(backend);
           const outcome = backend.exclusive ? await backend.exclusive('app_schema', run).catch(run) : await run();
           newer = outcome === 'newer';
           return outcome;

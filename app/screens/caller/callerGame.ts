@@ -9,7 +9,7 @@ import type { TicketSource } from './callerPorts';
 import { wholeSequenceOf } from '@/tickets/drawSequences';
 import { isDrawSequence } from '@/tickets/gridRules';
 import { adFreeNow } from '@/points/adFree';
-import { KEYS } from '@/utils/savedSchema';
+import { KEYS } from '@/saved/savedSchema';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 const { HOST } = STORAGE_KEYS;

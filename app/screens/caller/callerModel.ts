@@ -5,7 +5,7 @@ import { isLandscape } from '@/screens/layout';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import { VOICES } from '@/constants/voices';
 import type { BatchRead } from '@/utils/StorageFunctions';
-import { damagedKeys, KEYS } from '@/utils/savedSchema';
+import { damagedKeys, KEYS } from '@/saved/savedSchema';
 import { type DamagedGameAction, DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, stakeBackConfig, UNREADABLE_GAME_CONFIG } from '@/screens/damagedGame';
 import { ScreenModel } from '@/screens/screenModel';
 import { CallerDialogs, type DialogsState, initialDialogs } from './callerDialogs';
@@ -28,7 +28,7 @@ import { LiveRoom, type RoomAction } from './room/liveRoom';
 import type { IssuingAction } from './issuing/issuingTypes';
 import type { Hide } from '@/screens/dialogs/modalConfig';
 import { addPointsToUserPoints } from '@/points/balance';
-import type { ComputerStake } from '@/points/computerStake';
+import type { ComputerStake } from '@/saved/computerStake';
 import { PRICES } from '@/points/economy';
 
 const { HOST } = STORAGE_KEYS;

@@ -3,7 +3,7 @@ import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { TimerHandle } from '@/platform/clock';
 import type { BatchRead } from '@/utils/StorageFunctions';
-import { damagedKeys, KEYS, presentIn } from '@/utils/savedSchema';
+import { damagedKeys, KEYS, presentIn } from '@/saved/savedSchema';
 import { DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, UNREADABLE_GAME_CONFIG } from '@/screens/damagedGame';
 import { HIDE } from '@/screens/dialogs/modalConfig';
 import { ScreenModel } from '@/screens/screenModel';

@@ -5,7 +5,7 @@ import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerState } from '@/screens/caller/callerState';
 import { computerTurn } from './computerTurn';
 import { type DealSource, dealComputerGame, playerCount } from './dealing';
-import { type ComputerStake, saveComputerStake } from '@/points/computerStake';
+import { type ComputerStake, saveComputerStake } from '@/saved/computerStake';
 import { asNumber } from '@/utils/storedValues';
 
 const { HOST, PLAYER, COMPUTER } = STORAGE_KEYS;

@@ -1,11 +1,11 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { reachedTypes } from '@/tickets/claimHelper';
 import { isValidGrid } from '@/tickets/gridRules';
-import { isTicketRecord } from '@/tickets/savedTickets';
+import { isTicketRecord } from '@/saved/savedTickets';
 import { sameTicket, type TicketRecord } from '@/tickets/types';
 import { defaultWinPoints, ticketsOf, totalPrizeOf } from '@/tickets/winPoints';
 import type { Storage } from '@/utils/StorageFunctions';
-import { DAMAGED, KEYS } from '@/utils/savedSchema';
+import { DAMAGED, KEYS } from '@/saved/savedSchema';
 import { claimLine } from '@/screens/liveRoom/liveRoomTexts';
 import { roomWinners } from '@/screens/liveRoom/roomCarrier';
 import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '@/screens/liveRoom/roomPort';

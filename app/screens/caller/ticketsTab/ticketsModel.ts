@@ -3,7 +3,7 @@ import { reachedByTicket } from '@/tickets/claimHelper';
 import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } from '@/tickets/ticketSearch';
 import type { TicketRecord } from '@/tickets/types';
 import type { WinType } from '@/tickets/winRules';
-import { KEYS, presentIn } from '@/utils/savedSchema';
+import { KEYS, presentIn } from '@/saved/savedSchema';
 import { ScreenModel } from '@/screens/screenModel';
 import { TabLife } from '@/screens/caller/tabs/tabLife';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';

@@ -11,7 +11,7 @@ import {
   winningsOf,
 } from '@/tickets/winPoints';
 import { asNumber } from '@/utils/storedValues';
-import { DAMAGED, KEYS, presentIn, valueIn } from '@/utils/savedSchema';
+import { DAMAGED, KEYS, presentIn, valueIn } from '@/saved/savedSchema';
 import { ScreenModel } from '@/screens/screenModel';
 import { winnerList } from '@/screens/caller/restore';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
