@@ -168,6 +168,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Shared views sit beneath the screens: they take what they need (the model kit, ModalConfig) from app/model/.
+    files: ['app/components/**/*.ts', 'app/components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/screens', '@/screens/*'], message: 'components/ imports app/model/, never screens/.' }] },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', '*.config.js', 'scripts/**', 'bench/**'],
     languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },

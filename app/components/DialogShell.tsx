@@ -5,7 +5,7 @@ import { THEME } from '@/constants/theme';
 import { COIN } from './coin';
 import Dialog, { type DialogAction } from './Dialog';
 import { UNNAMED_ANNOUNCEMENT, UNNAMED_QUESTION } from './dialogTexts';
-import type { ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { ModalConfig } from '@/model/modalConfig';
 
 export type DialogKind = 'confirm' | 'announce';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import AnnounceModal from './AnnounceModal';
 import ConfirmModal from './ConfirmModal';
 import { CLOSE_LABEL } from './dialogTexts';
-import type { ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { ModalConfig } from '@/model/modalConfig';
 
 const backKey = async () =>
   fireEvent(screen.queryByTestId('confirm-dialog') ?? screen.getByTestId('announce-dialog'), 'requestClose');

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import ConfirmModal from './ConfirmModal';
 import { CLOSE_LABEL } from './dialogTexts';
 

@@ -1,4 +1,4 @@
-import type { ModalConfig } from './dialogs/modalConfig';
+import type { ModalConfig } from '@/model/modalConfig';
 import { NEWER_VERSION_TITLE } from './newerVersionText';
 
 export const DAMAGED_GAME_TITLE = 'This saved game is damaged. Start a new game?';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import AnnounceModal from '@/components/AnnounceModal';
 import ConfirmModal from '@/components/ConfirmModal';
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState } from '@/model/useScreenModel';
 import type { CallerModel } from './callerModel';
 import ClaimNotice, { ClaimHistoryDialog } from './ClaimNotice';
 import { canRestart, hasClaimHelper, isCallerOnly, isCalling } from './callerState';

@@ -1,4 +1,4 @@
-import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { alertDialog } from './callerQuestions';
 
 /** The dialogs' own slice of the caller's record, over the action names the caller model gathers. */

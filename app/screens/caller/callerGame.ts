@@ -1,4 +1,4 @@
-import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/model/modalConfig';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Navigator } from '@/navigation/routes';
 import type { Ads } from '@/platform/ads/ads';

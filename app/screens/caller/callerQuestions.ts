@@ -1,4 +1,4 @@
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 /** A question with "OK" and "Cancel": "Cancel" only hides it. */

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import ConfirmModal from '@/components/ConfirmModal';
@@ -14,7 +13,7 @@ import type { Navigator } from '@/navigation/routes';
 import { useNavigator } from '@/navigation/useNavigator';
 import ScrollArea from '@/platform/scrollArea/ScrollArea';
 import { PRICES } from '@/points/economy';
-import { sameFields, useModelState } from '@/screens/useScreenModel';
+import { sameFields, useModelState, useScreenModel } from '@/model/useScreenModel';
 import { appWelcomePorts } from './appWelcomePorts';
 import { COIN, FACES } from './faces';
 import {
@@ -41,20 +40,10 @@ const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
 function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
   // A screen's navigation object is stable, and so is the navigator made from it.
   const navigator = useNavigator();
-  const [model] = useState(() => new WelcomeModel(makePorts(navigator)));
-  useEffect(() => {
-    model.open();
-    return model.close;
-  }, [model]);
+  const model = useScreenModel(() => new WelcomeModel(makePorts(navigator)));
   useEffect(() => afterPaintWhenIdle(preloadDialogs), []);
   // Another tab of the browser charged or earned points: show the balance saved now.
   useEffect(() => onSavedElsewhere(model.onSavedElsewhere), [model]);
-  useFocusEffect(
-    useCallback(() => {
-      model.focus();
-      return model.blur;
-    }, [model]),
-  );
   return model;
 }
 

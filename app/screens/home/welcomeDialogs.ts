@@ -1,4 +1,4 @@
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { adFreeEndText } from '@/points/adFree';
 import type { GameKind } from '@/points/charges';
 import { NOT_ENOUGH_TITLE, notEnoughText } from '@/points/pointsTexts';

@@ -7,7 +7,7 @@ import type { TicketSkin } from '@/components/skins/skins';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import type { CameraPort, QrRead } from '@/platform/camera/camera';
-import { dialogActions, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { dialogActions, type ModalConfig } from '@/model/modalConfig';
 import { PLAYER_TEXTS as T } from './playerTexts';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/model/modalConfig';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { TicketRecord } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';

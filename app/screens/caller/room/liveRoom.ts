@@ -9,7 +9,7 @@ import { DAMAGED, KEYS } from '@/saved/savedSchema';
 import { claimLine } from '@/screens/liveRoom/liveRoomTexts';
 import { roomWinners } from '@/screens/liveRoom/roomCarrier';
 import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '@/screens/liveRoom/roomPort';
-import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/model/modalConfig';
 import { question } from '@/screens/caller/callerQuestions';
 import type { CallerRecord } from '@/screens/caller/callerHost';
 import { type CallerState, isCallerOnly } from '@/screens/caller/callerState';

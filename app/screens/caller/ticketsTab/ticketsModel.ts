@@ -4,7 +4,7 @@ import { prepareSearch, type SearchableTicket, searchableTicket, ticketPasses } 
 import type { TicketRecord } from '@/tickets/types';
 import type { WinType } from '@/tickets/winRules';
 import { KEYS, presentIn } from '@/saved/savedSchema';
-import { ScreenModel } from '@/screens/screenModel';
+import { ScreenModel } from '@/model/screenModel';
 import { TabLife } from '@/screens/caller/tabs/tabLife';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
 import { HOST_ROOM_KEY, savedHostRoom } from '@/screens/caller/room/savedRoom';

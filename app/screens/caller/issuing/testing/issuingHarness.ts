@@ -1,4 +1,4 @@
-import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { systemClock } from '@/platform/clock';
 import { FakeShare, MemoryStore } from '@/platform/testing';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
