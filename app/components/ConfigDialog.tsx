@@ -21,10 +21,23 @@ interface Props<A extends string> extends DialogProps<A> {
   kind: DialogKind;
 }
 
+/** Confirmations and alerts, over a grey see-through overlay. */
+export function ConfirmModal<A extends string>(props: DialogProps<A>) {
+  return ConfigDialog({ kind: 'confirm', ...props });
+}
+
+/** Announcements over a running game: the screen stays visible around the card. */
+export function AnnounceModal<A extends string>(props: DialogProps<A>) {
+  return ConfigDialog({ kind: 'announce', ...props });
+}
+
 const noop = () => {};
 
-/** The card and button row shared by ConfirmModal and AnnounceModal. */
-export default function DialogShell<A extends string>({ kind, modalVisible, config, onAction }: Props<A>) {
+/**
+ * A dialog drawn from a ModalConfig: its words and buttons. `onAction` (the screen's dispatcher, `dialogActions`)
+ * hides it, then runs the action named, so an action always runs after its dialog has closed.
+ */
+export function ConfigDialog<A extends string>({ kind, modalVisible, config, onAction }: Props<A>) {
   const run = (action: A | undefined) => () => {
     if (action !== undefined) onAction(action);
   };

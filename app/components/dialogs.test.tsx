@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import AnnounceModal from './AnnounceModal';
-import ConfirmModal from './ConfirmModal';
+import { AnnounceModal, ConfirmModal } from './ConfigDialog';
 import { CLOSE_LABEL } from './dialogTexts';
 import type { ModalConfig } from '@/model/modalConfig';
 

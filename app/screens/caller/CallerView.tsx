@@ -1,8 +1,7 @@
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import AnnounceModal from '@/components/AnnounceModal';
-import ConfirmModal from '@/components/ConfirmModal';
+import { AnnounceModal, ConfirmModal } from '@/components/ConfigDialog';
 import { THEME } from '@/constants/theme';
 import { useModelState } from '@/model/useScreenModel';
 import type { CallerModel } from './callerModel';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ConfirmModal from '@/components/ConfirmModal';
+import { ConfirmModal } from '@/components/ConfigDialog';
 import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '@/components/icons';
 import LinearGradientButton from '@/components/LinearGradientButton';
 import { SAVED_VALUE } from '@/components/savedValue';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import ConfirmModal from '@/components/ConfirmModal';
+import { ConfirmModal } from '@/components/ConfigDialog';
 import { AntDesign } from '@/components/icons';
 import LinearGradientButton from '@/components/LinearGradientButton';
 import type { TicketSkin } from '@/components/skins/skins';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import TextField from '@/components/TextField';
-import ConfirmModal from '@/components/ConfirmModal';
+import { ConfirmModal } from '@/components/ConfigDialog';
 import { FontAwesome5 } from '@/components/icons';
 import { THEME } from '@/constants/theme';
 import { useModelState } from '@/model/useScreenModel';
