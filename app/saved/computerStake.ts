@@ -1,4 +1,4 @@
-import { check, type GenericSchema, integer, is, looseObject, maxValue, minValue, number, pipe } from 'valibot';
+import { check, type Schema, integer, is, looseObject, maxValue, minValue, number, pipe } from './guards';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { TicketRecord } from '@/tickets/types';
@@ -21,7 +21,7 @@ export interface ComputerStake {
 const whole = (min: number, max: number) => pipe(number(), integer(), minValue(min), maxValue(max));
 
 /** The saved record: players and stake in their ranges; other fields are ignored. */
-export const COMPUTER_STAKE: GenericSchema<ComputerStake> = pipe(
+export const COMPUTER_STAKE: Schema<ComputerStake> = pipe(
   looseObject({ noOfPlayers: whole(1, 6), ticketPrice: whole(0, Number.MAX_SAFE_INTEGER) }),
   check((value) => !Array.isArray(value)),
 );

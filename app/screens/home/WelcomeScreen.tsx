@@ -68,11 +68,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         <View style={styles.top}>
           <View style={styles.topLeft}>
             {!isTV && (
-              <Touch style={styles.roundIcon} onPress={model.sharing.shareApp} accessibilityLabel={WELCOME_TEXTS.shareApp} testID="share-app">
+              <Touch style={styles.roundIcon} onPress={model.sharing.shareApp} accessibilityLabel={WELCOME_TEXTS.shareApp} earlyTap="share-app" testID="share-app">
                 <Entypo name="share" size={26} color={THEME.color} />
               </Touch>
             )}
-            <Touch style={styles.roundIcon} onPress={model.sharing.rateApp} accessibilityLabel={WELCOME_TEXTS.rateApp} testID="rate-app">
+            <Touch style={styles.roundIcon} onPress={model.sharing.rateApp} accessibilityLabel={WELCOME_TEXTS.rateApp} earlyTap="rate-app" testID="rate-app">
               <AntDesign name="star" size={26} color={THEME.color} />
             </Touch>
           </View>
@@ -83,7 +83,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
               </View>
               <FontAwesome5 name="coins" size={24} color={COIN} style={styles.balanceCoin} />
             </View>
-            <Touch style={styles.rewards} onPress={model.rewards.openRewards} testID="free-rewards">
+            <Touch style={styles.rewards} onPress={model.rewards.openRewards} earlyTap="free-rewards" testID="free-rewards">
               <LinearGradientButton style={styles.rewardsFace}>
                 <Text style={styles.rewardsLabel}>{WELCOME_TEXTS.freeRewards}</Text>
               </LinearGradientButton>
@@ -104,7 +104,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             onPress={model.launches.launchCaller}
             style={s.landscape ? styles.narrow : styles.wide}
             tvFirstFocus
-            testID="launch-caller"
+            earlyTap="launch-caller" testID="launch-caller"
           />
           {!isTV && (
             <ModeLaunchButton
@@ -115,7 +115,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
               price={PRICES.player}
               onPress={model.launches.launchPlayer}
               style={s.landscape ? styles.narrow : styles.wide}
-              testID="launch-player"
+              earlyTap="launch-player" testID="launch-player"
             />
           )}
         </View>
@@ -130,11 +130,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             colors={FACES.darkRed}
             textColor={THEME.secondaryButton.color}
             style={s.landscape ? [styles.narrow, styles.centred] : styles.wide}
-            testID="launch-computer"
+            earlyTap="launch-computer" testID="launch-computer"
           />
         )}
         {!isTV && (
-          <Touch style={styles.howTo} onPress={model.connectivity.howToPlay} noFeedback testID="how-to-play">
+          <Touch style={styles.howTo} onPress={model.connectivity.howToPlay} noFeedback earlyTap="how-to-play" testID="how-to-play">
             <AntDesign name="info-circle" size={20} color={THEME.color} />
             <Text style={styles.howToText}>{WELCOME_TEXTS.howToPlay}</Text>
           </Touch>
