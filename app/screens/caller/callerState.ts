@@ -1,4 +1,3 @@
-import type { TimerHandle } from '@/platform/clock';
 import type { TicketRecord } from '@/tickets/types';
 import type { WinPoint } from '@/tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
@@ -25,8 +24,8 @@ export interface CallerState extends IssuingState {
   drawSequence: number[];
   /** Numbers drawn so far, in order; the last is the current number. */
   drawNumbers: number[];
-  /** Present exactly while automatic calling runs. */
-  autoTokenIntervalInfo: TimerHandle | undefined;
+  /** Automatic calling runs; its timer is the drawing's own, not part of the record. */
+  isCalling: boolean;
   autoTokenVoiceSpeed: number;
   autoTokenVoiceVolume: boolean;
   /** "Try again" of the unreadable game's notice: the opening's read, or the start over's. */
@@ -78,7 +77,7 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     wholeSequence: [],
     drawSequence: [],
     drawNumbers: [],
-    autoTokenIntervalInfo: undefined,
+    isCalling: false,
     autoTokenVoiceSpeed: DEFAULT_DELAY,
     autoTokenVoiceVolume: true,
     modalVisible: false,
@@ -118,8 +117,7 @@ export const isCallerOnly = (state: Pick<CallerState, 'gameStarted' | 'isCompute
 export const hasClaimHelper = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets' | 'drawNumbers'>): boolean =>
   state.gameStarted && !state.isComputer && state.tickets.length > 0 && state.drawNumbers.length > 0;
 
-export const isCalling = (state: Pick<CallerState, 'autoTokenIntervalInfo'>): boolean =>
-  state.autoTokenIntervalInfo !== undefined;
+export const isCalling = (state: Pick<CallerState, 'isCalling'>): boolean => state.isCalling;
 
 /** Restart is offered in an ordinary game once a number is drawn, and never while calling runs. */
 export const canRestart = (state: CallerState): boolean =>

@@ -35,7 +35,7 @@ describe('claim notices', () => {
     jest.advanceTimersByTime(5000);
     expect(h.state().drawNumbers).toEqual(TOP_ROW);
     expect(h.state().claimNotices).toEqual(['Ticket 1 - Ana: Early 5, Top Line on call 5', 'Ticket 3 - Player 3: Early 5, Top Line on call 5']);
-    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+    expect(h.state().isCalling).toBe(true);
     expect(h.state().confirmModalVisible || h.state().announceModalVisible).toBe(false);
     // The next draw completes nothing new: the notice stays until it fades.
     jest.advanceTimersByTime(5000);
