@@ -53,6 +53,9 @@ export default function ListPicker<V extends string | number, I extends ListItem
     return wanted ? items.filter((item) => folded(item.label).includes(wanted)) : items;
   }, [items, search]);
   const single = !multiple ? items.find((item) => item.value === chosen[0]) : undefined;
+  const shownText = single ? single.label : props.placeholder;
+  // The box's name holds what it shows, so a voice control user can say what they see.
+  const name = props.accessibilityLabel.includes(shownText) ? props.accessibilityLabel : `${props.accessibilityLabel}: ${shownText}`;
   const close = () => {
     setOpen(false);
     setSearch('');
@@ -67,16 +70,16 @@ export default function ListPicker<V extends string | number, I extends ListItem
         style={[styles.box, props.style]}
         onPress={() => setOpen(true)}
         disabled={props.disabled}
-        accessibilityLabel={props.accessibilityLabel}
+        accessibilityLabel={name}
         testID={props.testID}
       >
         {props.left}
         <Text style={[styles.boxText, props.textStyle]} numberOfLines={1}>
-          {single ? single.label : props.placeholder}
+          {shownText}
         </Text>
         {!props.noChevron && <FontAwesome5 name="angle-down" size={16} color={THEME.onPaper} />}
       </Touch>
-      <DialogFrame visible={open} onBack={close} label={props.accessibilityLabel}>
+      <DialogFrame visible={open} onBack={close} label={props.accessibilityLabel} testID={props.testID && `${props.testID}-list`}>
         <View style={styles.backdrop}>
           <Touch style={StyleSheet.absoluteFill} onPress={close} noFeedback accessibilityLabel={props.accessibilityLabel} />
           <View style={styles.card}>
