@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Modal, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FACE_STOPS, THEME } from '@/constants/theme';
@@ -63,12 +63,16 @@ interface FrameProps {
 }
 
 // The frames on screen, the newest last: the back key and Escape are the newest one's alone. The browser's Modal tells
-// its windows which is on top only after a render, so a key pressed as a list opens over a dialog reached both.
-const shown: object[] = [];
+// its windows which is on top only after a render, so a key pressed just as a list opens over a dialog reaches the
+// dialog (or both): whichever frame is told, the newest one closes.
+const shown: { current: () => void }[] = [];
 
 /** The outer frame every dialog, window and full-window card is drawn on: the app's one `Modal`. */
 export function DialogFrame({ visible, label, onBack, testID, opaque = false, animation = 'fade', children }: FrameProps) {
-  const [self] = useState(() => ({}));
+  const self = useRef(onBack);
+  useLayoutEffect(() => {
+    self.current = onBack;
+  });
   useLayoutEffect(() => {
     if (!visible) return undefined;
     shown.push(self);
@@ -76,9 +80,7 @@ export function DialogFrame({ visible, label, onBack, testID, opaque = false, an
       shown.splice(shown.indexOf(self), 1);
     };
   }, [visible, self]);
-  const back = () => {
-    if (shown[shown.length - 1] === self) onBack();
-  };
+  const back = () => (shown[shown.length - 1] ?? self).current();
   return (
     <Modal transparent={!opaque} animationType={animation} visible={visible} onRequestClose={back} testID={testID} aria-label={label}>
       {children}

@@ -108,7 +108,7 @@ describe('a dialog of action names', () => {
 });
 
 describe('frames over frames', () => {
-  it('gives the back key to the newest frame only, and to the one beneath once it has gone', async () => {
+  it('gives the back key to the newest frame, whichever is told, and to the one beneath once it has gone', async () => {
     const under = jest.fn();
     const over = jest.fn();
     const view = (overVisible: boolean) => (
@@ -120,7 +120,7 @@ describe('frames over frames', () => {
     const { rerender } = await render(view(true));
     await fireEvent(screen.getByTestId('under'), 'requestClose');
     await fireEvent(screen.getByTestId('over'), 'requestClose');
-    expect([under.mock.calls.length, over.mock.calls.length]).toEqual([0, 1]);
+    expect([under.mock.calls.length, over.mock.calls.length]).toEqual([0, 2]);
     await rerender(view(false));
     await fireEvent(screen.getByTestId('under'), 'requestClose');
     expect(under.mock.calls.length).toBe(1);
