@@ -4,7 +4,6 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // No alias plugin: Metro resolves `@/` from tsconfig.json's paths itself, and Jest maps it (jest.config.js).
     // Jest runs CommonJS: a dynamic import (a chunk fetched on demand in the web build) becomes a deferred require.
-    // The bundles give valibot's exports names of their own so that tree shaking can drop the unused ones.
-    plugins: process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : ['./scripts/valibotExports'],
+    plugins: process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

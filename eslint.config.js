@@ -103,6 +103,7 @@ module.exports = defineConfig([
       'app/engagement/**/*.ts',
       'app/constants/**/*.ts',
       'app/utils/**/*.ts',
+      'app/saved/**/*.ts',
       'app/screens/**/*.ts',
       'app/navigation/**/*.ts',
       'app/components/**/*.ts',
@@ -163,6 +164,17 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Shared views sit beneath the screens: they take what they need (the model kit, ModalConfig) from app/model/.
+    files: ['app/components/**/*.ts', 'app/components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/screens', '@/screens/*'], message: 'components/ imports app/model/, never screens/.' }] },
       ],
     },
   },

@@ -9,6 +9,7 @@ import { THEME } from './constants/theme';
 import { linking } from './navigation/linking';
 import NewVersionNotice from './navigation/NewVersionNotice';
 import { NewVersionNoticeModel } from './navigation/newVersionNotice';
+import { useScreenModel } from './model/useScreenModel';
 import AdOverlay from './platform/ads/AdOverlay';
 import RootNavigator from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
@@ -41,16 +42,9 @@ function useAddressChecked() {
 /** The notice of a waiting new version, told which stack route is on top. */
 function useNewVersionNotice() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const [notice] = useState(() => new NewVersionNoticeModel(newVersion));
-  useEffect(() => {
-    notice.open();
-    // The service worker can wait until the first screen has shown.
-    const cancel = afterPaintWhenIdle(startOfflineApp);
-    return () => {
-      cancel();
-      notice.close();
-    };
-  }, [notice]);
+  const notice = useScreenModel(() => new NewVersionNoticeModel(newVersion));
+  // The service worker can wait until the first screen has shown.
+  useEffect(() => afterPaintWhenIdle(startOfflineApp), []);
   const showTopRoute = () => {
     const state = navigation.getRootState();
     notice.showRoute(state?.routes[state.index]?.name as keyof RootStackParamList | undefined);

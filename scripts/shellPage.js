@@ -93,7 +93,7 @@ const SHELL_SCRIPT = `(function () {
     var step = function () {
       var next = inputs[0];
       if (!next) return;
-      var target = next.tap !== undefined ? document.querySelector('#root [data-testid="' + CSS.escape(next.tap) + '"]') : document.body;
+      var target = next.tap !== undefined ? document.querySelector('#root [data-early-tap="' + CSS.escape(next.tap) + '"]') : document.body;
       if ((!target || frames < 2) && frames++ < 300) { requestAnimationFrame(step); return; }
       setTimeout(function () {
         inputs.shift();

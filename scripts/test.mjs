@@ -27,6 +27,7 @@ function counts(file) {
 
 step('typecheck', run('tsc', ['--noEmit']));
 step('lint', run('eslint', ['.', '--max-warnings', '0']));
+step('import circles', run('node', ['scripts/importCircles.mjs']));
 const unitJson = path.join(results, 'unit.json');
 step('jest', run('jest', ['--ci', '--json', `--outputFile=${unitJson}`]));
 if (process.env.SKIP_NATIVE_EXPORT !== '1') {

@@ -25,23 +25,24 @@ function settled(quietMs) {
     document.fonts.status === 'loaded' &&
     document.getAnimations().length === 0 &&
     [...document.images].every((img) => img.complete) &&
-    document.querySelector('[data-testid="launch-caller"]') !== null &&
+    document.querySelector('[data-early-tap="launch-caller"]') !== null &&
     performance.now() - window.__lastChange > quietMs
   );
 }
 
 /**
  * The children of #root without the test ids (tests must find only the app) and out of the keyboard's reach, each
- * control naming, as `press`, the app's control a tap on it goes to; `sheet`, the rules of the app's own style
- * sheet (the element `sheetId`), as they are; and `css`, the rules of the page's other sheets that draw the screen:
- * style rules that match one of its elements (or the page itself). The shell draws no icon, so it needs no font rule.
+ * control the app marked with data-early-tap naming, as `press`, the app's control a tap on it goes to; `sheet`,
+ * the rules of the app's own style sheet (the element `sheetId`), as they are; and `css`, the rules of the page's
+ * other sheets that draw the screen: style rules that match one of its elements (or the page itself). The shell draws no icon, so it needs no font rule.
  * `fonts`: the icon fonts the screen uses.
  */
 function takeSnapshot({ sheetId, press }) {
   const root = document.getElementById('root');
   const copy = root.cloneNode(true);
-  for (const el of copy.querySelectorAll('[data-testid]')) {
-    if (el.getAttribute('role') === 'button' || el.hasAttribute('tabindex')) el.setAttribute(press, el.getAttribute('data-testid'));
+  for (const el of copy.querySelectorAll('[data-early-tap]')) {
+    el.setAttribute(press, el.getAttribute('data-early-tap'));
+    el.removeAttribute('data-early-tap');
   }
   for (const el of copy.querySelectorAll('[tabindex]')) el.removeAttribute('tabindex');
   for (const el of copy.querySelectorAll('[data-testid], [id]')) {

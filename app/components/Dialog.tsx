@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Modal, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FACE_STOPS, THEME } from '@/constants/theme';
@@ -49,47 +49,97 @@ interface Props {
   children?: ReactNode;
 }
 
-/** The frame of every dialog: the window, the overlay, the card, its heading, close icon and row of actions. */
-export default function Dialog(props: Props) {
-  const { visible, title, onClose, shield = true } = props;
-  const card = props.bare ? (
-    props.children
-  ) : (
+interface FrameProps {
+  visible: boolean;
+  /** The window's name for assistive technology. */
+  label: string;
+  /** The back key (Android) and Escape (web). */
+  onBack: () => void;
+  testID?: string;
+  /** The window covers the screen with a background of its own (the issuing window) rather than see-through. */
+  opaque?: boolean;
+  animation?: 'fade' | 'none';
+  children?: ReactNode;
+}
+
+// The frames on screen, the newest last: the back key and Escape are the newest one's alone. The browser's Modal tells
+// its windows which is on top only after a render, so a key pressed just as a list opens over a dialog reaches the
+// dialog (or both): whichever frame is told, the newest one closes.
+const shown: { current: () => void }[] = [];
+
+/** The outer frame every dialog, window and full-window card is drawn on: the app's one `Modal`. */
+export function DialogFrame({ visible, label, onBack, testID, opaque = false, animation = 'fade', children }: FrameProps) {
+  const self = useRef(onBack);
+  useLayoutEffect(() => {
+    self.current = onBack;
+  });
+  useLayoutEffect(() => {
+    if (!visible) return undefined;
+    shown.push(self);
+    return () => {
+      shown.splice(shown.indexOf(self), 1);
+    };
+  }, [visible, self]);
+  const back = () => (shown[shown.length - 1] ?? self).current();
+  return (
+    <Modal transparent={!opaque} animationType={animation} visible={visible} onRequestClose={back} testID={testID} aria-label={label}>
+      {children}
+    </Modal>
+  );
+}
+
+/** A dialog's heading. */
+export function DialogTitle({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.title, style]}>{children}</Text>;
+}
+
+/** The card a dialog's parts sit on, with its close icon unless left out. */
+export function DialogBody(props: Pick<Props, 'onClose' | 'noCloseIcon' | 'closeTestID' | 'closeFirstFocus' | 'cardTestID' | 'raised' | 'gap' | 'cardStyle' | 'children'>) {
+  return (
     <View style={[styles.card, props.raised && styles.raised, props.gap !== undefined && { gap: props.gap }, props.cardStyle]} testID={props.cardTestID}>
       {!props.noCloseIcon && (
         <Touch
           style={styles.close}
           tvFirstFocus={props.closeFirstFocus}
-          onPress={onClose}
+          onPress={props.onClose}
           accessibilityLabel={CLOSE_LABEL}
           testID={props.closeTestID}
         >
           <AntDesign name="close-circle" size={30} color={THEME.onSurface} />
         </Touch>
       )}
-      <Text style={[styles.title, props.titleStyle]}>{title}</Text>
       {props.children}
-      {!!props.actions?.length && <ActionRow actions={props.actions} style={props.actionsStyle} />}
     </View>
   );
+}
+
+/**
+ * Every dialog: the frame, the overlay, the card, its heading, close icon and row of actions, put together from the
+ * parts above. A dialog drawn from a ModalConfig (ConfigDialog) closes before its action runs.
+ */
+export default function Dialog(props: Props) {
+  const { visible, title, onClose, shield = true } = props;
+  const card = props.bare ? (
+    props.children
+  ) : (
+    <DialogBody {...props}>
+      <DialogTitle style={props.titleStyle}>{title}</DialogTitle>
+      {props.children}
+      {!!props.actions?.length && <DialogActions actions={props.actions} style={props.actionsStyle} />}
+    </DialogBody>
+  );
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={props.onBack ?? onClose}
-      testID={props.testID}
-      aria-label={props.label ?? title}
-    >
+    <DialogFrame visible={visible} onBack={props.onBack ?? onClose} testID={props.testID} label={props.label ?? title}>
       <View style={[styles.overlay, !props.clear && styles.grey, props.overlayStyle]}>
         {card}
         {shield && <TapShield closing={!visible} />}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
-function ActionRow({ actions, style }: { actions: readonly DialogAction[]; style: StyleProp<ViewStyle> }) {
+/** A dialog's row of buttons. */
+export function DialogActions({ actions, style }: { actions: readonly DialogAction[]; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.row, style]}>
       {actions.map((action) => (

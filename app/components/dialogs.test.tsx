@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import AnnounceModal from './AnnounceModal';
-import ConfirmModal from './ConfirmModal';
+import { AnnounceModal, ConfirmModal } from './ConfigDialog';
+import { DialogFrame } from './Dialog';
 import { CLOSE_LABEL } from './dialogTexts';
-import type { ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { ModalConfig } from '@/model/modalConfig';
 
 const backKey = async () =>
   fireEvent(screen.queryByTestId('confirm-dialog') ?? screen.getByTestId('announce-dialog'), 'requestClose');
@@ -104,5 +104,25 @@ describe('a dialog of action names', () => {
     await fireEvent.press(screen.getByText('Cancel'));
     await backKey();
     expect(onAction.mock.calls).toEqual([['leave'], ['hide'], ['hide']]);
+  });
+});
+
+describe('frames over frames', () => {
+  it('gives the back key to the newest frame, whichever is told, and to the one beneath once it has gone', async () => {
+    const under = jest.fn();
+    const over = jest.fn();
+    const view = (overVisible: boolean) => (
+      <>
+        <DialogFrame visible label="Settings" onBack={under} testID="under" />
+        <DialogFrame visible={overVisible} label="List" onBack={over} testID="over" />
+      </>
+    );
+    const { rerender } = await render(view(true));
+    await fireEvent(screen.getByTestId('under'), 'requestClose');
+    await fireEvent(screen.getByTestId('over'), 'requestClose');
+    expect([under.mock.calls.length, over.mock.calls.length]).toEqual([0, 2]);
+    await rerender(view(false));
+    await fireEvent(screen.getByTestId('under'), 'requestClose');
+    expect(under.mock.calls.length).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
-import ConfirmModal from './ConfirmModal';
+import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
+import { ConfirmModal } from './ConfigDialog';
 import { CLOSE_LABEL } from './dialogTexts';
 
 jest.mock('@/platform/device', () => ({ device: { isTV: true } }));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { createTabNavigator, TabBar, type TabBarProps, type TabOptions } from '@
 import CallerScreen from '@/screens/caller/CallerScreen';
 import TicketsScreen from '@/screens/caller/TicketsScreen';
 import WinnersScreen from '@/screens/caller/WinnersScreen';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState, useScreenModel } from '@/model/useScreenModel';
 import { StorageFunctions } from '@/utils';
 import { guardedLayout } from './guardedLayout';
 import { hostParamsOf, HostTabsModel } from './hostTabsModel';
@@ -41,13 +41,9 @@ const tabBar = (props: TabBarProps) => (
 /** The host's tab container (phones and tablets only). */
 export default function HomeScreen({ route, navigation }: StackScreenProps<RootStackParamList, 'Host'>) {
   const params = hostParamsOf(route.params);
-  const [model] = useState(() => new HostTabsModel({ store: StorageFunctions }));
+  const model = useScreenModel(() => new HostTabsModel({ store: StorageFunctions }));
   // Re-renders once the saved game's kind is known.
   useModelState(model);
-  useEffect(() => {
-    model.open();
-    return () => model.close();
-  }, [model]);
   useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);
   const { bottom } = useSafeAreaInsets();
   // Labels of size 16 need a taller bar than the default one, with room under the letters for their descenders.

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState } from '@/model/useScreenModel';
 import type { NewVersionNoticeModel } from './newVersionNotice';
 import { NEW_VERSION_LABEL, NEW_VERSION_READY, RELOAD } from './navigationTexts';
 

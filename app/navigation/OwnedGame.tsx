@@ -1,11 +1,11 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import LinearGradientButton from '@/components/LinearGradientButton';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import { type GameOwnership, gameOwnership, type OwnedGameName } from '@/platform/ownership';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState, useScreenModel } from '@/model/useScreenModel';
 import { StorageFunctions } from '@/utils';
 import { OTHER_TAB_TEXT, TAKE_IT_BACK } from './guardTexts';
 import { OwnedGameModel } from './ownedGameModel';
@@ -20,13 +20,8 @@ interface Props {
 
 /** Shows a game screen only while this tab owns the game (the rules are OwnedGameModel's). */
 export function OwnedGame({ game, children, ownership = gameOwnership, whenIdle = StorageFunctions.whenIdle }: Props) {
-  const [model] = useState(() => new OwnedGameModel(game, { ownership, whenIdle }));
+  const model = useScreenModel(() => new OwnedGameModel(game, { ownership, whenIdle }));
   const status = useModelState(model, (s) => s.status);
-
-  useEffect(() => {
-    model.open();
-    return () => model.close();
-  }, [model]);
 
   useEffect(() => {
     // The screen has unmounted with this render: hand over once its last writes are in the store.

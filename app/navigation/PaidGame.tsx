@@ -3,7 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState } from '@/model/useScreenModel';
 import type { Storage } from '@/utils/StorageFunctions';
 import { StorageFunctions } from '@/utils';
 import { type PaidGameName, PaidGameGuard } from './paidGameGuard';

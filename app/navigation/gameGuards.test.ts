@@ -1,5 +1,5 @@
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { createStorage } from '@/utils/StorageFunctions';
+import { createStorage } from '@/saved/savedStore';
 import { HostTabsModel } from './hostTabsModel';
 import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import { PaidGameGuard } from './paidGameGuard';

@@ -1,5 +1,5 @@
 import { readHostGame } from '@/points/paidGames';
-import { ScreenModel } from '@/screens/screenModel';
+import { ScreenModel } from '@/model/screenModel';
 import type { Storage } from '@/utils/StorageFunctions';
 import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import type { HostParams } from './routes';

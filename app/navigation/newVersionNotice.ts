@@ -1,5 +1,5 @@
 import type { NewVersion } from '@/platform/newVersion/newVersion';
-import { ScreenModel } from '@/screens/screenModel';
+import { ScreenModel } from '@/model/screenModel';
 import type { RootStackParamList } from './routes';
 
 export interface NewVersionNoticeState {

@@ -1,5 +1,5 @@
 import type { GameClaim, GameOwnership, OwnedGameName } from '@/platform/ownership';
-import { ScreenModel } from '@/screens/screenModel';
+import { ScreenModel } from '@/model/screenModel';
 
 export interface OwnedGamePorts {
   ownership: GameOwnership;

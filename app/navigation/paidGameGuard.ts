@@ -1,5 +1,5 @@
 import { readHostGame, readPlayerPaid } from '@/points/paidGames';
-import { ScreenModel } from '@/screens/screenModel';
+import { ScreenModel } from '@/model/screenModel';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { Navigator } from './routes';
 
@@ -41,7 +41,7 @@ export class PaidGameGuard extends ScreenModel<PaidGameGuardState> {
   }
 
   /** Checks the saved game for the route's link text (a ticket link opens the player for free). */
-  open(linkText: unknown): void {
+  open(linkText?: unknown): void {
     if (this.getState().open) return;
     const generation = ++this.generation;
     void gameScreenMayOpen(this.ports.store, this.game, linkText).then((may) => {

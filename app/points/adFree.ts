@@ -1,6 +1,6 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Storage } from '@/utils/StorageFunctions';
-import { KEYS, presentIn } from '@/utils/savedSchema';
+import { KEYS, presentIn } from '@/saved/savedSchema';
 
 const { REMOVE_ADS, NEXT_DATE_REMOVE_ADS } = STORAGE_KEYS.ADS;
 

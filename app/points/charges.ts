@@ -1,8 +1,8 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Storage } from '@/utils/StorageFunctions';
-import { DAMAGED, isSavedIn, KEYS, valueIn } from '@/utils/savedSchema';
+import { DAMAGED, isSavedIn, KEYS, valueIn } from '@/saved/savedSchema';
 import { changeBalance } from './balance';
-import type { ComputerStake } from './computerStake';
+import type { ComputerStake } from '@/saved/computerStake';
 import { canAfford } from './economy';
 
 export type GameKind = 'host' | 'player' | 'computer';

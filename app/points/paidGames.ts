@@ -1,7 +1,7 @@
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import type { BatchRead, Storage } from '@/utils/StorageFunctions';
-import { checkedIn, DAMAGED, KEYS, presentIn, valueIn, type SavedKey } from '@/utils/savedSchema';
-import { isComputerDeal } from './computerStake';
+import { checkedIn, DAMAGED, KEYS, presentIn, valueIn, type SavedKey } from '@/saved/savedSchema';
+import { isComputerDeal } from '@/saved/computerStake';
 import { FIRST_RELEASE_MS, isStillValid, type PaidMode } from './economy';
 
 const { HOST, PLAYER, POINTS, COMPUTER } = STORAGE_KEYS;

@@ -2,7 +2,7 @@ import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Storage } from '@/utils/StorageFunctions';
 import { capToPeriod } from '@/utils/storedValues';
-import { KEYS, presentIn } from '@/utils/savedSchema';
+import { KEYS, presentIn } from '@/saved/savedSchema';
 import { HOUR_MS } from './economy';
 
 const NEXT = STORAGE_KEYS.POINTS.NEXT_DATE_ADD_POINTS;

@@ -1,4 +1,4 @@
-import type { ModalConfig } from './dialogs/modalConfig';
+import type { ModalConfig } from '@/model/modalConfig';
 import { NEWER_VERSION_TITLE } from './newerVersionText';
 import { UNREADABLE_GAME_TITLE } from './unreadableGameText';
 

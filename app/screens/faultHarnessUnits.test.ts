@@ -7,7 +7,7 @@ import { chargeGame } from '@/points/charges';
 import { DRAW_ORDER, GRID } from '@/tickets/testing/fixtures';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import { defaultWinPoints, totalPrizeOf, type WinPoint } from '@/tickets/winPoints';
-import { createStorage } from '@/utils/StorageFunctions';
+import { createStorage } from '@/saved/savedStore';
 import { callerHarness, type CallerHarness } from './caller/testing/callerHarness';
 import { BURST_MS } from './caller/claims/claims';
 import { alreadyClaimedTitle, claimSuccessTitle } from './caller/claims/claimTexts';
@@ -109,14 +109,14 @@ describe('a claim', () => {
       if (h.state().claimModalVisible) h.model.claims.computerResume();
       else h.model.claims.onOpenClaim();
     }
-    expect(h.state()).toMatchObject({ claimModalVisible: true, announceModalVisible: false, autoTokenIntervalInfo: undefined });
+    expect(h.state()).toMatchObject({ claimModalVisible: true, announceModalVisible: false, isCalling: false });
     jest.advanceTimersByTime(20000);
     expect(h.state().drawNumbers).toHaveLength(drawn);
     // a Resume pressed once the burst is over calls on
     jest.advanceTimersByTime(BURST_MS);
     h.model.claims.computerResume();
     expect(h.state().claimModalVisible).toBe(false);
-    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+    expect(h.state().isCalling).toBe(true);
   });
 
   it('a burst of taps on a win type, landing on the announcement once it is up, never starts calling behind it', async () => {
@@ -132,7 +132,7 @@ describe('a claim', () => {
     }
     const s = h.state();
     expect([s.claimModalVisible, s.announceModalVisible].filter(Boolean).length).toBeLessThanOrEqual(1);
-    expect(s.autoTokenIntervalInfo).toBeUndefined();
+    expect(s.isCalling).toBe(false);
     expect(early5(h)).toEqual([1]);
     expect(h.saved('points_totalPoints')).toBe(480);
   });
@@ -142,11 +142,11 @@ describe('a claim', () => {
     h.model.claims.onOpenClaim();
     await h.model.claims.claim('Early 5');
     h.model.dialogs.announceAction('resume');
-    expect(h.state()).toMatchObject({ announceModalVisible: true, autoTokenIntervalInfo: undefined });
+    expect(h.state()).toMatchObject({ announceModalVisible: true, isCalling: false });
     jest.advanceTimersByTime(BURST_MS);
     h.model.dialogs.announceAction('resume');
     expect(h.state().announceModalVisible).toBe(false);
-    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+    expect(h.state().isCalling).toBe(true);
   });
 
   it('under a burst of presses is saved and announced once', async () => {
@@ -156,7 +156,7 @@ describe('a claim', () => {
     await h.settle();
     expect(early5(h)).toEqual([1]);
     expect(h.state().announceModalConfig.title).toBe(claimSuccessTitle('Early 5'));
-    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.state().isCalling).toBe(false);
   });
 });
 

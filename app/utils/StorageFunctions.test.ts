@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { ScheduledStore } from '@/platform/testing/scheduledStore';
-import { createStorage } from './StorageFunctions';
+import { createStorage } from '@/saved/savedStore';
 import type { WriteFailure } from './writeFailure';
 import { isSet } from './storedValues';
 

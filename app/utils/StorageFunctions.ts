@@ -1,8 +1,7 @@
 import type { BatchRead, StoredRecord } from './batchRead';
 import { type Change, encodeChange, JOURNAL_KEY, settleJournal, writeChange } from './journal';
-import { runMigrations, savedByNewerVersion } from './migrate';
-import type { MigrationOutcome } from './savedMigrations';
-import { type Damaged, type SavedKey, valueIn } from './savedSchema';
+import type { MigrationOutcome } from '@/saved/savedMigrations';
+import type { Damaged, SavedKey } from '@/saved/savedSchema';
 import type { StoreBackend } from './storeBackend';
 import { STORE_OK, type StoreResult } from './storeResult';
 import { type WriteFailure, writeFailureOf } from './writeFailure';
@@ -56,7 +55,18 @@ export interface Storage {
 
 const decode = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
-export function createStorage(backend: StoreBackend): Storage {
+/**
+ * What the store is handed by whoever builds it (app/saved/savedStore.ts): how a key's value is checked, and the
+ * steps that bring older saved data up to date. The store itself knows neither the schema nor the versions.
+ */
+export interface SavedData {
+  valueIn<T, U>(read: BatchRead, e: SavedKey<T, U>): U | null | Damaged;
+  runMigrations(backend: StoreBackend): Promise<MigrationOutcome>;
+  /** The data was saved by a newer version of the app, which this one must not write over. */
+  savedByNewerVersion(backend: StoreBackend): Promise<boolean>;
+}
+
+export function createStore(backend: StoreBackend, saved: SavedData): Storage {
   let tail: Promise<unknown> = Promise.resolve();
   const listeners = new Set<(failure: WriteFailure) => void>();
   const sections = new Map<string, Promise<unknown>>();
@@ -205,7 +215,7 @@ export function createStorage(backend: StoreBackend): Storage {
     readMultipleData,
     read: async <T, U>(e: SavedKey<T, U>) => {
       const batch = await readMultipleData([e.key]);
-      return batch && valueIn(batch, e);
+      return batch && saved.valueIn(batch, e);
     },
     whenIdle: () => enqueue(async () => undefined, () => undefined),
     exclusive: <T>(name: string, section: () => Promise<T>): Promise<T> => {
@@ -234,8 +244,8 @@ export function createStorage(backend: StoreBackend): Storage {
         async () => {
           // One tab at a time where the platform can lock across tabs; the steps are safe to run twice anyway.
           // A journal of a newer version's is left for it, like the rest of its data.
-          if (!(await savedByNewerVersion(backend))) await settle(false);
-          const run = () => runMigrations(backend);
+          if (!(await saved.savedByNewerVersion(backend))) await settle(false);
+          const run = () => saved.runMigrations(backend);
           const outcome = backend.exclusive ? await backend.exclusive('app_schema', run).catch(run) : await run();
           newer = outcome === 'newer';
           return outcome;

@@ -1,9 +1,8 @@
 import { AntDesign } from '@/components/icons';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { systemClock } from '@/platform/clock';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState, useScreenModel } from '@/model/useScreenModel';
 import { StorageFunctions } from '@/utils';
 import Touch from '@/components/Touch';
 import { SaveNoticeModel } from './saveNoticeModel';
@@ -12,11 +11,7 @@ import { THEME } from '@/constants/theme';
 
 /** A bar at the foot of every screen when saving fails; the screen under it stays usable. */
 export default function SaveNotice({ model: given }: { model?: SaveNoticeModel }) {
-  const [model] = useState(() => given ?? new SaveNoticeModel(StorageFunctions, systemClock));
-  useEffect(() => {
-    model.open();
-    return model.close;
-  }, [model]);
+  const model = useScreenModel(() => given ?? new SaveNoticeModel(StorageFunctions, systemClock));
   const { visible, message } = useModelState(model);
   if (!visible) return null;
   return (

@@ -1,6 +1,6 @@
 import type { Clock } from '@/platform/clock';
 import type { WriteFailure } from '@/utils/writeFailure';
-import { ScreenModel } from '@/screens/screenModel';
+import { ScreenModel } from '@/model/screenModel';
 import { SAVE_FAILED_FULL, SAVE_FAILED_OTHER } from './saveNoticeTexts';
 
 /** Failures closer together than this are one burst, and the notice shows once for it. */

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DialogFrame } from '@/components/Dialog';
 import { THEME } from '@/constants/theme';
 import { CLOSE_AD, CLOSE_AD_LABEL, closesIn, HOUSE_CARD_TEXT, REWARD_EARNED, rewardIn } from './houseCardTexts';
 import { AD_LABEL, HOUSE_INVITE, HOUSE_TITLE } from './houseContent';
@@ -17,7 +18,7 @@ export default function HouseAdCard({ card }: { card: HouseCard }) {
   // A short window (a phone on its side) gets a smaller picture and title, so the whole card fits without scrolling.
   const short = useWindowDimensions().height < SHORT_WINDOW;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={card.close} aria-label={AD_LABEL}>
+    <DialogFrame visible animation="none" onBack={card.close} label={AD_LABEL}>
       <View style={styles.window} testID="house-ad" accessibilityLabel={AD_LABEL}>
         <Text style={styles.tag}>{AD_LABEL}</Text>
         {/* A short window scrolls the card's words rather than push them past its edges. */}
@@ -40,7 +41,7 @@ export default function HouseAdCard({ card }: { card: HouseCard }) {
           <Text style={styles.closeText}>{CLOSE_AD}</Text>
         </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 

@@ -1,9 +1,9 @@
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import type { HostParams } from '@/navigation/routes';
 import { useNavigator } from '@/navigation/useNavigator';
 import { camera } from '@/platform/camera';
+import { useScreenModel } from '@/model/useScreenModel';
 import { appCallerPorts } from './appCallerPorts';
 import { CallerModel } from './callerModel';
 import CallerView from './CallerView';
@@ -15,19 +15,7 @@ import CallerView from './CallerView';
 export default function CallerScreen() {
   const route = useRoute<RouteProp<{ HostHome: HostParams | undefined }, 'HostHome'>>();
   const navigation = useNavigator();
-  const [model] = useState(() => new CallerModel(appCallerPorts(navigation), route.params));
-
-  useEffect(() => {
-    void model.open();
-    return model.close;
-  }, [model]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void model.focus();
-      return model.blur;
-    }, [model]),
-  );
+  const model = useScreenModel(() => new CallerModel(appCallerPorts(navigation), route.params));
 
   return <CallerView model={model} camera={camera} />;
 }

@@ -1,12 +1,11 @@
 import { memo, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import AnnounceModal from '@/components/AnnounceModal';
-import ConfirmModal from '@/components/ConfirmModal';
+import { AnnounceModal, ConfirmModal } from '@/components/ConfigDialog';
 import LiveLog from '@/components/LiveLog';
 import { callAnnouncements, lineAnnouncements, LOG_LABEL } from '@/screens/announcements/announcements';
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState } from '@/model/useScreenModel';
 import type { CallerModel } from './callerModel';
 import ClaimNotice, { ClaimHistoryDialog } from './ClaimNotice';
 import { canRestart, hasClaimHelper, isCallerOnly, isCalling } from './callerState';

@@ -24,7 +24,7 @@ const CSS = `
 function track(delay: number): string {
   const share = (delay - SLIDER_MIN) / (SLIDER_MAX - SLIDER_MIN);
   const edge = `calc(${THUMB / 2}px + (100% - ${THUMB}px) * ${share})`;
-  return `linear-gradient(to right, ${THEME.button.backgroundColor} ${edge}, #ffffff ${edge})`;
+  return `linear-gradient(to right, ${THEME.button.backgroundColor} ${edge}, ${THEME.onSurface} ${edge})`;
 }
 
 /** The delay slider with its value told to assistive technology. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
+import ListPicker from '@/components/ListPicker';
 import type { VoiceOption } from './voiceList';
 import VoiceFlag from './VoiceFlag';
 import { THEME } from '@/constants/theme';
@@ -27,26 +27,17 @@ const renderItem = (item: VoiceOption) => (
 export default function VoiceDropdown({ voices, selectedVoice, onChange, placeholder = T.voicePlaceholder, label = T.selectVoice, testID = 'voice-dropdown' }: Props) {
   const chosen = voices.find((v) => v.value === selectedVoice);
   return (
-    <Dropdown
+    <ListPicker
       style={styles.dropdown}
-      data={voices}
-      labelField="label"
-      valueField="value"
-      value={chosen ? chosen.value : null}
-      search
+      items={voices}
+      chosen={chosen ? [chosen.value] : []}
       searchPlaceholder={T.search}
       placeholder={placeholder}
-      mode="modal"
-      backgroundColor={THEME.listOverlay}
       activeColor={THEME.light}
-      maxHeight={420}
-      placeholderStyle={styles.selectedText}
-      selectedTextStyle={styles.selectedText}
-      inputSearchStyle={styles.search}
-      containerStyle={styles.container}
-      renderLeftIcon={() => (chosen ? <View style={styles.leftFlag}><VoiceFlag country={chosen.flag} /></View> : null)}
+      textStyle={styles.selectedText}
+      left={chosen ? <View style={styles.leftFlag}><VoiceFlag country={chosen.flag} /></View> : null}
       renderItem={renderItem}
-      onChange={(item: VoiceOption) => onChange(item)}
+      onPick={onChange}
       accessibilityLabel={label}
       testID={testID}
     />
@@ -61,10 +52,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
   },
-  container: { borderRadius: 8, width: 340, maxWidth: '94%', alignSelf: 'center' },
   leftFlag: { marginRight: 8 },
   selectedText: { fontSize: 15, color: THEME.onPaper },
-  search: { height: 40, fontSize: 15 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 12 },
   itemText: { fontSize: 16, color: THEME.onPaper },
 });

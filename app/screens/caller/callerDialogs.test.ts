@@ -15,7 +15,7 @@ function functionsIn(value: unknown, path = ''): string[] {
 }
 
 // The timer handle is the clock's own value, not a dialog's.
-const dataOf = ({ autoTokenIntervalInfo: _handle, ...rest }: CallerState) => rest;
+const dataOf = ({ isCalling: _calling, ...rest }: CallerState) => rest;
 
 describe("the caller's dialogs", () => {
   it('are data in the record at every step, and each button runs its operation through the dispatcher', async () => {

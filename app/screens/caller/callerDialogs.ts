@@ -1,51 +1,43 @@
-import type { DamagedGameAction } from '@/screens/damagedGame';
-import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
-import type { CallerRecord } from './callerHost';
-import type { GameAction, FinishAction } from './callerGame';
-import type { ClaimsAction } from './claims/claims';
-import type { UnmarkAction } from './claims/ownTicketMarks';
-import type { IssuingAction } from './issuing/issuingTypes';
-import type { PrintingAction } from './printing/ticketPrinting';
-import type { RoomAction } from './room/liveRoom';
-import { CALLER_TEXTS as T } from './callerTexts';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
+import { alertDialog } from './callerQuestions';
 
-/** What the caller's ConfirmModal may offer. */
-export type ConfirmAction = GameAction | IssuingAction | RoomAction | UnmarkAction | PrintingAction | DamagedGameAction;
-/** What the caller's AnnounceModal may offer. */
-export type AnnounceAction = ClaimsAction | FinishAction;
-/** Every action name of the caller's dialogs, with the one that only hides. */
-export type CallerAction = ConfirmAction | AnnounceAction | Hide;
+/** The dialogs' own slice of the caller's record, over the action names the caller model gathers. */
+export interface DialogsState<Confirm extends string, Announce extends string> {
+  confirmModalConfig: ModalConfig<Confirm | Hide>;
+  confirmModalVisible: boolean;
+  announceModalConfig: ModalConfig<Announce | Hide>;
+  announceModalVisible: boolean;
+}
 
-/** A question with "OK" and "Cancel": "Cancel" only hides it. */
-export const question = <A extends string>(title: string, description: string, ok: A): ModalConfig<A | Hide> => ({
-  title,
-  description,
-  primaryBtnLabel: T.ok,
-  primaryBtnClick: ok,
-  secondaryBtnLabel: T.cancel,
-  secondaryBtnClick: HIDE,
+export const initialDialogs = <Confirm extends string, Announce extends string>(): DialogsState<Confirm, Announce> => ({
+  confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: HIDE },
+  confirmModalVisible: false,
+  announceModalConfig: { title: '', description: '', primaryBtnClick: HIDE },
+  announceModalVisible: false,
 });
 
-/** An alert: its "OK" only hides it. */
-export const alertDialog = (title: string, description?: string): ModalConfig<Hide> =>
-  description ? { title, description, primaryBtnLabel: T.ok, primaryBtnClick: HIDE } : { title, primaryBtnLabel: T.ok, primaryBtnClick: HIDE };
+/** The fields beside its own slice that the dialogs write. */
+type DialogsPatch<Confirm extends string, Announce extends string> = Partial<
+  DialogsState<Confirm, Announce> & { settingModalVisible: boolean; claimModalVisible: boolean }
+>;
 
-export interface DialogsHost extends CallerRecord {
+export interface DialogsHost<Confirm extends string, Announce extends string> {
+  set(patch: DialogsPatch<Confirm, Announce>): void;
   /** Stops calling and speech: the settings card opens on a quiet game. */
   pause(): void;
   /** The operation of each action name; each reaches its part only as it runs, so the parts can be built after. */
-  confirmOperations: Readonly<Record<ConfirmAction, () => void>>;
-  announceOperations: Readonly<Record<AnnounceAction, () => void>>;
+  confirmOperations: Readonly<Record<Confirm, () => void>>;
+  announceOperations: Readonly<Record<Announce, () => void>>;
 }
 
 /** The caller's ConfirmModal, AnnounceModal and settings card. */
-export class CallerDialogs {
+export class CallerDialogs<Confirm extends string, Announce extends string> {
   /** The ConfirmModal's buttons: hide it, then run the operation named. */
-  readonly confirmAction: (action: ConfirmAction | Hide) => void;
+  readonly confirmAction: (action: Confirm | Hide) => void;
   /** The AnnounceModal's buttons: hide it, then run the operation named. */
-  readonly announceAction: (action: AnnounceAction | Hide) => void;
+  readonly announceAction: (action: Announce | Hide) => void;
 
-  constructor(private readonly host: DialogsHost) {
+  constructor(private readonly host: DialogsHost<Confirm, Announce>) {
     this.confirmAction = dialogActions(this.hideConfirm, host.confirmOperations);
     this.announceAction = dialogActions(this.hideAnnounce, host.announceOperations);
   }
@@ -53,9 +45,9 @@ export class CallerDialogs {
   hideConfirm = (): void => this.host.set({ confirmModalVisible: false });
   hideAnnounce = (): void => this.host.set({ announceModalVisible: false });
 
-  showConfirm = (config: ModalConfig<ConfirmAction | Hide>): void => this.host.set({ confirmModalConfig: config, confirmModalVisible: true });
+  showConfirm = (config: ModalConfig<Confirm | Hide>): void => this.host.set({ confirmModalConfig: config, confirmModalVisible: true });
   showAlert = (title: string, description?: string): void => this.showConfirm(alertDialog(title, description));
-  showAnnounce = (config: ModalConfig<AnnounceAction | Hide>): void =>
+  showAnnounce = (config: ModalConfig<Announce | Hide>): void =>
     this.host.set({ announceModalConfig: config, announceModalVisible: true, claimModalVisible: false });
 
   onOpenSetting = (): void => {

@@ -38,7 +38,7 @@ describe('automatic calling', () => {
     const stopsBefore = h.speech.stops;
     jest.advanceTimersByTime(5000);
     expect(jest.getTimerCount()).toBe(0);
-    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.state().isCalling).toBe(false);
     expect(h.speech.stops).toBe(stopsBefore + 1);
     expect(h.state().announceModalConfig).toMatchObject({
       title: CALLER_TEXTS.finishedTitle,
@@ -118,7 +118,7 @@ describe('automatic calling', () => {
     expect(h.speech.rate).toBe(0.7);
     const stopsBefore = h.speech.stops;
     run(h.model);
-    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.state().isCalling).toBe(false);
     expect(h.speech.rate).toBe(0.35);
     expect(h.speech.stops - stopsBefore).toBe(silences ? 1 : 0);
     jest.advanceTimersByTime(30000);

@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import type { Clock } from '@/platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 import type { Speech } from '@/platform/speech/speech';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerRecord } from './callerHost';
@@ -27,6 +27,8 @@ export interface DrawingPorts {
 /** Drawing by hand or every few seconds, with the call spoken and the drawn numbers saved. */
 export class Drawing {
   private stripScroller: (() => void) | null = null;
+  /** Present exactly while automatic calling runs (the record says so in `isCalling`). */
+  private autoTokenIntervalInfo: TimerHandle | undefined;
 
   constructor(
     private readonly host: DrawingHost,
@@ -53,15 +55,16 @@ export class Drawing {
   autoNextToken = (): void => {
     const state = this.host.getState();
     // Never a second timer: "Start" shows only while none runs, and this holds even if it is pressed twice.
-    if (isCalling(state)) return;
-    const handle = this.ports.clock.setInterval(this.generateNextToken, state.autoTokenVoiceSpeed);
-    this.host.set({ autoTokenIntervalInfo: handle });
+    if (this.autoTokenIntervalInfo !== undefined) return;
+    this.autoTokenIntervalInfo = this.ports.clock.setInterval(this.generateNextToken, state.autoTokenVoiceSpeed);
+    this.host.set({ isCalling: true });
     this.ports.speech.setDefaultRate(rateForDelay(state.autoTokenVoiceSpeed));
   };
 
   stopAutoNextToken = (): void => {
-    this.ports.clock.clearInterval(this.host.getState().autoTokenIntervalInfo);
-    this.host.set({ autoTokenIntervalInfo: undefined });
+    this.ports.clock.clearInterval(this.autoTokenIntervalInfo);
+    this.autoTokenIntervalInfo = undefined;
+    this.host.set({ isCalling: false });
     this.ports.speech.setDefaultRate(RATE_NORMAL);
   };
 

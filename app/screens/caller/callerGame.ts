@@ -1,16 +1,16 @@
-import type { ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/model/modalConfig';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Navigator } from '@/navigation/routes';
 import type { Ads } from '@/platform/ads/ads';
 import type { Storage } from '@/utils/StorageFunctions';
-import { type CallerDialogs, question } from './callerDialogs';
+import { question } from './callerQuestions';
 import type { CallerRecord } from './callerHost';
 import type { TicketSource } from './callerPorts';
 import { wholeSequenceOf } from '@/tickets/drawSequences';
 import { isDrawSequence } from '@/tickets/gridRules';
 import type { DrawSequence } from '@/tickets/types';
 import { adFreeNow } from '@/points/adFree';
-import { KEYS } from '@/utils/savedSchema';
+import { KEYS } from '@/saved/savedSchema';
 import { CALLER_TEXTS as T } from './callerTexts';
 import { committedDraw, drawOrderOf, fairDrawWrites } from './fairDraw';
 
@@ -38,7 +38,11 @@ export const RESTART_GAME_CONFIG = question<GameAction>(
 );
 
 export interface GameHost extends CallerRecord {
-  dialogs: Pick<CallerDialogs, 'showConfirm' | 'hideConfirm' | 'showAnnounce'>;
+  dialogs: {
+    showConfirm(config: ModalConfig<GameAction | Hide>): void;
+    hideConfirm(): void;
+    showAnnounce(config: ModalConfig<FinishAction | Hide>): void;
+  };
   /** Stops calling and speech. */
   pause(): void;
   /** The user confirmed leaving: whatever is still pending must not write into the game's keys any more. */

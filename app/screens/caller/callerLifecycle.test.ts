@@ -263,7 +263,7 @@ describe('focus, loss of focus and closing', () => {
     running.model.drawing.autoNextToken();
     running.model.close();
     expect(jest.getTimerCount()).toBe(0);
-    expect(running.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(running.state().isCalling).toBe(false);
     expect(running.speech.stops).toBeGreaterThan(0);
     expect(running.device.listenerCount + running.ads.interstitial.listenerCount).toBe(0);
   });

@@ -5,32 +5,34 @@ import { isLandscape } from '@/screens/layout';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import { VOICES } from '@/constants/voices';
 import type { BatchRead } from '@/utils/StorageFunctions';
-import { damagedKeys, KEYS } from '@/utils/savedSchema';
-import { DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, stakeBackConfig, UNREADABLE_GAME_CONFIG } from '@/screens/damagedGame';
-import { ScreenModel } from '@/screens/screenModel';
-import { CallerDialogs } from './callerDialogs';
+import { damagedKeys, KEYS } from '@/saved/savedSchema';
+import { type DamagedGameAction, DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, stakeBackConfig, UNREADABLE_GAME_CONFIG } from '@/screens/damagedGame';
+import { ScreenModel } from '@/model/screenModel';
+import { CallerDialogs, type DialogsState, initialDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
 import { TicketCheck } from './check/ticketCheck';
 import { GameSummary } from './summary/gameSummaryPart';
 import { summarySections } from './summary/summarySections';
 import { Drawing } from './callerDrawing';
-import { CallerGame } from './callerGame';
+import { CallerGame, type FinishAction, type GameAction } from './callerGame';
 import type { CallerRecord } from './callerHost';
 import type { CallerPorts } from './callerPorts';
 import { type CallerState, initialCallerState } from './callerState';
 import { CallerVoices } from './callerVoices';
-import { Claims } from './claims/claims';
-import { OwnTicketMarks } from './claims/ownTicketMarks';
+import { type ClaimsAction, Claims } from './claims/claims';
+import { OwnTicketMarks, type UnmarkAction } from './claims/ownTicketMarks';
 import { ComputerGame } from './computer/computerGame';
 import { buildWholeSequence } from '@/tickets/drawSequences';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
-import { TicketPrinting } from './printing/ticketPrinting';
+import { type PrintingAction, TicketPrinting } from './printing/ticketPrinting';
 import { paidStake, RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
-import { LiveRoom } from './room/liveRoom';
+import { LiveRoom, type RoomAction } from './room/liveRoom';
+import type { IssuingAction } from './issuing/issuingTypes';
+import type { Hide } from '@/model/modalConfig';
 import { gameCodeShown } from './fairDraw';
 import { removeAndRefund } from '@/points/balance';
-import type { ComputerStake } from '@/points/computerStake';
+import type { ComputerStake } from '@/saved/computerStake';
 import { PRICES } from '@/points/economy';
 
 const { HOST } = STORAGE_KEYS;
@@ -43,13 +45,23 @@ const DAMAGED_GAME_KEYS = HOST_GAME_KEYS.filter((key) => key !== HOST.POINTS_ISP
 
 export const LOADING_MS = 2000;
 
+/** What the caller's ConfirmModal may offer: each part declares its own names, gathered here. */
+export type ConfirmAction = GameAction | IssuingAction | RoomAction | UnmarkAction | PrintingAction | DamagedGameAction;
+/** What the caller's AnnounceModal may offer. */
+export type AnnounceAction = ClaimsAction | FinishAction;
+/** Every action name of the caller's dialogs, with the one that only hides. */
+export type CallerAction = ConfirmAction | AnnounceAction | Hide;
+
+/** The whole record of the caller's screen: the parts' shared record and the dialogs' slice. */
+export type CallerScreenState = CallerState & DialogsState<ConfirmAction, AnnounceAction>;
+
 /**
  * The caller's screen: one record, and its operations in parts, each a class lent a narrow host (the record and
  * the few operations of other parts it may run). Views and tests reach an operation through its part
  * (`model.drawing.nextToken`). A new part (claims, say) gets its own file and host, and is built here.
  */
-export class CallerModel extends ScreenModel<CallerState> {
-  readonly dialogs: CallerDialogs;
+export class CallerModel extends ScreenModel<CallerScreenState> {
+  readonly dialogs: CallerDialogs<ConfirmAction, AnnounceAction>;
   readonly drawing: Drawing;
   readonly voices: CallerVoices;
   readonly game: CallerGame;
@@ -77,18 +89,16 @@ export class CallerModel extends ScreenModel<CallerState> {
     private readonly ports: CallerPorts,
     private readonly params?: HostParams,
   ) {
-    super(
-      initialCallerState(
-        firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket()),
-        !!ports.rooms,
-      ),
-    );
+    super({
+      ...initialCallerState(firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket()), !!ports.rooms),
+      ...initialDialogs<ConfirmAction, AnnounceAction>(),
+    });
     const { store, clock, speech, share, shareLink, dismissKeyboard, tickets, navigation, ads, adsShow } = ports;
     const record: CallerRecord = { getState: this.getState, set: (patch) => this.set(patch) };
     // Hosts reach other parts when they run, so the parts can be built in any order.
     const pause = () => this.drawing.pause();
 
-    this.dialogs = new CallerDialogs({
+    this.dialogs = new CallerDialogs<ConfirmAction, AnnounceAction>({
       ...record,
       pause,
       confirmOperations: {

@@ -1,7 +1,4 @@
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
-import type { TimerHandle } from '@/platform/clock';
 import type { TicketRecord } from '@/tickets/types';
-import type { AnnounceAction, ConfirmAction } from './callerDialogs';
 import type { WinPoint } from '@/tickets/winPoints';
 import type { IssuingState } from './issuing/issuingTypes';
 import type { PrintDialogState } from './printing/ticketPrinting';
@@ -11,8 +8,8 @@ import { type FairDraw, NO_FAIR_DRAW } from './fairDraw';
 import type { VoiceOption } from './voiceList';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
 import { initialCheckState, type TicketCheckState } from './check/ticketCheck';
-import type { NoticeLine } from './claimNotices';
-import type { SummaryState } from './summary/gameSummaryPart';
+import type { NoticeLine } from './noticeLine';
+import type { SummaryState } from './summary/summaryState';
 
 export type { WinPoint } from '@/tickets/winPoints';
 
@@ -22,6 +19,7 @@ export interface ComputerSettings {
   ticketPriceCoins: number;
 }
 
+/** The record the caller's parts share; the dialogs' slice joins it in the caller model (CallerScreenState). */
 export interface CallerState extends IssuingState {
   isLoading: boolean;
   /** The board: nine rows of ten numbers. */
@@ -30,14 +28,10 @@ export interface CallerState extends IssuingState {
   drawSequence: number[];
   /** Numbers drawn so far, in order; the last is the current number. */
   drawNumbers: number[];
-  /** Present exactly while automatic calling runs. */
-  autoTokenIntervalInfo: TimerHandle | undefined;
+  /** Automatic calling runs; its timer is the drawing's own, not part of the record. */
+  isCalling: boolean;
   autoTokenVoiceSpeed: number;
   autoTokenVoiceVolume: boolean;
-  confirmModalConfig: ModalConfig<ConfirmAction | Hide>;
-  confirmModalVisible: boolean;
-  announceModalConfig: ModalConfig<AnnounceAction | Hide>;
-  announceModalVisible: boolean;
   /** "Try again" of the unreadable game's notice: the opening's read, or the start over's. */
   unreadableRetry: 'open' | 'startOver';
   /** The number and own ticket the unmark question is about. */
@@ -101,14 +95,10 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     wholeSequence: [],
     drawSequence: [],
     drawNumbers: [],
-    autoTokenIntervalInfo: undefined,
+    isCalling: false,
     autoTokenVoiceSpeed: DEFAULT_DELAY,
     autoTokenVoiceVolume: true,
     modalVisible: false,
-    confirmModalConfig: { title: '', primaryBtnLabel: '', primaryBtnClick: HIDE },
-    confirmModalVisible: false,
-    announceModalConfig: { title: '', description: '', primaryBtnClick: HIDE },
-    announceModalVisible: false,
     unreadableRetry: 'open',
     pendingUnmark: null,
     loaded: false,
@@ -156,8 +146,7 @@ export const hasClaimHelper = (state: Pick<CallerState, 'gameStarted' | 'isCompu
 export const canCheckTickets = (state: Pick<CallerState, 'gameStarted' | 'isComputer' | 'tickets'>): boolean =>
   state.gameStarted && !state.isComputer && state.tickets.length > 0;
 
-export const isCalling = (state: Pick<CallerState, 'autoTokenIntervalInfo'>): boolean =>
-  state.autoTokenIntervalInfo !== undefined;
+export const isCalling = (state: Pick<CallerState, 'isCalling'>): boolean => state.isCalling;
 
 /** Restart is offered in an ordinary game once a number is drawn, and never while calling runs. */
 export const canRestart = (state: CallerState): boolean =>

@@ -38,7 +38,7 @@ describe('claim notices', () => {
     jest.advanceTimersByTime(5000);
     expect(h.state().drawNumbers).toEqual(TOP_ROW);
     expect(texts(h)).toEqual(['Early 5: Ticket 1 - Ana on call 5 +1 more', 'Top Line: Ticket 1 - Ana on call 5 +1 more']);
-    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+    expect(h.state().isCalling).toBe(true);
     expect(h.state().confirmModalVisible || h.state().announceModalVisible).toBe(false);
     // The next draw completes nothing new: the notice stays until it fades.
     jest.advanceTimersByTime(5000);

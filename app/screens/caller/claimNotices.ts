@@ -1,16 +1,13 @@
 import type { Clock, TimerHandle } from '@/platform/clock';
 import { byType, completionHistory, newlyReached, typeHistoryLine, typeNotice } from '@/tickets/claimHelper';
 import type { CallerRecord } from './callerHost';
+import type { NoticeLine } from './noticeLine';
+
+export type { NoticeLine } from './noticeLine';
 
 /** How long the notice stays after its latest line; it never pauses calling, and the history keeps every line. */
 export const NOTICE_MS = 15000;
 
-/** One line of the notice: a win type, the first ticket that completed it and on which call, and how many more did then. */
-export interface NoticeLine {
-  type: string;
-  text: string;
-  more: number;
-}
 
 /**
  * Tells the host, after each draw of an ordinary game, which win types the drawn numbers have just completed and

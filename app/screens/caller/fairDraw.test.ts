@@ -1,7 +1,7 @@
 import { callsFromSeed, gameCodeOf, seedOf, sequenceFromSeed } from '@/tickets/fairDraw';
 import { SEQUENCE } from '@/tickets/testing/fixtures';
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { createStorage } from '@/utils/StorageFunctions';
+import { createStorage } from '@/saved/savedStore';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
 import { gameCodeShown, gameReveal } from './fairDraw';
 

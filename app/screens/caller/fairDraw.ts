@@ -3,7 +3,7 @@ import { gameCodeOf, seedOf, seedText } from '@/tickets/fairDraw';
 import { HIGHEST_NUMBER } from '@/tickets/gridRules';
 import type { DrawSequence } from '@/tickets/types';
 import type { BatchRead } from '@/utils/batchRead';
-import { KEYS, presentIn } from '@/utils/savedSchema';
+import { KEYS, presentIn } from '@/saved/savedSchema';
 
 const { HOST } = STORAGE_KEYS;
 

@@ -1,13 +1,13 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { VoiceEntry } from '@/constants/voices';
 import type { BatchRead, StoredRecord } from '@/utils/StorageFunctions';
-import { DAMAGED, KEYS, presentIn, valueIn } from '@/utils/savedSchema';
+import { DAMAGED, KEYS, presentIn, valueIn } from '@/saved/savedSchema';
 import type { DrawSequence, TicketRecord } from '@/tickets/types';
 import type { CallerState, WinPoint } from './callerState';
 import { remainingOf, repairSequence } from '@/tickets/drawSequences';
 import { isDrawSequence } from '@/tickets/gridRules';
 import { voiceForCountry } from './voiceList';
-import type { ComputerStake } from '@/points/computerStake';
+import type { ComputerStake } from '@/saved/computerStake';
 import { playerCount, USER_TICKET_SEQUENCE } from './computer/dealing';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
 import { drawOrderOf, FAIR_DRAW_KEYS, restoreFairDraw } from './fairDraw';

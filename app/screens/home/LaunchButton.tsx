@@ -29,6 +29,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   tvFirstFocus?: boolean;
   testID: string;
+  /** The name the pre-rendered welcome screen hands an early tap on by. */
+  earlyTap?: string;
 }
 
 /** A launch button with its corner tab: dark green with an arrow while its game is on, red with the cost otherwise. */
@@ -42,7 +44,7 @@ export default function LaunchButton(props: Props) {
         ? WELCOME_TEXTS.costsFrom(props.minPrice)
         : WELCOME_TEXTS.costsPoints;
   return (
-    <Touch style={[styles.button, props.style]} onPress={props.onPress} tvFirstFocus={props.tvFirstFocus} testID={props.testID}>
+    <Touch style={[styles.button, props.style]} onPress={props.onPress} tvFirstFocus={props.tvFirstFocus} earlyTap={props.earlyTap} testID={props.testID}>
       <LinearGradientButton colors={props.colors ?? FACES.primary} style={styles.face}>
         {props.icon}
         <Text style={[styles.label, { color: props.textColor ?? THEME.button.color }]}>{props.label}</Text>

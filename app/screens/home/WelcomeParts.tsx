@@ -7,7 +7,7 @@ import { THEME } from '@/constants/theme';
 import type { PaidMode } from '@/points/economy';
 import type { TopUpState } from '@/points/topUpCountdown';
 import { chunk } from '@/utils/chunk';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState } from '@/model/useScreenModel';
 import AppIcon from './AppIcon';
 import DigitCounter from './DigitCounter';
 import LaunchButton from './LaunchButton';

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ConfirmModal from '@/components/ConfirmModal';
+import { ConfirmModal } from '@/components/ConfigDialog';
 import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '@/components/icons';
 import LinearGradientButton from '@/components/LinearGradientButton';
 import { SAVED_VALUE } from '@/components/savedValue';
@@ -14,7 +13,7 @@ import type { Navigator } from '@/navigation/routes';
 import { useNavigator } from '@/navigation/useNavigator';
 import ScrollArea from '@/platform/scrollArea/ScrollArea';
 import { PRICES } from '@/points/economy';
-import { sameFields, useModelState } from '@/screens/useScreenModel';
+import { sameFields, useModelState, useScreenModel } from '@/model/useScreenModel';
 import { appWelcomePorts } from './appWelcomePorts';
 import { COIN, FACES } from './faces';
 import {
@@ -42,11 +41,7 @@ const HOW_TO_PLAY_URL = configuredHowToPlayUrl();
 function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
   // A screen's navigation object is stable, and so is the navigator made from it.
   const navigator = useNavigator();
-  const [model] = useState(() => new WelcomeModel(makePorts(navigator)));
-  useEffect(() => {
-    model.open();
-    return model.close;
-  }, [model]);
+  const model = useScreenModel(() => new WelcomeModel(makePorts(navigator)));
   useEffect(
     () =>
       afterPaintWhenIdle(() => {
@@ -57,12 +52,6 @@ function useWelcomeModel(makePorts: (navigation: Navigator) => WelcomePorts) {
   );
   // Another tab of the browser charged or earned points: show the balance saved now.
   useEffect(() => onSavedElsewhere(model.onSavedElsewhere), [model]);
-  useFocusEffect(
-    useCallback(() => {
-      model.focus();
-      return model.blur;
-    }, [model]),
-  );
   return model;
 }
 
@@ -87,11 +76,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         <View style={styles.top}>
           <View style={styles.topLeft}>
             {!isTV && (
-              <Touch style={styles.roundIcon} onPress={model.sharing.shareApp} accessibilityLabel={WELCOME_TEXTS.shareApp} testID="share-app">
+              <Touch style={styles.roundIcon} onPress={model.sharing.shareApp} accessibilityLabel={WELCOME_TEXTS.shareApp} earlyTap="share-app" testID="share-app">
                 <Entypo name="share" size={26} color={THEME.color} />
               </Touch>
             )}
-            <Touch style={styles.roundIcon} onPress={model.sharing.rateApp} accessibilityLabel={WELCOME_TEXTS.rateApp} testID="rate-app">
+            <Touch style={styles.roundIcon} onPress={model.sharing.rateApp} accessibilityLabel={WELCOME_TEXTS.rateApp} earlyTap="rate-app" testID="rate-app">
               <AntDesign name="star" size={26} color={THEME.color} />
             </Touch>
           </View>
@@ -102,7 +91,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
               </View>
               <FontAwesome5 name="coins" size={24} color={COIN} style={styles.balanceCoin} />
             </View>
-            <Touch style={styles.rewards} onPress={model.rewards.openRewards} testID="free-rewards">
+            <Touch style={styles.rewards} onPress={model.rewards.openRewards} earlyTap="free-rewards" testID="free-rewards">
               <LinearGradientButton style={styles.rewardsFace}>
                 <Text style={styles.rewardsLabel}>{WELCOME_TEXTS.freeRewards}</Text>
               </LinearGradientButton>
@@ -123,7 +112,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             onPress={model.launches.launchCaller}
             style={s.landscape ? styles.narrow : styles.wide}
             tvFirstFocus
-            testID="launch-caller"
+            earlyTap="launch-caller" testID="launch-caller"
           />
           {!isTV && (
             <ModeLaunchButton
@@ -134,7 +123,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
               price={PRICES.player}
               onPress={model.launches.launchPlayer}
               style={s.landscape ? styles.narrow : styles.wide}
-              testID="launch-player"
+              earlyTap="launch-player" testID="launch-player"
             />
           )}
         </View>
@@ -149,11 +138,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             colors={FACES.darkRed}
             textColor={THEME.secondaryButton.color}
             style={s.landscape ? [styles.narrow, styles.centred] : styles.wide}
-            testID="launch-computer"
+            earlyTap="launch-computer" testID="launch-computer"
           />
         )}
         {!isTV && (
-          <Touch style={styles.howTo} onPress={model.connectivity.howToPlay} noFeedback testID="how-to-play">
+          <Touch style={styles.howTo} onPress={model.connectivity.howToPlay} noFeedback earlyTap="how-to-play" testID="how-to-play">
             <AntDesign name="info-circle" size={20} color={THEME.color} />
             <Text style={styles.howToText}>{WELCOME_TEXTS.howToPlay}</Text>
           </Touch>

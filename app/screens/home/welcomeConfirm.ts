@@ -1,4 +1,4 @@
-import { dialogActions, type Hide } from '@/screens/dialogs/modalConfig';
+import { dialogActions, type Hide } from '@/model/modalConfig';
 import type { WelcomeAction, WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
 

@@ -1,12 +1,11 @@
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { adFreeEndText } from '@/points/adFree';
 import type { GameKind } from '@/points/charges';
 import { NOT_ENOUGH_TITLE, notEnoughText } from '@/points/pointsTexts';
+import type { OnGame, WantedGame } from './welcomeGames';
 import { WELCOME_TEXTS } from './welcomeTexts';
 
-/** The game already on, and the one the user asked for. */
-export type OnGame = 'computer' | 'player' | 'caller';
-export type WantedGame = 'caller' | 'player' | 'computer';
+export type { OnGame, WantedGame } from './welcomeGames';
 
 /** The operations the welcome screen's dialogs may run, by name. */
 export type WelcomeAction =

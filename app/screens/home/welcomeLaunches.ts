@@ -1,6 +1,6 @@
 import type { HostParams } from '@/navigation/routes';
 import { chargeGame, type GameKind } from '@/points/charges';
-import type { ComputerStake } from '@/points/computerStake';
+import type { ComputerStake } from '@/saved/computerStake';
 import { PRICES } from '@/points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '@/points/paidGames';
 import { initialComputerSettings } from './computerSettings';

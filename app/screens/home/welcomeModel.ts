@@ -2,7 +2,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { TimerHandle } from '@/platform/clock';
 import type { WindowSize } from '@/platform/device/device';
 import { isLandscape } from '@/screens/layout';
-import { ScreenModel } from '@/screens/screenModel';
+import { ScreenModel } from '@/model/screenModel';
 import { checkConsent } from './consentCheck';
 import { WelcomeAppOpen } from './welcomeAppOpen';
 import { WelcomeBalance } from './welcomeBalance';

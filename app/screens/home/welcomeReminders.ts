@@ -3,7 +3,7 @@ import { firstReminderTime, type ReminderDay } from '@/engagement/reminderDates'
 import type { Clock } from '@/platform/clock';
 import type { LocalNotifications } from '@/platform/notifications/notifications';
 import type { Storage } from '@/utils/StorageFunctions';
-import { DAMAGED, KEYS } from '@/utils/savedSchema';
+import { DAMAGED, KEYS } from '@/saved/savedSchema';
 import { WELCOME_TEXTS } from './welcomeTexts';
 
 const TOP_UP_NOTIFICATION = { title: WELCOME_TEXTS.topUpNotificationTitle, body: WELCOME_TEXTS.topUpNotificationBody };

@@ -4,7 +4,7 @@ import type { Clock } from '@/platform/clock';
 import type { DevLog } from '@/platform/log';
 import type { StoreReview } from '@/platform/review/review';
 import type { Storage } from '@/utils/StorageFunctions';
-import { DAMAGED, KEYS } from '@/utils/savedSchema';
+import { DAMAGED, KEYS } from '@/saved/savedSchema';
 
 export interface ReviewPorts {
   store: Storage;

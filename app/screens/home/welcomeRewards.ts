@@ -1,7 +1,7 @@
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { asNumber, capToPeriod } from '@/utils/storedValues';
-import { DAMAGED, KEYS, valueIn } from '@/utils/savedSchema';
+import { DAMAGED, KEYS, valueIn } from '@/saved/savedSchema';
 import type { AdReadiness } from './rewardsRules';
 import { adFreeDialog, noAdsDialog, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';

@@ -1,4 +1,4 @@
-import type { OnGame, WantedGame } from './welcomeDialogs';
+import type { OnGame, WantedGame } from './welcomeGames';
 
 /** Every text the welcome screen, its dialogs and its notifications show. */
 export const WELCOME_TEXTS = Object.freeze({

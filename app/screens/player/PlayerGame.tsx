@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import SkinBackdrop from '@/components/skins/SkinBackdrop';
 import type { CameraPort } from '@/platform/camera/camera';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState, useScreenModel } from '@/model/useScreenModel';
 import { PlayerModel } from './playerModel';
 import type { PlayerPorts } from './playerPorts';
 import PasteLinkDialog from './PasteLinkDialog';
@@ -22,15 +22,11 @@ interface Props {
 
 /** One opening of the player screen: creates its model, opens it, follows the route parameter, closes it. */
 export default function PlayerGame({ ports, camera, param, invite }: Props) {
-  const [model] = useState(() => new PlayerModel(ports));
+  const model = useScreenModel(
+    () => new PlayerModel(ports),
+    (m) => m.open(param, invite),
+  );
   const state = useModelState(model);
-  const [openingParam] = useState(param);
-  const [openingInvite] = useState(invite);
-
-  useEffect(() => {
-    void model.open(openingParam, openingInvite);
-    return model.close;
-  }, [model, openingParam, openingInvite]);
 
   useEffect(() => {
     model.wallet.routeParamChanged(param, invite);

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import ConfirmModal from '@/components/ConfirmModal';
+import { ConfirmModal } from '@/components/ConfigDialog';
 import { AntDesign } from '@/components/icons';
 import LinearGradientButton from '@/components/LinearGradientButton';
 import type { TicketSkin } from '@/components/skins/skins';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import type { CameraPort, QrRead } from '@/platform/camera/camera';
-import { dialogActions, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { dialogActions, type ModalConfig } from '@/model/modalConfig';
 import { PLAYER_TEXTS as T } from './playerTexts';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ConfirmModal from '@/components/ConfirmModal';
+import { ConfirmModal } from '@/components/ConfigDialog';
 import type { PlayerModel } from './playerModel';
 import type { PlayerState } from './playerState';
 import { skins } from '@/components/skins/skins';

@@ -1,4 +1,4 @@
-import { dialogActions, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { dialogActions, type Hide, type ModalConfig } from '@/model/modalConfig';
 import type { PlayerRecord } from './playerHost';
 import type { PlayerAction } from './playerState';
 

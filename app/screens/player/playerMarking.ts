@@ -1,4 +1,4 @@
-import { HIDE, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HIDE, type ModalConfig } from '@/model/modalConfig';
 import type { TicketRecord } from '@/tickets/types';
 import type { PlayerRecord } from './playerHost';
 import type { PlayerAction } from './playerState';

@@ -2,7 +2,7 @@ import { skins, type TicketSkin } from '@/components/skins/skins';
 import type { WinPointDefault } from '@/constants/defaults';
 import type { TicketRecord } from '@/tickets/types';
 import type { DamagedGameAction } from '@/screens/damagedGame';
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { initialPlayerRoom, type PlayerRoomState } from './room/playerRoomState';
 
 /** The longest custom claim the claim-speech dialog takes. */

@@ -4,7 +4,7 @@ import { adFreeNow } from '@/points/adFree';
 import { readPlayerPaid } from '@/points/paidGames';
 import { NO_CIPHER } from '@/tickets/ticketLink';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { inviteOfLink } from '@/screens/liveRoom/roomCarrier';
 import type { PlayerRecord } from './playerHost';
 import type { PlayerPorts } from './playerPorts';

@@ -1,7 +1,7 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { isTicketRecord } from '@/tickets/savedTickets';
+import { isTicketRecord } from '@/saved/savedTickets';
 import { sameTicket, type TicketRecord } from '@/tickets/types';
-import { KEYS, presentIn } from '@/utils/savedSchema';
+import { KEYS, presentIn } from '@/saved/savedSchema';
 import type { Storage, StoreResult } from '@/utils/StorageFunctions';
 
 const { PLAYER } = STORAGE_KEYS;

@@ -1,6 +1,6 @@
 import { isBoardNumber } from '@/tickets/drawSequences';
 import { isValidGrid } from '@/tickets/gridRules';
-import { isTicketRecord } from '@/tickets/savedTickets';
+import { isTicketRecord } from '@/saved/savedTickets';
 import { NO_CIPHER, type NoCipher } from '@/tickets/ticketLink';
 import type { TicketRecord } from '@/tickets/types';
 import { isFiniteNumber } from '@/utils/storedValues';

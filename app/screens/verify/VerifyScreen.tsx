@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import TextField from '@/components/TextField';
 import { THEME } from '@/constants/theme';
 import { useNavigator } from '@/navigation/useNavigator';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState, useScreenModel } from '@/model/useScreenModel';
 import FairButton from '@/screens/fairGame/FairButton';
 import { FAIR_GAME_TEXTS as T } from '@/screens/fairGame/fairGameTexts';
 import { FIELD_MAX, VerifyModel } from './verifyModel';
@@ -32,7 +31,7 @@ function Field({ label, value, onChange, placeholder, testID, multiline }: { lab
 /** "Verify a game" (/verify on the web): no game, no charge, nothing saved. */
 export default function VerifyScreen() {
   const navigation = useNavigator();
-  const [model] = useState(() => new VerifyModel(navigation));
+  const model = useScreenModel(() => new VerifyModel(navigation));
   const state = useModelState(model);
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main">

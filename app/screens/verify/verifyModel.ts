@@ -1,7 +1,7 @@
 import type { Navigator } from '@/navigation/routes';
 import { checkTypedGame } from '@/tickets/gameCheck';
 import { type CheckAnswer, checkAnswer } from '@/screens/fairGame/checkAnswer';
-import { ScreenModel } from '@/screens/screenModel';
+import { ScreenModel } from '@/model/screenModel';
 
 export interface VerifyState {
   code: string;
@@ -19,6 +19,10 @@ export class VerifyModel extends ScreenModel<VerifyState> {
   constructor(private readonly navigation: Navigator) {
     super({ code: '', seed: '', calls: '', answer: null });
   }
+
+  // Nothing to restore or let go: the screen keeps no timers, listeners or saved data.
+  open = (): void => {};
+  close = (): void => {};
 
   setCode = (code: string): void => this.set({ code: code.slice(0, FIELD_MAX), answer: null });
   setSeed = (seed: string): void => this.set({ seed: seed.slice(0, FIELD_MAX), answer: null });

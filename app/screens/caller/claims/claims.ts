@@ -1,4 +1,4 @@
-import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/model/modalConfig';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerState } from '@/screens/caller/callerState';
 import { checkClaim } from './claimCheck';

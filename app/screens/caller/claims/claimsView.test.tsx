@@ -115,7 +115,7 @@ describe('the claim dialog', () => {
       jest.advanceTimersByTime(BURST_MS);
     });
     await fireEvent.press(announcement.getByText(CALLER_TEXTS.resume));
-    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+    expect(h.state().isCalling).toBe(true);
 
     await fireEvent.press(screen.getByText(CALLER_TEXTS.claim));
     const again = within(screen.getByTestId('claim-dialog'));
@@ -125,12 +125,12 @@ describe('the claim dialog', () => {
     await fireEvent.press(again.getByText('Full House'));
     expect(screen.getByText(invalidClaimTitle('Full House'))).toBeTruthy();
     expect(screen.getByText(invalidClaimReason('Full House', { kind: 'unmarked', count: 10 }))).toBeTruthy();
-    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.state().isCalling).toBe(false);
     // Calling stays paused, and the start control says so: one press resumes it.
     await fireEvent.press(screen.getByText(CALLER_TEXTS.ok));
     expect(screen.queryByRole('button', { name: CALLER_TEXTS.start })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: CALLER_TEXTS.resume }));
-    expect(h.state().autoTokenIntervalInfo).toBeDefined();
+    expect(h.state().isCalling).toBe(true);
     await act(async () => {
       await h.settle();
     });

@@ -1,9 +1,9 @@
-import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/model/modalConfig';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { TicketRecord } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
 import { withMark, withoutMark } from '@/screens/player/wallet';
-import { question } from '@/screens/caller/callerDialogs';
+import { question } from '@/screens/caller/callerQuestions';
 import type { CallerState } from '@/screens/caller/callerState';
 import { UNMARK_TITLE, unmarkDescription } from './claimTexts';
 

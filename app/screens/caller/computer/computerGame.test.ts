@@ -67,7 +67,7 @@ async function playToTheEnd(h: CallerHarness, steps: Record<number, Step> = {}) 
       if (h.state().announceModalVisible) {
         shown.push(`${h.state().announceModalConfig.title} | ${h.state().announceModalConfig.description}`);
         h.model.claims.computerResume();
-      } else if (h.state().autoTokenIntervalInfo === undefined) h.model.drawing.autoNextToken();
+      } else if (!h.state().isCalling) h.model.drawing.autoNextToken();
     }
   }
   throw new Error('the game never finished');
@@ -267,7 +267,7 @@ describe('starting, resuming, closing and leaving', () => {
     const h = await computerGame(3, [GRID, GRID, GRID]);
     h.model.drawing.autoNextToken();
     h.model.claims.onOpenClaim();
-    expect([h.state().claimModalVisible, h.state().autoTokenIntervalInfo]).toEqual([true, undefined]);
+    expect([h.state().claimModalVisible, h.state().isCalling]).toEqual([true, false]);
     h.model.claims.setClaimModalVisible(false);
     jest.advanceTimersByTime(20000);
     expect(h.state().drawNumbers).toEqual([]);
@@ -280,7 +280,7 @@ describe('starting, resuming, closing and leaving', () => {
 
     // "Go to Winners" and the back key on an announcement open the Winners tab
     h.model.claims.winnerAlert(computerWinnerTitle('Top Line'), ticketDescription({ sequence: 2, playerName: CALLER_TEXTS.computerPlayer(2) }));
-    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.state().isCalling).toBe(false);
     h.pressAnnounce('secondary');
     expect([h.state().announceModalVisible, h.navigation.last?.route]).toEqual([false, 'Winners']);
   });

@@ -5,7 +5,7 @@ import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerState } from '@/screens/caller/callerState';
 import { computerTurn } from './computerTurn';
 import { type DealSource, dealComputerGame, playerCount } from './dealing';
-import type { ComputerStake } from '@/points/computerStake';
+import type { ComputerStake } from '@/saved/computerStake';
 import type { DrawSequence } from '@/tickets/types';
 import { asNumber } from '@/utils/storedValues';
 

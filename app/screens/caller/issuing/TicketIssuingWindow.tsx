@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AntDesign } from '@/components/icons';
+import { DialogFrame } from '@/components/Dialog';
 import Touch from '@/components/Touch';
 import { onBrowserBack } from '@/platform/backKey';
 
@@ -34,11 +35,11 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
   const newestFirst = [...state.tickets].reverse();
   const landscapeEntry = entry && state.isLandScape;
   return (
-    <Modal
-      animationType="fade"
+    <DialogFrame
+      opaque
       visible={state.modalVisible}
-      onRequestClose={issuing.closeWindow}
-      aria-label={entry ? T.windowTitle : T.qrWindowTitle(state.qr.sequence)}
+      onBack={issuing.closeWindow}
+      label={entry ? T.windowTitle : T.qrWindowTitle(state.qr.sequence)}
     >
       <View style={styles.bar} testID="issuing-bar">
         <View style={styles.barStart}>{header}</View>
@@ -68,7 +69,7 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
         )}
       </ScrollView>
       <TapShield closing={!state.modalVisible} />
-    </Modal>
+    </DialogFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/model/modalConfig';
 import type { TicketRecord } from '@/tickets/types';
 
 /** The caller's state fields that ticket issuing reads and writes. */

@@ -4,7 +4,7 @@ import type { SharePort } from '@/platform/share/share';
 import { NO_CIPHER, type NoCipher, shareMessageFor } from '@/tickets/ticketLink';
 import { FAIR_GAME_TEXTS } from '@/screens/fairGame/fairGameTexts';
 import { shareNotice } from '@/screens/shareNotice';
-import { question } from '@/screens/caller/callerDialogs';
+import { question } from '@/screens/caller/callerQuestions';
 import { copyTicket, type TicketGrid, type TicketRecord } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { IssuingAction, IssuingHost } from './issuingTypes';

@@ -224,7 +224,7 @@ describe('a paper ticket in the game', () => {
     h.model.dialogs.onOpenSetting();
     h.model.drawing.autoNextToken();
     h.model.printing.openPrint();
-    expect(h.state().autoTokenIntervalInfo).toBeUndefined();
+    expect(h.state().isCalling).toBe(false);
     expect(h.state().settingModalVisible).toBe(false);
     h.model.printing.print();
     await printed(h);

@@ -1,4 +1,4 @@
-import type { Hide, ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { Hide, ModalConfig } from '@/model/modalConfig';
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { PaperSize, PrintOutcome, TicketPrinter } from '@/platform/printing/printer';

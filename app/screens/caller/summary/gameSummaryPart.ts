@@ -1,16 +1,9 @@
 import type { SharePort } from '@/platform/share/share';
 import { shareNotice } from '@/screens/shareNotice';
-import { gameSummary, type SummaryEntry, summaryText } from '@/tickets/gameSummary';
+import { gameSummary, summaryText } from '@/tickets/gameSummary';
 import type { CallerRecord } from '@/screens/caller/callerHost';
 
-/** The end-of-game summary in view: its win points, the text it shares, and whether closing it leaves the game. */
-export interface SummaryState {
-  entries: SummaryEntry[];
-  sections: string[];
-  text: string;
-  leaving: boolean;
-  notice: string;
-}
+export type { SummaryState } from './summaryState';
 
 export interface SummaryHost extends CallerRecord {
   /** Blocks another part adds to the summary (see summarySections). */

@@ -8,7 +8,7 @@ import { SeededRandomSource } from '@/tickets/testing/seededRandom';
 import type { DrawSequence, TicketGrid, TicketRecord } from '@/tickets/types';
 import { copyGrid, SEQUENCE, callerTicket } from '@/tickets/testing/fixtures';
 import { testLinks } from '@/tickets/testing/links';
-import { createStorage } from '@/utils/StorageFunctions';
+import { createStorage } from '@/saved/savedStore';
 import { CallerModel } from '@/screens/caller/callerModel';
 import type { TicketSource } from '@/screens/caller/callerPorts';
 import type { HostRooms } from '@/platform/rooms/roomPort';

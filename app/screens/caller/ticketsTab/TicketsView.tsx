@@ -6,7 +6,7 @@ import { AntDesign } from '@/components/icons';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import type { TicketRecord } from '@/tickets/types';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState } from '@/model/useScreenModel';
 import TabBanner from '@/screens/caller/tabs/TabBanner';
 import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 import QrTicketDialog from './QrTicketDialog';

@@ -1,8 +1,8 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type IMultiSelectRef, MultiSelect } from 'react-native-element-dropdown';
 
 import { AntDesign } from '@/components/icons';
+import ListPicker from '@/components/ListPicker';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import { type CompletedTicket, onCall } from '@/tickets/claimHelper';
@@ -20,8 +20,6 @@ interface Props {
   onChange: (type: string, values: readonly (number | string)[]) => boolean;
 }
 
-const noIcon = () => null;
-
 const renderItem = (item: OfferedChoice, selected?: boolean) => (
   <View style={[styles.item, selected && styles.itemSelected]}>
     <Text style={[styles.itemText, selected && styles.itemTextSelected]}>{item.label}</Text>
@@ -38,34 +36,22 @@ const renderItem = (item: OfferedChoice, selected?: boolean) => (
 export default function WinnersSelector({ type, choices, chosen, completed, readOnly, onChange }: Props) {
   const data = useMemo(() => choicesFor(choices, completed), [choices, completed]);
   const labels = useMemo(() => new Map(choices.map((c) => [c.value, c.label])), [choices]);
-  const select = useRef<IMultiSelectRef>(null);
   return (
     <View style={styles.root}>
-      <MultiSelect
-        ref={select}
+      <ListPicker
+        multiple
         style={[styles.select, readOnly && styles.selectReadOnly]}
-        data={data}
-        labelField="label"
-        valueField="value"
-        value={chosen as unknown as string[]}
-        search
+        items={data}
+        chosen={chosen}
         searchPlaceholder={T.search}
         placeholder={readOnly ? T.winnersPlaceholder : T.selectWinnersPlaceholder}
-        mode="modal"
-        backgroundColor={THEME.listOverlay}
         activeColor={THEME.backgroundColor}
-        disable={readOnly}
-        visibleSelectedItem={false}
-        maxHeight={420}
-        placeholderStyle={readOnly ? styles.placeholderReadOnly : styles.placeholder}
+        disabled={readOnly}
+        textStyle={readOnly ? styles.placeholderReadOnly : styles.placeholder}
         // Read-only (the computer's game fills it): no box and no chevron, so it does not look like it opens.
-        renderRightIcon={readOnly ? noIcon : undefined}
-        inputSearchStyle={styles.search}
-        containerStyle={styles.container}
+        noChevron={readOnly}
         renderItem={renderItem}
-        onChange={(values: unknown) => {
-          if (onChange(type, values as (number | string)[])) select.current?.close();
-        }}
+        onPick={(item) => onChange(type, chosen.includes(item.value) ? chosen.filter((v) => v !== item.value) : [...chosen, item.value])}
         accessibilityLabel={T.selectWinnersLabel(type)}
         testID={`winners-select-${type}`}
       />
@@ -100,8 +86,6 @@ const styles = StyleSheet.create({
   selectReadOnly: { backgroundColor: 'transparent', paddingHorizontal: 0, height: 28 },
   placeholder: { fontSize: 14, color: THEME.faded },
   placeholderReadOnly: { fontSize: 14, fontWeight: '700', color: THEME.color },
-  search: { height: 40, fontSize: 15 },
-  container: { borderRadius: 8, width: 340, maxWidth: '94%', alignSelf: 'center' },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 12 },
   itemSelected: { backgroundColor: THEME.backgroundColor },
   itemText: { fontSize: 16, color: THEME.onPaper, flexShrink: 1 },

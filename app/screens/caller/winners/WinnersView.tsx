@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 import TextField from '@/components/TextField';
-import ConfirmModal from '@/components/ConfirmModal';
+import { ConfirmModal } from '@/components/ConfigDialog';
 import { FontAwesome5 } from '@/components/icons';
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/screens/useScreenModel';
+import { useModelState } from '@/model/useScreenModel';
 import TabBanner from '@/screens/caller/tabs/TabBanner';
 import TabButton from '@/screens/caller/tabs/TabButton';
 import WinPointRow, { COLUMN_FLEX } from './WinPointRow';

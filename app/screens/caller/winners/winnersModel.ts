@@ -1,4 +1,4 @@
-import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { completedInOrder, completionCalls } from '@/tickets/claimHelper';
 import type { TicketRecord } from '@/tickets/types';
@@ -11,8 +11,8 @@ import {
   winningsOf,
 } from '@/tickets/winPoints';
 import { asNumber } from '@/utils/storedValues';
-import { DAMAGED, KEYS, presentIn, valueIn } from '@/utils/savedSchema';
-import { ScreenModel } from '@/screens/screenModel';
+import { DAMAGED, KEYS, presentIn, valueIn } from '@/saved/savedSchema';
+import { ScreenModel } from '@/model/screenModel';
 import { winnerList } from '@/screens/caller/restore';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
 import { TabLife } from '@/screens/caller/tabs/tabLife';

@@ -1,4 +1,4 @@
-import { HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import type { CompletedTicket } from '@/tickets/claimHelper';
 import type { WinPoint } from '@/tickets/winPoints';
 import { WINNERS_TEXTS as T } from './winnersTexts';

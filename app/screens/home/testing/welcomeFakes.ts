@@ -8,7 +8,7 @@ import { fakeAds } from '@/platform/testing/fakeAds';
 import { FakeDevice, FakeNavigation } from '@/platform/testing/fakes';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import type { StoreBackend } from '@/utils/storeBackend';
-import { createStorage } from '@/utils/StorageFunctions';
+import { createStorage } from '@/saved/savedStore';
 import type { WelcomeModel } from '@/screens/home/welcomeModel';
 import type { WelcomePorts } from '@/screens/home/welcomePorts';
 

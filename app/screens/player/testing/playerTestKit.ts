@@ -5,7 +5,7 @@ import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore
 import { GRID } from '@/tickets/testing/fixtures';
 import type { NoCipher } from '@/tickets/ticketLink';
 import type { TicketGrid } from '@/tickets/types';
-import { createStorage } from '@/utils/StorageFunctions';
+import { createStorage } from '@/saved/savedStore';
 import { PlayerModel } from '@/screens/player/playerModel';
 import type { PlayerPorts } from '@/screens/player/playerPorts';
 import type { PlayerRooms } from '@/platform/rooms/roomPort';

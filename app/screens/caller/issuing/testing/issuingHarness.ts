@@ -1,9 +1,9 @@
-import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/screens/dialogs/modalConfig';
+import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
 import { systemClock } from '@/platform/clock';
 import { FakeShare, MemoryStore } from '@/platform/testing';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import { testLinks } from '@/tickets/testing/links';
-import { createStorage } from '@/utils/StorageFunctions';
+import { createStorage } from '@/saved/savedStore';
 import type { IssuingAction, IssuingHost, IssuingState } from '@/screens/caller/issuing/issuingTypes';
 import { initialCallerState } from '@/screens/caller/callerState';
 import { firstOfferedTicket } from '@/screens/caller/issuing/offeredTicket';

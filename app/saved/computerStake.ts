@@ -1,8 +1,14 @@
-import { check, type GenericSchema, integer, is, looseObject, maxValue, minValue, number, pipe } from 'valibot';
+import { check, type Schema, integer, is, looseObject, maxValue, minValue, number, pipe } from './guards';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { TicketRecord } from '@/tickets/types';
-import { computerPlayerName, USER_PLAYER_NAME } from './pointsTexts';
+
+/**
+ * The names of a deal against the computer: the user's ticket first, then the computer players' from 2 up. Saved
+ * tickets carry them, and the migration to version 2 knows a deal by them, so they live with the saved shapes.
+ */
+export const USER_PLAYER_NAME = 'Player 1';
+export const computerPlayerName = (sequence: number) => `Comp ${sequence}`;
 
 /** What a game against the computer was paid for, saved beside its paid flag so it outlives its tickets. */
 export interface ComputerStake {
@@ -15,7 +21,7 @@ export interface ComputerStake {
 const whole = (min: number, max: number) => pipe(number(), integer(), minValue(min), maxValue(max));
 
 /** The saved record: players and stake in their ranges; other fields are ignored. */
-export const COMPUTER_STAKE: GenericSchema<ComputerStake> = pipe(
+export const COMPUTER_STAKE: Schema<ComputerStake> = pipe(
   looseObject({ noOfPlayers: whole(1, 6), ticketPrice: whole(0, Number.MAX_SAFE_INTEGER) }),
   check((value) => !Array.isArray(value)),
 );

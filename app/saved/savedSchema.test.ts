@@ -6,8 +6,8 @@ import { callerTicket, SEQUENCE } from '@/tickets/testing/fixtures';
 import { runMigrations } from './migrate';
 import { addComputerStake, markGamesBeforeCodes, MIGRATIONS, SCHEMA_VERSION } from './savedMigrations';
 import { damagedKeys, DAMAGED, decodeValue, KEYS, usableValue } from './savedSchema';
-import { createStorage } from './StorageFunctions';
-import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from './testing/todaysSavedState';
+import { createStorage } from '@/saved/savedStore';
+import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from '@/utils/testing/todaysSavedState';
 
 const { HOST, COMPUTER, APP } = STORAGE_KEYS;
 

@@ -1,7 +1,7 @@
 import {
   array,
   check,
-  type GenericSchema,
+  type Schema,
   integer,
   is,
   literal,
@@ -13,16 +13,16 @@ import {
   string,
   union,
   unknown,
-} from 'valibot';
+} from './guards';
 
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
-import { COMPUTER_STAKE } from '@/points/computerStake';
+import { COMPUTER_STAKE } from '@/saved/computerStake';
 import { distinctBoardNumbers } from '@/tickets/drawSequences';
-import { isTicketRecord, TICKET_RECORD } from '@/tickets/savedTickets';
+import { isTicketRecord, TICKET_RECORD } from '@/saved/savedTickets';
 import type { TicketRecord } from '@/tickets/types';
-import type { BatchRead } from './batchRead';
-import { asNumber } from './storedValues';
+import type { BatchRead } from '@/utils/batchRead';
+import { asNumber } from '@/utils/storedValues';
 
 // The one map of saved data: every key with the type of its value, the decoder that checks it and the default a
 // screen starts from when the key is absent. A value that does not parse and a value of the wrong type are both
@@ -30,8 +30,7 @@ import { asNumber } from './storedValues';
 // `presentIn` in the form the app works with (the entry's `use`: numeric text as its number, a list's entries of
 // another shape left out), never the raw value; the saved text stays as it was until the app writes the key.
 //
-// The decoders are valibot schemas, imported by name, so the web build's tree shaking keeps only the parts used
-// (with scripts/valibotExports.js, which lets it see them).
+// The decoders are the app's own guards (guards.ts), small enough to load with the first screen.
 //
 // To add a key: add it to STORAGE_KEYS (and to a key group if a game owns it), add its entry here with a schema
 // and a default, and, when saved data of an earlier version must change for it, a migration in savedMigrations.ts
@@ -40,7 +39,7 @@ import { asNumber } from './storedValues';
 const { HOST, COMPUTER, PLAYER, POINTS, REVIEWS, ADS, NOTIFICATION } = STORAGE_KEYS;
 
 /** A decoder: the schema a parsed value of the key must pass. */
-export type Schema<T> = GenericSchema<T>;
+export type { Schema } from './guards';
 
 export interface SavedKey<T, U = T> {
   readonly key: string;

@@ -1,7 +1,7 @@
 import {
   array,
   finite,
-  type GenericSchema,
+  type Schema,
   integer,
   is,
   length,
@@ -13,10 +13,10 @@ import {
   optional,
   pipe,
   string,
-} from 'valibot';
+} from './guards';
 
-import { COLUMN_COUNT, HIGHEST_NUMBER, ROW_COUNT } from './gridRules';
-import type { TicketRecord } from './types';
+import { COLUMN_COUNT, HIGHEST_NUMBER, ROW_COUNT } from '@/tickets/gridRules';
+import type { TicketRecord } from '@/tickets/types';
 
 /** Longer than anything the entry field lets the host type: such a record was damaged (and overflows its QR code). */
 export const MAX_STORED_NAME_LENGTH = 24;
@@ -32,7 +32,7 @@ const gridRow = pipe(array(whole(HIGHEST_NUMBER)), length(COLUMN_COUNT));
  * reads one and by the player's import: what any of them wrote is kept, and nothing that a ticket view or its QR
  * code could not draw gets through (a name longer than the entry field, a five-digit pin, an impossible value).
  */
-export const TICKET_RECORD: GenericSchema<TicketRecord> = looseObject({
+export const TICKET_RECORD: Schema<TicketRecord> = looseObject({
   sequence: whole(Number.MAX_SAFE_INTEGER),
   pin: whole(MAX_PIN),
   playerName: pipe(string(), maxLength(MAX_STORED_NAME_LENGTH)),

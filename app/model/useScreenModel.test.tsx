@@ -5,6 +5,8 @@ import { ScreenModel } from './screenModel';
 import { sameFields, useModelState } from './useScreenModel';
 
 class Ticker extends ScreenModel<{ seconds: number; label: string; flag: boolean }> {
+  open(): void {}
+  close(): void {}
   constructor() {
     super({ seconds: 0, label: 'a', flag: false });
   }

@@ -3,13 +3,30 @@
  * that React reads with useSyncExternalStore. `set` is synchronous, so an operation that publishes a change and
  * then saves it has already shown the change when the save is issued.
  */
-export class ScreenModel<S extends object> {
+export interface ScreenLife {
+  /** The screen is shown: start reading, listening and timing. */
+  open(): void | Promise<void>;
+  /** The screen became the one in front (within a navigator); a screen with nothing to do then leaves it out. */
+  focus?(): void | Promise<void>;
+  /** Another screen went in front of it. */
+  blur?(): void;
+  /** The screen is gone: every timer and listener it started is removed. */
+  close(): void;
+}
+
+/** The base of every screen model: its record and its life, wired for every screen by `useScreenModel`. */
+export abstract class ScreenModel<S extends object> implements ScreenLife {
   private state: S;
   private readonly listeners = new Set<() => void>();
 
   constructor(initial: S) {
     this.state = initial;
   }
+
+  abstract open(): void | Promise<void>;
+  abstract close(): void;
+  focus?(): void | Promise<void>;
+  blur?(): void;
 
   getState = (): S => this.state;
 

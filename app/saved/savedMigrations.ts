@@ -1,6 +1,6 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { asComputerStake, isComputerDeal } from '@/points/computerStake';
-import { ticketList } from '@/tickets/savedTickets';
+import { asComputerStake, isComputerDeal } from '@/saved/computerStake';
+import { ticketList } from '@/saved/savedTickets';
 
 const { HOST, COMPUTER, APP } = STORAGE_KEYS;
 

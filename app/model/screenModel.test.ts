@@ -1,4 +1,4 @@
-import { playerKit, settle } from './player/testing/playerTestKit';
+import { playerKit, settle } from '@/screens/player/testing/playerTestKit';
 import { ScreenModel } from './screenModel';
 import { callerTicket } from '@/tickets/testing/fixtures';
 
@@ -6,6 +6,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 class Counter extends ScreenModel<{ n: number; label: string }> {
+  open(): void {}
+  close(): void {}
   constructor() {
     super({ n: 0, label: '' });
   }

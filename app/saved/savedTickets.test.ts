@@ -1,5 +1,5 @@
 import { isTicketRecord } from './savedTickets';
-import { callerTicket, copyGrid } from './testing/fixtures';
+import { callerTicket, copyGrid } from '@/tickets/testing/fixtures';
 
 const good = callerTicket(1, 4001);
 

@@ -5,7 +5,7 @@ import { THEME } from '@/constants/theme';
 import { COIN } from './coin';
 import Dialog, { type DialogAction } from './Dialog';
 import { UNNAMED_ANNOUNCEMENT, UNNAMED_QUESTION } from './dialogTexts';
-import type { ModalConfig } from '@/screens/dialogs/modalConfig';
+import type { ModalConfig } from '@/model/modalConfig';
 
 export type DialogKind = 'confirm' | 'announce';
 
@@ -21,10 +21,23 @@ interface Props<A extends string> extends DialogProps<A> {
   kind: DialogKind;
 }
 
+/** Confirmations and alerts, over a grey see-through overlay. */
+export function ConfirmModal<A extends string>(props: DialogProps<A>) {
+  return ConfigDialog({ kind: 'confirm', ...props });
+}
+
+/** Announcements over a running game: the screen stays visible around the card. */
+export function AnnounceModal<A extends string>(props: DialogProps<A>) {
+  return ConfigDialog({ kind: 'announce', ...props });
+}
+
 const noop = () => {};
 
-/** The card and button row shared by ConfirmModal and AnnounceModal. */
-export default function DialogShell<A extends string>({ kind, modalVisible, config, onAction }: Props<A>) {
+/**
+ * A dialog drawn from a ModalConfig: its words and buttons. `onAction` (the screen's dispatcher, `dialogActions`)
+ * hides it, then runs the action named, so an action always runs after its dialog has closed.
+ */
+export function ConfigDialog<A extends string>({ kind, modalVisible, config, onAction }: Props<A>) {
   const run = (action: A | undefined) => () => {
     if (action !== undefined) onAction(action);
   };

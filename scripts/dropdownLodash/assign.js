@@ -1,2 +1,0 @@
-// The dropdown library's `lodash/assign`: it writes one plain field onto an item.
-module.exports = Object.assign;
