@@ -59,8 +59,8 @@ async function modelGame(FakeTimers, modules) {
   await model.open();
   clock.tick(2000);
   model.game.startOnlyNumberGenerator();
-  model.drawing.changeAutoTokenSpeed('fast');
-  model.drawing.autoNextToken();
+  model.drawing.changeCallDelay('fast');
+  model.drawing.startCalling();
   for (let i = 0; i < 91; i++) {
     clock.tick(3000);
     await store.getData('__flush'); // let the queued saves of this draw land, as the app's event loop would

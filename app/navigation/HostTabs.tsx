@@ -39,7 +39,7 @@ const tabBar = (props: TabBarProps) => (
 );
 
 /** The host's tab container (phones and tablets only). */
-export default function HomeScreen({ route, navigation }: StackScreenProps<RootStackParamList, 'Host'>) {
+export default function HostTabs({ route, navigation }: StackScreenProps<RootStackParamList, 'Host'>) {
   const params = hostParamsOf(route.params);
   const model = useScreenModel(() => new HostTabsModel({ store: StorageFunctions }));
   // Re-renders once the saved game's kind is known.

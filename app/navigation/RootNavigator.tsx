@@ -43,7 +43,7 @@ function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>
 }
 
 // Only a paid game opens (a ticket link is free), and one tab of a browser at a time runs each game.
-const HomeScreen = paid('host', owned('host', deferred(hostTabsChunk, [callerChunk])));
+const HostTabs = paid('host', owned('host', deferred(hostTabsChunk, [callerChunk])));
 const CallerScreen = paid('host', owned('host', deferred(callerChunk)));
 const PlayerScreen = paid('player', owned('player', deferred(playerChunk)));
 
@@ -65,7 +65,7 @@ export default function RootNavigator({ isTV = device.isTV }: { isTV?: boolean }
         {isTV ? (
           <Stack.Screen name="HostTVOnly" component={CallerScreen} options={{ title: ROUTE_TITLES.Host }} />
         ) : (
-          <Stack.Screen name="Host" component={HomeScreen} options={{ title: ROUTE_TITLES.Host }} />
+          <Stack.Screen name="Host" component={HostTabs} options={{ title: ROUTE_TITLES.Host }} />
         )}
         <Stack.Screen name="Player" component={PlayerScreen} options={{ title: ROUTE_TITLES.Player }} />
         <Stack.Screen name="Verify" component={VerifyScreen} options={{ title: ROUTE_TITLES.Verify }} />

@@ -155,7 +155,7 @@ describe('migrations', () => {
     expect(await h.store.migrate()).toBe('newer');
     await h.openReady();
     expect(h.state().confirmModalConfig.title).toBe('This game was saved by a newer version of the app. Update the app to open it.');
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     await h.settle();
     expect(backend.snapshot()).toEqual(before);
     const kit = playerKit({ backend });
@@ -198,7 +198,7 @@ describe("today's saved states open unchanged", () => {
       drawNumbers: parsed(raw, HOST.DRAW_NUMBERS),
       winners: parsed(raw, HOST.WINNERS),
       selectedVoice: 'en-in-x-enc-local',
-      autoTokenVoiceVolume: false,
+      callsSpoken: false,
       isComputer: params !== undefined,
     });
     for (const key of Object.keys(raw)) if (key !== HOST.LAST_PLAY_DATETIME) expect([key, backend.data.get(key)]).toEqual([key, raw[key]]);

@@ -80,7 +80,7 @@ async function launchAndPlay(backend: MemoryStore, button: SavedGame['button']) 
     await h.openReady();
     if (!h.state().confirmModalVisible) {
       if (!h.state().gameStarted) h.model.game.startOnlyNumberGenerator();
-      h.model.drawing.nextToken();
+      h.model.drawing.drawNext();
       jest.advanceTimersByTime(2500);
     }
     await h.settle();

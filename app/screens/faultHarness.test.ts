@@ -97,7 +97,7 @@ const SCENARIOS: Scenario[] = [
       await h.openReady();
       // what a user does with a game that shows as not started: starts one
       if (!h.state().gameStarted && !h.state().confirmModalVisible) h.model.game.startOnlyNumberGenerator();
-      for (let i = 0; i < 3; i++) h.model.drawing.nextToken();
+      for (let i = 0; i < 3; i++) h.model.drawing.drawNext();
       await h.model.focus();
       await h.settle();
       h.model.close();
@@ -135,7 +135,7 @@ const SCENARIOS: Scenario[] = [
       attach(h.store);
       await h.openReady();
       for (let i = 0; i < 2; i++) {
-        h.model.drawing.nextToken();
+        h.model.drawing.drawNext();
         jest.advanceTimersByTime(2500);
       }
       await h.settle();
@@ -153,7 +153,7 @@ const SCENARIOS: Scenario[] = [
       attach(h.store);
       await h.openReady();
       if (!h.state().confirmModalVisible) h.model.game.startOnlyNumberGenerator();
-      h.model.drawing.nextToken();
+      h.model.drawing.drawNext();
       await h.settle();
       h.model.close();
     },

@@ -38,7 +38,7 @@ async function readyToClaim(backend: MemoryStore) {
   await h.openReady();
   await h.store.storeData('host_winners', defaultWinPoints(totalPrizeOf(h.saved('host_tickets') as TicketRecord[])));
   await h.model.focus();
-  for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+  for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
   for (const n of d(0, 1, 2, 3, 4)) h.model.ownTicket.onSelectNumber(n, h.state().playerTickets[0]);
   await h.settle();
   return h;
@@ -101,7 +101,7 @@ describe('a claim', () => {
 
   it("a burst of taps on Claim, landing on its dialog's Resume once it is up, ends with the dialog up and calling stopped", async () => {
     const h = await readyToClaim(new MemoryStore({ points_totalPoints: 450, host_pointsIsPaid: true }));
-    h.model.drawing.autoNextToken();
+    h.model.drawing.startCalling();
     const drawn = h.state().drawNumbers.length;
     h.model.claims.onOpenClaim();
     for (let i = 0; i < 99; i++) {
@@ -215,19 +215,19 @@ describe("a computer players' turn", () => {
     await h.store.storeData('host_winners', defaultWinPoints(totalPrizeOf(h.saved('host_tickets') as TicketRecord[])));
     await h.model.focus();
     for (let i = 0; i < 4; i++) {
-      h.model.drawing.nextToken();
+      h.model.drawing.drawNext();
       jest.advanceTimersByTime(2500);
     }
     await h.settle();
     const before = pick(h.backend, ['host_tickets', 'host_winners', 'computer_winnersFound']);
     h.backend.failingKeys.add('computer_winnersFound');
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     jest.advanceTimersByTime(2500);
     await h.settle();
     expect(pick(h.backend, ['host_tickets', 'host_winners', 'computer_winnersFound'])).toEqual(before);
     h.backend.failingKeys.clear();
     h.model.claims.computerResume();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     jest.advanceTimersByTime(2500);
     await h.settle();
     // its top row is the first five numbers drawn: Early 5 and Top Line at once

@@ -45,11 +45,11 @@ it('a draw is one commit that re-renders only the new board cell, the cell it ta
     jest.advanceTimersByTime(2000);
   });
   await fireEvent.press(screen.getByText(CALLER_TEXTS.callerOnly));
-  for (let i = 0; i < 5; i++) await act(async () => h.model.drawing.nextToken());
+  for (let i = 0; i < 5; i++) await act(async () => h.model.drawing.drawNext());
 
   renders.clear();
   commits = 0;
-  await act(async () => h.model.drawing.nextToken());
+  await act(async () => h.model.drawing.drawNext());
   expect(commits).toBe(1);
   const rowOf = (n: number) => Math.floor((n - 1) / 10);
   expect(rowOf(DRAW_ORDER[4])).not.toBe(rowOf(DRAW_ORDER[5]));

@@ -33,7 +33,7 @@ async function inGame(options: HarnessOptions = {}) {
 
 const draw = async (h: Awaited<ReturnType<typeof shown>>, times = 1) => {
   await act(async () => {
-    for (let i = 0; i < times; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < times; i++) h.model.drawing.drawNext();
   });
 };
 
@@ -124,7 +124,7 @@ describe('settings', () => {
     expect(dialog.getByText('Sound OFF')).toBeTruthy();
     await fireEvent(dialog.getByLabelText(CALLER_TEXTS.delaySliderLabel), 'valueChange', 3000);
     expect(dialog.getByLabelText(CALLER_TEXTS.currentSpeed)).toHaveTextContent(CALLER_TEXTS.delaySeconds(3000));
-    expect(h.state().autoTokenVoiceSpeed).toBe(3000);
+    expect(h.state().callDelayMs).toBe(3000);
     await fireEvent.press(dialog.getByLabelText('Close'));
     expect(h.state().settingModalVisible).toBe(false);
   });
@@ -146,7 +146,7 @@ describe('settings', () => {
     for (const s of [9, 7, 5, 3]) expect(screen.getByLabelText(`Select ${s} seconds`)).toBeTruthy();
     expect(screen.getByLabelText('Select 5 seconds')).toBeChecked();
     await fireEvent.press(screen.getByLabelText(CALLER_TEXTS.tvDelayLabel(7)));
-    expect(h.state().autoTokenVoiceSpeed).toBe(7000);
+    expect(h.state().callDelayMs).toBe(7000);
     expect(screen.getByLabelText(CALLER_TEXTS.tvDelayLabel(7))).toBeChecked();
 
     await fireEvent.press(screen.getByText('English (US) (female)'));

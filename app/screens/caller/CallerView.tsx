@@ -134,8 +134,8 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
         isLandScape={state.isLandScape}
         showRestart={state.isLandScape && canRestart(state)}
         showDelay={!state.isComputer && !isCalling(state)}
-        soundOn={state.autoTokenVoiceVolume}
-        delay={state.autoTokenVoiceSpeed}
+        soundOn={state.callsSpoken}
+        delay={state.callDelayMs}
         voices={state.voices}
         selectedVoice={state.selectedVoice}
         selectedVoiceLabel={selectedVoiceLabelOf(state.voices, state.selectedVoice)}

@@ -9,12 +9,12 @@ import type { Drawing } from './callerDrawing';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 interface Props {
-  drawing: Pick<Drawing, 'toggleSwitch' | 'autoNextToken' | 'stopAutoNextToken' | 'nextToken'>;
+  drawing: Pick<Drawing, 'toggleAutoCalling' | 'startCalling' | 'stopCalling' | 'drawNext'>;
   onLeave(): void;
   onClaim(): void;
   onSettings(): void;
   isComputer: boolean;
-  isEnabled: boolean;
+  autoCalling: boolean;
   calling: boolean;
   isLandScape: boolean;
   /** A game against the computer stopped mid-game (a claim, a win, settings): its start control says it resumes. */
@@ -25,7 +25,7 @@ interface Props {
 const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
 
 /** Auto switch, Start/Stop/Next, Claim and settings, spread across the width; landscape begins with leave. */
-function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnabled, calling, isLandScape, paused }: Props) {
+function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, autoCalling, calling, isLandScape, paused }: Props) {
   return (
     <View>
       <View style={styles.row}>
@@ -34,11 +34,11 @@ function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnab
           <View style={styles.item}>
             <Switch
               style={styles.switch}
-              value={isEnabled}
-              onValueChange={drawing.toggleSwitch}
+              value={autoCalling}
+              onValueChange={drawing.toggleAutoCalling}
               disabled={calling}
               trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
-              thumbColor={isEnabled ? THEME.button.backgroundColor : THEME.switchThumb}
+              thumbColor={autoCalling ? THEME.button.backgroundColor : THEME.switchThumb}
               {...WEB_ON_THUMB}
               accessibilityLabel={T.auto}
               aria-describedby={calling ? 'auto-locked' : undefined}
@@ -48,14 +48,14 @@ function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, isEnab
             </Text>
           </View>
         )}
-        {isComputer || isEnabled ? (
+        {isComputer || autoCalling ? (
           calling ? (
-            <WordButton icon="pause" word={T.stop} onPress={drawing.stopAutoNextToken} tvFirstFocus />
+            <WordButton icon="pause" word={T.stop} onPress={drawing.stopCalling} tvFirstFocus />
           ) : (
-            <WordButton icon="play" word={paused ? T.resume : T.start} onPress={drawing.autoNextToken} tvFirstFocus />
+            <WordButton icon="play" word={paused ? T.resume : T.start} onPress={drawing.startCalling} tvFirstFocus />
           )
         ) : (
-          <WordButton icon="angle-double-right" word={T.next} onPress={drawing.nextToken} disabled={calling} />
+          <WordButton icon="angle-double-right" word={T.next} onPress={drawing.drawNext} disabled={calling} />
         )}
         {isComputer && (
           <Touch style={styles.claim} onPress={onClaim}>

@@ -77,7 +77,7 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
       onClaim={model.claims.onOpenClaim}
       onSettings={model.dialogs.onOpenSetting}
       isComputer={state.isComputer}
-      isEnabled={state.isEnabled}
+      autoCalling={state.autoCalling}
       calling={calling}
       isLandScape={state.isLandScape}
       paused={state.isComputer && !calling && state.drawNumbers.length > 0 && state.drawSequence.length > 0}

@@ -26,7 +26,7 @@ type VoiceActions = Pick<
   | 'clearSecondVoice'
   | 'openTvSecondVoiceDialog'
 >;
-type SpeedActions = Pick<Drawing, 'changeAutoTokenSpeed' | 'changeAutoTokenSpeedSlider'>;
+type SpeedActions = Pick<Drawing, 'changeCallDelay' | 'changeCallDelayBySlider'>;
 
 interface Props {
   voice: VoiceActions;
@@ -169,7 +169,7 @@ function SettingsFields(p: Props) {
                       role="radio"
                       aria-checked={p.delay === choice.delay}
                       accessibilityLabel={choice.accessibilityLabel}
-                      onPress={() => p.speed.changeAutoTokenSpeed(choice.name)}
+                      onPress={() => p.speed.changeCallDelay(choice.name)}
                     >
                       <View style={styles.radioOuter}>{p.delay === choice.delay && <View style={styles.radioInner} />}</View>
                       <Text style={styles.radioLabel}>{choice.label}</Text>
@@ -181,7 +181,7 @@ function SettingsFields(p: Props) {
           ) : (
             <View style={styles.sliderBox}>
               <Text style={styles.word} accessibilityLabel={T.currentSpeed}>{T.delaySeconds(p.delay)}</Text>
-              <DelaySlider delay={p.delay} onChange={p.speed.changeAutoTokenSpeedSlider} />
+              <DelaySlider delay={p.delay} onChange={p.speed.changeCallDelayBySlider} />
             </View>
           )}
         </View>

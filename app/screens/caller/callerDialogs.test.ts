@@ -43,7 +43,7 @@ describe("the caller's dialogs", () => {
     h.pressConfirm('secondary');
     expect(h.state().gameStarted).toBe(false);
     h.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 91; i++) h.model.drawing.drawNext();
     check();
     h.pressAnnounce('primary'); // "Leave Game" on the end of the game asks the leave question
     expect(h.state().announceModalVisible).toBe(false);

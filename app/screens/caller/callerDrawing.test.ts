@@ -24,7 +24,7 @@ const startedGame = async (options: Parameters<typeof callerHarness>[0] = {}) =>
 describe('automatic calling', () => {
   it('runs a whole game: first draw one delay after Start, 90 draws, then "Game Finished" on the next tick', async () => {
     const h = await startedGame();
-    h.model.drawing.autoNextToken();
+    h.model.drawing.startCalling();
     jest.advanceTimersByTime(4999);
     expect(h.state().drawNumbers).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -54,11 +54,11 @@ describe('automatic calling', () => {
 
   it('"Start" then "Stop" within one delay draws nothing, and pressing Start twice keeps one timer', async () => {
     const h = await startedGame();
-    h.model.drawing.autoNextToken();
-    h.model.drawing.autoNextToken();
+    h.model.drawing.startCalling();
+    h.model.drawing.startCalling();
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(4000);
-    h.model.drawing.stopAutoNextToken();
+    h.model.drawing.stopCalling();
     jest.advanceTimersByTime(60000);
     expect(h.state().drawNumbers).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
@@ -72,15 +72,15 @@ describe('automatic calling', () => {
     ['anything else', 5000, 0.35],
   ])('the delay "%s" calls every %i ms with speech at rate %p, and 0.35 again after Stop', async (name, delay, rate) => {
     const h = await startedGame();
-    h.model.drawing.changeAutoTokenSpeed(name);
-    h.model.drawing.autoNextToken();
+    h.model.drawing.changeCallDelay(name);
+    h.model.drawing.startCalling();
     jest.advanceTimersByTime(delay - 1);
     expect(h.state().drawNumbers).toHaveLength(0);
     jest.advanceTimersByTime(1);
     expect(h.speech.spoken.map((l) => l.rate)).toEqual([rate]);
-    h.model.drawing.stopAutoNextToken();
+    h.model.drawing.stopCalling();
     expect(h.speech.rate).toBe(0.35);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(h.speech.spoken[1].rate).toBe(0.35);
   });
 
@@ -93,16 +93,16 @@ describe('automatic calling', () => {
       [1, 3000],
       [20000, 9000],
     ]) {
-      h.model.drawing.changeAutoTokenSpeedSlider(value);
-      expect(h.state().autoTokenVoiceSpeed).toBe(delay);
+      h.model.drawing.changeCallDelayBySlider(value);
+      expect(h.state().callDelayMs).toBe(delay);
     }
   });
 
   type Stop = [name: string, silences: boolean, run: (m: CallerModel) => void];
   const stops: Stop[] = [
-    ['"Stop"', false, (m) => m.drawing.stopAutoNextToken()],
-    ['a change of delay by name', false, (m) => m.drawing.changeAutoTokenSpeed('slow')],
-    ['a change of delay by slider', false, (m) => m.drawing.changeAutoTokenSpeedSlider(9000)],
+    ['"Stop"', false, (m) => m.drawing.stopCalling()],
+    ['a change of delay by name', false, (m) => m.drawing.changeCallDelay('slow')],
+    ['a change of delay by slider', false, (m) => m.drawing.changeCallDelayBySlider(9000)],
     ['opening the settings', true, (m) => m.dialogs.onOpenSetting()],
     ['opening the claim dialog', true, (m) => m.claims.onOpenClaim()],
     ['the restart question', true, (m) => m.game.onRestartGame()],
@@ -112,8 +112,8 @@ describe('automatic calling', () => {
   ];
   it.each(stops)('%s stops calling for good and resets the rate (speech stopped too: %p)', async (_name, silences, run) => {
     const h = await startedGame();
-    h.model.drawing.changeAutoTokenSpeed('fast');
-    h.model.drawing.autoNextToken();
+    h.model.drawing.changeCallDelay('fast');
+    h.model.drawing.startCalling();
     jest.advanceTimersByTime(3000);
     expect(h.speech.rate).toBe(0.7);
     const stopsBefore = h.speech.stops;
@@ -127,39 +127,39 @@ describe('automatic calling', () => {
 
   it('the Auto switch cannot move while calling runs', async () => {
     const h = await startedGame();
-    h.model.drawing.toggleSwitch();
-    expect(h.state().isEnabled).toBe(false);
-    h.model.drawing.toggleSwitch();
-    h.model.drawing.autoNextToken();
-    h.model.drawing.toggleSwitch();
-    expect(h.state().isEnabled).toBe(true);
+    h.model.drawing.toggleAutoCalling();
+    expect(h.state().autoCalling).toBe(false);
+    h.model.drawing.toggleAutoCalling();
+    h.model.drawing.startCalling();
+    h.model.drawing.toggleAutoCalling();
+    expect(h.state().autoCalling).toBe(true);
   });
 });
 
 describe('drawing by hand and the end of the game', () => {
   it('"Next" after the 90th number announces the end every time; "Go to Winners" only when tickets exist', async () => {
     const h = await startedGame();
-    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
-    h.model.drawing.nextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.drawNext();
+    h.model.drawing.drawNext();
     expect(h.state().announceModalVisible).toBe(true);
     expect(h.state().drawNumbers).toHaveLength(90);
     h.pressAnnounce('secondary'); // back key
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.last?.route).toBe('Winners');
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(h.state().announceModalVisible).toBe(true);
     h.pressAnnounce('primary');
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.leaveGameTitle);
 
     const withTickets = await startedGame({ saved: { host_tickets: [sampleTicket(1)] } });
-    for (let i = 0; i < 91; i++) withTickets.model.drawing.nextToken();
+    for (let i = 0; i < 91; i++) withTickets.model.drawing.drawNext();
     expect(withTickets.state().announceModalConfig.secondaryBtnLabel).toBe(CALLER_TEXTS.goToWinners);
   });
 
   it('on a television set the back key only closes the end announcement', async () => {
     const h = await startedGame({ isTV: true });
-    for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 91; i++) h.model.drawing.drawNext();
     h.pressAnnounce('secondary');
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.navigation.calls).toEqual([]);
@@ -168,7 +168,7 @@ describe('drawing by hand and the end of the game', () => {
   it('with the sound off a draw still shows and saves the number, silently', async () => {
     const h = await startedGame();
     h.model.voices.changeAutoTokenVoiceVolume();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     await h.settle();
     expect(h.speech.spoken).toEqual([]);
     expect(h.state().drawNumbers).toEqual([DRAW_ORDER[0]]);
@@ -182,8 +182,8 @@ describe('drawing by hand and the end of the game', () => {
     const scrolled = jest.fn();
     h.model.drawing.attachStrip(scrolled);
     const turns = jest.spyOn(h.model.computer, 'computerWinners');
-    h.model.drawing.nextToken();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
+    h.model.drawing.drawNext();
     expect(scrolled).toHaveBeenCalledTimes(2);
     jest.advanceTimersByTime(2499);
     expect(turns).not.toHaveBeenCalled();
@@ -205,7 +205,7 @@ describe('voices', () => {
     const again = callerHarness({ backend: first.backend });
     await again.openReady();
     expect(again.model.voices.selectedVoiceLabel()).toBe('Hindi (male)');
-    again.model.drawing.nextToken();
+    again.model.drawing.drawNext();
     await again.settle();
     const hindi = callTextFor(DRAW_ORDER[0], 'hi-IN', ALL);
     expect(hindi).not.toBe(callTextFor(DRAW_ORDER[0], ''));
@@ -217,7 +217,7 @@ describe('voices', () => {
   it.each(['kn-IN', 'te-IN'])('a %s voice speaks that language', async (language) => {
     const h = await startedGame();
     h.model.voices.updateVoice(buildVoiceList(VOICES).find((v) => v.language === language)!);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     await h.settle();
     expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], language, ALL));
     expect(h.speech.spoken[0].text).not.toBe(callTextFor(DRAW_ORDER[0], ''));
@@ -226,7 +226,7 @@ describe('voices', () => {
   it('the television voice dialog chooses and closes; an unknown saved voice reads "Select Voice... "', async () => {
     const h = await startedGame({ isTV: true, saved: { host_selectedVoice: 'no-such-voice' } });
     expect(h.model.voices.selectedVoiceLabel()).toBe(CALLER_TEXTS.noVoice);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(h.speech.spoken[0].text).toBe(callTextFor(DRAW_ORDER[0], ''));
     h.model.voices.setTvVoiceSettingModalVisible(true);
     h.model.voices.updateVoiceForTV(h.state().voices[0]);
@@ -238,7 +238,7 @@ describe('voices', () => {
     const first = await startedGame();
     const hindiMale = first.state().voices.find((v) => v.label === 'Hindi (male)')!;
     first.model.voices.updateSecondVoice(hindiMale);
-    first.model.drawing.nextToken();
+    first.model.drawing.drawNext();
     await first.settle();
     const n = DRAW_ORDER[0];
     expect(first.speech.spoken.map((l) => [l.text, l.voice])).toEqual([
@@ -253,7 +253,7 @@ describe('voices', () => {
     await again.openReady();
     expect(again.state().secondVoice).toBe('hi-in-x-hie-local');
     again.model.voices.clearSecondVoice();
-    again.model.drawing.nextToken();
+    again.model.drawing.drawNext();
     await again.settle();
     expect(again.speech.spoken.map((l) => l.voice)).toEqual(['en-us-x-sfg-network']);
     expect(again.saved('host_secondVoice')).toBe('');
@@ -263,7 +263,7 @@ describe('voices', () => {
     const h = await startedGame({ saved: { host_secondVoice: 'no-such-voice' } });
     expect(h.state().secondVoice).toBe('');
     h.model.voices.updateSecondVoice(h.state().voices.find((v) => v.id === h.state().selectedVoice)!);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     await h.settle();
     expect(h.speech.spoken).toHaveLength(1);
   });
@@ -276,7 +276,7 @@ describe('voices', () => {
     await h.settle();
     expect(h.speech.spoken.map((l) => l.text)).toEqual([callTextFor(1, '')]);
     h.model.voices.updateSecondVoice(h.state().voices.find((v) => v.label === 'Telugu (female)')!);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(h.speech.spoken).toHaveLength(1); // the sound is off: the draw is silent
     const stops = h.speech.stops;
     h.model.voices.repeatCall();

@@ -28,14 +28,14 @@ export interface DrawingPorts {
 export class Drawing {
   private stripScroller: (() => void) | null = null;
   /** Present exactly while automatic calling runs (the record says so in `isCalling`). */
-  private autoTokenIntervalInfo: TimerHandle | undefined;
+  private callingTimer: TimerHandle | undefined;
 
   constructor(
     private readonly host: DrawingHost,
     private readonly ports: DrawingPorts,
   ) {}
 
-  generateNextToken = (): void => {
+  drawNext = (): void => {
     const state = this.host.getState();
     if (state.drawSequence.length === 0) {
       this.host.finished();
@@ -44,49 +44,47 @@ export class Drawing {
     const n = state.drawSequence[state.drawSequence.length - 1];
     const drawNumbers = [...state.drawNumbers, n];
     this.host.set({ drawSequence: state.drawSequence.slice(0, -1), drawNumbers });
-    if (state.autoTokenVoiceVolume) speakCall(this.ports.speech, n, state);
+    if (state.callsSpoken) speakCall(this.ports.speech, n, state);
     void this.ports.store.storeData(HOST.DRAW_NUMBERS, drawNumbers);
     this.stripScroller?.();
     this.host.drawn(n);
   };
 
-  nextToken = (): void => this.generateNextToken();
-
-  autoNextToken = (): void => {
+  startCalling = (): void => {
     const state = this.host.getState();
     // Never a second timer: "Start" shows only while none runs, and this holds even if it is pressed twice.
-    if (this.autoTokenIntervalInfo !== undefined) return;
-    this.autoTokenIntervalInfo = this.ports.clock.setInterval(this.generateNextToken, state.autoTokenVoiceSpeed);
+    if (this.callingTimer !== undefined) return;
+    this.callingTimer = this.ports.clock.setInterval(this.drawNext, state.callDelayMs);
     this.host.set({ isCalling: true });
-    this.ports.speech.setDefaultRate(rateForDelay(state.autoTokenVoiceSpeed));
+    this.ports.speech.setDefaultRate(rateForDelay(state.callDelayMs));
   };
 
-  stopAutoNextToken = (): void => {
-    this.ports.clock.clearInterval(this.autoTokenIntervalInfo);
-    this.autoTokenIntervalInfo = undefined;
+  stopCalling = (): void => {
+    this.ports.clock.clearInterval(this.callingTimer);
+    this.callingTimer = undefined;
     this.host.set({ isCalling: false });
     this.ports.speech.setDefaultRate(RATE_NORMAL);
   };
 
   /** Calling stops and the voice falls silent: before every dialog that interrupts the game, on blur and close. */
   pause = (): void => {
-    this.stopAutoNextToken();
+    this.stopCalling();
     this.ports.speech.stop();
   };
 
-  changeAutoTokenSpeed = (name: string): void => {
-    this.host.set({ autoTokenVoiceSpeed: delayForSpeedName(name) });
-    this.stopAutoNextToken();
+  changeCallDelay = (name: string): void => {
+    this.host.set({ callDelayMs: delayForSpeedName(name) });
+    this.stopCalling();
   };
 
-  changeAutoTokenSpeedSlider = (value: number): void => {
-    this.host.set({ autoTokenVoiceSpeed: delayFromSlider(value) });
-    this.stopAutoNextToken();
+  changeCallDelayBySlider = (value: number): void => {
+    this.host.set({ callDelayMs: delayFromSlider(value) });
+    this.stopCalling();
   };
 
-  toggleSwitch = (): void => {
+  toggleAutoCalling = (): void => {
     if (isCalling(this.host.getState())) return;
-    this.host.set({ isEnabled: !this.host.getState().isEnabled });
+    this.host.set({ autoCalling: !this.host.getState().autoCalling });
   };
 
   /** The previous-numbers strip registers how to bring its newest numbers into view. */

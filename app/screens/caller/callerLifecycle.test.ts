@@ -41,7 +41,7 @@ describe('opening the caller', () => {
     const first = callerHarness();
     await first.openReady();
     first.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 30; i++) first.model.drawing.nextToken();
+    for (let i = 0; i < 30; i++) first.model.drawing.drawNext();
     first.model.close();
     await first.settle();
 
@@ -50,7 +50,7 @@ describe('opening the caller', () => {
     expect(again.state().gameStarted).toBe(true);
     expect(again.state().drawNumbers).toEqual(DRAW_ORDER.slice(0, 30));
     expect(again.state().drawSequence).toHaveLength(60);
-    again.model.drawing.nextToken();
+    again.model.drawing.drawNext();
     expect(again.state().drawNumbers[30]).toBe(DRAW_ORDER[30]);
     expect(again.tickets.sequencesMade).toBe(0);
   });
@@ -79,9 +79,9 @@ describe('opening the caller', () => {
     expect(s.playerTickets).toHaveLength(1);
     expect(s.drawSequence).toEqual(SEQUENCE);
     expect(s.winners).toEqual(winners);
-    expect([s.selectedVoice, s.selectedLanguage, s.autoTokenVoiceVolume, s.removeAds]).toEqual(['hi-in-x-hie-local', 'hi-IN', false, true]);
+    expect([s.selectedVoice, s.selectedLanguage, s.callsSpoken, s.removeAds]).toEqual(['hi-in-x-hie-local', 'hi-IN', false, true]);
     // the saved delay is never used, and found wins belong to computer games only
-    expect(s.autoTokenVoiceSpeed).toBe(5000);
+    expect(s.callDelayMs).toBe(5000);
     expect(s.winnersFound).toEqual([]);
     expect(h.speech.voice).toBe('hi-in-x-hie-local');
   });
@@ -260,7 +260,7 @@ describe('focus, loss of focus and closing', () => {
     const running = callerHarness();
     await running.openReady();
     running.model.game.startOnlyNumberGenerator();
-    running.model.drawing.autoNextToken();
+    running.model.drawing.startCalling();
     running.model.close();
     expect(jest.getTimerCount()).toBe(0);
     expect(running.state().isCalling).toBe(false);
@@ -274,7 +274,7 @@ describe('restarting and leaving', () => {
     const h = callerHarness();
     await h.openReady();
     h.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 91; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 91; i++) h.model.drawing.drawNext();
     expect(h.state().announceModalConfig.title).toBe(CALLER_TEXTS.finishedTitle);
     h.model.game.onRestartGame();
     expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.restartTitle);
@@ -284,7 +284,7 @@ describe('restarting and leaving', () => {
     expect(h.state().drawNumbers).toEqual([]);
     expect(h.state().confirmModalVisible).toBe(false);
     expect(h.backend.data.has('host_drawNumbers')).toBe(false);
-    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.drawNext();
     expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
   });
 
@@ -292,12 +292,12 @@ describe('restarting and leaving', () => {
     const h = callerHarness();
     await h.openReady();
     h.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 7; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 7; i++) h.model.drawing.drawNext();
     await h.store.removeMultipleData(['host_drawSequence']);
     await h.model.game.restartGame();
     await h.settle();
     expect(h.saved('host_drawSequence')).toEqual(SEQUENCE);
-    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.drawNext();
     expect(h.state().drawNumbers).toEqual(DRAW_ORDER);
   });
 
@@ -305,7 +305,7 @@ describe('restarting and leaving', () => {
     const h = callerHarness();
     await h.openReady();
     h.model.game.startOnlyNumberGenerator();
-    h.model.drawing.autoNextToken();
+    h.model.drawing.startCalling();
     h.model.game.onLeaveGame();
     h.pressConfirm('secondary');
     expect(h.state().confirmModalVisible).toBe(false);

@@ -58,7 +58,7 @@ export type CallerScreenState = CallerState & DialogsState<ConfirmAction, Announ
 /**
  * The caller's screen: one record, and its operations in parts, each a class lent a narrow host (the record and
  * the few operations of other parts it may run). Views and tests reach an operation through its part
- * (`model.drawing.nextToken`). A new part (claims, say) gets its own file and host, and is built here.
+ * (`model.drawing.drawNext`). A new part (claims, say) gets its own file and host, and is built here.
  */
 export class CallerModel extends ScreenModel<CallerScreenState> {
   readonly dialogs: CallerDialogs<ConfirmAction, AnnounceAction>;
@@ -212,7 +212,7 @@ export class CallerModel extends ScreenModel<CallerScreenState> {
         showAnnounce: this.dialogs.showAnnounce,
         hideAnnounce: this.dialogs.hideAnnounce,
         keepAnnounce: () => this.set({ announceModalVisible: true }),
-        autoNextToken: () => this.drawing.autoNextToken(),
+        startCalling: () => this.drawing.startCalling(),
         pause,
       },
       store,

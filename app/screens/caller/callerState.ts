@@ -30,8 +30,8 @@ export interface CallerState extends IssuingState {
   drawNumbers: number[];
   /** Automatic calling runs; its timer is the drawing's own, not part of the record. */
   isCalling: boolean;
-  autoTokenVoiceSpeed: number;
-  autoTokenVoiceVolume: boolean;
+  callDelayMs: number;
+  callsSpoken: boolean;
   /** "Try again" of the unreadable game's notice: the opening's read, or the start over's. */
   unreadableRetry: 'open' | 'startOver';
   /** The number and own ticket the unmark question is about. */
@@ -44,7 +44,7 @@ export interface CallerState extends IssuingState {
   tvVoiceFor: 'main' | 'second';
   claimModalVisible: boolean;
   /** The "Auto" switch: automatic calling with Start/Stop when on, Next by hand when off. Not saved. */
-  isEnabled: boolean;
+  autoCalling: boolean;
   removeAds: boolean;
   voices: VoiceOption[];
   selectedVoice: string;
@@ -96,8 +96,8 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     drawSequence: [],
     drawNumbers: [],
     isCalling: false,
-    autoTokenVoiceSpeed: DEFAULT_DELAY,
-    autoTokenVoiceVolume: true,
+    callDelayMs: DEFAULT_DELAY,
+    callsSpoken: true,
     modalVisible: false,
     unreadableRetry: 'open',
     pendingUnmark: null,
@@ -106,7 +106,7 @@ export function initialCallerState(qr: TicketRecord, roomsAvailable = false): Ca
     tvVoiceSettingModalVisible: false,
     tvVoiceFor: 'main',
     claimModalVisible: false,
-    isEnabled: true,
+    autoCalling: true,
     isLandScape: false,
     removeAds: false,
     voices: [],

@@ -78,8 +78,8 @@ export class CallerVoices {
   };
 
   changeAutoTokenVoiceVolume = (): void => {
-    const on = !this.host.getState().autoTokenVoiceVolume;
-    this.host.set({ autoTokenVoiceVolume: on });
+    const on = !this.host.getState().callsSpoken;
+    this.host.set({ callsSpoken: on });
     void this.ports.store.storeData(HOST.AUTO_TOKEN_VOICE_VOLUME, on ? 'yes' : 'no');
   };
 

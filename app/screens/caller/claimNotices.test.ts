@@ -32,7 +32,7 @@ const texts = (h: { state(): { claimNotices: { text: string; more: number }[] } 
 describe('claim notices', () => {
   it('names every ticket the draw completed a type for, with the call, without pausing calling, and fades', async () => {
     const h = await ticketGame();
-    h.model.drawing.autoNextToken();
+    h.model.drawing.startCalling();
     jest.advanceTimersByTime(4 * 5000);
     expect(h.state().claimNotices).toEqual([]);
     jest.advanceTimersByTime(5000);
@@ -49,11 +49,11 @@ describe('claim notices', () => {
 
   it('collects the lines of later draws into the notice shown, and keeps the whole game as history', async () => {
     const h = await ticketGame();
-    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
     jest.advanceTimersByTime(NOTICE_MS - 1000);
     // Ticket 2 (OTHER_GRID) completes Early 5 a few draws later, while the first lines still show.
     const other = OTHER_GRID.flat().filter((n) => n > 0);
-    for (let i = 0; i < 40 && !texts(h).some((line) => line.includes('Ticket 2 ')); i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 40 && !texts(h).some((line) => line.includes('Ticket 2 ')); i++) h.model.drawing.drawNext();
     const call = h.state().drawNumbers.length;
     expect(h.state().drawNumbers.filter((n) => other.includes(n))).toHaveLength(5);
     // Ticket 2's Early 5 is a later call of a type already shown: it takes that type's line; Top Line stays.
@@ -77,7 +77,7 @@ describe('claim notices', () => {
 
   it('keeps the history over a reload, since it comes from the tickets and the drawn numbers', async () => {
     const first = await ticketGame();
-    for (let i = 0; i < 5; i++) first.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) first.model.drawing.drawNext();
     first.model.close();
     const tickets = [callerTicket(1, 1111, { playerName: 'Ana' }), callerTicket(2, 2222, { ticket: OTHER_GRID }), callerTicket(3, 3333)];
     const h = callerHarness({
@@ -94,17 +94,17 @@ describe('claim notices', () => {
 
   it('starts afresh with the first call after a restart', async () => {
     const h = await ticketGame();
-    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
     expect(h.state().claimNotices).toHaveLength(2);
     await h.model.game.restartGame();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(h.state().drawNumbers).toHaveLength(1);
     expect(h.state().claimNotices).toEqual([]);
   });
 
   it('can be dismissed, and leaves no timer behind when the screen closes', async () => {
     const h = await ticketGame();
-    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
     expect(h.state().claimNotices).toHaveLength(2);
     h.model.claimNotices.dismiss();
     expect(h.state().claimNotices).toEqual([]);
@@ -120,7 +120,7 @@ describe('claim notices', () => {
     const sequence = [...Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !first.includes(n)), ...[...first].reverse()];
     const h = callerHarness({ saved: { host_tickets: many, host_gameStarted: true, host_drawSequence: sequence } });
     await h.openReady();
-    for (let i = 0; i < 9; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 9; i++) h.model.drawing.drawNext();
     expect(texts(h)).toEqual(['Early 5: Ticket 1 - Paper on call 9 +611 more', 'Top Line: Ticket 609 - Paper on call 9']);
     h.model.claimNotices.openHistory();
     expect(h.state().claimHistory).toHaveLength(2);
@@ -129,7 +129,7 @@ describe('claim notices', () => {
 
   it('says nothing in a game against the computer', async () => {
     const h = await ticketGame(true);
-    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
     expect(h.state().claimNotices).toEqual([]);
   });
 });

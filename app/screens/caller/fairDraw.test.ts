@@ -49,7 +49,7 @@ describe('a game code fixed when the game opens', () => {
     await h.settle();
     const seed = seedSaved(h)!;
     expect(h.saved('host_drawSequence')).toEqual(sequenceFromSeed(seed));
-    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
     expect(h.state().drawNumbers).toEqual(callsFromSeed(seed).slice(0, 5));
   });
 
@@ -66,9 +66,9 @@ describe('a game code fixed when the game opens', () => {
   it('reveals the seed at the 90th call, and not one call before', async () => {
     const h = await fairGame();
     h.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 89; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 89; i++) h.model.drawing.drawNext();
     expect(gameReveal(h.state())).toBeNull();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     const reveal = gameReveal(h.state());
     expect(reveal).toEqual({ code: h.saved('host_gameCode'), seed: h.saved('host_drawSeed'), calls: callsFromSeed(seedSaved(h)!) });
   });
@@ -76,21 +76,21 @@ describe('a game code fixed when the game opens', () => {
   it('reveals the seed before a restart, which replays the same order', async () => {
     const h = await fairGame();
     h.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 7; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 7; i++) h.model.drawing.drawNext();
     const first = [...h.state().drawNumbers];
     h.model.game.onRestartGame();
     expect(gameReveal(h.state())).toBeNull();
     h.pressConfirm('primary');
     await h.settle();
     expect(gameReveal(h.state())?.seed).toBe(h.saved('host_drawSeed'));
-    for (let i = 0; i < 7; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 7; i++) h.model.drawing.drawNext();
     expect(h.state().drawNumbers).toEqual(first);
   });
 
   it('reveals the seed as the host leaves a started game, until "Done" goes home; a game never started just goes', async () => {
     const h = await fairGame();
     h.model.game.startOnlyNumberGenerator();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     const seed = h.saved('host_drawSeed');
     h.model.game.onLeaveGame();
     expect(gameReveal(h.state())).toBeNull();
@@ -115,7 +115,7 @@ describe('a game code fixed when the game opens', () => {
   it('restores a finished game with its seed revealed', async () => {
     const h = await fairGame();
     h.model.game.startOnlyNumberGenerator();
-    for (let i = 0; i < 90; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 90; i++) h.model.drawing.drawNext();
     await h.settle();
     const again = callerHarness({ backend: h.backend });
     await again.openReady();
@@ -154,7 +154,7 @@ describe('games opened before game codes', () => {
     h.tickets.realDraws = true;
     await h.openReady();
     expect(h.saved('host_drawSequence')).toEqual(sequenceFromSeed(seed));
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(h.state().drawNumbers).toEqual(callsFromSeed(seed).slice(0, 4));
   });
 });

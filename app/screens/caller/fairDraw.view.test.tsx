@@ -30,11 +30,11 @@ describe('where the game code shows', () => {
     await fireEvent.press(screen.getByText(CALLER_TEXTS.callerOnly));
     expect(screen.getByText(T.gameCode(code))).toBeTruthy();
     await act(async () => {
-      for (let i = 0; i < 89; i++) h.model.drawing.nextToken();
+      for (let i = 0; i < 89; i++) h.model.drawing.drawNext();
     });
     expect(screen.queryByText(seed)).toBeNull();
     await act(async () => {
-      h.model.drawing.nextToken();
+      h.model.drawing.drawNext();
     });
     expect(screen.getByTestId('revealed-seed').props.children).toBe(seed);
     await fireEvent.press(screen.getByTestId('verify-seed'));

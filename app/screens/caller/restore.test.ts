@@ -111,7 +111,7 @@ describe('bad saved values', () => {
       const before = h.backend.snapshot();
       await h.openReady();
       expect(h.state().confirmModalConfig.title).toBe(DAMAGED_GAME_TITLE);
-      h.model.drawing.nextToken();
+      h.model.drawing.drawNext();
       await h.settle();
       expect(h.backend.snapshot()).toEqual(before);
     },
@@ -125,7 +125,7 @@ describe('bad saved values', () => {
     await h.openReady();
     expect(h.state()).toMatchObject({ gameStarted: true, drawNumbers: drawn, selectedVoice: 'en-in-x-enc-local', selectedLanguage: '', confirmModalVisible: false });
     expect(h.saved('host_gameStarted')).toBe(true);
-    for (let i = 0; i < 85; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 85; i++) h.model.drawing.drawNext();
     await h.settle();
     const all = h.saved('host_drawNumbers') as number[];
     expect(all).toHaveLength(90);

@@ -146,7 +146,7 @@ export function restoreFromSaved(saved: StoredRecord, ctx: RestoreContext): Rest
   const second = presentIn(read, KEYS.hostSecondVoice);
   if (second && ctx.voices.some((v) => v.id === second)) patch.secondVoice = second;
 
-  if (presentIn(read, KEYS.hostAutoTokenVoiceVolume) === 'no') patch.autoTokenVoiceVolume = false;
+  if (presentIn(read, KEYS.hostAutoTokenVoiceVolume) === 'no') patch.callsSpoken = false;
   if (presentIn(read, KEYS.adsRemoveAds) === 'yes') patch.removeAds = true;
 
   writes.push([HOST.LAST_PLAY_DATETIME, ctx.now]);

@@ -32,7 +32,7 @@ describe('a live room game anyone can verify', () => {
   it('every player sees the code from the start, gets no seed before the end, and finds the game fair when the host leaves', async () => {
     const { h, p, hub } = await roomGame();
     expect(p.state().room.gameCode).toBe(CODE);
-    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
     await settle();
     expect(p.state().room.drawNumbers).toEqual(callsFromSeed(seed).slice(0, 5));
     expect(p.state().room.fairCheck).toBeNull();
@@ -49,10 +49,10 @@ describe('a live room game anyone can verify', () => {
     // Two calls swapped: the 2nd and 3rd calls come off the end in the other order.
     const tampered = [...order.slice(0, 87), order[88], order[87], order[89]];
     const { h, p } = await roomGame(tampered);
-    for (let i = 0; i < 89; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 89; i++) h.model.drawing.drawNext();
     await settle();
     expect(p.state().room.fairCheck).toBeNull();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     await settle();
     const calls = callsFromSeed(seed);
     expect(p.state().room.fairCheck).toEqual({ fair: false, text: T.departs(2, calls[2], calls[1]) });

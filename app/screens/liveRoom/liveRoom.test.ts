@@ -87,8 +87,8 @@ describe('the caller’s live room', () => {
     const hub = new FakeRoomHub();
     const h = await callerWithRoom(hub);
     const invite = await openRoom(h);
-    h.model.drawing.nextToken();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
+    h.model.drawing.drawNext();
     const late = await playerIn(hub, invite);
     expect(h.state().liveRoom.members).toBe(1);
     expect(late.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 2));
@@ -98,7 +98,7 @@ describe('the caller’s live room', () => {
     await again.openReady();
     await settle();
     expect(again.state().liveRoom.invite).toBe(invite);
-    again.model.drawing.nextToken();
+    again.model.drawing.drawNext();
     expect(late.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 3));
   });
 
@@ -108,7 +108,7 @@ describe('the caller’s live room', () => {
     const invite = await openRoom(h);
     const claimer = await playerIn(hub, invite);
     const other = await playerIn(hub, invite, callerTicket(8, 5555, { playerName: 'Cy' }));
-    for (let i = 0; i < 4; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 4; i++) h.model.drawing.drawNext();
     claimer.model.claims.chooseClaim('Top Line');
     // Incomplete: the card names what is missing, and the player is told the same reason.
     expect(h.state().liveRoom.claims[0]).toMatchObject({
@@ -118,7 +118,7 @@ describe('the caller’s live room', () => {
     });
     h.model.liveRoom.reject(h.state().liveRoom.claims[0].claim.id);
     expect(claimer.state().room.notice).toBe(`Your claim of Top Line was rejected: ${TOP_ROW[4]} not called yet.`);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     claimer.model.claims.claimSound();
     claimer.model.claims.chooseClaim('Top Line');
     expect(claimer.speech.spoken.map((s) => s.text)).toEqual(['Top Line', 'Top Line']);
@@ -201,12 +201,12 @@ describe('the player in a live room', () => {
     const h = await callerWithRoom(hub);
     const invite = await openRoom(h);
     const p = await playerIn(hub, invite);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(p.state().tickets[0].selectedNumbers ?? []).toEqual([]);
     p.model.room.toggleMarkForMe();
     expect(p.state().tickets[0].selectedNumbers).toEqual(TOP_ROW.slice(0, 1));
     hub.offline();
-    for (let i = 0; i < 3; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 3; i++) h.model.drawing.drawNext();
     expect(p.state().room.online).toBe(false);
     expect(p.state().room.drawNumbers).toHaveLength(1);
     hub.online();
@@ -218,7 +218,7 @@ describe('the player in a live room', () => {
     const hub = new FakeRoomHub();
     const h = await callerWithRoom(hub);
     const invite = await openRoom(h);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     const decodeLink = () => JSON.stringify(ANA);
     const linked = playerKit({ rooms: hub, decodeLink });
     await linked.model.open('param', invite);
@@ -238,7 +238,7 @@ describe('the player in a live room', () => {
     const hub = new FakeRoomHub();
     const h = await callerWithRoom(hub);
     const invite = await openRoom(h);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     const decodeLink = () => JSON.stringify(ANA);
     const kit = playerKit({ rooms: hub, decodeLink });
     await kit.model.open();
@@ -286,7 +286,7 @@ it('a late joiner gets the whole called board and Mark for me offered at once, f
   const hub = new FakeRoomHub();
   const h = await callerWithRoom(hub);
   const invite = await openRoom(h);
-  for (let i = 0; i < 7; i++) h.model.drawing.nextToken();
+  for (let i = 0; i < 7; i++) h.model.drawing.drawNext();
   const late = await playerIn(hub, invite);
   expect(late.state().room).toMatchObject({ drawNumbers: h.state().drawNumbers, lateJoin: 7, markForMe: false });
   late.model.room.toggleMarkForMe();

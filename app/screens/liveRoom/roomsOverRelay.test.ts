@@ -48,7 +48,7 @@ describe('live rooms over the sealed protocol', () => {
     const ana = await join();
     const cy = await join(callerTicket(8, 5555, { playerName: 'Cy' }));
     expect(h.state().liveRoom).toMatchObject({ online: true, members: 2 });
-    for (let i = 0; i < 4; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 4; i++) h.model.drawing.drawNext();
     await settle();
     // A claim one number short: rejected, and the reason reaches the player sealed.
     ana.model.claims.chooseClaim('Top Line');
@@ -57,7 +57,7 @@ describe('live rooms over the sealed protocol', () => {
     const reason = `Your claim of Top Line was rejected: ${TOP_ROW[4]} not called yet.`;
     for (let i = 0; i < 20 && ana.state().room.notice !== reason; i++) await settle();
     expect(ana.state().room.notice).toBe(reason);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     await settle();
     for (const p of [ana, cy]) expect(p.state().room.drawNumbers).toEqual(TOP_ROW);
     ana.model.claims.chooseClaim('Top Line');
@@ -75,11 +75,11 @@ describe('live rooms over the sealed protocol', () => {
   it('a relay restarted mid-game: the game goes on and a player that was away catches up', async () => {
     const { relay, h, join, settle } = await game();
     const ana = await join();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     await settle();
     relay.restart();
-    h.model.drawing.nextToken();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
+    h.model.drawing.drawNext();
     // The links come back after their backoff.
     for (let i = 0; i < 6; i++) {
       jest.advanceTimersByTime(1000);
@@ -111,7 +111,7 @@ describe('live rooms over the sealed protocol', () => {
     const next = h.state().liveRoom.invite as string;
     expect(next).not.toBe(invite);
     expect(ana.state().room.invite).toBe(next);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     await settle();
     expect(ana.state().room.drawNumbers).toEqual(TOP_ROW.slice(0, 1));
     expect(cy.state().room.drawNumbers).toEqual([]);

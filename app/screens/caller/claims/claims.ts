@@ -28,7 +28,7 @@ export interface ClaimsHost {
   hideAnnounce(): void;
   /** Shows again the announcement its button has just hidden. */
   keepAnnounce(): void;
-  autoNextToken(): void;
+  startCalling(): void;
   /** Stops calling and speech. */
   pause(): void;
 }
@@ -117,7 +117,7 @@ export class Claims {
   };
 
   private resume() {
-    this.host.autoNextToken();
+    this.host.startCalling();
     this.host.hideAnnounce();
     this.host.set({ claimModalVisible: false });
   }

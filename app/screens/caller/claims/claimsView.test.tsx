@@ -94,7 +94,7 @@ describe('the claim dialog', () => {
   it('holds six types and Resume; a won type is grey, struck through and disabled; success shows the prize with coins', async () => {
     const h = await computerGame();
     await act(async () => {
-      for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+      for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
     });
     for (let i = 0; i < 5; i++) await fireEvent.press(cell(d[i]));
     await fireEvent.press(screen.getByText(CALLER_TEXTS.claim));

@@ -47,7 +47,7 @@ type Step = (h: CallerHarness) => void;
 async function playToTheEnd(h: CallerHarness, steps: Record<number, Step> = {}) {
   const shown: string[] = [];
   let last = '';
-  h.model.drawing.autoNextToken();
+  h.model.drawing.startCalling();
   for (let tick = 0; tick < 400; tick++) {
     jest.advanceTimersByTime(2500);
     await h.settle();
@@ -67,7 +67,7 @@ async function playToTheEnd(h: CallerHarness, steps: Record<number, Step> = {}) 
       if (h.state().announceModalVisible) {
         shown.push(`${h.state().announceModalConfig.title} | ${h.state().announceModalConfig.description}`);
         h.model.claims.computerResume();
-      } else if (!h.state().isCalling) h.model.drawing.autoNextToken();
+      } else if (!h.state().isCalling) h.model.drawing.startCalling();
     }
   }
   throw new Error('the game never finished');
@@ -199,10 +199,10 @@ describe('starting, resuming, closing and leaving', () => {
     const comp2 = grid(range(0, 5), range(60, 5), range(65, 5));
     const h = await computerGame(3, [GRID, comp2, comp2]);
     for (let i = 0; i < 4; i++) {
-      h.model.drawing.nextToken();
+      h.model.drawing.drawNext();
       jest.advanceTimersByTime(2500);
     }
-    h.model.drawing.nextToken(); // the fifth number: its turn never runs
+    h.model.drawing.drawNext(); // the fifth number: its turn never runs
     h.model.close();
     await h.settle();
     expect((h.saved('host_tickets') as TicketRecord[])[1].selectedNumbers).toEqual(d(0, 1, 2, 3));
@@ -227,7 +227,7 @@ describe('starting, resuming, closing and leaving', () => {
   it('a successful claim while no balance is saved adds the prize to the first-run balance', async () => {
     const user = grid(range(0, 5), range(60, 5), range(65, 5));
     const h = await computerGame(3, [user, GRID, GRID]);
-    for (let i = 0; i < 5; i++) h.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) h.model.drawing.drawNext();
     for (const n of d(0, 1, 2, 3, 4)) h.model.ownTicket.onSelectNumber(n, h.state().playerTickets[0]);
     // the win shows once winners, found types and prize are saved together
     await h.model.claims.claim('Early 5');
@@ -237,7 +237,7 @@ describe('starting, resuming, closing and leaving', () => {
 
   it('a turn still pending when the user leaves writes nothing into the removed game', async () => {
     const h = await computerGame(3, [GRID, GRID, GRID]);
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     h.model.game.onLeaveGame();
     h.pressConfirm('primary');
     await h.settle();
@@ -253,7 +253,7 @@ describe('starting, resuming, closing and leaving', () => {
     const h = callerHarness({ params, grids: [GRID, GRID, grid(range(0, 5), range(60, 5), range(65, 5)), GRID] });
     await h.openReady();
     for (let i = 0; i < 5; i++) {
-      h.model.drawing.nextToken();
+      h.model.drawing.drawNext();
       jest.advanceTimersByTime(2500);
     }
     await h.settle();
@@ -265,7 +265,7 @@ describe('starting, resuming, closing and leaving', () => {
 
   it('the claim dialog: closing keeps calling stopped, "Resume" restarts it, a won type is refused', async () => {
     const h = await computerGame(3, [GRID, GRID, GRID]);
-    h.model.drawing.autoNextToken();
+    h.model.drawing.startCalling();
     h.model.claims.onOpenClaim();
     expect([h.state().claimModalVisible, h.state().isCalling]).toEqual([true, false]);
     h.model.claims.setClaimModalVisible(false);

@@ -17,8 +17,8 @@ const GAME_KEYS = ['host_tickets', 'player_tickets', 'host_drawSequence', 'host_
 async function paidGame() {
   const h = callerHarness({ params: { isComputer: true, ticketPrice: 50, noOfPlayers: 3 }, saved: { host_pointsIsPaid: true, points_totalPoints: 450 } });
   await h.openReady();
-  h.model.drawing.nextToken();
-  h.model.drawing.nextToken();
+  h.model.drawing.drawNext();
+  h.model.drawing.drawNext();
   await h.settle();
   h.model.close();
   return h.backend;

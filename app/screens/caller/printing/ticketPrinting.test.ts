@@ -222,7 +222,7 @@ describe('a paper ticket in the game', () => {
     });
     await h.openReady();
     h.model.dialogs.onOpenSetting();
-    h.model.drawing.autoNextToken();
+    h.model.drawing.startCalling();
     h.model.printing.openPrint();
     expect(h.state().isCalling).toBe(false);
     expect(h.state().settingModalVisible).toBe(false);
@@ -256,7 +256,7 @@ describe('a paper ticket in the game', () => {
     h.backend.setRaw('host_drawSequence', JSON.stringify([...rest, ...top]));
     const again = callerHarness({ backend: h.backend });
     await again.openReady();
-    for (let i = 0; i < 5; i++) again.model.drawing.nextToken();
+    for (let i = 0; i < 5; i++) again.model.drawing.drawNext();
     expect(again.state().claimNotices.map((l) => l.text)).toEqual(['Early 5: Ticket 7 - Paper on call 5', 'Top Line: Ticket 7 - Paper on call 5']);
   });
 });

@@ -136,7 +136,7 @@ export class LiveRoom {
   /** While calling by itself, the delay between numbers: players a few delays without a number say so. */
   private callingEvery(): number | undefined {
     const state = this.host.getState();
-    return isCalling(state) ? state.autoTokenVoiceSpeed : undefined;
+    return isCalling(state) ? state.callDelayMs : undefined;
   }
 
   private publish() {

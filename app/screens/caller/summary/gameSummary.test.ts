@@ -30,7 +30,7 @@ describe('the end-of-game summary', () => {
     const h = game(89, winners);
     await h.openReady();
     expect(h.state().summary).toBeNull();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     const summary = h.state().summary;
     expect(summary?.leaving).toBe(false);
     expect(summary?.text.split('\n\n').slice(0, 3)).toEqual([
@@ -43,7 +43,7 @@ describe('the end-of-game summary', () => {
     h.model.summary.close();
     expect(h.state().summary).toBeNull();
     // A draw asked for after the end: the end's announcement, and the summary again over it.
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(h.state().announceModalVisible).toBe(true);
     expect(h.state().summary?.text).toBe(summary?.text);
   });
@@ -53,7 +53,7 @@ describe('the end-of-game summary', () => {
     const code = gameCodeOf(seedOf(seed)!);
     const h = game(89, defaultWinPoints(8), { host_drawSeed: seed, host_gameCode: code });
     await h.openReady();
-    h.model.drawing.nextToken();
+    h.model.drawing.drawNext();
     expect(h.state().summary?.text.split('\n\n').at(-1)).toMatch(new RegExp(`^Game code ${code}\nGame seed: ${seed}\n`));
   });
 
