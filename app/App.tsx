@@ -74,7 +74,7 @@ export default function App() {
       stop?.();
     };
   }, [navigation]);
-  if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />;
+  if (!checked) return <View style={{ flex: 1, backgroundColor: THEME.surface }} />;
   return (
     <SafeAreaRoot>
       <View style={{ flex: 1 }}>

@@ -84,8 +84,8 @@ describeBrowser('the installed web app, offline', () => {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      theme_color: THEME.backgroundColor,
-      background_color: THEME.backgroundColor,
+      theme_color: THEME.surface,
+      background_color: THEME.surface,
     });
     const icons = manifest.icons as { src: string; sizes: string; type: string; purpose: string }[];
     expect(icons.map((i) => [i.sizes, i.purpose])).toEqual([

@@ -55,7 +55,7 @@ export async function writeWebApp(out) {
   registerAppTypeScript();
   const { THEME } = await import(pathToFileURL(path.join(root, 'app', 'constants', 'theme.ts')).href);
   const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
-  const colour = THEME.backgroundColor;
+  const colour = THEME.surface;
   const source = PNG.sync.read(readFileSync(LAUNCHER_ICON));
   mkdirSync(path.join(out, 'icons'), { recursive: true });
   const icons = [

@@ -84,6 +84,6 @@ export function ConfigDialog<A extends string>({ kind, modalVisible, config, onA
 const styles = StyleSheet.create({
   confirmTitle: { textAlign: 'left', marginRight: 30, minHeight: 26 },
   announceTitle: { fontSize: 20, fontWeight: 'normal', textAlign: 'center', minHeight: 24 },
-  confirmDescription: { fontSize: 18, fontWeight: '400', textAlign: 'left', color: THEME.modal.color, marginTop: 10 },
-  announceDescription: { fontSize: 30, textAlign: 'center', color: THEME.color, marginTop: 10 },
+  confirmDescription: { fontSize: 18, fontWeight: '400', textAlign: 'left', color: THEME.onSurface, marginTop: 10 },
+  announceDescription: { fontSize: 30, textAlign: 'center', color: THEME.onSurface, marginTop: 10 },
 });

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   card: { maxWidth: '95%', borderRadius: 20, padding: 20, backgroundColor: THEME.surface, elevation: 5 },
   raised: {
     width: 350,
-    shadowColor: THEME.shadow,
+    shadowColor: THEME.ink,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -66,11 +66,11 @@ export default class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: THEME.backgroundColor },
-  title: { color: THEME.color, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  text: { color: THEME.color, fontSize: 16, marginTop: 8, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: THEME.surface },
+  title: { color: THEME.onSurface, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  text: { color: THEME.onSurface, fontSize: 16, marginTop: 8, textAlign: 'center' },
   row: { flexDirection: 'row', marginTop: 24, gap: 12 },
   button: { borderRadius: 8, overflow: 'hidden' },
   face: { paddingVertical: 12, paddingHorizontal: 18, borderRadius: 8 },
-  label: { color: THEME.button.color, fontSize: 16, fontWeight: '700' },
+  label: { color: THEME.onAccent, fontSize: 16, fontWeight: '700' },
 });

@@ -10,7 +10,7 @@ const native = (colors: string[]) => colors.map((c) => processColor(c));
 describe('LinearGradientButton', () => {
   it('uses the three default stops and radius 10 when none or 0 is given', async () => {
     await render(<LinearGradientButton testID="face" borderRadius={0} />);
-    expect(gradient().props.colors).toEqual(native([THEME.color, THEME.button.backgroundColor, THEME.button.color]));
+    expect(gradient().props.colors).toEqual(native([THEME.onSurface, THEME.accent, THEME.onAccent]));
     expect(StyleSheet.flatten(gradient().props.style).borderRadius).toBe(10);
   });
 

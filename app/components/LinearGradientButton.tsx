@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
     elevation: 18,
-    shadowColor: THEME.button.color,
+    shadowColor: THEME.onAccent,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.4,
     shadowRadius: 6,

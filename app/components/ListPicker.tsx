@@ -111,7 +111,7 @@ export default function ListPicker<V extends string | number, I extends ListItem
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   boxText: { flex: 1 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.listOverlay },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.scrim },
   card: { borderRadius: 8, width: 340, maxWidth: '94%', backgroundColor: THEME.paper, overflow: 'hidden' },
   search: { height: 40, fontSize: 15, margin: 8, paddingHorizontal: 8, borderWidth: 1, borderColor: THEME.light, borderRadius: 4, color: THEME.onPaper },
   list: { maxHeight: 420 },

@@ -16,7 +16,7 @@ export default function TextField({ digits, strongPlaceholder, returnKeyType = '
   return (
     <TextInput
       keyboardType={keyboardOf(digits)}
-      placeholderTextColor={strongPlaceholder ? THEME.placeholderStrong : THEME.placeholder}
+      placeholderTextColor={strongPlaceholder ? THEME.muted : THEME.placeholder}
       returnKeyType={returnKeyType}
       {...rest}
     />

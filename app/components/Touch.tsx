@@ -35,7 +35,7 @@ export default function Touch({ children, style, tvFirstFocus, noFeedback, isTV 
     <Pressable
       ref={inner}
       accessibilityRole="button"
-      android_ripple={noFeedback ? undefined : { color: THEME.button.rippleColor, borderless: false, foreground: isTV }}
+      android_ripple={noFeedback ? undefined : { color: THEME.ripple, borderless: false, foreground: isTV }}
       hasTVPreferredFocus={focusFirst}
       // The browser's remote comes back to it when the focused control has gone, as a set's focus engine does.
       {...(dataSet ? { dataSet } : null)}

@@ -1,117 +1,96 @@
-/** Every colour of the app, named for what it is used for; views take their colours from here. */
-export const PALETTE = Object.freeze({
-  /** The purple ground of screens and dialogs. */
-  surface: '#884dff',
-  /** Words and icons on the surface. */
-  onSurface: '#ffffff',
-  /** The yellow of main buttons and of the focus ring. */
-  accent: '#fac402',
-  onAccent: '#674c4c',
-  ripple: 'rgba(0, 255, 103, 0.9)',
-  /** Secondary and leaving actions. */
-  danger: '#bb2428',
-  onDanger: '#fff',
-  /** The see-through grey behind a dialog. */
-  overlay: '#d3d3d382',
-  /** The darker see-through behind an open list. */
-  listOverlay: '#000000b3',
-  shadow: '#000',
-  /** White cards, fields and tables. */
-  paper: '#ffffff',
-  onPaper: '#000000',
-  /** Dark words on paper where pure black is too hard. */
-  onPaperSoft: '#1b1b1b',
-  onPaperDark: '#222222',
-  onPaperOver: '#1a1a1a',
-  placeholder: '#8a8a8a',
-  /** The placeholder of a field on a dialog, a shade darker. */
-  placeholderStrong: '#6b6b6b',
-  iconOff: '#8a8a8a',
-  /** Icons, hints and labels that are off or spent. */
-  faded: '#555555',
-  fadedDark: '#444',
-  inactive: '#000',
-  /** A number that has been called or marked. */
-  marked: '#ff0000',
-  onMarked: '#ffffff',
-  /** The cream of an unmarked number and the blue of a ticket's lines. */
-  ticketCell: '#FFF1C1',
-  ticketRow: '#FFF1C1',
-  ticketLine: '#c8e1ff',
-  /** A ticket's numbers, and a marked number's fill over a skin's picture. */
-  digit: '#000000',
-  markedFill: '#ff0000',
-  markedOnPicture: 'blue',
-  /** The newest ticket issued. */
-  fresh: '#90ee90',
-  coin: '#fac402',
-  coinGold: '#f5c400',
-  /** Done, on, accepted. */
-  success: '#157a40',
-  live: '#1f9d55',
-  accepted: '#1f7a44',
-  online: '#2ecc71',
-  paidTab: '#006400',
-  /** Wrong or missing. */
-  error: '#b3261e',
-  errorStrong: '#b00020',
-  /** Neutral greys: an off switch, a rejected action, a light divider. */
-  switchTrack: '#767577',
-  switchThumb: '#f4f3f4',
-  offline: '#7a7a7a',
-  rejected: '#6b6b6b',
-  offBadge: '#b0b0b0',
-  light: '#d3d3d3',
-  divider: '#ffffff80',
-  /** The purple family: a deeper chip, a row rule, a notice, the ads' night. */
-  deep: '#5a2fb8',
-  rule: '#a57bff',
-  notice: '#3a1f66',
-  onNotice: '#e6dcff',
+// The app's colours: SAMPLES are the few colours there are, ROLES what each is for. Views take roles from THEME;
+// a skin overrides roles (app/components/skins/skins.ts); no colour is written anywhere else, gradients included.
+
+export const SAMPLES = Object.freeze({
+  white: '#ffffff',
+  black: '#000000',
+  purple: '#884dff',
+  purpleDeep: '#5a2fb8',
   night: '#1d0b47',
-  onNight: '#d8c8ff',
-  glass: 'rgba(255,255,255,0.18)',
-  /** Dark veils over pictures and panels. */
-  veil: 'rgba(0,0,0,0.55)',
-  veilText: 'rgba(0, 0, 0, 0.75)',
-  veilLight: 'rgba(0, 0, 0, 0.2)',
-  veilChosen: 'rgba(0, 0, 0, 0.4)',
-  veilPanel: '#00000033',
-  /** The board's ring on the current number on a television, and the camera's ground. */
-  ink: '#000000',
-  backdrop: '#000',
-  /** The page around a print preview. */
-  previewGround: '#8a8a8a',
+  lavender: '#e6dcff',
+  yellow: '#fac402',
+  brown: '#674c4c',
+  red: '#ff0000',
+  crimson: '#bb2428',
+  maroon: '#8b0000',
+  green: '#157a40',
+  greenBright: '#1f9d55',
+  forest: '#006400',
+  mint: '#90ee90',
+  cream: '#FFF1C1',
+  sky: '#c8e1ff',
+  blue: 'blue',
+  lightGrey: '#d3d3d3',
+  grey: '#8a8a8a',
+  greyDark: '#6b6b6b',
+  clear: 'transparent',
 });
 
-export type Palette = { readonly [K in keyof typeof PALETTE]: string };
+/** A sample seen through: `alpha(SAMPLES.black, 0.55)`. */
+export function alpha(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+const ROLES = Object.freeze({
+  surface: SAMPLES.purple,
+  onSurface: SAMPLES.white,
+  accent: SAMPLES.yellow,
+  onAccent: SAMPLES.brown,
+  danger: SAMPLES.crimson,
+  onDanger: SAMPLES.white,
+  overlay: alpha(SAMPLES.lightGrey, 0.51),
+  scrim: alpha(SAMPLES.black, 0.7),
+  paper: SAMPLES.white,
+  onPaper: SAMPLES.black,
+  ink: SAMPLES.black,
+  placeholder: SAMPLES.grey,
+  muted: SAMPLES.greyDark,
+  off: SAMPLES.grey,
+  light: SAMPLES.lightGrey,
+  marked: SAMPLES.red,
+  markedFill: SAMPLES.red,
+  markedOnPicture: SAMPLES.blue,
+  onMarked: SAMPLES.white,
+  ticketCell: SAMPLES.cream,
+  ticketRow: SAMPLES.cream,
+  ticketLine: SAMPLES.sky,
+  digit: SAMPLES.black,
+  fresh: SAMPLES.mint,
+  success: SAMPLES.green,
+  live: SAMPLES.greenBright,
+  paidTab: SAMPLES.forest,
+  error: SAMPLES.crimson,
+  coin: SAMPLES.yellow,
+  deep: SAMPLES.purpleDeep,
+  notice: SAMPLES.night,
+  onNotice: SAMPLES.lavender,
+  veil: alpha(SAMPLES.black, 0.55),
+  veilStrong: alpha(SAMPLES.black, 0.75),
+  veilSoft: alpha(SAMPLES.black, 0.2),
+  veilChosen: alpha(SAMPLES.black, 0.4),
+  glass: alpha(SAMPLES.white, 0.18),
+  divider: alpha(SAMPLES.white, 0.5),
+  ripple: alpha(SAMPLES.greenBright, 0.9),
+  clear: SAMPLES.clear,
+});
+
+export type Roles = { readonly [K in keyof typeof ROLES]: string };
+
+/** Every role by name: what views and skins use. */
+export const THEME: Roles = ROLES;
 
 /** Colour stops of the buttons' gradient faces. */
 export const FACE_STOPS = Object.freeze({
-  primary: [PALETTE.onSurface, PALETTE.accent, PALETTE.onAccent] as const,
-  secondary: [PALETTE.onAccent, PALETTE.danger, PALETTE.onAccent] as const,
+  primary: [ROLES.onSurface, ROLES.accent, ROLES.onAccent] as const,
+  secondary: [ROLES.onAccent, ROLES.danger, ROLES.onAccent] as const,
   /** The sound button while the sound is off. */
-  muted: [PALETTE.onSurface, PALETTE.light, PALETTE.onAccent] as const,
+  muted: [ROLES.onSurface, ROLES.light, ROLES.onAccent] as const,
   /** An action that is not available right now. */
-  grey: ['#e6e6e6', '#a9a9a9', '#7a7a7a'],
+  grey: [SAMPLES.lightGrey, SAMPLES.grey, SAMPLES.greyDark] as const,
   /** A stepper that looks inactive. */
-  inactive: ['#f4f4f4', '#d3d3d3', '#bdbdbd'],
-  darkRed: ['#d9464a', '#8b0000', '#4a0808'],
+  inactive: [SAMPLES.white, SAMPLES.lightGrey, SAMPLES.grey] as const,
+  darkRed: [SAMPLES.crimson, SAMPLES.maroon, SAMPLES.black] as const,
   /** A win type already won. */
-  won: ['#a9a9a9', '#c0c0c0', '#a9a9a9'],
-});
-
-export const THEME = Object.freeze({
-  ...PALETTE,
-  backgroundColor: PALETTE.surface,
-  color: PALETTE.onSurface,
-  colorInactive: PALETTE.inactive,
-  button: Object.freeze({ backgroundColor: PALETTE.accent, color: PALETTE.onAccent, rippleColor: PALETTE.ripple }),
-  secondaryButton: Object.freeze({ backgroundColor: PALETTE.danger, color: PALETTE.onDanger }),
-  modal: Object.freeze({
-    backgroundColor: PALETTE.surface,
-    color: PALETTE.onSurface,
-    primaryButton: Object.freeze({ backgroundColor: PALETTE.accent, color: PALETTE.onAccent }),
-    secondaryButton: Object.freeze({ backgroundColor: PALETTE.danger, color: PALETTE.onDanger }),
-  }),
+  won: [SAMPLES.grey, SAMPLES.lightGrey, SAMPLES.grey] as const,
 });

@@ -26,9 +26,9 @@ export const tabScreenOptions: TabOptions = {
   tabBarHideOnKeyboard: true,
   // The app's own font (the tab bar brings another in the browser), with room for the letters' descenders.
   tabBarLabelStyle: { fontSize: 16, fontWeight: '900', lineHeight: 20, fontFamily: Platform.OS === 'web' ? 'System' : undefined },
-  tabBarActiveTintColor: THEME.color,
-  tabBarActiveBackgroundColor: THEME.backgroundColor,
-  tabBarInactiveTintColor: THEME.colorInactive,
+  tabBarActiveTintColor: THEME.onSurface,
+  tabBarActiveBackgroundColor: THEME.surface,
+  tabBarInactiveTintColor: THEME.ink,
 };
 
 /** The tab bar as the screen's navigation landmark. */

@@ -24,7 +24,7 @@ export default function NewVersionNotice({ model }: { model: NewVersionNoticeMod
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: THEME.button.backgroundColor, paddingHorizontal: 12, paddingBottom: 6, alignItems: 'center' },
-  text: { color: THEME.button.color, fontSize: 15, fontWeight: '600' },
+  bar: { backgroundColor: THEME.accent, paddingHorizontal: 12, paddingBottom: 6, alignItems: 'center' },
+  text: { color: THEME.onAccent, fontSize: 15, fontWeight: '600' },
   action: { textDecorationLine: 'underline', fontWeight: '900' },
 });

@@ -58,9 +58,9 @@ export function owned<P extends object>(game: OwnedGameName, Screen: ComponentTy
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: THEME.backgroundColor },
-  text: { color: THEME.color, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: THEME.surface },
+  text: { color: THEME.onSurface, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   button: { marginTop: 24, borderRadius: 8, overflow: 'hidden' },
   face: { paddingVertical: 12, paddingHorizontal: 24 },
-  label: { color: THEME.button.color, fontSize: 16, fontWeight: '700' },
+  label: { color: THEME.onAccent, fontSize: 16, fontWeight: '700' },
 });

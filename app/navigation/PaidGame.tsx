@@ -31,7 +31,7 @@ export function paid<P extends { route?: RouteProp<ParamListBase> }>(
       guard.open(linkText);
       return () => guard.close();
     }, [guard, linkText]);
-    if (!open) return <View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} testID="paid-game-check" />;
+    if (!open) return <View style={{ flex: 1, backgroundColor: THEME.surface }} testID="paid-game-check" />;
     return <Screen {...props} />;
   };
 }

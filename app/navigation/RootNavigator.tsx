@@ -35,7 +35,7 @@ function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>
     });
     if (Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: THEME.backgroundColor }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: THEME.surface }} />}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { type Palette, THEME } from '@/constants/theme';
+import { type Roles, THEME } from '@/constants/theme';
 
 export type SkinId = 'skin1' | 'skin2' | 'skin3';
 
@@ -40,7 +40,7 @@ const circle: ViewStyle = { width: CELL, height: CELL, borderRadius: CELL / 2, a
 const wholeCell: ViewStyle = { alignSelf: 'stretch', height: CELL, alignItems: 'center', justifyContent: 'center' };
 
 /** The colours a skin gives its own value; every other colour stays the theme's. */
-export type SkinRoles = Pick<Palette, 'surface' | 'ticketRow' | 'ticketCell' | 'digit' | 'markedFill' | 'onMarked'>;
+export type SkinRoles = Pick<Roles, 'surface' | 'ticketRow' | 'ticketCell' | 'digit' | 'markedFill' | 'onMarked'>;
 
 const THEME_ROLES: SkinRoles = {
   surface: THEME.surface,
@@ -55,9 +55,9 @@ const THEME_ROLES: SkinRoles = {
 // any part of them, and the picture still shows through. The marked fill is opaque so the marked digits' contrast
 // does not depend on the picture.
 const PICTURE_ROLES: SkinRoles = {
-  surface: 'transparent',
+  surface: THEME.clear,
   ticketRow: THEME.veil,
-  ticketCell: 'transparent',
+  ticketCell: THEME.clear,
   digit: THEME.onSurface,
   markedFill: THEME.markedOnPicture,
   onMarked: THEME.onSurface,

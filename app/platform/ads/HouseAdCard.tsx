@@ -48,18 +48,18 @@ export default function HouseAdCard({ card }: { card: HouseCard }) {
 const SHORT_WINDOW = 560;
 
 const styles = StyleSheet.create({
-  window: { flex: 1, width: '100%', maxWidth: '100%', overflow: 'hidden', backgroundColor: THEME.night },
+  window: { flex: 1, width: '100%', maxWidth: '100%', overflow: 'hidden', backgroundColor: THEME.notice },
   scroll: { flex: 1, width: '100%' },
   // Clear of the tag and the close control at the top.
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 64, paddingBottom: 24 },
-  tag: { position: 'absolute', top: 16, left: 16, color: THEME.onNight, fontSize: 13, fontWeight: '700' },
+  tag: { position: 'absolute', top: 16, left: 16, color: THEME.onNotice, fontSize: 13, fontWeight: '700' },
   shortContent: { paddingTop: 40, paddingBottom: 12 },
   icon: { width: 120, height: 120, borderRadius: 24, marginBottom: 16 },
   shortIcon: { width: 56, height: 56, borderRadius: 12, marginBottom: 8 },
-  title: { color: THEME.color, fontSize: 32, fontWeight: '900', marginBottom: 12, textAlign: 'center' },
-  text: { color: THEME.color, fontSize: 18, textAlign: 'center', maxWidth: 420, width: '100%', marginBottom: 8 },
+  title: { color: THEME.onSurface, fontSize: 32, fontWeight: '900', marginBottom: 12, textAlign: 'center' },
+  text: { color: THEME.onSurface, fontSize: 18, textAlign: 'center', maxWidth: 420, width: '100%', marginBottom: 8 },
   shortTitle: { fontSize: 24, marginBottom: 6 },
-  countdown: { color: THEME.button.backgroundColor, fontSize: 22, fontWeight: '800', marginTop: 16 },
+  countdown: { color: THEME.accent, fontSize: 22, fontWeight: '800', marginTop: 16 },
   close: {
     position: 'absolute',
     top: 12,
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: THEME.glass,
   },
-  closeText: { color: THEME.color, fontSize: 16, fontWeight: '800' },
+  closeText: { color: THEME.onSurface, fontSize: 16, fontWeight: '800' },
 });

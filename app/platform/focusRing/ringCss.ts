@@ -1,4 +1,4 @@
-import { PALETTE } from '@/constants/theme';
+import { THEME } from '@/constants/theme';
 
 /**
  * The focus ring, drawn around the control (a spread shadow, which follows its corners) so that it never covers
@@ -25,20 +25,20 @@ function shadow(bands: readonly (readonly [string, number])[]): Ring {
 /** A keyboard's ring on phones and desktops: 2 px of black, then 2 px of white; tabs wear it inside, white first. */
 export const KEYBOARD_RING: Ring = {
   outside: shadow([
-    [PALETTE.ink, 2],
-    [PALETTE.onSurface, 2],
+    [THEME.ink, 2],
+    [THEME.onSurface, 2],
   ]).outside,
   inside: shadow([
-    [PALETTE.onSurface, 2],
-    [PALETTE.ink, 2],
+    [THEME.onSurface, 2],
+    [THEME.ink, 2],
   ]).inside,
 };
 
 /** A remote's ring, read across a room: the theme's yellow between two black bands. */
 export const REMOTE_RING = shadow([
-  [PALETTE.ink, 2],
-  [PALETTE.accent, 6],
-  [PALETTE.ink, 2],
+  [THEME.ink, 2],
+  [THEME.accent, 6],
+  [THEME.ink, 2],
 ]);
 
 /** How far a ring reaches outside its control, in points: room a screen's edge must leave. */

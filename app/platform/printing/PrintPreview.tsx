@@ -21,5 +21,5 @@ export default function PrintPreview({ html, width, height, testID }: PrintPrevi
 }
 
 const styles = StyleSheet.create({
-  view: { backgroundColor: THEME.previewGround, flexGrow: 0 },
+  view: { backgroundColor: THEME.off, flexGrow: 0 },
 });

@@ -13,12 +13,12 @@ export default function PrintPreview({ html, width, height, testID }: PrintPrevi
       {createElement('iframe', {
         srcDoc: html,
         title: PRINT_PREVIEW_TITLE,
-        style: { border: 0, width: PREVIEW_PAGE_WIDTH, height: height / zoom, zoom, background: THEME.previewGround },
+        style: { border: 0, width: PREVIEW_PAGE_WIDTH, height: height / zoom, zoom, background: THEME.off },
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { overflow: 'hidden', backgroundColor: THEME.previewGround },
+  view: { overflow: 'hidden', backgroundColor: THEME.off },
 });

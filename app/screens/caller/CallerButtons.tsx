@@ -17,7 +17,7 @@ interface IconButtonProps {
   colors?: readonly string[];
 }
 
-const iconColor = (secondary?: boolean) => (secondary ? THEME.secondaryButton.color : THEME.button.color);
+const iconColor = (secondary?: boolean) => (secondary ? THEME.onDanger : THEME.onAccent);
 
 /** A square 48 wide: leave and restart. */
 export function SquareButton({ icon, onPress, accessibilityLabel, secondary, tvFirstFocus }: IconButtonProps) {
@@ -44,7 +44,7 @@ export function CircleButton({ icon, onPress, accessibilityLabel, disabled, tvFi
       tvFirstFocus={tvFirstFocus}
     >
       <LinearGradientButton borderRadius={50} colors={colors} style={styles.circleFace}>
-        <FontAwesome5 name={icon} size={24} color={THEME.button.color} />
+        <FontAwesome5 name={icon} size={24} color={THEME.onAccent} />
       </LinearGradientButton>
     </Touch>
   );
@@ -63,7 +63,7 @@ export function WordButton(props: { icon: GlyphName<'FontAwesome5'>; word: strin
       noFeedback
     >
       <LinearGradientButton borderRadius={50} style={styles.circleFace}>
-        <FontAwesome5 name={props.icon} size={24} color={THEME.button.color} />
+        <FontAwesome5 name={props.icon} size={24} color={THEME.onAccent} />
       </LinearGradientButton>
       <Text style={styles.word}>{props.word}</Text>
     </Touch>
@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
   circleFace: { width: 60, height: 60 },
   disabled: { opacity: 0.5 },
   wordButton: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  word: { color: THEME.color, fontSize: 18, fontWeight: '900' },
+  word: { color: THEME.onSurface, fontSize: 18, fontWeight: '900' },
   big: { width: '88%', minWidth: '88%', alignSelf: 'center', marginVertical: 10 },
   bigFace: { height: 80, paddingHorizontal: 12 },
   bigIcon: { marginRight: 12 },
-  bigLabel: { fontSize: 23, fontWeight: '900', color: THEME.button.color },
+  bigLabel: { fontSize: 23, fontWeight: '900', color: THEME.onAccent },
 });

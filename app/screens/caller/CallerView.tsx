@@ -165,7 +165,7 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  root: { flex: 1, backgroundColor: THEME.surface },
   content: { flexGrow: 1, paddingBottom: 16 },
   badge: { position: 'absolute', top: 6, right: 8 },
   issuingHeader: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 2 },

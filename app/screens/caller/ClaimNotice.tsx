@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   historyCard: { width: 420 },
   historyList: { maxHeight: 360 },
   historyLines: { gap: 8 },
-  historyLine: { fontSize: 16, color: THEME.modal.color },
+  historyLine: { fontSize: 16, color: THEME.onSurface },
 });

@@ -22,7 +22,7 @@ interface Props {
 }
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
-const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
+const WEB_ON_THUMB = { activeThumbColor: THEME.accent } as object;
 
 /** Auto switch, Start/Stop/Next, Claim and settings, spread across the width; landscape begins with leave. */
 function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, autoCalling, calling, isLandScape, paused }: Props) {
@@ -37,8 +37,8 @@ function ControlsRow({ drawing, onLeave, onClaim, onSettings, isComputer, autoCa
               value={autoCalling}
               onValueChange={drawing.toggleAutoCalling}
               disabled={calling}
-              trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
-              thumbColor={autoCalling ? THEME.button.backgroundColor : THEME.switchThumb}
+              trackColor={{ false: THEME.off, true: THEME.onAccent }}
+              thumbColor={autoCalling ? THEME.accent : THEME.onSurface}
               {...WEB_ON_THUMB}
               accessibilityLabel={T.auto}
               aria-describedby={calling ? 'auto-locked' : undefined}
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   switch: { transform: [{ scale: 1.8 }], marginHorizontal: 16 },
-  word: { color: THEME.color, fontSize: 18, fontWeight: '900' },
-  hint: { color: THEME.color, fontSize: 15, fontWeight: '700', textAlign: 'center', marginTop: -4, marginBottom: 4 },
+  word: { color: THEME.onSurface, fontSize: 18, fontWeight: '900' },
+  hint: { color: THEME.onSurface, fontSize: 15, fontWeight: '700', textAlign: 'center', marginTop: -4, marginBottom: 4 },
   claim: { minWidth: 90 },
   claimFace: { height: 50, paddingHorizontal: 16 },
-  claimLabel: { fontSize: 18, fontWeight: '900', color: THEME.button.color },
+  claimLabel: { fontSize: 18, fontWeight: '900', color: THEME.onAccent },
 });

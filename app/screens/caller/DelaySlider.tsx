@@ -16,9 +16,9 @@ export default function DelaySlider({ delay, onChange }: DelaySliderProps) {
       step={SLIDER_STEP}
       value={delay}
       onValueChange={onChange}
-      minimumTrackTintColor={THEME.button.backgroundColor}
+      minimumTrackTintColor={THEME.accent}
       maximumTrackTintColor={THEME.onSurface}
-      thumbTintColor={THEME.button.backgroundColor}
+      thumbTintColor={THEME.accent}
       accessibilityLabel={T.delaySliderLabel}
       aria-valuemin={SLIDER_MIN / 1000}
       aria-valuemax={SLIDER_MAX / 1000}

@@ -15,16 +15,16 @@ const CSS = `
 .delay-slider::-webkit-slider-runnable-track { height: ${TRACK}px; background: transparent; }
 .delay-slider::-moz-range-track { height: ${TRACK}px; background: transparent; }
 .delay-slider::-webkit-slider-thumb { -webkit-appearance: none; appearance: none; width: ${THUMB}px; height: ${THUMB}px;
-  margin-top: ${(TRACK - THUMB) / 2}px; border: 0; border-radius: 50%; background: ${THEME.button.backgroundColor}; }
+  margin-top: ${(TRACK - THUMB) / 2}px; border: 0; border-radius: 50%; background: ${THEME.accent}; }
 .delay-slider::-moz-range-thumb { width: ${THUMB}px; height: ${THUMB}px; border: 0; border-radius: 50%;
-  background: ${THEME.button.backgroundColor}; }
+  background: ${THEME.accent}; }
 `;
 
 /** The track: filled in the theme's yellow up to the thumb's centre, white after it. */
 function track(delay: number): string {
   const share = (delay - SLIDER_MIN) / (SLIDER_MAX - SLIDER_MIN);
   const edge = `calc(${THUMB / 2}px + (100% - ${THUMB}px) * ${share})`;
-  return `linear-gradient(to right, ${THEME.button.backgroundColor} ${edge}, ${THEME.onSurface} ${edge})`;
+  return `linear-gradient(to right, ${THEME.accent} ${edge}, ${THEME.onSurface} ${edge})`;
 }
 
 /** The delay slider with its value told to assistive technology. */

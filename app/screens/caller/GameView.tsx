@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: '900',
-    color: THEME.color,
+    color: THEME.onSurface,
     textShadowColor: THEME.marked,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },

@@ -14,6 +14,6 @@ export default function LoadingView({ showBanner }: { showBanner: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: THEME.backgroundColor, alignItems: 'center', paddingTop: 60 },
-  text: { color: THEME.color, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
+  root: { flex: 1, backgroundColor: THEME.surface, alignItems: 'center', paddingTop: 60 },
+  text: { color: THEME.onSurface, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
 });

@@ -29,12 +29,12 @@ function PreGameView({ isTV, onLeave, onTickets, onPrintTickets, onCallerOnly, g
       {!isTV && (
         <>
           <BigButton
-            icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
+            icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.onAccent} />}
             label={T.ticketsAndCaller}
             onPress={onTickets}
           />
           <BigButton
-            icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
+            icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.onAccent} />}
             label={T.printTickets}
             onPress={onPrintTickets}
           />
@@ -42,7 +42,7 @@ function PreGameView({ isTV, onLeave, onTickets, onPrintTickets, onCallerOnly, g
         </>
       )}
       <BigButton
-        icon={<AntDesign name="sound" size={26} color={THEME.button.color} />}
+        icon={<AntDesign name="sound" size={26} color={THEME.onAccent} />}
         label={T.callerOnly}
         onPress={onCallerOnly}
         tvFirstFocus
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   root: { paddingTop: 12, paddingBottom: 24 },
   topRow: { flexDirection: 'row', paddingHorizontal: 12, marginBottom: 12 },
   code: { marginBottom: 12 },
-  or: { color: THEME.color, fontSize: 22, fontWeight: '900', textAlign: 'center', marginVertical: 8 },
+  or: { color: THEME.onSurface, fontSize: 22, fontWeight: '900', textAlign: 'center', marginVertical: 8 },
 });

@@ -98,7 +98,7 @@ function SettingsFields(p: Props) {
         )}
       </View>
       <Touch style={styles.sample} onPress={p.voice.playSample} accessibilityLabel={T.playSample} testID="play-sample">
-        <FontAwesome5 name="play" size={18} color={THEME.modal.color} />
+        <FontAwesome5 name="play" size={18} color={THEME.onSurface} />
         <Text style={styles.sampleLabel}>{T.playSample}</Text>
       </Touch>
 
@@ -226,21 +226,21 @@ export default memo(SettingsDialog);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  word: { fontSize: 18, fontWeight: '700', color: THEME.modal.color },
+  word: { fontSize: 18, fontWeight: '700', color: THEME.onSurface },
   voiceButton: { flex: 1 },
   voicePlaceholder: { flex: 1, height: 44, backgroundColor: THEME.paper, borderRadius: 8 },
   voiceFace: { height: 44, paddingHorizontal: 10 },
-  voiceLabel: { fontSize: 15, fontWeight: '700', color: THEME.button.color },
+  voiceLabel: { fontSize: 15, fontWeight: '700', color: THEME.onAccent },
   sample: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, paddingVertical: 6, paddingHorizontal: 8, marginTop: -6 },
-  sampleLabel: { fontSize: 16, fontWeight: '700', color: THEME.modal.color, textDecorationLine: 'underline' },
+  sampleLabel: { fontSize: 16, fontWeight: '700', color: THEME.onSurface, textDecorationLine: 'underline' },
   off: { paddingHorizontal: 10, paddingVertical: 10, borderRadius: 8, backgroundColor: THEME.paper },
   offLabel: { fontSize: 15, fontWeight: '700', color: THEME.onPaper },
   radios: { gap: 4 },
   radioRow: { flexDirection: 'row', gap: 12 },
   radio: { width: 90, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 6 },
-  radioOuter: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: THEME.color, alignItems: 'center', justifyContent: 'center' },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: THEME.button.backgroundColor },
-  radioLabel: { fontSize: 18, color: THEME.color, fontWeight: '700' },
+  radioOuter: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: THEME.onSurface, alignItems: 'center', justifyContent: 'center' },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: THEME.accent },
+  radioLabel: { fontSize: 18, color: THEME.onSurface, fontWeight: '700' },
   sliderBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   slider: { flex: 1, height: 40 },
 });

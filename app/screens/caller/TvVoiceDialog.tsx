@@ -35,7 +35,7 @@ function TvVoiceDialog({ voices, selectedVoice, title = T.selectVoice, onChoose,
   return (
     <View style={styles.card} testID="tv-voice-dialog">
       <Touch style={styles.close} onPress={onClose} accessibilityLabel={T.close}>
-        <AntDesign name="close-circle" size={30} color={THEME.color} />
+        <AntDesign name="close-circle" size={30} color={THEME.onSurface} />
       </Touch>
       <Text style={styles.title}>{title}</Text>
       <ScrollView contentContainerStyle={styles.list}>
@@ -72,9 +72,9 @@ function TvVoiceDialog({ voices, selectedVoice, title = T.selectVoice, onChoose,
 export default memo(TvVoiceDialog);
 
 const styles = StyleSheet.create({
-  card: { width: 640, maxWidth: '95%', maxHeight: '90%', borderRadius: 20, padding: 10, backgroundColor: THEME.modal.backgroundColor },
+  card: { width: 640, maxWidth: '95%', maxHeight: '90%', borderRadius: 20, padding: 10, backgroundColor: THEME.surface },
   close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  title: { fontSize: 22, fontWeight: '600', color: THEME.modal.color, margin: 10, marginBottom: 2 },
+  title: { fontSize: 22, fontWeight: '600', color: THEME.onSurface, margin: 10, marginBottom: 2 },
   // Room for the remote's ring, which the list's edges would cut.
   list: { padding: REMOTE_RING_REACH },
   row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 3,
     borderColor: 'transparent',
-    backgroundColor: THEME.veilLight,
+    backgroundColor: THEME.veilSoft,
   },
   filler: { flex: 1 },
-  chosen: { backgroundColor: THEME.veilChosen, borderColor: THEME.button.backgroundColor },
-  label: { fontSize: 16, color: THEME.color, fontWeight: '700' },
+  chosen: { backgroundColor: THEME.veilChosen, borderColor: THEME.accent },
+  label: { fontSize: 16, color: THEME.onSurface, fontWeight: '700' },
 });

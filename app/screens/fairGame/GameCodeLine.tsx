@@ -17,5 +17,5 @@ function GameCodeLine({ code, beforeCodes, style }: { code: string | null; befor
 export default memo(GameCodeLine);
 
 const styles = StyleSheet.create({
-  line: { color: THEME.color, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  line: { color: THEME.onSurface, fontSize: 12, fontWeight: '700', textAlign: 'center' },
 });

@@ -41,9 +41,9 @@ function SeedReveal({ code, seed, calls, untitled }: RevealProps) {
 export default memo(SeedReveal);
 
 const styles = StyleSheet.create({
-  root: { margin: 8, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: THEME.color, gap: 4 },
-  title: { color: THEME.color, fontSize: 16, fontWeight: '900', textAlign: 'center' },
-  seed: { color: THEME.color, fontSize: 13, fontFamily: 'monospace', textAlign: 'center' },
-  note: { color: THEME.color, fontSize: 12, textAlign: 'center' },
-  answer: { color: THEME.color, fontSize: 14, fontWeight: '700', textAlign: 'center', marginTop: 4 },
+  root: { margin: 8, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: THEME.onSurface, gap: 4 },
+  title: { color: THEME.onSurface, fontSize: 16, fontWeight: '900', textAlign: 'center' },
+  seed: { color: THEME.onSurface, fontSize: 13, fontFamily: 'monospace', textAlign: 'center' },
+  note: { color: THEME.onSurface, fontSize: 12, textAlign: 'center' },
+  answer: { color: THEME.onSurface, fontSize: 14, fontWeight: '700', textAlign: 'center', marginTop: 4 },
 });

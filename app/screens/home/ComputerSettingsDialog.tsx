@@ -32,7 +32,7 @@ function Stepper(props: { label: string; glyph: 'minus' | 'plus'; inactive: bool
       testID={props.label}
     >
       <LinearGradientButton colors={props.inactive ? FACES.inactive : FACES.primary} borderRadius={50} style={styles.stepperFace} testID={`${props.label} face`}>
-        <AntDesign name={props.glyph} size={22} color={props.inactive ? INACTIVE_ICON : THEME.button.color} />
+        <AntDesign name={props.glyph} size={22} color={props.inactive ? INACTIVE_ICON : THEME.onAccent} />
       </LinearGradientButton>
     </Touch>
   );
@@ -92,15 +92,15 @@ export default function ComputerSettingsDialog(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  rowTitle: { fontSize: 18, fontWeight: '700', color: THEME.modal.color, marginTop: 8 },
+  rowTitle: { fontSize: 18, fontWeight: '700', color: THEME.onSurface, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6 },
   stepper: { width: 48, height: 48 },
   stepperFace: { width: 48, height: 48 },
   value: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 100 },
-  valueText: { fontSize: 24, fontWeight: '900', color: THEME.modal.color },
+  valueText: { fontSize: 24, fontWeight: '900', color: THEME.onSurface },
   coin: { marginLeft: 6 },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   play: { marginTop: 18 },
   playFace: { height: 50 },
-  playLabel: { fontSize: 20, fontWeight: '900', color: THEME.button.color },
+  playLabel: { fontSize: 20, fontWeight: '900', color: THEME.onAccent },
 });

@@ -47,7 +47,7 @@ export default function LaunchButton(props: Props) {
     <Touch style={[styles.button, props.style]} onPress={props.onPress} tvFirstFocus={props.tvFirstFocus} earlyTap={props.earlyTap} testID={props.testID}>
       <LinearGradientButton colors={props.colors ?? FACES.primary} style={styles.face}>
         {props.icon}
-        <Text style={[styles.label, { color: props.textColor ?? THEME.button.color }]}>{props.label}</Text>
+        <Text style={[styles.label, { color: props.textColor ?? THEME.onAccent }]}>{props.label}</Text>
       </LinearGradientButton>
       <View
         style={[styles.tab, { backgroundColor: paid ? GREEN_TAB : RED_TAB }, !known && styles.blank]}

@@ -74,7 +74,7 @@ export default function RewardsDialog(props: Props) {
           <RewardRow state={buttons.points} onPress={props.onWatchPoints} testID="reward-points" adButton>
             {(text) => (
               <>
-                <Film color={buttons.points.coloured ? THEME.button.color : THEME.faded} />
+                <Film color={buttons.points.coloured ? THEME.onAccent : THEME.muted} />
                 <Text style={text}>{DEFAULTS.POINTS.ADVERTISE_REWARD}</Text>
                 <Coin />
               </>
@@ -83,7 +83,7 @@ export default function RewardsDialog(props: Props) {
           <RewardRow state={buttons.points2} onPress={props.onWatchSecondPoints} testID="reward-points2" adButton>
             {(text) => (
               <>
-                <Film color={buttons.points2.coloured ? THEME.button.color : THEME.faded} />
+                <Film color={buttons.points2.coloured ? THEME.onAccent : THEME.muted} />
                 <Text style={text}>{DEFAULTS.POINTS.ADVERTISE_REWARD_2}</Text>
                 <Coin />
               </>
@@ -92,7 +92,7 @@ export default function RewardsDialog(props: Props) {
           <RewardRow state={buttons.removeAds} onPress={props.onWatchRemoveAds} testID="reward-remove-ads" adButton>
             {(text) => (
               <>
-                <Film color={buttons.removeAds.coloured ? THEME.button.color : THEME.faded} />
+                <Film color={buttons.removeAds.coloured ? THEME.onAccent : THEME.muted} />
                 <Text style={text}>{WELCOME_TEXTS.removeAds(DEFAULTS.ADS.NEXT_REMOVE_MIN)}</Text>
               </>
             )}
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
   button: { marginVertical: 8 },
   face: { height: 56, paddingHorizontal: 12 },
   label: { fontSize: 18, fontWeight: '900' },
-  labelOn: { color: THEME.button.color },
-  labelOff: { color: THEME.fadedDark },
+  labelOn: { color: THEME.onAccent },
+  labelOff: { color: THEME.muted },
   struck: { textDecorationLine: 'line-through' },
   icon: { marginHorizontal: 6 },
 });

@@ -129,11 +129,11 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 4,
-    backgroundColor: THEME.secondaryButton.backgroundColor,
+    backgroundColor: THEME.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: THEME.secondaryButton.color, fontSize: 12, fontWeight: '900' },
+  badgeText: { color: THEME.onDanger, fontSize: 12, fontWeight: '900' },
   iconSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 100, marginVertical: 16 },
   hidden: { display: 'none' },
 });

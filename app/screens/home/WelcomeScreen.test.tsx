@@ -273,7 +273,7 @@ describe('welcome screen on a television set', () => {
 it('draws "Play with Computer" on a dark red face with white text', async () => {
   await show();
   const label = screen.getByText(T.playWithComputer);
-  expect(StyleSheet.flatten(label.props.style).color).toBe(THEME.secondaryButton.color);
+  expect(StyleSheet.flatten(label.props.style).color).toBe(THEME.onDanger);
 });
 
 describe('how to play', () => {

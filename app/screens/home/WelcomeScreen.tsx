@@ -77,11 +77,11 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
           <View style={styles.topLeft}>
             {!isTV && (
               <Touch style={styles.roundIcon} onPress={model.sharing.shareApp} accessibilityLabel={WELCOME_TEXTS.shareApp} earlyTap="share-app" testID="share-app">
-                <Entypo name="share" size={26} color={THEME.color} />
+                <Entypo name="share" size={26} color={THEME.onSurface} />
               </Touch>
             )}
             <Touch style={styles.roundIcon} onPress={model.sharing.rateApp} accessibilityLabel={WELCOME_TEXTS.rateApp} earlyTap="rate-app" testID="rate-app">
-              <AntDesign name="star" size={26} color={THEME.color} />
+              <AntDesign name="star" size={26} color={THEME.onSurface} />
             </Touch>
           </View>
           <View style={styles.topRight}>
@@ -107,7 +107,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             model={model}
             mode="Host"
             label={WELCOME_TEXTS.numberCaller}
-            icon={<AntDesign name="sound" size={28} color={THEME.button.color} />}
+            icon={<AntDesign name="sound" size={28} color={THEME.onAccent} />}
             price={PRICES.host}
             onPress={model.launches.launchCaller}
             style={s.landscape ? styles.narrow : styles.wide}
@@ -119,7 +119,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
               model={model}
               mode="Player"
               label={WELCOME_TEXTS.player}
-              icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.button.color} />}
+              icon={<FontAwesome5 name="ticket-alt" size={24} color={THEME.onAccent} />}
               price={PRICES.player}
               onPress={model.launches.launchPlayer}
               style={s.landscape ? styles.narrow : styles.wide}
@@ -132,18 +132,18 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
             model={model}
             mode="HostIsComputer"
             label={WELCOME_TEXTS.playWithComputer}
-            icon={<MaterialIcons name="computer" size={28} color={THEME.secondaryButton.color} />}
+            icon={<MaterialIcons name="computer" size={28} color={THEME.onDanger} />}
             minPrice={PRICES.computerMin}
             onPress={model.launches.launchComputer}
             colors={FACES.darkRed}
-            textColor={THEME.secondaryButton.color}
+            textColor={THEME.onDanger}
             style={s.landscape ? [styles.narrow, styles.centred] : styles.wide}
             earlyTap="launch-computer" testID="launch-computer"
           />
         )}
         {!isTV && (
           <Touch style={styles.howTo} onPress={model.connectivity.howToPlay} noFeedback earlyTap="how-to-play" testID="how-to-play">
-            <AntDesign name="info-circle" size={20} color={THEME.color} />
+            <AntDesign name="info-circle" size={20} color={THEME.onSurface} />
             <Text style={styles.howToText}>{WELCOME_TEXTS.howToPlay}</Text>
           </Touch>
         )}
@@ -175,7 +175,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: THEME.backgroundColor },
+  screen: { flex: 1, backgroundColor: THEME.surface },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   topLeft: { flexDirection: 'row' },
@@ -185,13 +185,13 @@ const styles = StyleSheet.create({
   balanceCoin: { marginLeft: 8 },
   rewards: { marginTop: 8 },
   rewardsFace: { height: 40, paddingHorizontal: 14 },
-  rewardsLabel: { fontSize: 16, fontWeight: '900', color: THEME.button.color },
+  rewardsLabel: { fontSize: 16, fontWeight: '900', color: THEME.onAccent },
   launches: { alignSelf: 'stretch' },
   launchesSideBySide: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   wide: { alignSelf: 'stretch' },
   narrow: { width: 320 },
   centred: { alignSelf: 'center' },
   howTo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, padding: 8 },
-  howToText: { color: THEME.color, fontSize: 18, fontWeight: '700', marginLeft: 8, textDecorationLine: 'underline' },
-  tvText: { color: THEME.color, fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 24, paddingHorizontal: 24 },
+  howToText: { color: THEME.onSurface, fontSize: 18, fontWeight: '700', marginLeft: 8, textDecorationLine: 'underline' },
+  tvText: { color: THEME.onSurface, fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 24, paddingHorizontal: 24 },
 });

@@ -4,6 +4,6 @@ import { FACE_STOPS, THEME } from '@/constants/theme';
 export const FACES = FACE_STOPS;
 
 export const GREEN_TAB = THEME.paidTab;
-export const RED_TAB = THEME.secondaryButton.backgroundColor;
-export const INACTIVE_ICON = THEME.iconOff;
+export const RED_TAB = THEME.danger;
+export const INACTIVE_ICON = THEME.placeholder;
 export { COIN } from '@/components/coin';

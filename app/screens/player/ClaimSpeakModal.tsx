@@ -37,7 +37,7 @@ export default function ClaimSpeakModal(props: Props) {
         {props.winTypes.map((type) => (
           <Touch key={type} onPress={() => props.onSpeak(type)} style={styles.item}>
             <LinearGradientButton style={styles.face}>
-              <AntDesign name="sound" size={20} color={THEME.button.color} />
+              <AntDesign name="sound" size={20} color={THEME.onAccent} />
               <Text style={styles.label}>{type}</Text>
             </LinearGradientButton>
           </Touch>
@@ -53,7 +53,7 @@ export default function ClaimSpeakModal(props: Props) {
         />
         <Touch onPress={props.onSpeakCustom}>
           <LinearGradientButton style={styles.face}>
-            <AntDesign name="sound" size={20} color={THEME.button.color} />
+            <AntDesign name="sound" size={20} color={THEME.onAccent} />
             <Text style={styles.label}>{T.speak}</Text>
           </LinearGradientButton>
         </Touch>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0, flexShrink: 1 },
   item: { marginVertical: 4 },
   face: { height: 44, paddingHorizontal: 12 },
-  label: { fontSize: 16, fontWeight: '700', color: THEME.button.color, marginLeft: 8 },
+  label: { fontSize: 16, fontWeight: '700', color: THEME.onAccent, marginLeft: 8 },
   customRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   input: { flex: 1, height: 44, backgroundColor: THEME.paper, borderRadius: 10, paddingHorizontal: 10, marginRight: 8, color: THEME.onPaper },
 });

@@ -54,7 +54,7 @@ export default function PasteLinkDialog({ visible, text, error, actions }: Props
       />
       {error !== '' && (
         <View style={styles.errorRow}>
-          <AntDesign name="info-circle" size={18} color={THEME.modal.color} />
+          <AntDesign name="info-circle" size={18} color={THEME.onSurface} />
           <Text style={styles.error} accessibilityRole="alert" testID="paste-link-error">
             {error}
           </Text>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   title: { marginRight: 30 },
   input: { height: 48, borderRadius: 8, backgroundColor: THEME.paper, paddingHorizontal: 10, fontSize: 16, color: THEME.onPaper },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  error: { flex: 1, fontSize: 16, fontWeight: '700', color: THEME.modal.color },
+  error: { flex: 1, fontSize: 16, fontWeight: '700', color: THEME.onSurface },
   // The buttons reach the card's edges, and the row stands closer to the field than a confirmation's.
   actions: { marginTop: 4, marginHorizontal: -6 },
 });

@@ -62,7 +62,7 @@ export default function ScannerView({ camera, skin, onRead, onCancel, onPasteLin
       <View style={[styles.foot, surroundings]}>
         <Touch noFeedback onPress={onCancel} accessibilityLabel={T.cancel} testID="scanner-cancel">
           <LinearGradientButton borderRadius={50} style={styles.cancel}>
-            <AntDesign name="close" size={28} color={THEME.button.color} />
+            <AntDesign name="close" size={28} color={THEME.onAccent} />
           </LinearGradientButton>
         </Touch>
         <Touch noFeedback onPress={onPasteLink} testID="scanner-paste-link" tvFirstFocus={access.permission === 'absent'}>
@@ -84,17 +84,17 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   icon: { width: 50, height: 50, borderRadius: 10, marginRight: 12 },
-  title: { fontSize: 25, fontWeight: '900', color: THEME.color },
-  preview: { flex: 1, backgroundColor: THEME.backdrop, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { fontSize: 25, fontWeight: '900', color: THEME.onSurface },
+  preview: { flex: 1, backgroundColor: THEME.ink, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Above the frame, which would otherwise cross the words.
-  refused: { position: 'absolute', top: 0, left: 0, right: 0, color: THEME.color, fontSize: 16, textAlign: 'center', padding: 24 },
+  refused: { position: 'absolute', top: 0, left: 0, right: 0, color: THEME.onSurface, fontSize: 16, textAlign: 'center', padding: 24 },
   markerHolder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   marker: { width: 240, height: 240, borderWidth: 4, borderRadius: 10 },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 16, paddingHorizontal: 12 },
   cancel: { width: 60, height: 60 },
   paste: { height: 60, paddingHorizontal: 20 },
-  pasteLabel: { fontSize: 18, fontWeight: '700', color: THEME.button.color },
+  pasteLabel: { fontSize: 18, fontWeight: '700', color: THEME.onAccent },
   // Its own colour whatever the skin, so the words read on any picture.
-  noCamera: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: THEME.backgroundColor },
-  noCameraText: { fontSize: 20, fontWeight: '600', color: THEME.color, textAlign: 'center' },
+  noCamera: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: THEME.surface },
+  noCameraText: { fontSize: 20, fontWeight: '600', color: THEME.onSurface, textAlign: 'center' },
 });

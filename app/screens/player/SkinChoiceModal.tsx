@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginHorizontal: 40, marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   option: { flex: 1, marginHorizontal: 3, padding: 4, borderRadius: 12, borderWidth: 3, borderColor: 'transparent', alignItems: 'stretch' },
-  inUse: { borderColor: THEME.button.backgroundColor },
+  inUse: { borderColor: THEME.accent },
   sample: { height: 96, borderRadius: 8, overflow: 'hidden' },
   sampleRow: { flexDirection: 'row', marginTop: 30, height: 40, alignItems: 'center' },
   sampleCell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
-  name: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: THEME.modal.color, marginTop: 6 },
-  note: { fontSize: 14, textAlign: 'center', color: THEME.modal.color },
+  name: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: THEME.onSurface, marginTop: 6 },
+  note: { fontSize: 14, textAlign: 'center', color: THEME.onSurface },
 });

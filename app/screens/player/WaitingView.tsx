@@ -15,6 +15,6 @@ export default function WaitingView({ showBanner }: { showBanner: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: THEME.backgroundColor, alignItems: 'center', paddingTop: 60 },
-  text: { fontSize: 16, color: THEME.color, textAlign: 'center', marginBottom: 20 },
+  root: { flex: 1, backgroundColor: THEME.surface, alignItems: 'center', paddingTop: 60 },
+  text: { fontSize: 16, color: THEME.onSurface, textAlign: 'center', marginBottom: 20 },
 });

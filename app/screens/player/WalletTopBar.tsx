@@ -31,14 +31,14 @@ export default function WalletTopBar(props: Props) {
     <View style={[styles.bar, { backgroundColor: props.backgroundColor }]}>
       <Touch noFeedback onPress={props.onLeave} accessibilityLabel={T.leaveGame} testID="leave-game">
         <LinearGradientButton colors={FACE_STOPS.secondary} style={styles.square}>
-          <AntDesign name="logout" size={24} color={THEME.secondaryButton.color} />
+          <AntDesign name="logout" size={24} color={THEME.onDanger} />
         </LinearGradientButton>
       </Touch>
       <View style={styles.right}>
         {ticketCount > 0 && (
           <Touch noFeedback onPress={props.onClaimSpeak} accessibilityLabel={T.claimSpeak} style={styles.gap}>
             <LinearGradientButton style={styles.square}>
-              <AntDesign name="sound" size={24} color={THEME.button.color} />
+              <AntDesign name="sound" size={24} color={THEME.onAccent} />
             </LinearGradientButton>
           </Touch>
         )}
@@ -53,7 +53,7 @@ export default function WalletTopBar(props: Props) {
             testID="change-skin"
           >
             <LinearGradientButton style={styles.square} colors={props.skinAd === 'ready' ? undefined : FACES.grey}>
-              <AntDesign name="skin" size={24} color={props.skinAd === 'ready' ? THEME.button.color : THEME.faded} />
+              <AntDesign name="skin" size={24} color={props.skinAd === 'ready' ? THEME.onAccent : THEME.muted} />
             </LinearGradientButton>
           </Touch>
         )}
@@ -61,9 +61,9 @@ export default function WalletTopBar(props: Props) {
           <Touch noFeedback onPress={offline ? props.onMoreRandom : props.onScanMore} style={styles.gap}>
             <LinearGradientButton style={styles.addMore}>
               {offline ? (
-                <FontAwesome5 name="ticket-alt" size={18} color={THEME.button.color} />
+                <FontAwesome5 name="ticket-alt" size={18} color={THEME.onAccent} />
               ) : (
-                <AntDesign name="qrcode" size={20} color={THEME.button.color} />
+                <AntDesign name="qrcode" size={20} color={THEME.onAccent} />
               )}
               <Text style={styles.addMoreLabel}>{offline ? T.moreTicket : T.scanMore}</Text>
             </LinearGradientButton>
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 8 },
   square: { width: 48, height: 48 },
   addMore: { height: 48, paddingHorizontal: 12 },
-  addMoreLabel: { fontSize: 15, fontWeight: '600', color: THEME.button.color, marginLeft: 8 },
+  addMoreLabel: { fontSize: 15, fontWeight: '600', color: THEME.onAccent, marginLeft: 8 },
 });

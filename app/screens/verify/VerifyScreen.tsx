@@ -58,15 +58,15 @@ export default function VerifyScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  root: { flex: 1, backgroundColor: THEME.surface },
   content: { padding: 16, gap: 10, maxWidth: 640, width: '100%', alignSelf: 'center' },
-  title: { color: THEME.color, fontSize: 24, fontWeight: '900', textAlign: 'center' },
-  intro: { color: THEME.color, fontSize: 15, textAlign: 'center' },
+  title: { color: THEME.onSurface, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  intro: { color: THEME.onSurface, fontSize: 15, textAlign: 'center' },
   field: { gap: 4 },
-  label: { color: THEME.color, fontSize: 15, fontWeight: '700' },
+  label: { color: THEME.onSurface, fontSize: 15, fontWeight: '700' },
   input: { backgroundColor: THEME.paper, color: THEME.onPaper, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 16, fontFamily: 'monospace' },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
-  answer: { gap: 6, padding: 10, borderRadius: 10, borderWidth: 1, borderColor: THEME.color },
-  answerText: { color: THEME.color, fontSize: 16, fontWeight: '700' },
+  answer: { gap: 6, padding: 10, borderRadius: 10, borderWidth: 1, borderColor: THEME.onSurface },
+  answerText: { color: THEME.onSurface, fontSize: 16, fontWeight: '700' },
   refused: { fontWeight: '900' },
 });

@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   typeButton: { width: '50%', paddingHorizontal: 4 },
   face: { height: 50, paddingHorizontal: 10 },
-  typeLabel: { fontSize: 18, fontWeight: '900', color: THEME.button.color, textAlign: 'center' },
-  wonLabel: { textDecorationLine: 'line-through', color: THEME.faded },
+  typeLabel: { fontSize: 18, fontWeight: '900', color: THEME.onAccent, textAlign: 'center' },
+  wonLabel: { textDecorationLine: 'line-through', color: THEME.muted },
   resume: { alignSelf: 'center', minWidth: 160, marginTop: 8 },
   overBoard: { alignItems: 'flex-start' },
   // Centred in the left half: the half's centre is a quarter of the window in.

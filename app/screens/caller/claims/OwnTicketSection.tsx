@@ -70,7 +70,7 @@ function OwnTicketSection({ playerTickets, actions, landscapeBanner, large = fal
     <View style={styles.section} testID="own-tickets">
       <View style={styles.heading}>
         <Text style={styles.headingText}>{ownHeading(playerTickets[0])}</Text>
-        <FontAwesome5 name="angle-down" size={18} color={THEME.color} />
+        <FontAwesome5 name="angle-down" size={18} color={THEME.onSurface} />
       </View>
       {playerTickets.map((t) => (
         <OwnTicket key={`${t.sequence}-${t.pin}`} ticket={t} actions={actions} large={large} />
@@ -83,8 +83,8 @@ export default memo(OwnTicketSection);
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 8, marginTop: 12, gap: 8 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.backgroundColor, paddingVertical: 6 },
-  headingText: { fontSize: 16, fontWeight: '700', color: THEME.color },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: THEME.surface, paddingVertical: 6 },
+  headingText: { fontSize: 16, fontWeight: '700', color: THEME.onSurface },
   markedCell: { backgroundColor: THEME.marked },
   // White on red is 4:1, enough only for large text.
   markedNumber: { color: THEME.onMarked, fontSize: 19, fontWeight: '800' },

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   root: { flexGrow: 1 },
   startRow: { alignItems: 'flex-end', marginBottom: 8 },
   start: { width: 200 },
-  label: { fontSize: 18, fontWeight: '700', color: THEME.color, marginTop: 12, marginBottom: 6 },
+  label: { fontSize: 18, fontWeight: '700', color: THEME.onSurface, marginTop: 12, marginBottom: 6 },
   input: {
     backgroundColor: THEME.paper,
     borderRadius: 8,

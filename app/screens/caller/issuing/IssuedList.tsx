@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   empty: { height: 100 },
   // At least 350 high, and down to the window's foot when there is room, so the tickets are not cut short.
   panel: { flexGrow: 1, flexBasis: 350, minHeight: 350, marginTop: 12 },
-  heading: { backgroundColor: THEME.backgroundColor, paddingVertical: 8 },
-  headingText: { fontSize: 20, fontWeight: '900', color: THEME.color, textAlign: 'center' },
+  heading: { backgroundColor: THEME.surface, paddingVertical: 8 },
+  headingText: { fontSize: 20, fontWeight: '900', color: THEME.onSurface, textAlign: 'center' },
   card: { backgroundColor: THEME.paper, borderRadius: 10, padding: 8, marginBottom: 10 },
   newest: { backgroundColor: LIGHT_GREEN },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

@@ -22,7 +22,7 @@ interface Props {
 
 /** A gradient button of the issuing window: an icon and a label. */
 export default function IssuingButton({ label, icon, iconAfter, onPress, style, testID, accessibilityLabel, round }: Props) {
-  const glyph = icon ? <MaterialCommunityIcons name={icon} size={22} color={THEME.button.color} /> : null;
+  const glyph = icon ? <MaterialCommunityIcons name={icon} size={22} color={THEME.onAccent} /> : null;
   return (
     <Touch style={style} onPress={onPress} testID={testID} accessibilityLabel={accessibilityLabel ?? label}>
       <LinearGradientButton borderRadius={round ? 50 : 10} style={round ? styles.round : styles.face}>
@@ -37,5 +37,5 @@ export default function IssuingButton({ label, icon, iconAfter, onPress, style, 
 const styles = StyleSheet.create({
   face: { height: 48, paddingHorizontal: 12, gap: 6 },
   round: { width: 44, height: 44 },
-  label: { fontSize: 17, fontWeight: '900', color: THEME.button.color },
+  label: { fontSize: 17, fontWeight: '900', color: THEME.onAccent },
 });

@@ -20,7 +20,7 @@ export default function QrCode({ payload }: { payload: string }) {
         logo={LAUNCHER_ICON}
         logoSize={QR_LOOK.logoSize}
         logoMargin={QR_LOOK.logoMargin}
-        logoBackgroundColor={THEME.color}
+        logoBackgroundColor={THEME.onSurface}
         logoBorderRadius={QR_LOOK.logoRadius}
       />
     </View>

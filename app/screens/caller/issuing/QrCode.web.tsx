@@ -31,7 +31,7 @@ export default function QrCode({ payload }: { payload: string }) {
           <rect x={logoAt} y={logoAt} width={logoSize} height={logoSize} rx={logoRadius} />
         </clipPath>
         <g clipPath={`url(#${clipId})`}>
-          <rect x={logoAt} y={logoAt} width={logoSize} height={logoSize} fill={THEME.color} />
+          <rect x={logoAt} y={logoAt} width={logoSize} height={logoSize} fill={THEME.onSurface} />
           <image href={LAUNCHER_ICON} x={logoAt} y={logoAt} width={logoSize} height={logoSize} preserveAspectRatio="xMidYMid slice" />
         </g>
       </svg>

@@ -76,13 +76,13 @@ export default function QrStep({ state, issuing }: Props) {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, gap: 10 },
   headText: { flex: 1 },
-  info: { fontSize: 16, fontWeight: '700', color: THEME.color },
+  info: { fontSize: 16, fontWeight: '700', color: THEME.onSurface },
   getPortrait: { marginTop: 12 },
   getLandscape: { marginLeft: 'auto' },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   gridPortrait: { marginTop: 12 },
   gridLandscape: { width: '55%', flexShrink: 1 },
-  ask: { fontSize: 17, fontWeight: '700', color: THEME.color, textAlign: 'center', marginTop: 14 },
+  ask: { fontSize: 17, fontWeight: '700', color: THEME.onSurface, textAlign: 'center', marginTop: 14 },
   pinRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   // A browser's field is as wide as twenty letters unless allowed to shrink, which pushed "Confirm" off the edge.
   pin: { flex: 1, minWidth: 0, backgroundColor: THEME.paper, borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 18, color: THEME.onPaper },

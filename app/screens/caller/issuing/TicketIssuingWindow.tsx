@@ -44,7 +44,7 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
       <View style={styles.bar} testID="issuing-bar">
         <View style={styles.barStart}>{header}</View>
         <Touch style={styles.close} onPress={issuing.closeWindow} accessibilityLabel={T.close} testID="issuing-close">
-          <AntDesign name="close-circle" size={30} color={THEME.color} />
+          <AntDesign name="close-circle" size={30} color={THEME.onSurface} />
         </Touch>
       </View>
       <ScrollView
@@ -74,10 +74,10 @@ export default function TicketIssuingWindow({ state, issuing, onPrintTickets, he
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: THEME.backgroundColor, paddingLeft: 16, paddingRight: 8, paddingTop: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: THEME.surface, paddingLeft: 16, paddingRight: 8, paddingTop: 4 },
   barStart: { flex: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  root: { flex: 1, backgroundColor: THEME.surface },
   // The content fills the window at least, so the issued list can take the room left under the fields.
   content: { flexGrow: 1, padding: 16, paddingBottom: 24 },
   halves: { flexGrow: 1, flexDirection: 'row', gap: 16 },

@@ -1,4 +1,4 @@
-import { PALETTE } from '@/constants/theme';
+import { THEME } from '@/constants/theme';
 import type { PaperSize } from '@/platform/printing/printer';
 import { STRIP_SIZE } from '@/tickets/stripRules';
 import type { TicketRecord } from '@/tickets/types';
@@ -27,32 +27,32 @@ export const SHEET = Object.freeze({ margin: 10, width: 186, height: 255, header
 const STYLE = `
 @page { margin: ${SHEET.margin}mm; }
 * { box-sizing: border-box; }
-html, body { margin: 0; padding: 0; background: ${PALETTE.paper}; color: ${PALETTE.onPaper}; }
+html, body { margin: 0; padding: 0; background: ${THEME.paper}; color: ${THEME.onPaper}; }
 body { font-family: Arial, Helvetica, sans-serif; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { width: ${SHEET.width}mm; height: ${SHEET.height}mm; overflow: hidden; break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }
 .page-head { display: flex; justify-content: space-between; align-items: center; gap: 4mm; height: ${SHEET.header}mm;
-  font-size: 9pt; border-bottom: 0.3mm solid ${PALETTE.onPaper}; }
+  font-size: 9pt; border-bottom: 0.3mm solid ${THEME.onPaper}; }
 .page-head span { white-space: nowrap; }
 .page-head .page-title { overflow-wrap: anywhere; white-space: normal; font-weight: 700; }
 .sheet { display: grid; grid-auto-flow: column; grid-template-rows: repeat(${SHEET.rows}, ${SHEET.ticketHeight}mm); }
 .two { grid-template-columns: 93mm 93mm; }
 .one { grid-template-columns: 186mm; }
-.ticket { padding: 1mm 1.5mm 0; border-bottom: 0.3mm dashed ${PALETTE.onPaper}; overflow: hidden; break-inside: avoid; }
-.two .ticket:nth-child(-n+${SHEET.rows}) { border-right: 0.3mm dashed ${PALETTE.onPaper}; }
+.ticket { padding: 1mm 1.5mm 0; border-bottom: 0.3mm dashed ${THEME.onPaper}; overflow: hidden; break-inside: avoid; }
+.two .ticket:nth-child(-n+${SHEET.rows}) { border-right: 0.3mm dashed ${THEME.onPaper}; }
 .head { display: flex; justify-content: space-between; align-items: baseline; gap: 2mm; font-size: 11pt; line-height: 1.15; }
 .no { font-weight: 700; }
 .mark { font-size: 7.5pt; line-height: 1.2; height: 3.6mm; overflow-wrap: anywhere; overflow: hidden; }
 .body { display: flex; gap: 1mm; align-items: flex-start; margin-top: 0.6mm; }
 table { border-collapse: collapse; table-layout: fixed; }
-td { padding: 0; border: 0.3mm solid ${PALETTE.onPaper}; text-align: center; vertical-align: middle; font-weight: 700; }
+td { padding: 0; border: 0.3mm solid ${THEME.onPaper}; text-align: center; vertical-align: middle; font-weight: 700; }
 .two table { width: 63mm; } .two td { width: 7mm; height: 9.2mm; font-size: 14pt; }
 .one table { width: 148.5mm; } .one td { width: 16.5mm; height: 10.2mm; font-size: 17pt; }
 svg { flex: none; }
 .two svg { width: 26mm; height: 26mm; } .one svg { width: 31mm; height: 31mm; }
 @media screen {
-  body { background: ${PALETTE.previewGround}; padding: 8mm 0; }
-  .page { margin: 0 auto 8mm; padding: 0; background: ${PALETTE.paper}; box-shadow: 0 0 0 10mm ${PALETTE.paper}; }
+  body { background: ${THEME.off}; padding: 8mm 0; }
+  .page { margin: 0 auto 8mm; padding: 0; background: ${THEME.paper}; box-shadow: 0 0 0 10mm ${THEME.paper}; }
 }
 `;
 
@@ -75,7 +75,7 @@ function ticketHtml(t: TicketRecord, mark: string): string {
     `<div class="body"><table><tbody>${rows}</tbody></table>` +
     `<svg viewBox="${-QR_QUIET} ${-QR_QUIET} ${box} ${box}" shape-rendering="crispEdges" role="img" ` +
     `aria-label="${T.ticketQrLabel(t.sequence)}"><rect x="${-QR_QUIET}" y="${-QR_QUIET}" width="${box}" ` +
-    `height="${box}" fill="${PALETTE.paper}"/><path fill="${PALETTE.onPaper}" d="${d}"/></svg></div></section>`
+    `height="${box}" fill="${THEME.paper}"/><path fill="${THEME.onPaper}" d="${d}"/></svg></div></section>`
   );
 }
 

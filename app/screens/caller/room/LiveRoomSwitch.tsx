@@ -6,7 +6,7 @@ import type { LiveRoomState } from './liveRoomState';
 import { ROOM_TEXTS as T } from './roomTexts';
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
-const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
+const WEB_ON_THUMB = { activeThumbColor: THEME.accent } as object;
 
 interface Props {
   room: LiveRoomState;
@@ -16,7 +16,7 @@ interface Props {
 }
 
 /** "Live room": players' devices follow the game while it is on; off closes the room for everyone. */
-function LiveRoomSwitch({ room, onToggle, color = THEME.color }: Props) {
+function LiveRoomSwitch({ room, onToggle, color = THEME.onSurface }: Props) {
   if (!room.available) return null;
   return (
     <View>
@@ -25,8 +25,8 @@ function LiveRoomSwitch({ room, onToggle, color = THEME.color }: Props) {
           value={room.on}
           onValueChange={onToggle}
           disabled={room.busy}
-          trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
-          thumbColor={room.on ? THEME.button.backgroundColor : THEME.switchThumb}
+          trackColor={{ false: THEME.off, true: THEME.onAccent }}
+          thumbColor={room.on ? THEME.accent : THEME.onSurface}
           {...WEB_ON_THUMB}
           accessibilityLabel={T.liveRoom}
           testID="live-room-switch"
@@ -65,7 +65,7 @@ export const RoomBadge = memo(function RoomBadge({ members, online, turnedAway =
 });
 
 /** The room's server lost its link to the others: said under the badge until it is back. */
-export const BehindNote = memo(function BehindNote({ color = THEME.color }: { color?: string }) {
+export const BehindNote = memo(function BehindNote({ color = THEME.onSurface }: { color?: string }) {
   return (
     <Text style={[styles.failed, { color }]} accessibilityRole="alert" testID="room-behind">
       {T.behind}
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  offline: { backgroundColor: THEME.offline },
+  offline: { backgroundColor: THEME.off },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: THEME.paper },
   badgeText: { fontSize: 14, fontWeight: '700', color: THEME.onSurface },
 });

@@ -25,7 +25,7 @@ function RoomSettings({ room, onToggle, onShowQr, onHideQr, offerQr }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.row}>
-        <LiveRoomSwitch room={room} onToggle={onToggle} color={THEME.modal.color} />
+        <LiveRoomSwitch room={room} onToggle={onToggle} color={THEME.onSurface} />
         {invite !== null && offerQr && (
           <IssuingButton
             label={T.roomQr}
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   box: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   qr: { alignItems: 'center', backgroundColor: THEME.paper, borderRadius: 12, padding: 10, gap: 6 },
-  hint: { fontSize: 14, color: THEME.onPaperSoft, textAlign: 'center' },
+  hint: { fontSize: 14, color: THEME.onPaper, textAlign: 'center' },
 });

@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   list: { maxHeight: 420 },
   content: { gap: 10 },
   entry: { gap: 2 },
-  heading: { fontSize: 16, fontWeight: '900', color: THEME.modal.color },
-  winner: { fontSize: 15, color: THEME.modal.color, paddingLeft: 10 },
-  section: { fontSize: 15, color: THEME.modal.color },
-  notice: { fontSize: 14, fontWeight: '700', color: THEME.modal.color },
+  heading: { fontSize: 16, fontWeight: '900', color: THEME.onSurface },
+  winner: { fontSize: 15, color: THEME.onSurface, paddingLeft: 10 },
+  section: { fontSize: 15, color: THEME.onSurface },
+  notice: { fontSize: 14, fontWeight: '700', color: THEME.onSurface },
 });

@@ -18,7 +18,7 @@ export default function TabButton({ label, icon, onPress, style, testID }: Props
   return (
     <Touch style={style} onPress={onPress} testID={testID} accessibilityLabel={label}>
       <LinearGradientButton borderRadius={10} style={styles.face}>
-        <AntDesign name={icon} size={20} color={THEME.button.color} />
+        <AntDesign name={icon} size={20} color={THEME.onAccent} />
         <Text style={styles.label}>{label}</Text>
       </LinearGradientButton>
     </Touch>
@@ -27,5 +27,5 @@ export default function TabButton({ label, icon, onPress, style, testID }: Props
 
 const styles = StyleSheet.create({
   face: { minHeight: 48, paddingHorizontal: 12, gap: 6 },
-  label: { fontSize: 16, fontWeight: '900', color: THEME.button.color, textAlign: 'center', flexShrink: 1 },
+  label: { fontSize: 16, fontWeight: '900', color: THEME.onAccent, textAlign: 'center', flexShrink: 1 },
 });

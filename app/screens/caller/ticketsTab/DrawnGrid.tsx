@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   },
   drawnCell: { backgroundColor: DRAWN_RED },
   circle: { width: 26, height: 26, borderRadius: 13, backgroundColor: THEME.ticketCell, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 13, fontWeight: '700', color: THEME.onPaperDark },
+  number: { fontSize: 13, fontWeight: '700', color: THEME.onPaper },
   drawnNumber: { color: THEME.onMarked },
 });

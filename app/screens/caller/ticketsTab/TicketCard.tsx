@@ -56,7 +56,7 @@ function TicketCard({ ticket, drawn, isComputer, isLandScape, reached, onShowQr,
         {!isComputer && removedFromRoom && <Text style={styles.text}>{T.removedFromRoom}</Text>}
         <View style={styles.value}>
           <Text style={styles.text}>{T.value(ticket.ticketAmount)}</Text>
-          {isComputer && <FontAwesome5 name="coins" size={16} color={THEME.coinGold} />}
+          {isComputer && <FontAwesome5 name="coins" size={16} color={THEME.coin} />}
         </View>
       </View>
       {!isComputer && (

@@ -80,7 +80,7 @@ export default function TicketsView({ model, isTV, camera }: { model: TicketsMod
               />
               {state.searchText !== '' && (
                 <Touch style={styles.clear} onPress={model.clearSearch} accessibilityLabel={T.clearSearch} testID="clear-search">
-                  <AntDesign name="close-circle" size={22} color={THEME.faded} />
+                  <AntDesign name="close-circle" size={22} color={THEME.muted} />
                 </Touch>
               )}
               <Touch style={styles.checkOpen} onPress={model.check.open} accessibilityLabel={CHECK_TEXTS.open} testID="tickets-check-open">
@@ -115,9 +115,9 @@ export default function TicketsView({ model, isTV, camera }: { model: TicketsMod
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  root: { flex: 1, backgroundColor: THEME.surface },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 20, fontWeight: '900', color: THEME.color, textAlign: 'center', marginHorizontal: 16 },
+  emptyText: { fontSize: 20, fontWeight: '900', color: THEME.onSurface, textAlign: 'center', marginHorizontal: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 8, backgroundColor: THEME.paper, borderRadius: 8 },
   search: { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, color: THEME.onPaper },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -39,7 +39,7 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
         {isComputer ? (
           <View style={styles.coins}>
             <Text style={styles.text}>{prize > 0 ? String(prize) : ''}</Text>
-            <FontAwesome5 name="coins" size={14} color={THEME.coinGold} />
+            <FontAwesome5 name="coins" size={14} color={THEME.coin} />
           </View>
         ) : (
           <TextField
@@ -80,7 +80,7 @@ function WinPointRow({ winPoint, choices, completed, isComputer, actions }: Prop
           accessibilityLabel={T.deleteLabel(type)}
           testID={`delete-${type}`}
         >
-          <AntDesign name="delete" size={22} color={THEME.secondaryButton.backgroundColor} />
+          <AntDesign name="delete" size={22} color={THEME.danger} />
         </Touch>
       )}
     </View>
@@ -92,13 +92,13 @@ export default memo(WinPointRow);
 export const COLUMN_FLEX = { type: 3, prize: 2, winners: 5 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: THEME.rule, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: THEME.onNotice, gap: 6 },
   cell: { justifyContent: 'center', minHeight: 40 },
-  type: { flex: COLUMN_FLEX.type, fontSize: 15, fontWeight: '700', color: THEME.color, paddingTop: 10 },
+  type: { flex: COLUMN_FLEX.type, fontSize: 15, fontWeight: '700', color: THEME.onSurface, paddingTop: 10 },
   prize: { flex: COLUMN_FLEX.prize },
   winners: { flex: COLUMN_FLEX.winners },
-  text: { fontSize: 15, fontWeight: '700', color: THEME.color },
-  share: { fontSize: 13, fontWeight: '700', color: THEME.color, marginTop: 4 },
+  text: { fontSize: 15, fontWeight: '700', color: THEME.onSurface },
+  share: { fontSize: 13, fontWeight: '700', color: THEME.onSurface, marginTop: 4 },
   coins: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   prizeInput: { height: 40, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 8, fontSize: 15, color: THEME.onPaper },
   delete: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -45,7 +45,7 @@ export default function WinnersSelector({ type, choices, chosen, completed, read
         chosen={chosen}
         searchPlaceholder={T.search}
         placeholder={readOnly ? T.winnersPlaceholder : T.selectWinnersPlaceholder}
-        activeColor={THEME.backgroundColor}
+        activeColor={THEME.surface}
         disabled={readOnly}
         textStyle={readOnly ? styles.placeholderReadOnly : styles.placeholder}
         // Read-only (the computer's game fills it): no box and no chevron, so it does not look like it opens.
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, gap: 4 },
   select: { height: 40, backgroundColor: THEME.paper, borderRadius: 8, paddingHorizontal: 8 },
   selectReadOnly: { backgroundColor: 'transparent', paddingHorizontal: 0, height: 28 },
-  placeholder: { fontSize: 14, color: THEME.faded },
-  placeholderReadOnly: { fontSize: 14, fontWeight: '700', color: THEME.color },
+  placeholder: { fontSize: 14, color: THEME.muted },
+  placeholderReadOnly: { fontSize: 14, fontWeight: '700', color: THEME.onSurface },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 12 },
-  itemSelected: { backgroundColor: THEME.backgroundColor },
+  itemSelected: { backgroundColor: THEME.surface },
   itemText: { fontSize: 16, color: THEME.onPaper, flexShrink: 1 },
   itemTextSelected: { color: THEME.onSurface },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },

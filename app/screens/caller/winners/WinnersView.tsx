@@ -22,7 +22,7 @@ function Header({ state }: { state: WinnersState }) {
     <View style={styles.header}>
       <View style={styles.total}>
         <Text style={styles.totalText} testID="total-prize">{T.totalPrize(state.totalPrize)}</Text>
-        {state.isComputer && <FontAwesome5 name="coins" size={18} color={THEME.coinGold} />}
+        {state.isComputer && <FontAwesome5 name="coins" size={18} color={THEME.coin} />}
       </View>
       <View style={[styles.allocated, share.over && styles.allocatedOver]} testID="allocated" role={share.over ? 'alert' : undefined}>
         <Text style={[styles.allocatedText, share.over && styles.allocatedOverText]}>{share.text}</Text>
@@ -89,7 +89,7 @@ export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV
         {state.isComputer && (
           <View style={styles.total}>
             <Text style={styles.totalText} testID="total-winnings">{T.totalWinnings(state.totalWinnings)}</Text>
-            <FontAwesome5 name="coins" size={18} color={THEME.coinGold} />
+            <FontAwesome5 name="coins" size={18} color={THEME.coin} />
           </View>
         )}
         <TabButton label={T.goToCaller} icon="arrow-left" onPress={model.goToCaller} testID="go-to-caller" />
@@ -100,22 +100,22 @@ export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: THEME.backgroundColor },
+  root: { flex: 1, backgroundColor: THEME.surface },
   rootLandscape: { flexDirection: 'row' },
   listPortrait: { flex: 1 },
   listLandscape: { width: '55%' },
-  header: { backgroundColor: THEME.backgroundColor, paddingHorizontal: 8, paddingTop: 8 },
+  header: { backgroundColor: THEME.surface, paddingHorizontal: 8, paddingTop: 8 },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6 },
-  totalText: { fontSize: 20, fontWeight: '900', color: THEME.color },
+  totalText: { fontSize: 20, fontWeight: '900', color: THEME.onSurface },
   allocated: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2, borderRadius: 6 },
-  allocatedOver: { backgroundColor: THEME.coinGold, paddingHorizontal: 8 },
-  allocatedText: { fontSize: 16, fontWeight: '700', color: THEME.color, textAlign: 'center' },
-  allocatedOverText: { color: THEME.onPaperOver },
+  allocatedOver: { backgroundColor: THEME.coin, paddingHorizontal: 8 },
+  allocatedText: { fontSize: 16, fontWeight: '700', color: THEME.onSurface, textAlign: 'center' },
+  allocatedOverText: { color: THEME.onPaper },
   columns: { flexDirection: 'row', gap: 6, paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: THEME.onSurface },
-  heading: { fontSize: 16, fontWeight: '900', color: THEME.color },
+  heading: { fontSize: 16, fontWeight: '900', color: THEME.onSurface },
   deleteHeading: { width: 36 },
   notStarted: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notStartedText: { fontSize: 20, fontWeight: '900', color: THEME.color },
+  notStartedText: { fontSize: 20, fontWeight: '900', color: THEME.onSurface },
   controls: { padding: 8, gap: 10, alignItems: 'stretch' },
   controlsLandscape: { width: '45%', justifyContent: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
   board: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
   cell: { width: '9.4%', aspectRatio: 1.4, alignItems: 'center', justifyContent: 'center', borderRadius: 4, backgroundColor: THEME.glass },
   called: { backgroundColor: THEME.marked },
-  number: { fontSize: 12, fontWeight: '700', color: THEME.color },
+  number: { fontSize: 12, fontWeight: '700', color: THEME.onSurface },
   calledNumber: { color: THEME.onMarked },
 });

@@ -10,7 +10,7 @@ import GameCodeLine from '@/screens/fairGame/GameCodeLine';
 import RoomBoard from './RoomBoard';
 
 // react-native-web draws the thumb of a switch that is on in its own activeThumbColor.
-const WEB_ON_THUMB = { activeThumbColor: THEME.button.backgroundColor } as object;
+const WEB_ON_THUMB = { activeThumbColor: THEME.accent } as object;
 const LAST_SHOWN = 5;
 
 interface Props {
@@ -67,8 +67,8 @@ function RoomPanel({ room, onToggleMarkForMe }: Props) {
         <Switch
           value={room.markForMe}
           onValueChange={onToggleMarkForMe}
-          trackColor={{ false: THEME.switchTrack, true: THEME.button.color }}
-          thumbColor={room.markForMe ? THEME.button.backgroundColor : THEME.switchThumb}
+          trackColor={{ false: THEME.off, true: THEME.onAccent }}
+          thumbColor={room.markForMe ? THEME.accent : THEME.onSurface}
           {...WEB_ON_THUMB}
           accessibilityLabel={T.markForMe}
           testID="mark-for-me"
@@ -98,24 +98,24 @@ export default memo(RoomPanel);
 
 const styles = StyleSheet.create({
   code: { textAlign: 'left', marginBottom: 4 },
-  panel: { margin: 10, padding: 10, borderRadius: 12, backgroundColor: THEME.veilPanel, gap: 6 },
+  panel: { margin: 10, padding: 10, borderRadius: 12, backgroundColor: THEME.veilSoft, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  on: { backgroundColor: THEME.online },
-  off: { backgroundColor: THEME.offBadge },
-  title: { fontSize: 17, fontWeight: '800', color: THEME.color },
-  status: { fontSize: 14, color: THEME.color, flexShrink: 1 },
+  on: { backgroundColor: THEME.live },
+  off: { backgroundColor: THEME.light },
+  title: { fontSize: 17, fontWeight: '800', color: THEME.onSurface },
+  status: { fontSize: 14, color: THEME.onSurface, flexShrink: 1 },
   numbers: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   currentBox: { alignItems: 'center', minWidth: 90 },
-  current: { fontSize: 40, fontWeight: '900', color: THEME.color },
+  current: { fontSize: 40, fontWeight: '900', color: THEME.onSurface },
   lastBox: { flex: 1, gap: 2 },
-  small: { fontSize: 14, fontWeight: '600', color: THEME.color },
-  last: { fontSize: 20, fontWeight: '800', color: THEME.color },
+  small: { fontSize: 14, fontWeight: '600', color: THEME.onSurface },
+  last: { fontSize: 20, fontWeight: '800', color: THEME.onSurface },
   markRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  word: { fontSize: 16, fontWeight: '700', color: THEME.color },
-  winner: { fontSize: 16, fontWeight: '800', color: THEME.color },
-  notice: { fontSize: 15, fontWeight: '700', color: THEME.color },
+  word: { fontSize: 16, fontWeight: '700', color: THEME.onSurface },
+  winner: { fontSize: 16, fontWeight: '800', color: THEME.onSurface },
+  notice: { fontSize: 15, fontWeight: '700', color: THEME.onSurface },
   lateJoin: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  offer: { paddingHorizontal: 14, height: 40, borderRadius: 10, justifyContent: 'center', backgroundColor: THEME.button.backgroundColor },
-  offerText: { fontSize: 16, fontWeight: '800', color: THEME.button.color },
+  offer: { paddingHorizontal: 14, height: 40, borderRadius: 10, justifyContent: 'center', backgroundColor: THEME.accent },
+  offerText: { fontSize: 16, fontWeight: '800', color: THEME.onAccent },
 });
