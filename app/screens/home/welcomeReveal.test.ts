@@ -46,6 +46,7 @@ describe('leaving a hosted game from the welcome screen', () => {
     ['a started caller game, for the player', { ...caller, ...started }, 'launchPlayer', true, { route: 'Player' }],
     ['a started caller game, for the computer', { ...caller, ...started }, 'launchComputer', true, 'settings'],
     ['a started computer game, for the caller', { ...computer, ...started }, 'launchCaller', true, { route: 'Host' }],
+    ['a started game whose kind cannot be told, for the player', { ...caller, ...started, [HOST.IS_COMPUTER]: 7 }, 'launchPlayer', true, { route: 'Player' }],
     ['a started game with no call yet', { ...caller, ...started, [HOST.DRAW_NUMBERS]: [] }, 'launchPlayer', true, { route: 'Player' }],
     ['a game not started: its order never showed', { ...caller, ...committed }, 'launchPlayer', false, { route: 'Player' }],
     ['a game started before game codes', { ...caller, ...started, [HOST.DRAW_SEED]: undefined, [HOST.GAME_CODE]: 'none' }, 'launchPlayer', false, { route: 'Player' }],

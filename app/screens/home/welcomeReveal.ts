@@ -14,9 +14,9 @@ export interface LeaveReveal {
   then: LeaveAction;
 }
 
-/** What leaving the hosted game read by a launch would reveal; nothing for a game that is not on or of unknown kind. */
+/** What leaving the hosted game read by a launch would reveal (of either kind); nothing while no game is on. */
 export const revealOnLeaving = (flags: HostGameFlags, read: BatchRead): GameReveal | null =>
-  flags.paid && !flags.kindUnknown ? savedGameReveal(read) : null;
+  flags.paid ? savedGameReveal(read) : null;
 
 /**
  * The leave choice `then` pressed: shows the seed of the game it is about, once, and says so (the choice waits for
