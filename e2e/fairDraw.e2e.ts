@@ -72,6 +72,37 @@ describeBrowser('games anyone can verify', () => {
     await page.waitForURL((url) => !url.pathname.startsWith('/host'));
   });
 
+  it('leaving a started caller game from the welcome screen shows its seed first, and Done goes on to the player', async () => {
+    const { page } = await session.open('/', { clock: true, saved: paidGame('caller') });
+    await page.getByText('Number Caller', { exact: true }).click();
+    await page.waitForURL(/\/host\/caller$/);
+    await page.getByText('Please wait... Preparing your game').waitFor();
+    await page.clock.runFor(2000);
+    const code = await codeShown(page);
+    await page.getByText('Caller (only)').click();
+    await closeAdvertisement(page);
+    await page.getByRole('switch', { name: 'Auto' }).click();
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('called-count').filter({ hasText: '4' }).waitFor();
+    const calls = (await savedValue(page, 'host_drawNumbers')) as number[];
+
+    await page.goBack();
+    await page.getByText('Player', { exact: true }).click();
+    await page.getByText('You have one game on as Caller!', { exact: true }).waitFor();
+    await page.getByText('Leave & Start Player', { exact: true }).click();
+    const seed = await byId(page, 'leave-reveal').getByTestId('revealed-seed').innerText();
+    expect(codeOf(seed)).toBe(code);
+    expect(callsOf(seed).slice(0, calls.length)).toEqual(calls);
+    // Shown while the game is still saved: closing the app here would lose nothing.
+    expect(await savedValue(page, 'host_drawSeed')).toBe(seed);
+    await page.getByTestId('verify-seed').click();
+    await page.getByText(`Fair game: every call matches game code ${code}.`, { exact: true }).waitFor();
+    await page.getByTestId('reveal-done').click();
+    await page.waitForURL(/\/player/);
+    expect(await savedValue(page, 'host_drawSeed')).toBeNull();
+    expect(await savedValue(page, 'player_pointsIsPaid')).toBe(true);
+  });
+
   it('/verify opens without a game and answers for a pasted code and seed, and for bad input', async () => {
     const seed = createHash('sha256').update('e2e').digest('hex').toUpperCase();
     const code = codeOf(seed);

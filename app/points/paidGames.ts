@@ -104,13 +104,19 @@ export interface HostGameFlags {
   kindUnknown: boolean;
 }
 
-/** The launch buttons' first read; undefined when it gave no result. */
-export async function readHostGame(store: Storage): Promise<HostGameFlags | undefined> {
-  const read = await store.readMultipleData([HOST.POINTS_ISPAID, HOST.IS_COMPUTER, COMPUTER.GAME, HOST.TICKETS]);
+/**
+ * The launch buttons' first read, with `also` read in the same batch for the launch's own use (what a game about
+ * to be left reveals); undefined when it gave no result.
+ */
+export async function readHostGameWith(store: Storage, also: readonly string[]): Promise<{ flags: HostGameFlags; read: BatchRead } | undefined> {
+  const read = await store.readMultipleData([HOST.POINTS_ISPAID, HOST.IS_COMPUTER, COMPUTER.GAME, HOST.TICKETS, ...also]);
   if (!read) return undefined;
   const kind = hostKindOf(read);
-  return { paid: present(read, KEYS.hostPointsIsPaid), computer: kind === 'computer', kindUnknown: kind === 'unknown' };
+  return { flags: { paid: present(read, KEYS.hostPointsIsPaid), computer: kind === 'computer', kindUnknown: kind === 'unknown' }, read };
 }
+
+/** The launch buttons' first read; undefined when it gave no result. */
+export const readHostGame = async (store: Storage): Promise<HostGameFlags | undefined> => (await readHostGameWith(store, []))?.flags;
 
 /** Undefined when the read gave no result. */
 export async function readPlayerPaid(store: Storage): Promise<boolean | undefined> {

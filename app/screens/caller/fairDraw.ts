@@ -3,7 +3,7 @@ import { gameCodeOf, seedOf, seedText } from '@/tickets/fairDraw';
 import { HIGHEST_NUMBER } from '@/tickets/gridRules';
 import type { DrawSequence } from '@/tickets/types';
 import type { BatchRead } from '@/utils/batchRead';
-import { KEYS, presentIn } from '@/saved/savedSchema';
+import { DAMAGED, KEYS, presentIn, valueIn } from '@/saved/savedSchema';
 
 const { HOST } = STORAGE_KEYS;
 
@@ -71,4 +71,23 @@ export function gameReveal(state: { fairDraw: FairDraw; seedRevealed: boolean; d
   const { fairDraw } = state;
   if (!isSeedRevealed(state) || fairDraw.kind !== 'committed') return null;
   return { code: fairDraw.code, seed: fairDraw.seed, calls: [...state.drawNumbers] };
+}
+
+/** What a saved game's reveal is read from, beside the welcome screen's own launch keys. */
+export const SAVED_REVEAL_KEYS: readonly string[] = [HOST.DRAW_SEED, HOST.GAME_CODE, HOST.DRAW_NUMBERS, HOST.GAME_STARTED];
+
+/**
+ * The reveal of a saved game about to be removed from outside the caller (the welcome screen's leave choices): a
+ * started game whose seed matches its code, with the calls made. A game never started, or opened before game codes,
+ * reveals nothing. A started flag that cannot be read counts when numbers were drawn, as the caller's restore has it.
+ */
+export function savedGameReveal(read: BatchRead): GameReveal | null {
+  const calls = presentIn(read, KEYS.hostDrawNumbers) ?? [];
+  const flag = valueIn(read, KEYS.hostGameStarted);
+  if (flag !== true && !(flag === DAMAGED && calls.length > 0)) return null;
+  const saved = presentIn(read, KEYS.hostDrawSeed);
+  const seed = saved === undefined ? null : seedOf(saved);
+  const code = presentIn(read, KEYS.hostGameCode);
+  if (!seed || code !== gameCodeOf(seed)) return null;
+  return { code, seed: seedText(seed), calls: [...calls] };
 }

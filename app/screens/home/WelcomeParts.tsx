@@ -30,6 +30,7 @@ const dialog = <P extends { visible: boolean }>(pick: (parts: DialogParts) => Co
 const RewardsDialog = dialog((parts) => parts.RewardsDialog);
 const ComputerSettingsDialog = dialog((parts) => parts.ComputerSettingsDialog);
 export const HowToPlayDialog = dialog((parts) => parts.HowToPlayDialog);
+const RevealWindow = dialog((parts) => parts.RevealWindow);
 
 export const preloadDialogs = dialogs.prefetch;
 
@@ -91,6 +92,12 @@ export function LiveComputerSettingsDialog({ model, ...props }: Live<Omit<Parame
     sameSettingsWhileClosed,
   );
   return <ComputerSettingsDialog {...props} {...shown} />;
+}
+
+/** The seed of a hosted game being left, shown before the switch goes on. */
+export function LiveLeaveReveal({ model }: { model: WelcomeModel }) {
+  const shown = useModelState(model, (s) => s.leaveReveal);
+  return <RevealWindow visible={!!shown} reveal={shown?.reveal ?? null} onDone={model.dialogs.revealDone} testID="leave-reveal" />;
 }
 
 /** How many rewards can be had now, on the Free Rewards button. */

@@ -21,6 +21,7 @@ import {
   HowToPlayDialog,
   IconSlot,
   LiveComputerSettingsDialog,
+  LiveLeaveReveal,
   LiveRewardsDialog,
   ModeLaunchButton,
   preloadBanner,
@@ -170,6 +171,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
       />
       <HowToPlayDialog visible={s.howToPlayVisible} landscape={s.landscape} url={HOW_TO_PLAY_URL} onClose={model.connectivity.closeHowToPlay} onVerify={model.connectivity.verifyGame} />
       <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} onAction={model.dialogs.confirmAction} />
+      <LiveLeaveReveal model={model} />
     </View>
   );
 }

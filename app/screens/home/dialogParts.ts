@@ -2,3 +2,4 @@
 export { default as ComputerSettingsDialog } from './ComputerSettingsDialog';
 export { default as HowToPlayDialog } from './HowToPlayDialog';
 export { default as RewardsDialog } from './RewardsDialog';
+export { default as RevealWindow } from '@/screens/fairGame/RevealWindow';

@@ -18,4 +18,12 @@ export class WelcomeConfirm {
   hideConfirm = (): void => this.host.set({ confirmModalVisible: false });
 
   ask = (config: WelcomeDialog): void => this.host.set({ confirmModalConfig: config, confirmModalVisible: true });
+
+  /** "Done" of a left game's seed: the leave choice that showed it goes on. */
+  revealDone = (): void => {
+    const shown = this.host.getState().leaveReveal;
+    if (!shown) return;
+    this.host.set({ leaveReveal: null });
+    this.confirmAction(shown.then);
+  };
 }

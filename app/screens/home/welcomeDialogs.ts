@@ -8,13 +8,10 @@ import { WELCOME_TEXTS } from './welcomeTexts';
 export type { OnGame, WantedGame } from './welcomeGames';
 
 /** The operations the welcome screen's dialogs may run, by name. */
-export type WelcomeAction =
-  | Hide
-  | 'leaveAndStartCaller'
-  | 'leaveAndStartPlayer'
-  | 'leaveAndPlayComputer'
-  | 'leaveAndOpenLink'
-  | 'checkConnectivity';
+export type WelcomeAction = Hide | LeaveAction | 'checkConnectivity';
+
+/** The leave choices: each removes the game on and goes on to the one wanted. */
+export type LeaveAction = 'leaveAndStartCaller' | 'leaveAndStartPlayer' | 'leaveAndPlayComputer' | 'leaveAndOpenLink';
 
 export type WelcomeDialog = ModalConfig<WelcomeAction>;
 

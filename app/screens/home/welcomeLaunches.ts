@@ -2,13 +2,15 @@ import type { HostParams } from '@/navigation/routes';
 import { chargeGame, type GameKind } from '@/points/charges';
 import type { ComputerStake } from '@/saved/computerStake';
 import { PRICES } from '@/points/economy';
-import { leaveHostGame, leavePlayerGame, readHostGame, readPlayerGameOn, readPlayerPaid } from '@/points/paidGames';
+import { leaveHostGame, leavePlayerGame, readHostGameWith, readPlayerGameOn, readPlayerPaid } from '@/points/paidGames';
+import { type GameReveal, SAVED_REVEAL_KEYS } from '@/screens/caller/fairDraw';
 import { initialComputerSettings } from './computerSettings';
 import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 import { UNREADABLE_GAME_TITLE } from '@/screens/unreadableGameText';
 import { alertDialog, leaveDialog, notEnoughDialog, type OnGame, type WantedGame, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomePorts } from './welcomePorts';
 import type { WelcomeRecord } from './welcomeHost';
+import { revealBeforeLeaving, revealOnLeaving } from './welcomeReveal';
 
 export type LaunchPorts = Pick<WelcomePorts, 'store' | 'clock' | 'navigation' | 'device'>;
 
@@ -63,8 +65,16 @@ export class WelcomeLaunches {
     this.host.ask(alertDialog(UNREADABLE_GAME_TITLE, ''));
   }
 
-  private askToLeave(on: OnGame, wanted: WantedGame) {
+  /** `reveal`: what leaving the game on shows first (only a started hosted game with a seed has anything). */
+  private askToLeave(on: OnGame, wanted: WantedGame, reveal: GameReveal | null = null) {
+    this.host.set({ leavingReveal: reveal });
     this.host.ask(leaveDialog(on, wanted));
+  }
+
+  /** The hosted game on, and what leaving it would reveal, in one read. */
+  private async readHost() {
+    const found = await readHostGameWith(this.store, SAVED_REVEAL_KEYS);
+    return found && { ...found.flags, reveal: revealOnLeaving(found.flags, found.read) };
   }
 
   /**
@@ -100,11 +110,11 @@ export class WelcomeLaunches {
   }
 
   launchCaller = this.exclusive(async () => {
-    const host = await readHostGame(this.store);
+    const host = await this.readHost();
     if (!host) return this.unreadable();
     if (host.paid) {
       // A game whose kind cannot be told is opened as it is: never removed on the strength of a damaged flag.
-      if (host.computer) this.askToLeave('computer', 'caller');
+      if (host.computer) this.askToLeave('computer', 'caller', host.reveal);
       else this.openHost();
       return;
     }
@@ -121,19 +131,19 @@ export class WelcomeLaunches {
       this.ports.navigation.navigate('Player');
       return;
     }
-    const host = await readHostGame(this.store);
+    const host = await this.readHost();
     if (!host) return this.unreadable();
-    if (host.paid) this.askToLeave(host.computer ? 'computer' : 'caller', 'player');
+    if (host.paid) this.askToLeave(host.computer ? 'computer' : 'caller', 'player', host.reveal);
     else await this.chargePlayer();
   });
 
   launchComputer = this.exclusive(async () => {
-    const host = await readHostGame(this.store);
+    const host = await this.readHost();
     if (!host) return this.unreadable();
     if (host.paid) {
       if (host.computer) this.openHost({ isComputer: true });
       else if (host.kindUnknown) this.openHost();
-      else this.askToLeave('caller', 'computer');
+      else this.askToLeave('caller', 'computer', host.reveal);
       return;
     }
     const playerOn = await readPlayerGameOn(this.store);
@@ -143,9 +153,10 @@ export class WelcomeLaunches {
   });
 
   // The leave choices discard the other game before charging, so a user short of points then has no game at all.
-  // Each clears the held mode too, since the game it shows is gone.
+  // Each clears the held mode too, since the game it shows is gone. A started hosted game shows its seed first.
   leaveAndStartCaller = this.exclusive(async () => {
     this.host.hideConfirm();
+    if (revealBeforeLeaving(this.host, 'leaveAndStartCaller')) return;
     void leavePlayerGame(this.store);
     void leaveHostGame(this.store);
     this.host.set({ mode: '' });
@@ -154,6 +165,7 @@ export class WelcomeLaunches {
 
   leaveAndStartPlayer = this.exclusive(async () => {
     this.host.hideConfirm();
+    if (revealBeforeLeaving(this.host, 'leaveAndStartPlayer')) return;
     void leaveHostGame(this.store);
     this.host.set({ mode: '' });
     await this.chargePlayer();
@@ -161,6 +173,7 @@ export class WelcomeLaunches {
 
   leaveAndPlayComputer = this.exclusive(async () => {
     this.host.hideConfirm();
+    if (revealBeforeLeaving(this.host, 'leaveAndPlayComputer')) return;
     void leavePlayerGame(this.store);
     void leaveHostGame(this.store);
     this.host.set({ mode: '' });

@@ -2,10 +2,12 @@ import { ticketParamOf } from '@/engagement/incomingLink';
 import { inviteOfLink } from '@/screens/liveRoom/roomCarrier';
 import type { Navigator } from '@/navigation/routes';
 import type { IncomingLinks } from '@/platform/links/links';
-import { leaveHostGame, readHostGame } from '@/points/paidGames';
+import { leaveHostGame, readHostGameWith } from '@/points/paidGames';
+import { SAVED_REVEAL_KEYS } from '@/screens/caller/fairDraw';
 import type { Storage } from '@/utils/StorageFunctions';
 import { leaveDialog, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
+import { revealBeforeLeaving, revealOnLeaving } from './welcomeReveal';
 
 export interface LinkPorts {
   store: Storage;
@@ -49,16 +51,17 @@ export class WelcomeLinks {
     if (p === null || this.closed) return;
     const r = inviteOfLink(url);
     const params = r === null ? { p } : { p, r };
-    const hostGame = await readHostGame(this.ports.store);
+    const found = await readHostGameWith(this.ports.store, SAVED_REVEAL_KEYS);
     // Without knowing whether a hosted game is on, opening the wallet could mix the two.
-    if (!hostGame || this.closed) return;
+    if (!found || this.closed) return;
+    const hostGame = found.flags;
     if (!hostGame.paid) {
       this.ports.navigation.navigate('Player', params);
       return;
     }
     // The question belongs to the welcome screen: a game screen in front closes, its game stays saved.
     this.ports.navigation.navigate('Home');
-    this.host.set({ pendingLink: params });
+    this.host.set({ pendingLink: params, leavingReveal: revealOnLeaving(hostGame, found.read) });
     this.host.ask(leaveDialog(hostGame.computer ? 'computer' : 'caller', 'player', 'leaveAndOpenLink'));
   };
 
@@ -67,6 +70,7 @@ export class WelcomeLinks {
     const params = this.host.getState().pendingLink;
     if (!params) return;
     this.host.hideConfirm();
+    if (revealBeforeLeaving(this.host, 'leaveAndOpenLink')) return;
     this.host.set({ pendingLink: null });
     void leaveHostGame(this.ports.store);
     this.host.set({ mode: '' });

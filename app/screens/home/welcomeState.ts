@@ -2,6 +2,8 @@ import type { PaidMode } from '@/points/economy';
 import { initialTopUp, type TopUpState } from '@/points/topUpCountdown';
 import { type ComputerSettings, initialComputerSettings } from './computerSettings';
 import { EMPTY_DIALOG, type WelcomeDialog } from './welcomeDialogs';
+import type { LeaveReveal } from './welcomeReveal';
+import type { GameReveal } from '@/screens/caller/fairDraw';
 import type { AdReadiness } from './rewardsRules';
 
 export interface WelcomeState {
@@ -27,6 +29,10 @@ export interface WelcomeState {
   confirmModalConfig: WelcomeDialog;
   /** The ticket link waiting for the answer to "leave the game on?", which opens it. */
   pendingLink: { p: string; r?: string } | null;
+  /** What the hosted game the open leave question is about would reveal (read with the launch), else null. */
+  leavingReveal: GameReveal | null;
+  /** The seed of the game being left, shown before the switch goes on; its "Done" runs the leave choice again. */
+  leaveReveal: LeaveReveal | null;
 }
 
 export const initialWelcomeState = (landscape: boolean): WelcomeState => ({
@@ -47,4 +53,6 @@ export const initialWelcomeState = (landscape: boolean): WelcomeState => ({
   confirmModalVisible: false,
   confirmModalConfig: EMPTY_DIALOG,
   pendingLink: null,
+  leavingReveal: null,
+  leaveReveal: null,
 });
