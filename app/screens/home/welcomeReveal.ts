@@ -8,11 +8,7 @@ import type { WelcomeRecord } from './welcomeHost';
 // matters once the game is gone. The reveal comes first, while the game is still saved, so closing the app on it
 // loses nothing; its "Done" runs the same leave choice again, which then finds nothing to reveal and goes on.
 
-/** The reveal's record: data only, like the dialogs. */
-export interface LeaveReveal {
-  reveal: GameReveal;
-  then: LeaveAction;
-}
+export type { LeaveReveal } from './leaveReveal';
 
 /** What leaving the hosted game read by a launch would reveal (of either kind); nothing while no game is on. */
 export const revealOnLeaving = (flags: HostGameFlags, read: BatchRead): GameReveal | null =>

@@ -2,7 +2,7 @@ import type { PaidMode } from '@/points/economy';
 import { initialTopUp, type TopUpState } from '@/points/topUpCountdown';
 import { type ComputerSettings, initialComputerSettings } from './computerSettings';
 import { EMPTY_DIALOG, type WelcomeDialog } from './welcomeDialogs';
-import type { LeaveReveal } from './welcomeReveal';
+import type { LeaveReveal } from './leaveReveal';
 import type { GameReveal } from '@/screens/caller/fairDraw';
 import type { AdReadiness } from './rewardsRules';
 
