@@ -297,5 +297,6 @@ function copyState(s: RoomGameState): RoomGameState {
   if (s.callingEveryMs !== undefined) copy.callingEveryMs = s.callingEveryMs;
   if (s.gameCode !== undefined) copy.gameCode = s.gameCode;
   if (s.seed !== undefined) copy.seed = s.seed;
+  if (s.confirmed !== undefined) copy.confirmed = [...s.confirmed];
   return copy;
 }

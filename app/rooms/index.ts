@@ -13,8 +13,9 @@
  * Caller: `new CallerClient({ room, transport, clock, random, onRequest, onMembers?, onTurnedAway?, onBehind?,
  *   onRekey?, onStatus?, lastSeq? })`
  *   `open()` connects (and reconnects with backoff until `stop()`); `publish(state)` after every draw, winner or
- *   restart (`RoomGameState`: drawn numbers in order, winners, closed); `onRequest({ id, from, request })` hears a
- *   player's `hello`, `ticket` (a random ticket from the room QR, to issue) or `claim`; answer a ticket or claim
+ *   restart (`RoomGameState`: drawn numbers in order, winners, closed, `confirmed`: the issued tickets'
+ *   `confirmationTag`s); `onRequest({ id, from, request })` hears a player's `hello`, `ticket` (a random ticket
+ *   from the room QR, to issue) or `claim`; answer a ticket or claim
  *   with `reply(id, { type: 'ticket', record } | { type: 'ticketRefused', reason } | { type: 'verdict', … })`.
  *   `members` / `onMembers(n)`: players connected; `onTurnedAway(n)`: players the cap refused; `onBehind(on)`:
  *   the relay lost or has again its Redis. `remove(sequence)` removes the devices that named that ticket: the room
@@ -63,6 +64,7 @@ export {
   type RoomStatus,
   type RoomTransport,
 } from './connection';
+export { confirmationTag, MAX_CONFIRMED } from './confirmations';
 export type { CallerReply, PlayerRequest, RoomGameState, RoomWinner } from './messages';
 export { PlayerClient, type PlayerClientOptions, type StateChange } from './playerClient';
 export {

@@ -1,4 +1,5 @@
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
+import { isConfirmationTag, MAX_CONFIRMED } from './confirmations';
 
 /** One winner as every player sees it: "Top Line: Ticket No 7 - Asha". */
 export interface RoomWinner {
@@ -20,6 +21,8 @@ export interface RoomGameState {
   gameCode?: string;
   /** The game's seed (64 hex digits), only once the caller has revealed it. */
   seed?: string;
+  /** The issued tickets, each as its `confirmationTag`: a player sees its own ticket confirmed, no one else's pin. */
+  confirmed?: string[];
 }
 
 const GAME_CODE = /^[0-9A-F]{4}(-[0-9A-F]{4}){3}$/;
@@ -121,6 +124,10 @@ export function readGameState(v: unknown): RoomGameState | null {
   }
   if (v.gameCode !== undefined) state.gameCode = v.gameCode as string;
   if (v.seed !== undefined) state.seed = v.seed as string;
+  if (v.confirmed !== undefined) {
+    if (!Array.isArray(v.confirmed) || v.confirmed.length > MAX_CONFIRMED || !v.confirmed.every(isConfirmationTag)) return null;
+    state.confirmed = [...(v.confirmed as string[])];
+  }
   return state;
 }
 

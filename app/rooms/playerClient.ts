@@ -279,5 +279,6 @@ function copy(s: RoomGameState): RoomGameState {
   if (s.callingEveryMs !== undefined) out.callingEveryMs = s.callingEveryMs;
   if (s.gameCode !== undefined) out.gameCode = s.gameCode;
   if (s.seed !== undefined) out.seed = s.seed;
+  if (s.confirmed !== undefined) out.confirmed = [...s.confirmed];
   return out;
 }

@@ -17,6 +17,8 @@ interface Props {
   onDeselect(value: number, ticket: TicketRecord): void;
   /** Taken from a caller's link: say what the pin is for. */
   pinHint?: boolean;
+  /** The caller of the live room has issued it: said in place of the pin's hint. */
+  confirmed?: boolean;
 }
 
 /** A label followed by its value in bold. */
@@ -63,7 +65,7 @@ const markedMaskOf = (row: readonly number[], marks: readonly number[] | undefin
  * One ticket of the wallet: its pin, number, value and holder, and its table of numbers. Memoised, and the wallet
  * keeps the records of untouched tickets, so a mark re-renders its own ticket only, and of it the one row and cell.
  */
-function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect, pinHint }: Props) {
+function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect, pinHint, confirmed }: Props) {
   const own = ticket.pin === RANDOM_PIN;
   const onPicture = skin.hasPicture;
   // The cells get one handler for the block's life; it reads the record as it is when the touch comes.
@@ -87,10 +89,17 @@ function TicketBlock({ ticket, skin, sideBySide, onSelect, onDeselect, pinHint }
         <View style={styles.holder}>
           <Field label={T.player} value={holderName({ playerName: String(ticket.playerName) })} size={15} onPicture={onPicture} />
         </View>
-        {pinHint && !own && (
-          <Text style={[styles.hint, onPicture && styles.onPicture]} testID={`pin-hint-${ticket.sequence}`}>
-            {T.pinHint}
+        {confirmed && !own ? (
+          <Text style={[styles.hint, onPicture && styles.onPicture]} testID={`confirmed-${ticket.sequence}`}>
+            {T.confirmed}
           </Text>
+        ) : (
+          pinHint &&
+          !own && (
+            <Text style={[styles.hint, onPicture && styles.onPicture]} testID={`pin-hint-${ticket.sequence}`}>
+              {T.pinHint}
+            </Text>
+          )
         )}
       </View>
       <View style={sideBySide ? styles.half : styles.full}>

@@ -62,6 +62,7 @@ export default function WalletView({ state, model, showBanner, isTV }: Props) {
             onSelect={model.marking.onSelectNumber}
             onDeselect={model.marking.onDeSelectingNumber}
             pinHint={state.linkedTickets.includes(linkedKey(ticket))}
+            confirmed={state.room.confirmed.includes(linkedKey(ticket))}
           />
         ))}
       </ScrollView>

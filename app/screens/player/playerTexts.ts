@@ -2,6 +2,8 @@
 export const PLAYER_TEXTS = Object.freeze({
   /** Under a ticket taken from a caller's link. */
   pinHint: 'Tell the caller this pin to confirm your ticket.',
+  /** In place of the pin's hint once the caller of a live room has issued the ticket. */
+  confirmed: 'Confirmed by the caller.',
   waiting: 'Please wait... Preparing your game',
   scanTicket: 'Scan Ticket QR',
   or: 'OR',

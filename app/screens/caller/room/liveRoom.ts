@@ -8,6 +8,7 @@ import { defaultWinPoints, ticketsOf, totalPrizeOf } from '@/tickets/winPoints';
 import type { Storage } from '@/utils/StorageFunctions';
 import { DAMAGED, KEYS } from '@/saved/savedSchema';
 import { claimLine } from '@/screens/liveRoom/liveRoomTexts';
+import { confirmationTag, MAX_CONFIRMED } from '@/rooms/confirmations';
 import { roomWinners } from '@/screens/liveRoom/roomCarrier';
 import type { HostRoom, HostRooms, RoomClaim, RoomGameState } from '@/platform/rooms/roomPort';
 import type { Hide, ModalConfig } from '@/model/modalConfig';
@@ -49,6 +50,8 @@ export class LiveRoom {
   private published:
     | (Pick<CallerState, 'drawNumbers' | 'winners' | 'tickets' | 'fairDraw'> & { revealed: boolean; every: number | undefined })
     | null = null;
+  /** The issued tickets' tags, made again only when the tickets change (a draw leaves them as they are). */
+  private confirmed: { tickets: readonly TicketRecord[]; tags: string[] } | null = null;
   /** Bumped when the room is turned off or the screen closes, so an opening that finishes late is let go. */
   private generation = 0;
 
@@ -151,7 +154,17 @@ export class LiveRoom {
     if (code) state.gameCode = code;
     const reveal = gameReveal(current);
     if (reveal) state.seed = reveal.seed;
+    const confirmed = this.confirmedTags(tickets);
+    if (confirmed.length > 0) state.confirmed = confirmed;
     this.room.publish(state);
+  }
+
+  /** Every issued ticket counts as confirmed: the pin was typed, or the ticket was printed or taken from the room. */
+  private confirmedTags(tickets: readonly TicketRecord[]): string[] {
+    if (this.confirmed?.tickets !== tickets) {
+      this.confirmed = { tickets, tags: tickets.slice(-MAX_CONFIRMED).map(confirmationTag) };
+    }
+    return this.confirmed.tags;
   }
 
   /** A ticket from the room's own QR code becomes an issued ticket, once; the same ticket again is answered alike. */

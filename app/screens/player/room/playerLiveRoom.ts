@@ -6,7 +6,8 @@ import { isInvite } from '@/screens/liveRoom/roomCarrier';
 import type { PlayerRoom, PlayerRoomProblem, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/platform/rooms/roomPort';
 import type { PlayerRecord } from '@/screens/player/playerHost';
 import type { PlayerState } from '@/screens/player/playerState';
-import { freeRandomSequence } from '@/screens/player/wallet';
+import { freeRandomSequence, linkedKey } from '@/screens/player/wallet';
+import { confirmationTag } from '@/rooms/confirmations';
 import { PLAYER_ROOM_TEXTS as T, PLAYER_TEXTS } from '@/screens/player/playerTexts';
 import { initialPlayerRoom, type RoomTicketId, type SavedPlayerRoom } from './playerRoomState';
 import { checkGame, normaliseCode } from '@/tickets/gameCheck';
@@ -74,6 +75,8 @@ export class PlayerLiveRoom {
   private readonly sentClaims = new Map<string, string>();
   private closed = false;
   private claimsMade = 0;
+  /** The caller's last word on which tickets it issued: a ticket taken later is looked up in it at once. */
+  private confirmedTags: ReadonlySet<string> = new Set();
 
   constructor(
     private readonly host: PlayerRoomHost,
@@ -100,7 +103,9 @@ export class PlayerLiveRoom {
     // A ticket of another room moves the wallet to that room: one caller at a time.
     const kept = fresh ? [] : current.tickets.filter((t) => !sameTicket(t, ticket));
     const tickets = [...kept, own ? { sequence: ticket.sequence, pin: ticket.pin, own: true } : { sequence: ticket.sequence, pin: ticket.pin }];
+    if (fresh) this.confirmedTags = new Set();
     this.patch(fresh ? { ...initialPlayerRoom(), invite, tickets, markForMe: current.markForMe } : { tickets });
+    this.patch({ confirmed: this.confirmedHere() });
     this.save();
     if (this.joinedInvite !== invite || !this.room) void this.join(invite);
     else {
@@ -193,7 +198,8 @@ export class PlayerLiveRoom {
     // The first state of a game already under way: Mark for me is offered at once, for the numbers missed.
     const first = !room.synced && !room.markForMe && !state.closed && this.unmarkedCalled(state.drawNumbers);
     const lateJoin = first ? state.drawNumbers.length : room.lateJoin;
-    this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true, lateJoin });
+    this.confirmedTags = new Set(state.confirmed ?? []);
+    this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true, lateJoin, confirmed: this.confirmedHere() });
     this.checkFairness(state);
     if (state.closed) {
       this.room?.leave();
@@ -203,6 +209,15 @@ export class PlayerLiveRoom {
     }
     if (this.host.getState().room.markForMe) this.markCalled();
     return true;
+  }
+
+  /** The room tickets held whose tag the caller lists: its own number, pin and grid, so no other ticket's. */
+  private confirmedHere(): string[] {
+    const { tickets, room } = this.host.getState();
+    if (this.confirmedTags.size === 0) return [];
+    return tickets
+      .filter((t) => room.tickets.some((id) => sameTicket(id, t)) && this.confirmedTags.has(confirmationTag(t)))
+      .map(linkedKey);
   }
 
   /** Whether a called number waits unmarked on a room ticket (after a reload with everything marked, nothing to offer). */

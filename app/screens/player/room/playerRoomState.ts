@@ -18,6 +18,8 @@ export interface PlayerRoomState {
   drawNumbers: number[];
   winners: RoomWinner[];
   closed: boolean;
+  /** The room's tickets the caller has issued, as `linkedKey`s ("7-4321"): shown confirmed. */
+  confirmed: string[];
   /** Called numbers are marked on the room's tickets as they come. Off: marking by hand stays the game. */
   markForMe: boolean;
   /** The answer to the player's last claim, or that it was sent. */
@@ -42,6 +44,7 @@ export const initialPlayerRoom = (): PlayerRoomState => ({
   drawNumbers: [],
   winners: [],
   closed: false,
+  confirmed: [],
   markForMe: false,
   notice: '',
   gameCode: null,
