@@ -3,7 +3,7 @@ import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL } from '@/constants/translations/
 import { VOICES } from '@/constants/voices';
 import type { CallerModel } from './callerModel';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER } from '@/tickets/testing/fixtures';
+import { DRAW_ORDER } from '@/testing/exampleData';
 import { buildVoiceList } from './voiceList';
 import { CALLER_TEXTS } from './callerTexts';
 

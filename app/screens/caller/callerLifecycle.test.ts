@@ -1,6 +1,6 @@
 import { HOST_GAME_KEYS } from '@/constants/storageKeys';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER, SEQUENCE } from '@/tickets/testing/fixtures';
+import { DRAW_ORDER, SEQUENCE } from '@/testing/exampleData';
 import { RESTORE_KEYS } from './restore';
 import { CALLER_TEXTS } from './callerTexts';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';

@@ -1,5 +1,5 @@
 import { callsFromSeed, gameCodeOf, seedOf, sequenceFromSeed } from '@/tickets/fairDraw';
-import { SEQUENCE } from '@/tickets/testing/fixtures';
+import { SEQUENCE } from '@/testing/exampleData';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { createStorage } from '@/saved/savedStore';
 import { callerHarness, sampleTicket } from './testing/callerHarness';

@@ -3,7 +3,7 @@ import { repairSequence } from '@/tickets/drawSequences';
 import { isDrawSequence } from '@/tickets/gridRules';
 import { restoreFromSaved, unrecoverableKeys } from './restore';
 import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER, SEQUENCE } from '@/tickets/testing/fixtures';
+import { DRAW_ORDER, SEQUENCE } from '@/testing/exampleData';
 import { buildVoiceList, voiceForCountry } from './voiceList';
 import { CALLER_TEXTS } from './callerTexts';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';

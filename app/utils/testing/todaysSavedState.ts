@@ -1,4 +1,4 @@
-import { callerTicket, DRAW_ORDER, GRID, OTHER_GRID, SEQUENCE } from '@/tickets/testing/fixtures';
+import { makeTicket, DRAW_ORDER, GRID, OTHER_GRID, SEQUENCE } from '@/testing/exampleData';
 
 // Saved states exactly as the first version of the saved data leaves them (no schema version), every key each game
 // writes, as the texts in the store. They must open unchanged in every later build.
@@ -31,9 +31,9 @@ export const CALLER_GAME_V1 = json({
   ...settings,
   host_pointsIsPaid: true,
   host_lastPlayDateTime: T - 600_000,
-  host_qr: callerTicket(4, 4444, { playerName: '' }),
-  host_tickets: [callerTicket(1, 1111, { playerName: 'Asha' }), callerTicket(2, 2222, { playerName: 'Ravi', ticket: OTHER_GRID }), callerTicket(3, 3333, { playerName: 'Host' })],
-  player_tickets: [callerTicket(3, 3333, { playerName: 'Host', selectedNumbers: MARKS.slice(0, 1) })],
+  host_qr: makeTicket(4, 4444, { playerName: '' }),
+  host_tickets: [makeTicket(1, 1111, { playerName: 'Asha' }), makeTicket(2, 2222, { playerName: 'Ravi', ticket: OTHER_GRID }), makeTicket(3, 3333, { playerName: 'Host' })],
+  player_tickets: [makeTicket(3, 3333, { playerName: 'Host', selectedNumbers: MARKS.slice(0, 1) })],
   host_drawSequence: SEQUENCE,
   host_drawNumbers: DRAW_ORDER.slice(0, 12),
   host_gameStarted: true,
@@ -43,7 +43,7 @@ export const CALLER_GAME_V1 = json({
 const DRAWN_AGAINST_COMPUTER = DRAW_ORDER.slice(0, 8);
 // The computer players have marked every drawn number of their tickets; the user has marked none yet.
 const dealt = ['Player 1', 'Comp 2', 'Comp 3'].map((playerName, i) =>
-  callerTicket(i + 1, 5000 + i, { playerName, ticketAmount: 50, selectedNumbers: i === 0 ? [] : DRAWN_AGAINST_COMPUTER.filter((n) => GRID.flat().includes(n)) }),
+  makeTicket(i + 1, 5000 + i, { playerName, ticketAmount: 50, selectedNumbers: i === 0 ? [] : DRAWN_AGAINST_COMPUTER.filter((n) => GRID.flat().includes(n)) }),
 );
 
 /** A game against the computer: three players at 50 points, 8 numbers drawn, one win type gone. */
@@ -52,7 +52,7 @@ export const COMPUTER_GAME_V1 = json({
   host_pointsIsPaid: true,
   host_isComputer: true,
   host_lastPlayDateTime: T - 600_000,
-  host_qr: callerTicket(1, 4321, { playerName: '' }),
+  host_qr: makeTicket(1, 4321, { playerName: '' }),
   host_tickets: dealt,
   player_tickets: [dealt[0]],
   host_drawSequence: SEQUENCE,
@@ -67,7 +67,7 @@ export const PLAYER_WALLET_V1 = json({
   ...settings,
   player_pointsIsPaid: true,
   player_lastPlayDateTime: T - 600_000,
-  player_tickets: [callerTicket(7, 7777, { selectedNumbers: MARKS }), callerTicket(8, 8888, { ticket: OTHER_GRID })],
+  player_tickets: [makeTicket(7, 7777, { selectedNumbers: MARKS }), makeTicket(8, 8888, { ticket: OTHER_GRID })],
   player_ticketType: 'scan',
   player_ticketSkinId: 1,
 });

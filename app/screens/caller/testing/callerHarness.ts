@@ -6,7 +6,7 @@ import { sequenceFromSeed } from '@/tickets/fairDraw';
 import { TicketGenerator } from '@/tickets/generator';
 import { SeededRandomSource } from '@/tickets/testing/seededRandom';
 import type { DrawSequence, TicketGrid, TicketRecord } from '@/tickets/types';
-import { copyGrid, SEQUENCE, callerTicket } from '@/tickets/testing/fixtures';
+import { copyGrid, SEQUENCE, makeTicket } from '@/testing/exampleData';
 import { testLinks } from '@/tickets/testing/links';
 import { createStorage } from '@/saved/savedStore';
 import { CallerModel } from '@/screens/caller/callerModel';
@@ -15,7 +15,7 @@ import type { HostRooms } from '@/platform/rooms/roomPort';
 
 /** An issued ticket as saved under host_tickets. */
 export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord =>
-  callerTicket(sequence, 4000 + sequence, { ticketAmount });
+  makeTicket(sequence, 4000 + sequence, { ticketAmount });
 
 /** Grids, pins and draw sequences in a known order; `sequences` are handed out one per new game. */
 export class FixedTickets implements TicketSource {

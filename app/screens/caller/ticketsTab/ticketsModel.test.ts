@@ -1,4 +1,4 @@
-import { GRID } from '@/tickets/testing/fixtures';
+import { GRID } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
 import { sampleTicket } from '@/screens/caller/testing/callerHarness';
 import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';

@@ -1,6 +1,6 @@
 import { DEFAULTS } from '@/constants/defaults';
 import { HOST_GAME_KEYS } from '@/constants/storageKeys';
-import { copyGrid, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { copyGrid, GRID, OTHER_GRID } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
 import { sampleTicket } from '@/screens/caller/testing/callerHarness';
 import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
