@@ -1,4 +1,4 @@
-import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
+import { makeTicket, GRID, OTHER_GRID, makeSavedGame } from '@/testing/exampleData';
 import { NOTICE_MS } from './claimNotices';
 import { callerHarness } from './testing/callerHarness';
 
@@ -20,7 +20,7 @@ const SEQUENCE = (() => {
 async function ticketGame(isComputer = false) {
   const tickets = [makeTicket(1, 1111, { playerName: 'Ana' }), makeTicket(2, 2222, { ticket: OTHER_GRID }), makeTicket(3, 3333)];
   const h = callerHarness({
-    saved: { host_tickets: tickets, host_gameStarted: true, host_drawSequence: SEQUENCE, ...(isComputer ? { host_isComputer: true } : {}) },
+    saved: makeSavedGame({ host_tickets: tickets, host_drawSequence: SEQUENCE, ...(isComputer ? { host_isComputer: true } : {}) }),
   });
   await h.openReady();
   return h;

@@ -1,6 +1,6 @@
 import { withoutRoom } from '@/navigation/linking';
 import { FakeRoomHub } from '@/platform/testing';
-import { makeTicket, GRID } from '@/testing/exampleData';
+import { makeTicket, GRID, makeSavedGame } from '@/testing/exampleData';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
 import { TicketsModel } from '@/screens/caller/ticketsTab/ticketsModel';
@@ -22,7 +22,7 @@ const ANA = makeTicket(7, 4321, { playerName: 'Ana' });
 async function callerWithRoom(hub: FakeRoomHub, saved: Record<string, unknown> = {}) {
   const h = callerHarness({
     rooms: hub,
-    saved: { host_tickets: [ANA], host_gameStarted: true, host_drawSequence: SEQUENCE, ...saved },
+    saved: makeSavedGame({ host_tickets: [ANA], host_drawSequence: SEQUENCE, ...saved }),
   });
   await h.openReady();
   return h;

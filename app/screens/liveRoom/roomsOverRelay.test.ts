@@ -1,7 +1,7 @@
 import { MemoryRelay } from '../../../server/testing/memoryRelay';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { opened, settle as settlePlayer } from '@/screens/player/testing/playerTestKit';
-import { makeTicket, GRID } from '@/testing/exampleData';
+import { makeTicket, GRID, makeSavedGame } from '@/testing/exampleData';
 import { systemClock } from '@/platform/clock';
 import { randomBytes } from '@/platform/random';
 import { hostRoomsOn, playerRoomsOn } from '@/platform/rooms/roomAdapters';
@@ -20,7 +20,7 @@ async function game() {
   const relay = new MemoryRelay(systemClock);
   const host = hostRoomsOn(relay.transport(), systemClock, randomBytes);
   const players = playerRoomsOn(relay.transport(), systemClock, randomBytes);
-  const h = callerHarness({ rooms: host, saved: { host_tickets: [ANA], host_gameStarted: true, host_drawSequence: SEQUENCE } });
+  const h = callerHarness({ rooms: host, saved: makeSavedGame({ host_tickets: [ANA], host_drawSequence: SEQUENCE }) });
   await h.openReady();
   h.model.liveRoom.toggle();
   const settle = async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeCamera } from '@/platform/testing/camera';
-import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
+import { makeTicket, GRID, OTHER_GRID, makeSavedGame } from '@/testing/exampleData';
 import { defaultWinPoints } from '@/tickets/winPoints';
 import CallerView from '@/screens/caller/CallerView';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
@@ -14,7 +14,7 @@ const tickets = [makeTicket(1, 1111, { playerName: 'Ana' }), makeTicket(2, 2222,
 
 async function shown(camera = fakeCamera()) {
   const h = callerHarness({
-    saved: { host_tickets: tickets, host_gameStarted: true, host_drawNumbers: TOP, host_drawSequence: [90, 89], host_winners: defaultWinPoints(20) },
+    saved: makeSavedGame({ host_tickets: tickets, host_drawNumbers: TOP, host_drawSequence: [90, 89], host_winners: defaultWinPoints(20) }),
   });
   await render(<CallerView model={h.model} camera={camera} />);
   await act(async () => {

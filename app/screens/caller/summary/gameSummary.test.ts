@@ -1,4 +1,4 @@
-import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
+import { makeTicket, GRID, OTHER_GRID, makeSavedGame } from '@/testing/exampleData';
 import { defaultWinPoints } from '@/tickets/winPoints';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { gameCodeOf, seedOf } from '@/tickets/fairDraw';
@@ -13,14 +13,13 @@ function game(drawn: number, winners = defaultWinPoints(8), fair: Record<string,
   const order = [...TOP, ...Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !TOP.includes(n))];
   const sequence = [...order].reverse();
   return callerHarness({
-    saved: {
+    saved: makeSavedGame({
       host_tickets: tickets,
-      host_gameStarted: true,
       host_drawSequence: sequence.slice(0, 90 - drawn),
       host_drawNumbers: order.slice(0, drawn),
       host_winners: winners,
       ...fair,
-    },
+    }),
   });
 }
 
