@@ -2,12 +2,11 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { playerKit, settle } from '@/screens/player/testing/playerTestKit';
-import { makeTicket, SEQUENCE } from '@/testing/exampleData';
+import { CALLER_GAME_V1, COMPUTER_GAME_V1, makeTicket, PLAYER_WALLET_V1, SAVED_AT, SEQUENCE } from '@/testing/exampleData';
 import { runMigrations } from './migrate';
 import { addComputerStake, markGamesBeforeCodes, MIGRATIONS, SCHEMA_VERSION } from './savedMigrations';
 import { damagedKeys, DAMAGED, decodeValue, KEYS, usableValue } from './savedSchema';
 import { createStorage } from '@/saved/savedStore';
-import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from '@/utils/testing/todaysSavedState';
 
 const { HOST, COMPUTER, APP } = STORAGE_KEYS;
 
