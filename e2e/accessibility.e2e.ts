@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { REWARD_EARNED } from '@/platform/ads/houseCardTexts';
 import { NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
+import { GRID } from '@/testing/exampleData';
 import { axeFindings, blocking, recordSummary, wcagAA } from './axe';
 import { browserSession, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
@@ -20,11 +21,6 @@ const ARRANGEMENTS: Arrangement[] = [
   { name: 'television', viewport: { width: 1920, height: 1080 }, query: '?tv=1' },
 ];
 
-const GRID = [
-  [1, 0, 21, 0, 41, 0, 61, 0, 81],
-  [0, 12, 0, 32, 0, 52, 0, 72, 82],
-  [3, 0, 23, 34, 0, 0, 63, 0, 85],
-];
 const TWO_TICKETS = [
   { sequence: 1, pin: 4321, ticket: GRID, ticketAmount: 15, playerName: 'Asha', selectedNumbers: [21, 52] },
   { sequence: 2, pin: 1234, ticket: GRID, ticketAmount: 15, playerName: 'Ravi', selectedNumbers: [] },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { callerTicket, GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID } from '@/testing/exampleData';
 import { browserSession, byId, describeBrowser, paidGame } from './harness';
 
 // How many numbers have been called and which is the current one, at every size; on a tablet the claim card
@@ -61,13 +61,13 @@ describeBrowser('the board at every size', () => {
   });
 
   it('tablet: the claim card sits over the board, the own ticket stays in view with cells of at least 44 px', async () => {
-    const own = callerTicket(1, 1111, { playerName: 'You' });
+    const own = makeTicket(1, 1111, { playerName: 'You' });
     const { page } = await session.open('/host/caller', {
       clock: true,
       context: { viewport: TABLET },
       saved: {
         ...paidGame('computer'),
-        host_tickets: [own, callerTicket(2, 2222, { playerName: 'Comp 2' })],
+        host_tickets: [own, makeTicket(2, 2222, { playerName: 'Comp 2' })],
         player_tickets: [own],
         host_gameStarted: true,
         host_drawNumbers: [1, 21, 41],

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { callTextFor } from '@/constants/callTexts';
 import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL_TRANSLATIONS } from '@/constants/translations/testing/all';
-import { ONE_TO_NINETY } from '@/tickets/testing/fixtures';
+import { ONE_TO_NINETY } from '@/testing/exampleData';
 import { type AppPage, browserSession, closeAdvertisement, describeBrowser, paidGame, savedValue, type Session } from './harness';
 
 interface Spoken {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import { browserSession, byId, describeBrowser, paidGame } from './harness';
 
 // The caller's claim helper in an ordinary game: which tickets the drawn numbers completed a type for, on which
@@ -13,12 +13,12 @@ const REST = Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !FIRST.in
 // Drawn from the end: GRID's top row (calls 1-5), then OTHER_GRID's (calls 6-10).
 const SEQUENCE = [...REST, ...[...SECOND].reverse(), ...[...FIRST].reverse()];
 
-const OWN = callerTicket(4, 4444, { playerName: 'Host' });
+const OWN = makeTicket(4, 4444, { playerName: 'Host' });
 // Issued first, completed last; ticket 3 is a paper ticket, without a name.
 const TICKETS = [
-  callerTicket(1, 1111, { playerName: 'Ana', ticket: OTHER_GRID }),
-  callerTicket(2, 2222, { playerName: 'Ben' }),
-  callerTicket(3, 3333, { playerName: '' }),
+  makeTicket(1, 1111, { playerName: 'Ana', ticket: OTHER_GRID }),
+  makeTicket(2, 2222, { playerName: 'Ben' }),
+  makeTicket(3, 3333, { playerName: '' }),
   OWN,
 ];
 // Two types on one call: a line each, its first ticket, and how many more completed it then.

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { sharedBuild, startAppServer } from './appServer';
 import { browserSession, byId, closeAdvertisement, describeBrowser, paidGame, savedValue } from './harness';
 import { linkValueFor } from './linkValues';
@@ -138,7 +138,7 @@ describeBrowser('games anyone can verify', () => {
     const SOCKET_ERRORS = [/WebSocket connection to .* failed/];
     const seed = createHash('sha256').update('room game').digest('hex').toUpperCase();
     const code = codeOf(seed);
-    const ana = callerTicket(7, 4321, { playerName: 'Ana', ticketAmount: 10 });
+    const ana = makeTicket(7, 4321, { playerName: 'Ana', ticketAmount: 10 });
     const server = await startAppServer(sharedBuild());
     const caller = await session.open('/host/caller', {
       origin: server.origin,

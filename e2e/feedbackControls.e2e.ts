@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { rewardIn } from '@/platform/ads/houseCardTexts';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue, type Session } from './harness';
 import { linkValueFor } from './linkValues';
 
@@ -58,7 +58,7 @@ describeBrowser('feedback and controls in the browser', () => {
   const session = browserSession();
 
   it.each(SIZES)('on a %s a broken or cut-short ticket link says so and opens nothing free', async (_size, viewport, query) => {
-    const genuine = linkValueFor(JSON.stringify(callerTicket(4, 1234, { playerName: 'Ana' })));
+    const genuine = linkValueFor(JSON.stringify(makeTicket(4, 1234, { playerName: 'Ana' })));
     for (const p of ['broken', genuine.slice(0, genuine.length - 9)]) {
       const { page } = await session.open(withQuery(`/openApp?p=${p}`, query), { clock: true, context: { viewport } });
       await confirmed(page, 'This ticket link could not be read. Ask the caller to send it again.').waitFor();
@@ -117,7 +117,7 @@ describeBrowser('feedback and controls in the browser', () => {
     const { page } = await session.open('/host/winners', {
       clock: true,
       context: { viewport },
-      saved: { ...paidGame('caller'), host_gameStarted: true, host_tickets: [callerTicket(1, 4711, { ticketAmount: 25 })] },
+      saved: { ...paidGame('caller'), host_gameStarted: true, host_tickets: [makeTicket(1, 4711, { ticketAmount: 25 })] },
     });
     await text(page, 'Total Prize  25').waitFor();
     const allocated = byId(page, 'allocated');
@@ -161,7 +161,7 @@ describeBrowser('feedback and controls in the browser', () => {
   });
 
   it.each(TOUCH_SIZES)('on a %s the Tickets search keeps its text after Enter and a tap outside', async (_size, viewport) => {
-    const tickets = [callerTicket(1, 4711, { playerName: 'Ana' }), callerTicket(2, 5822, { playerName: 'Ravi' })];
+    const tickets = [makeTicket(1, 4711, { playerName: 'Ana' }), makeTicket(2, 5822, { playerName: 'Ravi' })];
     const { page } = await session.open('/host/tickets', {
       clock: true,
       context: { viewport },

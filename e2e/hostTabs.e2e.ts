@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import { browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 import { readQr } from './qrReader';
 
@@ -95,9 +95,9 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
 
   it('finds tickets by accented name, number and pin, shows a stored ticket’s QR code, and Escape returns Home', async () => {
     const tickets = [
-      callerTicket(1, 4711, { playerName: 'José' }),
-      callerTicket(2, 5822, { playerName: 'Player 2', ticket: OTHER_GRID }),
-      callerTicket(13, 9090, { playerName: 'jose maria' }),
+      makeTicket(1, 4711, { playerName: 'José' }),
+      makeTicket(2, 5822, { playerName: 'Player 2', ticket: OTHER_GRID }),
+      makeTicket(13, 9090, { playerName: 'jose maria' }),
     ];
     const drawn = [1, 21, 41, 10];
     const { page } = await session.open('/host/tickets', {
@@ -158,7 +158,7 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
   });
 
   it('lays out both tabs in landscape: cards with the grid on the right half, the winners list on the left', async () => {
-    const tickets = [callerTicket(1, 4711), callerTicket(2, 5822, { ticket: OTHER_GRID })];
+    const tickets = [makeTicket(1, 4711), makeTicket(2, 5822, { ticket: OTHER_GRID })];
     const { page } = await session.open('/host/tickets', {
       saved: { ...paidGame('caller'), host_tickets: tickets, host_gameStarted: true },
       context: { viewport: { width: 900, height: 420 } },
@@ -178,7 +178,7 @@ describeBrowser('the host’s Winners and Tickets tabs', () => {
   it('names the ticket whose drawn numbers completed a line, and lists it first for that win point', async () => {
     const topRow = GRID[0].filter((n) => n > 0);
     const rest = Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !topRow.includes(n));
-    const tickets = [callerTicket(1, 1111, { playerName: 'Ana', ticket: OTHER_GRID }), callerTicket(2, 2222, { playerName: 'Ben' })];
+    const tickets = [makeTicket(1, 1111, { playerName: 'Ana', ticket: OTHER_GRID }), makeTicket(2, 2222, { playerName: 'Ben' })];
     const { page } = await session.open('/host/caller', {
       clock: true,
       saved: { ...paidGame('caller'), host_tickets: tickets, host_gameStarted: true, host_drawSequence: [...rest, ...topRow] },

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '@/navigation/navigationTexts';
 import { REWARD_EARNED } from '@/platform/ads/houseCardTexts';
 import { REMOTE_RING_REACH } from '@/platform/focusRing/ringCss';
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import { ringProblems } from './focusChecks';
 import { browserSession, byId, describeBrowser, paidGame, REFUSED_CAMERA } from './harness';
 
@@ -78,7 +78,7 @@ async function pastLoading(page: Page) {
   await page.clock.runFor(2100);
 }
 
-const TWO_ISSUED = [callerTicket(1, 4321, { playerName: 'Asha' }), callerTicket(2, 1234, { playerName: 'Ravi', ticket: OTHER_GRID })];
+const TWO_ISSUED = [makeTicket(1, 4321, { playerName: 'Asha' }), makeTicket(2, 1234, { playerName: 'Ravi', ticket: OTHER_GRID })];
 const WALLET = [
   { sequence: 1, pin: 4321, ticket: GRID, ticketAmount: 15, playerName: 'Asha', selectedNumbers: [GRID[0][0]] },
   { sequence: 2, pin: 1234, ticket: OTHER_GRID, ticketAmount: 15, playerName: 'Ravi', selectedNumbers: [] },

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { HOW_TO_PLAY_FRAME_TITLE } from '@/howToPlay/howToPlayTexts';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { baseURL, browserSession, byId, CAPTURE_SHARES, describeBrowser, paidGame, savedValue, sharedCount, sharedSoFar } from './harness';
 import { offerTicket } from './callerSteps';
 import { linkValueFor } from './linkValues';
@@ -24,7 +24,7 @@ async function playerReady(page: Page) {
 }
 
 const linkOf = (sequence: number, pin: number) =>
-  `/openApp?p=${linkValueFor(JSON.stringify(callerTicket(sequence, pin, { ticketAmount: 20, playerName: `Guest ${sequence}` })))}`;
+  `/openApp?p=${linkValueFor(JSON.stringify(makeTicket(sequence, pin, { ticketAmount: 20, playerName: `Guest ${sequence}` })))}`;
 
 jest.setTimeout(120000);
 
@@ -99,7 +99,7 @@ describeBrowser('links and addresses in the browser', () => {
   });
 
   it('a link while a caller game is on asks first; leaving that game opens the ticket alone', async () => {
-    const own = callerTicket(1, 1111, { playerName: 'Host' });
+    const own = makeTicket(1, 1111, { playerName: 'Host' });
     const { page } = await session.open(linkOf(6, 4321), { clock: true, saved: { ...paidGame('caller'), player_tickets: [own] } });
     await text(page, 'You have one game on as Caller!').waitFor();
     await text(page, 'Do you want to leave that game and play as player?').waitFor();

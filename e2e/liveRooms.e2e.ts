@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { claimLine, winnerLine } from '@/screens/liveRoom/liveRoomTexts';
-import { callerTicket, GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID } from '@/testing/exampleData';
 import { hasRedis, type RedisProcess, startRedis } from '../server/testing/processes';
 import { sharedBuild, startAppServer } from './appServer';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue, type Session } from './harness';
@@ -17,8 +17,8 @@ const SEQUENCE = (() => {
   const rest = Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !TOP_ROW.includes(n));
   return [...rest, ...[...TOP_ROW].reverse()];
 })();
-const ANA = callerTicket(7, 4321, { playerName: 'Ana', ticketAmount: 10 });
-const BO = callerTicket(8, 5678, { playerName: 'Bo', ticketAmount: 10 });
+const ANA = makeTicket(7, 4321, { playerName: 'Ana', ticketAmount: 10 });
+const BO = makeTicket(8, 5678, { playerName: 'Bo', ticketAmount: 10 });
 /** Ana's claim of Top Line, as the caller and the players word it. */
 const ANA_TOP_LINE = { type: 'Top Line', sequence: 7, playerName: 'Ana' };
 
@@ -145,7 +145,7 @@ describeBrowser('live rooms', () => {
     await playerByLink(session, server.origin, ANA, invite);
     await playerByLink(session, server.origin, BO, invite);
     await badge(caller.page, '2 players');
-    const third = await playerByLink(session, server.origin, callerTicket(9, 4444, { playerName: 'Cy', ticketAmount: 10 }), invite);
+    const third = await playerByLink(session, server.origin, makeTicket(9, 4444, { playerName: 'Cy', ticketAmount: 10 }), invite);
     await byId(third.page, 'room-status').getByText('This live room is full (2 players). Ask the caller.', { exact: true }).waitFor({ timeout: 15000 });
     await badge(caller.page, '2 players · 1 turned away');
   });

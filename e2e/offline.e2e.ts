@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { THEME } from '@/constants/theme';
 import { NEW_VERSION_LABEL } from '@/navigation/navigationTexts';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { type AppServer, copyOfBuild, rewriteServiceWorker, sharedBuild, startAppServer } from './appServer';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 import { cameraFeed, cameraFlags, QRCode } from './fakeCamera';
@@ -148,7 +148,7 @@ describeBrowser('the installed web app, offline', () => {
     await controlled(page);
     await goOffline(app, server);
 
-    const ticket = callerTicket(12, 3456, { playerName: 'Offline Ana', ticketAmount: 20 });
+    const ticket = makeTicket(12, 3456, { playerName: 'Offline Ana', ticketAmount: 20 });
     await page.goto(`${server.origin}/openApp?p=${linkValueFor(JSON.stringify(ticket))}`);
     await pastLoading(page);
     await text(page, 'Pin - 3456').waitFor();
@@ -157,7 +157,7 @@ describeBrowser('the installed web app, offline', () => {
   });
 
   it("offline, the scanner's decoder still loads and reads a ticket's QR code", async () => {
-    const ticket = callerTicket(4, 5678);
+    const ticket = makeTicket(4, 5678);
     const qr = await QRCode.toBuffer(JSON.stringify(ticket), { margin: 4, width: 360 });
     const browser = await session.launch(cameraFlags(cameraFeed(qr, 'offline-ticket')));
     const server = await startAppServer(sharedBuild());

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 import { linkValueFor } from './linkValues';
 
@@ -10,7 +10,7 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 const NO_CAMERA = 'No camera can be used here. Paste the ticket link the caller sent you instead.';
 const UNREADABLE = 'This ticket link could not be read. Ask the caller to send it again.';
 
-const ticket = callerTicket(6, 4242, { playerName: 'Mira', ticketAmount: 20 });
+const ticket = makeTicket(6, 4242, { playerName: 'Mira', ticketAmount: 20 });
 const shareMessage = (link: string) =>
   ['Your Quorvia Ticket No - 6', 'Player - Mira', 'Value - 20', 'Click on below link to open ticket', '', link, '', 'And give 4 digit pin to Caller to confirm.'].join('\n');
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { type AppPage, baseURL, browserSession, byId, CAPTURE_SHARES, closeCopiedNotice, describeBrowser, paidGame, savedValue, type Session, sharedCount, sharedSoFar } from './harness';
 import { offerTicket } from './callerSteps';
 import { cameraFeed, cameraFlags, QRCode } from './fakeCamera';
@@ -9,7 +9,7 @@ import { linkValueFor } from './linkValues';
 // Two devices in one machine: a caller page issues a ticket, its QR code on screen becomes the camera picture of a
 // second browser, the player, which reads it with the build's own decoder. Links go through /openApp?p=….
 
-const ticketOf = (sequence: number, pin: number) => callerTicket(sequence, pin, { ticketAmount: 15, playerName: `Guest ${sequence}` });
+const ticketOf = (sequence: number, pin: number) => makeTicket(sequence, pin, { ticketAmount: 15, playerName: `Guest ${sequence}` });
 
 /** A phone: its own context on the page clock; nothing outside the page's origin is reachable. */
 const device = (

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { BOUNDARY_TITLE } from '@/components/boundaryTexts';
 import { DISMISS, SAVE_FAILED_FULL as FULL } from '@/components/saveNotice/saveNoticeTexts';
 import { OTHER_TAB_TEXT, TAKE_IT_BACK } from '@/navigation/guardTexts';
-import { ONE_TO_NINETY } from '@/tickets/testing/fixtures';
+import { ONE_TO_NINETY } from '@/testing/exampleData';
 import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);

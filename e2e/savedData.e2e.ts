@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callerTicket, GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
 import { baseURL, browserSession, byId, describeBrowser, paidGame, savedValue } from './harness';
 
@@ -89,7 +89,7 @@ describeBrowser('a paid game is never replaced, shrunk or paid twice', () => {
   });
 
   it('a wallet saved with 5000 tickets opens with its first 100 and says so; a mark keeps all 5000', async () => {
-    const held = Array.from({ length: 5000 }, (_, i) => callerTicket(i + 1, 1000 + (i % 9000), { selectedNumbers: [] }));
+    const held = Array.from({ length: 5000 }, (_, i) => makeTicket(i + 1, 1000 + (i % 9000), { selectedNumbers: [] }));
     const { page } = await session.open('/player', { clock: T0, saved: { ...paidGame('player', T0), player_tickets: held } });
     await page.clock.runFor(2100);
     const dialog = byId(page, 'confirm-dialog');

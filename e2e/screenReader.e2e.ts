@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { KEYBOARD_RING_REACH } from '@/platform/focusRing/ringCss';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { ringProblems } from './focusChecks';
 import { browserSession, closeAdvertisement, describeBrowser, paidGame } from './harness';
 
@@ -63,7 +63,7 @@ describeBrowser('a screen reader and a keyboard', () => {
     ['welcome', '/', {}],
     ['caller', '/host/caller', paidGame('caller')],
     ['caller settings', '/host/caller', paidGame('caller')],
-    ['player', '/player', { ...paidGame('player'), player_tickets: [{ ...callerTicket(1, 4321), selectedNumbers: [] }] }],
+    ['player', '/player', { ...paidGame('player'), player_tickets: [{ ...makeTicket(1, 4321), selectedNumbers: [] }] }],
   ])('%s at a phone size: Tab shows a whole ring of 2 px bands or more on every control', async (name, path, saved) => {
     const { page } = await session.open(path, { context: { viewport: PHONE }, clock: true, saved });
     if (name.startsWith('caller')) {

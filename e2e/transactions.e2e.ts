@@ -2,7 +2,7 @@
 // stays, the notice says so, and what it was for is still to be had.
 import type { Page } from 'playwright-core';
 
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
 import { type AppPage, baseURL, browserSession, byId, describeBrowser, savedValue, type Session } from './harness';
 import { linkValueFor } from './linkValues';
@@ -188,14 +188,14 @@ describeBrowser('changes of several saved keys in the browser', () => {
   });
 
   it('a 101st ticket by link says the wallet is full', async () => {
-    const held = Array.from({ length: 100 }, (_, i) => callerTicket(i + 1, 1000 + i));
+    const held = Array.from({ length: 100 }, (_, i) => makeTicket(i + 1, 1000 + i));
     const { page } = await session.open('', { clock: true, noNavigation: true, saved: { player_tickets: held } });
     const alerts: string[] = [];
     page.on('dialog', (d) => {
       alerts.push(d.message());
       void d.accept();
     });
-    await page.goto(`${baseURL}/openApp?p=${linkValueFor(JSON.stringify(callerTicket(200, 2000)))}`);
+    await page.goto(`${baseURL}/openApp?p=${linkValueFor(JSON.stringify(makeTicket(200, 2000)))}`);
     await page.clock.runFor(2100);
     await byId(page, 'player-wallet').waitFor();
     const full = page.getByText('Your wallet is full', { exact: true });

@@ -1,5 +1,6 @@
 import { readGameState } from '@/rooms/messages';
-import { gameState, roomGame as setup } from './testing/roomGame';
+import { makeRoomState } from '@/testing/exampleData';
+import { roomGame as setup } from './testing/roomGame';
 
 const BASE = { drawNumbers: [5, 17], winners: [], closed: false };
 
@@ -28,11 +29,11 @@ describe('the game code and seed through the in-memory relay', () => {
     a.player.open();
     await t.settle();
     const code = '4F2A-91C3-0B7E-D25A';
-    caller.publish({ ...gameState([17]), gameCode: code });
+    caller.publish({ ...makeRoomState([17]), gameCode: code });
     await t.settle();
     expect(a.player.state).toMatchObject({ drawNumbers: [17], gameCode: code });
     expect(a.player.state?.seed).toBeUndefined();
-    caller.publish({ ...gameState([17, 42]), gameCode: code, seed: 'AB'.repeat(32) });
+    caller.publish({ ...makeRoomState([17, 42]), gameCode: code, seed: 'AB'.repeat(32) });
     caller.close();
     await t.settle();
     expect(a.player.state).toMatchObject({ drawNumbers: [17, 42], gameCode: code, seed: 'AB'.repeat(32), closed: true });

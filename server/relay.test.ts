@@ -6,6 +6,7 @@ import http from 'node:http';
 import WebSocket from 'ws';
 
 import { systemClock } from '@/platform/clock';
+import { makeRoomState as state } from '@/testing/exampleData';
 import {
   CallerClient,
   createRoom,
@@ -16,7 +17,6 @@ import {
   type CallerReply,
   type IncomingRequest,
   type RoomAccess,
-  type RoomGameState,
 } from '@/rooms';
 import { admitProof } from '@/rooms/sealing';
 import { PROTOCOL_VERSION } from '@/rooms/wire';
@@ -27,7 +27,6 @@ jest.setTimeout(60_000);
 
 const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
 const timing = { backoffMs: 100, maxBackoffMs: 500, keepAliveMs: 2_000 };
-const state = (drawNumbers: number[]): RoomGameState => ({ drawNumbers, winners: [], closed: false });
 const transportTo = (url: string) => webSocketTransport(url, WebSocket);
 
 async function waitFor(what: string, check: () => boolean, ms = 15_000): Promise<void> {

@@ -2,7 +2,8 @@ import { systemClock } from '@/platform/clock';
 import type { RoomSocketHandlers, RoomTransport } from '@/rooms/connection';
 import { createRoom, PlayerClient, readRoomToken, roomToken } from '@/rooms';
 import { sealCallerMessage } from '@/rooms/sealing';
-import { callerHello, gameState as state, playerHello, random, roomGame as setup } from './testing/roomGame';
+import { callerHello, playerHello, random, roomGame as setup } from './testing/roomGame';
+import { makeRoomState as state } from '@/testing/exampleData';
 import type { CallerFrame } from '@/rooms/wire';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));

@@ -1,7 +1,8 @@
 import { PlayerClient, readRoomToken, roomToken, type RoomStatus } from '@/rooms';
 import { systemClock } from '@/platform/clock';
 import { toBase64Url } from '@/rooms/encoding';
-import { gameState as state, random, roomGame as setup } from './testing/roomGame';
+import { random, roomGame as setup } from './testing/roomGame';
+import { makeRoomState as state } from '@/testing/exampleData';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,10 @@ import { systemClock } from '@/platform/clock';
 import type { RoomStatus, RoomTransport } from '@/rooms/connection';
 import { toBase64Url } from '@/rooms/encoding';
 import { CallerClient, loadCallerRoom, PlayerClient, readRoomToken, roomToken, saveCallerRoom, type PlayerRequest } from '@/rooms';
-import { cuttable, gameState as state, random, roomGame as setup, sampleTicket as ticket } from './testing/roomGame';
+import { makeRoomState as state, makeTicket } from '@/testing/exampleData';
+import { cuttable, random, roomGame as setup } from './testing/roomGame';
+
+const ticket = makeTicket(0, 4321, { playerName: 'Asha', ticketAmount: 0 });
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -22,7 +25,7 @@ describe('a game through the in-memory relay', () => {
       caller.publish(state(drawn));
       await t.settle();
     }
-    caller.publish(state([17, 42, 88], [{ type: 'Top Line', sequence: 7, playerName: 'Asha Rao' }]));
+    caller.publish(state([17, 42, 88], { winners: [{ type: 'Top Line', sequence: 7, playerName: 'Asha Rao' }] }));
     await t.settle();
     for (const p of [a, b]) {
       expect(p.shown()).toEqual([17, 42, 88]);

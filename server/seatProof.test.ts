@@ -2,7 +2,8 @@ import { createRoom, readRoomToken, roomToken } from '@/rooms';
 import { toBase64Url } from '@/rooms/encoding';
 import { PROTOCOL_VERSION } from '@/rooms/wire';
 import type { RawClient } from './testing/memoryRelay';
-import { callerHello, gameState as state, playerHello, random, roomGame as setup } from './testing/roomGame';
+import { callerHello, playerHello, random, roomGame as setup } from './testing/roomGame';
+import { makeRoomState as state } from '@/testing/exampleData';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,6 @@
 import { playerKit, settle } from '@/screens/player/testing/playerTestKit';
 import { ScreenModel } from './screenModel';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,7 +31,7 @@ describe('the screen model base', () => {
 
   it("the player's restore publishes the saved game in one update", async () => {
     const kit = playerKit({
-      saved: { player_tickets: [callerTicket(1, 4001)], player_ticketType: 'offline', ads_RemoveAds: 'yes', player_ticketSkinId: 2 },
+      saved: { player_tickets: [makeTicket(1, 4001)], player_ticketType: 'offline', ads_RemoveAds: 'yes', player_ticketSkinId: 2 },
     });
     const seen: unknown[] = [];
     kit.model.subscribe(() => seen.push(kit.state()));

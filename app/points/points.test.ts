@@ -1,6 +1,6 @@
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { createStorage } from '@/saved/savedStore';
 import { addPointsToUserPoints, setUpBalance } from './balance';
 import { chargeGame } from './charges';
@@ -69,8 +69,8 @@ describe('paid-game rule', () => {
   });
   const paidPlayer = (lastOpen: unknown) => ({ [PLAYER.POINTS_ISPAID]: true, [PLAYER.LAST_PLAY_DATETIME]: lastOpen });
 
-  const callerTickets = [1, 2].map((n) => callerTicket(n, 1000 + n, { playerName: `Player ${n}` }));
-  const dealt = [USER_PLAYER_NAME, computerPlayerName(2), computerPlayerName(3)].map((playerName, i) => callerTicket(i + 1, 2000 + i, { playerName, ticketAmount: 50 }));
+  const callerTickets = [1, 2].map((n) => makeTicket(n, 1000 + n, { playerName: `Player ${n}` }));
+  const dealt = [USER_PLAYER_NAME, computerPlayerName(2), computerPlayerName(3)].map((playerName, i) => makeTicket(i + 1, 2000 + i, { playerName, ticketAmount: 50 }));
 
   it.each<[string, Record<string, unknown>, PaidMode, string | undefined]>([
     ['no paid game', {}, '', undefined],

@@ -4,9 +4,9 @@ import { x25519 } from '@noble/curves/ed25519.js';
 
 import { openCallerMessage, openPlayerMessage, openReply, sealCallerMessage, sealPlayerMessage, sealReply } from './sealing';
 import type { CallerFrame } from './wire';
+import { makeRoomState as state } from '@/testing/exampleData';
 
 const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
-const state = (drawNumbers: number[]) => ({ drawNumbers, winners: [], closed: false });
 
 describe('room keys', () => {
   it('carries the room in a token and the caller secrets in saved text, refusing damaged ones', () => {

@@ -2,12 +2,11 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { playerKit, settle } from '@/screens/player/testing/playerTestKit';
-import { callerTicket, SEQUENCE } from '@/tickets/testing/fixtures';
+import { CALLER_GAME_V1, COMPUTER_GAME_V1, makeTicket, PLAYER_WALLET_V1, SAVED_AT, SEQUENCE } from '@/testing/exampleData';
 import { runMigrations } from './migrate';
 import { addComputerStake, markGamesBeforeCodes, MIGRATIONS, SCHEMA_VERSION } from './savedMigrations';
 import { damagedKeys, DAMAGED, decodeValue, KEYS, usableValue } from './savedSchema';
 import { createStorage } from '@/saved/savedStore';
-import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from '@/utils/testing/todaysSavedState';
 
 const { HOST, COMPUTER, APP } = STORAGE_KEYS;
 
@@ -27,9 +26,9 @@ describe('the schema', () => {
     ['hostIsComputer', [true], [false, '"hello"', 42, { a: 1 }]],
     ['hostDrawNumbers', [[], [5, 17], [0, 91]], [42, 'hello', { a: 1 }, false]],
     ['hostDrawSequence', [SEQUENCE], [42, 'x', {}]],
-    ['hostTickets', [[], [callerTicket(1, 1111)]], [7, 'yes please', { a: 1 }, false]],
+    ['hostTickets', [[], [makeTicket(1, 1111)]], [7, 'yes please', { a: 1 }, false]],
     ['playerTickets', [[]], [7, '[]', true]],
-    ['hostQr', [callerTicket(2, 2222)], [{ pin: 5 }, 'x', 3, []]],
+    ['hostQr', [makeTicket(2, 2222)], [{ pin: 5 }, 'x', 3, []]],
     ['hostAutoTokenVoiceVolume', ['yes', 'no'], ['maybe', true, 1]],
     ['adsRemoveAds', ['yes', 'no'], [true, 'Yes']],
     ['playerTicketType', ['scan', 'offline'], ['camera', 1]],
@@ -57,7 +56,7 @@ describe('the schema', () => {
     ['a balance with a fraction is whole points', 'pointsTotalPoints', 12.7, 12],
     ['a negative balance reads as 0', 'pointsTotalPoints', -5, 0],
     ['a time in numeric text is its number', 'adsNextDateRemoveAds', '1766500000000', 1766500000000],
-    ['tickets: entries of another shape are left out', 'playerTickets', [callerTicket(1, 1111), 42, { pin: 5 }], [callerTicket(1, 1111)]],
+    ['tickets: entries of another shape are left out', 'playerTickets', [makeTicket(1, 1111), 42, { pin: 5 }], [makeTicket(1, 1111)]],
     ['drawn numbers: each board number once, in order', 'hostDrawNumbers', [5, 5, 91, 17, 'x'], [5, 17]],
     ['a flag is itself', 'hostGameStarted', true, true],
   ])('read for use: %s', (_what, name, saved, used) => {
@@ -113,10 +112,10 @@ describe('migrations', () => {
     it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
       ['a caller game', values(CALLER_GAME_V1), { [HOST.GAME_CODE]: 'none' }],
       ['a game against the computer', values(COMPUTER_GAME_V1), { [HOST.GAME_CODE]: 'none' }],
-      ['a game opened, no ticket yet', { [HOST.QR]: callerTicket(1, 1111) }, { [HOST.GAME_CODE]: 'none' }],
+      ['a game opened, no ticket yet', { [HOST.QR]: makeTicket(1, 1111) }, { [HOST.GAME_CODE]: 'none' }],
       ['a player wallet', values(PLAYER_WALLET_V1), {}],
       ['nothing saved', {}, {}],
-      ['a game with its code already', { [HOST.QR]: callerTicket(1, 1111), [HOST.GAME_CODE]: '4F2A-91C3-0B7E-D25A' }, {}],
+      ['a game with its code already', { [HOST.QR]: makeTicket(1, 1111), [HOST.GAME_CODE]: '4F2A-91C3-0B7E-D25A' }, {}],
     ])('%s', (_n, before, changes) => {
       expect(markGamesBeforeCodes.run(before)).toEqual(changes);
       expect(markGamesBeforeCodes.run({ ...before, ...changes })).toEqual({});

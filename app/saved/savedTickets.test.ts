@@ -1,7 +1,7 @@
 import { isTicketRecord } from './savedTickets';
-import { callerTicket, copyGrid } from '@/tickets/testing/fixtures';
+import { makeTicket, copyGrid } from '@/testing/exampleData';
 
-const good = callerTicket(1, 4001);
+const good = makeTicket(1, 4001);
 
 describe('a saved ticket record', () => {
   it.each<[string, unknown]>([

@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { HostParams } from '@/navigation/routes';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import type { TicketRecord } from '@/tickets/types';
-import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from '@/utils/testing/todaysSavedState';
+import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from '@/testing/exampleData';
 import { callerHarness } from './caller/testing/callerHarness';
 import { fakeWelcomePorts, flush } from './home/testing/welcomeFakes';
 import { WelcomeModel } from './home/welcomeModel';

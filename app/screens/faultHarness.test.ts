@@ -4,7 +4,7 @@ import { SaveNoticeModel } from '@/components/saveNotice/saveNoticeModel';
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { callerTicket, DRAW_ORDER, GRID, SEQUENCE } from '@/tickets/testing/fixtures';
+import { makeTicket, DRAW_ORDER, GRID, SEQUENCE } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { WriteFailure } from '@/utils/writeFailure';
@@ -65,7 +65,7 @@ interface Scenario {
   run(backend: MemoryStore, attach: (store: Storage) => void): Promise<void>;
 }
 
-const ownTicket = callerTicket(11, 2222, { playerName: 'Host', selectedNumbers: [GRID[0][0]] });
+const ownTicket = makeTicket(11, 2222, { playerName: 'Host', selectedNumbers: [GRID[0][0]] });
 const drawn = DRAW_ORDER.slice(0, 10);
 const winners = DEFAULTS.HOST.WINNERS.map((w) => ({ ...w, tickets: [...w.tickets] }));
 
@@ -73,9 +73,9 @@ const SCENARIOS: Scenario[] = [
   {
     screen: 'caller, a started game: opens and draws three numbers',
     saved: {
-      [HOST.TICKETS]: [callerTicket(1, 1111), callerTicket(2, 2345)],
+      [HOST.TICKETS]: [makeTicket(1, 1111), makeTicket(2, 2345)],
       [PLAYER.TICKETS]: [ownTicket],
-      [HOST.QR]: callerTicket(3, 3456, { playerName: '' }),
+      [HOST.QR]: makeTicket(3, 3456, { playerName: '' }),
       [HOST.DRAW_NUMBERS]: drawn,
       [HOST.DRAW_SEQUENCE]: SEQUENCE,
       [HOST.GAME_STARTED]: true,
@@ -106,9 +106,9 @@ const SCENARIOS: Scenario[] = [
   {
     screen: 'game against the computer, resumed: opens and draws two numbers',
     saved: {
-      [HOST.TICKETS]: [callerTicket(1, 1111, { playerName: 'Player 1', ticketAmount: 50 }), callerTicket(2, 2222, { playerName: 'Comp 2', ticketAmount: 50 }), callerTicket(3, 3333, { playerName: 'Comp 3', ticketAmount: 50 })],
-      [PLAYER.TICKETS]: [callerTicket(1, 1111, { playerName: 'Player 1', ticketAmount: 50 })],
-      [HOST.QR]: callerTicket(1, 4444, { playerName: '' }),
+      [HOST.TICKETS]: [makeTicket(1, 1111, { playerName: 'Player 1', ticketAmount: 50 }), makeTicket(2, 2222, { playerName: 'Comp 2', ticketAmount: 50 }), makeTicket(3, 3333, { playerName: 'Comp 3', ticketAmount: 50 })],
+      [PLAYER.TICKETS]: [makeTicket(1, 1111, { playerName: 'Player 1', ticketAmount: 50 })],
+      [HOST.QR]: makeTicket(1, 4444, { playerName: '' }),
       [HOST.DRAW_NUMBERS]: drawn,
       [HOST.DRAW_SEQUENCE]: SEQUENCE,
       [HOST.GAME_STARTED]: true,
@@ -144,7 +144,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     screen: 'caller, tickets issued: opens and starts calling',
-    saved: { [HOST.TICKETS]: [callerTicket(1, 1111)], [HOST.QR]: callerTicket(2, 2345, { playerName: '' }), [HOST.POINTS_ISPAID]: true },
+    saved: { [HOST.TICKETS]: [makeTicket(1, 1111)], [HOST.QR]: makeTicket(2, 2345, { playerName: '' }), [HOST.POINTS_ISPAID]: true },
     reads: [HOST.QR, HOST.TICKETS, PLAYER.TICKETS, HOST.DRAW_NUMBERS, HOST.DRAW_SEQUENCE, HOST.GAME_STARTED],
     may: { [HOST.QR]: unchanged },
     keepUnreadable: [HOST.TICKETS, PLAYER.TICKETS],
@@ -161,7 +161,7 @@ const SCENARIOS: Scenario[] = [
   {
     screen: 'player: opens and marks a number',
     saved: {
-      [PLAYER.TICKETS]: [callerTicket(5, 5555, { selectedNumbers: [GRID[0][0]] }), callerTicket(6, 6666)],
+      [PLAYER.TICKETS]: [makeTicket(5, 5555, { selectedNumbers: [GRID[0][0]] }), makeTicket(6, 6666)],
       [PLAYER.TICKET_TYPE]: 'scan',
       [PLAYER.TICKET_SKIN_ID]: 1,
       [ADS.REMOVE_ADS]: 'yes',
@@ -216,7 +216,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     screen: 'winners tab: comes into focus and changes a prize',
-    saved: { [HOST.GAME_STARTED]: true, [HOST.TICKETS]: [callerTicket(1, 1111)], [HOST.WINNERS]: winners, [HOST.DRAW_NUMBERS]: drawn },
+    saved: { [HOST.GAME_STARTED]: true, [HOST.TICKETS]: [makeTicket(1, 1111)], [HOST.WINNERS]: winners, [HOST.DRAW_NUMBERS]: drawn },
     reads: [HOST.GAME_STARTED, HOST.IS_COMPUTER, HOST.TICKETS, HOST.WINNERS, HOST.DRAW_NUMBERS, ADS.REMOVE_ADS],
     may: { [HOST.WINNERS]: (_a, b) => Array.isArray(b) },
     async run(backend, attach) {
@@ -232,7 +232,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     screen: 'tickets tab: comes into focus',
-    saved: { [HOST.GAME_STARTED]: true, [HOST.TICKETS]: [callerTicket(1, 1111)], [HOST.DRAW_NUMBERS]: drawn },
+    saved: { [HOST.GAME_STARTED]: true, [HOST.TICKETS]: [makeTicket(1, 1111)], [HOST.DRAW_NUMBERS]: drawn },
     reads: [HOST.TICKETS, HOST.DRAW_NUMBERS, HOST.IS_COMPUTER, ADS.REMOVE_ADS],
     async run(backend, attach) {
       const h = tabHarness({ backend });

@@ -4,7 +4,7 @@
 import { CrashingStore } from '@/platform/testing/crashingStore';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { chargeGame } from '@/points/charges';
-import { DRAW_ORDER, GRID } from '@/tickets/testing/fixtures';
+import { DRAW_ORDER, GRID } from '@/testing/exampleData';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import { defaultWinPoints, totalPrizeOf, type WinPoint } from '@/tickets/winPoints';
 import { createStorage } from '@/saved/savedStore';

@@ -1,8 +1,8 @@
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { callerHarness } from './caller/testing/callerHarness';
 import { opened } from './player/testing/playerTestKit';
 
-const good = callerTicket(1, 4001);
+const good = makeTicket(1, 4001);
 
 describe('saved tickets read by more than one screen', () => {
   it("the host's own tickets are restored alike by the caller and the player", async () => {

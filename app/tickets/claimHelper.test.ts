@@ -7,7 +7,7 @@ import {
   reachedNotice,
   reachedTypes,
 } from './claimHelper';
-import { callerTicket, GRID, OTHER_GRID } from './testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 
 const row = (r: number) => GRID[r].filter((n) => n > 0);
 const [TOP, MIDDLE, BOTTOM] = [row(0), row(1), row(2)];
@@ -47,7 +47,7 @@ describe('claim helper', () => {
   });
 
   it('names the tickets a draw completed a type for, the types it added and the call', () => {
-    const tickets = [callerTicket(7, 1007), callerTicket(2, 1002, { ticket: OTHER_GRID }), callerTicket(9, 1009, { playerName: ' ' })];
+    const tickets = [makeTicket(7, 1007), makeTicket(2, 1002, { ticket: OTHER_GRID }), makeTicket(9, 1009, { playerName: ' ' })];
     expect(newlyReached(tickets, TOP.slice(0, 4))).toEqual([]);
     expect(newlyReached(tickets, TOP).map(reachedNotice)).toEqual([
       'Ticket 7 - Player 7: Early 5, Top Line on call 5',
@@ -64,7 +64,7 @@ describe('claim helper', () => {
 
   it('lists the tickets of each type in the order they completed it, first first; one call keeps issue order', () => {
     const other = OTHER_GRID.flat().filter((n) => n > 0 && !TOP.includes(n));
-    const tickets = [callerTicket(3, 1003, { ticket: OTHER_GRID }), callerTicket(1, 1001), callerTicket(4, 1004)];
+    const tickets = [makeTicket(3, 1003, { ticket: OTHER_GRID }), makeTicket(1, 1001), makeTicket(4, 1004)];
     const drawn = [...TOP, ...other];
     const byType = completedInOrder(tickets, drawn);
     expect(byType.get('Early 5')).toEqual([
@@ -73,11 +73,11 @@ describe('claim helper', () => {
       { sequence: 3, call: expect.any(Number) },
     ]);
     expect(byType.get('Early 5')?.[2].call).toBeGreaterThan(5);
-    expect(reachedByTicket([callerTicket(3, 1003)], OFF).size).toBe(0);
+    expect(reachedByTicket([makeTicket(3, 1003)], OFF).size).toBe(0);
   });
 
   it('keeps every completion as history, the latest call first', () => {
-    const tickets = [callerTicket(1, 1001), callerTicket(2, 1002)];
+    const tickets = [makeTicket(1, 1001), makeTicket(2, 1002)];
     const history = completionHistory(tickets, [...TOP, BOTTOM[0], BOTTOM[4]]).map(reachedNotice);
     expect(history).toEqual([
       'Ticket 1 - Player 1: Corners on call 7',

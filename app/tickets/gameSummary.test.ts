@@ -1,5 +1,5 @@
 import { gameSummary, shareOf, shareText, summaryText } from './gameSummary';
-import { callerTicket, GRID, OTHER_GRID } from './testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import type { WinPoint } from './winPoints';
 
 describe('shares', () => {
@@ -21,7 +21,7 @@ describe('shares', () => {
 
 describe('the end-of-game summary', () => {
   const top = GRID[0].filter((n) => n > 0);
-  const tickets = [callerTicket(1, 1001, { playerName: 'Ana' }), callerTicket(2, 1002, { ticket: OTHER_GRID, playerName: '' }), callerTicket(3, 1003)];
+  const tickets = [makeTicket(1, 1001, { playerName: 'Ana' }), makeTicket(2, 1002, { ticket: OTHER_GRID, playerName: '' }), makeTicket(3, 1003)];
   const drawn = [...top, 10, 30];
   const winPoints: WinPoint[] = [
     { sequence: 1, type: 'Early 5', tickets: [1, 3], prize: 21 },

@@ -1,5 +1,5 @@
 import { TicketGenerator } from './generator';
-import { callerTicket, GRID, OTHER_GRID } from './testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import { SeededRandomSource } from './testing/seededRandom';
 import { lookUpCode, lookUpNumber, type TypeVerdict, typeVerdicts } from './ticketVerdict';
 import type { TicketGrid, TicketRecord } from './types';
@@ -67,10 +67,10 @@ const [TOP, MIDDLE, BOTTOM] = [row(0), row(1), row(2)];
 const OFF = [2, 4, 5, 6, 7];
 
 describe('a ticket verdict', () => {
-  const seven = callerTicket(7, 1007);
-  const other = callerTicket(2, 1002, { ticket: OTHER_GRID });
+  const seven = makeTicket(7, 1007);
+  const other = makeTicket(2, 1002, { ticket: OTHER_GRID });
   // The same grid as ticket 7: a twin completes everything on the same call.
-  const twin = callerTicket(9, 1009);
+  const twin = makeTicket(9, 1009);
 
   it.each<[string, TicketRecord[], number[]]>([
     ['nothing drawn', [seven, other], []],
@@ -86,7 +86,7 @@ describe('a ticket verdict', () => {
   it('agrees with the reference over random games of 30 tickets at every fifth call', () => {
     const generator = new TicketGenerator(new SeededRandomSource(37));
     for (let game = 0; game < 4; game++) {
-      const issued = generator.makeTickets(30).map((g, i) => callerTicket(i + 1, 1000 + i, { ticket: g.grid }));
+      const issued = generator.makeTickets(30).map((g, i) => makeTicket(i + 1, 1000 + i, { ticket: g.grid }));
       const drawn = [...generator.makeDrawSequence()].reverse();
       for (let calls = 0; calls <= 90; calls += 5) {
         for (const ticket of [issued[0], issued[17], issued[29]]) {
@@ -127,8 +127,8 @@ describe('a ticket verdict', () => {
 });
 
 describe('looking a ticket up', () => {
-  const seven = callerTicket(7, 1007);
-  const damaged = callerTicket(8, 1008, { ticket: [[0, 0, 0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0, 0, 0]] });
+  const seven = makeTicket(7, 1007);
+  const damaged = makeTicket(8, 1008, { ticket: [[0, 0, 0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0, 0, 0]] });
   const issued = [seven, damaged];
   const code = (t: object) => JSON.stringify(t);
 

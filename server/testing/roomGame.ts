@@ -1,5 +1,4 @@
 import { systemClock } from '@/platform/clock';
-import type { TicketRecord } from '@/tickets/types';
 import { CallerClient, type IncomingRequest } from '@/rooms/callerClient';
 import type { RoomStatus, RoomTransport } from '@/rooms/connection';
 import type { CallerReply, PlayerRequest, RoomGameState } from '@/rooms/messages';
@@ -14,24 +13,6 @@ import { MemoryRelay } from './memoryRelay';
 /** A caller and players on a MemoryRelay, for tests: what each side heard is recorded. */
 
 export const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
-
-export const gameState = (drawn: number[], winners: RoomGameState['winners'] = []): RoomGameState => ({
-  drawNumbers: drawn,
-  winners,
-  closed: false,
-});
-
-export const sampleTicket: TicketRecord = {
-  sequence: 0,
-  pin: 4321,
-  playerName: 'Asha',
-  ticket: [
-    [1, 0, 21, 0, 41, 0, 61, 0, 81],
-    [0, 12, 0, 32, 0, 52, 0, 72, 82],
-    [3, 0, 23, 0, 43, 0, 63, 0, 90],
-  ],
-  ticketAmount: 0,
-};
 
 /** A caller's hello answering `challenge`, signed with `secrets` (another room's, to forge one). */
 export const callerHello = (secrets: CallerRoomSecrets, challenge: string, room = secrets.id, since = 0) =>

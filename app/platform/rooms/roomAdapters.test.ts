@@ -2,6 +2,7 @@ import { systemClock } from '@/platform/clock';
 import { createRoom, roomToken, type RoomSocketHandlers, type RoomTransport } from '@/rooms';
 import { toBase64Url } from '@/rooms/encoding';
 import { sealCallerMessage } from '@/rooms/sealing';
+import { makeRoomState as game } from '@/testing/exampleData';
 import { playerRoomsOn } from './roomAdapters';
 import type { PlayerRoomProblem, RoomGameState } from './roomPort';
 
@@ -39,7 +40,6 @@ async function joined() {
   return { room, relay, caller, states, problems, membership, sockets: () => sockets };
 }
 
-const game = (drawNumbers: number[], extra: Partial<RoomGameState> = {}): RoomGameState => ({ drawNumbers, winners: [], closed: false, ...extra });
 
 describe("the player's adapter: only the caller's signed close ends a room", () => {
   it('an unsigned "closed" from the relay is the server\'s word: the room is kept and not closed', async () => {

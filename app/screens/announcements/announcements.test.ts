@@ -1,12 +1,8 @@
+import { GRID } from '@/testing/exampleData';
 import { oneToGo } from '@/tickets/oneToGo';
 import { callAnnouncements, lineAnnouncements, oneToGoAnnouncements } from './announcements';
 
-// Rows: 1 21 41 61 81 / 12 32 52 72 82 / 3 23 34 63 85.
-const GRID = [
-  [1, 0, 21, 0, 41, 0, 61, 0, 81],
-  [0, 12, 0, 32, 0, 52, 0, 72, 82],
-  [3, 0, 23, 34, 0, 0, 63, 0, 85],
-];
+// GRID rows: 1 21 41 61 81 / 12 32 52 72 82 / 3 23 34 63 85.
 
 describe('what a screen reader hears of the game', () => {
   it.each([

@@ -3,7 +3,7 @@ import { Profiler, type ComponentType } from 'react';
 
 import CallerView from './CallerView';
 import { callerHarness } from './testing/callerHarness';
-import { DRAW_ORDER } from '@/tickets/testing/fixtures';
+import { DRAW_ORDER } from '@/testing/exampleData';
 import { CALLER_TEXTS } from './callerTexts';
 
 // The caller's memoised parts, each counted when it renders: a part whose props did not change renders nothing.

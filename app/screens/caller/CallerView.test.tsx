@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import CallerView from './CallerView';
 import { callerHarness, type HarnessOptions } from './testing/callerHarness';
-import { DRAW_ORDER } from '@/tickets/testing/fixtures';
+import { DRAW_ORDER } from '@/testing/exampleData';
 import { CALLER_TEXTS } from './callerTexts';
 
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { callTextFor } from '@/constants/callTexts';
 import { NUMBER_CALL_TEXTS_TRANSLATIONS as ALL } from '@/constants/translations/testing/all';
 import { VOICES } from '@/constants/voices';
 import type { CallerModel } from './callerModel';
-import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER } from '@/tickets/testing/fixtures';
+import { callerHarness } from './testing/callerHarness';
+import { DRAW_ORDER, makeTicket } from '@/testing/exampleData';
 import { buildVoiceList } from './voiceList';
 import { CALLER_TEXTS } from './callerTexts';
 
@@ -152,7 +152,7 @@ describe('drawing by hand and the end of the game', () => {
     expect(h.state().announceModalVisible).toBe(false);
     expect(h.state().confirmModalConfig.title).toBe(CALLER_TEXTS.leaveGameTitle);
 
-    const withTickets = await startedGame({ saved: { host_tickets: [sampleTicket(1)] } });
+    const withTickets = await startedGame({ saved: { host_tickets: [makeTicket(1, 4001)] } });
     for (let i = 0; i < 91; i++) withTickets.model.drawing.drawNext();
     expect(withTickets.state().announceModalConfig.secondaryBtnLabel).toBe(CALLER_TEXTS.goToWinners);
   });

@@ -1,6 +1,6 @@
 import { HOST_GAME_KEYS } from '@/constants/storageKeys';
-import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER, SEQUENCE } from '@/tickets/testing/fixtures';
+import { callerHarness } from './testing/callerHarness';
+import { DRAW_ORDER, SEQUENCE, makeTicket } from '@/testing/exampleData';
 import { RESTORE_KEYS } from './restore';
 import { CALLER_TEXTS } from './callerTexts';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
@@ -13,7 +13,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const ticket = sampleTicket;
 
 describe('opening the caller', () => {
   it('reads everything in one request, saves the fresh ticket and the time, and shows the game 2000 ms later', async () => {
@@ -59,8 +58,8 @@ describe('opening the caller', () => {
     const winners = [{ sequence: 1, type: 'Early 5', tickets: [], prize: 10, winPercent: 20 }];
     const h = callerHarness({
       saved: {
-        host_tickets: [ticket(1, 10), ticket(2, 10), ticket(3, 25)],
-        player_tickets: [ticket(2, 10)],
+        host_tickets: [makeTicket(1, 4001), makeTicket(2, 4002), makeTicket(3, 4003, { ticketAmount: 25 })],
+        player_tickets: [makeTicket(2, 4002)],
         host_drawSequence: SEQUENCE,
         host_gameStarted: true,
         host_winners: winners,
@@ -152,7 +151,7 @@ describe('starting a game', () => {
   });
 
   it('"Caller (only)" starts at once and stays on the caller', async () => {
-    const h = callerHarness({ saved: { host_tickets: [ticket(1, 10)] } });
+    const h = callerHarness({ saved: { host_tickets: [makeTicket(1, 4001)] } });
     await h.openReady();
     h.model.game.startOnlyNumberGenerator();
     expect(h.state().gameStarted).toBe(true);

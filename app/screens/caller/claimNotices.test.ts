@@ -1,4 +1,4 @@
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID, makeSavedGame } from '@/testing/exampleData';
 import { NOTICE_MS } from './claimNotices';
 import { callerHarness } from './testing/callerHarness';
 
@@ -18,9 +18,9 @@ const SEQUENCE = (() => {
 })();
 
 async function ticketGame(isComputer = false) {
-  const tickets = [callerTicket(1, 1111, { playerName: 'Ana' }), callerTicket(2, 2222, { ticket: OTHER_GRID }), callerTicket(3, 3333)];
+  const tickets = [makeTicket(1, 1111, { playerName: 'Ana' }), makeTicket(2, 2222, { ticket: OTHER_GRID }), makeTicket(3, 3333)];
   const h = callerHarness({
-    saved: { host_tickets: tickets, host_gameStarted: true, host_drawSequence: SEQUENCE, ...(isComputer ? { host_isComputer: true } : {}) },
+    saved: makeSavedGame({ host_tickets: tickets, host_drawSequence: SEQUENCE, ...(isComputer ? { host_isComputer: true } : {}) }),
   });
   await h.openReady();
   return h;
@@ -79,7 +79,7 @@ describe('claim notices', () => {
     const first = await ticketGame();
     for (let i = 0; i < 5; i++) first.model.drawing.drawNext();
     first.model.close();
-    const tickets = [callerTicket(1, 1111, { playerName: 'Ana' }), callerTicket(2, 2222, { ticket: OTHER_GRID }), callerTicket(3, 3333)];
+    const tickets = [makeTicket(1, 1111, { playerName: 'Ana' }), makeTicket(2, 2222, { ticket: OTHER_GRID }), makeTicket(3, 3333)];
     const h = callerHarness({
       saved: { host_tickets: tickets, host_gameStarted: true, host_drawSequence: SEQUENCE, host_drawNumbers: TOP_ROW },
     });
@@ -115,7 +115,7 @@ describe('claim notices', () => {
   it('shows every type completed on one call, a line each, however many tickets completed the first', async () => {
     // 612 paper tickets: on one call 611 of them complete Early 5 and ticket 609 its Top Line as well.
     const shares81 = OTHER_GRID.map((row) => row.map((n) => (n === 80 ? 81 : n)));
-    const many = Array.from({ length: 612 }, (_, i) => callerTicket(i + 1, 1000 + i, { playerName: '', ticket: i === 608 ? GRID : shares81 }));
+    const many = Array.from({ length: 612 }, (_, i) => makeTicket(i + 1, 1000 + i, { playerName: '', ticket: i === 608 ? GRID : shares81 }));
     const first = [2, 22, 42, 62, ...TOP_ROW.filter((n) => n !== 81), 81];
     const sequence = [...Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !first.includes(n)), ...[...first].reverse()];
     const h = callerHarness({ saved: { host_tickets: many, host_gameStarted: true, host_drawSequence: sequence } });

@@ -1,8 +1,8 @@
 import { callsFromSeed, gameCodeOf, seedOf, sequenceFromSeed } from '@/tickets/fairDraw';
-import { SEQUENCE } from '@/tickets/testing/fixtures';
+import { SEQUENCE, makeTicket } from '@/testing/exampleData';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { createStorage } from '@/saved/savedStore';
-import { callerHarness, sampleTicket } from './testing/callerHarness';
+import { callerHarness } from './testing/callerHarness';
 import { gameCodeShown, gameReveal } from './fairDraw';
 
 jest.useFakeTimers({ now: 1766500000000 });
@@ -127,8 +127,8 @@ describe('games opened before game codes', () => {
   it('a game saved by the previous version is marked, has no code, and still starts', async () => {
     const backend = new MemoryStore();
     backend.setRaw('app_schemaVersion', '2');
-    backend.setRaw('host_qr', JSON.stringify(sampleTicket(1)));
-    backend.setRaw('host_tickets', JSON.stringify([sampleTicket(1)]));
+    backend.setRaw('host_qr', JSON.stringify(makeTicket(1, 4001)));
+    backend.setRaw('host_tickets', JSON.stringify([makeTicket(1, 4001)]));
     expect(await createStorage(backend).migrate()).toBe('migrated');
     const h = callerHarness({ backend });
     await h.openReady();
@@ -141,7 +141,7 @@ describe('games opened before game codes', () => {
   });
 
   it('a started game whose seed is lost cannot get a code after the fact', async () => {
-    const h = callerHarness({ saved: { host_qr: sampleTicket(1), host_gameStarted: true, host_drawSequence: SEQUENCE } });
+    const h = callerHarness({ saved: { host_qr: makeTicket(1, 4001), host_gameStarted: true, host_drawSequence: SEQUENCE } });
     await h.openReady();
     expect(h.state().fairDraw).toEqual({ kind: 'beforeCodes' });
     expect(h.backend.data.has('host_drawSeed')).toBe(false);
@@ -150,7 +150,7 @@ describe('games opened before game codes', () => {
   it('a started game with a seed but no saved sequence gets its own order back', async () => {
     const seedHex = '07'.repeat(32);
     const seed = seedOf(seedHex)!;
-    const h = callerHarness({ saved: { host_qr: sampleTicket(1), host_gameStarted: true, host_drawSeed: seedHex, host_gameCode: gameCodeOf(seed), host_drawNumbers: callsFromSeed(seed).slice(0, 3) } });
+    const h = callerHarness({ saved: { host_qr: makeTicket(1, 4001), host_gameStarted: true, host_drawSeed: seedHex, host_gameCode: gameCodeOf(seed), host_drawNumbers: callsFromSeed(seed).slice(0, 3) } });
     h.tickets.realDraws = true;
     await h.openReady();
     expect(h.saved('host_drawSequence')).toEqual(sequenceFromSeed(seed));

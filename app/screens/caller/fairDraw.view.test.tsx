@@ -1,9 +1,10 @@
+import { makeTicket } from '@/testing/exampleData';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FAIR_GAME_TEXTS as T } from '@/screens/fairGame/fairGameTexts';
 import CallerView from './CallerView';
 import { CALLER_TEXTS } from './callerTexts';
-import { callerHarness, sampleTicket, type HarnessOptions } from './testing/callerHarness';
+import { callerHarness, type HarnessOptions } from './testing/callerHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,7 +43,7 @@ describe('where the game code shows', () => {
   });
 
   it('says a game saved before game codes has none', async () => {
-    await shown({ saved: { host_qr: sampleTicket(1), host_gameCode: 'none' } });
+    await shown({ saved: { host_qr: makeTicket(1, 4001), host_gameCode: 'none' } });
     expect(screen.getByText(T.beforeCodes)).toBeTruthy();
   });
 });

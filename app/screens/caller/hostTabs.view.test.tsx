@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { tabHarness } from './tabs/testing/tabHarness';
 import { TicketsModel } from './ticketsTab/ticketsModel';
 import TicketsView from './ticketsTab/TicketsView';
@@ -9,7 +9,7 @@ import WinnersView from './winners/WinnersView';
 import { TICKETS_TEXTS } from './ticketsTab/ticketsTexts';
 import { WINNERS_TEXTS } from './winners/winnersTexts';
 
-const THREE = [callerTicket(1, 1111), callerTicket(2, 2222, { playerName: 'Comp 2' }), callerTicket(3, 3333, { playerName: 'Comp 3' })];
+const THREE = [makeTicket(1, 1111), makeTicket(2, 2222, { playerName: 'Comp 2' }), makeTicket(3, 3333, { playerName: 'Comp 3' })];
 
 async function winners(saved: Record<string, unknown>) {
   const h = tabHarness({ saved });
@@ -84,7 +84,7 @@ describe('winners tab on screen', () => {
   });
 
   it('says how much of the Total Prize the prizes allocate: the remainder of a split, and a warning when over', async () => {
-    const five = [callerTicket(1, 1111, { ticketAmount: 25 })];
+    const five = [makeTicket(1, 1111, { ticketAmount: 25 })];
     await winners({ host_gameStarted: true, host_tickets: five });
     expect(text(WINNERS_TEXTS.totalPrize(25))).toBeTruthy();
     expect(text(WINNERS_TEXTS.leftOver(WINNERS_TEXTS.allocated(23, 25), 2))).toBeTruthy();

@@ -2,8 +2,8 @@ import { VOICES } from '@/constants/voices';
 import { repairSequence } from '@/tickets/drawSequences';
 import { isDrawSequence } from '@/tickets/gridRules';
 import { restoreFromSaved, unrecoverableKeys } from './restore';
-import { callerHarness, sampleTicket } from './testing/callerHarness';
-import { DRAW_ORDER, SEQUENCE } from '@/tickets/testing/fixtures';
+import { callerHarness } from './testing/callerHarness';
+import { DRAW_ORDER, SEQUENCE, makeTicket } from '@/testing/exampleData';
 import { buildVoiceList, voiceForCountry } from './voiceList';
 import { CALLER_TEXTS } from './callerTexts';
 import { ISSUING_TEXTS } from './issuing/issuingTexts';
@@ -56,7 +56,7 @@ describe('bad saved values', () => {
   it('leaves out tickets of the wrong shape, replaces a broken ticket on offer, and keeps an unknown voice', async () => {
     const h = callerHarness({
       saved: {
-        host_tickets: [sampleTicket(1), { sequence: 'two' }, null, sampleTicket(3, 30)],
+        host_tickets: [makeTicket(1, 4001), { sequence: 'two' }, null, makeTicket(3, 4003, { ticketAmount: 30 })],
         host_qr: { pin: 5 },
         host_winners: { not: 'a list' },
         host_selectedVoice: 'xx-yy-unknown',
@@ -78,7 +78,7 @@ describe('bad saved values', () => {
     ['"Start a new game" clears the game, keeps it paid, and opens a new one', 'primary'],
     ['"Back to home" leaves everything as it was', 'secondary'],
   ] as const)('drawn numbers that cannot be read are asked about before anything is written: %s', async (_n, button) => {
-    const h = callerHarness({ saved: { host_gameStarted: true, host_drawSequence: SEQUENCE, host_pointsIsPaid: true, host_tickets: [sampleTicket(1)] } });
+    const h = callerHarness({ saved: { host_gameStarted: true, host_drawSequence: SEQUENCE, host_pointsIsPaid: true, host_tickets: [makeTicket(1, 4001)] } });
     h.backend.setRaw('host_drawNumbers', '[1,2');
     const before = h.backend.snapshot();
     await h.openReady();
@@ -176,7 +176,7 @@ describe('voice list', () => {
 
 describe('damaged saved game', () => {
   const ctx = (damaged: string[] = []) => ({
-    freshQr: sampleTicket(1),
+    freshQr: makeTicket(1, 4001),
     country: null,
     voices: VOICES,
     now: 5,
@@ -219,8 +219,8 @@ describe('damaged saved game', () => {
     ['a value of 1e300', { ticketAmount: 1e300 }],
     ['a negative number', { sequence: -1 }],
   ])('a ticket on offer with %s is replaced by a fresh one, saved', (_name, change) => {
-    const { patch, writes } = restoreFromSaved({ host_qr: { ...sampleTicket(3), ...change } }, ctx());
+    const { patch, writes } = restoreFromSaved({ host_qr: { ...makeTicket(3, 4003), ...change } }, ctx());
     expect(patch.qr).toBeUndefined();
-    expect(writes).toContainEqual(['host_qr', sampleTicket(1)]);
+    expect(writes).toContainEqual(['host_qr', makeTicket(1, 4001)]);
   });
 });

@@ -1,7 +1,7 @@
 // The welcome screen against flags and times it cannot vouch for: a damaged value never removes a game or charges.
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { fakeWelcomePorts, flush } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
@@ -14,17 +14,17 @@ const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);
 const BAD = ['{bad json', '42', '"hello"', '{"a":1}', '[]', '0', '""', 'null1', 'false', '-5', '1e308', '"true"', '[true]'];
 const BAD_TIMES = ['42', '-5', '-1e15', '1766', `${T0 + H}`, '"yesterday"', '{"t":1}', '17660520000', 'true'];
 
-const own = callerTicket(7, 7777, { playerName: 'Host' });
+const own = makeTicket(7, 7777, { playerName: 'Host' });
 const CALLER_GAME = {
   [POINTS.TOTAL_POINTS]: 400,
   [HOST.POINTS_ISPAID]: true,
   [HOST.LAST_PLAY_DATETIME]: T0 - H,
-  [HOST.TICKETS]: [callerTicket(1, 1111), callerTicket(2, 2222)],
+  [HOST.TICKETS]: [makeTicket(1, 1111), makeTicket(2, 2222)],
   [HOST.GAME_STARTED]: true,
   [HOST.DRAW_NUMBERS]: [5, 17],
   [PLAYER.TICKETS]: [own],
 };
-const dealt = ['Player 1', 'Comp 2', 'Comp 3'].map((playerName, i) => callerTicket(i + 1, 3000 + i, { playerName, ticketAmount: 50 }));
+const dealt = ['Player 1', 'Comp 2', 'Comp 3'].map((playerName, i) => makeTicket(i + 1, 3000 + i, { playerName, ticketAmount: 50 }));
 const COMPUTER_GAME = {
   [POINTS.TOTAL_POINTS]: 450,
   [HOST.POINTS_ISPAID]: true,
@@ -38,7 +38,7 @@ const PLAYER_GAME = {
   [POINTS.TOTAL_POINTS]: 450,
   [PLAYER.POINTS_ISPAID]: true,
   [PLAYER.LAST_PLAY_DATETIME]: T0 - H,
-  [PLAYER.TICKETS]: [callerTicket(4, 4444, { selectedNumbers: [] })],
+  [PLAYER.TICKETS]: [makeTicket(4, 4444, { selectedNumbers: [] })],
   [PLAYER.TICKET_TYPE]: 'scan',
 };
 

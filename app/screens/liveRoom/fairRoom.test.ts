@@ -1,6 +1,6 @@
 import { FakeRoomHub } from '@/platform/testing';
 import { callsFromSeed, gameCodeOf, seedOf, sequenceFromSeed } from '@/tickets/fairDraw';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket, makeSavedGame } from '@/testing/exampleData';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { FAIR_GAME_TEXTS as T } from '@/screens/fairGame/fairGameTexts';
 import { opened, settle } from '@/screens/player/testing/playerTestKit';
@@ -11,14 +11,14 @@ afterEach(() => jest.useRealTimers());
 const SEED = '3C'.repeat(32);
 const seed = seedOf(SEED)!;
 const CODE = gameCodeOf(seed);
-const ANA = callerTicket(7, 4321, { playerName: 'Ana' });
+const ANA = makeTicket(7, 4321, { playerName: 'Ana' });
 
 /** A started game with a seed; `sequence` is what the caller really draws from (its own order unless tampered). */
 async function roomGame(sequence = sequenceFromSeed(seed)) {
   const hub = new FakeRoomHub();
   const h = callerHarness({
     rooms: hub,
-    saved: { host_tickets: [ANA], host_gameStarted: true, host_drawSequence: sequence, host_drawSeed: SEED, host_gameCode: CODE, host_qr: ANA },
+    saved: makeSavedGame({ host_tickets: [ANA], host_drawSequence: sequence, host_drawSeed: SEED, host_gameCode: CODE, host_qr: ANA }),
   });
   await h.openReady();
   h.model.liveRoom.toggle();

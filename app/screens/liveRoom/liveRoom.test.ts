@@ -1,6 +1,6 @@
 import { withoutRoom } from '@/navigation/linking';
 import { FakeRoomHub } from '@/platform/testing';
-import { callerTicket, GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, makeSavedGame } from '@/testing/exampleData';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
 import { TicketsModel } from '@/screens/caller/ticketsTab/ticketsModel';
@@ -17,12 +17,12 @@ const SEQUENCE = (() => {
   const rest = Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !TOP_ROW.includes(n));
   return [...rest, ...[...TOP_ROW].reverse()];
 })();
-const ANA = callerTicket(7, 4321, { playerName: 'Ana' });
+const ANA = makeTicket(7, 4321, { playerName: 'Ana' });
 
 async function callerWithRoom(hub: FakeRoomHub, saved: Record<string, unknown> = {}) {
   const h = callerHarness({
     rooms: hub,
-    saved: { host_tickets: [ANA], host_gameStarted: true, host_drawSequence: SEQUENCE, ...saved },
+    saved: makeSavedGame({ host_tickets: [ANA], host_drawSequence: SEQUENCE, ...saved }),
   });
   await h.openReady();
   return h;
@@ -107,7 +107,7 @@ describe('the caller’s live room', () => {
     const h = await callerWithRoom(hub);
     const invite = await openRoom(h);
     const claimer = await playerIn(hub, invite);
-    const other = await playerIn(hub, invite, callerTicket(8, 5555, { playerName: 'Cy' }));
+    const other = await playerIn(hub, invite, makeTicket(8, 5555, { playerName: 'Cy' }));
     for (let i = 0; i < 4; i++) h.model.drawing.drawNext();
     claimer.model.claims.chooseClaim('Top Line');
     // Incomplete: the card names what is missing, and the player is told the same reason.
@@ -140,7 +140,7 @@ describe('the caller’s live room', () => {
     const invite = await openRoom(h);
     const p = await playerIn(hub, invite);
     // A ticket game: a ticket arriving through the room is not issued.
-    hub.rooms.get(invite)?.host?.ticket(callerTicket(99, 1234, { ticketAmount: 0 }));
+    hub.rooms.get(invite)?.host?.ticket(makeTicket(99, 1234, { ticketAmount: 0 }));
     expect(h.state().tickets).toHaveLength(1);
     // Off asks first: "Cancel" keeps the room.
     h.model.liveRoom.toggle();

@@ -1,7 +1,7 @@
 import { MemoryRelay } from '../../../server/testing/memoryRelay';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { opened, settle as settlePlayer } from '@/screens/player/testing/playerTestKit';
-import { callerTicket, GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, makeSavedGame } from '@/testing/exampleData';
 import { systemClock } from '@/platform/clock';
 import { randomBytes } from '@/platform/random';
 import { hostRoomsOn, playerRoomsOn } from '@/platform/rooms/roomAdapters';
@@ -11,7 +11,7 @@ const SEQUENCE = (() => {
   const rest = Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !TOP_ROW.includes(n));
   return [...rest, ...[...TOP_ROW].reverse()];
 })();
-const ANA = callerTicket(7, 4321, { playerName: 'Ana' });
+const ANA = makeTicket(7, 4321, { playerName: 'Ana' });
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
@@ -20,7 +20,7 @@ async function game() {
   const relay = new MemoryRelay(systemClock);
   const host = hostRoomsOn(relay.transport(), systemClock, randomBytes);
   const players = playerRoomsOn(relay.transport(), systemClock, randomBytes);
-  const h = callerHarness({ rooms: host, saved: { host_tickets: [ANA], host_gameStarted: true, host_drawSequence: SEQUENCE } });
+  const h = callerHarness({ rooms: host, saved: makeSavedGame({ host_tickets: [ANA], host_drawSequence: SEQUENCE }) });
   await h.openReady();
   h.model.liveRoom.toggle();
   const settle = async () => {
@@ -46,7 +46,7 @@ describe('live rooms over the sealed protocol', () => {
   it('carries draws, claims and verdicts between the caller and players; the relay reads none of it', async () => {
     const { relay, h, join, settle, invite } = await game();
     const ana = await join();
-    const cy = await join(callerTicket(8, 5555, { playerName: 'Cy' }));
+    const cy = await join(makeTicket(8, 5555, { playerName: 'Cy' }));
     expect(h.state().liveRoom).toMatchObject({ online: true, members: 2 });
     for (let i = 0; i < 4; i++) h.model.drawing.drawNext();
     await settle();
@@ -101,7 +101,7 @@ describe('live rooms over the sealed protocol', () => {
   it('removing a player: its screen says so and later draws reach only the others, under the new invite', async () => {
     const { h, join, settle, invite } = await game();
     const ana = await join();
-    const cy = await join(callerTicket(8, 5555, { playerName: 'Cy' }));
+    const cy = await join(makeTicket(8, 5555, { playerName: 'Cy' }));
     h.model.liveRoom.removePlayer(8);
     for (let i = 0; i < 4; i++) {
       jest.advanceTimersByTime(500);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeCamera } from '@/platform/testing/camera';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import PlayerGame from './PlayerGame';
 import { LOADING_MS } from './playerModel';
 import { numberCellLabel, PLAYER_TEXTS as T } from './playerTexts';
@@ -43,7 +43,7 @@ const press = (label: string) =>
   });
 
 it('a mark and an unmark each re-render only the touched cell, its row and its ticket, and nothing else of the wallet', async () => {
-  const kit = playerKit({ saved: { player_tickets: [callerTicket(1, 1111), callerTicket(2, 2222), callerTicket(3, 3333)] } });
+  const kit = playerKit({ saved: { player_tickets: [makeTicket(1, 1111), makeTicket(2, 2222), makeTicket(3, 3333)] } });
   await render(<PlayerGame ports={kit.ports} camera={fakeCamera()} param={undefined} />);
   await act(async () => {
     await settle();
@@ -70,8 +70,8 @@ it('a mark and an unmark each re-render only the touched cell, its row and its t
   await press(numberCellLabel(21, 2));
   await press(numberCellLabel(34, 3));
   expect(kit.backend.json('player_tickets')).toEqual([
-    callerTicket(1, 1111),
-    callerTicket(2, 2222, { selectedNumbers: [21] }),
-    callerTicket(3, 3333, { selectedNumbers: [34] }),
+    makeTicket(1, 1111),
+    makeTicket(2, 2222, { selectedNumbers: [21] }),
+    makeTicket(3, 3333, { selectedNumbers: [34] }),
   ]);
 });

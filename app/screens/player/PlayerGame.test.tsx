@@ -6,10 +6,10 @@ import type { TicketRecord } from '@/tickets/types';
 import PlayerGame from './PlayerGame';
 import { LOADING_MS } from './playerModel';
 import { type KitOptions, playerKit, settle } from './testing/playerTestKit';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { numberCellLabel, PLAYER_TEXTS as T, skinName } from './playerTexts';
 
-const RANDOM: TicketRecord = { ...callerTicket(4321, 0), playerName: T.randomName, ticketAmount: 0, selectedNumbers: [] };
+const RANDOM: TicketRecord = { ...makeTicket(4321, 0), playerName: T.randomName, ticketAmount: 0, selectedNumbers: [] };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -77,14 +77,14 @@ describe('wallet view', () => {
     [3, 'scan', null],
     [3, 'offline', null],
   ])('with %i ticket(s) of kind %s shows the add-more button %p', async (count, ticketType, label) => {
-    const tickets = [callerTicket(1, 1111), callerTicket(2, 2222), callerTicket(3, 3333)].slice(0, count);
+    const tickets = [makeTicket(1, 1111), makeTicket(2, 2222), makeTicket(3, 3333)].slice(0, count);
     await showGame({ saved: { player_tickets: tickets, player_ticketType: ticketType } });
     for (const other of [T.scanMore, T.moreTicket]) expect(!!text(other)).toBe(other === label);
     expect(text(T.scanTicket)).toBeNull();
   });
 
   it("shows a caller's ticket with its pin and value, and a random one with no pin and Free", async () => {
-    await showGame({ saved: { player_tickets: [callerTicket(5, 1234, { ticketAmount: 25 }), RANDOM] } });
+    await showGame({ saved: { player_tickets: [makeTicket(5, 1234, { ticketAmount: 25 }), RANDOM] } });
     expect(text(`${T.pin}1234`)).toBeTruthy();
     expect(screen.getAllByText(/^Pin - /)).toHaveLength(1);
     expect(text(`${T.ticketNo}5`)).toBeTruthy();
@@ -96,17 +96,17 @@ describe('wallet view', () => {
   });
 
   it('gives each of the fifteen numbers a touch area and its label; blank cells have none', async () => {
-    await showGame({ saved: { player_tickets: [callerTicket(5, 1234)] } });
+    await showGame({ saved: { player_tickets: [makeTicket(5, 1234)] } });
     expect(screen.getAllByLabelText(/^Number \d+ of ticket 5$/)).toHaveLength(15);
     expect(screen.queryByLabelText(numberCellLabel(0, 5))).toBeNull();
   });
 
   it('marks at once, asks before unmarking, and keeps the mark on "Cancel"', async () => {
-    const { kit } = await showGame({ saved: { player_tickets: [callerTicket(5, 1234)] } });
+    const { kit } = await showGame({ saved: { player_tickets: [makeTicket(5, 1234)] } });
     const cell = () => screen.getByLabelText(numberCellLabel(21, 5));
     await press(cell());
     expect(cell()).toBeSelected();
-    expect(kit.backend.json('player_tickets')).toEqual([callerTicket(5, 1234, { selectedNumbers: [21] })]);
+    expect(kit.backend.json('player_tickets')).toEqual([makeTicket(5, 1234, { selectedNumbers: [21] })]);
     await press(cell());
     expect(text(T.unmarkTitle)).toBeTruthy();
     expect(text(`${T.unmarkDescription}21`)).toBeTruthy();
@@ -115,7 +115,7 @@ describe('wallet view', () => {
     await press(cell());
     await press(screen.getByText(T.ok));
     expect(cell()).not.toBeSelected();
-    expect(kit.backend.json('player_tickets')).toEqual([callerTicket(5, 1234, { selectedNumbers: [] })]);
+    expect(kit.backend.json('player_tickets')).toEqual([makeTicket(5, 1234, { selectedNumbers: [] })]);
   });
 
   it('makes a random ticket after the warning, then offers "More Ticket"', async () => {
@@ -131,15 +131,15 @@ describe('wallet view', () => {
   it('lays the blocks side by side in a landscape window only with more than one ticket', async () => {
     const direction = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flexDirection;
     const wide = { width: 900, height: 400 };
-    const one = await showGame({ window: wide, saved: { player_tickets: [callerTicket(1, 1111)] } });
+    const one = await showGame({ window: wide, saved: { player_tickets: [makeTicket(1, 1111)] } });
     expect(direction('ticket-1-1111')).toBeUndefined();
     await one.view.unmount();
-    await showGame({ window: wide, saved: { player_tickets: [callerTicket(1, 1111), callerTicket(2, 2222)] } });
+    await showGame({ window: wide, saved: { player_tickets: [makeTicket(1, 1111), makeTicket(2, 2222)] } });
     expect(direction('ticket-1-1111')).toBe('row');
   });
 
   it('leaves after the question and goes Home', async () => {
-    const { kit } = await showGame({ saved: { player_tickets: [callerTicket(1, 1111)] } });
+    const { kit } = await showGame({ saved: { player_tickets: [makeTicket(1, 1111)] } });
     await press(screen.getByTestId('leave-game'));
     expect(text(T.leaveTitle)).toBeTruthy();
     expect(text(T.leaveDescription)).toBeTruthy();
@@ -148,7 +148,7 @@ describe('wallet view', () => {
   });
 
   it('opens the claim speech from its button and speaks a win type', async () => {
-    const { kit } = await showGame({ saved: { player_tickets: [callerTicket(1, 1111)] } });
+    const { kit } = await showGame({ saved: { player_tickets: [makeTicket(1, 1111)] } });
     await press(screen.getByLabelText(T.claimSpeak));
     for (const t of ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House']) expect(text(t)).toBeTruthy();
     expect(screen.getByPlaceholderText(T.customClaim).props.maxLength).toBe(24);
@@ -173,7 +173,7 @@ describe('wallet view', () => {
   });
 
   it('takes a ticket from a new route parameter while shown, and an equal one only once', async () => {
-    const link = (p: string) => (p === 'L1' ? JSON.stringify(callerTicket(1, 1111)) : p === 'L2' ? JSON.stringify(callerTicket(2, 2222)) : null);
+    const link = (p: string) => (p === 'L1' ? JSON.stringify(makeTicket(1, 1111)) : p === 'L2' ? JSON.stringify(makeTicket(2, 2222)) : null);
     const camera = fakeCamera();
     const { kit, view } = await showGame({ decodeLink: link }, { param: 'L1', camera });
     expect(text(`${T.ticketNo}1`)).toBeTruthy();
@@ -188,7 +188,7 @@ describe('wallet view', () => {
 });
 
 describe('scanner view', () => {
-  const A = callerTicket(3, 5678);
+  const A = makeTicket(3, 5678);
 
   it('shows the heading, the marker and the cancel button; a read ticket returns to the wallet', async () => {
     const { camera, kit } = await showGame();

@@ -1,5 +1,5 @@
 import { opened, settle } from './testing/playerTestKit';
-import { callerTicket, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, OTHER_GRID } from '@/testing/exampleData';
 import { PLAYER_TEXTS as T } from './playerTexts';
 const NOW = 1766500000000;
 
@@ -44,7 +44,7 @@ describe('random tickets', () => {
   });
 
   it('makes none once the wallet holds three tickets', async () => {
-    const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1), callerTicket(2, 2), callerTicket(3, 3)] } });
+    const kit = await opened({ saved: { player_tickets: [makeTicket(1, 1), makeTicket(2, 2), makeTicket(3, 3)] } });
     await kit.model.wallet.generateOfflineTicket();
     expect(kit.state().tickets).toHaveLength(3);
   });
@@ -71,8 +71,8 @@ describe('random tickets', () => {
 
 
 describe('marking numbers', () => {
-  const A = callerTicket(5, 1234);
-  const B = callerTicket(6, 1234);
+  const A = makeTicket(5, 1234);
+  const B = makeTicket(6, 1234);
 
   it('marks at once and saves; the first mark creates the list', async () => {
     const kit = await opened({ saved: { player_tickets: [A] } });

@@ -2,7 +2,7 @@ import { PLAYER_GAME_KEYS } from '@/constants/storageKeys';
 import { LOADING_MS } from './playerModel';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { linkBook, openWaiting, opened, playerKit, settle } from './testing/playerTestKit';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { BACK_TO_HOME, DAMAGED_GAME_TITLE, START_NEW_GAME, TRY_AGAIN, UNREADABLE_GAME_TITLE } from '@/screens/damagedGame';
 
 const OPENING_READ = 'get player_tickets,player_ticketType,ads_RemoveAds,player_ticketSkinId';
@@ -41,7 +41,7 @@ describe('opening the player screen', () => {
   });
 
   it('restores the wallet, the ticket kind and removed advertisements, and writes the wallet back once', async () => {
-    const saved = [callerTicket(1, 1234, { selectedNumbers: [21] }), callerTicket(2, 4321)];
+    const saved = [makeTicket(1, 1234, { selectedNumbers: [21] }), makeTicket(2, 4321)];
     const kit = await opened({ saved: { player_tickets: saved, player_ticketType: 'offline', ads_RemoveAds: 'yes' } });
     expect(kit.state().tickets).toEqual(saved);
     expect(kit.state().ticketType).toBe('offline');
@@ -69,8 +69,8 @@ describe('opening the player screen', () => {
   });
 
   it('a failed read is tried again, then said; nothing is written or imported until "Try again" can read', async () => {
-    const held = [callerTicket(3, 3333)];
-    const kit = playerKit({ decodeLink: linkBook({ L: callerTicket(7, 7777) }), saved: { player_tickets: held } });
+    const held = [makeTicket(3, 3333)];
+    const kit = playerKit({ decodeLink: linkBook({ L: makeTicket(7, 7777) }), saved: { player_tickets: held } });
     kit.backend.faults.add('read');
     const before = kit.backend.snapshot();
     await openWaiting(kit.model, 'L');
@@ -86,8 +86,8 @@ describe('opening the player screen', () => {
     kit.backend.faults.delete('read');
     kit.press();
     await settle();
-    expect(kit.state().tickets).toEqual([...held, callerTicket(7, 7777)]);
-    expect(kit.backend.json('player_tickets')).toEqual([...held, callerTicket(7, 7777)]);
+    expect(kit.state().tickets).toEqual([...held, makeTicket(7, 7777)]);
+    expect(kit.backend.json('player_tickets')).toEqual([...held, makeTicket(7, 7777)]);
   });
 
   it.each(['42', '"hello"', '{"a":1}', 'false'])('a wallet saved as %s is of the wrong type: damaged, asked about, not written over', async (raw) => {
@@ -100,10 +100,10 @@ describe('opening the player screen', () => {
   });
 
   it.each([
-    ['starting a new game empties the wallet, then takes the link ticket', 0, [callerTicket(7, 7777)], 'Player'],
+    ['starting a new game empties the wallet, then takes the link ticket', 0, [makeTicket(7, 7777)], 'Player'],
     ['going back home writes nothing over it and takes no link ticket', 1, [], 'Home'],
   ] as const)('a wallet that cannot be read is asked about first: %s', async (_n, button, tickets, route) => {
-    const kit = playerKit({ decodeLink: linkBook({ L: callerTicket(7, 7777) }), saved: { player_ticketSkinId: 2, player_ticketType: 'offline' } });
+    const kit = playerKit({ decodeLink: linkBook({ L: makeTicket(7, 7777) }), saved: { player_ticketSkinId: 2, player_ticketType: 'offline' } });
     kit.backend.setRaw('player_tickets', '[{"sequence":3,"pin":12');
     await kit.model.open('L');
     await settle();
@@ -129,18 +129,18 @@ describe('opening the player screen', () => {
   });
 
   it('a skin or ticket kind that cannot be read is absent for its own key only', async () => {
-    const kit = playerKit({ saved: { player_tickets: [callerTicket(1, 1111)], ads_RemoveAds: 'yes' } });
+    const kit = playerKit({ saved: { player_tickets: [makeTicket(1, 1111)], ads_RemoveAds: 'yes' } });
     kit.backend.setRaw('player_ticketSkinId', '2x');
     kit.backend.setRaw('player_ticketType', '"off');
     await kit.model.open();
     await settle();
-    expect(kit.state()).toMatchObject({ tickets: [callerTicket(1, 1111)], removeAds: true, ticketType: 'scan', selectedSkin: { id: 'skin1' }, confirmModalVisible: false });
+    expect(kit.state()).toMatchObject({ tickets: [makeTicket(1, 1111)], removeAds: true, ticketType: 'scan', selectedSkin: { id: 'skin1' }, confirmModalVisible: false });
     expect(kit.backend.data.has('player_lastPlayDateTime')).toBe(true);
   });
 
   it('leaves out saved entries that are not tickets', async () => {
-    const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111), null, 5, { sequence: 2 }] } });
-    expect(kit.state().tickets).toEqual([callerTicket(1, 1111)]);
+    const kit = await opened({ saved: { player_tickets: [makeTicket(1, 1111), null, 5, { sequence: 2 }] } });
+    expect(kit.state().tickets).toEqual([makeTicket(1, 1111)]);
   });
 
   it('with advertisements switched off loads no interstitial and shows none on leaving', async () => {
@@ -151,12 +151,12 @@ describe('opening the player screen', () => {
   });
 
   it('on closing drops its listeners and timer and stops speech; the saved game stays', async () => {
-    const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111)] } });
+    const kit = await opened({ saved: { player_tickets: [makeTicket(1, 1111)] } });
     expect(kit.device.listenerCount).toBe(1);
     kit.model.close();
     expect([kit.device.listenerCount, kit.ads.interstitial.listenerCount, kit.speech.stops]).toEqual([0, 0, 1]);
     expect(jest.getTimerCount()).toBe(0);
-    expect(kit.backend.json('player_tickets')).toEqual([callerTicket(1, 1111)]);
+    expect(kit.backend.json('player_tickets')).toEqual([makeTicket(1, 1111)]);
   });
 });
 
@@ -164,7 +164,7 @@ describe('opening the player screen', () => {
 describe('leaving the game', () => {
   it('asks first, then removes exactly the four player-game keys in one call and goes Home', async () => {
     const kit = await opened({
-      saved: { player_tickets: [callerTicket(1, 1111)], player_pointsIsPaid: true, player_ticketType: 'scan', player_ticketSkinId: 2 },
+      saved: { player_tickets: [makeTicket(1, 1111)], player_pointsIsPaid: true, player_ticketType: 'scan', player_ticketSkinId: 2 },
     });
     kit.model.wallet.onLeaveGame();
     const config = kit.state().confirmModalConfig;
@@ -203,7 +203,7 @@ describe('leaving the game', () => {
   });
 
   it('leaves a next opening with an empty wallet and skin1', async () => {
-    const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111)], player_ticketSkinId: 1 } });
+    const kit = await opened({ saved: { player_tickets: [makeTicket(1, 1111)], player_ticketSkinId: 1 } });
     await kit.model.wallet.leaveGame();
     kit.model.close();
     const next = playerKit();
@@ -215,7 +215,7 @@ describe('leaving the game', () => {
 
 
 describe('layout', () => {
-  const two = [callerTicket(1, 1111), callerTicket(2, 2222)];
+  const two = [makeTicket(1, 1111), makeTicket(2, 2222)];
 
   it.each([
     ['a landscape window with two tickets', { width: 900, height: 400 }, two, true],
@@ -320,7 +320,7 @@ describe('dialogs as data', () => {
     typeof value !== 'function' && (typeof value !== 'object' || value === null || Object.values(value).every(noFunction));
 
   it('"Back to home" of the unreadable-game message goes Home and writes nothing', async () => {
-    const kit = playerKit({ saved: { player_tickets: [callerTicket(3, 3333)] } });
+    const kit = playerKit({ saved: { player_tickets: [makeTicket(3, 3333)] } });
     kit.backend.faults.add('read');
     const before = kit.backend.snapshot();
     await openWaiting(kit.model);
@@ -331,7 +331,7 @@ describe('dialogs as data', () => {
   });
 
   it('every dialog the screen shows is texts and action names in the record, never a function', async () => {
-    const kit = await opened({ saved: { player_tickets: [callerTicket(1, 1111, { selectedNumbers: [21] })] } });
+    const kit = await opened({ saved: { player_tickets: [makeTicket(1, 1111, { selectedNumbers: [21] })] } });
     const seen = [kit.state()];
     kit.model.subscribe(() => seen.push(kit.state()));
     kit.model.marking.onDeSelectingNumber(21, kit.state().tickets[0]);

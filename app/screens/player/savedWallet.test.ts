@@ -1,7 +1,7 @@
 // A saved wallet opened: entries that are not tickets are set aside and said, never lost; copies of a ticket are
 // folded into one with every mark; every way in refuses a ticket for a full wallet and says so.
 import { FakeRoomHub, MemoryStore } from '@/platform/testing';
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import { linkBook, opened, settle } from './testing/playerTestKit';
 import { PLAYER_TEXTS as T } from './playerTexts';
 import { sortWallet } from './savedWallet';
@@ -13,8 +13,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const A = callerTicket(1, 1111);
-const B = callerTicket(2, 2222, { ticket: OTHER_GRID });
+const A = makeTicket(1, 1111);
+const B = makeTicket(2, 2222, { ticket: OTHER_GRID });
 const [a1, a2, a3] = GRID[0].filter((n) => n > 0);
 
 describe('a saved wallet sorted out', () => {
@@ -71,8 +71,8 @@ describe('opening a saved wallet', () => {
 });
 
 describe('a full wallet', () => {
-  const held = Array.from({ length: 100 }, (_, i) => callerTicket(i + 1, 1000 + i));
-  const NEW = callerTicket(200, 2000);
+  const held = Array.from({ length: 100 }, (_, i) => makeTicket(i + 1, 1000 + i));
+  const NEW = makeTicket(200, 2000);
 
   it.each(['link', 'paste', 'scan', 'room'] as const)('refuses a 101st ticket by %s and says so', async (way) => {
     const kit = await opened({ saved: { player_tickets: held }, decodeLink: linkBook({ NEW }), rooms: new FakeRoomHub(), randomFraction: () => 0.5 }, way === 'link' ? 'NEW' : undefined);

@@ -6,14 +6,14 @@ import { decodeTestLink, encodeTestLink } from '@/tickets/testing/links';
 import type { TicketRecord } from '@/tickets/types';
 import { PLAYER_TEXTS } from './playerTexts';
 import { playerKit, settle } from './testing/playerTestKit';
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 
 // Thousands of hostile inputs at the two doors of the wallet: the camera's text and the link's parameter.
 // Whatever comes in, nothing escapes, nothing but "Invalid QR" (for a link: that it could not be read) is shown,
 // and the wallet (in memory and in the store) changes only by one showable new ticket.
 
 const HELD: TicketRecord[] = [
-  callerTicket(1, 4821, { selectedNumbers: [21, 61] }),
+  makeTicket(1, 4821, { selectedNumbers: [21, 61] }),
   { sequence: 5012, pin: 0, ticket: OTHER_GRID, ticketAmount: 0, playerName: PLAYER_TEXTS.randomName, selectedNumbers: [] },
 ];
 
@@ -80,7 +80,7 @@ function expectUntouchedOrOneMore(kit: Kit) {
   expect(HELD.some((t) => t.sequence === added.sequence && t.pin === added.pin)).toBe(false);
 }
 
-const NEW_TICKET = callerTicket(7, 6543, { ticket: GRID, playerName: 'Asha', ticketAmount: 20, selectedNumbers: [] });
+const NEW_TICKET = makeTicket(7, 6543, { ticket: GRID, playerName: 'Asha', ticketAmount: 20, selectedNumbers: [] });
 const NEW_PAYLOAD = JSON.stringify(NEW_TICKET);
 
 /** One character of the text replaced by another one. */
@@ -286,7 +286,7 @@ describe('the link import under hostile input', () => {
   it('fifty genuine links in a row are all taken and saved', async () => {
     const kit = await walletKit();
     for (let i = 0; i < 50; i++) {
-      kit.model.wallet.routeParamChanged(await encodeTestLink(JSON.stringify(callerTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
+      kit.model.wallet.routeParamChanged(await encodeTestLink(JSON.stringify(makeTicket(i + 10, 1000 + i, { ticket: appTicketSource.generateTicket() }))));
       await settle();
     }
     expect(kit.state().tickets).toHaveLength(HELD.length + 50);

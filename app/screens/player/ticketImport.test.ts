@@ -1,5 +1,5 @@
 import { linkBook, opened, playerKit, settle } from './testing/playerTestKit';
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import { NO_CIPHER } from '@/tickets/ticketLink';
 import { PLAYER_TEXTS } from './playerTexts';
 const NOW = 1766500000000;
@@ -12,8 +12,8 @@ afterEach(() => {
 });
 
 describe('taking a ticket from a link', () => {
-  const A = callerTicket(1, 1111);
-  const B = callerTicket(2, 2222, { ticket: OTHER_GRID });
+  const A = makeTicket(1, 1111);
+  const B = makeTicket(2, 2222, { ticket: OTHER_GRID });
 
   it('appends it after the restored tickets, saves it, and leaves the ticket kind alone', async () => {
     const kit = await opened(
@@ -121,7 +121,7 @@ describe('taking a ticket from a link', () => {
 
 
 describe('scanning a ticket', () => {
-  const A = callerTicket(3, 5678);
+  const A = makeTicket(3, 5678);
 
   async function scanning(options: Parameters<typeof playerKit>[0] = {}) {
     const kit = await opened(options);
@@ -180,7 +180,7 @@ describe('scanning a ticket', () => {
   });
 
   it('takes a scan and a link arriving together, in the order appended', async () => {
-    const B = callerTicket(4, 4444);
+    const B = makeTicket(4, 4444);
     const kit = await scanning({ decodeLink: linkBook({ LB: B }) });
     const scan = kit.model.wallet.onScanRead({ data: JSON.stringify(A) });
     kit.model.wallet.routeParamChanged('LB');
@@ -193,7 +193,7 @@ describe('scanning a ticket', () => {
 
 
 describe('the ticket rules at both doors', () => {
-  const sound = callerTicket(3, 3333);
+  const sound = makeTicket(3, 3333);
   const numbers = GRID.flat().filter((n) => n !== 0);
   const off = Array.from({ length: 90 }, (_, i) => i + 1).find((n) => !numbers.includes(n));
   it.each<[string, Record<string, unknown>]>([
@@ -217,8 +217,8 @@ describe('the ticket rules at both doors', () => {
   });
 
   it('a wallet of 100 tickets takes no more, and says why; one it already holds changes nothing', async () => {
-    const held = Array.from({ length: 100 }, (_, i) => callerTicket(i + 1, 1000 + i));
-    const kit = await opened({ saved: { player_tickets: held }, decodeLink: linkBook({ NEW: callerTicket(200, 2000), OLD: held[0] }) }, 'NEW');
+    const held = Array.from({ length: 100 }, (_, i) => makeTicket(i + 1, 1000 + i));
+    const kit = await opened({ saved: { player_tickets: held }, decodeLink: linkBook({ NEW: makeTicket(200, 2000), OLD: held[0] }) }, 'NEW');
     expect(kit.alert.shown).toEqual([{ title: PLAYER_TEXTS.walletFullTitle, message: PLAYER_TEXTS.walletFullMessage }]);
     expect(kit.state().tickets).toHaveLength(100);
     kit.model.wallet.scanAnotherTicket();
@@ -229,8 +229,8 @@ describe('the ticket rules at both doors', () => {
   });
 
   it('a wallet saved beyond the bound opens with its first 100 shown, says so, and keeps the rest with every save', async () => {
-    const held = Array.from({ length: 5000 }, (_, i) => callerTicket(i + 1, 1000 + (i % 9000)));
-    const kit = await opened({ saved: { player_tickets: held }, decodeLink: linkBook({ NEW: callerTicket(6000, 2000) }) }, 'NEW');
+    const held = Array.from({ length: 5000 }, (_, i) => makeTicket(i + 1, 1000 + (i % 9000)));
+    const kit = await opened({ saved: { player_tickets: held }, decodeLink: linkBook({ NEW: makeTicket(6000, 2000) }) }, 'NEW');
     expect(kit.state().tickets).toEqual(held.slice(0, 100));
     expect(kit.state().confirmModalConfig.title).toBe(PLAYER_TEXTS.overfullTitle(5000));
     expect(kit.alert.shown.map((a) => a.title)).toEqual([PLAYER_TEXTS.walletFullTitle]);

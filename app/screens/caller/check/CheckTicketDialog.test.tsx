@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeCamera } from '@/platform/testing/camera';
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID, makeSavedGame } from '@/testing/exampleData';
 import { defaultWinPoints } from '@/tickets/winPoints';
 import CallerView from '@/screens/caller/CallerView';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
@@ -10,11 +10,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const TOP = GRID[0].filter((n) => n > 0);
-const tickets = [callerTicket(1, 1111, { playerName: 'Ana' }), callerTicket(2, 2222, { ticket: OTHER_GRID })];
+const tickets = [makeTicket(1, 1111, { playerName: 'Ana' }), makeTicket(2, 2222, { ticket: OTHER_GRID })];
 
 async function shown(camera = fakeCamera()) {
   const h = callerHarness({
-    saved: { host_tickets: tickets, host_gameStarted: true, host_drawNumbers: TOP, host_drawSequence: [90, 89], host_winners: defaultWinPoints(20) },
+    saved: makeSavedGame({ host_tickets: tickets, host_drawNumbers: TOP, host_drawSequence: [90, 89], host_winners: defaultWinPoints(20) }),
   });
   await render(<CallerView model={h.model} camera={camera} />);
   await act(async () => {
@@ -30,7 +30,7 @@ describe('Check a Ticket on the caller', () => {
     await fireEvent.press(screen.getByTestId('check-ticket-open'));
     await fireEvent.press(screen.getByTestId('check-scan-button'));
     expect(camera.previewShown).toBe(true);
-    await act(async () => camera.show(JSON.stringify(callerTicket(1, 9999))));
+    await act(async () => camera.show(JSON.stringify(makeTicket(1, 9999))));
     expect(screen.getByTestId('check-message').props.children).toBe('Ticket 1 of another game');
     expect(camera.previewShown).toBe(true);
     await act(async () => camera.show(JSON.stringify(tickets[0])));

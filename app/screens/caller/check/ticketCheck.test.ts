@@ -1,4 +1,4 @@
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import { defaultWinPoints, type WinPoint } from '@/tickets/winPoints';
 import { type CheckedGame, initialCheckState, TicketCheck, type TicketCheckState } from './ticketCheck';
 
@@ -8,7 +8,7 @@ function harness(game: Partial<CheckedGame> = {}) {
   let check: TicketCheckState = initialCheckState();
   const saved: WinPoint[][] = [];
   let paused = 0;
-  const current: CheckedGame = { issued: [callerTicket(7, 1007), callerTicket(2, 1002, { ticket: OTHER_GRID })], drawn: [...TOP, 90], winPoints: defaultWinPoints(100), ...game };
+  const current: CheckedGame = { issued: [makeTicket(7, 1007), makeTicket(2, 1002, { ticket: OTHER_GRID })], drawn: [...TOP, 90], winPoints: defaultWinPoints(100), ...game };
   const part = new TicketCheck({
     getCheck: () => check,
     setCheck: (patch) => (check = { ...check, ...patch }),
@@ -50,7 +50,7 @@ describe('Check a Ticket', () => {
   });
 
   it.each<[string, string, string]>([
-    ['a code of another game', JSON.stringify(callerTicket(7, 4321)), 'Ticket 7 of another game'],
+    ['a code of another game', JSON.stringify(makeTicket(7, 4321)), 'Ticket 7 of another game'],
     ['a web address', 'https://example.com/x', 'Not a ticket'],
   ])('a scanned code: %s is said and changes nothing; the camera reads on', (_case, code, said) => {
     const h = harness();
@@ -65,13 +65,13 @@ describe('Check a Ticket', () => {
     const h = harness();
     h.part.open();
     h.part.startScan();
-    h.part.onScanRead({ data: JSON.stringify({ ...callerTicket(2, 1002, { ticket: OTHER_GRID }), room: 'r' }) });
+    h.part.onScanRead({ data: JSON.stringify({ ...makeTicket(2, 1002, { ticket: OTHER_GRID }), room: 'r' }) });
     expect(h.check).toMatchObject({ scanning: false, typed: '2', result: { kind: 'verdict', heading: 'Ticket 2 - Player 2, after 6 calls' } });
   });
 
   it('says what to do with an empty field, and names a damaged record without offering a record', () => {
     const blank = [[0, 0, 0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0, 0, 0]];
-    const h = harness({ issued: [callerTicket(3, 1003, { ticket: blank })] });
+    const h = harness({ issued: [makeTicket(3, 1003, { ticket: blank })] });
     h.part.open();
     h.part.checkTyped();
     expect(h.check.result).toEqual({ kind: 'message', text: 'Type a ticket number, or scan its QR code.' });

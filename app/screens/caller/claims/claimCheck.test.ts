@@ -1,20 +1,20 @@
+import { makeTicket } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
 import type { WinPoint } from '@/tickets/winPoints';
 import { checkClaim } from './claimCheck';
 import { invalidClaimReason } from './claimTexts';
 
-const own = (selectedNumbers?: number[]): TicketRecord => ({
-  sequence: 1,
-  pin: 1234,
-  playerName: 'Player 1',
-  ticket: [
-    [0, 12, 0, 31, 0, 55, 67, 0, 84],
-    [3, 0, 24, 0, 45, 0, 68, 72, 0],
-    [7, 19, 0, 38, 0, 59, 0, 0, 90],
-  ],
-  ticketAmount: 50,
-  ...(selectedNumbers ? { selectedNumbers } : {}),
-});
+const own = (selectedNumbers?: number[]): TicketRecord =>
+  makeTicket(1, 1234, {
+    playerName: 'Player 1',
+    ticket: [
+      [0, 12, 0, 31, 0, 55, 67, 0, 84],
+      [3, 0, 24, 0, 45, 0, 68, 72, 0],
+      [7, 19, 0, 38, 0, 59, 0, 0, 90],
+    ],
+    ticketAmount: 50,
+    ...(selectedNumbers ? { selectedNumbers } : {}),
+  });
 const winners = (): WinPoint[] => [
   { sequence: 1, type: 'Early 5', tickets: [], prize: 30, winPercent: 20 },
   { sequence: 2, type: 'Top Line', tickets: [3], prize: 15, winPercent: 10 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DRAW_ORDER, GRID } from '@/tickets/testing/fixtures';
+import { DRAW_ORDER, GRID } from '@/testing/exampleData';
 import type { TicketGrid } from '@/tickets/types';
 import { defaultWinPoints } from '@/tickets/winPoints';
 import CallerView from '@/screens/caller/CallerView';

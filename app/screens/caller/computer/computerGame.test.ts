@@ -1,5 +1,5 @@
 import { HOST_GAME_KEYS } from '@/constants/storageKeys';
-import { DRAW_ORDER, GRID } from '@/tickets/testing/fixtures';
+import { DRAW_ORDER, GRID } from '@/testing/exampleData';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import { defaultWinPoints, totalPrizeOf, type WinPoint } from '@/tickets/winPoints';
 import { WIN_TYPES } from '@/tickets/winRules';

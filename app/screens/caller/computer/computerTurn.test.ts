@@ -1,3 +1,4 @@
+import { makeTicket } from '@/testing/exampleData';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import type { WinPoint } from '@/tickets/winPoints';
 import { computerTurn } from './computerTurn';
@@ -18,14 +19,13 @@ const OTHER: TicketGrid = [
 OTHER[1][8] = 89;
 const TOP = [1, 20, 40, 60, 80];
 
-const ticket = (sequence: number, grid: TicketGrid, selectedNumbers?: number[]): TicketRecord => ({
-  sequence,
-  pin: 1000 + sequence,
-  playerName: sequence === 1 ? CALLER_TEXTS.userPlayer : CALLER_TEXTS.computerPlayer(sequence),
-  ticket: grid,
-  ticketAmount: 50,
-  ...(selectedNumbers ? { selectedNumbers } : {}),
-});
+const ticket = (sequence: number, grid: TicketGrid, selectedNumbers?: number[]): TicketRecord =>
+  makeTicket(sequence, 1000 + sequence, {
+    playerName: sequence === 1 ? CALLER_TEXTS.userPlayer : CALLER_TEXTS.computerPlayer(sequence),
+    ticket: grid,
+    ticketAmount: 50,
+    ...(selectedNumbers ? { selectedNumbers } : {}),
+  });
 const winPoints = (types = ['Early 5', 'Top Line', 'Middle Line', 'Bottom Line', 'Corners', 'Full House']): WinPoint[] =>
   types.map((type, i) => ({ sequence: i + 1, type, tickets: [], prize: 10, winPercent: 10 }));
 const listed = (winners: WinPoint[]) => Object.fromEntries(winners.filter((w) => w.tickets.length > 0).map((w) => [w.type, w.tickets]));

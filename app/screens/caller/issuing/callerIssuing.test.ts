@@ -1,4 +1,5 @@
-import { callerHarness, sampleTicket } from '@/screens/caller/testing/callerHarness';
+import { makeTicket } from '@/testing/exampleData';
+import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { CALLER_TEXTS } from '@/screens/caller/callerTexts';
 import { ISSUING_ALERTS, ISSUING_TEXTS } from './issuingTexts';
 
@@ -28,7 +29,7 @@ describe('ticket issuing inside the caller', () => {
   });
 
   it('a game of 1000 issued tickets issues no more, and says why', async () => {
-    const issued = Array.from({ length: 1000 }, (_, i) => sampleTicket(i + 1));
+    const issued = Array.from({ length: 1000 }, (_, i) => makeTicket(i + 1, 4001 + i));
     const h = callerHarness({ saved: { host_tickets: issued } });
     await h.openReady();
     h.model.issuing.openWindow();

@@ -1,3 +1,4 @@
+import { makeTicket } from '@/testing/exampleData';
 import { isValidStrip } from '@/tickets/stripRules';
 import type { TicketRecord } from '@/tickets/types';
 import { totalPrizeOf } from '@/tickets/winPoints';
@@ -5,7 +6,7 @@ import { readScannedText } from '@/screens/player/ticketPayload';
 import { prepareSearch, searchableTicket, ticketPasses } from '@/tickets/ticketSearch';
 import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
 import { WinnersModel } from '@/screens/caller/winners/winnersModel';
-import { callerHarness, sampleTicket } from '@/screens/caller/testing/callerHarness';
+import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { BOOK_MESSAGES } from './bookForm';
 import { PRINT_TEXTS } from './printingTexts';
 
@@ -18,7 +19,7 @@ afterEach(() => {
 
 /** A caller with tickets 1 to 3 issued (offering 4), its print dialog open. */
 async function printingCaller(o: { country?: string | null } = {}) {
-  const h = callerHarness({ saved: { host_tickets: [1, 2, 3].map((n) => sampleTicket(n, 10)) }, country: o.country });
+  const h = callerHarness({ saved: { host_tickets: [1, 2, 3].map((n) => makeTicket(n, 4000 + n)) }, country: o.country });
   await h.openReady();
   h.model.printing.openPrint();
   return h;
@@ -142,7 +143,7 @@ describe('printing a book', () => {
   });
 
   it('prints no more than the game can hold, and says how many strips still fit', async () => {
-    const h = callerHarness({ saved: { host_tickets: Array.from({ length: 990 }, (_, i) => sampleTicket(i + 1, 10)) } });
+    const h = callerHarness({ saved: { host_tickets: Array.from({ length: 990 }, (_, i) => makeTicket(i + 1, 4001 + i)) } });
     await h.openReady();
     h.model.printing.openPrint();
     h.model.printing.changeStrips('2');
@@ -218,7 +219,7 @@ describe('printing a book', () => {
 describe('a paper ticket in the game', () => {
   it('can be printed for a latecomer from the settings, calling held while the dialog is up', async () => {
     const h = callerHarness({
-      saved: { host_tickets: [sampleTicket(1)], host_gameStarted: true, host_drawSequence: [...Array(90).keys()].map((n) => n + 1) },
+      saved: { host_tickets: [makeTicket(1, 4001)], host_gameStarted: true, host_drawSequence: [...Array(90).keys()].map((n) => n + 1) },
     });
     await h.openReady();
     h.model.dialogs.onOpenSetting();

@@ -1,4 +1,4 @@
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { makeTicket, GRID, OTHER_GRID, makeSavedGame } from '@/testing/exampleData';
 import { defaultWinPoints } from '@/tickets/winPoints';
 import { callerHarness } from '@/screens/caller/testing/callerHarness';
 import { gameCodeOf, seedOf } from '@/tickets/fairDraw';
@@ -7,20 +7,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const TOP = GRID[0].filter((n) => n > 0);
-const tickets = [callerTicket(1, 1111, { playerName: 'Ana' }), callerTicket(2, 2222, { ticket: OTHER_GRID }), callerTicket(3, 3333)];
+const tickets = [makeTicket(1, 1111, { playerName: 'Ana' }), makeTicket(2, 2222, { ticket: OTHER_GRID }), makeTicket(3, 3333)];
 
 function game(drawn: number, winners = defaultWinPoints(8), fair: Record<string, string> = {}) {
   const order = [...TOP, ...Array.from({ length: 90 }, (_, i) => i + 1).filter((n) => !TOP.includes(n))];
   const sequence = [...order].reverse();
   return callerHarness({
-    saved: {
+    saved: makeSavedGame({
       host_tickets: tickets,
-      host_gameStarted: true,
       host_drawSequence: sequence.slice(0, 90 - drawn),
       host_drawNumbers: order.slice(0, drawn),
       host_winners: winners,
       ...fair,
-    },
+    }),
   });
 }
 

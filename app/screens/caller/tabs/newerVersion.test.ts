@@ -1,13 +1,13 @@
 // The host's tabs opened by address over data saved by a newer version: each says so, shows none of it, and
 // writes nothing (the Winners tab's first focus would otherwise divide the prizes).
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 import { TicketsModel } from '@/screens/caller/ticketsTab/ticketsModel';
 import { WinnersModel } from '@/screens/caller/winners/winnersModel';
 import { tabHarness } from './testing/tabHarness';
 
-const NEWER = { host_tickets: [callerTicket(1, 1111)], host_gameStarted: true, host_pointsIsPaid: true, app_schemaVersion: 99 };
+const NEWER = { host_tickets: [makeTicket(1, 1111)], host_gameStarted: true, host_pointsIsPaid: true, app_schemaVersion: 99 };
 
 describe('a host tab over data of a newer version', () => {
   it.each([

@@ -5,17 +5,13 @@ import { FakeDevice, FakeNavigation, FakePrinter, FakeShare, FakeSpeech, MemoryS
 import { sequenceFromSeed } from '@/tickets/fairDraw';
 import { TicketGenerator } from '@/tickets/generator';
 import { SeededRandomSource } from '@/tickets/testing/seededRandom';
-import type { DrawSequence, TicketGrid, TicketRecord } from '@/tickets/types';
-import { copyGrid, SEQUENCE, callerTicket } from '@/tickets/testing/fixtures';
+import type { DrawSequence, TicketGrid } from '@/tickets/types';
+import { copyGrid, SEQUENCE } from '@/testing/exampleData';
 import { testLinks } from '@/tickets/testing/links';
 import { createStorage } from '@/saved/savedStore';
 import { CallerModel } from '@/screens/caller/callerModel';
 import type { TicketSource } from '@/screens/caller/callerPorts';
 import type { HostRooms } from '@/platform/rooms/roomPort';
-
-/** An issued ticket as saved under host_tickets. */
-export const sampleTicket = (sequence: number, ticketAmount = 10): TicketRecord =>
-  callerTicket(sequence, 4000 + sequence, { ticketAmount });
 
 /** Grids, pins and draw sequences in a known order; `sequences` are handed out one per new game. */
 export class FixedTickets implements TicketSource {

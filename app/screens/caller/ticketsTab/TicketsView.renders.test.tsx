@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { callerTicket } from '@/tickets/testing/fixtures';
+import { makeTicket } from '@/testing/exampleData';
 import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
 import { TicketsModel } from './ticketsModel';
 import TicketsView from './TicketsView';
@@ -27,7 +27,7 @@ jest.mock('react', () => {
 
 const renders = jest.requireMock<{ cardRenders: Map<number, number> }>('react').cardRenders;
 
-const TWELVE = Array.from({ length: 12 }, (_, i) => callerTicket(i + 1, 1000 + i));
+const TWELVE = Array.from({ length: 12 }, (_, i) => makeTicket(i + 1, 1000 + i));
 
 it('a keystroke renders only the cards it brings into the list; the cards that stay do not render again', async () => {
   const h = tabHarness({ saved: { host_tickets: TWELVE, host_gameStarted: true, host_drawNumbers: [21, 34] } });

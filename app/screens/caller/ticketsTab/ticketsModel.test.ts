@@ -1,10 +1,9 @@
-import { GRID } from '@/tickets/testing/fixtures';
+import { GRID, makeTicket } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
-import { sampleTicket } from '@/screens/caller/testing/callerHarness';
 import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
 import { TicketsModel } from './ticketsModel';
 
-const named = (sequence: number, playerName: string, pin = 4000 + sequence): TicketRecord => ({ ...sampleTicket(sequence), playerName, pin });
+const named = (sequence: number, playerName: string, pin = 4000 + sequence): TicketRecord => makeTicket(sequence, pin, { playerName });
 const TICKETS = [named(1, 'José'), named(2, 'Player 2', 1234), named(12, 'Ana'), named(21, 'jose luis', 7777)];
 
 async function openTickets(saved: Record<string, unknown>, h = tabHarness({ saved })) {

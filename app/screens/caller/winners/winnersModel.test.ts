@@ -1,14 +1,13 @@
 import { DEFAULTS } from '@/constants/defaults';
 import { HOST_GAME_KEYS } from '@/constants/storageKeys';
-import { copyGrid, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { copyGrid, GRID, OTHER_GRID, makeTicket } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
-import { sampleTicket } from '@/screens/caller/testing/callerHarness';
 import { tabHarness } from '@/screens/caller/tabs/testing/tabHarness';
 import { WinnersModel } from './winnersModel';
 import { WINNERS_TEXTS } from './winnersTexts';
 import { choicesFor, prizeLabel } from './winnersState';
 
-const tickets = (...values: number[]) => values.map((v, i) => sampleTicket(i + 1, v));
+const tickets = (...values: number[]) => values.map((v, i) => makeTicket(i + 1, 4001 + i, { ticketAmount: v }));
 const started = (list: TicketRecord[], more: Record<string, unknown> = {}) => ({ host_gameStarted: true, host_tickets: list, ...more });
 
 async function openWinners(saved: Record<string, unknown>, h = tabHarness({ saved })) {
@@ -175,7 +174,7 @@ describe('winners tab', () => {
   });
 
   describe('a winner who has not completed the type', () => {
-    const list = [sampleTicket(1, 10), { ...sampleTicket(2, 10), ticket: copyGrid(OTHER_GRID) }];
+    const list = [makeTicket(1, 4001), { ...makeTicket(2, 4002), ticket: copyGrid(OTHER_GRID) }];
     const top = GRID[0].filter((n) => n > 0);
     // Ticket 1's top row and two of ticket 2's numbers.
     const drawn = [...top, 2, 22];

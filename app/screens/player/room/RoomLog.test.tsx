@@ -1,14 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { makeTicket } from '@/testing/exampleData';
 import RoomLog from './RoomLog';
 
-// Rows: 1 21 41 61 81 / 12 32 52 72 82 / 3 23 34 63 85.
-const GRID = [
-  [1, 0, 21, 0, 41, 0, 61, 0, 81],
-  [0, 12, 0, 32, 0, 52, 0, 72, 82],
-  [3, 0, 23, 34, 0, 0, 63, 0, 85],
-];
-const ticket = (sequence: number, pin: number) => ({ sequence, pin, ticket: GRID, ticketAmount: 0, playerName: 'Asha', selectedNumbers: [] });
+// The tickets are on GRID, rows 1 21 41 61 81 / 12 32 52 72 82 / 3 23 34 63 85.
+const ticket = (sequence: number, pin: number) => makeTicket(sequence, pin, { ticketAmount: 0, playerName: 'Asha', selectedNumbers: [] });
 
 describe('a live-room player hears the game', () => {
   it('the latest calls with their counts, the winners, and "one to go" for the room tickets only', async () => {

@@ -2,7 +2,7 @@
 import { systemClock } from '@/platform/clock';
 import type { WindowSize } from '@/platform/device/device';
 import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore } from '@/platform/testing';
-import { GRID } from '@/tickets/testing/fixtures';
+import { GRID } from '@/testing/exampleData';
 import type { NoCipher } from '@/tickets/ticketLink';
 import type { TicketGrid } from '@/tickets/types';
 import { createStorage } from '@/saved/savedStore';
