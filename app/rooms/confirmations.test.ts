@@ -1,28 +1,28 @@
-import { gameState, roomGame } from '../../server/testing/roomGame';
-import { callerTicket, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { roomGame } from '../../server/testing/roomGame';
+import { makeRoomState, makeTicket, OTHER_GRID } from '@/testing/exampleData';
 import { confirmationTag, MAX_CONFIRMED } from './confirmations';
 import { readGameState } from './messages';
 
-const ANA = callerTicket(7, 4321);
+const ANA = makeTicket(7, 4321);
 const TAG = confirmationTag(ANA);
 
 describe('a ticket’s confirmation tag', () => {
   it.each([
-    ['another pin', callerTicket(7, 4322)],
-    ['another number', callerTicket(8, 4321)],
-    ['another grid (the offer was refreshed)', callerTicket(7, 4321, { ticket: OTHER_GRID })],
+    ['another pin', makeTicket(7, 4322)],
+    ['another number', makeTicket(8, 4321)],
+    ['another grid (the offer was refreshed)', makeTicket(7, 4321, { ticket: OTHER_GRID })],
   ])('changes with %s', (_name, other) => {
     expect(confirmationTag(other)).not.toBe(TAG);
   });
 
   it('is the same for the same ticket wherever it is held, whatever its name, value or marks', () => {
     expect(TAG).toMatch(/^[A-Za-z0-9_-]{6}$/);
-    expect(confirmationTag(callerTicket(7, 4321, { playerName: 'Someone', ticketAmount: 50, selectedNumbers: [3] }))).toBe(TAG);
+    expect(confirmationTag(makeTicket(7, 4321, { playerName: 'Someone', ticketAmount: 50, selectedNumbers: [3] }))).toBe(TAG);
   });
 });
 
 describe('a room state with the confirmed tickets', () => {
-  const BASE = gameState([5, 17]);
+  const BASE = makeRoomState([5, 17]);
   it.each<[string, unknown, boolean]>([
     ['a list of tags', [TAG, 'AbC-_9'], true],
     ['an empty list', [], true],
@@ -53,7 +53,7 @@ describe('the confirmed tickets through the in-memory relay', () => {
     const a = t.newPlayer(undefined, 'Asha');
     a.player.open();
     await t.settle();
-    const published = { ...gameState([17]), confirmed: [TAG] };
+    const published = { ...makeRoomState([17]), confirmed: [TAG] };
     caller.publish(published);
     // The caller's copy is its own: a change after publishing is not sent.
     published.confirmed.push('zzzzzz');

@@ -8,7 +8,7 @@ import PlayerGame from '@/screens/player/PlayerGame';
 import { LOADING_MS } from '@/screens/player/playerModel';
 import { PLAYER_TEXTS as T } from '@/screens/player/playerTexts';
 import { linkBook, playerKit, settle } from '@/screens/player/testing/playerTestKit';
-import { callerTicket, GRID, OTHER_GRID } from '@/tickets/testing/fixtures';
+import { GRID, makeTicket, OTHER_GRID } from '@/testing/exampleData';
 import type { TicketRecord } from '@/tickets/types';
 
 beforeEach(() => jest.useFakeTimers());
@@ -65,7 +65,7 @@ describe('a ticket confirmed by the caller of a live room', () => {
 
     const holders: { ticket: TicketRecord; view: View }[] = [];
     // Bo opened the host's link; the others hold theirs from before (a reload shows no hint).
-    for (const [ticket, byLink] of [[bo, true], [stale, false], [callerTicket(9, 9999), false]] as const) {
+    for (const [ticket, byLink] of [[bo, true], [stale, false], [makeTicket(9, 9999), false]] as const) {
       holders.push({ ticket, ...(await playerHolding(hub, invite, ticket, byLink)) });
     }
     expect(holders.map(({ ticket, view }) => lineUnder(view, ticket.sequence))).toEqual([T.pinHint, null, null]);
