@@ -33,8 +33,8 @@ function settled(quietMs) {
 /**
  * The children of #root without the test ids (tests must find only the app) and out of the keyboard's reach, each
  * control the app marked with data-early-tap naming, as `press`, the app's control a tap on it goes to; `sheet`,
- * the rules of the app's own style sheet (the element `sheetId`), as they are; and `css`, the rules of the page's
- * other sheets that draw the screen: style rules that match one of its elements (or the page itself). The shell draws no icon, so it needs no font rule.
+ * the rules of the app's own style sheet (the element `sheetId`) that the app recognises, as they are; and `css`, the
+ * rules of the page's other sheets (and the app's sheet's other rules) that draw the screen: style rules that match one of its elements (or the page itself). The shell draws no icon, so it needs no font rule.
  * `fonts`: the icon fonts the screen uses.
  */
 function takeSnapshot({ sheetId, press }) {
@@ -88,13 +88,18 @@ function takeSnapshot({ sheetId, press }) {
     }
   };
   const used = (rule) => rule instanceof CSSStyleRule && matches(rule.selectorText);
-  // The style sheet's own element goes into the page whole, in its order and with its group markers: the app's style
-  // sheet takes it over at start instead of inserting the same rules again, one change of the page's style each.
+  // The style sheet's own element goes into the page in its order and with its group markers: the app's style sheet
+  // takes it over at start instead of inserting the same rules again, one change of the page's style each. It knows
+  // a rule it finds by the browser's spelling of the selector, but writes its own with no space (`.a>*`, which the
+  // browser spells `.a > *`): such a rule would be added again, so it goes with the shell's style, which leaves with
+  // the shell, and the app writes it once itself.
+  const respelled = (rule) => rule instanceof CSSStyleRule && /\s/.test(rule.selectorText.replace(/\s*,\s*/g, ','));
   const ownSheet = document.getElementById(sheetId)?.sheet;
-  const sheet = ownSheet ? [...ownSheet.cssRules].map((r) => r.cssText) : [];
+  const ownRules = ownSheet ? [...ownSheet.cssRules] : [];
+  const sheet = ownRules.filter((r) => !respelled(r)).map((r) => r.cssText);
   // The reset of index.html itself is already in the page.
   const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset' && s !== ownSheet);
-  const css = sheets.flatMap((s) => [...s.cssRules].filter(used).map((r) => r.cssText));
+  const css = [...ownRules.filter(respelled), ...sheets.flatMap((s) => [...s.cssRules])].filter(used).map((r) => r.cssText);
   return { dom, css, sheet, fonts: [...new Set(fonts)] };
 }
 
