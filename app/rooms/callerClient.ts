@@ -1,7 +1,7 @@
 import type { RandomBytes } from '@/tickets/linkCipher';
 import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
 import { toBase64Url } from './encoding';
-import { readRequestBody, type CallerReply, type PlayerRequest, type RoomGameState } from './messages';
+import { copyGameState, readRequestBody, type CallerReply, type PlayerRequest, type RoomGameState } from './messages';
 import { noDrops, type DropReason } from './roomErrors';
 import { rekeyRoom, type CallerRoomSecrets } from './roomKeys';
 import { openPlayerMessage, sealCallerMessage, sealReply, signSeat } from './sealing';
@@ -123,7 +123,7 @@ export class CallerClient {
   /** The game as it stands now; sent at once when online, else on reconnect. Only the latest state matters. */
   publish(state: RoomGameState): void {
     if (this.closing) return;
-    this.latestState = copyState(state);
+    this.latestState = copyGameState(state);
     this.latestFrame = null;
     for (let i = this.outbox.length - 1; i >= 0; i--) if (this.outbox[i].kind === 'state') this.outbox.splice(i, 1);
     this.outbox.push({ kind: 'state', body: this.latestState });
@@ -185,7 +185,7 @@ export class CallerClient {
   close(finalState?: RoomGameState): void {
     if (this.closing) return;
     const last = finalState ?? this.latestState ?? { drawNumbers: [], winners: [], closed: true };
-    this.latestState = { ...copyState(last), closed: true };
+    this.latestState = { ...copyGameState(last), closed: true };
     delete this.latestState.callingEveryMs;
     this.closing = true;
     this.outbox.length = 0;
@@ -290,13 +290,4 @@ export class CallerClient {
     this.playersOnline = n;
     this.options.onMembers?.(n);
   }
-}
-
-function copyState(s: RoomGameState): RoomGameState {
-  const copy: RoomGameState = { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
-  if (s.callingEveryMs !== undefined) copy.callingEveryMs = s.callingEveryMs;
-  if (s.gameCode !== undefined) copy.gameCode = s.gameCode;
-  if (s.seed !== undefined) copy.seed = s.seed;
-  if (s.confirmed !== undefined) copy.confirmed = [...s.confirmed];
-  return copy;
 }

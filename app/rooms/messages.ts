@@ -104,6 +104,16 @@ function readWinner(v: unknown): RoomWinner | null {
     : null;
 }
 
+/** A copy that shares nothing with `s`: what a client keeps or hands on cannot be changed under it. */
+export function copyGameState(s: RoomGameState): RoomGameState {
+  const out: RoomGameState = { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
+  if (s.callingEveryMs !== undefined) out.callingEveryMs = s.callingEveryMs;
+  if (s.gameCode !== undefined) out.gameCode = s.gameCode;
+  if (s.seed !== undefined) out.seed = s.seed;
+  if (s.confirmed !== undefined) out.confirmed = [...s.confirmed];
+  return out;
+}
+
 export function readGameState(v: unknown): RoomGameState | null {
   if (!isRecord(v) || !Array.isArray(v.drawNumbers) || !Array.isArray(v.winners) || typeof v.closed !== 'boolean') return null;
   const drawn = v.drawNumbers;

@@ -5,6 +5,7 @@ import { x25519 } from '@noble/curves/ed25519.js';
 
 import { fromBase64Url, toBase64Url } from './encoding';
 import {
+  copyGameState,
   readGameState,
   readRekeyBody,
   readReply,
@@ -79,7 +80,7 @@ export class PlayerClient {
     this.secret = options.random(32);
     this.key = toBase64Url(x25519.getPublicKey(this.secret));
     this.seq = options.resume?.seq ?? 0;
-    this.current = options.resume?.state ? copy(options.resume.state) : null;
+    this.current = options.resume?.state ? copyGameState(options.resume.state) : null;
     for (const { id, request } of options.resume?.pending ?? []) this.pending.set(id, request);
     this.link = new RoomLink({
       transport: options.transport,
@@ -108,7 +109,7 @@ export class PlayerClient {
 
   /** The caller's game as last received, or null before the first state. */
   get state(): RoomGameState | null {
-    return this.current ? copy(this.current) : null;
+    return this.current ? copyGameState(this.current) : null;
   }
 
   /** The sequence number of the last caller message taken; save it with the state to resume after a reload. */
@@ -252,7 +253,7 @@ export class PlayerClient {
     const state = frame.kind === 'close' ? { ...parsed, closed: true } : parsed;
     const change = changeFrom(this.current, state);
     this.current = state;
-    this.options.onState(copy(state), change);
+    this.options.onState(copyGameState(state), change);
     if (state.closed) this.stop();
   }
 }
@@ -272,13 +273,4 @@ function changeFrom(before: RoomGameState | null, after: RoomGameState): StateCh
     reset: !continues,
     newWinners: after.winners.filter((w) => !known.has(`${w.type}|${w.sequence}`)),
   };
-}
-
-function copy(s: RoomGameState): RoomGameState {
-  const out: RoomGameState = { drawNumbers: [...s.drawNumbers], winners: s.winners.map((w) => ({ ...w })), closed: s.closed };
-  if (s.callingEveryMs !== undefined) out.callingEveryMs = s.callingEveryMs;
-  if (s.gameCode !== undefined) out.gameCode = s.gameCode;
-  if (s.seed !== undefined) out.seed = s.seed;
-  if (s.confirmed !== undefined) out.confirmed = [...s.confirmed];
-  return out;
 }
