@@ -10,7 +10,7 @@ import { type DamagedGameAction, DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETR
 import { ScreenModel } from '@/model/screenModel';
 import { CallerDialogs, type DialogsState, initialDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
-import { TicketCheck } from './check/ticketCheck';
+import { checkHostOn, TicketCheck } from './check/ticketCheck';
 import { GameSummary } from './summary/gameSummaryPart';
 import { summarySections } from './summary/summarySections';
 import { Drawing } from './callerDrawing';
@@ -182,19 +182,7 @@ export class CallerModel extends ScreenModel<CallerScreenState> {
       { ...record, sections: () => summarySections(this.getState()), leave: () => void this.game.leaveGame() },
       { share },
     );
-    this.check = new TicketCheck({
-      getCheck: () => this.getState().check,
-      setCheck: (patch) => this.set({ check: { ...this.getState().check, ...patch } }),
-      game: () => {
-        const { tickets, drawNumbers, winners } = this.getState();
-        return { issued: tickets, drawn: drawNumbers, winPoints: winners };
-      },
-      saveWinners: (winners) => {
-        this.set({ winners });
-        void store.storeData(HOST.WINNERS, winners);
-      },
-      pause,
-    });
+    this.check = new TicketCheck(checkHostOn(record, store, pause));
     this.liveRoom = new LiveRoom(
       { ...record, showConfirm: this.dialogs.showConfirm },
       { store, rooms: ports.rooms },

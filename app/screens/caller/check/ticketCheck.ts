@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { lookUpCode, lookUpNumber, type TicketLookup, type TypeVerdict, typeVerdicts } from '@/tickets/ticketVerdict';
 import type { TicketRecord } from '@/tickets/types';
 import { lookupMessage, verdictLine } from '@/tickets/verdictTexts';
@@ -43,6 +44,35 @@ export interface TicketCheckHost {
   saveWinners(winPoints: WinPoint[]): void;
   /** Calling stops while the host checks a shout. */
   pause?(): void;
+}
+
+/** What a screen's record holds for the check: the check's own slice, the issued tickets, the draws, the winners. */
+interface CheckedRecord {
+  check: TicketCheckState;
+  tickets: TicketRecord[];
+  drawNumbers: number[];
+  winners: WinPoint[];
+}
+
+/** The check's host on a screen model's record, saving recorded winners through `store`. */
+export function checkHostOn<S extends CheckedRecord>(
+  model: { getState(): S; set(patch: Partial<S>): void },
+  store: { storeData(key: string, value: WinPoint[]): unknown },
+  pause?: () => void,
+): TicketCheckHost {
+  return {
+    getCheck: () => model.getState().check,
+    setCheck: (patch) => model.set({ check: { ...model.getState().check, ...patch } } as Partial<S>),
+    game: () => {
+      const { tickets, drawNumbers, winners } = model.getState();
+      return { issued: tickets, drawn: drawNumbers, winPoints: winners };
+    },
+    saveWinners: (winners) => {
+      model.set({ winners } as Partial<S>);
+      void store.storeData(STORAGE_KEYS.HOST.WINNERS, winners);
+    },
+    pause,
+  };
 }
 
 /**

@@ -8,7 +8,7 @@ import { ScreenModel } from '@/model/screenModel';
 import { TabLife } from '@/screens/caller/tabs/tabLife';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
 import { HOST_ROOM_KEY, savedHostRoom } from '@/screens/caller/room/savedRoom';
-import { initialCheckState, TicketCheck, type TicketCheckState } from '@/screens/caller/check/ticketCheck';
+import { checkHostOn, initialCheckState, TicketCheck, type TicketCheckState } from '@/screens/caller/check/ticketCheck';
 import { winnerList } from '@/screens/caller/restore';
 import type { WinPoint } from '@/tickets/winPoints';
 
@@ -75,18 +75,7 @@ export class TicketsModel extends ScreenModel<TicketsState> {
   constructor(private readonly ports: HostTabPorts) {
     super(initialTicketsState());
     this.life = new TabLife(ports.device, (isLandScape) => this.set({ isLandScape }));
-    this.check = new TicketCheck({
-      getCheck: () => this.getState().check,
-      setCheck: (patch) => this.set({ check: { ...this.getState().check, ...patch } }),
-      game: () => {
-        const { tickets, drawNumbers, winners } = this.getState();
-        return { issued: tickets, drawn: drawNumbers, winPoints: winners };
-      },
-      saveWinners: (winners) => {
-        this.set({ winners });
-        void ports.store.storeData(HOST.WINNERS, winners);
-      },
-    });
+    this.check = new TicketCheck(checkHostOn({ getState: () => this.getState(), set: (patch) => this.set(patch) }, ports.store));
   }
 
   open = (): void => this.life.open();
