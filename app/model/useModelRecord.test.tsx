@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScreenModel } from './screenModel';
-import { sameFields, useModelState } from './useScreenModel';
+import { sameFields, useModelRecord } from './useModelRecord';
 
 class Ticker extends ScreenModel<{ seconds: number; label: string; flag: boolean }> {
   open(): void {}
@@ -19,15 +19,15 @@ it('re-renders a component only when the part of the record it picks changes', a
   const renders = { whole: 0, label: 0, steady: 0 };
   function Whole() {
     renders.whole += 1;
-    return <Text>{useModelState(model).seconds}</Text>;
+    return <Text>{useModelRecord(model).seconds}</Text>;
   }
   function Label() {
     renders.label += 1;
-    return <Text>{useModelState(model, (s) => s.label)}</Text>;
+    return <Text>{useModelRecord(model, (s) => s.label)}</Text>;
   }
   function Steady() {
     renders.steady += 1;
-    const s = useModelState(model, ({ seconds, ...rest }) => rest, sameFields);
+    const s = useModelRecord(model, ({ seconds, ...rest }) => rest, sameFields);
     return <Text>{`${s.label} ${s.flag}`}</Text>;
   }
   const view = await render(

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
-import type { ScreenLife, ScreenModel } from './screenModel';
+import type { ScreenLife } from './screenModel';
 
 /**
  * One model per showing of a screen, driven by its life: opened on mount, closed on unmount and, inside a
@@ -13,22 +13,29 @@ export function useScreenModel<M extends ScreenLife>(make: () => M, open: (model
   const [model] = useState(make);
   // The opening is the first one's: a screen opens once per showing.
   const [opening] = useState(() => open);
+  const front = useRef(false);
   useEffect(() => {
     void opening(model);
-    return () => model.close();
+    return () => {
+      // Nothing of its life comes after close: a screen in front is blurred first.
+      if (front.current) {
+        front.current = false;
+        model.blur?.();
+      }
+      model.close();
+    };
   }, [model, opening]);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation || (!model.focus && !model.blur)) return undefined;
-    let front = false;
     const focus = () => {
-      if (front) return;
-      front = true;
+      if (front.current) return;
+      front.current = true;
       void model.focus?.();
     };
     const blur = () => {
-      if (!front) return;
-      front = false;
+      if (!front.current) return;
+      front.current = false;
       model.blur?.();
     };
     if (navigation.isFocused()) focus();
@@ -41,35 +48,4 @@ export function useScreenModel<M extends ScreenLife>(make: () => M, open: (model
     };
   }, [model, navigation]);
   return model;
-}
-
-/**
- * The model's current record, or the part of it that `select` picks: the component re-renders only when that part
- * changes (by `equal`, identity unless given), so a field that ticks every second re-renders only what shows it.
- */
-export function useModelState<S extends object>(model: ScreenModel<S>): S;
-export function useModelState<S extends object, T>(model: ScreenModel<S>, select: (state: S) => T, equal?: (a: T, b: T) => boolean): T;
-export function useModelState<S extends object, T>(
-  model: ScreenModel<S>,
-  select?: (state: S) => T,
-  equal: (a: T, b: T) => boolean = Object.is,
-): S | T {
-  const last = useRef<{ state: S; value: S | T } | null>(null);
-  const snapshot = (): S | T => {
-    const state = model.getState();
-    const seen = last.current;
-    if (seen && seen.state === state) return seen.value;
-    if (!select) return state;
-    const value = select(state);
-    const kept = seen && equal(seen.value as T, value) ? seen.value : value;
-    last.current = { state, value: kept };
-    return kept;
-  };
-  return useSyncExternalStore(model.subscribe, snapshot, snapshot);
-}
-
-/** Equal when both records hold the same values, field by field. */
-export function sameFields<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }

@@ -10,7 +10,8 @@ import { createTabNavigator, TabBar, type TabBarProps, type TabOptions } from '@
 import CallerScreen from '@/screens/caller/CallerScreen';
 import TicketsScreen from '@/screens/caller/TicketsScreen';
 import WinnersScreen from '@/screens/caller/WinnersScreen';
-import { useModelState, useScreenModel } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
+import { useScreenModel } from '@/model/useScreenModel';
 import { StorageFunctions } from '@/utils';
 import { guardedLayout } from './guardedLayout';
 import { hostParamsOf, HostTabsModel } from './hostTabsModel';
@@ -43,7 +44,7 @@ export default function HostTabs({ route, navigation }: StackScreenProps<RootSta
   const params = hostParamsOf(route.params);
   const model = useScreenModel(() => new HostTabsModel({ store: StorageFunctions }));
   // Re-renders once the saved game's kind is known.
-  useModelState(model);
+  useModelRecord(model);
   useEffect(() => onBackKey(() => navigation.navigate('Home', undefined, { pop: true })), [navigation]);
   const { bottom } = useSafeAreaInsets();
   // Labels of size 16 need a taller bar than the default one, with room under the letters for their descenders.

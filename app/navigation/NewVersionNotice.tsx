@@ -3,14 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
 import type { NewVersionNoticeModel } from './newVersionNotice';
 import { NEW_VERSION_LABEL, NEW_VERSION_READY, RELOAD } from './navigationTexts';
 
 /** A one-line bar above the screens while a new version waits; pressing it reloads the app on that version. */
 export default function NewVersionNotice({ model }: { model: NewVersionNoticeModel }) {
   // The model also follows the top route; only whether the bar shows re-renders it.
-  const visible = useModelState(model, (s) => s.visible);
+  const visible = useModelRecord(model, (s) => s.visible);
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (

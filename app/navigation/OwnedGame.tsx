@@ -5,7 +5,8 @@ import LinearGradientButton from '@/components/LinearGradientButton';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import { type GameOwnership, gameOwnership, type OwnedGameName } from '@/platform/ownership';
-import { useModelState, useScreenModel } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
+import { useScreenModel } from '@/model/useScreenModel';
 import { StorageFunctions } from '@/utils';
 import { OTHER_TAB_TEXT, TAKE_IT_BACK } from './guardTexts';
 import { OwnedGameModel } from './ownedGameModel';
@@ -21,7 +22,7 @@ interface Props {
 /** Shows a game screen only while this tab owns the game (the rules are OwnedGameModel's). */
 export function OwnedGame({ game, children, ownership = gameOwnership, whenIdle = StorageFunctions.whenIdle }: Props) {
   const model = useScreenModel(() => new OwnedGameModel(game, { ownership, whenIdle }));
-  const status = useModelState(model, (s) => s.status);
+  const status = useModelRecord(model, (s) => s.status);
 
   useEffect(() => {
     // The screen has unmounted with this render: hand over once its last writes are in the store.

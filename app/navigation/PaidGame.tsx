@@ -1,9 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Platform, View } from 'react-native';
 
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
+import { useScreenModel } from '@/model/useScreenModel';
 import type { Storage } from '@/utils/StorageFunctions';
 import { StorageFunctions } from '@/utils';
 import { type PaidGameName, PaidGameGuard } from './paidGameGuard';
@@ -24,13 +25,13 @@ export function paid<P extends { route?: RouteProp<ParamListBase> }>(
 ) {
   return function PaidScreen(props: P) {
     const navigation = useNavigator();
-    const [guard] = useState(() => new PaidGameGuard(game, { store, navigation }, Platform.OS !== 'web'));
-    const open = useModelState(guard, (s) => s.open);
     const linkText = linkTextOf(props.route);
-    useEffect(() => {
-      guard.open(linkText);
-      return () => guard.close();
-    }, [guard, linkText]);
+    const guard = useScreenModel(
+      () => new PaidGameGuard(game, { store, navigation }, Platform.OS !== 'web'),
+      (g) => g.open(linkText),
+    );
+    useEffect(() => guard.linkTextChanged(linkText), [guard, linkText]);
+    const open = useModelRecord(guard, (s) => s.open);
     if (!open) return <View style={{ flex: 1, backgroundColor: THEME.surface }} testID="paid-game-check" />;
     return <Screen {...props} />;
   };

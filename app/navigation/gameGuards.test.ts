@@ -2,14 +2,14 @@ import { MemoryStore } from '@/platform/testing/memoryStore';
 import { createStorage } from '@/saved/savedStore';
 import { HostTabsModel } from './hostTabsModel';
 import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
-import { PaidGameGuard } from './paidGameGuard';
+import { type PaidGameName, PaidGameGuard } from './paidGameGuard';
 import type { AppRoute } from './routes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function guard(saved: Record<string, unknown>, checked = false) {
+function guard(saved: Record<string, unknown>, checked = false, game: PaidGameName = 'host') {
   const routes: AppRoute[] = [];
-  const model = new PaidGameGuard('host', { store: createStorage(new MemoryStore(saved)), navigation: { navigate: (r) => void routes.push(r) } }, checked);
+  const model = new PaidGameGuard(game, { store: createStorage(new MemoryStore(saved)), navigation: { navigate: (r) => void routes.push(r) } }, checked);
   return { model, routes };
 }
 
@@ -35,6 +35,30 @@ describe('the paid-game guard', () => {
     expect(gone.routes).toEqual([]);
     expect(phone.routes).toEqual([]);
     expect(phone.model.getState().open).toBe(true);
+  });
+
+  it.each([
+    ['a ticket link arriving while an unpaid check is under way opens the player, and the older check sends no one home', [undefined, 'abc'], true, []],
+    ['the link taken away again before either check decides: the last check rules', [undefined, 'abc', undefined], false, ['Home']],
+  ] as const)('%s', async (_, linkTexts, open, routes) => {
+    const g = guard({}, false, 'player');
+    const [first, ...later] = linkTexts;
+    g.model.open(first);
+    for (const text of later) g.model.linkTextChanged(text);
+    await flush();
+    expect(g.model.getState().open).toBe(open);
+    expect(g.routes).toEqual(routes);
+  });
+
+  it('once open, a changed route checks nothing more', async () => {
+    const g = guard({ player_pointsIsPaid: true }, false, 'player');
+    g.model.open(undefined);
+    await flush();
+    g.model.linkTextChanged('abc');
+    g.model.linkTextChanged(undefined);
+    await flush();
+    expect(g.model.getState().open).toBe(true);
+    expect(g.routes).toEqual([]);
   });
 });
 

@@ -31,6 +31,7 @@ export interface PaidGameGuardState {
  */
 export class PaidGameGuard extends ScreenModel<PaidGameGuardState> {
   private generation = 0;
+  private linkText: unknown;
 
   constructor(
     private readonly game: PaidGameName,
@@ -42,17 +43,29 @@ export class PaidGameGuard extends ScreenModel<PaidGameGuardState> {
 
   /** Checks the saved game for the route's link text (a ticket link opens the player for free). */
   open(linkText?: unknown): void {
-    if (this.getState().open) return;
-    const generation = ++this.generation;
-    void gameScreenMayOpen(this.ports.store, this.game, linkText).then((may) => {
-      if (generation !== this.generation) return;
-      if (may) this.set({ open: true });
-      else this.ports.navigation.navigate('Home');
-    });
+    this.linkText = linkText;
+    this.check();
+  }
+
+  /** The route now carries another link text: a check still under way is made again for it. */
+  linkTextChanged(linkText: unknown): void {
+    if (Object.is(linkText, this.linkText)) return;
+    this.linkText = linkText;
+    this.check();
   }
 
   /** A check still under way decides nothing once the screen has gone. */
   close(): void {
     this.generation++;
+  }
+
+  private check(): void {
+    if (this.getState().open) return;
+    const generation = ++this.generation;
+    void gameScreenMayOpen(this.ports.store, this.game, this.linkText).then((may) => {
+      if (generation !== this.generation) return;
+      if (may) this.set({ open: true });
+      else this.ports.navigation.navigate('Home');
+    });
   }
 }

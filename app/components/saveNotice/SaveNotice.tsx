@@ -2,7 +2,8 @@ import { AntDesign } from '@/components/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { systemClock } from '@/platform/clock';
-import { useModelState, useScreenModel } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
+import { useScreenModel } from '@/model/useScreenModel';
 import { StorageFunctions } from '@/utils';
 import Touch from '@/components/Touch';
 import { SaveNoticeModel } from './saveNoticeModel';
@@ -12,7 +13,7 @@ import { THEME } from '@/constants/theme';
 /** A bar at the foot of every screen when saving fails; the screen under it stays usable. */
 export default function SaveNotice({ model: given }: { model?: SaveNoticeModel }) {
   const model = useScreenModel(() => given ?? new SaveNoticeModel(StorageFunctions, systemClock));
-  const { visible, message } = useModelState(model);
+  const { visible, message } = useModelRecord(model);
   if (!visible) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">

@@ -5,7 +5,7 @@ import { AnnounceModal, ConfirmModal } from '@/components/ConfigDialog';
 import LiveLog from '@/components/LiveLog';
 import { callAnnouncements, lineAnnouncements, LOG_LABEL } from '@/screens/announcements/announcements';
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
 import type { CallerModel } from './callerModel';
 import ClaimNotice, { ClaimHistoryDialog } from './ClaimNotice';
 import { canRestart, hasClaimHelper, isCallerOnly, isCalling } from './callerState';
@@ -36,7 +36,7 @@ const Announce = memo(AnnounceModal) as typeof AnnounceModal;
 
 /** Renders the caller's record; every control runs a named operation of the model. */
 export default function CallerView({ model, camera }: { model: CallerModel; camera?: CameraPort }) {
-  const state = useModelState(model);
+  const state = useModelRecord(model);
   const window = useWindowDimensions();
   const isTV = model.isTV;
   const showBanners = !isTV && !state.removeAds;

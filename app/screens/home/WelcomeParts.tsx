@@ -7,7 +7,7 @@ import { THEME } from '@/constants/theme';
 import type { PaidMode } from '@/points/economy';
 import type { TopUpState } from '@/points/topUpCountdown';
 import { chunk } from '@/utils/chunk';
-import { useModelState } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
 import AppIcon from './AppIcon';
 import DigitCounter from './DigitCounter';
 import LaunchButton from './LaunchButton';
@@ -58,8 +58,8 @@ const ICON = <AppIcon />;
 const KEEP_BANNER_MOUNTED = Platform.OS === 'web';
 
 export function IconSlot({ model }: { model: WelcomeModel }) {
-  const allowed = useModelState(model, (s) => !model.isTV && !s.removeAds);
-  const showBanner = useModelState(model, (s) => s.bannerTurn) && allowed;
+  const allowed = useModelRecord(model, (s) => !model.isTV && !s.removeAds);
+  const showBanner = useModelRecord(model, (s) => s.bannerTurn) && allowed;
   const [bannerMounted, setBannerMounted] = useState(false);
   if (KEEP_BANNER_MOUNTED && showBanner && !bannerMounted) setBannerMounted(true);
   const mounted = KEEP_BANNER_MOUNTED ? bannerMounted && allowed : showBanner;
@@ -77,7 +77,7 @@ const sameRewardsWhileClosed = (a: RewardsShown, b: RewardsShown) =>
 
 export function LiveRewardsDialog({ model, ...props }: Live<Omit<Parameters<typeof RewardsDialog>[0], 'topUp' | 'ads'>>) {
   // While the dialog is closed nothing of it shows, so countdown ticks and advertisement news change nothing here.
-  const { open, topUp, ads } = useModelState(model, (s) => ({ open: s.rewardsVisible, topUp: s.topUp, ads: s.ads }), sameRewardsWhileClosed);
+  const { open, topUp, ads } = useModelRecord(model, (s) => ({ open: s.rewardsVisible, topUp: s.topUp, ads: s.ads }), sameRewardsWhileClosed);
   return <RewardsDialog {...props} visible={open} topUp={topUp} ads={ads} />;
 }
 
@@ -86,7 +86,7 @@ const sameSettingsWhileClosed = (a: SettingsShown, b: SettingsShown) =>
   a.visible === b.visible && (!b.visible || (a.settings === b.settings && a.balance === b.balance));
 
 export function LiveComputerSettingsDialog({ model, ...props }: Live<Omit<Parameters<typeof ComputerSettingsDialog>[0], 'settings' | 'balance'>>) {
-  const shown = useModelState(
+  const shown = useModelRecord(
     model,
     (s) => ({ visible: s.computerSettingsVisible, settings: s.computer, balance: s.balance }),
     sameSettingsWhileClosed,
@@ -96,13 +96,13 @@ export function LiveComputerSettingsDialog({ model, ...props }: Live<Omit<Parame
 
 /** The seed of a hosted game being left, shown before the switch goes on. */
 export function LiveLeaveReveal({ model }: { model: WelcomeModel }) {
-  const shown = useModelState(model, (s) => s.leaveReveal);
+  const shown = useModelRecord(model, (s) => s.leaveReveal);
   return <RevealWindow visible={!!shown} reveal={shown?.reveal ?? null} onDone={model.dialogs.revealDone} testID="leave-reveal" />;
 }
 
 /** How many rewards can be had now, on the Free Rewards button. */
 export function RewardsBadge({ model }: { model: WelcomeModel }) {
-  const badge = useModelState(model, (s) => availableRewards(s.topUp.ready, s.ads, model.isTV));
+  const badge = useModelRecord(model, (s) => availableRewards(s.topUp.ready, s.ads, model.isTV));
   if (badge <= 0) return null;
   return (
     <View style={styles.badge} testID="rewards-badge" {...SAVED_VALUE}>
@@ -112,7 +112,7 @@ export function RewardsBadge({ model }: { model: WelcomeModel }) {
 }
 
 export function Balance({ model }: { model: WelcomeModel }) {
-  return <DigitCounter value={useModelState(model, (s) => s.balance)} testID="points-balance" />;
+  return <DigitCounter value={useModelRecord(model, (s) => s.balance)} testID="points-balance" />;
 }
 
 /** A launch button that follows whether its mode's game is on. */
@@ -121,8 +121,8 @@ export function ModeLaunchButton({
   mode,
   ...props
 }: Omit<Parameters<typeof LaunchButton>[0], 'paid' | 'known'> & { model: WelcomeModel; mode: PaidMode }) {
-  const paid = useModelState(model, (s) => s.mode === mode);
-  return <LaunchButton {...props} paid={paid} known={useModelState(model, (s) => s.modeKnown)} />;
+  const paid = useModelRecord(model, (s) => s.mode === mode);
+  return <LaunchButton {...props} paid={paid} known={useModelRecord(model, (s) => s.modeKnown)} />;
 }
 
 const styles = StyleSheet.create({

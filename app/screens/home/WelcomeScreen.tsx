@@ -13,7 +13,8 @@ import type { Navigator } from '@/navigation/routes';
 import { useNavigator } from '@/navigation/useNavigator';
 import ScrollArea from '@/platform/scrollArea/ScrollArea';
 import { PRICES } from '@/points/economy';
-import { sameFields, useModelState, useScreenModel } from '@/model/useScreenModel';
+import { sameFields, useModelRecord } from '@/model/useModelRecord';
+import { useScreenModel } from '@/model/useScreenModel';
 import { appWelcomePorts } from './appWelcomePorts';
 import { COIN, FACES } from './faces';
 import {
@@ -67,7 +68,7 @@ const screenFields = ({ landscape, howToPlayVisible, confirmModalVisible, confir
 
 export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePorts?: (navigation: Navigator) => WelcomePorts }) {
   const model = useWelcomeModel(makePorts);
-  const s = useModelState(model, screenFields, sameFields);
+  const s = useModelRecord(model, screenFields, sameFields);
   const { isTV } = model;
 
   return (

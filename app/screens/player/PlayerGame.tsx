@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import SkinBackdrop from '@/components/skins/SkinBackdrop';
 import type { CameraPort } from '@/platform/camera/camera';
-import { useModelState, useScreenModel } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
+import { useScreenModel } from '@/model/useScreenModel';
 import { PlayerModel } from './playerModel';
 import type { PlayerPorts } from './playerPorts';
 import PasteLinkDialog from './PasteLinkDialog';
@@ -26,7 +27,7 @@ export default function PlayerGame({ ports, camera, param, invite }: Props) {
     () => new PlayerModel(ports),
     (m) => m.open(param, invite),
   );
-  const state = useModelState(model);
+  const state = useModelRecord(model);
 
   useEffect(() => {
     model.wallet.routeParamChanged(param, invite);

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import TextField from '@/components/TextField';
 import { THEME } from '@/constants/theme';
 import { useNavigator } from '@/navigation/useNavigator';
-import { useModelState, useScreenModel } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
+import { useScreenModel } from '@/model/useScreenModel';
 import FairButton from '@/screens/fairGame/FairButton';
 import { FAIR_GAME_TEXTS as T } from '@/screens/fairGame/fairGameTexts';
 import { FIELD_MAX, VerifyModel } from './verifyModel';
@@ -32,7 +33,7 @@ function Field({ label, value, onChange, placeholder, testID, multiline }: { lab
 export default function VerifyScreen() {
   const navigation = useNavigator();
   const model = useScreenModel(() => new VerifyModel(navigation));
-  const state = useModelState(model);
+  const state = useModelRecord(model);
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} role="main">
       <Text style={styles.title} role="heading">

@@ -6,7 +6,7 @@ import { AntDesign } from '@/components/icons';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
 import type { TicketRecord } from '@/tickets/types';
-import { useModelState } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
 import TabBanner from '@/screens/caller/tabs/TabBanner';
 import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 import QrTicketDialog from './QrTicketDialog';
@@ -27,7 +27,7 @@ const keyOf = (t: TicketRecord) => `${t.sequence}-${t.pin}`;
 
 /** The issued tickets against the drawn numbers, with the search pinned above the list. */
 export default function TicketsView({ model, isTV, camera }: { model: TicketsModel; isTV: boolean; camera?: CameraPort }) {
-  const state = useModelState(model);
+  const state = useModelRecord(model);
   const { isComputer, isLandScape, reached } = state;
   const drawn = useMemo(() => new Set(state.drawNumbers), [state.drawNumbers]);
   const height = itemHeight(isLandScape, isComputer);

@@ -5,7 +5,7 @@ import TextField from '@/components/TextField';
 import { ConfirmModal } from '@/components/ConfigDialog';
 import { FontAwesome5 } from '@/components/icons';
 import { THEME } from '@/constants/theme';
-import { useModelState } from '@/model/useScreenModel';
+import { useModelRecord } from '@/model/useModelRecord';
 import TabBanner from '@/screens/caller/tabs/TabBanner';
 import TabButton from '@/screens/caller/tabs/TabButton';
 import WinPointRow, { COLUMN_FLEX } from './WinPointRow';
@@ -39,7 +39,7 @@ function Header({ state }: { state: WinnersState }) {
 
 /** The winners list beside (landscape) or above (portrait) its controls. */
 export default function WinnersView({ model, isTV }: { model: WinnersModel; isTV: boolean }) {
-  const state = useModelState(model);
+  const state = useModelRecord(model);
   const list = useRef<ScrollViewInstance>(null);
   useEffect(() => model.attachList(() => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }))), [model]);
   const landscape = state.isLandScape;
