@@ -1,6 +1,6 @@
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import type { PaidMode } from '@/points/economy';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import { addressAllowed, homeAddress } from './addressRule';
 import { gameScreenMayOpen, type PaidGameName } from './paidGameGuard';
 

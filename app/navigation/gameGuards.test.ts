@@ -1,5 +1,5 @@
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import { HostTabsModel } from './hostTabsModel';
 import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import { type PaidGameName, PaidGameGuard } from './paidGameGuard';

@@ -1,7 +1,7 @@
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Storage, StoreResult } from '@/utils/StorageFunctions';
-import { asNumber } from '@/utils/storedValues';
+import { asNumber } from '@/saved/storedValues';
 import { KEYS, valueIn } from '@/saved/savedSchema';
 
 const TOTAL = STORAGE_KEYS.POINTS.TOTAL_POINTS;

@@ -1,7 +1,7 @@
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { makeTicket } from '@/testing/exampleData';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import { addPointsToUserPoints, setUpBalance } from './balance';
 import { chargeGame } from './charges';
 import type { PaidMode } from './economy';

@@ -1,7 +1,7 @@
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import type { Storage } from '@/utils/StorageFunctions';
-import { capToPeriod } from '@/utils/storedValues';
+import { capToPeriod } from '@/saved/storedValues';
 import { KEYS, presentIn } from '@/saved/savedSchema';
 import { HOUR_MS } from './economy';
 

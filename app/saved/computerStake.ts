@@ -1,7 +1,7 @@
 import { check, type Schema, integer, is, looseObject, maxValue, minValue, number, pipe } from './guards';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import type { TicketRecord } from '@/tickets/types';
+import type { TicketRecord } from '@/saved/savedTickets';
 
 /**
  * The names of a deal against the computer: the user's ticket first, then the computer players' from 2 up. Saved

@@ -1,5 +1,5 @@
 import { MIGRATIONS, type MigrationOutcome, SCHEMA_VERSION, type SavedValues, savedVersion, VERSION_KEY } from './savedMigrations';
-import type { StoreBackend } from '@/utils/storeBackend';
+import type { StoreBackend } from '@/saved/storeBackend';
 
 const parse = (text: string | null): { ok: true; value: unknown } | { ok: false } => {
   if (text === null) return { ok: false };

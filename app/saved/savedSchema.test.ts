@@ -6,7 +6,7 @@ import { CALLER_GAME_V1, COMPUTER_GAME_V1, makeTicket, PLAYER_WALLET_V1, SAVED_A
 import { runMigrations } from './migrate';
 import { addComputerStake, markGamesBeforeCodes, MIGRATIONS, SCHEMA_VERSION } from './savedMigrations';
 import { damagedKeys, DAMAGED, decodeValue, KEYS, usableValue } from './savedSchema';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 
 const { HOST, COMPUTER, APP } = STORAGE_KEYS;
 

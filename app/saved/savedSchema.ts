@@ -18,11 +18,10 @@ import {
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
 import { COMPUTER_STAKE } from '@/saved/computerStake';
-import { distinctBoardNumbers } from '@/tickets/drawSequences';
-import { isTicketRecord, TICKET_RECORD } from '@/saved/savedTickets';
-import type { TicketRecord } from '@/tickets/types';
-import type { BatchRead } from '@/utils/batchRead';
-import { asNumber } from '@/utils/storedValues';
+import { distinctBoardNumbers } from '@/saved/boardNumbers';
+import { isTicketRecord, TICKET_RECORD, type TicketRecord } from '@/saved/savedTickets';
+import type { BatchRead } from '@/saved/batchRead';
+import { asNumber } from '@/saved/storedValues';
 
 // The one map of saved data: every key with the type of its value, the decoder that checks it and the default a
 // screen starts from when the key is absent. A value that does not parse and a value of the wrong type are both

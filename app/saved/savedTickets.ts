@@ -15,8 +15,21 @@ import {
   string,
 } from './guards';
 
-import { COLUMN_COUNT, HIGHEST_NUMBER, ROW_COUNT } from '@/tickets/gridRules';
-import type { TicketRecord } from '@/tickets/types';
+import { COLUMN_COUNT, HIGHEST_NUMBER, ROW_COUNT } from '@/constants/ticketGrid';
+
+/** Three rows of nine cells; 0 is a blank cell. Five numbers per row, fifteen different numbers 1–90. */
+export type TicketRow = number[];
+export type TicketGrid = TicketRow[];
+
+/** One ticket, the same record in memory, in the store and in the QR payload. Identified by sequence + pin. */
+export interface TicketRecord {
+  sequence: number;
+  pin: number;
+  playerName: string;
+  ticket: TicketGrid;
+  ticketAmount: number;
+  selectedNumbers?: number[];
+}
 
 /** Longer than anything the entry field lets the host type: such a record was damaged (and overflows its QR code). */
 export const MAX_STORED_NAME_LENGTH = 24;

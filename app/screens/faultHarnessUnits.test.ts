@@ -7,7 +7,7 @@ import { chargeGame } from '@/points/charges';
 import { DRAW_ORDER, GRID } from '@/testing/exampleData';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import { defaultWinPoints, totalPrizeOf, type WinPoint } from '@/tickets/winPoints';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import { callerHarness, type CallerHarness } from './caller/testing/callerHarness';
 import { BURST_MS } from './caller/claims/claims';
 import { alreadyClaimedTitle, claimSuccessTitle } from './caller/claims/claimTexts';

@@ -1,4 +1,4 @@
-import { HIGHEST_NUMBER } from './gridRules';
+import { distinctBoardNumbers } from '@/saved/boardNumbers';
 
 const BOARD_ROWS = 9;
 const BOARD_COLUMNS = 10;
@@ -12,23 +12,6 @@ export function buildWholeSequence(): number[][] {
     rows.push(row);
   }
   return rows;
-}
-
-export const isBoardNumber = (n: unknown): n is number =>
-  typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= HIGHEST_NUMBER;
-
-/** The board numbers of a saved list, each once, in their order; anything else is dropped. */
-export function distinctBoardNumbers(value: unknown): number[] {
-  if (!Array.isArray(value)) return [];
-  const seen = new Set<number>();
-  const out: number[] = [];
-  for (const n of value) {
-    if (isBoardNumber(n) && !seen.has(n)) {
-      seen.add(n);
-      out.push(n);
-    }
-  }
-  return out;
 }
 
 /** The numbers still to draw: the sequence less the drawn numbers, in the sequence's order. */

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { HIGHEST_NUMBER } from './gridRules';
+import { HIGHEST_NUMBER } from '@/constants/ticketGrid';
 import type { DrawSequence } from './types';
 
 // A game's draw order derived from a 32-byte seed, so that anyone holding the seed can rebuild it, and committed to

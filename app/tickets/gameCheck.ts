@@ -1,5 +1,5 @@
 import { callsFromSeed, GAME_CODE_DIGITS, gameCodeOf, SEED_HEX_LENGTH, seedOf } from './fairDraw';
-import { HIGHEST_NUMBER } from './gridRules';
+import { HIGHEST_NUMBER } from '@/constants/ticketGrid';
 
 /** What checking a game's code, seed and calls found. */
 export type GameCheck =

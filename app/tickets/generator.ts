@@ -1,5 +1,5 @@
 import { CELL_COUNT, sampleGridCells } from './gridSampler';
-import { COLUMN_COUNT, HIGHEST_NUMBER } from './gridRules';
+import { COLUMN_COUNT, HIGHEST_NUMBER } from '@/constants/ticketGrid';
 import { RandomReader, type RandomSource } from './random';
 import { STRIP_CELLS, sampleStripCells } from './stripSampler';
 import { STRIP_SIZE } from './stripRules';

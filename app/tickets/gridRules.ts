@@ -1,9 +1,5 @@
+import { COLUMN_COUNT, HIGHEST_NUMBER, NUMBERS_PER_ROW, ROW_COUNT } from '@/constants/ticketGrid';
 import type { DrawSequence, TicketGrid } from './types';
-
-export const ROW_COUNT = 3;
-export const COLUMN_COUNT = 9;
-export const NUMBERS_PER_ROW = 5;
-export const HIGHEST_NUMBER = 90;
 
 /** First number of each column: 1–9, 10–19, …, 70–79, 80–90. */
 export const COLUMN_FIRST: readonly number[] = [1, 10, 20, 30, 40, 50, 60, 70, 80];

@@ -1,4 +1,5 @@
-import { COLUMN_COUNT, COLUMN_FIRST, COLUMN_SIZE, NUMBERS_PER_ROW, ROW_COUNT } from './gridRules';
+import { COLUMN_COUNT, NUMBERS_PER_ROW, ROW_COUNT } from '@/constants/ticketGrid';
+import { COLUMN_FIRST, COLUMN_SIZE } from './gridRules';
 import type { RandomReader } from './random';
 
 /**

@@ -1,4 +1,4 @@
-import { COLUMN_COUNT, NUMBERS_PER_ROW, ROW_COUNT } from './gridRules';
+import { COLUMN_COUNT, NUMBERS_PER_ROW, ROW_COUNT } from '@/constants/ticketGrid';
 import type { RandomReader } from './random';
 
 /**

@@ -1,4 +1,5 @@
-import { HIGHEST_NUMBER, isValidGrid } from './gridRules';
+import { HIGHEST_NUMBER } from '@/constants/ticketGrid';
+import { isValidGrid } from './gridRules';
 import type { TicketGrid } from './types';
 
 /** A strip: six tickets that hold every number from 1 to 90 exactly once between them. */

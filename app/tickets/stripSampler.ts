@@ -1,5 +1,6 @@
 import { CELL_COUNT } from './gridSampler';
-import { COLUMN_COUNT, COLUMN_FIRST, COLUMN_SIZE, ROW_COUNT } from './gridRules';
+import { COLUMN_COUNT, ROW_COUNT } from '@/constants/ticketGrid';
+import { COLUMN_FIRST, COLUMN_SIZE } from './gridRules';
 import type { RandomReader } from './random';
 import { layoutCount, sampleLayout } from './stripLayout';
 import { STRIP_SIZE } from './stripRules';

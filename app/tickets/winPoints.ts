@@ -1,5 +1,5 @@
 import { DEFAULTS } from '@/constants/defaults';
-import { asNumber, isFiniteNumber } from '@/utils/storedValues';
+import { asNumber, isFiniteNumber } from '@/saved/storedValues';
 import type { TicketRecord } from './types';
 
 /** One entry of the winners list (host_winners): a prize and the tickets that won it. */

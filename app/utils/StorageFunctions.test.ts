@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { ScheduledStore } from '@/platform/testing/scheduledStore';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import type { WriteFailure } from './writeFailure';
-import { isSet } from './storedValues';
+import { isSet } from '@/saved/storedValues';
 
 const setup = (initial: Record<string, unknown> = {}) => {
   const backend = new MemoryStore(initial);

@@ -1,13 +1,13 @@
-import type { BatchRead, StoredRecord } from './batchRead';
+import type { BatchRead, StoredRecord } from '@/saved/batchRead';
 import { type Change, encodeChange, JOURNAL_KEY, settleJournal, writeChange } from './journal';
 import type { MigrationOutcome } from '@/saved/savedMigrations';
 import type { Damaged, SavedKey } from '@/saved/savedSchema';
-import type { StoreBackend } from './storeBackend';
+import type { StoreBackend } from '@/saved/storeBackend';
 import { STORE_OK, type StoreResult } from './storeResult';
 import { type WriteFailure, writeFailureOf } from './writeFailure';
 
 // The batch read's shape lives on its own, so the schema can name it without importing the store.
-export type { BatchRead, StoredRecord } from './batchRead';
+export type { BatchRead, StoredRecord } from '@/saved/batchRead';
 export type { Change } from './journal';
 export type { StoreResult } from './storeResult';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import type { StoreBackend } from './storeBackend';
+import type { StoreBackend } from '@/saved/storeBackend';
 
 interface Locks {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;

@@ -3,7 +3,7 @@
 import { CrashingStore } from '@/platform/testing/crashingStore';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { JOURNAL_KEY } from './journal';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import type { WriteFailure } from './writeFailure';
 
 /** A phone's store: its multi-set writes every key or none. */

@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import type { StoreBackend } from './storeBackend';
+import type { StoreBackend } from '@/saved/storeBackend';
 
 /** The saved key that holds the change being written, while it is written. This module owns it. */
 export const JOURNAL_KEY = STORAGE_KEYS.APP.JOURNAL;

@@ -1,8 +1,11 @@
-import { createStore, type Storage } from '@/utils/StorageFunctions';
-import type { StoreBackend } from '@/utils/storeBackend';
-import { runMigrations, savedByNewerVersion } from './migrate';
-import { valueIn } from './savedSchema';
+import { createStore, type Storage } from './StorageFunctions';
+import type { StoreBackend } from '@/saved/storeBackend';
+import { runMigrations, savedByNewerVersion } from '@/saved/migrate';
+import { valueIn } from '@/saved/savedSchema';
 
-/** A store over `backend` that checks keys by the saved-data schema and migrates by its versions. */
+/**
+ * The store's composition, the one place a store is built: a store over `backend` that checks keys by the saved
+ * data's schema and migrates by its versions (the app's one store in index.ts, the tests' over memory).
+ */
 export const createStorage = (backend: StoreBackend): Storage => 
   createStore(backend, { valueIn, runMigrations: (b) => runMigrations(b), savedByNewerVersion: (b) => savedByNewerVersion(b) });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import SaveNotice from './SaveNotice';
 import { BURST_QUIET_MS, SaveNoticeModel } from './saveNoticeModel';
 import { DISMISS, SAVE_FAILED_FULL, SAVE_FAILED_OTHER } from './saveNoticeTexts';

@@ -1,4 +1,4 @@
-import { isFiniteNumber } from '@/utils/storedValues';
+import { isFiniteNumber } from '@/saved/storedValues';
 
 /** What the browser build's own advertisements report and how long they take. */
 export interface HouseAdSettings {

@@ -1,4 +1,4 @@
-import type { StoreBackend } from '@/utils/storeBackend';
+import type { StoreBackend } from '@/saved/storeBackend';
 
 export type StoreFault = 'read' | 'write' | 'remove';
 

@@ -1,4 +1,4 @@
-import { HIGHEST_NUMBER } from '@/tickets/gridRules';
+import { HIGHEST_NUMBER } from '@/constants/ticketGrid';
 import { oneToGo } from '@/tickets/oneToGo';
 import type { TicketRecord } from '@/tickets/types';
 

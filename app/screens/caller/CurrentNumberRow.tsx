@@ -3,7 +3,7 @@ import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'rea
 
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
-import { HIGHEST_NUMBER } from '@/tickets/gridRules';
+import { HIGHEST_NUMBER } from '@/constants/ticketGrid';
 import { CALLER_TEXTS as T } from './callerTexts';
 
 /** "23 of 90": how many numbers have been called. */

@@ -1,7 +1,7 @@
 import { callsFromSeed, gameCodeOf, seedOf, sequenceFromSeed } from '@/tickets/fairDraw';
 import { SEQUENCE, makeTicket } from '@/testing/exampleData';
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import { callerHarness } from './testing/callerHarness';
 import { gameCodeShown, gameReveal } from './fairDraw';
 

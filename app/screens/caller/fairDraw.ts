@@ -1,8 +1,8 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { gameCodeOf, seedOf, seedText } from '@/tickets/fairDraw';
-import { HIGHEST_NUMBER } from '@/tickets/gridRules';
+import { HIGHEST_NUMBER } from '@/constants/ticketGrid';
 import type { DrawSequence } from '@/tickets/types';
-import type { BatchRead } from '@/utils/batchRead';
+import type { BatchRead } from '@/saved/batchRead';
 import { DAMAGED, KEYS, presentIn, valueIn } from '@/saved/savedSchema';
 
 const { HOST } = STORAGE_KEYS;

@@ -1,6 +1,6 @@
 import type { HostGameFlags } from '@/points/paidGames';
 import { type GameReveal, savedGameReveal } from '@/screens/caller/fairDraw';
-import type { BatchRead } from '@/utils/batchRead';
+import type { BatchRead } from '@/saved/batchRead';
 import type { LeaveAction } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
 

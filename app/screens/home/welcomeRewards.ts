@@ -1,6 +1,6 @@
 import { DEFAULTS } from '@/constants/defaults';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { asNumber, capToPeriod } from '@/utils/storedValues';
+import { asNumber, capToPeriod } from '@/saved/storedValues';
 import { DAMAGED, KEYS, valueIn } from '@/saved/savedSchema';
 import type { AdReadiness } from './rewardsRules';
 import { adFreeDialog, noAdsDialog, type WelcomeDialog } from './welcomeDialogs';

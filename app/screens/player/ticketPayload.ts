@@ -1,9 +1,9 @@
-import { isBoardNumber } from '@/tickets/drawSequences';
+import { isBoardNumber } from '@/saved/boardNumbers';
 import { isValidGrid } from '@/tickets/gridRules';
 import { isTicketRecord } from '@/saved/savedTickets';
 import { NO_CIPHER, type NoCipher } from '@/tickets/ticketLink';
 import type { TicketRecord } from '@/tickets/types';
-import { isFiniteNumber } from '@/utils/storedValues';
+import { isFiniteNumber } from '@/saved/storedValues';
 import { inviteOfPayload } from '@/screens/liveRoom/roomCarrier';
 
 /** What a scanned code amounts to. */

@@ -7,7 +7,7 @@ import { computerTurn } from './computerTurn';
 import { type DealSource, dealComputerGame, playerCount } from './dealing';
 import type { ComputerStake } from '@/saved/computerStake';
 import type { DrawSequence } from '@/tickets/types';
-import { asNumber } from '@/utils/storedValues';
+import { asNumber } from '@/saved/storedValues';
 
 const { HOST, PLAYER, COMPUTER } = STORAGE_KEYS;
 

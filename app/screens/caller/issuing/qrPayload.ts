@@ -1,5 +1,5 @@
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
-import { asNumber } from '@/utils/storedValues';
+import { asNumber } from '@/saved/storedValues';
 
 /** The QR payload: the ticket on offer as compact JSON, its keys in the order the record was built. */
 export const qrPayloadOf = (record: TicketRecord): string => JSON.stringify(record);

@@ -8,7 +8,7 @@ import { SeededRandomSource } from '@/tickets/testing/seededRandom';
 import type { DrawSequence, TicketGrid } from '@/tickets/types';
 import { copyGrid, SEQUENCE } from '@/testing/exampleData';
 import { testLinks } from '@/tickets/testing/links';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import { CallerModel } from '@/screens/caller/callerModel';
 import type { TicketSource } from '@/screens/caller/callerPorts';
 import type { HostRooms } from '@/platform/rooms/roomPort';

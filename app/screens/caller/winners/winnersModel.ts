@@ -10,7 +10,7 @@ import {
   type WinPoint,
   winningsOf,
 } from '@/tickets/winPoints';
-import { asNumber } from '@/utils/storedValues';
+import { asNumber } from '@/saved/storedValues';
 import { DAMAGED, KEYS, presentIn, valueIn } from '@/saved/savedSchema';
 import { ScreenModel } from '@/model/screenModel';
 import { winnerList } from '@/screens/caller/restore';

@@ -7,8 +7,8 @@ import { FakeIncomingLinks, FakeLog, FakeNotifications, FakeStoreReview } from '
 import { fakeAds } from '@/platform/testing/fakeAds';
 import { FakeDevice, FakeNavigation } from '@/platform/testing/fakes';
 import { MemoryStore } from '@/platform/testing/memoryStore';
-import type { StoreBackend } from '@/utils/storeBackend';
-import { createStorage } from '@/saved/savedStore';
+import type { StoreBackend } from '@/saved/storeBackend';
+import { createStorage } from '@/utils/savedStore';
 import type { WelcomeModel } from '@/screens/home/welcomeModel';
 import type { WelcomePorts } from '@/screens/home/welcomePorts';
 

@@ -5,7 +5,7 @@ import { FakeAlert, FakeDevice, FakeNavigation, FakeSpeech, fakeAds, MemoryStore
 import { GRID } from '@/testing/exampleData';
 import type { NoCipher } from '@/tickets/ticketLink';
 import type { TicketGrid } from '@/tickets/types';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import { PlayerModel } from '@/screens/player/playerModel';
 import type { PlayerPorts } from '@/screens/player/playerPorts';
 import type { PlayerRooms } from '@/platform/rooms/roomPort';

@@ -3,7 +3,7 @@ import { systemClock } from '@/platform/clock';
 import { FakeShare, MemoryStore } from '@/platform/testing';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import { testLinks } from '@/tickets/testing/links';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import type { IssuingAction, IssuingHost, IssuingState } from '@/screens/caller/issuing/issuingTypes';
 import { initialCallerState } from '@/screens/caller/callerState';
 import { firstOfferedTicket } from '@/screens/caller/issuing/offeredTicket';

@@ -1,6 +1,6 @@
 import type { WindowSize } from '@/platform/device/device';
 import { FakeDevice, FakeNavigation, MemoryStore } from '@/platform/testing';
-import { createStorage } from '@/saved/savedStore';
+import { createStorage } from '@/utils/savedStore';
 import type { HostTabPorts } from '@/screens/caller/tabs/tabPorts';
 
 /** The ports of a host tab on in-memory fakes; `backend` reuses an earlier harness's saved state. */
