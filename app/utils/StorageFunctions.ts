@@ -198,7 +198,7 @@ export function createStore(backend: StoreBackend, saved: SavedData): Storage {
       }, failed(keys)),
     transact: (change) => {
       const after = encodeChange(change);
-      const keys = after ? Object.keys(after) : [...Object.keys(change.set ?? {}), ...(change.remove ?? [])];
+      const keys = after ? Object.keys(after) : [...new Set([...Object.keys(change.set ?? {}), ...(change.remove ?? [])])];
       // A value that does not encode is the caller's fault: nothing is written.
       if (!after) return enqueue(async () => refusal(keys), () => refusal(keys));
       return enqueue(async (): Promise<StoreResult> => {
