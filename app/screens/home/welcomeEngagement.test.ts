@@ -5,7 +5,7 @@ import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './test
 import { WelcomeModel } from './welcomeModel';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 
-const { HOST, PLAYER, POINTS, REVIEWS, NOTIFICATION } = STORAGE_KEYS;
+const { ADS, HOST, PLAYER, POINTS, REVIEWS, NOTIFICATION } = STORAGE_KEYS;
 const H = 3_600_000;
 const DAY = 24 * H;
 // A Thursday, 14:25 in Berlin (the zone the suite runs in).
@@ -135,6 +135,16 @@ describe('saves refused', () => {
     await next(w);
     expect(w.notifications.titled(title)).toHaveLength(others + 1);
     expect(w.notifications.pending.has(w.backend.json(key) as string)).toBe(true);
+  });
+
+  it('an ad-free reward whose end cannot be saved saves no ad-free flag either, which nothing would turn off', async () => {
+    const w = await start({}, { failing: [ADS.NEXT_DATE_REMOVE_ADS] });
+    w.ads.removeAds.fireLoaded();
+    w.model.rewards.watchRemoveAds();
+    w.ads.removeAds.fireEarned(25);
+    await flush();
+    expect(w.model.getState().removeAds).toBe(true);
+    expect([w.backend.data.has(ADS.REMOVE_ADS), w.backend.data.has(ADS.NEXT_DATE_REMOVE_ADS)]).toEqual([false, false]);
   });
 
   it('no review is asked when the time of the next request cannot be saved', async () => {
