@@ -187,6 +187,30 @@ describeBrowser('changes of several saved keys in the browser', () => {
     expect(await savedValue(page, 'points_totalPoints')).toBe(450);
   });
 
+  it('a top-up whose balance write is refused shows 500 and says so; it is added once the balance can be saved', async () => {
+    const app = await session.open('/', { clock: T0, saved: { points_totalPoints: 500, points_NextDateAddPoints: T0 - 1000 }, initScripts: [REFUSING] });
+    const { page } = app;
+    const balance = page.getByTestId('points-balance');
+    await balance.and(page.getByLabel('500', { exact: true })).waitFor();
+    await page.getByText('Free Rewards', { exact: true }).click();
+    await page.clock.runFor(1000);
+    await page.getByText('Collect 100', { exact: true }).waitFor();
+    await refuseNext(page, 'points_totalPoints');
+    await page.getByTestId('collect-button').click();
+    await page.getByText(/^Could not save/).first().waitFor();
+    await page.clock.runFor(1000);
+    expect(await balance.getAttribute('aria-label')).toBe('500');
+    expect(await savedValue(page, 'points_totalPoints')).toBe(500);
+
+    // Another tab spends 50: this one reads the balance again and adds the top-up it kept on top of that.
+    const other = await app.context.newPage();
+    await other.goto(`${baseURL}/how-to-play.html`);
+    await other.evaluate(() => window.localStorage.setItem('points_totalPoints', '450'));
+    await balance.and(page.getByLabel('550', { exact: true })).waitFor();
+    expect(await savedValue(page, 'points_totalPoints')).toBe(550);
+    await other.close();
+  });
+
   it('a 101st ticket by link says the wallet is full', async () => {
     const held = Array.from({ length: 100 }, (_, i) => makeTicket(i + 1, 1000 + i));
     const { page } = await session.open('', { clock: true, noNavigation: true, saved: { player_tickets: held } });

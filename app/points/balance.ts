@@ -42,7 +42,8 @@ export const saveBalance = (store: Storage, balance: number) => store.storeData(
 /**
  * Adds points on top of the balance saved now (another tab may have changed it), never on top of a stale copy. An
  * unusable saved balance counts as 0, so earning points is always a way out of it; with none saved, `held` is the
- * base. Gives the new balance, or undefined when the store could not be read (then nothing is written).
+ * base. Gives the new balance once saved, or undefined when the store could not be read (then nothing is written)
+ * or the new balance could not be saved.
  */
 export function addToSavedBalance(store: Storage, amount: number, held: number): Promise<number | undefined> {
   return changeBalance(store, async () => {
@@ -50,15 +51,14 @@ export function addToSavedBalance(store: Storage, amount: number, held: number):
     if (saved === undefined) return undefined;
     const base = saved === null ? held : saved === 'damaged' ? 0 : saved;
     const next = base + amount;
-    void saveBalance(store, next);
-    return next;
+    return 'ok' in (await saveBalance(store, next)) ? next : undefined;
   });
 }
 
 /**
  * Winnings (or a stake given back) from another screen, by the same rule as the welcome screen's additions: an
  * unusable saved balance counts as 0, and with none saved the first-run balance is the base. Writes nothing when
- * the store cannot be read, or for an amount that is not a number. Resolves once the write is issued.
+ * the store cannot be read, or for an amount that is not a number. Resolves once the write is done.
  */
 export async function addPointsToUserPoints(store: Storage, amount: number | string): Promise<void> {
   const add = asNumber(amount);

@@ -35,7 +35,7 @@ export function asComputerStake(value: unknown): ComputerStake | undefined {
 
 /** Where a stake is saved: the store's one write, so this module needs nothing else of it. */
 interface StakeWriter {
-  storeData(key: string, value: unknown): Promise<boolean>;
+  storeData(key: string, value: unknown): Promise<unknown>;
 }
 
 export const saveComputerStake = (store: StakeWriter, stake: ComputerStake) =>

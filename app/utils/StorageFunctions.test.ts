@@ -1,9 +1,11 @@
 import * as fc from 'fast-check';
 
 import { HOST_GAME_KEYS, PLAYER_GAME_KEYS, STORAGE_KEYS, weeklyRemindKey } from '@/constants/storageKeys';
+import { CrashingStore } from '@/platform/testing/crashingStore';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { ScheduledStore } from '@/platform/testing/scheduledStore';
 import { createStorage } from '@/utils/savedStore';
+import type { Storage, StoreResult } from './StorageFunctions';
 import type { WriteFailure } from './writeFailure';
 import { isSet } from '@/saved/storedValues';
 
@@ -49,8 +51,8 @@ describe('StorageFunctions', () => {
     await expect(store.getMultipleData(['k'])).resolves.toBeUndefined();
     backend.faults.clear();
     backend.faults.add('write').add('remove');
-    await expect(store.storeData('k', 2)).resolves.toBe(false);
-    await expect(store.removeMultipleData(['k'])).resolves.toBe(false);
+    await expect(store.storeData('k', 2)).resolves.toEqual({ error: { keys: ['k'], full: false } });
+    await expect(store.removeMultipleData(['k'])).resolves.toEqual({ error: { keys: ['k'], full: false } });
     backend.faults.clear();
     expect(await store.getData('k')).toBe(1);
     // a failure does not break the queue for what comes after it
@@ -88,17 +90,17 @@ describe('failed writes', () => {
     const failures: WriteFailure[] = [];
     const stop = store.onWriteFailed((f) => failures.push(f));
     backend.quota = 40;
-    expect(await store.storeData('fits', 2)).toBe(true);
-    expect(await store.storeData('big', 'x'.repeat(100))).toBe(false);
+    expect(await store.storeData('fits', 2)).toEqual({ ok: true });
+    expect(await store.storeData('big', 'x'.repeat(100))).toEqual({ error: { keys: ['big'], full: true } });
     backend.failingKeys.add('small');
-    expect(await store.removeMultipleData(['small', 'fits'])).toBe(false);
+    expect(await store.removeMultipleData(['small', 'fits'])).toEqual({ error: { keys: ['small', 'fits'], full: false } });
     backend.failingKeys.clear();
     backend.quota = undefined;
     backend.failWritesAt.add(backend.writeCount);
-    expect(await store.storeData('next', 3)).toBe(false);
-    expect(await store.storeData('next', 4)).toBe(true);
+    expect(await store.storeData('next', 3)).toEqual({ error: { keys: ['next'], full: false } });
+    expect(await store.storeData('next', 4)).toEqual({ ok: true });
     // a value that cannot be encoded is not a storage failure
-    expect(await store.storeData('bad', undefined)).toBe(false);
+    expect(await store.storeData('bad', undefined)).toEqual({ error: { keys: ['bad'], full: false } });
     expect(failures).toEqual([
       { keys: ['big'], full: true },
       { keys: ['small', 'fits'], full: false },
@@ -119,8 +121,74 @@ describe('failed writes', () => {
     backend.faults.add('write');
     await store.storeData('k', 1);
     backend.faults.clear();
-    expect(await store.storeData('k', 2)).toBe(true);
+    expect(await store.storeData('k', 2)).toEqual({ ok: true });
     expect(await store.getData('k')).toBe(2);
+  });
+});
+
+describe('every change gives one result', () => {
+  type Change = (store: Storage) => Promise<StoreResult>;
+  const CHANGES: [string, Change, string[], boolean][] = [
+    // name, the change, the keys it names, whether it needs room (a removal never does)
+    ['a write', (s) => s.storeData('a', 2), ['a'], true],
+    ['a removal', (s) => s.removeMultipleData(['a', 'b']), ['a', 'b'], false],
+    ['a transaction', (s) => s.transact({ set: { a: 2 }, remove: ['b'] }), ['a', 'b'], true],
+  ];
+  const INITIAL = { a: 1, b: 1 };
+  // How the backend refuses, and whether the store reports it to the notice (it does for the storage's own failures).
+  const REFUSALS: [string, (backend: CrashingStore) => void, { full: boolean; reported: boolean; removalLands?: true }][] = [
+    ['every call fails', (b) => void b.faults.add('write').add('remove'), { full: false, reported: true }],
+    ['one of its keys fails', (b) => void b.failingKeys.add('a'), { full: false, reported: true }],
+    ['the storage is full', (b) => void (b.quota = 0), { full: true, reported: true, removalLands: true }],
+    ['the app was closed', (b) => b.crashAfter(0), { full: false, reported: true }],
+  ];
+  const cases = REFUSALS.flatMap(([refusal, refuse, expected]) => CHANGES.map(([change, run, keys, needsRoom]) => ({ refusal, refuse, expected, change, run, keys, needsRoom })));
+
+  it.each(cases)('$change when $refusal: nothing of it lands, and the result names its keys', async ({ refuse, expected, run, keys, needsRoom }) => {
+    const backend = new CrashingStore();
+    for (const [k, v] of Object.entries(INITIAL)) backend.setRaw(k, JSON.stringify(v));
+    const store = createStorage(backend);
+    const reported: WriteFailure[] = [];
+    store.onWriteFailed((f) => reported.push(f));
+    refuse(backend);
+    const result = await run(store);
+    if (!needsRoom && expected.removalLands) {
+      expect(result).toEqual({ ok: true });
+      expect(reported).toEqual([]);
+      return;
+    }
+    expect(result).toEqual({ error: { keys, full: expected.full } });
+    expect(reported).toEqual(expected.reported ? [{ keys, full: expected.full }] : []);
+    // What the next start finds (a change whose undo failed too is undone then): the values from before.
+    const next = createStorage(backend.reopened());
+    await next.migrate();
+    expect(await next.getMultipleData(['a', 'b'])).toEqual(INITIAL);
+  });
+
+  it.each(CHANGES)('%s lands and says so; refused over newer data or for a value that does not encode, unreported', async (_n, run, keys) => {
+    const landed = setup(INITIAL);
+    expect(await run(landed.store)).toEqual({ ok: true });
+    expect(landed.backend.json('a')).not.toBe(1);
+
+    const newer = setup({ ...INITIAL, app_schemaVersion: 99 });
+    const reported: WriteFailure[] = [];
+    newer.store.onWriteFailed((f) => reported.push(f));
+    await newer.store.migrate();
+    expect(await run(newer.store)).toEqual({ error: { keys, full: false } });
+    expect(reported).toEqual([]);
+    expect(newer.backend.log.filter((l) => !l.startsWith('get'))).toEqual([]);
+  });
+
+  it.each([
+    ['a write', (s: Storage) => s.storeData('a', undefined), ['a']],
+    ['a transaction', (s: Storage) => s.transact({ set: { a: () => 0 }, remove: ['b'] }), ['a', 'b']],
+  ] as const)('%s of a value that does not encode is refused with its keys, tried on nothing', async (_n, run, keys) => {
+    const { backend, store } = setup(INITIAL);
+    const reported: WriteFailure[] = [];
+    store.onWriteFailed((f) => reported.push(f));
+    expect(await run(store)).toEqual({ error: { keys, full: false } });
+    expect(reported).toEqual([]);
+    expect(backend.log).toEqual([]);
   });
 });
 

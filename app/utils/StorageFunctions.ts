@@ -13,15 +13,17 @@ export type { StoreResult } from './storeResult';
 
 /**
  * The only way the app reaches saved state. Every operation is queued behind the previous one, so callers that do
- * not wait still see their operations applied in issue order, and no exception ever reaches a screen. A failed write
- * or removal keeps the old value, resolves to false and is reported to every `onWriteFailed` listener (the app's
- * notice); a read that fails completes with `undefined` ("no result"), an absent key reads as null.
+ * not wait still see their operations applied in issue order, and no exception ever reaches a screen. Every change
+ * (a write, a removal, a transaction) resolves to a `StoreResult`: `{ ok }` once it landed, `{ error }` when nothing
+ * of it did and every key keeps its old value. A failure of the storage itself is also reported to every
+ * `onWriteFailed` listener (the app's notice); a refusal for data of a newer version, or of a value that does not
+ * encode, is not (the app says the first as it opens; the second is the caller's fault). A read that fails
+ * completes with `undefined` ("no result"), an absent key reads as null.
  */
 export interface Storage {
-  /** Resolves to true once written, false when nothing was written. */
-  storeData(key: string, value: unknown): Promise<boolean>;
+  storeData(key: string, value: unknown): Promise<StoreResult>;
   getData(key: string): Promise<unknown | null | undefined>;
-  removeMultipleData(keys: readonly string[]): Promise<boolean>;
+  removeMultipleData(keys: readonly string[]): Promise<StoreResult>;
   /**
    * A change of several keys (values set, keys removed) written whole or not at all: on a failure every key keeps
    * what it held, and the failure is reported like any other. Readers never see part of it.
@@ -125,10 +127,15 @@ export function createStore(backend: StoreBackend, saved: SavedData): Storage {
     }
   };
 
-  const failedWrite = (keys: readonly string[]) => (error: unknown) => {
-    report(writeFailureOf(keys, error));
-    return false;
+  /** A change that did not reach the storage: said to the listeners, and given back to the caller. */
+  const failed = (keys: readonly string[]) => (error: unknown): StoreResult => {
+    const failure = writeFailureOf(keys, error);
+    report(failure);
+    return { error: failure };
   };
+
+  /** A change the store would not make (newer data, a value that does not encode): nothing was tried. */
+  const refusal = (keys: readonly string[]): StoreResult => ({ error: { keys, full: false } });
 
   const readMultipleData = (keys: readonly string[]) =>
     enqueue(
@@ -164,15 +171,16 @@ export function createStore(backend: StoreBackend, saved: SavedData): Storage {
       } catch {
         text = undefined;
       }
+      const keys = [key];
       // undefined, functions and cyclic values do not encode: nothing is written, the previous value stays
-      if (typeof text !== 'string') return enqueue(async () => false, () => false);
+      if (typeof text !== 'string') return enqueue(async () => refusal(keys), () => refusal(keys));
       const encoded = text;
       return enqueue(async () => {
         // Nothing is written over data of a newer version (decided when the queue reaches the write).
-        if (newer) return false;
+        if (newer) return refusal(keys);
         await backend.setOne(key, encoded);
-        return true;
-      }, failedWrite([key]));
+        return STORE_OK;
+      }, failed(keys));
     },
     getData: (key) =>
       enqueue(
@@ -183,33 +191,23 @@ export function createStore(backend: StoreBackend, saved: SavedData): Storage {
         () => undefined,
       ),
     removeMultipleData: (keys) =>
-      enqueue(async () => {
-        if (newer) return false;
+      enqueue(async (): Promise<StoreResult> => {
+        if (newer) return refusal(keys);
         if (keys.length > 0) await backend.removeMany(keys);
-        return true;
-      }, failedWrite(keys)),
+        return STORE_OK;
+      }, failed(keys)),
     transact: (change) => {
       const after = encodeChange(change);
-      const keys = Object.keys(after ?? {});
-      const refused = (): StoreResult => ({ error: { keys, full: false } });
+      const keys = after ? Object.keys(after) : [...new Set([...Object.keys(change.set ?? {}), ...(change.remove ?? [])])];
       // A value that does not encode is the caller's fault: nothing is written.
-      if (!after) return enqueue(async () => refused(), refused);
-      return enqueue(
-        async (): Promise<StoreResult> => {
-          if (newer) return refused();
-          const outcome = await underJournal(() => writeChange(backend, after));
-          if ('ok' in outcome) return STORE_OK;
-          if (outcome.stuck) unsettled = true;
-          const written = writeFailureOf(keys, outcome.failure);
-          report(written);
-          return { error: written };
-        },
-        (error) => {
-          const written = writeFailureOf(keys, error);
-          report(written);
-          return { error: written };
-        },
-      );
+      if (!after) return enqueue(async () => refusal(keys), () => refusal(keys));
+      return enqueue(async (): Promise<StoreResult> => {
+        if (newer) return refusal(keys);
+        const outcome = await underJournal(() => writeChange(backend, after));
+        if ('ok' in outcome) return STORE_OK;
+        if (outcome.stuck) unsettled = true;
+        return failed(keys)(outcome.failure);
+      }, failed(keys));
     },
     getMultipleData: async (keys) => (await readMultipleData(keys))?.values,
     readMultipleData,

@@ -119,8 +119,8 @@ describe('a change of several keys', () => {
     await store.migrate();
     expect(store.savedByNewer()).toBe(true);
     expect('error' in (await store.transact(CHANGE))).toBe(true);
-    expect(await store.storeData('a', 3)).toBe(false);
-    expect(await store.removeMultipleData(['a'])).toBe(false);
+    expect(await store.storeData('a', 3)).toEqual({ error: { keys: ['a'], full: false } });
+    expect(await store.removeMultipleData(['a'])).toEqual({ error: { keys: ['a'], full: false } });
     expect(backend.log.filter((l) => !l.startsWith('get'))).toEqual([]);
   });
 });

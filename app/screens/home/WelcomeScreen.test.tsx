@@ -5,6 +5,9 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { THEME } from '@/constants/theme';
+import SaveNotice from '@/components/saveNotice/SaveNotice';
+import { SaveNoticeModel } from '@/components/saveNotice/saveNoticeModel';
+import { SAVE_FAILED_OTHER } from '@/components/saveNotice/saveNoticeTexts';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import { NOT_ENOUGH_HOST_TEXT, NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
 import { FACES, GREEN_TAB, RED_TAB } from './faces';
@@ -30,14 +33,19 @@ const launchRenders = jest.requireMock<{ mockRenders: { count: number } }>('./La
 
 const Stack = createNativeStackNavigator();
 
-async function show(initial: Record<string, unknown> = {}, options: { isTV?: boolean; size?: { width: number; height: number } } = {}) {
-  const fakes = fakeWelcomePorts({ ...options, backend: new MemoryStore(initial) });
+async function show(initial: Record<string, unknown> = {}, options: { isTV?: boolean; size?: { width: number; height: number }; failing?: string[] } = {}) {
+  const backend = new MemoryStore(initial);
+  for (const key of options.failing ?? []) backend.failingKeys.add(key);
+  const fakes = fakeWelcomePorts({ ...options, backend });
   await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home">{() => <WelcomeScreen makePorts={() => fakes.ports} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home">{() => <WelcomeScreen makePorts={() => fakes.ports} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SaveNotice model={new SaveNoticeModel(fakes.ports.store, { now: () => Date.now() })} />
+    </>,
   );
   await settle();
   return fakes;
@@ -166,6 +174,16 @@ describe('Free Rewards', () => {
     await settle(1000);
     expect(screen.getByText(T.inNext('02:59:58'))).toBeTruthy();
     expect(screen.queryByTestId('rewards-badge')).toBeNull();
+  });
+
+  it('a top-up whose balance cannot be saved leaves the counter as saved, and the save notice says why', async () => {
+    await show({ [POINTS.TOTAL_POINTS]: 500, [POINTS.NEXT_DATE_ADD_POINTS]: T0 - 1 }, { failing: [POINTS.TOTAL_POINTS] });
+    await press('free-rewards');
+    await settle(1000);
+    await press('collect-button');
+    expect(screen.getByLabelText('500')).toBeTruthy();
+    expect(screen.queryByLabelText('600')).toBeNull();
+    expect(screen.getByText(SAVE_FAILED_OTHER)).toBeTruthy();
   });
 
   it('shows the advertisement rewards unavailable while none has loaded; the second answers "No Ads Available!"', async () => {

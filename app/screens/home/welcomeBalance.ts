@@ -51,12 +51,18 @@ export class WelcomeBalance {
     if (!(pendingReward > 0) || !balanceKnown) return;
     this.host.set({ pendingReward: 0 });
     void this.add(pendingReward).then((added) => {
-      // Not read: keep it pending for the next try.
+      // Not read, or not saved (the notice says why): kept pending for the next try, never shown unsaved.
       if (!added) this.host.set({ pendingReward: this.host.getState().pendingReward + pendingReward });
     });
   }
 
-  /** Adds to the balance saved now; false when it could not be read. */
+  /** Points earned here (a top-up, a reward): added once a balance is known, kept pending while they cannot be saved. */
+  earn(amount: number): void {
+    this.host.set({ pendingReward: this.host.getState().pendingReward + amount });
+    this.credit();
+  }
+
+  /** Adds to the balance saved now; false when it could not be read or the sum could not be saved. */
   async add(amount: number): Promise<boolean> {
     const next = await addToSavedBalance(this.ports.store, amount, this.host.getState().balance);
     if (next === undefined) return false;

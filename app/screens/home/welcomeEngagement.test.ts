@@ -1,10 +1,11 @@
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import { MemoryStore } from '@/platform/testing/memoryStore';
+import { TOP_UP_VALUE } from '@/points/topUp';
 import { fakeWelcomePorts, flush, type NetworkAnswer, pressDialog } from './testing/welcomeFakes';
 import { WelcomeModel } from './welcomeModel';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 
-const { HOST, PLAYER, POINTS, REVIEWS, NOTIFICATION } = STORAGE_KEYS;
+const { ADS, HOST, PLAYER, POINTS, REVIEWS, NOTIFICATION } = STORAGE_KEYS;
 const H = 3_600_000;
 const DAY = 24 * H;
 // A Thursday, 14:25 in Berlin (the zone the suite runs in).
@@ -13,8 +14,9 @@ const LINK = 'https://quorvia.app/openApp?p=Xk7Pabc';
 
 const open: WelcomeModel[] = [];
 
-async function start(initial: Record<string, unknown> = {}, options: { launchUrl?: string; network?: NetworkAnswer } = {}) {
+async function start(initial: Record<string, unknown> = {}, options: { launchUrl?: string; network?: NetworkAnswer; failing?: string[] } = {}) {
   const backend = new MemoryStore({ [POINTS.TOTAL_POINTS]: 500, ...initial });
+  for (const key of options.failing ?? []) backend.failingKeys.add(key);
   const fakes = fakeWelcomePorts({ backend, ...options });
   const model = new WelcomeModel(fakes.ports);
   open.push(model);
@@ -99,6 +101,56 @@ describe('notifications', () => {
     model.focus();
     await flush();
     expect(fakes.notifications.titled(T.weeklyNotificationTitle)).toHaveLength(2);
+  });
+});
+
+describe('saves refused', () => {
+  it('a top-up whose balance cannot be saved is not shown, stays pending and is added once saving works', async () => {
+    const w = await start({ [POINTS.NEXT_DATE_ADD_POINTS]: THURSDAY - H });
+    jest.advanceTimersByTime(1000);
+    w.backend.failingKeys.add(POINTS.TOTAL_POINTS);
+    w.model.topUp.collect();
+    await flush();
+    expect([w.model.getState().balance, w.backend.json(POINTS.TOTAL_POINTS)]).toEqual([500, 500]);
+    w.backend.failingKeys.clear();
+    await w.refocus();
+    await w.refocus();
+    expect([w.model.getState().balance, w.backend.json(POINTS.TOTAL_POINTS)]).toEqual([500 + TOP_UP_VALUE, 500 + TOP_UP_VALUE]);
+  });
+
+  type Welcome = Awaited<ReturnType<typeof start>>;
+  const collect = async (w: Welcome, after: number) => {
+    jest.advanceTimersByTime(after);
+    w.model.topUp.collect();
+    await flush();
+  };
+  it.each<[string, string, string, (w: Welcome) => Promise<void>, (w: Welcome) => Promise<void>, number]>([
+    ['the top-up reminder', NOTIFICATION.POINTS, T.topUpNotificationTitle, (w) => collect(w, 1000), (w) => collect(w, 3 * H), 0],
+    ['a weekly reminder', `${NOTIFICATION.WEEKLY_REMIND}_6`, T.weeklyNotificationTitle, async () => {}, (w) => w.refocus(), 1],
+  ])('%s whose id cannot be saved is cancelled, so the next one is not scheduled beside it', async (_n, key, title, first, next, others) => {
+    const w = await start({ [POINTS.NEXT_DATE_ADD_POINTS]: THURSDAY - H }, { failing: [key] });
+    await first(w);
+    expect(w.notifications.titled(title)).toHaveLength(others);
+    w.backend.failingKeys.clear();
+    await next(w);
+    expect(w.notifications.titled(title)).toHaveLength(others + 1);
+    expect(w.notifications.pending.has(w.backend.json(key) as string)).toBe(true);
+  });
+
+  it('an ad-free reward whose end cannot be saved saves no ad-free flag either, which nothing would turn off', async () => {
+    const w = await start({}, { failing: [ADS.NEXT_DATE_REMOVE_ADS] });
+    w.ads.removeAds.fireLoaded();
+    w.model.rewards.watchRemoveAds();
+    w.ads.removeAds.fireEarned(25);
+    await flush();
+    expect(w.model.getState().removeAds).toBe(true);
+    expect([w.backend.data.has(ADS.REMOVE_ADS), w.backend.data.has(ADS.NEXT_DATE_REMOVE_ADS)]).toEqual([false, false]);
+  });
+
+  it('no review is asked when the time of the next request cannot be saved', async () => {
+    const w = await start({ [REVIEWS.NEXT_DATE_ASK_REVIEW]: THURSDAY - 1 }, { failing: [REVIEWS.NEXT_DATE_ASK_REVIEW] });
+    expect(w.storeReview.requests).toBe(0);
+    expect(w.backend.json(REVIEWS.NEXT_DATE_ASK_REVIEW)).toBe(THURSDAY - 1);
   });
 });
 

@@ -71,7 +71,7 @@ export class WelcomeModel extends ScreenModel<WelcomeState> {
     this.balance = new WelcomeBalance(record, ports);
     this.reminders = new WelcomeReminders(ports);
     this.topUp = new WelcomeTopUp(
-      { ...record, addPoints: (amount) => void this.balance.add(amount), remindAt: (at) => void this.reminders.scheduleTopUp(at) },
+      { ...record, addPoints: (amount) => this.balance.earn(amount), remindAt: (at) => void this.reminders.scheduleTopUp(at) },
       ports,
     );
     this.rewards = new WelcomeRewards(

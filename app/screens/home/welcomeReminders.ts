@@ -42,7 +42,15 @@ export class WelcomeReminders {
     if (store.savedByNewer()) return;
     if (old && old !== DAMAGED) await notifications.cancel(old);
     const id = await notifications.schedule({ ...TOP_UP_NOTIFICATION, at, weekly: false });
-    if (id) await store.storeData(STORAGE_KEYS.NOTIFICATION.POINTS, id);
+    if (id) await this.keep(STORAGE_KEYS.NOTIFICATION.POINTS, id);
+  }
+
+  /**
+   * Saves a scheduled reminder's id, or cancels the reminder when it cannot be saved: unsaved, it could never be
+   * replaced or found again, and the next focus would schedule a second one beside it.
+   */
+  private async keep(key: string, id: string) {
+    if ('error' in (await this.ports.store.storeData(key, id))) await this.ports.notifications.cancel(id);
   }
 
   private async scheduleMissingWeekly() {
@@ -54,7 +62,7 @@ export class WelcomeReminders {
       if (saved && saved !== DAMAGED) continue;
       const at = firstReminderTime(day, this.ports.clock.now());
       const id = await this.ports.notifications.schedule({ ...WEEKLY_NOTIFICATION, at, weekly: true });
-      if (id) await this.ports.store.storeData(key, id);
+      if (id) await this.keep(key, id);
     }
   }
 }

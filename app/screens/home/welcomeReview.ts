@@ -29,8 +29,9 @@ export class WelcomeReview {
       log.log('not yet');
       return;
     }
-    // The next time is saved first, so a failed request still waits its 15 days.
-    await store.storeData(KEY, step.next);
+    // The next time is saved first, so a failed request still waits its 15 days; unsaved, nothing is asked (or it
+    // would be asked at every start while saving fails).
+    if ('error' in (await store.storeData(KEY, step.next))) return;
     if (step.kind === 'start' || !(await storeReview.isAvailable())) return;
     const failure = await storeReview.request();
     if (failure !== undefined) log.log(`Review request failed: ${failure}`);

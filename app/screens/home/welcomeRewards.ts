@@ -111,8 +111,8 @@ export class WelcomeRewards {
     const n = asNumber(minutes);
     if (n === undefined || n <= 0) return;
     const end = this.ports.clock.now() + n * MINUTE_MS;
-    void this.ports.store.storeData(NEXT_DATE_REMOVE_ADS, end);
-    void this.ports.store.storeData(REMOVE_ADS, 'yes');
+    // One unit: the flag saved without its end would never be turned off (the end is what the focus checks).
+    void this.ports.store.transact({ set: { [NEXT_DATE_REMOVE_ADS]: end, [REMOVE_ADS]: 'yes' } });
     // Its button is used up for this run: the rewards card gives way to the confirmation, which would stand under it.
     this.host.set({ removeAds: true, rewardsVisible: false });
     this.host.ask(adFreeDialog(end));

@@ -128,6 +128,21 @@ describe('opening the player screen', () => {
     }
   });
 
+  it('starting a new game over a damaged wallet whose removal is refused keeps it, takes no ticket and writes nothing', async () => {
+    const kit = playerKit({ decodeLink: linkBook({ L: makeTicket(7, 7777) }) });
+    kit.backend.setRaw('player_tickets', '[{"sequence":3,"pin":12');
+    kit.backend.faults.add('remove');
+    await kit.model.open('L');
+    await settle();
+    kit.press('primary');
+    await settle();
+    kit.model.wallet.generateOfflineTicket();
+    await settle();
+    expect(kit.state().tickets).toEqual([]);
+    expect(kit.backend.data.get('player_tickets')).toBe('[{"sequence":3,"pin":12');
+    expect(kit.backend.log.filter((l) => l.startsWith('set'))).toEqual([]);
+  });
+
   it('a skin or ticket kind that cannot be read is absent for its own key only', async () => {
     const kit = playerKit({ saved: { player_tickets: [makeTicket(1, 1111)], ads_RemoveAds: 'yes' } });
     kit.backend.setRaw('player_ticketSkinId', '2x');

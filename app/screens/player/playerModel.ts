@@ -168,7 +168,7 @@ export class PlayerModel extends ScreenModel<PlayerState> {
       this.ports.navigation.navigate('Home');
       return;
     }
-    if (!(await store.removeMultipleData([PLAYER.TICKETS, PLAYER.TICKET_TYPE]))) {
+    if ('error' in (await store.removeMultipleData([PLAYER.TICKETS, PLAYER.TICKET_TYPE]))) {
       // Still there (the notice says why): nothing is written over it this time either.
       this.keepOut = true;
       return;

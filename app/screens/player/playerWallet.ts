@@ -113,13 +113,13 @@ export class PlayerWallet {
   }
 
   /** Every write of the wallet: the shown tickets, then those held back from an oversized saved wallet. */
-  save(tickets: readonly TicketRecord[]): Promise<boolean> {
+  save(tickets: readonly TicketRecord[]): Promise<StoreResult> {
     const rest = [...this.heldBack, ...this.unread];
     return this.ports.store.storeData(PLAYER.TICKETS, rest.length > 0 ? [...tickets, ...rest] : tickets);
   }
 
   /** Puts the wallet in force, then saves it. */
-  put(tickets: TicketRecord[]): Promise<boolean> {
+  put(tickets: TicketRecord[]): Promise<StoreResult> {
     this.host.set({ tickets });
     return this.save(tickets);
   }
