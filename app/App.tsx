@@ -10,7 +10,7 @@ import { linking } from './navigation/linking';
 import NewVersionNotice from './navigation/NewVersionNotice';
 import { NewVersionNoticeModel } from './navigation/newVersionNotice';
 import { useScreenModel } from './model/useScreenModel';
-import AdOverlay from './platform/ads/AdOverlay';
+import AdOverlay from './components/ads/AdOverlay';
 import RootNavigator from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { guardWebAddress, webAddressNeedsGuard } from './navigation/webAddressGuard';

@@ -9,7 +9,7 @@ const require = createRequire(import.meta.url);
  * port, or `skipped` when this machine has no Chromium. `close` stops both.
  */
 export async function openBuiltApp(root, distVar, distName) {
-  const { findChromium } = require('../e2e/chromium.js');
+  const { findChromium } = require('../scripts/chromium.js');
   const executablePath = findChromium();
   if (!executablePath) return { skipped: 'no Chromium found' };
   let dist = process.env[distVar] ? path.resolve(root, process.env[distVar]) : null;

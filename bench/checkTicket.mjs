@@ -10,7 +10,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { registerAppTypeScript, rerunWithTypeTransform } from './tsLoader.mjs';
+import { registerAppTypeScript, rerunWithTypeTransform } from '../scripts/tsLoader.mjs';
 
 rerunWithTypeTransform(import.meta.url);
 registerAppTypeScript();
@@ -106,7 +106,7 @@ async function checkOnce(context, base) {
 }
 
 async function browserCheck(saved) {
-  const { findChromium } = require('../e2e/chromium.js');
+  const { findChromium } = require('../scripts/chromium.js');
   const executablePath = findChromium();
   if (!executablePath) return undefined;
   const dist = process.env.CHECK_BENCH_DIST ? path.resolve(root, process.env.CHECK_BENCH_DIST) : await buildWeb(path.join(root, 'dist-bench-check'));

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { closeAdvertisementIfShown, median, openBuiltApp, paidHostGame } from './builtApp.mjs';
-import { registerAppTypeScript, rerunWithTypeTransform } from './tsLoader.mjs';
+import { registerAppTypeScript, rerunWithTypeTransform } from '../scripts/tsLoader.mjs';
 
 rerunWithTypeTransform(import.meta.url);
 

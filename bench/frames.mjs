@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { median, paidHostGame } from './builtApp.mjs';
 import { serveGzipped } from './gzipServer.mjs';
-import { registerAppTypeScript } from './tsLoader.mjs';
+import { registerAppTypeScript } from '../scripts/tsLoader.mjs';
 import { buildWeb } from '../scripts/build.mjs';
 import { root } from '../scripts/env.mjs';
 
@@ -200,7 +200,7 @@ const spread = (xs, unit = ' ms') => {
 };
 
 async function main() {
-  const { findChromium } = require('../e2e/chromium.js');
+  const { findChromium } = require('../scripts/chromium.js');
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('frames: skipped (no Chromium found)');

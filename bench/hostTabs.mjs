@@ -108,7 +108,7 @@ async function keystrokes(context, base) {
 }
 
 async function main() {
-  const { findChromium } = require('../e2e/chromium.js');
+  const { findChromium } = require('../scripts/chromium.js');
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('host tabs in the browser: skipped (no Chromium found)');

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { registerAppTypeScript } from './tsLoader.mjs';
+import { registerAppTypeScript } from '../scripts/tsLoader.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -116,7 +116,7 @@ function runJitless() {
 
 /** Both forms in the system Chromium, @noble served from node_modules. */
 async function runInChromium() {
-  const { findChromium } = await import(pathToFileURL(path.join(root, 'e2e/chromium.js')).href);
+  const { findChromium } = await import(pathToFileURL(path.join(root, 'scripts/chromium.js')).href);
   const exe = findChromium();
   if (!exe) return 'Chromium not found: browser figures skipped';
   const dir = mkdtempSync(path.join(os.tmpdir(), 'link-cipher-bench-'));

@@ -27,7 +27,7 @@ async function startTime(page, url, first) {
   return page.evaluate(() => window.__visibleAt);
 }
 
-const { findChromium } = require('../e2e/chromium.js');
+const { findChromium } = require('../scripts/chromium.js');
 const dist = process.env.OFFLINE_BENCH_DIST ? path.resolve(root, process.env.OFFLINE_BENCH_DIST) : await buildWeb(path.join(root, 'dist-bench-offline'));
 const { count, size } = await precacheSize(dist);
 console.log(`offline: the service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)`);

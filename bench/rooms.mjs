@@ -13,7 +13,7 @@ import { Worker } from 'node:worker_threads';
 
 import WebSocket from 'ws';
 
-import { registerAppTypeScript } from './tsLoader.mjs';
+import { registerAppTypeScript } from '../scripts/tsLoader.mjs';
 
 registerAppTypeScript();
 const { CallerClient, createRoom, roomToken, webSocketTransport } = await import('@/rooms/index.ts');

@@ -10,7 +10,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import WebSocket from 'ws';
 
-import { registerAppTypeScript } from './tsLoader.mjs';
+import { registerAppTypeScript } from '../scripts/tsLoader.mjs';
 
 registerAppTypeScript();
 const { PlayerClient, readRoomToken, webSocketTransport } = await import('@/rooms/index.ts');

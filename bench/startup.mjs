@@ -120,7 +120,7 @@ for (const [label, dir] of [['app', appDist], ['bare page', bareDist], ...(compa
   }
 }
 
-const { findChromium } = require('../e2e/chromium.js');
+const { findChromium } = require('../scripts/chromium.js');
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('start-up in the browser: skipped (no Chromium found)');

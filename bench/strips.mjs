@@ -2,7 +2,7 @@
 // preview. Run with the project's Node 24: `npx node bench/strips.mjs`. BENCH_SECONDS sets the time per measurement.
 import { pathToFileURL } from 'node:url';
 
-import { registerAppTypeScript, rerunWithTypeTransform } from './tsLoader.mjs';
+import { registerAppTypeScript, rerunWithTypeTransform } from '../scripts/tsLoader.mjs';
 
 rerunWithTypeTransform(import.meta.url);
 registerAppTypeScript();

@@ -2,7 +2,7 @@
 // search text of at most 24 characters found by a hill-climbing hunt, over ordinary names and over two sets of names
 // built to be hard. Prints figures; asserts nothing.
 // Run with the project's Node 24: `npx node bench/ticketSearch.mjs` (SEARCH_BENCH_STEPS sets the hunt's length).
-import { registerAppTypeScript } from './tsLoader.mjs';
+import { registerAppTypeScript } from '../scripts/tsLoader.mjs';
 
 registerAppTypeScript();
 

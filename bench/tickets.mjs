@@ -3,7 +3,7 @@
 // BENCH_SECONDS sets the time per measurement (default 1).
 import { pathToFileURL } from 'node:url';
 
-import { registerAppTypeScript } from './tsLoader.mjs';
+import { registerAppTypeScript } from '../scripts/tsLoader.mjs';
 
 registerAppTypeScript();
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { REWARD_EARNED } from '@/platform/ads/houseCardTexts';
+import { REWARD_EARNED } from '@/components/ads/houseCardTexts';
 import { NOT_ENOUGH_TITLE } from '@/points/pointsTexts';
 import { GRID } from '@/testing/exampleData';
 import { axeFindings, blocking, recordSummary, wcagAA } from './axe';

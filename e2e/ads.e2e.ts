@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closesIn, REWARD_EARNED, rewardIn } from '@/platform/ads/houseCardTexts';
+import { closesIn, REWARD_EARNED, rewardIn } from '@/components/ads/houseCardTexts';
 import { type AppPage, browserSession, byId, closeAdvertisement, describeBrowser, paidGame, savedValue, type Session } from './harness';
 
 const T0 = Date.UTC(2025, 11, 18, 10, 0, 0);

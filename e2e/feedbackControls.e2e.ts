@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { rewardIn } from '@/platform/ads/houseCardTexts';
+import { rewardIn } from '@/components/ads/houseCardTexts';
 import { makeTicket } from '@/testing/exampleData';
 import { type AppPage, browserSession, byId, describeBrowser, paidGame, savedValue, type Session } from './harness';
 import { linkValueFor } from './linkValues';

@@ -1,7 +1,7 @@
 // Builds the web app once (unless E2E_SKIP_BUILD=1) and serves it for every browser test.
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
-const { findChromium } = require('./chromium');
+const { findChromium } = require('../scripts/chromium');
 
 module.exports = async function globalSetup() {
   const root = path.resolve(__dirname, '..');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { CALLER_TAB, COMPUTERS_TAB, TICKETS_TAB, WINNERS_TAB } from '@/navigation/navigationTexts';
-import { REWARD_EARNED } from '@/platform/ads/houseCardTexts';
+import { REWARD_EARNED } from '@/components/ads/houseCardTexts';
 import { REMOTE_RING_REACH } from '@/platform/focusRing/ringCss';
 import { makeTicket, GRID, OTHER_GRID } from '@/testing/exampleData';
 import { ringProblems } from './focusChecks';

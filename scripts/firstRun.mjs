@@ -175,7 +175,7 @@ const executable = (file) => {
  * Under CI=true a missing one stops the run at once; elsewhere the tests that need it are skipped. One line each.
  */
 export function checkTestTools() {
-  const { findChromium } = createRequire(import.meta.url)('../e2e/chromium.js');
+  const { findChromium } = createRequire(import.meta.url)('./chromium.js');
   // The same default as server/testing/processes.ts.
   const redis = process.env.REDIS_SERVER || '/usr/bin/redis-server';
   const missing = [];

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { PNG } from 'pngjs';
 
-import { registerAppTypeScript } from '../bench/tsLoader.mjs';
+import { registerAppTypeScript } from './tsLoader.mjs';
 import { root } from './env.mjs';
 
 const LAUNCHER_ICON = path.join(root, 'app', 'assets', 'icon.png');

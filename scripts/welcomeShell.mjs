@@ -140,7 +140,7 @@ async function snapshot(out, executablePath) {
 
 /** Writes the shell into `out`/index.html; without a Chromium the page stays as exported. */
 export async function writeWelcomeShell(out) {
-  const { findChromium } = require('../e2e/chromium.js');
+  const { findChromium } = require('./chromium.js');
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('Welcome shell: left out (no Chromium found); the page shows the app once its script has run');

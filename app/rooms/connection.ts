@@ -1,4 +1,3 @@
-import type { Clock, TimerHandle } from '@/platform/clock';
 import { readRelayFrame, type ClientFrame, type HelloFrame, type RefusalReason, type RelayFrame } from './wire';
 
 /** Refusals that a later try may get past (the caller not there yet, a busy relay); the others are final. */
@@ -20,7 +19,17 @@ export interface RoomSocket {
 /** Opens a new socket to the relay; never throws (a failure reports onClose). */
 export type RoomTransport = (handlers: RoomSocketHandlers) => RoomSocket;
 
-export type RoomClock = Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>;
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/**
+ * The part of the app's clock port that the protocol needs, declared here so that the protocol stays beneath the
+ * platform folder whose adapters use it; the platform's `Clock` fits it as it is.
+ */
+export interface RoomClock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+}
 
 /**
  * `connecting` until the relay welcomes us (with the reason of a refusal worth trying again: 'no-caller', 'busy');

@@ -1,6 +1,12 @@
-import type { TimerHandle } from '@/platform/clock';
 import type { RandomBytes } from '@/tickets/linkCipher';
-import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
+import {
+  RoomLink,
+  type RoomClock,
+  type RoomLinkTiming,
+  type RoomStatus,
+  type RoomTransport,
+  type TimerHandle,
+} from './connection';
 import { x25519 } from '@noble/curves/ed25519.js';
 
 import { fromBase64Url, toBase64Url } from './encoding';

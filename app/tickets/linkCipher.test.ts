@@ -10,7 +10,7 @@ import {
   type RandomBytes,
 } from './linkCipher';
 import type { LinkCipherSettings } from './linkCipherSettings';
-import type { LinkCrypto } from '@/platform/linkCrypto/linkCrypto';
+import type { LinkCrypto } from '@/tickets/linkCrypto';
 import { nobleLinkCrypto } from '@/platform/linkCrypto/nobleCrypto';
 import { webLinkCrypto } from '@/platform/linkCrypto/webCrypto';
 

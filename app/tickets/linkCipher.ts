@@ -1,4 +1,4 @@
-import type { GcmParams, LinkCrypto } from '@/platform/linkCrypto/linkCrypto';
+import type { GcmParams, LinkCrypto } from '@/tickets/linkCrypto';
 import { decodeBase64, encodeBase64 } from './base64';
 import { type LinkCipherSettings, tokensUsable } from './linkCipherSettings';
 import { decodeUtf8, encodeUtf8 } from './utf8';

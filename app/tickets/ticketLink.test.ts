@@ -1,7 +1,7 @@
 import { missingLinkCrypto, testLinkCrypto } from '@/platform/testing/linkCrypto';
 import { DEFAULT_LINK_CIPHER_SETTINGS } from './linkCipherSettings';
 import { NO_CIPHER, shareMessageFor, ticketLinks } from './ticketLink';
-import { TEST_DEEP_LINK_URL, testLinks } from './testing/links';
+import { TEST_DEEP_LINK_URL, testLinks } from '@/testing/links';
 
 const payload = JSON.stringify({ sequence: 3, pin: 1234, ticket: [[1]], ticketAmount: 25, playerName: 'Ana' });
 

@@ -1,4 +1,4 @@
-import type { LinkCrypto } from '@/platform/linkCrypto/linkCrypto';
+import type { LinkCrypto } from '@/tickets/linkCrypto';
 import type { RandomBytes } from './linkCipher';
 import type { LinkCipherSettings } from './linkCipherSettings';
 import type { TicketRecord } from './types';

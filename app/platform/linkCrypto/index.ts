@@ -1,4 +1,4 @@
-import type { LinkCrypto } from './linkCrypto';
+import type { LinkCrypto } from '@/tickets/linkCrypto';
 
 // Hermes has no Web Crypto. The pure-JavaScript cipher is loaded on first use, as a link is made or opened.
 const noble = () => import('./nobleCrypto').then((m) => m.nobleLinkCrypto);
@@ -8,4 +8,4 @@ export const linkCrypto: LinkCrypto = {
   seal: async (params, plain) => (await noble()).seal(params, plain),
   open: async (params, sealed) => (await noble()).open(params, sealed),
 };
-export type { GcmParams, LinkCrypto } from './linkCrypto';
+export type { GcmParams, LinkCrypto } from '@/tickets/linkCrypto';

@@ -2,7 +2,7 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import type { GcmParams, LinkCrypto } from './linkCrypto';
+import type { GcmParams, LinkCrypto } from '@/tickets/linkCrypto';
 
 const cipherOf = (p: GcmParams) =>
   gcm(pbkdf2(sha256, p.passphrase, p.salt, { c: p.iterations, dkLen: p.keyLength }), p.nonce, p.associatedData);

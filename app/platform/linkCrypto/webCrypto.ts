@@ -1,4 +1,4 @@
-import type { GcmParams, LinkCrypto } from './linkCrypto';
+import type { GcmParams, LinkCrypto } from '@/tickets/linkCrypto';
 
 // Web Crypto wants buffers of its own; a copy also keeps a caller's view of a larger buffer out of it.
 const own = (bytes: Uint8Array) => new Uint8Array(bytes);

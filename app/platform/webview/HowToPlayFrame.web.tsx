@@ -2,7 +2,7 @@ import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HOW_TO_PLAY_FRAME_TITLE } from '@/howToPlay/howToPlayTexts';
-import { bundledWebPageUrl } from '@/howToPlay/source';
+import { bundledWebPageUrl } from './howToPlaySource';
 import { FRAME_WIDTH, type HowToPlayFrameProps } from './frameProps';
 import { THEME } from '@/constants/theme';
 

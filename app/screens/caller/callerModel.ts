@@ -2,11 +2,8 @@ import type { HostParams } from '@/navigation/routes';
 import type { TimerHandle } from '@/platform/clock';
 import type { WindowSize } from '@/platform/device/device';
 import { isLandscape } from '@/screens/layout';
-import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
-import { VOICES } from '@/constants/voices';
-import type { BatchRead } from '@/utils/StorageFunctions';
-import { damagedKeys, KEYS } from '@/saved/savedSchema';
-import { type DamagedGameAction, DAMAGED_GAME_CONFIG, NEWER_VERSION_CONFIG, RETRY_MS, stakeBackConfig, UNREADABLE_GAME_CONFIG } from '@/screens/damagedGame';
+import { KEYS } from '@/saved/savedSchema';
+import type { DamagedGameAction } from '@/screens/damagedGame';
 import { ScreenModel } from '@/model/screenModel';
 import { CallerDialogs, type DialogsState, initialDialogs } from './callerDialogs';
 import { ClaimNotices } from './claimNotices';
@@ -26,22 +23,12 @@ import { buildWholeSequence } from '@/tickets/drawSequences';
 import { firstOfferedTicket } from './issuing/offeredTicket';
 import { TicketIssuing } from './issuing/ticketIssuing';
 import { type PrintingAction, TicketPrinting } from './printing/ticketPrinting';
-import { paidStake, RESTORE_KEYS, restoreFromSaved, unrecoverableKeys, winnerList } from './restore';
+import { winnerList } from './restore';
 import { LiveRoom, type RoomAction } from './room/liveRoom';
 import type { IssuingAction } from './issuing/issuingTypes';
 import type { Hide } from '@/model/modalConfig';
 import { gameCodeShown } from './fairDraw';
-import { removeAndRefund } from '@/points/balance';
-import type { ComputerStake } from '@/saved/computerStake';
-import { PRICES } from '@/points/economy';
-
-const { HOST } = STORAGE_KEYS;
-
-const { COMPUTER } = STORAGE_KEYS;
-
-// What the game was paid for stays: the flag, its kind and, against the computer, its players and stake.
-const DAMAGED_GAME_KEYS = HOST_GAME_KEYS.filter((key) => key !== HOST.POINTS_ISPAID && key !== HOST.IS_COMPUTER && key !== COMPUTER.GAME);
-
+import { SavedGameOpening } from './savedGameOpening';
 
 export const LOADING_MS = 2000;
 
@@ -74,20 +61,17 @@ export class CallerModel extends ScreenModel<CallerScreenState> {
   readonly liveRoom: LiveRoom;
   readonly check: TicketCheck;
   readonly summary: GameSummary;
+  readonly opening: SavedGameOpening;
 
   /** Bumped by open and close, so work that resumes after an await knows whether its opening is still current. */
   private generation = 0;
   private closed = false;
   private cleanups: (() => void)[] = [];
   private loadingTimer: TimerHandle | undefined;
-  private retryTimer: TimerHandle | undefined;
-  private retryWake: (() => void) | undefined;
-  /** Players and stake of the game against the computer as last read, for a start over after damage. */
-  private paid: { stake?: ComputerStake; price?: number } = {};
 
   constructor(
     private readonly ports: CallerPorts,
-    private readonly params?: HostParams,
+    params?: HostParams,
   ) {
     super({
       ...initialCallerState(firstOfferedTicket(ports.tickets.generatePin(), ports.tickets.generateTicket()), !!ports.rooms),
@@ -115,9 +99,9 @@ export class CallerModel extends ScreenModel<CallerScreenState> {
         notRegistered: () => this.printing.notRegistered(),
         startAfterPrint: () => this.printing.startAfterPrint(),
         issueMore: () => this.printing.issueMore(),
-        startNew: () => void this.startOverDamagedGame(this.generation),
+        startNew: () => void this.opening.startOverDamagedGame(this.generation),
         backHome: () => navigation.navigate('Home'),
-        tryAgain: () => void this.readAgain(),
+        tryAgain: () => void this.opening.readAgain(),
       },
       announceOperations: {
         resume: () => this.claims.announceResume(),
@@ -215,6 +199,21 @@ export class CallerModel extends ScreenModel<CallerScreenState> {
       },
       { store, clock, tickets },
     );
+    this.opening = new SavedGameOpening(
+      {
+        ...record,
+        showConfirm: this.dialogs.showConfirm,
+        generation: () => this.generation,
+        closed: () => this.closed,
+        isTV: () => this.isTV,
+        openVoices: () => this.voices.open(),
+        openRoom: () => void this.liveRoom.open(),
+        startOnlyNumberGenerator: () => this.game.startOnlyNumberGenerator(),
+        computer: this.computer,
+      },
+      { store, clock, device: ports.device, tickets },
+      params,
+    );
   }
 
   get isTV(): boolean {
@@ -232,7 +231,7 @@ export class CallerModel extends ScreenModel<CallerScreenState> {
       if (adsShow) ads.interstitial.load();
     }
 
-    await this.restore(generation);
+    await this.opening.restore(generation);
     if (generation !== this.generation) return;
 
     this.cleanups.push(device.onWindowChange((size) => this.applyWindow(size)));
@@ -243,123 +242,6 @@ export class CallerModel extends ScreenModel<CallerScreenState> {
       this.computer.catchUp();
     }, LOADING_MS);
   };
-
-  /**
-   * Reads the saved game (tried again a moment later when the read fails) and applies it. A read that still fails
-   * is said so and nothing is written or dealt: an empty screen must never be saved over the game.
-   */
-  private async restore(generation: number) {
-    const read = await this.readSaved(generation);
-    if (generation !== this.generation) return;
-    if (!read) {
-      this.set({ unreadableRetry: 'open' });
-      this.dialogs.showConfirm(UNREADABLE_GAME_CONFIG);
-      return;
-    }
-    if (this.ports.store.savedByNewer()) {
-      this.dialogs.showConfirm(NEWER_VERSION_CONFIG);
-      return;
-    }
-    this.paid = paidStake(read.values);
-    const askFirst = unrecoverableKeys(read.values, damagedKeys(read)).length > 0;
-    if (askFirst) this.dialogs.showConfirm(DAMAGED_GAME_CONFIG);
-    else this.applyRestore(read);
-    this.voices.open();
-    // A damaged game waits for the user's answer before anything starts on top of it.
-    if (askFirst) return;
-    await this.startOnOpening(generation);
-    if (generation === this.generation) void this.liveRoom.open();
-  }
-
-  /** "Try again" on the unreadable game's notice repeats the read that failed: the opening's or the start over's. */
-  private readAgain(): Promise<void> {
-    const generation = this.generation;
-    return this.getState().unreadableRetry === 'open' ? this.restore(generation) : this.startOverDamagedGame(generation);
-  }
-
-  private async readSaved(generation: number): Promise<BatchRead | undefined> {
-    for (let attempt = 0; ; attempt++) {
-      const read = await this.ports.store.readMultipleData(RESTORE_KEYS);
-      if (read || attempt >= RETRY_MS.length || generation !== this.generation) return read;
-      await new Promise<void>((resolve) => {
-        this.retryWake = resolve;
-        this.retryTimer = this.ports.clock.setTimeout(resolve, RETRY_MS[attempt]);
-      });
-      this.retryWake = undefined;
-      if (generation !== this.generation) return undefined;
-    }
-  }
-
-  private applyRestore(read: BatchRead) {
-    const { patch, writes } = restoreFromSaved(read.values, {
-      freshQr: this.getState().qr,
-      country: this.ports.device.countryCode(),
-      voices: VOICES,
-      now: this.ports.clock.now(),
-      newSequence: () => this.ports.tickets.makeDrawSequence(),
-      newSeed: () => this.ports.tickets.makeSeed(),
-      sequenceOf: (seed) => this.ports.tickets.sequenceOf(seed),
-      damaged: damagedKeys(read),
-    });
-    this.set(patch);
-    for (const [key, value] of writes) void this.ports.store.storeData(key, value);
-  }
-
-  /** The tickets of a new game against the computer are saved before it starts, so this resolves after that. */
-  private async startOnOpening(generation: number) {
-    if (this.isTV && !this.getState().gameStarted) this.game.startOnlyNumberGenerator();
-    const isCurrent = () => generation === this.generation && !this.closed;
-    const outcome = await this.computer.startOnOpening(this.params, isCurrent, this.paid.stake);
-    if (outcome === 'unknown' && isCurrent()) await this.giveStakeBack(generation);
-    // The save notice says why; "Try again" reads the paid game again and deals it again.
-    if (outcome === 'failed' && isCurrent()) {
-      this.set({ unreadableRetry: 'open' });
-      this.dialogs.showConfirm(UNREADABLE_GAME_CONFIG);
-    }
-  }
-
-  /**
-   * A game against the computer is due but its players or stake cannot be known: rather than deal a game nobody
-   * paid for, the game ends and its stake is given back (the lowest stake when even that cannot be read).
-   */
-  private async giveStakeBack(generation: number) {
-    const { store } = this.ports;
-    const points = this.paid.price ?? PRICES.computerMin;
-    this.computer.leave();
-    if ('error' in (await removeAndRefund(store, HOST_GAME_KEYS, points))) {
-      // The paid flag stays (the notice says why): nothing is given back for a game that is still on.
-      this.dialogs.showConfirm(DAMAGED_GAME_CONFIG);
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.dialogs.showConfirm(stakeBackConfig(points));
-  }
-
-  /**
-   * Clears the game's own keys (what it was paid for stays) and opens afresh; a game against the computer is dealt
-   * again with the players and stake it was paid for.
-   */
-  private async startOverDamagedGame(generation: number) {
-    const { store } = this.ports;
-    await store.removeMultipleData(DAMAGED_GAME_KEYS);
-    const read = await store.readMultipleData(RESTORE_KEYS);
-    if (generation !== this.generation) return;
-    if (read && unrecoverableKeys(read.values, damagedKeys(read)).length > 0) {
-      // Still unreadable (the removal failed, and the notice says why): ask again rather than write over it.
-      this.dialogs.showConfirm(DAMAGED_GAME_CONFIG);
-      return;
-    }
-    if (!read) {
-      this.set({ unreadableRetry: 'startOver' });
-      this.dialogs.showConfirm(UNREADABLE_GAME_CONFIG);
-      return;
-    }
-    const kept = paidStake(read.values).stake;
-    if (kept) this.paid = { stake: kept, price: kept.ticketPrice };
-    this.applyRestore(read);
-    this.voices.open();
-    await this.startOnOpening(generation);
-  }
 
   private applyWindow(size: WindowSize) {
     this.set({ isLandScape: isLandscape(this.ports.device, size) });
@@ -387,8 +269,7 @@ export class CallerModel extends ScreenModel<CallerScreenState> {
     this.cleanups.forEach((cleanup) => cleanup());
     this.cleanups = [];
     this.ports.clock.clearTimeout(this.loadingTimer);
-    this.ports.clock.clearTimeout(this.retryTimer);
-    this.retryWake?.();
+    this.opening.close();
     this.computer.close();
     this.claimNotices.close();
     this.issuing.close();

@@ -8,7 +8,7 @@ import LinearGradientButton from '@/components/LinearGradientButton';
 import { SAVED_VALUE } from '@/components/savedValue';
 import Touch from '@/components/Touch';
 import { THEME } from '@/constants/theme';
-import { configuredHowToPlayUrl } from '@/howToPlay/source';
+import { configuredHowToPlayUrl } from '@/platform/webview/howToPlaySource';
 import type { Navigator } from '@/navigation/routes';
 import { useNavigator } from '@/navigation/useNavigator';
 import ScrollArea from '@/platform/scrollArea/ScrollArea';

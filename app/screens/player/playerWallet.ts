@@ -1,16 +1,14 @@
 import { PLAYER_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
-import { ticketParamIn } from '@/engagement/incomingLink';
 import { adFreeNow } from '@/points/adFree';
 import { readPlayerPaid } from '@/points/paidGames';
 import { NO_CIPHER } from '@/tickets/ticketLink';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
 import { HIDE, type Hide, type ModalConfig } from '@/model/modalConfig';
-import { inviteOfLink } from '@/screens/liveRoom/roomCarrier';
 import type { PlayerRecord } from './playerHost';
 import type { PlayerPorts } from './playerPorts';
 import type { PlayerAction } from './playerState';
 import { PLAYER_TEXTS as T } from './playerTexts';
-import { readLinkParam, readScannedText } from './ticketPayload';
+import { readLinkParam } from './ticketPayload';
 import {
   freeRandomSequence,
   indexOfTicket,
@@ -22,6 +20,7 @@ import {
 } from './wallet';
 import { saveSortedWallet, sortWallet } from './savedWallet';
 import type { StoreResult } from '@/utils/StorageFunctions';
+import { WalletScanner } from './walletScanner';
 
 const { PLAYER } = STORAGE_KEYS;
 
@@ -37,10 +36,7 @@ const randomTicket = (sequence: number, ticket: TicketGrid): TicketRecord => ({
 /** What became of a ticket link. */
 export type LinkImport = 'added' | 'held' | 'full' | 'unreadable' | 'no-cipher' | 'closed';
 
-/** What the camera hands over for each code it reads. */
-export interface ScanRead {
-  data?: unknown;
-}
+export type { ScanRead } from './walletScanner';
 
 export interface WalletHost extends PlayerRecord {
   showConfirm(config: ModalConfig<PlayerAction>): void;
@@ -80,7 +76,28 @@ export class PlayerWallet {
   constructor(
     private readonly host: WalletHost,
     private readonly ports: WalletPorts,
-  ) {}
+  ) {
+    const scanner = new WalletScanner(
+      {
+        getState: () => host.getState(),
+        set: (patch) => host.set(patch),
+        keptOut: () => host.keptOut(),
+        walletFull: (record) => this.walletFull(record),
+        put: (tickets) => this.put(tickets),
+        importLink: (param, afterMessage, invite) => this.importLink(param, afterMessage, invite),
+        roomTicketTaken: (ticket, invite, own) => host.roomTicketTaken(ticket, invite, own),
+        makeRoomTicket: (invite, held, pin) => host.makeRoomTicket(invite, held, pin),
+      },
+      ports,
+    );
+    this.scanAnotherTicket = scanner.scanAnotherTicket;
+    this.cancelQRScan = scanner.cancelQRScan;
+    this.onPasteLink = scanner.onPasteLink;
+    this.closePasteLink = scanner.closePasteLink;
+    this.changePastedLink = scanner.changePastedLink;
+    this.addPastedLink = scanner.addPastedLink;
+    this.onScanRead = scanner.onScanRead;
+  }
 
   // ---- holding ----
 
@@ -199,72 +216,15 @@ export class PlayerWallet {
     this.ports.navigation.navigate('Home');
   };
 
-  // ---- the camera, and a ticket link pasted into the scanner ----
+  // ---- the camera, and a ticket link pasted into the scanner (walletScanner.ts) ----
 
-  scanAnotherTicket = (): void => this.host.set({ scanAnotherTicket: true });
-
-  cancelQRScan = (): void => this.host.set({ scanAnotherTicket: false, pasteLinkVisible: false });
-
-  onPasteLink = (): void => this.host.set({ pasteLinkVisible: true, pastedLink: '', pasteLinkError: '' });
-
-  closePasteLink = (): void => this.host.set({ pasteLinkVisible: false });
-
-  changePastedLink = (pastedLink: string): void => this.host.set({ pastedLink, pasteLinkError: '' });
-
-  /** The link alone or the whole message it came in; text without a ticket link is refused here and then. */
-  addPastedLink = (): void => {
-    const text = this.host.getState().pastedLink;
-    const param = ticketParamIn(text);
-    if (param === null) {
-      this.host.set({ pasteLinkError: T.unreadableLink });
-      return;
-    }
-    // A room's link joins its room, as the same link opened would.
-    const invite = text.split(/\s+/).map(inviteOfLink).find((found) => found !== null) ?? undefined;
-    this.host.set({ pasteLinkVisible: false, pastedLink: '', pasteLinkError: '', scanAnotherTicket: false });
-    void this.importLink(param, HIDE, invite);
-  };
-
-  /** One code read by the camera. */
-  onScanRead = async (read: ScanRead | undefined): Promise<void> => {
-    if (!this.host.getState().scanAnotherTicket || this.host.keptOut()) return; // a late read after the scanner closed
-    const reading = readScannedText(read?.data);
-    if (reading.kind === 'ignored') return;
-    if (reading.kind === 'refused') {
-      this.ports.alert.alert(T.invalidQr);
-      return;
-    }
-    if (reading.kind === 'room') {
-      await this.takeRoomTicket(reading.invite);
-      return;
-    }
-    if (this.walletFull(reading.record)) return;
-    const tickets = withTicketAdded(this.host.getState().tickets, reading.record);
-    if (reading.invite !== null) this.host.roomTicketTaken(reading.record, reading.invite);
-    if (tickets) {
-      await this.put(tickets);
-      this.host.set({ ticketType: 'scan' });
-      await this.ports.store.storeData(PLAYER.TICKET_TYPE, 'scan');
-    }
-    this.host.set({ scanAnotherTicket: false });
-  };
-
-  /** A live room's own QR code: one ticket of that room, which reaches the caller and counts there as issued. */
-  private async takeRoomTicket(invite: string) {
-    const held = this.host.getState().tickets;
-    if (held.length >= MAX_WALLET_TICKETS) {
-      this.ports.alert.alert(T.walletFullTitle, T.walletFullMessage);
-      this.host.set({ scanAnotherTicket: false });
-      return;
-    }
-    const pin = 1000 + Math.floor(this.ports.randomFraction() * 9000);
-    const ticket = this.host.makeRoomTicket(invite, held, Math.min(9999, pin));
-    if (ticket) {
-      await this.put([...held, ticket]);
-      this.host.roomTicketTaken(ticket, invite, true);
-    }
-    this.host.set({ scanAnotherTicket: false });
-  }
+  readonly scanAnotherTicket: WalletScanner['scanAnotherTicket'];
+  readonly cancelQRScan: WalletScanner['cancelQRScan'];
+  readonly onPasteLink: WalletScanner['onPasteLink'];
+  readonly closePasteLink: WalletScanner['closePasteLink'];
+  readonly changePastedLink: WalletScanner['changePastedLink'];
+  readonly addPastedLink: WalletScanner['addPastedLink'];
+  readonly onScanRead: WalletScanner['onScanRead'];
 
   // ---- random tickets ----
 

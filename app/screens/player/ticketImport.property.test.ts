@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { appTicketSource } from '@/screens/appTickets';
 import { isValidGrid } from '@/tickets/gridRules';
-import { decodeTestLink, encodeTestLink } from '@/tickets/testing/links';
+import { decodeTestLink, encodeTestLink } from '@/testing/links';
 import type { TicketRecord } from '@/tickets/types';
 import { PLAYER_TEXTS } from './playerTexts';
 import { playerKit, settle } from './testing/playerTestKit';

@@ -6,7 +6,7 @@ import TextField from '@/components/TextField';
 import { THEME } from '@/constants/theme';
 import type { CameraPort } from '@/platform/camera/camera';
 import IssuingButton from '@/screens/caller/issuing/IssuingButton';
-import DrawnGrid from '@/screens/caller/ticketsTab/DrawnGrid';
+import DrawnGrid from '@/screens/caller/DrawnGrid';
 import { CHECK_TEXTS as T } from './checkTexts';
 import type { CheckResult, TicketCheck, TicketCheckState, VerdictRow } from './ticketCheck';
 

@@ -1,4 +1,4 @@
-import { decodeTestLink, TEST_DEEP_LINK_URL } from '@/tickets/testing/links';
+import { decodeTestLink, TEST_DEEP_LINK_URL } from '@/testing/links';
 import type { TicketRecord } from '@/tickets/types';
 import { issuingHarness } from './testing/issuingHarness';
 import { NO_CIPHER } from '@/tickets/ticketLink';

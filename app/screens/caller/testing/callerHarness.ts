@@ -7,7 +7,7 @@ import { TicketGenerator } from '@/tickets/generator';
 import { SeededRandomSource } from '@/tickets/testing/seededRandom';
 import type { DrawSequence, TicketGrid } from '@/tickets/types';
 import { copyGrid, SEQUENCE } from '@/testing/exampleData';
-import { testLinks } from '@/tickets/testing/links';
+import { testLinks } from '@/testing/links';
 import { createStorage } from '@/utils/savedStore';
 import { CallerModel } from '@/screens/caller/callerModel';
 import type { TicketSource } from '@/screens/caller/callerPorts';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AntDesign, FontAwesome5 } from '@/components/icons';
 import type { TicketRecord } from '@/tickets/types';
 import IssuingButton from '@/screens/caller/issuing/IssuingButton';
-import DrawnGrid from './DrawnGrid';
+import DrawnGrid from '@/screens/caller/DrawnGrid';
 import { holderName } from '@/tickets/holderName';
 import { THEME } from '@/constants/theme';
 import { TICKETS_TEXTS as T } from './ticketsTexts';

@@ -6,10 +6,10 @@ import { isInvite } from '@/screens/liveRoom/roomCarrier';
 import type { PlayerRoom, PlayerRoomProblem, PlayerRooms, RoomClaim, RoomGameState, RoomVerdict } from '@/platform/rooms/roomPort';
 import type { PlayerRecord } from '@/screens/player/playerHost';
 import type { PlayerState } from '@/screens/player/playerState';
-import { freeRandomSequence, linkedKey } from '@/screens/player/wallet';
-import { confirmationTag } from '@/rooms/confirmations';
+import { freeRandomSequence } from '@/screens/player/wallet';
 import { PLAYER_ROOM_TEXTS as T, PLAYER_TEXTS } from '@/screens/player/playerTexts';
 import { initialPlayerRoom, type RoomTicketId, type SavedPlayerRoom } from './playerRoomState';
+import { confirmedKeys, hasUnmarkedCalled, heldRoomTickets, introductionOf, withCalledMarked } from './roomTickets';
 import { checkGame, normaliseCode } from '@/tickets/gameCheck';
 import { checkAnswer } from '@/screens/fairGame/checkAnswer';
 import { FAIR_GAME_TEXTS } from '@/screens/fairGame/fairGameTexts';
@@ -171,11 +171,9 @@ export class PlayerLiveRoom {
     this.patch({ fairCheck: { fair: answer.fair, text: answer.lines[0] } });
   }
 
-  /** The caller hears the name and the room's tickets this device holds, so a removal can name it. */
   private introduction() {
     const { tickets, room } = this.host.getState();
-    const held = tickets.filter((t) => room.tickets.some((id) => sameTicket(id, t)));
-    return { playerName: held[0]?.playerName ?? '', sequences: held.map((t) => t.sequence) };
+    return introductionOf(tickets, room);
   }
 
   /** The caller removed this device: said, and the room is not followed any more (its link no longer opens it). */
@@ -196,7 +194,7 @@ export class PlayerLiveRoom {
   private arrived(state: RoomGameState): boolean {
     const room = this.host.getState().room;
     // The first state of a game already under way: Mark for me is offered at once, for the numbers missed.
-    const first = !room.synced && !room.markForMe && !state.closed && this.unmarkedCalled(state.drawNumbers);
+    const first = !room.synced && !room.markForMe && !state.closed && hasUnmarkedCalled(this.host.getState().tickets, room, state.drawNumbers);
     const lateJoin = first ? state.drawNumbers.length : room.lateJoin;
     this.confirmedTags = new Set(state.confirmed ?? []);
     this.patch({ drawNumbers: state.drawNumbers, winners: state.winners, closed: state.closed, synced: true, lateJoin, confirmed: this.confirmedHere() });
@@ -211,22 +209,9 @@ export class PlayerLiveRoom {
     return true;
   }
 
-  /** The room tickets held whose tag the caller lists: its own number, pin and grid, so no other ticket's. */
   private confirmedHere(): string[] {
     const { tickets, room } = this.host.getState();
-    if (this.confirmedTags.size === 0) return [];
-    return tickets
-      .filter((t) => room.tickets.some((id) => sameTicket(id, t)) && this.confirmedTags.has(confirmationTag(t)))
-      .map(linkedKey);
-  }
-
-  /** Whether a called number waits unmarked on a room ticket (after a reload with everything marked, nothing to offer). */
-  private unmarkedCalled(drawNumbers: readonly number[]): boolean {
-    const { tickets, room } = this.host.getState();
-    const called = new Set(drawNumbers);
-    return tickets.some(
-      (t) => room.tickets.some((id) => sameTicket(id, t)) && t.ticket.flat().some((n) => n !== 0 && called.has(n) && !(t.selectedNumbers ?? []).includes(n)),
-    );
+    return confirmedKeys(tickets, room, this.confirmedTags);
   }
 
   private verdict({ claimId, accepted, reason }: RoomVerdict): boolean {
@@ -247,19 +232,8 @@ export class PlayerLiveRoom {
   /** Every called number on a room ticket is marked, once; marks made by hand stay. */
   private markCalled() {
     const { tickets, room } = this.host.getState();
-    const called = new Set(room.drawNumbers);
-    let changed = false;
-    const next = tickets.map((t) => {
-      if (!room.tickets.some((id) => sameTicket(id, t))) return t;
-      const marks = t.selectedNumbers ?? [];
-      const missing = t.ticket.flat().filter((n) => n !== 0 && called.has(n) && !marks.includes(n));
-      if (missing.length === 0) return t;
-      changed = true;
-      // In the order they were called, as a hand would have marked them.
-      const inOrder = room.drawNumbers.filter((n) => missing.includes(n));
-      return { ...t, selectedNumbers: [...marks, ...inOrder] };
-    });
-    if (changed) this.host.saveWallet(next);
+    const next = withCalledMarked(tickets, room);
+    if (next) this.host.saveWallet(next);
   }
 
   /**
@@ -269,7 +243,7 @@ export class PlayerLiveRoom {
   claim = (type: string): boolean => {
     const { tickets, room } = this.host.getState();
     if (!this.room || room.closed) return false;
-    const held = tickets.filter((t) => room.tickets.some((id) => sameTicket(id, t)));
+    const held = heldRoomTickets(tickets, room);
     if (held.length === 0) return false;
     const ticket = held.find((t) => reachedTypes(t.ticket, room.drawNumbers).includes(type)) ?? held[0];
     const id = `${++this.claimsMade}-${Math.floor(this.ports.randomFraction() * 2 ** 32).toString(36)}`;

@@ -2,7 +2,7 @@ import { dialogActions, HIDE, type Hide, type ModalConfig } from '@/model/modalC
 import { systemClock } from '@/platform/clock';
 import { FakeShare, MemoryStore } from '@/platform/testing';
 import type { TicketGrid, TicketRecord } from '@/tickets/types';
-import { testLinks } from '@/tickets/testing/links';
+import { testLinks } from '@/testing/links';
 import { createStorage } from '@/utils/savedStore';
 import type { IssuingAction, IssuingHost, IssuingState } from '@/screens/caller/issuing/issuingTypes';
 import { initialCallerState } from '@/screens/caller/callerState';

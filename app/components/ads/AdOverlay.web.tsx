@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { onDemand } from '@/components/onDemand';
 import { afterPaintWhenIdle } from '@/platform/pageIdle';
-import type { HouseCard } from './houseOverlay';
-import { houseOverlay } from './index.web';
+import type { HouseCard } from '@/platform/ads/houseOverlay';
+import { houseOverlay } from '@/platform/ads/index.web';
 
 // A chunk of its own, fetched once the first screen has shown and run when a card first shows: the card costs the
 // start-up nothing, and never waits on a Suspense reveal.

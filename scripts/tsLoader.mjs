@@ -1,4 +1,4 @@
-// Lets a benchmark import the app's TypeScript straight from app/ under the project's Node 24.
+// Lets a benchmark or a build script import the app's TypeScript straight from app/ under the project's Node 24.
 import { spawnSync } from 'node:child_process';
 import * as nodeModule from 'node:module';
 import { existsSync } from 'node:fs';

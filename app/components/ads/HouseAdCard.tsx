@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { DialogFrame } from '@/components/Dialog';
 import { THEME } from '@/constants/theme';
 import { CLOSE_AD, CLOSE_AD_LABEL, closesIn, HOUSE_CARD_TEXT, REWARD_EARNED, rewardIn } from './houseCardTexts';
-import { AD_LABEL, HOUSE_INVITE, HOUSE_TITLE } from './houseContent';
-import type { HouseCard } from './houseOverlay';
+import { AD_LABEL, HOUSE_INVITE, HOUSE_TITLE } from '@/platform/ads/houseContent';
+import type { HouseCard } from '@/platform/ads/houseOverlay';
 
 const ICON = require('@/assets/icon.png');
 
