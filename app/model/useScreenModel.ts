@@ -1,5 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { useScreenNavigation } from '@/platform/navigation';
 
 import type { ScreenLife, ScreenModel } from './screenModel';
 
@@ -17,7 +18,7 @@ export function useScreenModel<M extends ScreenLife>(make: () => M, open: (model
     void opening(model);
     return () => model.close();
   }, [model, opening]);
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   useEffect(() => {
     if (!navigation || (!model.focus && !model.blur)) return undefined;
     let front = false;

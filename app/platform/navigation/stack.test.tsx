@@ -1,103 +1,42 @@
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
-import { createStackNavigator } from './webStack';
+import { describeStack, events } from './stackCases';
 
-type Routes = { Home: undefined; Game: { n: number } | undefined; Dialog: undefined };
-const events: string[] = [];
+describeStack('the native stack');
 
-/** A screen that counts presses (so a remount shows as a reset count) and records its life and navigation events. */
-function Counted({ name, keep = false }: { name: string; keep?: boolean }) {
-  const [count, setCount] = useState(0);
+/** Records its removal and refuses it. */
+function Kept({ name }: { name: string }) {
   const navigation = useNavigation();
-  useEffect(() => {
-    events.push(`${name} mount`);
-    const off = [
-      navigation.addListener('focus', () => events.push(`${name} focus`)),
-      navigation.addListener('blur', () => events.push(`${name} blur`)),
+  useEffect(
+    () =>
       navigation.addListener('beforeRemove', (e) => {
         events.push(`${name} beforeRemove`);
-        if (keep) e.preventDefault();
+        e.preventDefault();
       }),
-    ];
-    return () => {
-      off.forEach((o) => o());
-      events.push(`${name} unmount`);
-    };
-  }, [name, keep, navigation]);
-  return (
-    <Pressable onPress={() => setCount((c) => c + 1)}>
-      <Text>{`${name} ${count}`}</Text>
-    </Pressable>
+    [name, navigation],
   );
+  return <Text>{name}</Text>;
 }
 
-type Stack = ReturnType<typeof createStackNavigator<Routes>>;
-
-async function renderStack(Stack: Stack, keepGame = false) {
-  const ref = createNavigationContainerRef<Routes>();
+it('the native stack: a beforeRemove that is prevented keeps the screen', async () => {
+  events.length = 0;
+  const Stack = createNativeStackNavigator<{ Home: undefined; Game: undefined }>();
+  const ref = createNavigationContainerRef<{ Home: undefined; Game: undefined }>();
   await render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home">{() => <Counted name="Home" />}</Stack.Screen>
-        <Stack.Screen name="Game">{() => <Counted name="Game" keep={keepGame} />}</Stack.Screen>
-        <Stack.Screen name="Dialog">{() => <Counted name="Dialog" />}</Stack.Screen>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">{() => <Text>Home</Text>}</Stack.Screen>
+        <Stack.Screen name="Game">{() => <Kept name="Game" />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByText('Home 0');
-  return ref;
-}
-
-beforeEach(() => {
-  events.length = 0;
-});
-
-// The browser's stack behaves as the native stack does for what the app relies on.
-describe.each([
-  ["the browser's stack", createStackNavigator<Routes>()],
-  ['the native stack', createNativeStackNavigator<Routes>() as unknown as Stack],
-])('%s', (_, Stack) => {
-  it('shows only the top screen and keeps the ones beneath mounted with their state; a closed screen unmounts', async () => {
-    const ref = await renderStack(Stack);
-    await fireEvent.press(screen.getByText('Home 0'));
-    await act(async () => ref.navigate('Game'));
-    await fireEvent.press(screen.getByText('Game 0'));
-    await act(async () => ref.navigate('Dialog'));
-    expect(screen.getByText('Dialog 0')).toBeVisible();
-    expect(screen.queryByText('Game 1')).toBeNull();
-    expect(screen.getByText('Game 1', { includeHiddenElements: true })).not.toBeVisible();
-    await act(async () => ref.goBack());
-    expect(screen.getByText('Game 1')).toBeVisible();
-    expect(screen.queryByText('Dialog 0', { includeHiddenElements: true })).toBeNull();
-    // Home with {pop} closes everything above it, as the welcome screen's launches and "Leave Game" do.
-    await act(async () => ref.navigate('Home', undefined, { pop: true }));
-    expect(screen.getByText('Home 1')).toBeVisible();
-    expect(screen.queryByText(/^Game/, { includeHiddenElements: true })).toBeNull();
-    expect(events.filter((e) => e.startsWith('Home'))).toEqual(['Home mount', 'Home focus', 'Home blur', 'Home focus']);
-    expect(events).toContain('Dialog unmount');
-    expect(events).toContain('Game unmount');
-  });
-
-  it('tells a screen of its focus and blur, and a beforeRemove that is prevented keeps the screen', async () => {
-    const ref = await renderStack(Stack, true);
-    await act(async () => ref.navigate('Game'));
-    await act(async () => ref.goBack());
-    expect(screen.getByText('Game 0')).toBeVisible();
-    expect(events).toEqual(['Home mount', 'Home focus', 'Game mount', 'Home blur', 'Game focus', 'Game beforeRemove']);
-  });
-
-  it('passes new params to a screen already in the stack', async () => {
-    const ref = await renderStack(Stack);
-    await act(async () => ref.navigate('Game', { n: 1 }));
-    await act(async () => ref.navigate('Dialog'));
-    await act(async () => ref.navigate('Game', { n: 2 }, { pop: true }));
-    const route = ref.getCurrentRoute();
-    expect([route?.name, route?.params]).toEqual(['Game', { n: 2 }]);
-    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Game']);
-  });
+  await screen.findByText('Home');
+  await act(async () => ref.navigate('Game'));
+  await act(async () => ref.goBack());
+  expect(screen.getByText('Game')).toBeVisible();
+  expect(events).toEqual(['Game beforeRemove']);
 });
