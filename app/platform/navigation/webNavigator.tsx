@@ -6,9 +6,8 @@ import type { NavStore } from './webStore';
 
 export interface ScreenProps<Options> {
   name: string;
-  // A screen takes whatever route and navigation the navigator hands it.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component?: ComponentType<any>;
+  /** Any screen: each declares its own route's params; the navigator hands it the route and its navigation. */
+  component?: ComponentType<never>;
   children?: (props: { route: NavRoute; navigation: ScreenNavigation }) => ReactNode;
   options?: Options;
   initialParams?: object;
@@ -168,7 +167,8 @@ interface SceneProps {
 
 /** One route's screen, rendered again only when its route or its screen's declaration changes. */
 export const Scene = memo(function Scene({ route, navigation, screen, layout }: SceneProps) {
-  const { component: Component, children } = screen;
+  const { children } = screen;
+  const Component = screen.component as ComponentType<{ route: NavRoute; navigation: ScreenNavigation }> | undefined;
   const value = useMemo(() => ({ route, navigation }), [route, navigation]);
   const parent = useMemo(() => ({ key: route.key, navigation }), [route.key, navigation]);
   const content = (Component ? <Component route={route} navigation={navigation} /> : (children?.({ route, navigation }) ?? null)) as ReactElement;
