@@ -13,12 +13,6 @@ import type { AppLinking, PartialState, ScreenNavigation } from './navigation';
 export type { AppLinking, ContainerHandle, NavRoute, NavState, PartialRoute, PartialState, ScreenLayout, ScreenNavigation } from './navigation';
 export { createNavigationContainerRef, useIsFocused, useNavigationContainerRef, useRoute } from '@react-navigation/native';
 export { createNativeStackNavigator as createStackNavigator, type NativeStackScreenProps as StackScreenProps } from '@react-navigation/native-stack';
-export {
-  createBottomTabNavigator as createTabNavigator,
-  BottomTabBar as TabBar,
-  type BottomTabBarProps as TabBarProps,
-  type BottomTabNavigationOptions as TabOptions,
-} from '@react-navigation/bottom-tabs';
 
 export type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 

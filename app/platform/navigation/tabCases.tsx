@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createNavigationContainerRef, createTabNavigator, NavigationContainer, type NavigationRef, useIsFocused, useNavigation } from '@/platform/navigation';
+import { createNavigationContainerRef, NavigationContainer, type NavigationRef, useIsFocused, useNavigation } from '@/platform/navigation';
+import { createTabNavigator } from '@/platform/navigation/tabs';
 
 type Routes = { One: { n: number } | undefined; Two: undefined; Three: undefined };
 export const events: string[] = [];
