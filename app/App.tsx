@@ -1,4 +1,3 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
@@ -12,7 +11,7 @@ import { NewVersionNoticeModel } from './navigation/newVersionNotice';
 import { useScreenModel } from './model/useScreenModel';
 import AdOverlay from './components/ads/AdOverlay';
 import RootNavigator from './navigation/RootNavigator';
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from './model/routes';
 import { guardWebAddress, webAddressNeedsGuard } from './navigation/webAddressGuard';
 import { systemClock } from './platform/clock';
 import { newVersion, startOfflineApp } from './platform/newVersion';
@@ -22,6 +21,7 @@ import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
 import { installFocusRing } from './platform/focusRing';
 import { installBrowserBack } from './platform/backKey';
+import { NavigationContainer, useNavigationContainerRef } from './platform/navigation';
 import SafeAreaRoot from './platform/safeArea/SafeAreaRoot';
 
 // Before the navigation listens to the browser's back, so that an open window can take it first.
@@ -41,7 +41,7 @@ function useAddressChecked() {
 
 /** The notice of a waiting new version, told which stack route is on top. */
 function useNewVersionNotice() {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = useNavigationContainerRef();
   const notice = useScreenModel(() => new NewVersionNoticeModel(newVersion));
   // The service worker can wait until the first screen has shown.
   useEffect(() => afterPaintWhenIdle(startOfflineApp), []);
@@ -85,8 +85,7 @@ export default function App() {
             ref={navigation}
             linking={linking}
             initialState={restart > 0 ? HOME_ONLY : undefined}
-            documentTitle={{ formatter: () => 'Quorvia' }}
-            onReady={showTopRoute}
+            title="Quorvia"
             onStateChange={showTopRoute}
           >
             <RootNavigator />

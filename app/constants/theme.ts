@@ -94,3 +94,12 @@ export const FACE_STOPS = Object.freeze({
   /** A win type already won. */
   won: [SAMPLES.grey, SAMPLES.lightGrey, SAMPLES.grey] as const,
 });
+
+/** The browser's navigators in the navigation library's default look, which the app kept: screen, bar, line, text. */
+export const NAV_CHROME = Object.freeze({
+  screen: 'rgb(242, 242, 242)',
+  bar: 'rgb(255, 255, 255)',
+  barLine: 'rgb(216, 216, 216)',
+  text: 'rgb(28, 28, 30)',
+  active: 'rgb(0, 122, 255)',
+});

@@ -1,5 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useScreenNavigation } from '@/platform/navigation';
 
 import type { ScreenLife } from './screenModel';
 
@@ -25,7 +26,7 @@ export function useScreenModel<M extends ScreenLife>(make: () => M, open: (model
       model.close();
     };
   }, [model, opening]);
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   useEffect(() => {
     if (!navigation || (!model.focus && !model.blur)) return undefined;
     const focus = () => {

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AntDesign, FontAwesome5 } from '@/components/icons';
 import { THEME } from '@/constants/theme';
 import { onBackKey } from '@/platform/backKey';
-import type { StackScreenProps } from '@/platform/stack';
-import { createTabNavigator, TabBar, type TabBarProps, type TabOptions } from '@/platform/tabs';
+import type { StackScreenProps } from '@/platform/navigation';
+import { createTabNavigator, TabBar, type TabBarProps, type TabOptions } from '@/platform/navigation/tabs';
 import CallerScreen from '@/screens/caller/CallerScreen';
 import TicketsScreen from '@/screens/caller/TicketsScreen';
 import WinnersScreen from '@/screens/caller/WinnersScreen';
@@ -16,7 +16,7 @@ import { StorageFunctions } from '@/utils';
 import { guardedLayout } from './guardedLayout';
 import { hostParamsOf, HostTabsModel } from './hostTabsModel';
 import { CALLER_TAB, WINNERS_TAB } from './navigationTexts';
-import type { HostTabParamList, RootStackParamList } from './routes';
+import type { HostTabParamList, RootStackParamList } from '@/model/routes';
 
 const Tab = createTabNavigator<HostTabParamList>();
 

@@ -1,16 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 import { Platform, View } from 'react-native';
 
 import { THEME } from '@/constants/theme';
 import { useModelRecord } from '@/model/useModelRecord';
 import { useScreenModel } from '@/model/useScreenModel';
+import type { NavRoute } from '@/platform/navigation';
 import type { Storage } from '@/utils/StorageFunctions';
 import { StorageFunctions } from '@/utils';
 import { type PaidGameName, PaidGameGuard } from './paidGameGuard';
-import { useNavigator } from './useNavigator';
+import { useNavigator } from '@/model/useNavigator';
 
-const linkTextOf = (route: RouteProp<ParamListBase> | undefined) =>
+const linkTextOf = (route: Pick<NavRoute, 'params'> | undefined) =>
   (route?.params as { p?: unknown } | undefined)?.p;
 
 /**
@@ -18,7 +18,7 @@ const linkTextOf = (route: RouteProp<ParamListBase> | undefined) =>
  * after its game was left: there it opens only while its game is paid for, and otherwise goes home. The phone apps
  * open game screens only from the welcome screen, after its launch rules.
  */
-export function paid<P extends { route?: RouteProp<ParamListBase> }>(
+export function paid<P extends { route?: Pick<NavRoute, 'params'> }>(
   game: PaidGameName,
   Screen: ComponentType<P>,
   store: Storage = StorageFunctions,

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@/platform/stack';
+import { createStackNavigator } from '@/platform/navigation';
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -20,8 +20,8 @@ import {
 } from './gameScreensLoader';
 import { afterPaintWhenIdle } from '@/platform/pageIdle';
 import { ROUTE_TITLES } from './navigationTexts';
-import type { RootStackParamList } from './routes';
-import { GameRouteLoaderContext } from './useNavigator';
+import type { RootStackParamList } from '@/model/routes';
+import { GameRouteLoaderContext } from '@/model/useNavigator';
 
 function deferred<P extends object>(screen: Chunk<{ default: ComponentType<P> }>, alongside: Chunk<unknown>[] = []) {
   const loadAll = () => Promise.all([screen.load(), ...alongside.map((c) => c.load())]).then(([m]) => m);

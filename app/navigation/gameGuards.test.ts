@@ -3,7 +3,7 @@ import { createStorage } from '@/utils/savedStore';
 import { HostTabsModel } from './hostTabsModel';
 import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
 import { type PaidGameName, PaidGameGuard } from './paidGameGuard';
-import type { AppRoute } from './routes';
+import type { AppRoute } from '@/model/routes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
 import { chunk } from '@/utils/chunk';
-import type { AppRoute, GameRouteLoader } from './routes';
+import type { AppRoute, GameRouteLoader } from '@/model/routes';
 
 // Each game screen comes in a chunk of its own in the web build, fetched when that screen is first wanted, so
 // start-up pays nothing for them. Navigation waits for a screen's chunks before it opens the screen: a screen that

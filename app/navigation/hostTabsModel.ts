@@ -2,7 +2,7 @@ import { readHostGame } from '@/points/paidGames';
 import { ScreenModel } from '@/model/screenModel';
 import type { Storage } from '@/utils/StorageFunctions';
 import { COMPUTERS_TAB, TICKETS_TAB } from './navigationTexts';
-import type { HostParams } from './routes';
+import type { HostParams } from '@/model/routes';
 
 /** Label of the second tab: a game against the computer lists its players' tickets. */
 export const ticketsTabLabel = (params: HostParams | undefined) => (params?.isComputer === true ? COMPUTERS_TAB : TICKETS_TAB);

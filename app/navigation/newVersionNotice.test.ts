@@ -1,6 +1,6 @@
 import { FakeNewVersion } from '@/platform/testing';
 import { NewVersionNoticeModel } from './newVersionNotice';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/model/routes';
 
 type Route = keyof RootStackParamList | undefined;
 

@@ -1,6 +1,6 @@
 import type { NewVersion } from '@/platform/newVersion/newVersion';
 import { ScreenModel } from '@/model/screenModel';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/model/routes';
 
 export interface NewVersionNoticeState {
   /** A new version waits to take over. */

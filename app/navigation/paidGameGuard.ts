@@ -1,7 +1,7 @@
 import { readHostGame, readPlayerPaid } from '@/points/paidGames';
 import { ScreenModel } from '@/model/screenModel';
 import type { Storage } from '@/utils/StorageFunctions';
-import type { Navigator } from './routes';
+import type { Navigator } from '@/model/routes';
 
 export type PaidGameName = 'host' | 'player';
 

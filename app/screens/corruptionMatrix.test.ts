@@ -2,7 +2,7 @@
 // presses the game's launch button and makes one move in the game. No key that could be read is lost or written
 // over, and no game is charged again.
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import type { HostParams } from '@/navigation/routes';
+import type { HostParams } from '@/model/routes';
 import { MemoryStore } from '@/platform/testing/memoryStore';
 import type { TicketRecord } from '@/tickets/types';
 import { CALLER_GAME_V1, COMPUTER_GAME_V1, PLAYER_WALLET_V1, SAVED_AT } from '@/testing/exampleData';

@@ -1,8 +1,7 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
-import type { HostParams } from '@/navigation/routes';
-import { useNavigator } from '@/navigation/useNavigator';
+import type { HostParams } from '@/model/routes';
+import { useNavigator } from '@/model/useNavigator';
 import { camera } from '@/platform/camera';
+import { useRoute } from '@/platform/navigation';
 import { useScreenModel } from '@/model/useScreenModel';
 import { appCallerPorts } from './appCallerPorts';
 import { CallerModel } from './callerModel';
@@ -13,7 +12,7 @@ import CallerView from './CallerView';
  * opening; the screen's focus, loss of focus and closing drive it. Dialogs close with the back key themselves.
  */
 export default function CallerScreen() {
-  const route = useRoute<RouteProp<{ HostHome: HostParams | undefined }, 'HostHome'>>();
+  const route = useRoute<{ key: string; name: string; params?: HostParams }>();
   const navigation = useNavigator();
   const model = useScreenModel(() => new CallerModel(appCallerPorts(navigation), route.params));
 

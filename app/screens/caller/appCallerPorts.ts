@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { DEFAULTS } from '@/constants/defaults';
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import { ads } from '@/platform/ads';
 import { systemClock } from '@/platform/clock';
 import { device } from '@/platform/device';

@@ -1,6 +1,6 @@
 import type { Hide, ModalConfig } from '@/model/modalConfig';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import type { Ads } from '@/platform/ads/ads';
 import type { Storage } from '@/utils/StorageFunctions';
 import { question } from './callerQuestions';

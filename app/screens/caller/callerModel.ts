@@ -1,4 +1,4 @@
-import type { HostParams } from '@/navigation/routes';
+import type { HostParams } from '@/model/routes';
 import type { TimerHandle } from '@/platform/clock';
 import type { WindowSize } from '@/platform/device/device';
 import { isLandscape } from '@/screens/layout';

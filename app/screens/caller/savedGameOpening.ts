@@ -1,4 +1,4 @@
-import type { HostParams } from '@/navigation/routes';
+import type { HostParams } from '@/model/routes';
 import type { TimerHandle } from '@/platform/clock';
 import { HOST_GAME_KEYS, STORAGE_KEYS } from '@/constants/storageKeys';
 import { VOICES } from '@/constants/voices';

@@ -1,5 +1,5 @@
 import { CREDENTIALS } from '@/platform/appConfig';
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import { ads } from '@/platform/ads';
 import { appState } from '@/platform/appState';
 import { systemClock } from '@/platform/clock';

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import type { Network } from '@/platform/network/network';
 import { connectivityDialog, isQuestion, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';

@@ -1,4 +1,4 @@
-import type { HostParams } from '@/navigation/routes';
+import type { HostParams } from '@/model/routes';
 import { chargeGame, type GameKind } from '@/points/charges';
 import type { ComputerStake } from '@/saved/computerStake';
 import { PRICES } from '@/points/economy';

@@ -1,6 +1,6 @@
 import { ticketParamOf } from '@/engagement/incomingLink';
 import { inviteOfLink } from '@/screens/liveRoom/roomCarrier';
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import type { IncomingLinks } from '@/platform/links/links';
 import { leaveHostGame, readHostGameWith } from '@/points/paidGames';
 import { SAVED_REVEAL_KEYS } from '@/screens/caller/fairDraw';

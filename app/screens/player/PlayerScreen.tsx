@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { useNavigator } from '@/navigation/useNavigator';
+import type { RootStackParamList } from '@/model/routes';
+import { useNavigator } from '@/model/useNavigator';
 import { onBackKey } from '@/platform/backKey';
 import { camera } from '@/platform/camera';
 import { device } from '@/platform/device';
-import type { StackScreenProps } from '@/platform/stack';
+import type { StackScreenProps } from '@/platform/navigation';
 import { appPlayerPorts } from './appPlayerPorts';
 import PlayerGame from './PlayerGame';
 

@@ -1,5 +1,5 @@
 import { DEFAULTS } from '@/constants/defaults';
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import { ads } from '@/platform/ads';
 import { systemAlert } from '@/platform/alert';
 import { systemClock } from '@/platform/clock';

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import type { Ads } from '@/platform/ads/ads';
 import type { SystemAlert } from '@/platform/alert/alert';
 import type { Clock } from '@/platform/clock';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import TextField from '@/components/TextField';
 import { THEME } from '@/constants/theme';
-import { useNavigator } from '@/navigation/useNavigator';
+import { useNavigator } from '@/model/useNavigator';
 import { useModelRecord } from '@/model/useModelRecord';
 import { useScreenModel } from '@/model/useScreenModel';
 import FairButton from '@/screens/fairGame/FairButton';

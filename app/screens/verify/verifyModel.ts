@@ -1,4 +1,4 @@
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import { checkTypedGame } from '@/tickets/gameCheck';
 import { type CheckAnswer, checkAnswer } from '@/screens/fairGame/checkAnswer';
 import { ScreenModel } from '@/model/screenModel';

@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import type { HostParams } from '@/navigation/routes';
+import type { HostParams } from '@/model/routes';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import type { Storage } from '@/utils/StorageFunctions';
 import type { CallerState } from '@/screens/caller/callerState';

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import { device } from '@/platform/device';
 import { hostRooms } from '@/platform/rooms';
 import { StorageFunctions } from '@/utils';

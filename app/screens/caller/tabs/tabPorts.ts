@@ -1,4 +1,4 @@
-import type { Navigator } from '@/navigation/routes';
+import type { Navigator } from '@/model/routes';
 import type { Device } from '@/platform/device/device';
 import type { HostRooms } from '@/platform/rooms/roomPort';
 import type { Storage } from '@/utils/StorageFunctions';

@@ -1,6 +1,6 @@
 import type { ScreenLife } from '@/model/screenModel';
 import { useScreenModel } from '@/model/useScreenModel';
-import { useNavigator } from '@/navigation/useNavigator';
+import { useNavigator } from '@/model/useNavigator';
 import { device } from '@/platform/device';
 import { appTabPorts } from './appTabPorts';
 import type { HostTabPorts } from './tabPorts';

@@ -1,4 +1,4 @@
-import type { HostParams } from '@/navigation/routes';
+import type { HostParams } from '@/model/routes';
 import { systemClock } from '@/platform/clock';
 import type { WindowSize } from '@/platform/device/device';
 import { FakeDevice, FakeNavigation, FakePrinter, FakeShare, FakeSpeech, MemoryStore, fakeAds } from '@/platform/testing';

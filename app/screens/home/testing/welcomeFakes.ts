@@ -1,4 +1,4 @@
-import type { AppRoute } from '@/navigation/routes';
+import type { AppRoute } from '@/model/routes';
 import type { AppStateName, AppStatePort } from '@/platform/appState/appState';
 import { systemClock } from '@/platform/clock';
 import type { WindowSize } from '@/platform/device/device';

@@ -1,5 +1,6 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
+
+import { useNavigation } from '@/platform/navigation';
 
 import type { AppRoute, GameRouteLoader, Navigator } from './routes';
 
@@ -15,7 +16,7 @@ const STACK_ROUTES: ReadonlySet<AppRoute> = new Set<AppRoute>(['Home', 'Host', '
 
 /** The navigation port handed to screen models. */
 export function useNavigator(): Navigator {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const loader = useContext(GameRouteLoaderContext);
   return useMemo(
     () => ({

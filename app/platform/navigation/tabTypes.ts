@@ -1,14 +1,7 @@
-import type {
-  Descriptor,
-  NavigationHelpers,
-  NavigationProp,
-  ParamListBase,
-  RouteProp,
-  TabActionHelpers,
-  TabNavigationState,
-} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import type { NavRoute, NavState, ScreenNavigation } from './navigation';
 
 /**
  * What the host's tabs set. `headerShown` and `tabBarHideOnKeyboard` are taken so that one screen list serves every
@@ -29,24 +22,17 @@ export interface TabOptions {
   tabBarInactiveBackgroundColor?: string;
 }
 
-export type TabEvents = {
-  tabPress: { data: undefined; canPreventDefault: true };
-};
-
-export type TabNavigation<ParamList extends ParamListBase, RouteName extends keyof ParamList = string> = NavigationProp<
-  ParamList,
-  RouteName,
-  undefined,
-  TabNavigationState<ParamList>,
-  TabOptions,
-  TabEvents
-> &
-  TabActionHelpers<ParamList>;
-
-export type TabDescriptor = Descriptor<TabOptions, TabNavigation<ParamListBase>, RouteProp<ParamListBase>>;
+export interface TabDescriptor {
+  options: TabOptions;
+  navigation: ScreenNavigation;
+  route: NavRoute;
+}
 
 export interface TabBarProps {
-  state: TabNavigationState<ParamListBase>;
+  state: NavState;
   descriptors: Record<string, TabDescriptor>;
-  navigation: NavigationHelpers<ParamListBase, TabEvents>;
+  /** Shows the tab of that route. */
+  open(route: NavRoute): void;
+  /** The tab's address, for the link the browser opens on a click with a modifier key. */
+  hrefOf(route: NavRoute): string | undefined;
 }

@@ -1,3 +1,4 @@
+// The host's tabs apart from the rest of the navigation, so that only the host's screen chunk loads them.
 export {
   createBottomTabNavigator as createTabNavigator,
   BottomTabBar as TabBar,

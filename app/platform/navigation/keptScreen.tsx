@@ -1,8 +1,8 @@
-import { useTheme } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import TapShield from './tapShield/TapShield';
+import { NAV_CHROME } from '@/constants/theme';
+import TapShield from '@/platform/tapShield/TapShield';
 
 // The run's first screen takes its taps at once: nothing was tapped to bring it.
 let firstScreenShown = false;
@@ -12,7 +12,6 @@ let firstScreenShown = false;
  * neither the keyboard nor a screen reader reaches its controls.
  */
 export function KeptScreen({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const { colors } = useTheme();
   // Each time the screen comes to the front, a fresh shield: the tap that brought it does not reach its controls.
   const [showings, setShowings] = useState(() => (shown && !firstScreenShown ? 0 : shown ? 1 : 0));
   const wasShown = useRef(shown);
@@ -22,7 +21,7 @@ export function KeptScreen({ shown, children }: { shown: boolean; children: Reac
     wasShown.current = shown;
   }, [shown]);
   return (
-    <View aria-hidden={!shown} style={[styles.screen, { backgroundColor: colors.background, display: shown ? 'flex' : 'none' }]}>
+    <View aria-hidden={!shown} style={[styles.screen, { display: shown ? 'flex' : 'none' }]}>
       {children}
       {shown && showings > 0 && <TapShield key={showings} />}
     </View>
@@ -30,5 +29,5 @@ export function KeptScreen({ shown, children }: { shown: boolean; children: Reac
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: NAV_CHROME.screen },
 });

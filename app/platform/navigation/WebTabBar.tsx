@@ -1,8 +1,13 @@
-import { CommonActions, NavigationProvider, type Route, useLinkBuilder, useTheme } from '@react-navigation/native';
 import { memo, type MouseEvent } from 'react';
 import { type GestureResponderEvent, Pressable, type PressableProps, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { NAV_CHROME } from '@/constants/theme';
+import type { NavRoute } from './navigation';
 import type { TabBarProps, TabDescriptor } from './tabTypes';
+
+// The navigation library's default fonts on the web, which the bar had.
+const WEB_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
+const fonts = { regular: { fontFamily: WEB_FONT, fontWeight: '400' }, medium: { fontFamily: WEB_FONT, fontWeight: '500' } } as const;
 
 // bottom-tabs' sizes, so the bar looks as it did: its height when the app sets none, its icon box and size, and the
 // widest tab that still leaves room for labels beside the icons on a tablet.
@@ -19,14 +24,12 @@ function isPlainClick(e: MouseEvent | GestureResponderEvent): boolean {
 }
 
 /** The browser's tab bar: a tablist of links, each a tab with its icon and label, the focused one selected. */
-export function TabBar({ state, descriptors, navigation }: TabBarProps) {
-  const { colors } = useTheme();
-  const { buildHref } = useLinkBuilder();
+export function TabBar({ state, descriptors, open, hrefOf }: TabBarProps) {
   const { width, height } = useWindowDimensions();
   const { tabBarStyle } = descriptors[state.routes[state.index].key].options;
   const beside = width >= WIDE_WINDOW ? state.routes.length * MAX_TAB_WIDTH <= width : width > height;
   return (
-    <View style={[styles.bar, { backgroundColor: colors.card, borderColor: colors.border }, tabBarStyle]}>
+    <View style={[styles.bar, tabBarStyle]}>
       <View role="tablist" style={styles.content}>
         {state.routes.map((route, index) => (
           <TabItem
@@ -35,13 +38,9 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
             descriptor={descriptors[route.key]}
             focused={index === state.index}
             beside={beside}
-            href={buildHref(route.name, route.params)}
+            href={hrefOf(route)}
             onPress={() => {
-              const focused = index === state.index;
-              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!focused && !event.defaultPrevented) {
-                navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-              }
+              if (index !== state.index) open(route);
             }}
           />
         ))}
@@ -51,7 +50,7 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
 }
 
 interface TabItemProps {
-  route: Route<string>;
+  route: NavRoute;
   descriptor: TabDescriptor;
   focused: boolean;
   beside: boolean;
@@ -60,16 +59,14 @@ interface TabItemProps {
 }
 
 const TabItem = memo(function TabItem({ route, descriptor, focused, beside, href, onPress }: TabItemProps) {
-  const { colors, fonts } = useTheme();
   const { options } = descriptor;
-  const tint = focused ? (options.tabBarActiveTintColor ?? colors.primary) : (options.tabBarInactiveTintColor ?? colors.text);
+  const tint = focused ? (options.tabBarActiveTintColor ?? NAV_CHROME.active) : (options.tabBarInactiveTintColor ?? NAV_CHROME.text);
   const background = focused ? options.tabBarActiveBackgroundColor : options.tabBarInactiveBackgroundColor;
   const label = options.tabBarLabel ?? options.title ?? route.name;
   // The web's View becomes a link with an href, which React Native's types do not know of.
   const link = { href } as PressableProps;
   return (
-    <NavigationProvider route={route} navigation={descriptor.navigation}>
-      <View style={styles.item}>
+    <View style={styles.item}>
         <Pressable
           {...link}
           role="tab"
@@ -89,7 +86,6 @@ const TabItem = memo(function TabItem({ route, descriptor, focused, beside, href
           <Text
             numberOfLines={1}
             style={[
-              { color: colors.text },
               fonts.regular,
               styles.label,
               { color: tint },
@@ -101,14 +97,13 @@ const TabItem = memo(function TabItem({ route, descriptor, focused, beside, href
             {label}
           </Text>
         </Pressable>
-      </View>
-    </NavigationProvider>
+    </View>
   );
 });
 
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth },
+  bar: { height: BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth, backgroundColor: NAV_CHROME.bar, borderColor: NAV_CHROME.barLine },
   content: { flex: 1, flexDirection: 'row' },
   item: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', padding: 5, cursor: 'pointer' },

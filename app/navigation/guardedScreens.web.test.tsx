@@ -1,0 +1,3 @@
+import { describeGuardedStack } from './guardedCases';
+
+describeGuardedStack("the browser's stack");

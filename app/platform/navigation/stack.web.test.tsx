@@ -1,0 +1,3 @@
+import { describeStack } from './stackCases';
+
+describeStack("the browser's stack");
