@@ -33,11 +33,11 @@ function floorOf(dir) {
   const gz = (file) => gzipSync(readFileSync(file), { level: 6 }).length;
   const page = gz(path.join(dir, 'index.html'));
   const scripts = startupScripts(dir).reduce((sum, f) => sum + gz(f), 0);
-  const chunks = hostLaunchChunks(dir).reduce((sum, f) => sum + gz(path.join(dir, f)), 0);
+  const chunks = hostLaunchChunks(dir).host.reduce((sum, f) => sum + gz(path.join(dir, f)), 0);
   const bytes = page + scripts + chunks;
   const ms = (bytes / SLOW_NETWORK.downloadThroughput) * 1000 + ROUND_TRIPS * SLOW_NETWORK.latency;
   // Over HTTP/1.1 (this server) a browser opens six connections to a host, each carrying one request at a time.
-  const files = startupScripts(dir).length + hostLaunchChunks(dir).length;
+  const files = startupScripts(dir).length + hostLaunchChunks(dir).host.length;
   return { page, scripts, chunks, ms, http1Trips: 1 + Math.ceil(files / 6), files };
 }
 

@@ -8,8 +8,9 @@ const HOST_ENTRY = /\/HostTabs-[0-9a-f]+\.js$/;
 
 /**
  * The host's launch chunks from the start-up scripts' code: Metro writes, beside each module's split imports, a map of
- * the chunks each import needs. The host's tabs' chunks, in their order, and those of every import of the same module
- * whose chunks are all among them (the caller's screen, all a television set launches). Null when no map names them.
+ * the chunks each import needs. `host`: the host's tabs' chunks, in their order; `caller`: those of the imports of the
+ * same module whose chunks are all among them (the caller's screen, all a television set launches). Null when no map
+ * names the host's tabs.
  */
 function hostLaunchChunks(codes) {
   for (const code of codes) {
@@ -17,24 +18,34 @@ function hostLaunchChunks(codes) {
       const lists = Object.values(JSON.parse(match[1]));
       const host = lists.find((l) => l.some((p) => HOST_ENTRY.test(p)));
       if (!host) continue;
-      const within = lists.filter((l) => l.every((p) => host.includes(p)));
-      return [...new Set(within.flat())].sort((a, b) => host.indexOf(a) - host.indexOf(b));
+      const inHostOrder = (chunks) => [...new Set(chunks)].sort((a, b) => host.indexOf(a) - host.indexOf(b));
+      const caller = lists.filter((l) => l !== host && l.every((p) => host.includes(p))).flat();
+      return { host: inHostOrder(host), caller: inHostOrder(caller) };
     }
   }
   return null;
 }
 
+// The addresses that open on the welcome screen or the host's game, where the host's chunks come next (a television
+// set's caller needs the caller's alone). A player's link opens the player's screen and leaves the bandwidth to its
+// own start-up.
+const HOST_ADDRESS = /^\/(?:$|host(?:\/|$))/;
+const TV_ADDRESS = /^\/caller-tv(?:\/|$)/;
+
 /**
- * `html` with a preload of each chunk, as the script the app's chunk loader adds for it (a classic script of the same
- * origin, so the browser hands the loader what it fetched), after the start-up scripts. Low priority: the start-up
- * scripts come first, the chunks take what bandwidth and connections they leave.
+ * `html` with a script after the start-up scripts that, at a host's address, preloads each chunk as the script the
+ * app's chunk loader adds for it (a classic script of the same origin, so the browser hands the loader what it
+ * fetched). Low priority: the start-up scripts come first, the chunks take what bandwidth and connections they leave.
  */
-function withLaunchHints(html, chunks) {
-  const clean = html.replace(new RegExp(`<link [^>]*${MARK}>`, 'g'), '');
+function withLaunchHints(html, { host, caller }) {
+  const clean = html.replace(new RegExp(`<script ${MARK}>[^<]*</script>`, 'g'), '');
   const at = clean.lastIndexOf('</body>');
   if (at < 0) throw new Error('launch hints: the page has no </body>');
-  const links = chunks.map((href) => `<link rel="preload" as="script" fetchpriority="low" href="${href}" ${MARK}>`).join('');
-  return clean.slice(0, at) + links + clean.slice(at);
+  const script =
+    `(function(p){var c=${HOST_ADDRESS}.test(p)?${JSON.stringify(host)}:${TV_ADDRESS}.test(p)?${JSON.stringify(caller)}:[];` +
+    `c.forEach(function(h){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='script';l.fetchPriority='low';l.href=h;document.head.appendChild(l)})})(location.pathname)`;
+  return `${clean.slice(0, at)}<script ${MARK}>${script}</script>${clean.slice(at)}`;
 }
 
 module.exports = { hostLaunchChunks, withLaunchHints };

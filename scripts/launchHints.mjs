@@ -10,7 +10,7 @@ import launchChunks from './launchChunks.js';
 
 const { hostLaunchChunks: fromCode, withLaunchHints } = launchChunks;
 
-/** The host's launch chunks of the build `out`, as addresses; throws when they are not found (a renamed screen). */
+/** The host's (and the caller's alone) launch chunks of the build `out`; throws when not found (a renamed screen). */
 export function hostLaunchChunks(out) {
   const chunks = fromCode(startupScripts(out).map((f) => readFileSync(f, 'utf8')));
   if (!chunks) throw new Error("launch hints: no chunk map naming the host's tabs in the start-up scripts");
@@ -22,6 +22,6 @@ export function writeLaunchHints(out) {
   const file = path.join(out, 'index.html');
   const chunks = hostLaunchChunks(out);
   writeFileSync(file, withLaunchHints(readFileSync(file, 'utf8'), chunks));
-  console.log(`Launch hints: ${chunks.length} chunks of the host's screens in index.html`);
+  console.log(`Launch hints: ${chunks.host.length} chunks of the host's screens (${chunks.caller.length} of the caller's) in index.html`);
   return chunks;
 }
