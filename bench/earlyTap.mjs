@@ -36,9 +36,7 @@ function floorOf(dir) {
   const chunks = hostLaunchChunks(dir).host.reduce((sum, f) => sum + gz(path.join(dir, f)), 0);
   const bytes = page + scripts + chunks;
   const ms = (bytes / SLOW_NETWORK.downloadThroughput) * 1000 + ROUND_TRIPS * SLOW_NETWORK.latency;
-  // Over HTTP/1.1 (this server) a browser opens six connections to a host, each carrying one request at a time.
-  const files = startupScripts(dir).length + hostLaunchChunks(dir).host.length;
-  return { page, scripts, chunks, ms, http1Trips: 1 + Math.ceil(files / 6), files };
+  return { page, scripts, chunks, ms };
 }
 
 // The moment the caller opens: the welcome screen's address gives way to the game's.
@@ -121,8 +119,7 @@ if (app.skipped) {
       console.log(` ${label}:`);
       console.log(
         `  floor ${floor.ms.toFixed(0)} ms: ${kb(floor.page + floor.scripts + floor.chunks)} gz (page ${kb(floor.page)}, start-up scripts ${kb(floor.scripts)}, ` +
-          `host's chunks ${kb(floor.chunks)}) at ${kb(SLOW_NETWORK.downloadThroughput)}/s + ${ROUND_TRIPS} round trips of ${SLOW_NETWORK.latency} ms ` +
-          `(${floor.files} files after the page: over HTTP/1.1's six connections at least ${floor.http1Trips} round trips in all)`,
+          `host's chunks ${kb(floor.chunks)}) at ${kb(SLOW_NETWORK.downloadThroughput)}/s + ${ROUND_TRIPS} round trips of ${SLOW_NETWORK.latency} ms`,
       );
       if (ratios.length) {
         const sorted = [...ratios].sort((x, y) => x - y);
