@@ -6,7 +6,7 @@ const require = createRequire(import.meta.url);
 
 /**
  * Serves `distVar`'s folder when that variable is set, else a fresh build in `distName`; gives the browser and the
- * port, or `skipped` when this machine has no Chromium. `close` stops both.
+ * port and the folder served, or `skipped` when this machine has no Chromium. `close` stops both.
  */
 export async function openBuiltApp(root, distVar, distName) {
   const { findChromium } = require('../scripts/chromium.js');
@@ -26,6 +26,7 @@ export async function openBuiltApp(root, distVar, distName) {
   return {
     browser,
     port,
+    dir: dist,
     close: async () => {
       await browser.close();
       server.close();

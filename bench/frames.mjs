@@ -4,7 +4,8 @@
 //      nothing (the floor of an input event and a frame);
 //  (b) a keystroke in the host's Tickets tab search with 1,000 tickets: to the frame that shows the typed character,
 //      and to the frame that shows the filtered list; long tasks (over 50 ms) while typing;
-//  (c) a caller draw ("Next") to the next frame, and the share of draws that miss a 16.7 ms frame.
+//  (c) a caller draw ("Next") to the next frame, and the share of draws that miss a 16.7 ms frame, beside a touch on
+//      the same page that changes nothing (the count of numbers called): the floor, so that draw minus floor is the app's own part.
 // "To the next frame": from the input event to a task posted from the next requestAnimationFrame, which runs once that
 // frame is painted. Runs alternate (fresh page each), min / median / max are of the runs' medians. Asserts nothing.
 // Run: node bench/frames.mjs   (FRAMES_BENCH_DIST=<built web folder> skips the build; FRAMES_BENCH_RUNS=n;
@@ -186,9 +187,22 @@ async function draws(browser, base, count = 30) {
     const next = page.getByRole('button', { name: 'Next' });
     await next.waitFor();
     await throttle();
+    const title = page.getByTestId('called-count');
     const times = [];
-    for (let i = 0; i < count; i++) times.push(await timedClick(page, next));
-    return { draw: median(times), over: times.filter((t) => t > FRAME_MS).length / times.length, p95: [...times].sort((a, b) => a - b)[Math.ceil(0.95 * times.length) - 1] };
+    const noop = [];
+    for (let i = 0; i < count; i++) {
+      times.push(await timedClick(page, next));
+      noop.push(await timedClick(page, title));
+    }
+    const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.ceil(0.95 * xs.length) - 1];
+    return {
+      draw: median(times),
+      over: times.filter((t) => t > FRAME_MS).length / times.length,
+      p95: p95(times),
+      noop: median(noop),
+      noopP95: p95(noop),
+      noopOver: noop.filter((t) => t > FRAME_MS).length / noop.length,
+    };
   } finally {
     await context.close();
   }
@@ -243,6 +257,11 @@ async function main() {
     if (r.draws.length) console.log(
       `  draw: ${spread(pick(r.draws, 'draw'))}, p95 ${spread(pick(r.draws, 'p95'))}, share over ${FRAME_MS.toFixed(1)} ms ` +
         `${spread(pick(r.draws, 'over').map((x) => x * 100), ' %')}  (aim ≤ 16.7 ms for 95 %)`,
+    );
+    if (r.draws.length) console.log(
+      `  floor, a touch on the count of numbers called, which changes nothing: ${spread(pick(r.draws, 'noop'))}, p95 ${spread(pick(r.draws, 'noopP95'))}, ` +
+        `share over ${FRAME_MS.toFixed(1)} ms ${spread(pick(r.draws, 'noopOver').map((x) => x * 100), ' %')}; ` +
+        `the draw's own part (draw minus floor, run by run) ${spread(r.draws.map((x) => x.draw - x.noop))}`,
     );
   });
 }

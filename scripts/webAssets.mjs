@@ -7,6 +7,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { addCompileHints } from './compileHints.mjs';
+import { writeLaunchHints } from './launchHints.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebApp } from './webApp.mjs';
 import { writeWelcomeShell } from './welcomeShell.mjs';
@@ -56,8 +57,8 @@ function writeHowToPlayPage(out) {
 }
 
 /**
- * Everything the export leaves to us. The welcome shell is drawn from the finished page, and the service worker comes
- * last, as it lists every file there is by its hash.
+ * Everything the export leaves to us. The welcome shell is drawn from the finished page, the launch hints go in after
+ * it, and the service worker comes last, as it lists every file there is by its hash.
  */
 export async function afterWebExport(out) {
   copyQrDecoderWasm(out);
@@ -65,5 +66,6 @@ export async function afterWebExport(out) {
   await writeWebApp(out);
   addCompileHints(out);
   await writeWelcomeShell(out);
+  writeLaunchHints(out);
   return writeServiceWorker(out);
 }

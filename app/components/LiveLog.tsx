@@ -7,6 +7,11 @@ export interface Announcement {
   text: string;
 }
 
+// A line's text never changes under its key: a new line renders only itself.
+const Line = memo(function LogLine({ text }: { text: string }) {
+  return <Text>{text}</Text>;
+});
+
 /**
  * What a screen reader hears as the game goes, politely, after whatever it is reading: a log out of sight whose new
  * lines are spoken as they are added (the lines that go are not).
@@ -15,7 +20,7 @@ function LiveLog({ entries, label }: { entries: readonly Announcement[]; label: 
   return (
     <View style={styles.hidden} role="log" aria-live="polite" aria-relevant="additions" aria-label={label} testID="live-log">
       {entries.map((e) => (
-        <Text key={e.key}>{e.text}</Text>
+        <Line key={e.key} text={e.text} />
       ))}
     </View>
   );

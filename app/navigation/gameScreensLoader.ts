@@ -39,7 +39,8 @@ const loadGameRoute = (route: GameRoute) => Promise.all(CHUNKS_OF[route].map((c)
 /**
  * Downloads, without running, the chunks of the host's screens (the launch a first tap most often makes): called as
  * soon as the start-up JavaScript runs, so that an early tap, replayed once the app has rendered, finds them on the
- * way or in.
+ * way or in. At the welcome and host addresses index.html already has the browser fetch these very chunks right after
+ * the start-up scripts (scripts/launchChunks.js), so this takes them from what it fetched: one download each.
  */
 export function prefetchHostScreens(isTV: boolean): void {
   for (const c of isTV ? [callerChunk] : [hostTabsChunk, callerChunk]) c.prefetch();

@@ -9,7 +9,11 @@ import { CALLER_TEXTS } from './callerTexts';
 // The caller's memoised parts, each counted when it renders: a part whose props did not change renders nothing.
 jest.mock('react', () => {
   const actual = jest.requireActual<typeof import('react')>('react');
-  const parts = new Set(['Board', 'BoardRow', 'BoardCell', 'CurrentNumberBox', 'PreviousNumbersStrip', 'PreviousNumber', 'ControlsRow', 'SettingsDialog', 'Banner']);
+  // The last four take the screen's record or sit beside the board: they render only if the whole screen does.
+  const parts = new Set([
+    'Board', 'BoardRow', 'BoardCell', 'CurrentNumberBox', 'PreviousNumbersStrip', 'PreviousNumber', 'ControlsRow', 'SettingsDialog', 'Banner',
+    'LeftRevealDialog', 'TopBar', 'OwnTicketSection', 'GameCodeLine',
+  ]);
   const partRenders = new Map<string, number>();
   return {
     ...actual,

@@ -6,7 +6,8 @@ import LiveLog from '@/components/LiveLog';
 import { callAnnouncements, lineAnnouncements, LOG_LABEL } from '@/screens/announcements/announcements';
 import { THEME } from '@/constants/theme';
 import { useModelRecord } from '@/model/useModelRecord';
-import type { CallerModel } from './callerModel';
+import type { CallerModel, CallerScreenState } from './callerModel';
+import { drawsOf, sameButDraws } from './drawAlone';
 import ClaimNotice, { ClaimHistoryDialog } from './ClaimNotice';
 import { canRestart, hasClaimHelper, isCallerOnly, isCalling } from './callerState';
 import ClaimDialog, { fitsOverBoard } from './claims/ClaimDialog';
@@ -34,9 +35,27 @@ import type { CameraPort } from '@/platform/camera/camera';
 const Confirm = memo(ConfirmModal) as typeof ConfirmModal;
 const Announce = memo(AnnounceModal) as typeof AnnounceModal;
 
-/** Renders the caller's record; every control runs a named operation of the model. */
+const whole = (state: CallerScreenState) => state;
+
+/** The calls, and an announcement over the game (a winner, the end), as a screen reader hears them. */
+const CallerLog = memo(function CallerLog({ model, announceVisible, announced }: { model: CallerModel; announceVisible: boolean; announced: CallerScreenState['announceModalConfig'] }) {
+  const drawNumbers = useModelRecord(model, drawsOf);
+  const spoken = useMemo(
+    () => [
+      ...callAnnouncements(drawNumbers),
+      ...(announceVisible ? lineAnnouncements('announce', [[announced.title, announced.description].filter(Boolean).join('. ')]) : []),
+    ],
+    [drawNumbers, announceVisible, announced],
+  );
+  return <LiveLog entries={spoken} label={LOG_LABEL} />;
+});
+
+/**
+ * Renders the caller's record; every control runs a named operation of the model. A draw alone re-renders only the
+ * parts that show the draws (they follow them on their own), so that it paints within a frame.
+ */
 export default function CallerView({ model, camera }: { model: CallerModel; camera?: CameraPort }) {
-  const state = useModelRecord(model);
+  const state = useModelRecord(model, whole, sameButDraws);
   const window = useWindowDimensions();
   const isTV = model.isTV;
   const showBanners = !isTV && !state.removeAds;
@@ -47,16 +66,6 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
     QrCode.preload();
     preloadSettingsParts();
   }, [shown]);
-
-  // The calls, and an announcement over the game (a winner, the end), as a screen reader hears them.
-  const { drawNumbers, announceModalVisible, announceModalConfig: announced } = state;
-  const spoken = useMemo(
-    () => [
-      ...callAnnouncements(drawNumbers),
-      ...(announceModalVisible ? lineAnnouncements('announce', [[announced.title, announced.description].filter(Boolean).join('. ')]) : []),
-    ],
-    [drawNumbers, announceModalVisible, announced],
-  );
 
   // Kept while its inputs stay, so that a draw does not re-render the (hidden) settings dialog.
   const roomInSettings = state.gameStarted && !state.isComputer;
@@ -77,7 +86,7 @@ export default function CallerView({ model, camera }: { model: CallerModel; came
 
   return (
     <>
-      {!state.isLoading && state.gameStarted && <LiveLog entries={spoken} label={LOG_LABEL} />}
+      {!state.isLoading && state.gameStarted && <CallerLog model={model} announceVisible={state.announceModalVisible} announced={state.announceModalConfig} />}
       {state.isLoading ? (
         <LoadingView showBanner={showBanners} />
       ) : (

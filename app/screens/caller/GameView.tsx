@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { type ComponentProps, memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME } from '@/constants/theme';
@@ -10,6 +10,8 @@ import CallerBanner from './CallerBanner';
 import { callerSizes } from './callerSizes';
 import type { CallerModel } from './callerModel';
 import { type CallerState, canCheckTickets, canRestart, hasClaimHelper, isCalling } from './callerState';
+import { drawsOf } from './drawAlone';
+import { useModelRecord } from '@/model/useModelRecord';
 import IssuingButton from './issuing/IssuingButton';
 import { CHECK_TEXTS } from './check/checkTexts';
 import ClaimNotice from './ClaimNotice';
@@ -39,6 +41,15 @@ const TopBar = memo(function TopBar(p: { restart: boolean; isTV: boolean; onLeav
   );
 });
 
+// The board and the numbers follow the draws themselves: the record the view holds may be one draw behind.
+function DrawnBoard({ model, ...rest }: Omit<ComponentProps<typeof Board>, 'drawNumbers'> & { model: CallerModel }) {
+  return <Board drawNumbers={useModelRecord(model, drawsOf)} {...rest} />;
+}
+
+function DrawnNumbers({ model, ...rest }: Omit<ComponentProps<typeof CurrentNumberRow>, 'drawNumbers'> & { model: CallerModel }) {
+  return <CurrentNumberRow drawNumbers={useModelRecord(model, drawsOf)} {...rest} />;
+}
+
 interface Props {
   model: CallerModel;
   state: CallerState;
@@ -54,11 +65,11 @@ export default function GameView({ model, state, isTV, showBanner }: Props) {
   const sizes = useMemo(() => ({ scale, cellHeight }), [scale, cellHeight]);
   // A tablet's own ticket gets cells a finger can hit.
   const largeTicket = Math.min(window.width, window.height) >= LARGE_TICKET_MIN_SIDE;
-  const board = <Board wholeSequence={state.wholeSequence} drawNumbers={state.drawNumbers} isTV={isTV} sizes={sizes} />;
+  const board = <DrawnBoard model={model} wholeSequence={state.wholeSequence} isTV={isTV} sizes={sizes} />;
   const numbers = (
     <>
-      <CurrentNumberRow
-        drawNumbers={state.drawNumbers}
+      <DrawnNumbers
+        model={model}
         attachStrip={model.drawing.attachStrip}
         scale={currentScale}
         onRepeat={model.voices.repeatCall}
