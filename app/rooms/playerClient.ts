@@ -1,7 +1,7 @@
 import type { TimerHandle } from '@/platform/clock';
 import type { RandomBytes } from '@/tickets/linkCipher';
 import { RoomLink, type RoomClock, type RoomLinkTiming, type RoomStatus, type RoomTransport } from './connection';
-import { x25519 } from '@noble/curves/ed25519.js';
+import { x25519 } from './curve25519';
 
 import { fromBase64Url, toBase64Url } from './encoding';
 import {
