@@ -62,8 +62,8 @@ interface Segment {
   length: number;
 }
 
-// Throws on a lone surrogate, as the phones' encoder does.
-const utf8Length = (text: string) => unescape(encodeURIComponent(text)).length;
+// Each %XX of the escaped text is one byte. Throws on a lone surrogate, as the phones' encoder does.
+const utf8Length = (text: string) => encodeURIComponent(text).replace(/%[0-9A-F]{2}/g, '%').length;
 
 const segment = (mode: Mode, text: string): Segment => ({
   mode,
@@ -75,7 +75,7 @@ const segment = (mode: Mode, text: string): Segment => ({
 function rawRuns(text: string): Segment[] {
   const runs: { index: number; seg: Segment }[] = [];
   const find = (pattern: RegExp, mode: Mode) => {
-    for (const m of text.matchAll(pattern)) runs.push({ index: m.index, seg: { mode, text: m[0], length: m[0].length } });
+    for (let m = pattern.exec(text); m; m = pattern.exec(text)) runs.push({ index: m.index, seg: { mode, text: m[0], length: m[0].length } });
   };
   find(/[0-9]+/g, 'numeric');
   find(/[A-Z $%*+\-./:]+/g, 'alphanumeric');
