@@ -1,8 +1,10 @@
-// The service worker of the web build, made by Workbox from the exported files: every file of the build is
-// precached, and every in-app address is answered with the app shell, so the app starts and runs offline.
+// The service worker of the web build (scripts/serviceWorkerCode.js), given the exported files by Workbox's file
+// lister: every file of the build is precached, and every in-app address is answered with the app shell, so the app
+// starts and runs offline.
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { generateSW, getManifest } from 'workbox-build';
+import { getManifest } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 
@@ -23,23 +25,17 @@ export async function precacheSize(out) {
   return { count, size };
 }
 
-/** Writes `sw.js` into the exported build `out`; returns what it precaches. */
+/** Writes `sw.js` into the exported build `out` (scripts/serviceWorkerCode.js with the build's file list); returns what it precaches. */
 export async function writeServiceWorker(out) {
-  const { count, size, warnings } = await generateSW({
-    ...precacheOptions(out),
-    swDest: path.join(out, SERVICE_WORKER),
-    // Any address of the app (/, /openApp?p=…, /host/caller, …) opened without a network gets the app itself.
-    navigateFallback: '/index.html',
-    // A new build waits until every tab has closed, or until the page asks it to take over ("Reload").
-    skipWaiting: false,
-    // The first install takes over the page at once (nothing controlled it before).
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-  });
+  const { manifestEntries, count, size, warnings } = await getManifest(precacheOptions(out));
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  const files = manifestEntries.map(({ url, revision }) => ({ url, revision: revision ?? null }));
+  // The worker as written, without its comments: it is fetched by every visitor.
+  const code = readFileSync(path.join(import.meta.dirname, 'serviceWorkerCode.js'), 'utf8')
+    .split('\n')
+    .filter((line) => !/^\s*(\/\/|\/\*.*\*\/\s*$)/.test(line))
+    .join('\n');
+  writeFileSync(path.join(out, SERVICE_WORKER), `const FILES = ${JSON.stringify(files)};\n${code}`);
   console.log(`Service worker: ${SERVICE_WORKER} precaches ${count} files, ${(size / 1024 / 1024).toFixed(2)} MB`);
   return { count, size };
 }

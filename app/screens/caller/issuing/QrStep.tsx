@@ -1,10 +1,11 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import TextField from '@/components/TextField';
 import { THEME } from '@/constants/theme';
 import type { TicketIssuing } from './ticketIssuing';
 import type { IssuingState } from './issuingTypes';
 import IssuingButton from './IssuingButton';
+import KeyboardFrame from './KeyboardFrame';
 import QrPanel from './QrPanel';
 import TicketGridView from './TicketGridView';
 import { ISSUING_TEXTS as T } from './issuingTexts';
@@ -28,7 +29,7 @@ export default function QrStep({ state, issuing }: Props) {
     />
   );
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="issuing-qr-step">
+    <KeyboardFrame testID="issuing-qr-step">
       <View style={styles.head}>
         <IssuingButton label={T.back} icon="chevron-left" onPress={issuing.backToPlayerNumber} testID="back-to-entry" />
         <View style={styles.headText}>
@@ -69,7 +70,7 @@ export default function QrStep({ state, issuing }: Props) {
         />
         <IssuingButton label={T.confirm} icon="check" onPress={issuing.confirm} testID="confirm-pin" />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

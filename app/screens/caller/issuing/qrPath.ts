@@ -1,4 +1,4 @@
-import { create, type QrErrorCorrectionLevel } from 'qrcode/lib/core/qrcode';
+import { qrModules, type QrLevel } from './qrEncoder';
 
 export interface QrPath {
   /** Modules per side. */
@@ -7,9 +7,9 @@ export interface QrPath {
   d: string;
 }
 
-/** The QR code of `value` as one SVG path, from the encoder alone (its canvas and SVG renderers stay out). */
-export function qrPath(value: string, level: QrErrorCorrectionLevel): QrPath {
-  const { size, data } = create(value, { errorCorrectionLevel: level }).modules;
+/** The QR code of `value` as one SVG path. */
+export function qrPath(value: string, level: QrLevel): QrPath {
+  const { size, data } = qrModules(value, level);
   let d = '';
   for (let row = 0; row < size; row++) {
     let start = -1;
