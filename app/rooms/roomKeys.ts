@@ -1,9 +1,9 @@
+import { ed25519 } from '@noble/curves/ed25519.js';
+import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import type { RandomBytes } from '@/tickets/linkCipher';
-import { ed25519 } from './curve25519';
 import { concatBytes, fromBase64Url, toBase64Url, utf8 } from './encoding';
-import { hkdfSha256 } from './hkdf';
 
 /**
  * The link's secret: 128 bits, expanded by HKDF into the sealing and admission keys. Shorter than the first
@@ -50,7 +50,7 @@ export function roomIdFor(callerPublicKey: Uint8Array): string {
   return toBase64Url(sha256(concatBytes(utf8('quorvia-room-id/1'), callerPublicKey)).slice(0, ROOM_ID_BYTES));
 }
 
-const derive = (roomKey: Uint8Array, use: string) => hkdfSha256(roomKey, utf8('quorvia-room/3'), utf8(use), 32);
+const derive = (roomKey: Uint8Array, use: string) => hkdf(sha256, roomKey, utf8('quorvia-room/3'), utf8(use), 32);
 
 /** The room's access from its three public parts; the sealing and admission keys are derived here. */
 export function roomAccess(roomKey: Uint8Array, callerPublicKey: Uint8Array): RoomAccess {

@@ -1,10 +1,13 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { ed25519, x25519 } from '@noble/curves/ed25519.js';
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
 import type { RandomBytes } from '@/tickets/linkCipher';
-import { ed25519, x25519 } from './curve25519';
 import { fromBase64Url, fromUtf8, toBase64Url, utf8 } from './encoding';
-import { hkdfSha256, hmacSha256 } from './hkdf';
 import type { CallerRoomSecrets, RoomAccess } from './roomKeys';
 import type { CallerFrame, CallerKind, PlayerFrame } from './wire';
-import { xchacha20poly1305 } from './xchacha';
 
 const NONCE_BYTES = 24;
 const LABEL = 'quorvia-room/3';
@@ -63,9 +66,9 @@ export function sealCallerMessage(
 /** An ed25519 check: message, signature, public key. The relay may bring a faster one of its own. */
 export type Verifier = (message: Uint8Array, signature: Uint8Array, publicKey: Uint8Array) => boolean;
 
-const curveVerify: Verifier = (message, signature, publicKey) => ed25519.verify(signature, message, publicKey);
+const nobleVerify: Verifier = (message, signature, publicKey) => ed25519.verify(signature, message, publicKey);
 
-function verify(sigText: string, message: Uint8Array, publicKey: Uint8Array, check: Verifier = curveVerify): boolean {
+function verify(sigText: string, message: Uint8Array, publicKey: Uint8Array, check: Verifier = nobleVerify): boolean {
   const sig = fromBase64Url(sigText);
   if (!sig || sig.length !== 64) return false;
   try {
@@ -105,17 +108,17 @@ export function seatSigned(
 
 /** A player's answer to the relay's challenge: proof that it holds the link, which the relay cannot turn into the sealing key. */
 export function admitProof(room: Pick<RoomAccess, 'id' | 'admitKey'>, challenge: string): string {
-  return toBase64Url(hmacSha256(room.admitKey, admitText(room.id, challenge)));
+  return toBase64Url(hmac(sha256, room.admitKey, admitText(room.id, challenge)));
 }
 
 export function admitProven(roomId: string, admitKey: Uint8Array, challenge: string, proof: string): boolean {
   const given = fromBase64Url(proof);
-  return given !== null && sameBytes(given, hmacSha256(admitKey, admitText(roomId, challenge)));
+  return given !== null && sameBytes(given, hmac(sha256, admitKey, admitText(roomId, challenge)));
 }
 
 // A request's key: a fresh X25519 key against the caller's, and the room's sealing key, so only the caller opens it.
 const requestKey = (room: RoomAccess, shared: Uint8Array, epk: string) =>
-  hkdfSha256(shared, room.sealKey, utf8(`${LABEL}|request|${room.id}|${epk}|${toBase64Url(room.callerBoxKey)}`), 32);
+  hkdf(sha256, shared, room.sealKey, utf8(`${LABEL}|request|${room.id}|${epk}|${toBase64Url(room.callerBoxKey)}`), 32);
 const requestAad = (room: string, epk: string) => utf8(`${LABEL}|${room}|p|${epk}`);
 
 /** Seals a player's request to the caller alone: another player holding the same link cannot open it. */
@@ -139,7 +142,7 @@ export function openPlayerMessage(room: CallerRoomSecrets, frame: PlayerFrame): 
 }
 
 const replyKey = (room: RoomAccess, shared: Uint8Array, playerKey: string) =>
-  hkdfSha256(shared, room.sealKey, utf8(`${LABEL}|reply|${room.id}|${playerKey}`), 32);
+  hkdf(sha256, shared, room.sealKey, utf8(`${LABEL}|reply|${room.id}|${playerKey}`), 32);
 const replyAad = (room: string, playerKey: string) => utf8(`${LABEL}|${room}|r|${playerKey}`);
 
 /** The caller's answer sealed to one player's X25519 key (sent with its request); no other member opens it. */
