@@ -69,7 +69,8 @@ describe('live rooms over the sealed protocol', () => {
     for (const p of [ana, cy]) expect(p.state().room.winners).toEqual([{ type: 'Top Line', sequence: 7, playerName: 'Ana' }]);
     expect(ana.state().room.notice).toBe('Your claim of Top Line was accepted.');
     const wire = relay.wire.join('\n');
-    for (const secret of [invite, 'Ana', 'Top Line', JSON.stringify(TOP_ROW), 'not called yet']) expect(wire).not.toContain(secret);
+    // The name as any JSON would carry it: a bare "Ana" turns up by chance in random base64 ciphertext.
+    for (const secret of [invite, '"Ana"', 'Top Line', JSON.stringify(TOP_ROW), 'not called yet']) expect(wire).not.toContain(secret);
   });
 
   it('a relay restarted mid-game: the game goes on and a player that was away catches up', async () => {
