@@ -24,5 +24,5 @@ export function measureBundle(out) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const out = await buildWeb(path.join(root, 'dist-bench'));
   const r = measureBundle(out);
-  console.log(`web initial JS: ${(r.raw / 1024).toFixed(1)} KB raw, ${(r.gzip / 1024).toFixed(1)} KB gzipped (${r.scripts} script(s); goal ≤ 200 KB gzipped)`);
+  console.log(`web initial JS: ${(r.raw / 1024).toFixed(1)} KB raw, ${(r.gzip / 1024).toFixed(1)} KB gzipped (${r.scripts} script(s); aim ≤ 150 KB gzipped)`);
 }

@@ -111,7 +111,7 @@ for (const [label, dir] of [['app', appDist], ['bare page', bareDist], ...(compa
   console.log(
     `${label} JavaScript: initial ${kb(sum(initial, 'raw'))} KB raw / ${kb(sum(initial, 'gzip'))} KB gzip, ` +
       `all ${kb(sum(list, 'raw'))} KB raw / ${kb(sum(list, 'gzip'))} KB gzip in ${list.length} chunk(s)` +
-      (label === 'app' ? '  (goals: initial ≤ 200 KB gzip, all ≤ 350 KB gzip)' : ''),
+      (label === 'app' ? '  (aims: initial ≤ 150 KB gzip, all ≤ 330 KB gzip)' : ''),
   );
   if (label === 'app') {
     for (const c of list.sort((a, b) => b.raw - a.raw)) {
