@@ -1,5 +1,4 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { keepDialogSemantics } from './platform/a11y';
 import { device } from './platform/device';
 import { installFocusRing } from './platform/focusRing';
 import { installBrowserBack } from './platform/backKey';
+import { useKeepAwake } from './platform/keepAwake';
 import SafeAreaRoot from './platform/safeArea/SafeAreaRoot';
 
 // Before the navigation listens to the browser's back, so that an open window can take it first.
