@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './app/platform/launch';
 
 import App from './app/App';
 

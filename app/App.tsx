@@ -1,4 +1,3 @@
-import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { device } from './platform/device';
 import { installFocusRing } from './platform/focusRing';
 import { installBrowserBack } from './platform/backKey';
 import { NavigationContainer, useNavigationContainerRef } from './platform/navigation';
+import { useKeepAwake } from './platform/keepAwake';
 import SafeAreaRoot from './platform/safeArea/SafeAreaRoot';
 
 // Before the navigation listens to the browser's back, so that an open window can take it first.

@@ -151,6 +151,25 @@ describeBrowser('advertisements in the browser', () => {
     await byId(page, 'banner-hostWinners-anchoredAdaptive').waitFor();
   });
 
+  it('the ad-free confirmation stays beneath the card that earned it on a page that never idles', async () => {
+    // The welcome screen's confirmations come in a chunk mounted once the page idles; here it never does (set once
+    // the page clock is in, before the app's scripts run), so the confirmation's window cannot come in early that way.
+    const neverIdle = `document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') window.requestIdleCallback = () => 0;
+    });`;
+    const app = await session.open('/', { clock: T0, initScripts: [neverIdle] });
+    const { page } = app;
+    await page.getByText('Number Caller', { exact: true }).waitFor();
+    await pauseClock(page);
+    await page.clock.runFor(1000);
+    await page.getByText('Free Rewards', { exact: true }).click();
+    await (await rewardButton(page, 'reward-remove-ads')).click();
+    // The card closes by its own button, above the confirmation that opened under it.
+    await watch(page, 10);
+    await byId(page, 'confirm-dialog').getByText('OK', { exact: true }).click();
+    await byId(page, 'confirm-dialog').waitFor({ state: 'hidden' });
+  });
+
   it('the caller shows its interstitial when a game starts and again after leaving, over the welcome screen', async () => {
     const { page } = await openWelcome(session);
     await page.getByText('Number Caller', { exact: true }).click();

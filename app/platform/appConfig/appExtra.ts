@@ -1,9 +1,10 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { configExtra } from './configExtra';
 
 /** The `extra` block of app.json: where deploy-time settings (ad units, link host, cipher settings) live. */
 export function appExtra(): Record<string, unknown> {
-  const extra = Constants.expoConfig?.extra;
+  const extra = configExtra();
   return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
 }
 

@@ -5,6 +5,8 @@ import type { DrawSequence } from '@/tickets/types';
 import type { BatchRead } from '@/saved/batchRead';
 import { DAMAGED, KEYS, presentIn, valueIn } from '@/saved/savedSchema';
 
+export { FAIR_DRAW_KEYS, SAVED_REVEAL_KEYS } from './fairDrawKeys';
+
 const { HOST } = STORAGE_KEYS;
 
 // The one owner of host_drawSeed and host_gameCode: a hosted game's seed, made when the game opens, and the code
@@ -25,8 +27,6 @@ export const committedDraw = (seed: Uint8Array): FairDraw => ({ kind: 'committed
 export function fairDrawWrites(fair: FairDraw): [key: string, value: unknown][] {
   return fair.kind === 'committed' ? [[HOST.DRAW_SEED, fair.seed], [HOST.GAME_CODE, fair.code]] : [];
 }
-
-export const FAIR_DRAW_KEYS: readonly string[] = [HOST.DRAW_SEED, HOST.GAME_CODE];
 
 /**
  * The saved seed and code of an opening game. A new game (nothing saved yet) gets its seed now, before any ticket
@@ -72,9 +72,6 @@ export function gameReveal(state: { fairDraw: FairDraw; seedRevealed: boolean; d
   if (!isSeedRevealed(state) || fairDraw.kind !== 'committed') return null;
   return { code: fairDraw.code, seed: fairDraw.seed, calls: [...state.drawNumbers] };
 }
-
-/** What a saved game's reveal is read from, beside the welcome screen's own launch keys. */
-export const SAVED_REVEAL_KEYS: readonly string[] = [HOST.DRAW_SEED, HOST.GAME_CODE, HOST.DRAW_NUMBERS, HOST.GAME_STARTED];
 
 /**
  * The reveal of a saved game about to be removed from outside the caller (the welcome screen's leave choices): a

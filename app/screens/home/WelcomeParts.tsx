@@ -1,6 +1,7 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import type { DialogProps } from '@/components/ConfigDialog';
 import { onDemand, onDemandDialog } from '@/components/onDemand';
 import { SAVED_VALUE } from '@/components/savedValue';
 import { THEME } from '@/constants/theme';
@@ -8,10 +9,12 @@ import type { PaidMode } from '@/points/economy';
 import type { TopUpState } from '@/points/topUpCountdown';
 import { chunk } from '@/utils/chunk';
 import { useModelRecord } from '@/model/useModelRecord';
+import { afterPaintWhenIdle } from '@/platform/pageIdle';
 import AppIcon from './AppIcon';
 import DigitCounter from './DigitCounter';
 import LaunchButton from './LaunchButton';
 import { type AdReadiness, availableRewards } from './rewardsRules';
+import type { WelcomeAction } from './welcomeDialogs';
 import type { WelcomeModel } from './welcomeModel';
 
 // The parts of the welcome screen that show a field of its model which changes on its own (the saved values
@@ -33,6 +36,23 @@ export const HowToPlayDialog = dialog((parts) => parts.HowToPlayDialog);
 const RevealWindow = dialog((parts) => parts.RevealWindow);
 
 export const preloadDialogs = dialogs.prefetch;
+
+// The confirmations' dialog (and the dialog kit beneath it) comes in a chunk too, fetched and mounted, closed, once
+// the screen has shown. A dialog's window is stacked by when it was first mounted, and the one confirmation that opens
+// under an advertisement card (the ad-free period's, while the card still shows) must stay beneath it: so it is
+// mounted at the latest when "Free Rewards" opens, before any card of its can show, or when it is itself opened.
+const Confirm = onDemand<DialogProps<WelcomeAction>>(
+  () => import('@/components/ConfigDialog').then((m) => ({ default: m.ConfirmModal<WelcomeAction> })),
+  () => null,
+);
+
+export function LiveConfirmDialog({ model, ...props }: DialogProps<WelcomeAction> & { model: WelcomeModel }) {
+  const [mounted, setMounted] = useState(() => Confirm.ready());
+  const rewardsOpened = useModelRecord(model, (s) => s.rewardsVisible);
+  if (!mounted && (rewardsOpened || props.modalVisible)) setMounted(true);
+  useEffect(() => (mounted ? undefined : afterPaintWhenIdle(() => setMounted(true))), [mounted]);
+  return mounted ? <Confirm {...props} /> : null;
+}
 
 type Live<P> = Omit<P, 'visible'> & { model: WelcomeModel };
 

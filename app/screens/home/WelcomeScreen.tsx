@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmModal } from '@/components/ConfigDialog';
 import { AntDesign, Entypo, FontAwesome5, MaterialIcons } from '@/components/icons';
 import LinearGradientButton from '@/components/LinearGradientButton';
 import { SAVED_VALUE } from '@/components/savedValue';
@@ -22,6 +21,7 @@ import {
   HowToPlayDialog,
   IconSlot,
   LiveComputerSettingsDialog,
+  LiveConfirmDialog,
   LiveLeaveReveal,
   LiveRewardsDialog,
   ModeLaunchButton,
@@ -171,7 +171,7 @@ export default function WelcomeScreen({ makePorts = appWelcomePorts }: { makePor
         onPlay={model.launches.playComputer}
       />
       <HowToPlayDialog visible={s.howToPlayVisible} landscape={s.landscape} url={HOW_TO_PLAY_URL} onClose={model.connectivity.closeHowToPlay} onVerify={model.connectivity.verifyGame} />
-      <ConfirmModal modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} onAction={model.dialogs.confirmAction} />
+      <LiveConfirmDialog model={model} modalVisible={s.confirmModalVisible} config={s.confirmModalConfig} onAction={model.dialogs.confirmAction} />
       <LiveLeaveReveal model={model} />
     </View>
   );

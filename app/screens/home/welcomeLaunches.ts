@@ -3,7 +3,8 @@ import { chargeGame, type GameKind } from '@/points/charges';
 import type { ComputerStake } from '@/saved/computerStake';
 import { PRICES } from '@/points/economy';
 import { leaveHostGame, leavePlayerGame, readHostGameWith, readPlayerGameOn, readPlayerPaid } from '@/points/paidGames';
-import { type GameReveal, SAVED_REVEAL_KEYS } from '@/screens/caller/fairDraw';
+import type { GameReveal } from '@/screens/caller/fairDraw';
+import { SAVED_REVEAL_KEYS } from '@/screens/caller/fairDrawKeys';
 import { initialComputerSettings } from './computerSettings';
 import { NEWER_VERSION_TITLE } from '@/screens/newerVersionText';
 import { UNREADABLE_GAME_TITLE } from '@/screens/unreadableGameText';
@@ -71,10 +72,12 @@ export class WelcomeLaunches {
     this.host.ask(leaveDialog(on, wanted));
   }
 
-  /** The hosted game on, and what leaving it would reveal, in one read. */
+  /** The hosted game on, and what leaving it would reveal, in one read; null when either cannot be had now. */
   private async readHost() {
     const found = await readHostGameWith(this.store, SAVED_REVEAL_KEYS);
-    return found && { ...found.flags, reveal: revealOnLeaving(found.flags, found.read) };
+    if (!found) return null;
+    const reveal = await revealOnLeaving(found.flags, found.read).catch(() => undefined);
+    return reveal === undefined ? null : { ...found.flags, reveal };
   }
 
   /**

@@ -3,7 +3,7 @@ import { inviteOfLink } from '@/screens/liveRoom/roomCarrier';
 import type { Navigator } from '@/model/routes';
 import type { IncomingLinks } from '@/platform/links/links';
 import { leaveHostGame, readHostGameWith } from '@/points/paidGames';
-import { SAVED_REVEAL_KEYS } from '@/screens/caller/fairDraw';
+import { SAVED_REVEAL_KEYS } from '@/screens/caller/fairDrawKeys';
 import type { Storage } from '@/utils/StorageFunctions';
 import { leaveDialog, type WelcomeDialog } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
@@ -59,9 +59,12 @@ export class WelcomeLinks {
       this.ports.navigation.navigate('Player', params);
       return;
     }
+    // As with a read that fails, a reveal that cannot be checked now opens nothing.
+    const reveal = await revealOnLeaving(hostGame, found.read).catch(() => undefined);
+    if (reveal === undefined || this.closed) return;
     // The question belongs to the welcome screen: a game screen in front closes, its game stays saved.
     this.ports.navigation.navigate('Home');
-    this.host.set({ pendingLink: params, leavingReveal: revealOnLeaving(hostGame, found.read) });
+    this.host.set({ pendingLink: params, leavingReveal: reveal });
     this.host.ask(leaveDialog(hostGame.computer ? 'computer' : 'caller', 'player', 'leaveAndOpenLink'));
   };
 

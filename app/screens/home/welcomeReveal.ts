@@ -1,6 +1,7 @@
 import type { HostGameFlags } from '@/points/paidGames';
-import { type GameReveal, savedGameReveal } from '@/screens/caller/fairDraw';
+import type { GameReveal } from '@/screens/caller/fairDraw';
 import type { BatchRead } from '@/saved/batchRead';
+import { chunk } from '@/utils/chunk';
 import type { LeaveAction } from './welcomeDialogs';
 import type { WelcomeRecord } from './welcomeHost';
 
@@ -10,9 +11,18 @@ import type { WelcomeRecord } from './welcomeHost';
 
 export type { LeaveReveal } from './leaveReveal';
 
-/** What leaving the hosted game read by a launch would reveal (of either kind); nothing while no game is on. */
-export const revealOnLeaving = (flags: HostGameFlags, read: BatchRead): GameReveal | null =>
-  flags.paid ? savedGameReveal(read) : null;
+// Checking a saved seed against its game code takes a hash: that code is fetched when a hosted game is on, not
+// loaded with the welcome screen.
+const fairDraw = chunk(() => import('@/screens/caller/fairDraw'));
+
+/**
+ * What leaving the hosted game read by a launch would reveal (of either kind); nothing while no game is on.
+ * Rejects when the code that checks the seed could not be fetched (the next call tries again).
+ */
+export async function revealOnLeaving(flags: HostGameFlags, read: BatchRead): Promise<GameReveal | null> {
+  if (!flags.paid) return null;
+  return (await fairDraw.load()).savedGameReveal(read);
+}
 
 /**
  * The leave choice `then` pressed: shows the seed of the game it is about, once, and says so (the choice waits for

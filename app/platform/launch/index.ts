@@ -1,0 +1,2 @@
+// The app's root component registered with React Native.
+export { registerRootComponent } from 'expo';
