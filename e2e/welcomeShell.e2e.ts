@@ -119,6 +119,8 @@ describeBrowser('the welcome screen written into the page', () => {
 
     const { page } = await session.open('/', { context: { viewport: PHONE } });
     await page.getByTestId('launch-caller').waitFor();
+    // The rewards badge follows its own saved read: the picture is taken once every saved value is in.
+    await page.waitForFunction(() => document.querySelectorAll('[data-saved-value]').length >= 5, undefined, { timeout: 5000 }).catch(() => {});
     await drawn(page);
     const appShot = readPng(await page.screenshot());
     const saved = await page.evaluate(() => Array.from(document.querySelectorAll('[data-saved-value]')).map((el) => el.getBoundingClientRect().toJSON()));
